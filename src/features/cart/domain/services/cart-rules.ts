@@ -1,0 +1,249 @@
+import type { OnlineCartModel } from "@/common/models/online-cart-model";
+import type { AddOns, Product } from "@/common/models/product-model";
+import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
+import { AddOn, CartModel } from "@/features/cart/domain/models/cart-model";
+import type { DiscountEligibilityModel } from "@/features/cart/domain/models/discount-eligibility-model";
+
+/** A price after a "percent" or "amount" discount; any other type leaves it whole. */
+export function priceWithDiscount(
+  discount: number | null | undefined,
+  discountType: string | null | undefined,
+  price: number,
+  isVariation = false,
+): number {
+  const d = discount ?? 0;
+  if (discountType === "amount" && !isVariation) return price - d;
+  if (discountType === "percent") return price - (d / 100) * price;
+  return price;
+}
+
+function minutesOf(time: string | null | undefined, fallback: number): number {
+  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? "");
+  return match ? Number(match[1]) * 60 + Number(match[2]) : fallback;
+}
+
+/**
+ * Whether a food can be ordered at `now` by its daily hours ("HH:mm"; absent: from midnight,
+ * until 23:59): strictly between opening and closing, overnight ranges included.
+ */
+export function isAvailableAt(
+  start: string | null | undefined,
+  end: string | null | undefined,
+  now: Date,
+): boolean {
+  const open = minutesOf(start, 0);
+  const close = minutesOf(end, 23 * 60 + 59);
+  const t = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60 + now.getMilliseconds() / 60000;
+  if (close >= open) return t > open && t < close;
+  // Overnight: opening moves back a day when t is before both, else closing moves forward.
+  if (t < open && t < close) return t > open - 24 * 60 && t < close;
+  return t > open && t < close + 24 * 60;
+}
+
+/** Server lines to local lines, in order. */
+export function formatOnlineCartToLocalCart(serverLines: readonly OnlineCartModel[]): CartModel[] {
+  return serverLines.map((line) => {
+    if (line.bogoDetails) return CartModel.bogoBundle(line.bogoDetails, line.restaurantId ?? undefined);
+    const food = line.item ?? undefined;
+    const price = line.price ?? 0;
+    const restaurantDiscount = food?.restaurantDiscount ?? 0;
+    const [discount, discountType] =
+      restaurantDiscount === 0
+        ? [food?.discount ?? 0, food?.discountType ?? undefined]
+        : [restaurantDiscount, "percent"];
+    const discountedPrice = priceWithDiscount(discount, discountType, price);
+    const variations: (boolean | undefined)[][] = [];
+    const variationsStock: (number | undefined)[][] = [];
+    for (const variation of food?.variations ?? []) {
+      variations.push((variation.values ?? []).map((value) => value.isSelected === true));
+      variationsStock.push((variation.values ?? []).map((value) => value.currentStock ?? undefined));
+    }
+    const ids = line.addOnIds ?? [];
+    const qtys = line.addOnQtys ?? [];
+    const addOnIds = ids.map((id, j) => new AddOn(id, qtys[j]));
+    const addOns: AddOns[] = [];
+    for (const id of ids) {
+      for (const addOn of food?.addOns ?? []) {
+        if (addOn.id === id) addOns.push(copyAddOn(addOn));
+      }
+    }
+    return new CartModel({
+      id: line.id ?? undefined,
+      quantity: line.quantity ?? 0,
+      addOnIds,
+      addOns,
+      isCampaign: false,
+      price,
+      discountedPrice,
+      discountAmount: price - discountedPrice,
+      item: food,
+      variations,
+      quantityLimit: food?.maximumCartQuantity ?? undefined,
+      variationsStock,
+    });
+  });
+}
+
+function copyAddOn(addOn: AddOns): AddOns {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(addOn)), {}) as AddOns;
+  copy.id = addOn.id;
+  copy.name = addOn.name;
+  copy.price = addOn.price;
+  return copy;
+}
+
+/** For each add-on entry of the line, the food's add-on of that id; ids no longer offered are skipped. */
+export function prepareAddonList(line: CartModel): AddOns[] {
+  const offered = line.item?.addOns ?? [];
+  const list: AddOns[] = [];
+  for (const entry of line.addOnIds) {
+    const addOn = offered.find((candidate) => candidate.id === entry.id);
+    if (addOn) list.push(addOn);
+  }
+  return list;
+}
+
+export function calculateAddonsPrice(addOns: readonly AddOns[], line: CartModel, runningSum: number): number {
+  let sum = runningSum;
+  for (const addOn of addOns) {
+    const entry = line.addOnIds.find((candidate) => candidate.id === addOn.id);
+    sum += (addOn.price ?? 0) * (entry?.quantity ?? 0);
+  }
+  return sum;
+}
+
+function selectedOptionSum(line: CartModel, priceOf: (optionPrice: number) => number): number {
+  const variations = line.item?.variations ?? [];
+  let sum = 0;
+  variations.forEach((variation, v) => {
+    (variation.values ?? []).forEach((value, o) => {
+      if (line.variations[v]?.[o] === true) sum += priceOf(value.optionPrice ?? 0) * line.quantity;
+    });
+  });
+  return sum;
+}
+
+/** The chosen options' prices times the line quantity. */
+export function calculateVariationPrice(line: CartModel): number {
+  return selectedOptionSum(line, (price) => price);
+}
+
+/** The same sum after the food's discount: only a "percent" discount reduces option prices. */
+export function calculateVariationWithoutDiscountPrice(
+  line: CartModel,
+  discount: number | null | undefined,
+  discountType: string | null | undefined,
+): number {
+  return selectedOptionSum(line, (price) =>
+    discountType === "percent" ? price - ((discount ?? 0) / 100) * price : price,
+  );
+}
+
+/** The totals of one restaurant's bundle. */
+export interface CartTotals {
+  addOnsList: AddOns[][];
+  addOnsPrice: number;
+  availableList: boolean[];
+  itemDiscountPrice: number;
+  itemPrice: number;
+  restaurantDiscountPrice: number;
+  subTotal: number;
+  variationPrice: number;
+}
+
+/** S: the bundle's amount before the restaurant-wide discount. */
+export function bundleAmountBeforeRestaurantDiscount(totals: CartTotals): number {
+  return totals.itemPrice - totals.itemDiscountPrice + totals.addOnsPrice + totals.variationPrice;
+}
+
+/**
+ * Totals of a bundle's lines. Food lines are priced at the food's current price and its own
+ * discount (never the line's stored price); add-ons are never discounted; a BOGO line counts its
+ * bundle total. `restaurantDiscountOf` gives the restaurant-wide discount for the amount S.
+ */
+export function computeTotals(
+  lines: readonly CartModel[],
+  restaurantDiscountOf: (amount: number) => number,
+  now: Date,
+): CartTotals {
+  const totals: CartTotals = {
+    addOnsList: [],
+    addOnsPrice: 0,
+    availableList: [],
+    itemDiscountPrice: 0,
+    itemPrice: 0,
+    restaurantDiscountPrice: 0,
+    subTotal: 0,
+    variationPrice: 0,
+  };
+  for (const line of lines) {
+    if (line.bogoDetails) {
+      totals.addOnsList.push([]);
+      totals.availableList.push(line.bogoDetails.isAvailable);
+      totals.itemPrice += line.bogoDetails.totalPrice;
+      continue;
+    }
+    const food: Product | undefined = line.item;
+    const u = food?.price ?? 0;
+    const d = food?.discount ?? 0;
+    const t = food?.discountType ?? undefined;
+    const q = line.quantity;
+    const addOns = prepareAddonList(line);
+    totals.addOnsList.push(addOns);
+    totals.availableList.push(isAvailableAt(food?.availableTimeStarts, food?.availableTimeEnds, now));
+    totals.addOnsPrice = calculateAddonsPrice(addOns, line, totals.addOnsPrice);
+    const v = calculateVariationPrice(line);
+    const vd = calculateVariationWithoutDiscountPrice(line, d, t);
+    const ud = priceWithDiscount(d, t, u);
+    totals.variationPrice += v;
+    totals.itemDiscountPrice += u * q - ud * q + (v - vd);
+    totals.itemPrice += u * q;
+  }
+  const s = bundleAmountBeforeRestaurantDiscount(totals);
+  totals.restaurantDiscountPrice = restaurantDiscountOf(s);
+  totals.subTotal = s - totals.restaurantDiscountPrice;
+  return totals;
+}
+
+/**
+ * The restaurant-wide discount granted for amount S: the held verdict's amount, clamped to 0..max(S, 0),
+ * only when the verdict belongs to this restaurant and is qualified.
+ */
+export function eligibleDiscount(
+  verdict: DiscountEligibilityModel | undefined,
+  verdictRestaurantId: number | undefined,
+  restaurantId: number | undefined,
+  amount: number,
+): number {
+  if (verdict === undefined || verdictRestaurantId !== restaurantId || !verdict.isQualified) return 0;
+  return Math.min(Math.max(verdict.discountAmount, 0), Math.max(amount, 0));
+}
+
+function bundleIndexOf(restaurantId: number | undefined, bundles: readonly CartBundleModel[]): number {
+  return bundles.findIndex((bundle) => bundle.restaurant?.id === restaurantId);
+}
+
+/** (bundle index, line index) of the first line of that food in that restaurant's bundle; BOGO lines never match. */
+export function isExistInCart(
+  productId: number | undefined,
+  restaurantId: number | undefined,
+  bundles: readonly CartBundleModel[],
+): [number, number] {
+  const k = bundleIndexOf(restaurantId, bundles);
+  if (k === -1) return [-1, -1];
+  const j = bundles[k].carts.findIndex((line) => !line.bogoDetails && line.item?.id === productId);
+  return [k, j];
+}
+
+/** The summed quantity of that food's lines in that restaurant's bundle. */
+export function cartQuantity(
+  productId: number | undefined,
+  restaurantId: number | undefined,
+  bundles: readonly CartBundleModel[],
+): number {
+  const k = bundleIndexOf(restaurantId, bundles);
+  if (k === -1) return 0;
+  return bundles[k].carts
+    .filter((line) => !line.bogoDetails && line.item?.id === productId)
+    .reduce((sum, line) => sum + line.quantity, 0);
+}
