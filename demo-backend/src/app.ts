@@ -1,0 +1,149 @@
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { identifyCaller } from "./caller";
+import { type DemoDatabase, openDemoDatabase } from "./db";
+import type { DemoEnv, DemoState, LastApiRequest } from "./env";
+import { registerRoutes } from "./routes";
+import { fileResponse, isBackendPath, resolveAppFile } from "./static-files";
+
+/** Headers the app sends on API requests; the browser asks for them in a preflight. */
+export const APP_REQUEST_HEADERS = [
+  "zoneId",
+  "latitude",
+  "longitude",
+  "X-localization",
+  "Authorization",
+  "Content-Type",
+  "Accept",
+];
+
+export interface DemoAppOptions {
+  db: DemoDatabase;
+  /** Directory of the built app; its index.html answers app routes. */
+  distDir?: string;
+  /** Where request lines go; defaults to stdout. */
+  log?: (line: string) => void;
+}
+
+function describeAuthorization(value: string | undefined): LastApiRequest["authorization"] {
+  if (!value) return { present: false, scheme: null, bearerNull: false };
+  const [scheme, rest] = value.trim().split(/\s+/, 2);
+  return { present: true, scheme: scheme ?? null, bearerNull: scheme === "Bearer" && rest === "null" };
+}
+
+export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
+  const { db, distDir } = options;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const state: DemoState = { lastApiRequest: null };
+  const app = new Hono<DemoEnv>();
+
+  // Only method, path (without its query, which may hold a guest id) and status are logged.
+  app.use("*", async (c, next) => {
+    const started = Date.now();
+    await next();
+    log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+  });
+
+  app.use(
+    "*",
+    cors({
+      origin: "*",
+      allowHeaders: APP_REQUEST_HEADERS,
+      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+
+  app.use("*", async (c, next) => {
+    c.set("db", db);
+    c.set("origin", new URL(c.req.url).origin);
+    c.set("caller", identifyCaller(db, c.req.header("Authorization"), c.req.query("guest_id")));
+    if (c.req.path.startsWith("/api/")) {
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(c.req.header())) {
+        if (name.toLowerCase() !== "authorization") headers[name.toLowerCase()] = value;
+      }
+      state.lastApiRequest = {
+        method: c.req.method,
+        path: c.req.path,
+        headers,
+        authorization: describeAuthorization(c.req.header("Authorization")),
+      };
+    }
+    await next();
+  });
+
+  registerRoutes(app, { db, state });
+
+  app.notFound(async (c) => {
+    const path = c.req.path;
+    if (isBackendPath(path) || !distDir || (c.req.method !== "GET" && c.req.method !== "HEAD")) {
+      if (path.startsWith("/api/")) {
+        return c.json({ errors: [{ code: "not_found", message: "Not found" }] }, 404);
+      }
+      return c.text("Not found", 404);
+    }
+    const accept = c.req.header("Accept") ?? "";
+    const found = await resolveAppFile(distDir, path, accept.includes("text/html"));
+    if (!found) return c.text("Not found", 404);
+    return fileResponse(found.file, c.req.method);
+  });
+
+  app.onError((error, c) => {
+    console.error(
+      `${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : "error"}`,
+    );
+    return c.json({ errors: [{ code: "server_error", message: "Something went wrong" }] }, 500);
+  });
+
+  return app;
+}
+
+export interface StartDemoServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A file path, or ":memory:" for a fresh database. */
+  dbPath?: string;
+  distDir?: string;
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  db: DemoDatabase;
+  close(): Promise<void>;
+}
+
+export function startDemoServer(options: StartDemoServerOptions = {}): Promise<DemoServer> {
+  const db = openDemoDatabase(options.dbPath ?? ":memory:");
+  const app = createDemoApp({ db, distDir: options.distDir, log: options.log });
+  const host = options.host ?? "127.0.0.1";
+  return new Promise((resolveServer, reject) => {
+    const server = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      (info: AddressInfo) => {
+        resolveServer({
+          url: `http://${host}:${info.port}`,
+          port: info.port,
+          db,
+          close: () =>
+            new Promise<void>((done) => {
+              server.close(() => {
+                db.close();
+                done();
+              });
+              if ("closeAllConnections" in server) server.closeAllConnections();
+            }),
+        });
+      },
+    );
+    server.once("error", (error) => {
+      db.close();
+      reject(error);
+    });
+  });
+}

@@ -1,0 +1,30 @@
+import type { Caller } from "./caller";
+import type { DemoDatabase } from "./db";
+
+/** What every route handler finds on its context. */
+export type DemoEnv = {
+  Variables: {
+    db: DemoDatabase;
+    caller: Caller;
+    /** Scheme, host and port the request came to, for the "*_full_url" keys. */
+    origin: string;
+  };
+};
+
+/** The latest "/api/" request as the debug path reports it: never the Authorization value. */
+export interface LastApiRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  authorization: { present: boolean; scheme: string | null; bearerNull: boolean };
+}
+
+export interface DemoState {
+  lastApiRequest: LastApiRequest | null;
+}
+
+/** Handed to every route file when it registers. */
+export interface RouteContext {
+  db: DemoDatabase;
+  state: DemoState;
+}

@@ -1,0 +1,50 @@
+import type { Hono } from "hono";
+import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
+import type { DemoEnv, RouteContext } from "../env";
+
+const USER_APP = "user_mobile_app";
+
+/**
+ * Switches for tests and demos, outside "/api/" so the app never calls them. Config changes
+ * merge into the served document until the next reset.
+ */
+export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteContext): void {
+  app.post("/demo-control/config", async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ message: "Body must be a JSON object" }, 400);
+    }
+    if (typeof body !== "object" || body === null || Array.isArray(body)) {
+      return c.json({ message: "Body must be a JSON object" }, 400);
+    }
+    const changes = { ...(body as Record<string, unknown>) };
+    // Maintenance only reaches this app when the setup list names it.
+    if (typeof changes.maintenance_mode === "boolean" && !("maintenance_mode_data" in changes)) {
+      changes.maintenance_mode_data = {
+        maintenance_system_setup: changes.maintenance_mode ? [USER_APP] : [],
+        maintenance_duration_setup: { maintenance_duration: "until_change", start_date: "", end_date: "" },
+        maintenance_message_setup: {
+          business_number: 1,
+          business_email: 1,
+          maintenance_message: "We are cooking up something new",
+          message_body: "The app is under maintenance for a short while. Please come back soon.",
+        },
+      };
+    }
+    const overrides = { ...readConfigOverrides(c.var.db), ...changes };
+    writeConfigOverrides(c.var.db, overrides);
+    return c.json({ overrides });
+  });
+
+  app.post("/demo-control/reset", (c) => {
+    resetDemoDatabase(c.var.db);
+    state.lastApiRequest = null;
+    return c.json({ reset: true });
+  });
+
+  app.get("/demo-control/last-request", (c) => c.json({ request: state.lastApiRequest }));
+
+  app.get("/demo-control/caller", (c) => c.json({ caller: c.var.caller }));
+}

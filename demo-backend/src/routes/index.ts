@@ -1,0 +1,17 @@
+import type { Hono } from "hono";
+import type { DemoEnv, RouteContext } from "../env";
+import { registerAuthRoutes } from "./auth";
+import { registerConfigRoutes } from "./config";
+import { registerDemoControlRoutes } from "./demo-control";
+import { registerStorageRoutes } from "./storage";
+
+/**
+ * One file per area. A file that keeps its own data creates its tables with
+ * "CREATE TABLE IF NOT EXISTS" when it is registered (reset empties them with the rest).
+ */
+export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
+  registerDemoControlRoutes(app, ctx);
+  registerStorageRoutes(app);
+  registerConfigRoutes(app);
+  registerAuthRoutes(app);
+}
