@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiChecker } from "@/api/api-checker";
+import { Response } from "@/api/api-client";
+import { showErrorText } from "@/api/error-text";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
+import { Get } from "@/helper/service-locator";
+
+vi.mock("@/api/error-text", () => ({ showErrorText: vi.fn() }));
+
+function withFakes() {
+  const calls: string[] = [];
+  let release: () => void = () => {};
+  const clearSharedData = vi.fn(async (options: { removeToken?: boolean }) => {
+    calls.push(`clear:${options.removeToken}`);
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    calls.push("cleared");
+    return true;
+  });
+  Get.put(AuthController, { clearSharedData } as unknown as AuthController);
+  const favourites = new FavouriteController();
+  favourites.wishProductIdList = [1, 2];
+  favourites.wishRestIdList = [3];
+  vi.spyOn(favourites, "removeFavourites").mockImplementation(function (this: FavouriteController) {
+    calls.push("favourites");
+    FavouriteController.prototype.removeFavourites.call(this);
+  });
+  Get.put(FavouriteController, favourites);
+  const offAll = vi.fn((route: string) => calls.push(`offAll:${route}`));
+  Get.put(NavigationServiceInterface, { offAll } as unknown as NavigationService);
+  return { calls, release: () => release(), favourites, clearSharedData };
+}
+
+beforeEach(() => {
+  Get.reset();
+  vi.mocked(showErrorText).mockClear();
+});
+
+describe("ApiChecker", () => {
+  it("ends the session on 401: clear (keeping the push token), then wishlist ids, then the dashboard", async () => {
+    const { calls, release, favourites } = withFakes();
+    const done = ApiChecker.checkApi(new Response({ statusCode: 401, statusText: "Unauthorized" }));
+    await Promise.resolve();
+    expect(calls).toEqual(["clear:false"]);
+    release();
+    await done;
+    expect(calls).toEqual(["clear:false", "cleared", "favourites", "offAll:/?from-splash=false"]);
+    expect(favourites.wishProductIdList).toEqual([]);
+    expect(favourites.wishRestIdList).toEqual([]);
+    expect(showErrorText).not.toHaveBeenCalled();
+  });
+
+  it("runs one sign-out for 401s that arrive while one is running", async () => {
+    const { calls, release, clearSharedData } = withFakes();
+    const first = ApiChecker.checkApi(new Response({ statusCode: 401 }));
+    const second = ApiChecker.checkApi(new Response({ statusCode: 401 }));
+    release();
+    await Promise.all([first, second]);
+    expect(clearSharedData).toHaveBeenCalledTimes(1);
+    expect(calls.filter((call) => call.startsWith("offAll"))).toHaveLength(1);
+
+    // A later 401 starts a new sequence.
+    const third = ApiChecker.checkApi(new Response({ statusCode: 401 }));
+    await Promise.resolve();
+    release();
+    await third;
+    expect(clearSharedData).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { text: "Server down", shown: true },
+    { text: " ", shown: true },
+    { text: null, shown: false },
+    { text: "", shown: false },
+    { text: "file oauth-public.key missing", shown: false },
+    { text: "Key file permissions are not correct", shown: false },
+    { text: "ErrorException: undefined index", shown: false },
+    { text: "errorexception in lower case", shown: true },
+  ])("shows $text: $shown", async ({ text, shown }) => {
+    await ApiChecker.checkApi(new Response({ statusCode: 403, statusText: text }));
+    if (shown) expect(showErrorText).toHaveBeenCalledWith(text);
+    else expect(showErrorText).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,33 @@
+import type { Response } from "@/api/api-client";
+import { showErrorText } from "@/api/error-text";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { Get } from "@/helper/service-locator";
+
+/** Internal server texts that never reach the customer. */
+const HIDDEN_MARKERS = ["oauth-public.key", "permissions are not correct", "ErrorException"];
+
+/** The one reaction to a failed answer: end the session on 401, otherwise show the error text. */
+export class ApiChecker {
+  private static signOut: Promise<void> | null = null;
+
+  static checkApi(response: Response): Promise<void> {
+    if (response.statusCode === 401) {
+      // Answers that come back 401 together end the session once.
+      ApiChecker.signOut ??= ApiChecker.endSession().finally(() => {
+        ApiChecker.signOut = null;
+      });
+      return ApiChecker.signOut;
+    }
+    const text = response.statusText;
+    if (text && !HIDDEN_MARKERS.some((marker) => text.includes(marker))) showErrorText(text);
+    return Promise.resolve();
+  }
+
+  private static async endSession(): Promise<void> {
+    await Get.find(AuthController).clearSharedData({ removeToken: false });
+    Get.find(FavouriteController).removeFavourites();
+    Get.find(NavigationServiceInterface).offAll("/?from-splash=false");
+  }
+}

@@ -1,0 +1,4 @@
+/** Shows a failed request's text to the customer as an error snackbar. */
+export function showErrorText(text: string): void {
+  console.warn(text);
+}

@@ -1,0 +1,27 @@
+import { CACHE_DATABASE_FILE, CacheDatabase } from "@/data-source/cache-database";
+import type { CacheResponseCompanion } from "@/data-source/cache-response";
+import { createIndexedDbPersistence } from "@/data-source/database-persistence";
+import { loadSqlJs } from "@/data-source/sql-js-loader";
+
+let database: CacheDatabase | null = null;
+
+/** The one process-wide cache database, created at its first use. */
+export function getDatabase(): CacheDatabase {
+  database ??= new CacheDatabase({
+    loadSqlJs,
+    persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
+  });
+  return database;
+}
+
+/** Replaces the process-wide database (tests and the demo). */
+export function setDatabase(next: CacheDatabase | null): void {
+  database = next;
+}
+
+export class DbHelper {
+  /** Writes the row of `key`: inserted when new, updated in place (same id) otherwise. */
+  static insertOrUpdate(companion: CacheResponseCompanion, key: string): Promise<void> {
+    return getDatabase().upsertCacheResponse({ ...companion, endPoint: key });
+  }
+}

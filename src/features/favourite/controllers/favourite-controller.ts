@@ -1,0 +1,13 @@
+import { Controller } from "@/helper/controller";
+
+/** The wishlist controller: the ids behind every heart button. */
+export class FavouriteController extends Controller {
+  wishProductIdList: number[] = [];
+  wishRestIdList: number[] = [];
+
+  /** Forgets the wished ids (the loaded wishlist objects stay); no redraw is signalled. */
+  removeFavourites(): void {
+    this.wishProductIdList = [];
+    this.wishRestIdList = [];
+  }
+}
