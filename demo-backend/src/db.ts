@@ -114,6 +114,14 @@ CREATE TABLE IF NOT EXISTS schedules (
   closing_time TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS schedules_restaurant ON schedules(restaurant_id);
+CREATE TABLE IF NOT EXISTS add_ons (
+  id INTEGER PRIMARY KEY,
+  restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+  name TEXT NOT NULL,
+  price REAL NOT NULL,
+  stock_type TEXT NOT NULL,
+  addon_stock INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS foods (
   id INTEGER PRIMARY KEY,
   restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),

@@ -1,8 +1,12 @@
 import type { Hono } from "hono";
 import type { DemoEnv, RouteContext } from "../env";
 import { registerAuthRoutes } from "./auth";
+import { registerCartRoutes } from "./cart";
+import { registerCategoryRoutes } from "./categories";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerProductRoutes } from "./products";
+import { registerRestaurantRoutes } from "./restaurants";
 import { registerStorageRoutes } from "./storage";
 
 /**
@@ -14,4 +18,8 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerStorageRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
+  registerRestaurantRoutes(app);
+  registerProductRoutes(app);
+  registerCategoryRoutes(app);
+  registerCartRoutes(app, ctx);
 }

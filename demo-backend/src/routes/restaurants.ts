@@ -1,0 +1,60 @@
+import type { Context, Hono } from "hono";
+import {
+  findRestaurant,
+  type JsonContext,
+  paging,
+  pointFromHeaders,
+  restaurantDocument,
+  zoneIdsFromHeader,
+} from "../catalog-store";
+import type { DemoEnv } from "../env";
+import { type RestaurantRow, restaurantPageJson } from "../serializers";
+
+export function jsonContext(c: Context<DemoEnv>): JsonContext {
+  return {
+    origin: c.var.origin,
+    from: pointFromHeaders(c.req.header("latitude"), c.req.header("longitude")),
+  };
+}
+
+export function registerRestaurantRoutes(app: Hono<DemoEnv>): void {
+  app.get("/api/v1/restaurants/details/:idOrSlug", (c) => {
+    const row = findRestaurant(c.var.db, c.req.param("idOrSlug"));
+    if (!row) return c.json({ errors: [{ code: "restaurant", message: "Restaurant not found" }] }, 404);
+    return c.json(restaurantDocument(c.var.db, row, jsonContext(c), true));
+  });
+
+  app.get("/api/v1/restaurants/get-restaurants/:filter", (c) => {
+    const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 25);
+    const zones = zoneIdsFromHeader(c.req.header("zoneId"));
+    const type = c.req.query("type") ?? "all";
+    const where: string[] = ["active = 1"];
+    const params: unknown[] = [];
+    if (zones) {
+      where.push(`zone_id IN (${zones.map(() => "?").join(", ") || "NULL"})`);
+      params.push(...zones);
+    }
+    if (type === "veg") where.push("veg = 1");
+    if (type === "non_veg") where.push("non_veg = 1");
+    const filters = [...(c.req.queries("filter_by[]") ?? []), ...(c.req.queries("filter_by%5B%5D") ?? [])];
+    if (c.req.param("filter") === "free-delivery" || filters.includes("free_delivery"))
+      where.push("free_delivery = 1");
+    if (filters.includes("discounted")) where.push("discount IS NOT NULL");
+    if (filters.includes("new_arrivals")) where.push("is_new = 1");
+    const order = filters.includes("top_rated") || filters.includes("popular") ? "avg_rating DESC, id" : "id";
+    const sql = `FROM restaurants WHERE ${where.join(" AND ")}`;
+    const total = (c.var.db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(...params) as { n: number }).n;
+    const rows = c.var.db
+      .prepare(`SELECT * ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...params, limit, skip) as RestaurantRow[];
+    const ctx = jsonContext(c);
+    return c.json(
+      restaurantPageJson(
+        total,
+        limit,
+        page,
+        rows.map((row) => restaurantDocument(c.var.db, row, ctx, true)),
+      ),
+    );
+  });
+}
