@@ -1,0 +1,54 @@
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
+
+describe("DeliveryTimeHelper.toMinutes", () => {
+  it.each([
+    [2, "Hours", 120],
+    [2, "hr", 120],
+    [2, "min", 2],
+    [2, "day", 2],
+  ])("%i %s gives %i minutes", (value, unit, minutes) => {
+    expect(DeliveryTimeHelper.toMinutes(value, unit)).toBe(minutes);
+  });
+});
+
+describe("DeliveryTimeHelper.parseStoreMinutes", () => {
+  it.each([
+    ["30-40-min", [30, 40]],
+    ["1-2-hours", [60, 120]],
+    ["40-30", [30, 40]],
+    ["45 min", [45, 45]],
+    ["30-40 min", [30, 40]],
+    // The digit fallback neither converts nor sorts.
+    ["2-1 hour", [2, 1]],
+    ["", []],
+    ["   ", []],
+    ["soon", []],
+    [null, []],
+    [undefined, []],
+  ])("%j gives %j", (text, window) => {
+    expect(DeliveryTimeHelper.parseStoreMinutes(text)).toEqual(window);
+  });
+});
+
+describe("DeliveryTimeHelper.arrivalWindow", () => {
+  const at = (hhmmss: string) => new Date(`2025-03-10T${hhmmss}`);
+
+  it.each([
+    ["10:00:30", "10:05:00"],
+    ["10:03:00", "10:05:00"],
+    ["10:04:59", "10:05:00"],
+    ["10:05:00", "10:10:00"],
+    ["23:58:00", "2025-03-11T00:00:00"],
+  ])("a late order at %s ends at the next five-minute mark %s", (now, mark) => {
+    const base = at("07:00:00");
+    const [earliest, latest] = DeliveryTimeHelper.arrivalWindow(base, 30, 40, at(now));
+    expect(earliest).toEqual(at("07:30:00"));
+    expect(latest).toEqual(mark.includes("T") ? new Date(mark) : at(mark));
+  });
+
+  it("keeps a window that is still ahead", () => {
+    const [earliest, latest] = DeliveryTimeHelper.arrivalWindow(at("10:00:00"), 30, 40, at("10:01:00"));
+    expect(earliest).toEqual(at("10:30:00"));
+    expect(latest).toEqual(at("10:40:00"));
+  });
+});

@@ -1,0 +1,146 @@
+import L from "leaflet";
+import "leaflet/dist/leaflet.css";
+import type {
+  CameraUpdate,
+  LatLng,
+  MapAdapter,
+  MapHandle,
+  MapMarker,
+  MapOptions,
+  MapPolygon,
+  MarkerIcon,
+} from "@/platform/map-adapter";
+
+/** Our own pin, tinted by hue, for markers without a picture. */
+function defaultPin(hue: number): L.DivIcon {
+  const color = `hsl(${hue}, 85%, 50%)`;
+  return L.divIcon({
+    className: "app-map-pin",
+    html: `<svg xmlns="http://www.w3.org/2000/svg" width="26" height="38" viewBox="0 0 26 38"><path d="M13 1C6.4 1 1 6.3 1 12.9 1 22 13 37 13 37s12-15 12-24.1C25 6.3 19.6 1 13 1z" fill="${color}" stroke="#ffffff" stroke-width="2"/><circle cx="13" cy="13" r="4.5" fill="#ffffff"/></svg>`,
+    iconSize: [26, 38],
+    iconAnchor: [13, 37],
+  });
+}
+
+function leafletIcon(icon: MarkerIcon | undefined): L.Icon | L.DivIcon {
+  if (!icon || icon.kind === "default") return defaultPin(icon?.hue ?? 240);
+  return L.icon({
+    iconUrl: icon.url,
+    iconSize: [icon.width, icon.height],
+    iconAnchor: [icon.width / 2, icon.height],
+  });
+}
+
+const toLeaflet = (position: LatLng): L.LatLngTuple => [position.lat, position.lng];
+
+class LeafletMapHandle implements MapHandle {
+  private readonly markerLayer = L.layerGroup();
+  private readonly polygonLayer = L.layerGroup();
+
+  constructor(private readonly map: L.Map) {
+    this.polygonLayer.addTo(map);
+    this.markerLayer.addTo(map);
+  }
+
+  private apply(update: CameraUpdate, animate: boolean): Promise<void> {
+    try {
+      // A map whose element has no size yet cannot compute bounds; let the caller retry.
+      const size = this.map.getSize();
+      if (size.x === 0 || size.y === 0) return Promise.reject(new Error("map has no size yet"));
+      if (update.kind === "center") {
+        this.map.setView(toLeaflet(update.center), update.zoom, { animate });
+      } else {
+        const { southwest, northeast } = update.bounds;
+        this.map.fitBounds(L.latLngBounds(toLeaflet(southwest), toLeaflet(northeast)), {
+          padding: [update.padding, update.padding],
+          animate,
+        });
+      }
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  animateCamera(update: CameraUpdate): Promise<void> {
+    return this.apply(update, true);
+  }
+  moveCamera(update: CameraUpdate): Promise<void> {
+    return this.apply(update, false);
+  }
+
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markerLayer.clearLayers();
+    for (const marker of markers) {
+      L.marker(toLeaflet(marker.position), {
+        icon: leafletIcon(marker.icon),
+        title: marker.title,
+        alt: marker.title ?? marker.id,
+        keyboard: false,
+      }).addTo(this.markerLayer);
+    }
+  }
+
+  setPolygons(polygons: readonly MapPolygon[]): void {
+    this.polygonLayer.clearLayers();
+    for (const polygon of polygons) {
+      L.polygon(polygon.points.map(toLeaflet), {
+        color: polygon.strokeColor,
+        weight: polygon.strokeWidth ?? 2,
+        fillColor: polygon.fillColor,
+        fillOpacity: polygon.fillOpacity ?? 0.2,
+      }).addTo(this.polygonLayer);
+    }
+  }
+
+  setZoomLimits(minZoom: number | undefined, maxZoom: number | undefined): void {
+    this.map.setMinZoom(minZoom ?? 0);
+    this.map.setMaxZoom(maxZoom ?? 18);
+  }
+
+  camera(): { center: LatLng; zoom: number } {
+    const center = this.map.getCenter();
+    return { center: { lat: center.lat, lng: center.lng }, zoom: this.map.getZoom() };
+  }
+
+  onCameraIdle(listener: (center: LatLng, zoom: number) => void): () => void {
+    const handler = () => {
+      const { center, zoom } = this.camera();
+      listener(center, zoom);
+    };
+    this.map.on("moveend", handler);
+    return () => this.map.off("moveend", handler);
+  }
+
+  onTap(listener: (position: LatLng) => void): () => void {
+    const handler = (event: L.LeafletMouseEvent) =>
+      listener({ lat: event.latlng.lat, lng: event.latlng.lng });
+    this.map.on("click", handler);
+    return () => this.map.off("click", handler);
+  }
+
+  destroy(): void {
+    this.map.remove();
+  }
+}
+
+export const leafletMapAdapter = {
+  createMap(element: HTMLElement, options: MapOptions): MapHandle {
+    const interactive = options.interactive ?? true;
+    const map = L.map(element, {
+      center: toLeaflet(options.center),
+      zoom: options.zoom,
+      minZoom: options.minZoom,
+      maxZoom: options.maxZoom ?? 18,
+      zoomControl: interactive,
+      dragging: interactive,
+      scrollWheelZoom: interactive,
+      doubleClickZoom: interactive,
+      touchZoom: interactive,
+      keyboard: interactive,
+      attributionControl: Boolean(options.tileUrl),
+    });
+    if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: options.maxZoom ?? 18 }).addTo(map);
+    return new LeafletMapHandle(map);
+  },
+} satisfies MapAdapter;

@@ -1,0 +1,75 @@
+/** A map position in degrees. */
+export interface LatLng {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** South-west (least) and north-east (greatest) corners. */
+export interface LatLngBounds {
+  readonly southwest: LatLng;
+  readonly northeast: LatLng;
+}
+
+/** Either centre on a position at a zoom level, or show bounds with padding in CSS pixels. */
+export type CameraUpdate =
+  | { readonly kind: "center"; readonly center: LatLng; readonly zoom: number }
+  | { readonly kind: "bounds"; readonly bounds: LatLngBounds; readonly padding: number };
+
+/** A picture for a marker: a ready image at a display width, or the map's default pin tinted by hue. */
+export type MarkerIcon =
+  | { readonly kind: "image"; readonly url: string; readonly width: number; readonly height: number }
+  | { readonly kind: "default"; readonly hue: number };
+
+export interface MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  readonly icon?: MarkerIcon;
+  readonly title?: string;
+}
+
+export interface MapPolygon {
+  readonly id: string;
+  readonly points: readonly LatLng[];
+  readonly strokeColor: string;
+  readonly fillColor: string;
+  readonly fillOpacity?: number;
+  readonly strokeWidth?: number;
+}
+
+export interface MapOptions {
+  readonly center: LatLng;
+  readonly zoom: number;
+  readonly minZoom?: number;
+  readonly maxZoom?: number;
+  /** Tile address template ("…/{z}/{x}/{y}.png"); empty draws a plain background. */
+  readonly tileUrl?: string;
+  readonly interactive?: boolean;
+}
+
+/** The camera of a live map; both operations reject when the map cannot move yet. */
+export interface MapController {
+  animateCamera(update: CameraUpdate): Promise<void>;
+  moveCamera(update: CameraUpdate): Promise<void>;
+}
+
+/** One map drawn into a page element; drawing calls never throw after creation. */
+export interface MapHandle extends MapController {
+  setMarkers(markers: readonly MapMarker[]): void;
+  setPolygons(polygons: readonly MapPolygon[]): void;
+  setZoomLimits(minZoom: number | undefined, maxZoom: number | undefined): void;
+  /** The current centre and zoom. */
+  camera(): { center: LatLng; zoom: number };
+  /** Called with the centre whenever the camera stops moving. */
+  onCameraIdle(listener: (center: LatLng, zoom: number) => void): () => void;
+  /** Called with the position of a tap on the map. */
+  onTap(listener: (position: LatLng) => void): () => void;
+  destroy(): void;
+}
+
+/** Creates maps; `createMap` throws when the element cannot host a map. */
+export interface MapAdapter {
+  createMap(element: HTMLElement, options: MapOptions): MapHandle;
+}
+
+/** The tile address of the build (VITE_MAP_TILE_URL); empty keeps maps offline with a plain background. */
+export const mapTileUrl: string = (import.meta.env.VITE_MAP_TILE_URL ?? "").trim();

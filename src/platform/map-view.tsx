@@ -1,0 +1,82 @@
+import { type CSSProperties, useEffect, useRef } from "react";
+import {
+  type LatLng,
+  type MapHandle,
+  type MapMarker,
+  type MapPolygon,
+  mapTileUrl,
+} from "@/platform/map-adapter";
+import { mapAdapter } from "@/platform/map-adapter-factory";
+
+export interface MapViewProps {
+  initialCenter: LatLng;
+  initialZoom?: number;
+  markers?: readonly MapMarker[];
+  polygons?: readonly MapPolygon[];
+  minZoom?: number;
+  maxZoom?: number;
+  interactive?: boolean;
+  /** Tile address template; the build setting by default. */
+  tileUrl?: string;
+  /** Receives the live map once it exists (for camera moves such as fitting points). */
+  onMapReady?: (map: MapHandle) => void;
+  onCameraIdle?: (center: LatLng, zoom: number) => void;
+  onTap?: (position: LatLng) => void;
+  /** Accessible name of the map region. */
+  label: string;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** A map region; the map is created once and markers, polygons and zoom limits follow the props. */
+export function MapView(props: MapViewProps) {
+  const element = useRef<HTMLElement>(null);
+  const map = useRef<MapHandle | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the map is built once; later prop changes are applied below
+  useEffect(() => {
+    if (!element.current) return;
+    const { initialCenter, initialZoom, minZoom, maxZoom, interactive, tileUrl } = latest.current;
+    const handle = mapAdapter().createMap(element.current, {
+      center: initialCenter,
+      zoom: initialZoom ?? 16,
+      minZoom,
+      maxZoom,
+      interactive,
+      tileUrl: tileUrl ?? mapTileUrl,
+    });
+    map.current = handle;
+    handle.setMarkers(latest.current.markers ?? []);
+    handle.setPolygons(latest.current.polygons ?? []);
+    const offIdle = handle.onCameraIdle((center, zoom) => latest.current.onCameraIdle?.(center, zoom));
+    const offTap = handle.onTap((position) => latest.current.onTap?.(position));
+    latest.current.onMapReady?.(handle);
+    return () => {
+      offIdle();
+      offTap();
+      handle.destroy();
+      map.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    map.current?.setMarkers(props.markers ?? []);
+  }, [props.markers]);
+  useEffect(() => {
+    map.current?.setPolygons(props.polygons ?? []);
+  }, [props.polygons]);
+  useEffect(() => {
+    map.current?.setZoomLimits(props.minZoom, props.maxZoom);
+  }, [props.minZoom, props.maxZoom]);
+
+  return (
+    <section
+      ref={element}
+      aria-label={props.label}
+      className={props.className}
+      style={{ width: "100%", height: "100%", background: "#E8ECEF", ...props.style }}
+    />
+  );
+}
