@@ -1,0 +1,80 @@
+import { mkdirSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContext, chromium, type Page, type Request } from "playwright-core";
+import { type DemoServer, startDemoServer } from "../../demo-backend/src/app";
+import { findChromium } from "./chromium";
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
+const screenshotDir = join(projectRoot, "e2e", "screenshots");
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const TABLET = { width: 1024, height: 768 } as const;
+export const DESKTOP = { width: 1440, height: 900 } as const;
+
+const LAUNCH_FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+/** The demo backend in-process on a free port, with a fresh in-memory database, serving dist/. */
+export function startDemoBackend(options: { distDir?: string; dbPath?: string } = {}): Promise<DemoServer> {
+  return startDemoServer({
+    port: 0,
+    dbPath: options.dbPath ?? ":memory:",
+    distDir: options.distDir ?? join(projectRoot, "dist"),
+    log: process.env.E2E_VERBOSE ? undefined : () => {},
+  });
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_FLAGS });
+}
+
+export interface OpenAppOptions {
+  width: number;
+  height: number;
+  locale?: string;
+  geolocation?: { latitude: number; longitude: number };
+  colorScheme?: "light" | "dark";
+  /** Path to open under the server's URL; "/" by default. */
+  path?: string;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Every "/api/" request the page made, recorded from before the first load. */
+  apiRequests: Request[];
+}
+
+/** A fresh browser context (own storage) at the given size, with the app loaded. */
+export async function openApp(browser: Browser, url: string, options: OpenAppOptions): Promise<OpenedApp> {
+  const context = await browser.newContext({
+    viewport: { width: options.width, height: options.height },
+    locale: options.locale ?? "en-US",
+    colorScheme: options.colorScheme ?? "light",
+    geolocation: options.geolocation,
+    permissions: options.geolocation ? ["geolocation"] : [],
+  });
+  const page = await context.newPage();
+  const apiRequests: Request[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/api/")) apiRequests.push(request);
+  });
+  await page.goto(new URL(options.path ?? "/", url).toString(), { waitUntil: "load" });
+  return { context, page, apiRequests };
+}
+
+/** Saves a full-page picture under e2e/screenshots/ (not committed). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const path = join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
