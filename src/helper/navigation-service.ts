@@ -8,7 +8,8 @@ import { token } from "@/helper/service-locator";
 export interface NavigationService {
   /** The route string on top, path and query. */
   readonly currentRoute: string;
-  push(route: string, options?: { arguments?: unknown }): void;
+  /** Opens the route on top; a returned promise settles once that route has closed again. */
+  push(route: string, options?: { arguments?: unknown }): void | Promise<unknown>;
   /** Replaces the top route. */
   replace(route: string, options?: { arguments?: unknown }): void;
   /** Clears the whole stack and opens the route. */
