@@ -1,0 +1,15 @@
+import type { AppLocale } from "@/features/language/domain/models/app-locale";
+import type { AddressModel } from "@/features/location/domain/models/address-model";
+import { token } from "@/helper/service-locator";
+import type { RepositoryInterface } from "@/interface/repository-interface";
+
+/** The applied and the pending language in the key-value store, and the language header. */
+export interface LanguageRepositoryInterface extends RepositoryInterface<unknown> {
+  getLocaleFromSharedPref(): AppLocale;
+  getCacheLocaleFromSharedPref(): AppLocale;
+  saveLanguage(locale: AppLocale): void;
+  saveCacheLanguage(locale: AppLocale): void;
+  updateHeader(address: AddressModel, locale: AppLocale): void;
+}
+
+export const LanguageRepositoryInterface = token<LanguageRepositoryInterface>("LanguageRepositoryInterface");

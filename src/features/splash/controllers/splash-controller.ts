@@ -1,0 +1,157 @@
+import type { Response } from "@/api/api-client";
+import { ApiClient } from "@/api/api-client";
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import type { ConfigModel } from "@/features/splash/domain/models/config-model";
+import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
+import { Controller } from "@/helper/controller";
+import { MaintenanceHelper } from "@/helper/maintenance-helper";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { PushTopicsInterface } from "@/helper/push-topics";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { type LaunchNotification, route } from "@/helper/splash-route-helper";
+
+export interface GetConfigDataOptions {
+  handleMaintenanceMode?: boolean;
+  source?: DataSourceEnum;
+  fromDemoReset?: boolean;
+  notificationBody?: LaunchNotification | null;
+}
+
+/** Runs the start routing; replaced in tests. */
+export type StartRouting = (notificationBody: LaunchNotification | null) => Promise<void>;
+
+/** Holds the one business configuration, the connection flag and the start-up flags. */
+export class SplashController extends Controller {
+  configModel: ConfigModel | null = null;
+  hasConnection = true;
+  showReferBottomSheet = false;
+  /** A load answered but gave no usable configuration while none is held: the splash page offers a retry. */
+  configLoadFailed = false;
+  private startRoutingStarted = false;
+
+  constructor(
+    private readonly splashServiceInterface: SplashServiceInterface,
+    private readonly startRouting: StartRouting = route,
+  ) {
+    super();
+  }
+
+  /** Loads the configuration: the cached copy first, then the network in the background. */
+  async getConfigData({
+    handleMaintenanceMode = false,
+    source = DataSourceEnum.local,
+    fromDemoReset = false,
+    notificationBody = null,
+  }: GetConfigDataOptions = {}): Promise<void> {
+    this.hasConnection = true;
+    this.configLoadFailed = false;
+    if (source === DataSourceEnum.local) {
+      const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
+      this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody);
+      this.getConfigData({
+        handleMaintenanceMode,
+        source: DataSourceEnum.client,
+        fromDemoReset: false,
+        notificationBody,
+      }).catch(() => undefined);
+      return;
+    }
+    const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.client);
+    this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody);
+  }
+
+  /** A new splash page routes again once its configuration is applied. */
+  prepareStartRouting(): void {
+    this.startRoutingStarted = false;
+  }
+
+  private handleConfigResponse(
+    response: Response,
+    handleMaintenanceMode: boolean,
+    fromDemoReset: boolean,
+    notificationBody: LaunchNotification | null,
+  ): void {
+    if (response.statusCode === 200) {
+      let config: ConfigModel | null;
+      try {
+        config = this.splashServiceInterface.prepareConfigData(response);
+      } catch (error) {
+        // An unreadable configuration keeps the one held; without one the splash page offers a retry.
+        console.warn(`Config read failed: ${error instanceof Error ? error.message : String(error)}`);
+        config = null;
+      }
+      if (config === null || typeof config.maintenanceMode !== "boolean") {
+        if (this.configModel === null) this.configLoadFailed = true;
+        this.update();
+        return;
+      }
+      this.configModel = config;
+      const maintenance = MaintenanceHelper.isMaintenanceEnable(config);
+      this.handleInitialTopicSubscription();
+      const nav = Get.find(NavigationServiceInterface);
+      if (handleMaintenanceMode) {
+        nav.replace(maintenance ? RouteHelper.getUpdateRoute(false) : RouteHelper.dashboard);
+      }
+      if (fromDemoReset) {
+        nav.offAll(RouteHelper.dashboardFromSplash);
+      } else if (nav.currentRoute.startsWith(RouteHelper.splash) && !this.startRoutingStarted) {
+        // Both the cached and the refreshed answer land here; the start routing runs once.
+        this.startRoutingStarted = true;
+        if (import.meta.env.DEV) {
+          console.debug(
+            `[nav] splash route() RUNNING. currentRoute=${nav.currentRoute} notificationBody=${notificationBody?.notificationType ?? null}`,
+          );
+        }
+        this.startRouting(notificationBody).catch((error) => console.warn(error));
+      }
+      if (typeof document !== "undefined") document.querySelector(".preloader")?.remove();
+    } else {
+      if (response.statusText === ApiClient.noInternetMessage) this.hasConnection = false;
+      else if (this.configModel === null) this.configLoadFailed = true;
+    }
+    this.update();
+  }
+
+  /** Subscribes the app-wide push topics; a failure to start is swallowed. */
+  handleInitialTopicSubscription(): boolean {
+    try {
+      const topics = Get.maybeFind(PushTopicsInterface);
+      topics?.subscribeToTopic("all_zone_customer").catch(() => undefined);
+      topics?.subscribeToTopic("maintenance_mode_user_app").catch(() => undefined);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  initSharedData(): Promise<boolean> {
+    return this.splashServiceInterface.initSharedData();
+  }
+
+  showIntro(): boolean | null {
+    return this.splashServiceInterface.showIntro();
+  }
+
+  disableIntro(): void {
+    this.splashServiceInterface.disableIntro();
+  }
+
+  showLoginSuggestion(): boolean {
+    return this.splashServiceInterface.showLoginSuggestion();
+  }
+
+  disableLoginSuggestion(): void {
+    this.splashServiceInterface.disableLoginSuggestion();
+  }
+
+  getReferBottomSheetStatus(): void {
+    this.showReferBottomSheet = this.splashServiceInterface.getReferBottomSheetStatus();
+  }
+
+  saveReferBottomSheetStatus(): void {
+    this.splashServiceInterface.saveReferBottomSheetStatus();
+    this.showReferBottomSheet = false;
+    this.update();
+  }
+}

@@ -1,0 +1,184 @@
+import { ApiClient } from "@/api/api-client";
+import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { LanguageRepository } from "@/features/language/domain/repositories/language-repository";
+import { LanguageRepositoryInterface } from "@/features/language/domain/repositories/language-repository-interface";
+import { LanguageService } from "@/features/language/domain/services/language-service";
+import { LanguageServiceInterface } from "@/features/language/domain/services/language-service-interface";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ThemeController } from "@/features/splash/controllers/theme-controller";
+import { SplashRepository } from "@/features/splash/domain/repositories/splash-repository";
+import { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
+import { SplashService } from "@/features/splash/domain/services/splash-service";
+import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
+import { MaintenanceHelper } from "@/helper/maintenance-helper";
+import { Get, type LocatorKey } from "@/helper/service-locator";
+import { type Connectivity, ConnectivityInterface } from "@/platform/connectivity";
+import { type KeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
+import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
+import { type SecureStore, SecureStoreInterface } from "@/platform/secure-store";
+import { AppConstants } from "@/util/app-constants";
+import type { TranslationTables } from "@/util/messages";
+
+/** What a feature's repository may be built with. */
+export interface WiringContext {
+  readonly client: ApiClient;
+  readonly store: KeyValueStore;
+  readonly secureStore: SecureStore;
+  readonly connectivity: Connectivity;
+}
+
+/** One feature's repository and service, registered under their interfaces at start. */
+export interface FeatureWiring {
+  readonly feature: string;
+  register(context: WiringContext): void;
+}
+
+/** One controller, registered for building at its first lookup. */
+export interface ControllerWiring {
+  readonly controller: string;
+  register(): void;
+}
+
+/**
+ * Builds the repository now, registers it under its interface, then builds the service over
+ * the repository looked up by that interface.
+ */
+export function pair<R, S>(
+  repositoryKey: LocatorKey<R>,
+  buildRepository: () => R,
+  serviceKey: LocatorKey<S>,
+  buildService: (repository: R) => S,
+): void {
+  Get.put(repositoryKey, buildRepository());
+  Get.put(serviceKey, buildService(Get.find(repositoryKey)));
+}
+
+/** A controller built at its first lookup; `fenix` ones are dropped with the route that built them. */
+export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = false } = {}): void {
+  Get.lazyPut(key, build, { fenix });
+}
+
+/*
+ * Repositories and services, in registration order. A feature adds its row here when it
+ * lands, in its place of the list:
+ *   1 location, 2 address, 3 dashboard, 4 business, 5 auth, 6 deliveryman registration,
+ *   7 restaurant registration, 8 verification, 9 category, 10 coupon, 11 chat, 12 cuisine,
+ *   13 bogo offer, 14 offer, 15 favourite, 16 product, 17 review, 18 interest, 19 wallet,
+ *   20 loyalty, 21 splash, 22 html, 23 language, 24 notification, 25 onboard, 26 search,
+ *   27 profile, 28 restaurant, 29 checkout, 30 cart, 31 order, 32 home, 33 campaign,
+ *   34 advertisement, 35 dine-in, 36 reels, 37 pro, 38 happy hour, 39 ai chat bot.
+ */
+export const featureWirings: FeatureWiring[] = [
+  {
+    feature: "splash",
+    register: ({ client, store }) =>
+      pair(
+        SplashRepositoryInterface,
+        () => new SplashRepository(client, store),
+        SplashServiceInterface,
+        (repository) => new SplashService(repository),
+      ),
+  },
+  {
+    feature: "language",
+    register: ({ client, store }) =>
+      pair(
+        LanguageRepositoryInterface,
+        () => new LanguageRepository(client, store),
+        LanguageServiceInterface,
+        (repository) => new LanguageService(repository),
+      ),
+  },
+];
+
+/*
+ * Controllers, in registration order; each is built at its first lookup with the service
+ * looked up then. The root view builds the first three.
+ */
+export const controllerWirings: ControllerWiring[] = [
+  {
+    controller: "ThemeController",
+    register: () =>
+      lazyController(ThemeController, () => new ThemeController(Get.find(SplashServiceInterface))),
+  },
+  {
+    controller: "SplashController",
+    register: () =>
+      lazyController(SplashController, () => new SplashController(Get.find(SplashServiceInterface))),
+  },
+  {
+    controller: "LocalizationController",
+    register: () =>
+      lazyController(
+        LocalizationController,
+        () => new LocalizationController(Get.find(LanguageServiceInterface)),
+      ),
+  },
+];
+
+/** Reads an asset file as text ("assets/language/en.json"). */
+export type AssetTextLoader = (path: string) => Promise<string>;
+
+const fetchAssetText: AssetTextLoader = async (path) => {
+  const answer = await fetch(`${import.meta.env.BASE_URL ?? "/"}${path}`);
+  if (!answer.ok) throw new Error(`Missing asset ${path}`);
+  return answer.text();
+};
+
+/** One table per supported language, keyed by language and country code ("en_US"). */
+export async function loadTranslationTables(
+  loadText: AssetTextLoader = fetchAssetText,
+): Promise<TranslationTables> {
+  const tables: TranslationTables = {};
+  const texts = await Promise.all(
+    AppConstants.languages.map((language) => loadText(`assets/language/${language.languageCode}.json`)),
+  );
+  AppConstants.languages.forEach((language, index) => {
+    const json: unknown = JSON.parse(texts[index]);
+    if (json === null || typeof json !== "object" || Array.isArray(json)) {
+      throw new Error(`assets/language/${language.languageCode}.json is not a JSON object`);
+    }
+    const table: Record<string, string> = {};
+    for (const [key, value] of Object.entries(json)) {
+      table[key] =
+        typeof value === "string" ? value : typeof value === "object" ? JSON.stringify(value) : String(value);
+    }
+    tables[`${language.languageCode}_${language.countryCode}`] = table;
+  });
+  return tables;
+}
+
+export interface InitOptions {
+  stores?: PlatformStores;
+  loadText?: AssetTextLoader;
+  fetch?: typeof fetch;
+}
+
+/** Wires the whole app before its first screen; returns the translation tables. */
+export async function init({
+  stores,
+  loadText,
+  fetch: fetchImpl,
+}: InitOptions = {}): Promise<TranslationTables> {
+  const { keyValueStore, secureStore, connectivity } = stores ?? (await initPlatformStores());
+  Get.put(KeyValueStoreInterface, keyValueStore);
+  Get.put(SecureStoreInterface, secureStore);
+  Get.put(ConnectivityInterface, connectivity);
+  Get.lazyPut(ApiClient, () => new ApiClient({ keyValueStore, secureStore, fetch: fetchImpl }));
+
+  const context: WiringContext = {
+    get client() {
+      return Get.find(ApiClient);
+    },
+    store: keyValueStore,
+    secureStore,
+    connectivity,
+  };
+  for (const wiring of featureWirings) wiring.register(context);
+  for (const wiring of controllerWirings) wiring.register();
+
+  // Maintenance is judged by the configuration the splash controller holds.
+  MaintenanceHelper.setConfigSource(() => Get.find(SplashController).configModel);
+
+  return loadTranslationTables(loadText);
+}
