@@ -1,0 +1,313 @@
+import { type ApiClient, Response } from "@/api/api-client";
+import { CartController, type CartControllerEnvironment } from "@/features/cart/controllers/cart-controller";
+import { OnlineCart } from "@/features/cart/domain/models/cart-model";
+import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
+import { CartService } from "@/features/cart/domain/services/cart-service";
+import { bogoLineJson, foodJson, serverLineJson } from "@/features/cart/domain/services/cart-test-fixtures";
+
+type Answer = { status: number; body?: unknown; statusText?: string };
+type Handler = (method: "GET" | "POST", path: string, body: unknown) => Answer | Promise<Answer>;
+type Override = (
+  method: "GET" | "POST",
+  path: string,
+  body: unknown,
+) => Answer | undefined | Promise<Answer | undefined>;
+
+/** A client that answers from a handler and records every request. */
+function fakeClient(handler: Handler) {
+  const calls: { method: string; path: string; body: unknown }[] = [];
+  const answer = async (method: "GET" | "POST", path: string, body: unknown) => {
+    calls.push({ method, path, body });
+    const a = await handler(method, path, body);
+    return new Response({ statusCode: a.status, body: a.body ?? null, statusText: a.statusText ?? null });
+  };
+  const client = {
+    getData: (path: string) => answer("GET", path, undefined),
+    postData: (path: string, body: unknown) => answer("POST", path, body),
+  } as unknown as ApiClient;
+  return {
+    client,
+    calls,
+    posts: (fragment: string) => calls.filter((c) => c.method === "POST" && c.path.includes(fragment)),
+  };
+}
+
+function fakeEnv(overrides: Partial<CartControllerEnvironment> = {}) {
+  const seen = {
+    snackBars: [] as string[],
+    checked: [] as number[],
+    cartSnackBars: [] as (number | undefined)[],
+    closed: 0,
+  };
+  const reloads: [number, unknown][] = [];
+  const env: CartControllerEnvironment = {
+    guestId: () => "42",
+    showSnackBar: (message) => seen.snackBars.push(message),
+    checkApi: (response) => seen.checked.push(response.statusCode),
+    currentRoute: () => "/search",
+    closeTopRoute: () => {
+      seen.closed++;
+    },
+    showCartSnackBar: (restaurantId) => seen.cartSnackBars.push(restaurantId),
+    reloadProduct: async (itemId, line) => {
+      reloads.push([itemId, line]);
+    },
+    ensureAddress: () => {},
+    now: () => new Date(2025, 0, 1, 12, 0, 0),
+    ...overrides,
+  };
+  return { env, seen, reloads };
+}
+
+const bundleAnswer = (lines: unknown[]) => [
+  { restaurant: { id: 7, name: "Lahori", item_count: lines.length }, carts: lines },
+];
+const twoLines = [serverLineJson({ id: 1, quantity: 1 }), serverLineJson({ id: 2, quantity: 2 })];
+
+/** Answers the cart paths from a small in-memory cart of restaurant 7. */
+function cartHandler(lines: unknown[] = twoLines, extra?: Override): Handler {
+  return async (method, path, body) => {
+    const custom = await extra?.(method, path, body);
+    if (custom) return custom;
+    if (path.includes("/get-all")) return { status: 200, body: bundleAnswer(lines) };
+    if (path.includes("/list")) return { status: 200, body: lines };
+    if (path.includes("/discount-eligibility")) return { status: 200, body: { is_qualified: false } };
+    return { status: 200, body: lines };
+  };
+}
+
+async function loaded(
+  handler: Handler = cartHandler(),
+  envOverrides: Partial<CartControllerEnvironment> = {},
+) {
+  const fake = fakeClient(handler);
+  const { env, seen, reloads } = fakeEnv(envOverrides);
+  const errors: string[] = [];
+  const service = new CartService(new CartRepository(fake.client), (message) => errors.push(message));
+  const controller = new CartController(service, env);
+  await controller.getCartBundleList();
+  fake.calls.length = 0;
+  return { controller, fake, seen, reloads, errors };
+}
+
+describe("quantity steps", () => {
+  it("ignores a second tap while the first step runs", async () => {
+    const { controller, fake } = await loaded();
+    const line = controller.cartList(7)[0];
+    const first = controller.setQuantity(true, line, 0, 7);
+    const second = controller.setQuantity(true, line, 0, 7);
+    expect(controller.loadingCount).toBe(1);
+    await Promise.all([first, second]);
+    expect(fake.posts("/update")).toHaveLength(1);
+    expect(controller.loadingCount).toBe(0);
+  });
+
+  it("finds the line by its cart id when the index hint is stale", async () => {
+    const { controller, fake } = await loaded();
+    const line = controller.cartList(7)[1]; // cart id 2 at index 1, hinted at 0
+    await controller.setQuantity(true, line, 0, 7);
+    expect(fake.posts("/update")[0].body).toEqual({ cart_id: 2, price: 120, quantity: 3, restaurant_id: 7 });
+  });
+
+  it("posts a kept quantity too and shows the limit", async () => {
+    const limited = [serverLineJson({ id: 1, quantity: 2 }, foodJson({ maximum_cart_quantity: 2 }))];
+    const { controller, fake, errors } = await loaded(cartHandler(limited));
+    await controller.setQuantity(true, controller.cartList(7)[0], 0, 7);
+    expect(fake.posts("/update")[0].body).toMatchObject({ quantity: 2 });
+    expect(errors).toEqual(["maximum_cart_quantity_limit 2"]);
+  });
+
+  it("reloads the restaurant's lines when the server refuses the new quantity", async () => {
+    const { controller, fake } = await loaded(
+      cartHandler(twoLines, (method) =>
+        method === "POST" ? { status: 403, body: { errors: [] } } : undefined,
+      ),
+    );
+    await controller.setQuantity(true, controller.cartList(7)[0], 0, 7);
+    expect(fake.calls.some((c) => c.path.includes("/list?restaurant_id=7"))).toBe(true);
+    expect(controller.cartList(7)[0].quantity).toBe(1);
+  });
+});
+
+describe("discount verdict", () => {
+  it("drops the answer for 7 once 9 was asked", async () => {
+    const pending = new Map<string, (answer: Answer) => void>();
+    const { controller } = await loaded(
+      cartHandler(twoLines, (_m, path) =>
+        path.includes("/discount-eligibility")
+          ? new Promise<Answer>((resolve) =>
+              pending.set(path.includes("restaurant_id=7") ? "7" : "9", resolve),
+            )
+          : undefined,
+      ),
+    );
+    const for7 = controller.getDiscountEligibility(7);
+    const for9 = controller.getDiscountEligibility(9);
+    await vi.waitFor(() => expect(pending.size).toBe(2));
+    pending.get("9")!({ status: 200, body: { is_qualified: true, discount_amount: 5 } });
+    await for9;
+    pending.get("7")!({ status: 200, body: { is_qualified: true, discount_amount: 50 } });
+    await for7;
+    expect(controller.isDiscountEligibilityResolved(7)).toBe(false);
+    expect(controller.isDiscountEligibilityResolved(9)).toBe(true);
+    expect(controller.subTotalOf(7)).toBeCloseTo(3 * 90 + 3 * 18 + 2 * 15);
+  });
+
+  it("grants a qualified verdict of the restaurant on screen and a neutral one when none came", async () => {
+    let verdict: Answer = { status: 200, body: { is_qualified: 1, discount_amount: "50" } };
+    const { controller } = await loaded(
+      cartHandler(twoLines, (_m, path) => (path.includes("/discount-eligibility") ? verdict : undefined)),
+    );
+    await controller.getCartDataOnline(7);
+    expect(controller.restaurantDiscountPrice).toBe(50);
+    verdict = { status: 500, body: { errors: [{ code: "x", message: "down" }] } };
+    await controller.getCartDataOnline(7);
+    expect(controller.discountEligibility?.isQualified).toBe(false);
+    expect(controller.restaurantDiscountPrice).toBe(0);
+  });
+});
+
+describe("adding a line", () => {
+  const request = new OnlineCart(undefined, 11, undefined, "120", undefined, 1, [], undefined, [], 7, [2]);
+
+  it("shows the server's stock message and reloads the food", async () => {
+    const { controller, seen, reloads } = await loaded(
+      cartHandler(twoLines, (method, path) =>
+        method === "POST" && path.includes("/add")
+          ? {
+              status: 403,
+              body: { errors: [{ code: "stock_out", message: "Only 2 left" }] },
+              statusText: "Only 2 left",
+            }
+          : undefined,
+      ),
+    );
+    const existing = controller.cartList(7)[0];
+    await controller.addToCartOnline(request, { existCartData: existing });
+    expect(seen.snackBars).toEqual(["Only 2 left"]);
+    expect(reloads).toEqual([[11, existing]]);
+    expect(seen.checked).toEqual([]);
+    expect(controller.cartList(7)).toHaveLength(2);
+  });
+
+  it("hands any other refusal to the checker", async () => {
+    const { controller, seen } = await loaded(
+      cartHandler(twoLines, (method) => (method === "POST" ? { status: 500, body: {} } : undefined)),
+    );
+    await controller.addToCartOnline(request);
+    expect(seen.checked).toEqual([500]);
+  });
+
+  it.each([
+    { route: "/restaurant/lahori?id=7&from_dine_in=false", snack: [] },
+    { route: "/restaurants?page=recommended", snack: [] },
+    { route: "/search?query=karahi", snack: [7] },
+    { route: "/cart?from_reorder=false&from_dine_in=false&restaurant_id=7", snack: [7] },
+  ])("on $route shows the cart snackbar for $snack", async ({ route, snack }) => {
+    const { controller, seen } = await loaded(cartHandler(), { currentRoute: () => route });
+    await controller.addToCartOnline(request, { popAfterAdd: true });
+    expect(seen.cartSnackBars).toEqual(snack);
+    expect(seen.closed).toBe(1);
+    expect(controller.itemCountOfGlobalCart).toBe(2);
+  });
+
+  it("replaces the restaurant's lines with the answer and recomputes the totals", async () => {
+    const { controller } = await loaded(
+      cartHandler(twoLines, (method, path) =>
+        method === "POST" && path.includes("/add")
+          ? { status: 200, body: [...twoLines, serverLineJson({ id: 3 })] }
+          : undefined,
+      ),
+    );
+    controller.calculationCart(7);
+    await controller.addToCartOnline(request);
+    expect(controller.cartList(7).map((l) => l.id)).toEqual([1, 2, 3]);
+    expect(controller.cartBundleList[0].restaurant?.itemCount).toBe(3);
+    expect(controller.itemPrice).toBe(500);
+  });
+});
+
+describe("loading", () => {
+  it("keeps the held lines when a load gets no answer and says so", async () => {
+    let offline = false;
+    const { controller, seen } = await loaded(
+      cartHandler(twoLines, () =>
+        offline ? { status: 1, statusText: "connection_to_api_server_failed" } : undefined,
+      ),
+    );
+    offline = true;
+    await controller.getCartBundleList();
+    await controller.getCartDataOnline(7);
+    expect(controller.cartList(7)).toHaveLength(2);
+    expect(seen.snackBars).toEqual(["connection_to_api_server_failed", "connection_to_api_server_failed"]);
+  });
+
+  it("reloads the whole cart for a restaurant it has no bundle of", async () => {
+    const { controller, fake } = await loaded();
+    await controller.getCartDataOnline(9);
+    expect(fake.calls.map((c) => c.path.split("?")[0])).toContain("/api/v1/customer/cart/get-all");
+  });
+});
+
+describe("removing", () => {
+  it("removes the line at once and repairs the copy from the server's answer", async () => {
+    let lines = twoLines;
+    const { controller, fake } = await loaded((m, p, b) => cartHandler(lines)(m, p, b));
+    const removal = controller.removeFromCart(0, 7);
+    expect(controller.cartList(7).map((l) => l.id)).toEqual([2]);
+    lines = [serverLineJson({ id: 2, quantity: 5 })];
+    await removal;
+    expect(fake.posts("/remove-item")[0].path).toBe(
+      "/api/v1/customer/cart/remove-item?cart_id=1&guest_id=42&restaurant_id=7",
+    );
+    expect(controller.cartList(7).map((l) => l.quantity)).toEqual([5]);
+    expect(controller.cartBundleList[0].restaurant?.itemCount).toBe(1);
+  });
+
+  it("sends nothing to clear an empty cart", async () => {
+    const { controller, fake } = await loaded(cartHandler([]));
+    controller.cartBundleList = [];
+    expect(await controller.clearAllCartBundles()).toBe(false);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it("keeps the other bundles when one restaurant is removed", async () => {
+    const { controller } = await loaded();
+    expect(await controller.removeCartBundle(7)).toBe(true);
+    expect(controller.cartBundleList).toEqual([]);
+    expect([controller.isRemovingBundle, controller.removingRestaurantId]).toEqual([false, undefined]);
+  });
+});
+
+describe("BOGO lines", () => {
+  it("sends nothing for a decrement from 1", async () => {
+    const { controller, fake } = await loaded(cartHandler([bogoLineJson({ quantity: 1 })]));
+    await controller.updateBogoBundleQuantity(false, controller.cartList(7)[0], 7);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it("posts the group id for an increment", async () => {
+    const { controller, fake } = await loaded(cartHandler([bogoLineJson({ quantity: 1 })]));
+    await controller.updateBogoBundleQuantity(true, controller.cartList(7)[0], 7);
+    expect(fake.posts("/update")[0].body).toEqual({ bogo_group_id: "g-1", quantity: 2 });
+  });
+
+  it("changes nothing when a successful add returns no lines", async () => {
+    const { controller } = await loaded(
+      cartHandler(twoLines, (method) =>
+        method === "POST" ? { status: 200, body: { data: [] } } : undefined,
+      ),
+    );
+    expect(await controller.addBogoToCartOnline(41, 1)).toBe(true);
+    expect(controller.cartList(7).map((l) => l.id)).toEqual([1, 2]);
+  });
+});
+
+describe("cart options", () => {
+  it("clears the not-available choice when it is chosen again", async () => {
+    const { controller } = await loaded();
+    controller.setAvailableIndex(2);
+    controller.setAvailableIndex(2);
+    expect(controller.notAvailableIndex).toBe(-1);
+  });
+});
