@@ -1,0 +1,158 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClient, TOKEN_KEY } from "@/api/api-client";
+import { LocalClient } from "@/api/local-client";
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { CacheDatabase } from "@/data-source/cache-database";
+import { setDatabase } from "@/data-source/db-helper";
+import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
+import { AuthService } from "@/features/auth/domain/services/auth-service";
+import { AddressModel } from "@/features/location/domain/models/address-model";
+import { Get } from "@/helper/service-locator";
+import {
+  createMemoryKeyValueStore,
+  KeyValueStoreInterface,
+  type StoredValue,
+} from "@/platform/key-value-store";
+import { createMemorySecureStore, SecureStoreInterface } from "@/platform/secure-store";
+
+interface Sent {
+  method: string;
+  path: string;
+  authorization: string;
+  body: unknown;
+}
+
+function setUp(
+  options: { kv?: Record<string, StoredValue>; token?: string; guestAnswer?: [number, string] } = {},
+) {
+  const keyValueStore = createMemoryKeyValueStore(options.kv);
+  const secureStore = createMemorySecureStore(
+    options.token === undefined ? {} : { [TOKEN_KEY]: options.token },
+  );
+  Get.put(KeyValueStoreInterface, keyValueStore);
+  Get.put(SecureStoreInterface, secureStore);
+  const sent: Sent[] = [];
+  const [guestStatus, guestBody] = options.guestAnswer ?? [200, '{"guest_id":123}'];
+  const fetchMock: typeof fetch = async (input, init) => {
+    const path = new URL(String(input)).pathname;
+    const headers = init?.headers as Record<string, string>;
+    sent.push({
+      method: init?.method ?? "GET",
+      path,
+      authorization: headers.Authorization,
+      body: init?.body ? JSON.parse(String(init.body)) : null,
+    });
+    const [status, body] = path === "/api/v1/auth/guest/request" ? [guestStatus, guestBody] : [200, "{}"];
+    return new globalThis.Response(body, { status, headers: { "Content-Type": "application/json" } });
+  };
+  const client = new ApiClient({ keyValueStore, secureStore, appBaseUrl: "http://b.test", fetch: fetchMock });
+  Get.put(ApiClient, client);
+  const controller = new AuthController(new AuthService(new AuthRepo(client, keyValueStore, secureStore)));
+  return { controller, client, keyValueStore, secureStore, sent };
+}
+
+const storedAddress = JSON.stringify(
+  new AddressModel({ zoneIds: [2, 6], latitude: "23.7", longitude: "90.3" }).toJson(),
+);
+
+beforeEach(() => {
+  Get.reset();
+  setDatabase(new CacheDatabase({ loadSqlJs: loadSqlJsInNode }));
+});
+afterEach(() => setDatabase(null));
+
+describe("session tests", () => {
+  it.each([
+    { name: "nothing stored", token: undefined, guest: undefined, loggedIn: false, guest_: false },
+    { name: "a guest id", token: undefined, guest: "77", loggedIn: false, guest_: true },
+    { name: "an empty token", token: "", guest: undefined, loggedIn: true, guest_: false },
+    { name: "a token and a guest id", token: "t", guest: "77", loggedIn: true, guest_: false },
+  ])("$name", ({ token, guest, loggedIn, guest_ }) => {
+    const { controller } = setUp({ token, kv: guest === undefined ? {} : { zobak_guest_id: guest } });
+    expect(controller.isLoggedIn()).toBe(loggedIn);
+    expect(controller.isGuestLoggedIn()).toBe(guest_);
+    expect(controller.getGuestId()).toBe(guest ?? "");
+  });
+});
+
+describe("guestLogin", () => {
+  it("stores the guest id as text and signals around the request", async () => {
+    const { controller, keyValueStore, sent } = setUp();
+    const update = vi.spyOn(controller, "update");
+    const pending = controller.guestLogin();
+    expect(controller.guestLoading).toBe(true);
+    const result = await pending;
+    expect(result).toMatchObject({ isSuccess: true, message: "123" });
+    expect(keyValueStore.getString("zobak_guest_id")).toBe("123");
+    expect(controller.guestLoading).toBe(false);
+    expect(update).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual([
+      { method: "POST", path: "/api/v1/auth/guest/request", authorization: "Bearer null", body: {} },
+    ]);
+  });
+
+  it("stores nothing when the backend refuses", async () => {
+    const { controller, keyValueStore } = setUp({ guestAnswer: [500, '{"message":"busy"}'] });
+    expect(await controller.guestLogin()).toMatchObject({ isSuccess: false, message: "busy" });
+    expect(keyValueStore.containsKey("zobak_guest_id")).toBe(false);
+  });
+});
+
+describe("clearSharedData", () => {
+  it("after a 401: removes the session, empties the cache, opens a guest session without the old token", async () => {
+    const { controller, client, keyValueStore, secureStore, sent } = setUp({
+      token: "old-token",
+      kv: { zobak_guest_id: "5", user_address: storedAddress, language_code: "bn", cart_list: ["x"] },
+    });
+    await LocalClient.organize(
+      DataSourceEnum.client,
+      "/api/v1/customer/address/list",
+      "[1]",
+      client.mainHeaders,
+    );
+
+    expect(await controller.clearSharedData({ removeToken: false })).toBe(true);
+
+    expect(sent.map((request) => request.path)).toEqual(["/api/v1/auth/guest/request"]);
+    expect(sent[0].authorization).toBe("Bearer null");
+    expect(secureStore.read(TOKEN_KEY)).toBeNull();
+    expect(controller.isLoggedIn()).toBe(false);
+    expect(keyValueStore.getString("zobak_guest_id")).toBe("123");
+    expect(keyValueStore.getStringList("cart_list")).toEqual([]);
+    expect(
+      await LocalClient.organize(DataSourceEnum.local, "/api/v1/customer/address/list", null, null),
+    ).toBeNull();
+    expect(client.token).toBeNull();
+    expect(client.mainHeaders).toMatchObject({
+      zoneId: "[2,6]",
+      "X-localization": "bn",
+      latitude: '"23.7"',
+      Authorization: "Bearer null",
+    });
+  });
+
+  it("on sign-out first tells the backend to drop the push token, with the old token", async () => {
+    const { controller, sent } = setUp({ token: "old-token" });
+    await controller.clearSharedData();
+    expect(sent[0]).toMatchObject({
+      path: "/api/v1/customer/cm-firebase-token",
+      authorization: "Bearer old-token",
+      body: { _method: "put", cm_firebase_token: "@" },
+    });
+    expect(sent[1].path).toBe("/api/v1/auth/guest/request");
+  });
+
+  it("finishes even when the guest request fails", async () => {
+    const { controller, keyValueStore } = setUp({
+      token: "t",
+      kv: { zobak_guest_id: "5" },
+      guestAnswer: [503, "{}"],
+    });
+    expect(await controller.clearSharedData({ removeToken: false })).toBe(true);
+    expect(controller.isLoggedIn()).toBe(false);
+    expect(keyValueStore.containsKey("zobak_guest_id")).toBe(false);
+  });
+});
