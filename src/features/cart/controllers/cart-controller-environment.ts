@@ -1,0 +1,31 @@
+import { ApiChecker } from "@/api/api-checker";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import type { CartControllerEnvironment } from "@/features/cart/controllers/cart-controller";
+import { ProductController } from "@/features/product/controllers/product-controller";
+import { AddressHelper } from "@/helper/address-helper";
+import { AuthHelper } from "@/helper/auth-helper";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { Get } from "@/helper/service-locator";
+import { tr } from "@/util/messages";
+
+/** The cart controller's view of the running app; everything is looked up at the call. */
+export function appCartEnvironment(
+  showCartSnackBar: (restaurantId?: number) => void = () =>
+    showCustomSnackBar(tr("item_added_to_cart"), { isError: false }),
+): CartControllerEnvironment {
+  return {
+    guestId: () => AuthHelper.guestIdOrNull() ?? undefined,
+    showSnackBar: (message) => showCustomSnackBar(message, { isError: true }),
+    checkApi: (response) => {
+      void ApiChecker.checkApi(response);
+    },
+    currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
+    closeTopRoute: () => Get.find(NavigationServiceInterface).back(),
+    showCartSnackBar,
+    reloadProduct: (itemId, line) => Get.find(ProductController).getProductDetails(itemId, line),
+    ensureAddress: () => {
+      AddressHelper.getAddressFromSharedPref();
+    },
+    now: () => new Date(),
+  };
+}
