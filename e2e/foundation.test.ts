@@ -9,7 +9,8 @@ const colorResourcesPath = fileURLToPath(new URL("../src/util/color-resources.ts
 
 /** Finds the light theme's primary colour in the colour tokens module, whatever its export layout. */
 function findLightPrimary(value: unknown, path: string[] = [], seen = new Set<unknown>()): string | null {
-  if (typeof value !== "object" || value === null || seen.has(value)) return null;
+  if ((typeof value !== "object" && typeof value !== "function") || value === null || seen.has(value))
+    return null;
   seen.add(value);
   for (const [key, child] of Object.entries(value)) {
     const here = [...path, key];
