@@ -1,12 +1,33 @@
+import "@fontsource/dm-sans/400.css";
+import "@fontsource/dm-sans/500.css";
+import "@fontsource/dm-sans/600.css";
+import "@fontsource/dm-sans/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { createAppRouter } from "@/app/app-router";
+import { RootView } from "@/app/root-view";
+import { init } from "@/helper/get-di";
+import { RouteHelper } from "@/helper/route-helper";
+import { initMessages } from "@/util/messages";
 
-function PlaceholderRoot() {
-  return <main data-testid="placeholder-root">Food delivery</main>;
+async function main(): Promise<void> {
+  const tables = await init();
+  initMessages(tables);
+  // The app starts at the splash route; a typed address of a page other than the dashboard stays.
+  const { pathname } = window.location;
+  if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
+    window.history.replaceState(null, "", RouteHelper.getSplashRoute(null));
+  }
+  const { router } = createAppRouter();
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <RootView router={router} />
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <PlaceholderRoot />
-  </StrictMode>,
-);
+main().catch((error) => {
+  console.error(error);
+  const root = document.getElementById("root");
+  if (root) root.textContent = "The app could not start. Please reload the page.";
+});

@@ -1,9 +1,22 @@
 import { ApiClient } from "@/api/api-client";
+import { registerRequestContext } from "@/api/request-context";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { appCartEnvironment } from "@/features/cart/controllers/cart-controller-environment";
+import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
+import { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
+import { CartService } from "@/features/cart/domain/services/cart-service";
+import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { LanguageRepository } from "@/features/language/domain/repositories/language-repository";
 import { LanguageRepositoryInterface } from "@/features/language/domain/repositories/language-repository-interface";
 import { LanguageService } from "@/features/language/domain/services/language-service";
 import { LanguageServiceInterface } from "@/features/language/domain/services/language-service-interface";
+import { ProductController } from "@/features/product/controllers/product-controller";
+import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
+import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
+import { ProductService } from "@/features/product/domain/services/product-service";
+import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { SplashRepository } from "@/features/splash/domain/repositories/splash-repository";
@@ -12,10 +25,10 @@ import { SplashService } from "@/features/splash/domain/services/splash-service"
 import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { Get, type LocatorKey } from "@/helper/service-locator";
-import { type Connectivity, ConnectivityInterface } from "@/platform/connectivity";
-import { type KeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
+import type { Connectivity } from "@/platform/connectivity";
+import type { KeyValueStore } from "@/platform/key-value-store";
 import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
-import { type SecureStore, SecureStoreInterface } from "@/platform/secure-store";
+import type { SecureStore } from "@/platform/secure-store";
 import { AppConstants } from "@/util/app-constants";
 import type { TranslationTables } from "@/util/messages";
 
@@ -89,6 +102,28 @@ export const featureWirings: FeatureWiring[] = [
         (repository) => new LanguageService(repository),
       ),
   },
+  {
+    feature: "product",
+    register: ({ client }) =>
+      pair(
+        ProductRepositoryInterface,
+        () => new ProductRepository(client),
+        ProductServiceInterface,
+        (repository) =>
+          new ProductService(repository, (message) => showCustomSnackBar(message, { isError: true })),
+      ),
+  },
+  {
+    feature: "cart",
+    register: ({ client }) =>
+      pair(
+        CartRepositoryInterface,
+        () => new CartRepository(client),
+        CartServiceInterface,
+        (repository) =>
+          new CartService(repository, (message) => showCustomSnackBar(message, { isError: true })),
+      ),
+  },
 ];
 
 /*
@@ -112,6 +147,27 @@ export const controllerWirings: ControllerWiring[] = [
       lazyController(
         LocalizationController,
         () => new LocalizationController(Get.find(LanguageServiceInterface)),
+      ),
+  },
+  {
+    controller: "ProductController",
+    register: () =>
+      lazyController(
+        ProductController,
+        () =>
+          new ProductController(Get.find(ProductServiceInterface), {
+            bundles: () => Get.find(CartController).cartBundleList,
+            isExistInCart: (productId, restaurantId) =>
+              Get.find(CartController).isExistInCart(productId, restaurantId),
+          }),
+      ),
+  },
+  {
+    controller: "CartController",
+    register: () =>
+      lazyController(
+        CartController,
+        () => new CartController(Get.find(CartServiceInterface), appCartEnvironment()),
       ),
   },
 ];
@@ -151,20 +207,13 @@ export async function loadTranslationTables(
 export interface InitOptions {
   stores?: PlatformStores;
   loadText?: AssetTextLoader;
-  fetch?: typeof fetch;
 }
 
 /** Wires the whole app before its first screen; returns the translation tables. */
-export async function init({
-  stores,
-  loadText,
-  fetch: fetchImpl,
-}: InitOptions = {}): Promise<TranslationTables> {
-  const { keyValueStore, secureStore, connectivity } = stores ?? (await initPlatformStores());
-  Get.put(KeyValueStoreInterface, keyValueStore);
-  Get.put(SecureStoreInterface, secureStore);
-  Get.put(ConnectivityInterface, connectivity);
-  Get.lazyPut(ApiClient, () => new ApiClient({ keyValueStore, secureStore, fetch: fetchImpl }));
+export async function init({ stores, loadText }: InitOptions = {}): Promise<TranslationTables> {
+  const loaded = stores ?? (await initPlatformStores());
+  const { keyValueStore, secureStore, connectivity } = loaded;
+  registerRequestContext(loaded);
 
   const context: WiringContext = {
     get client() {

@@ -18,11 +18,28 @@ interface Registration<T> {
   instance?: T;
   /** Re-creatable: after `delete` the factory stays, so the next lookup builds anew. */
   fenix: boolean;
+  /** The route that was on top when a re-creatable instance was built. */
+  owner?: string | null;
 }
 
 /** The one service locator: factories are registered at start and built on first lookup. */
 export class ServiceLocator {
   private readonly registrations = new Map<LocatorKey<unknown>, Registration<unknown>>();
+  private ownerOfNewInstances: () => string | null = () => null;
+
+  /** Tells the locator which route is on top, so re-creatable instances can go with it. */
+  setOwnerProvider(provider: () => string | null): void {
+    this.ownerOfNewInstances = provider;
+  }
+
+  /** Drops every re-creatable instance built while the given route was on top. */
+  releaseOwner(owner: string): void {
+    for (const [key, registration] of [...this.registrations]) {
+      if (registration.fenix && registration.owner === owner && registration.instance !== undefined) {
+        this.delete(key);
+      }
+    }
+  }
 
   put<T>(key: LocatorKey<T>, instance: T): T {
     this.registrations.set(key, { instance, fenix: false });
@@ -41,6 +58,7 @@ export class ServiceLocator {
     if (registration.instance === undefined) {
       if (!registration.factory) throw new Error(`Nothing registered for ${key.name}`);
       registration.instance = registration.factory();
+      if (registration.fenix) registration.owner = this.ownerOfNewInstances();
     }
     return registration.instance;
   }
@@ -60,8 +78,10 @@ export class ServiceLocator {
     if (!registration) return;
     const instance = registration.instance as { onClose?: () => void } | undefined;
     instance?.onClose?.();
-    if (registration.fenix && registration.factory) registration.instance = undefined;
-    else this.registrations.delete(key);
+    if (registration.fenix && registration.factory) {
+      registration.instance = undefined;
+      registration.owner = undefined;
+    } else this.registrations.delete(key);
   }
 
   /** Forgets everything (tests). */

@@ -120,3 +120,18 @@ export function notificationRoute(body: LaunchNotification): string {
       return RouteHelper.getNotificationRoute({ fromNotification: true });
   }
 }
+
+/** The launching push payload as the splash route carries it (its JSON), read for the start routing. */
+export function launchNotificationFrom(json: Record<string, unknown> | null): LaunchNotification | null {
+  if (json === null) return null;
+  const kind = typeof json.order_notification === "string" ? json.order_notification : "";
+  const intOrNull = (value: unknown) => (typeof value === "number" && Number.isInteger(value) ? value : null);
+  return {
+    notificationType: kind.startsWith("NotificationType.")
+      ? kind.slice("NotificationType.".length)
+      : "general",
+    orderId: intOrNull(json.order_id),
+    conversationId: intOrNull(json.conversation_id),
+    toJson: () => json,
+  };
+}

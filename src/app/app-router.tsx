@@ -1,0 +1,32 @@
+import { createBrowserRouter, createMemoryRouter, Outlet } from "react-router";
+import { RoutePage } from "@/app/route-page";
+import { AppNavigation, type AppRouter } from "@/helper/app-navigation";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { Get } from "@/helper/service-locator";
+
+function Shell() {
+  return <Outlet />;
+}
+
+// One matcher for every route string: the route table decides what a path opens.
+const routes = [
+  {
+    path: "/",
+    element: <Shell />,
+    children: [
+      { path: "*", element: <RoutePage /> },
+      { index: true, element: <RoutePage /> },
+    ],
+  },
+];
+
+/** The browser router and the navigation service over it, registered for the whole app. */
+export function createAppRouter(initialRoute?: string): { router: AppRouter; navigation: AppNavigation } {
+  const router =
+    initialRoute === undefined
+      ? createBrowserRouter(routes)
+      : (createMemoryRouter(routes, { initialEntries: [initialRoute] }) as AppRouter);
+  const navigation = new AppNavigation(router);
+  Get.put(NavigationServiceInterface, navigation);
+  return { router, navigation };
+}

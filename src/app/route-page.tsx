@@ -1,0 +1,160 @@
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
+import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo } from "react";
+import { useLocation } from "react-router";
+import { screenComponent } from "@/app/screen-registry";
+import { NotFoundWidget } from "@/common/widgets/not-found-widget";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { AddressHelper } from "@/helper/address-helper";
+import type { AppNavigation } from "@/helper/app-navigation";
+import { useController } from "@/helper/controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
+import { Get } from "@/helper/service-locator";
+import { appBaseUrl } from "@/util/app-settings";
+import { tr } from "@/util/messages";
+
+const zoomIn = keyframes`
+  from { opacity: 0; transform: scale(0.92); }
+  to { opacity: 1; transform: scale(1); }
+`;
+const slideUp = keyframes`
+  from { transform: translateY(100%); }
+  to { transform: translateY(0); }
+`;
+
+function backendOrigin(): string {
+  try {
+    return new URL(appBaseUrl || window.location.origin).origin;
+  } catch {
+    return window.location.origin;
+  }
+}
+
+/** The world as the route table sees it when a page opens. */
+export function appRouteEnvironment(splash: SplashController): RouteEnvironment {
+  const auth = Get.maybeFind(AuthController);
+  return {
+    config: splash.configModel,
+    ensureAddress: () => {
+      AddressHelper.getAddressFromSharedPref();
+    },
+    isGuestLoggedIn: () => auth?.isGuestLoggedIn() ?? false,
+    getGuestNumber: () => auth?.getGuestNumber() ?? "",
+    pageAddress: window.location.href,
+    backendOrigin: backendOrigin(),
+  };
+}
+
+function PageLoading() {
+  return (
+    <Box sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress aria-label={tr("loading")} />
+    </Box>
+  );
+}
+
+/** A guarded page opened before any configuration is held (a reload, a typed address). */
+function ConfigGate({ splash }: { splash: SplashController }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per gate
+  useEffect(() => {
+    if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
+  }, []);
+  if (splash.configLoadFailed || !splash.hasConnection) {
+    return (
+      <Box
+        role="alert"
+        sx={{
+          minHeight: "100vh",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 2,
+        }}
+      >
+        <Typography>
+          {splash.hasConnection ? tr("something_went_wrong") : tr("no_internet_connection")}
+        </Typography>
+        <Button variant="contained" onClick={() => splash.getConfigData().catch(() => undefined)}>
+          {tr("retry")}
+        </Button>
+      </Box>
+    );
+  }
+  return <PageLoading />;
+}
+
+function Redirect({ to }: { to: string }) {
+  useEffect(() => {
+    Get.find(NavigationServiceInterface).replace(to);
+  }, [to]);
+  return <PageLoading />;
+}
+
+/** Opens the page of the current route string, through the guard where the table says so. */
+export function RoutePage() {
+  const location = useLocation();
+  const splash = useController(Get.find(SplashController));
+  const configHeld = splash.configModel !== null;
+  const nav = Get.find(NavigationServiceInterface) as AppNavigation;
+
+  // A page is judged when it opens (and once more when the first configuration arrives);
+  // pages already on screen are not re-examined.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the opened entry
+  const opened = useMemo(
+    () =>
+      resolveRoute(
+        location.pathname,
+        location.search,
+        nav.argumentsOf?.(location.state) ?? nav.readArguments(),
+        appRouteEnvironment(splash),
+      ),
+    [location.key, configHeld],
+  );
+
+  let page: ReactNode;
+  const { resolution } = opened;
+  switch (resolution.kind) {
+    case "screen": {
+      const { component: Screen } = screenComponent(resolution.screen);
+      const Component = Screen as unknown as ComponentType<Record<string, unknown>>;
+      page = <Component {...resolution.props} routeName={opened.name} />;
+      break;
+    }
+    case "argument":
+      page = resolution.element as ReactNode;
+      break;
+    case "redirect":
+      page = <Redirect to={resolution.to} />;
+      break;
+    case "awaitConfig":
+      page = <ConfigGate splash={splash} />;
+      break;
+    default:
+      page = <NotFoundWidget />;
+  }
+
+  return (
+    <Box
+      key={location.key}
+      sx={{
+        minHeight: "100vh",
+        bgcolor: "background.default",
+        color: "text.primary",
+        // Safe area on the sides and the bottom; each screen's app bar handles the top.
+        pl: "env(safe-area-inset-left)",
+        pr: "env(safe-area-inset-right)",
+        pb: "env(safe-area-inset-bottom)",
+        animation:
+          opened.transition === "downToUp"
+            ? `${slideUp} 300ms ease-out`
+            : `${zoomIn} 500ms cubic-bezier(0.2, 0, 0, 1)`,
+        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+      }}
+    >
+      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+    </Box>
+  );
+}

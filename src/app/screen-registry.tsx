@@ -1,0 +1,40 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ScreenName, ScreenProps } from "@/helper/route-table";
+
+type Screen = LazyExoticComponent<ComponentType<ScreenProps>>;
+
+// Each screen is its own chunk, fetched the first time its route opens.
+const notBuiltYet: Screen = lazy(() =>
+  import("@/common/widgets/not-built-yet-screen").then((m) => ({
+    default: m.NotBuiltYetScreen as unknown as ComponentType<ScreenProps>,
+  })),
+);
+
+const built: Partial<Record<ScreenName, Screen>> = {
+  SplashScreen: lazy(() =>
+    import("@/features/splash/screens/splash-screen").then((m) => ({
+      default: m.SplashScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  LanguageScreen: lazy(() =>
+    import("@/features/language/screens/language-screen").then((m) => ({
+      default: m.LanguageScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  UpdateScreen: lazy(() =>
+    import("@/features/update/screens/update-screen").then((m) => ({
+      default: m.UpdateScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+};
+
+/** The component of a screen; screens a later feature brings show the "not built yet" page. */
+export function screenComponent(name: ScreenName): { component: Screen; built: boolean } {
+  const component = built[name];
+  return component ? { component, built: true } : { component: notBuiltYet, built: false };
+}
+
+/** Whether a screen has its real page yet. */
+export function isScreenBuilt(name: ScreenName): boolean {
+  return built[name] !== undefined;
+}

@@ -1,0 +1,125 @@
+import { Box, ButtonBase, Typography, useMediaQuery } from "@mui/material";
+import { showErrorText } from "@/api/error-text";
+import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { useController } from "@/helper/controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { AppConstants } from "@/util/app-constants";
+import { tr } from "@/util/messages";
+
+export interface LanguageScreenProps {
+  /** Opened from the account menu: a back button, and "continue" closes the screen. */
+  fromMenu: boolean;
+}
+
+/** The full-screen language choice of the first run (and of the menu). */
+export function LanguageScreen({ fromMenu }: LanguageScreenProps) {
+  const localization = useController(Get.find(LocalizationController));
+  const isDesktop = useMediaQuery("(min-width:1300px)");
+  const showAppBar = fromMenu || isDesktop;
+
+  const onContinue = () => {
+    const index = localization.selectedLanguageIndex;
+    if (localization.languages.length === 0 || index === -1) {
+      showErrorText(tr("select_a_language"));
+      return;
+    }
+    const language = AppConstants.languages[index];
+    localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
+    const nav = Get.find(NavigationServiceInterface);
+    if (fromMenu) nav.back();
+    else nav.push(RouteHelper.onBoarding);
+  };
+
+  return (
+    <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      {showAppBar && <CustomAppBarWidget title={tr("language")} isBackButtonExist />}
+      <Box
+        component="main"
+        sx={{ flex: 1, display: "flex", flexDirection: "column", width: "100%", maxWidth: 700, mx: "auto" }}
+      >
+        <Box sx={{ flex: 4, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}>
+          <Box sx={{ height: "30vh", display: "flex" }}>
+            <CustomAssetImageWidget image="assets/image/onboard_4.svg" height={undefined} fit="contain" />
+          </Box>
+        </Box>
+        <Box
+          sx={{
+            flex: 5,
+            display: "flex",
+            flexDirection: "column",
+            bgcolor: "background.paper",
+            borderTopLeftRadius: 24,
+            borderTopRightRadius: 24,
+            p: 3,
+            boxShadow: 3,
+          }}
+        >
+          <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
+            {tr("select_language")}
+          </Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ mt: 0.5, mb: 2 }}>
+            {tr("choose_your_prepared_language_to_use_the_app")}
+          </Typography>
+          <Box
+            role="radiogroup"
+            aria-label={tr("select_language")}
+            sx={{ flex: 1, overflowY: "auto", display: "grid", gap: 1, alignContent: "start" }}
+          >
+            {localization.languages.map((language, index) => {
+              const selected = index === localization.selectedLanguageIndex;
+              return (
+                <ButtonBase
+                  key={language.languageCode}
+                  role="radio"
+                  aria-checked={selected}
+                  onClick={() => localization.setSelectLanguageIndex(index)}
+                  sx={{
+                    justifyContent: "flex-start",
+                    gap: 1.5,
+                    p: 1.5,
+                    borderRadius: 2,
+                    border: 1,
+                    borderColor: selected ? "primary.main" : "transparent",
+                    "&.Mui-focusVisible": { outline: 2, outlineColor: "primary.main" },
+                  }}
+                >
+                  <Box sx={{ width: 32, height: 32, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+                    <CustomAssetImageWidget image={language.imageUrl} width={32} height={32} fit="cover" />
+                  </Box>
+                  <Typography sx={{ flex: 1, textAlign: "start", fontWeight: selected ? 600 : 400 }} noWrap>
+                    {language.languageName}
+                  </Typography>
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 20,
+                      height: 20,
+                      borderRadius: "50%",
+                      border: 2,
+                      borderColor: selected ? "primary.main" : "text.disabled",
+                      display: "flex",
+                      alignItems: "center",
+                      justifyContent: "center",
+                    }}
+                  >
+                    {selected && (
+                      <Box sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: "primary.main" }} />
+                    )}
+                  </Box>
+                </ButtonBase>
+              );
+            })}
+          </Box>
+          <Box sx={{ mt: 2 }}>
+            <CustomButtonWidget buttonText={tr("continue")} onPressed={onContinue} />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,204 @@
+import { Box, Button, LinearProgress, Snackbar, Typography } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
+import { useEffect, useRef, useState } from "react";
+import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { AddressHelper } from "@/helper/address-helper";
+import { APP_VERSION_TEXT } from "@/helper/app-version";
+import { useController } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+import { launchNotificationFrom } from "@/helper/splash-route-helper";
+import { ConnectivityInterface } from "@/platform/connectivity";
+import { tr } from "@/util/messages";
+
+export interface SplashScreenProps {
+  /** The push message that launched the app, as its JSON; null for a normal start. */
+  notificationBody: Record<string, unknown> | null;
+  /** A deep link carried along; nothing routes by it. */
+  linkBody: Record<string, unknown> | null;
+}
+
+const appear = keyframes`
+  from { opacity: 0; transform: scale(0.85); }
+  to { opacity: 1; transform: scale(1); }
+`;
+
+type ConnectionNotice = { connected: boolean } | null;
+
+/** The first page: the logo while the configuration loads, then the start routing decides. */
+export function SplashScreen({ notificationBody }: SplashScreenProps) {
+  const splash = useController(Get.find(SplashController));
+  const started = useRef(false);
+  const [notice, setNotice] = useState<ConnectionNotice>(null);
+  const [offline, setOffline] = useState(false);
+
+  const load = () => {
+    Get.find(SplashController)
+      .getConfigData({
+        handleMaintenanceMode: false,
+        notificationBody: launchNotificationFrom(notificationBody),
+      })
+      .catch((error) => console.warn(error));
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once per page
+  useEffect(() => {
+    // Strict mode runs effects twice; the start steps run once per page.
+    if (started.current) return;
+    started.current = true;
+    const controller = Get.find(SplashController);
+    controller.prepareStartRouting();
+    controller.initSharedData().catch(() => undefined);
+    const address = AddressHelper.getAddressFromSharedPref();
+    if (!address.zoneIds?.length || !address.zoneData?.length) AddressHelper.clearAddressFromSharedPref();
+    const auth = Get.maybeFind(AuthController);
+    if (auth && (auth.isGuestLoggedIn() || auth.isLoggedIn())) {
+      Get.maybeFind(CartController)
+        ?.getCartBundleList()
+        .catch(() => undefined);
+    }
+    load();
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once for the page's life
+  useEffect(() => {
+    let first = true;
+    const unsubscribe = Get.find(ConnectivityInterface).subscribe((online) => {
+      // The first report is the state at subscription, not a change.
+      if (first) {
+        first = false;
+        return;
+      }
+      setNotice({ connected: online });
+      setOffline(!online);
+      if (online) load();
+    });
+    return unsubscribe;
+  }, []);
+
+  const retry = () => {
+    Get.find(SplashController).prepareStartRouting();
+    setOffline(false);
+    load();
+  };
+
+  const snackbar = (
+    <Snackbar
+      open={notice !== null}
+      autoHideDuration={notice?.connected ? 3000 : 6000 * 1000}
+      onClose={() => setNotice(null)}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+    >
+      <Box
+        role="status"
+        sx={{
+          bgcolor: notice?.connected ? "success.main" : "error.main",
+          color: "#fff",
+          px: 3,
+          py: 1,
+          borderRadius: 1,
+          textAlign: "center",
+          minWidth: 200,
+        }}
+      >
+        {notice?.connected ? tr("connected") : tr("no_connection")}
+      </Box>
+    </Snackbar>
+  );
+
+  if (!splash.hasConnection || offline) {
+    return (
+      <Box
+        component="main"
+        sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <Box sx={{ textAlign: "center", p: 3 }}>
+          <CustomAssetImageWidget
+            image="assets/image/no_internet.png"
+            width={150}
+            height={150}
+            fit="contain"
+          />
+          <Typography component="h1" variant="h6" sx={{ mt: 3 }}>
+            {tr("no_internet_connection")}
+          </Typography>
+          <Button variant="contained" onClick={retry} sx={{ mt: 3 }}>
+            {tr("retry")}
+          </Button>
+        </Box>
+        {snackbar}
+      </Box>
+    );
+  }
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: "100vh",
+        bgcolor: "background.paper",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        position: "relative",
+      }}
+    >
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          animation: `${appear} 1s cubic-bezier(0.215, 0.61, 0.355, 1) both`,
+        }}
+      >
+        <CustomAssetImageWidget
+          image="assets/image/logo.png"
+          width={110}
+          height={110}
+          fit="contain"
+          alt="Zobak"
+        />
+        <Box sx={{ height: 16 }} />
+        <CustomAssetImageWidget image="assets/image/logo_name.png" width={200} fit="contain" />
+      </Box>
+      {splash.configLoadFailed ? (
+        <Box sx={{ position: "absolute", bottom: 20, textAlign: "center", px: 3 }} role="alert">
+          <Typography variant="body2" sx={{ mb: 1 }}>
+            {tr("something_went_wrong")}
+          </Typography>
+          <Button variant="contained" size="small" onClick={load}>
+            {tr("retry")}
+          </Button>
+        </Box>
+      ) : (
+        <Box
+          sx={{
+            position: "absolute",
+            bottom: 20,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          <LinearProgress
+            aria-label={tr("loading")}
+            sx={{
+              width: 48,
+              height: 3,
+              borderRadius: "6px",
+              bgcolor: (theme) => `${theme.palette.primary.main}26`,
+            }}
+          />
+          <Box sx={{ height: 8 }} />
+          <Typography sx={{ fontSize: 10, color: "text.disabled" }} dir="ltr">
+            {APP_VERSION_TEXT}
+          </Typography>
+        </Box>
+      )}
+      {snackbar}
+    </Box>
+  );
+}
