@@ -1,0 +1,43 @@
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
+
+/** A field taking part in a form check: shows its message and says whether it passed. */
+type FieldCheck = () => boolean;
+
+/** Runs the checks of every field inside its scope, as a form's submit does. */
+export class FormController {
+  private readonly fields = new Set<FieldCheck>();
+
+  /** Shows every field's message; true when all fields pass. */
+  validate(): boolean {
+    let valid = true;
+    for (const check of this.fields) valid = check() && valid;
+    return valid;
+  }
+
+  register(check: FieldCheck): () => void {
+    this.fields.add(check);
+    return () => this.fields.delete(check);
+  }
+}
+
+const FormContext = createContext<FormController | null>(null);
+
+/** A stable form controller for a component. */
+export function useFormController(): FormController {
+  const ref = useRef<FormController | null>(null);
+  ref.current ??= new FormController();
+  return ref.current;
+}
+
+export function FormScope({ form, children }: { form: FormController; children: ReactNode }) {
+  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+}
+
+/** Registers a field's check with the enclosing form, if there is one. */
+export function useFormField(check: FieldCheck): void {
+  const form = useContext(FormContext);
+  const latest = useRef(check);
+  latest.current = check;
+  const stable = useMemo(() => () => latest.current(), []);
+  useEffect(() => form?.register(stable), [form, stable]);
+}
