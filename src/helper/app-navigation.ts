@@ -143,7 +143,8 @@ export class AppNavigation implements NavigationService {
 
   /** The browser went back or forward: our stack follows it. */
   private onPop(id: string | null): void {
-    const at = id === null ? -1 : this.stack.findIndex((entry) => entry.id === id);
+    // The first page of the run carries no mark of ours.
+    const at = id === null ? 0 : this.stack.findIndex((entry) => entry.id === id);
     if (at >= 0) {
       for (const entry of this.stack.splice(at + 1).reverse()) this.close(entry);
       return;

@@ -1,0 +1,93 @@
+import { createMemoryRouter } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppNavigation, type AppRouter, RouteChangeHookInterface } from "@/helper/app-navigation";
+import { Controller } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+
+class ReelsLikeController extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function setUp(initial = "/splash?data=null&link=null") {
+  const router = createMemoryRouter([{ path: "*", element: null }], {
+    initialEntries: [initial],
+  }) as AppRouter;
+  const navigation = new AppNavigation(router);
+  return { router, navigation };
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => Get.reset());
+
+describe("AppNavigation", () => {
+  it("pushes, replaces and clears the stack; back stops at the first page", async () => {
+    const { navigation, router } = setUp();
+    navigation.replace("/?from-splash=true");
+    await tick();
+    expect(navigation.currentRoute).toBe("/?from-splash=true");
+    navigation.push("/cart?restaurant_id=1");
+    await tick();
+    expect(navigation.isOnTop("/cart")).toBe(true);
+    expect(navigation.depth).toBe(2);
+    navigation.offAll("/update?update=false");
+    await tick();
+    expect(navigation.depth).toBe(1);
+    navigation.back();
+    await tick();
+    expect(router.state.location.pathname).toBe("/update");
+  });
+
+  it("hands objects over in memory, keeping history state serialisable", async () => {
+    const { navigation, router } = setUp();
+    const screen = { element: "ready-made", run: () => 1 };
+    navigation.push("/offer", { arguments: screen });
+    await tick();
+    expect(navigation.readArguments()).toBe(screen);
+    expect(JSON.parse(JSON.stringify(router.state.location.state))).toEqual(router.state.location.state);
+    navigation.back();
+    await tick();
+    expect(navigation.readArguments()).toBeUndefined();
+  });
+
+  it("settles a push when its page closes and drops re-creatable controllers built on it", async () => {
+    const { navigation } = setUp();
+    Get.lazyPut(ReelsLikeController, () => new ReelsLikeController(), { fenix: true });
+    let closed = false;
+    navigation.push("/reels").then(() => {
+      closed = true;
+    });
+    await tick();
+    const first = Get.find(ReelsLikeController);
+    navigation.back();
+    await tick();
+    expect(closed).toBe(true);
+    expect(first.closed).toBe(true);
+    const second = Get.find(ReelsLikeController);
+    expect(second).not.toBe(first);
+  });
+
+  it("back closes the topmost overlay first, and the renewal hook skips routes under a sheet", async () => {
+    const { navigation } = setUp();
+    const reported: string[] = [];
+    Get.put(RouteChangeHookInterface, { maybeShowRenewOnRoute: (route) => reported.push(route) });
+    let open = 1;
+    navigation.attachOverlays({
+      closeTopmost: () => (open > 0 ? (open--, true) : false),
+      isSheetOrDialogOpen: () => open > 0,
+    });
+    navigation.push("/wallet");
+    await tick();
+    expect(reported).toEqual([]);
+    navigation.back();
+    await tick();
+    expect(navigation.isOnTop("/wallet")).toBe(true);
+    navigation.overlayClosed();
+    navigation.back();
+    await tick();
+    expect(reported).toEqual(["/wallet", "/splash?data=null&link=null"]);
+  });
+});

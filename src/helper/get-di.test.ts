@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
+import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
+import { init, loadTranslationTables } from "@/helper/get-di";
+import { Get } from "@/helper/service-locator";
+import { createMemoryConnectivity } from "@/platform/connectivity";
+import { createMemoryKeyValueStore } from "@/platform/key-value-store";
+import { createMemorySecureStore } from "@/platform/secure-store";
+
+const stores = () => ({
+  keyValueStore: createMemoryKeyValueStore(),
+  secureStore: createMemorySecureStore(),
+  connectivity: createMemoryConnectivity(true),
+});
+
+const tableText = (path: string) =>
+  Promise.resolve(JSON.stringify({ hello: `hello from ${path}`, count: 3, on: true, nested: { a: 1 } }));
+
+beforeEach(() => Get.reset());
+
+describe("dependency wiring", () => {
+  it("loads one table per supported language, printing values that are not text", async () => {
+    const tables = await init({ stores: stores(), loadText: tableText });
+    expect(Object.keys(tables)).toEqual(["en_US", "ur_PK", "ar_SA", "es_ES", "bn_BN"]);
+    expect(tables.ar_SA).toEqual({
+      hello: "hello from assets/language/ar.json",
+      count: "3",
+      on: "true",
+      nested: '{"a":1}',
+    });
+  });
+
+  it("fails when a table is missing or not an object", async () => {
+    await expect(loadTranslationTables(async () => "[1, 2]")).rejects.toThrow(/not a JSON object/);
+    await expect(
+      loadTranslationTables(async (path) => {
+        if (path.endsWith("bn.json")) throw new Error("Missing asset");
+        return "{}";
+      }),
+    ).rejects.toThrow(/Missing asset/);
+  });
+
+  it("registers one service over one repository and builds controllers on first lookup", async () => {
+    await init({ stores: stores(), loadText: async () => "{}" });
+    const service = Get.find(SplashServiceInterface);
+    expect(Get.find(SplashServiceInterface)).toBe(service);
+    expect((service as unknown as { splashRepositoryInterface: unknown }).splashRepositoryInterface).toBe(
+      Get.find(SplashRepositoryInterface),
+    );
+    const localization = Get.find(LocalizationController);
+    expect(Get.find(LocalizationController)).toBe(localization);
+    expect(() => Get.find(SplashRepositoryInterface).add(undefined)).toThrow(/not supported/);
+  });
+});
