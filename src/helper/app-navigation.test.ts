@@ -76,7 +76,11 @@ describe("AppNavigation", () => {
     Get.put(RouteChangeHookInterface, { maybeShowRenewOnRoute: (route) => reported.push(route) });
     let open = 1;
     navigation.attachOverlays({
-      closeTopmost: () => (open > 0 ? (open--, true) : false),
+      closeTopmost: () => {
+        if (open === 0) return false;
+        open -= 1;
+        return true;
+      },
       isSheetOrDialogOpen: () => open > 0,
     });
     navigation.push("/wallet");
