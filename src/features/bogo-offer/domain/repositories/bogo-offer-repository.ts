@@ -1,0 +1,83 @@
+import type { ApiClient } from "@/api/api-client";
+import {
+  BogoHomeModel,
+  BogoOfferDetailsResponseModel,
+  BogoOfferListModel,
+} from "@/features/bogo-offer/domain/models/bogo-offer-model";
+import type { BogoOfferRepositoryInterface } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository-interface";
+import { isValidOfferKey } from "@/features/bogo-offer/domain/services/offer-key";
+import { AuthHelper } from "@/helper/auth-helper";
+import { isJsonMap } from "@/helper/json-reader";
+import { unimplemented } from "@/interface/repository-interface";
+
+/** "&guest_id=…" for a guest with a stored id, else empty. */
+export type GuestQuery = () => string;
+
+export const appGuestQuery: GuestQuery = () => {
+  const id = AuthHelper.guestIdOrNull();
+  return id === null ? "" : `&guest_id=${encodeURIComponent(id)}`;
+};
+
+export class BogoOfferRepository implements BogoOfferRepositoryInterface {
+  static readonly homeUri = "/api/v1/bogo/home";
+  static readonly offersUri = "/api/v1/bogo/offers";
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly guestQuery: GuestQuery = appGuestQuery,
+  ) {}
+
+  getBogoHomeData(limit: number): Promise<BogoHomeModel | undefined> {
+    return this.read(
+      `${BogoOfferRepository.homeUri}?limit=${limit}${this.guestQuery()}`,
+      BogoHomeModel.fromJson,
+    );
+  }
+
+  getBogoOfferList(limit: number, offset: number): Promise<BogoOfferListModel | undefined> {
+    return this.read(
+      `${BogoOfferRepository.offersUri}?limit=${limit}&offset=${offset}${this.guestQuery()}`,
+      BogoOfferListModel.fromJson,
+    );
+  }
+
+  async getBogoOfferDetails(
+    offerKey: string,
+    limit: number,
+    offset: number,
+  ): Promise<BogoOfferDetailsResponseModel | undefined> {
+    // The key can come from a link: never let it change the request path.
+    if (!isValidOfferKey(offerKey)) return undefined;
+    return this.read(
+      `${BogoOfferRepository.offersUri}/${encodeURIComponent(offerKey)}?limit=${limit}&offset=${offset}${this.guestQuery()}`,
+      BogoOfferDetailsResponseModel.fromJson,
+    );
+  }
+
+  /** Silent GET: no error reaction, and any failure (shape included) is just no result. */
+  private async read<T>(uri: string, parse: (json: unknown) => T): Promise<T | undefined> {
+    const response = await this.apiClient.getData(uri, { handleError: false });
+    if (response.statusCode !== 200 || !isJsonMap(response.body)) return undefined;
+    try {
+      return parse(response.body);
+    } catch {
+      return undefined;
+    }
+  }
+
+  add(): Promise<unknown> {
+    return unimplemented("add");
+  }
+  delete(): Promise<unknown> {
+    return unimplemented("delete");
+  }
+  get(): Promise<unknown> {
+    return unimplemented("get");
+  }
+  getList(): Promise<unknown> {
+    return unimplemented("getList");
+  }
+  update(): Promise<unknown> {
+    return unimplemented("update");
+  }
+}

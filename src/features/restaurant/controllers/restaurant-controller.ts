@@ -1,0 +1,611 @@
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { VegType } from "@/common/enums/veg-type";
+import { type Product, ProductModel } from "@/common/models/product-model";
+import type { Restaurant, RestaurantModel, Schedules } from "@/common/models/restaurant-model";
+import type { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
+import type { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
+import type { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import {
+  RestaurantPaginateModel,
+  RestaurantPaginateType,
+  restaurantPaginateTypes,
+} from "@/features/restaurant/domain/models/restaurant-paginate-model";
+import type {
+  PagedListArgs,
+  RestaurantServiceInterface,
+} from "@/features/restaurant/domain/services/restaurant-service-interface";
+import { Controller } from "@/helper/controller";
+import { tr } from "@/util/messages";
+
+/** What the controller needs of the running app; tests give their own. */
+export interface RestaurantControllerEnvironment {
+  /** The current language code ("en"). */
+  languageCode(): string;
+  showErrorSnackBar(message: string): void;
+  /** Checkout's order type for the open restaurant, set without an update. */
+  setOrderType(type: "delivery" | "take_away"): void;
+  /** Checkout's time slots for the restaurant. */
+  initializeTimeSlot(restaurant: Restaurant): Promise<void>;
+  now(): Date;
+}
+
+/** A restaurant id fit for a request path. */
+export function isRestaurantId(id: unknown): id is number {
+  return typeof id === "number" && Number.isSafeInteger(id) && id > 0;
+}
+
+/** Reads a route's restaurant id: a positive integer, or null. */
+export function parseRestaurantId(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^\d{1,15}$/.test(text.trim())) return null;
+  const id = Number(text.trim());
+  return isRestaurantId(id) ? id : null;
+}
+
+type PagedFetch = (args: PagedListArgs) => Promise<RestaurantModel | undefined>;
+
+function nameContains(restaurant: Restaurant, query: string): boolean {
+  return (restaurant.name ?? "").toLowerCase().includes(query.toLowerCase());
+}
+
+/** The one holder of restaurant lists and of the open restaurant's data. */
+export class RestaurantController extends Controller {
+  restaurantModel?: RestaurantModel;
+  nearbyRestaurantModel?: RestaurantModel;
+  readonly paginateMap = new Map<RestaurantPaginateType, RestaurantPaginateModel>(
+    restaurantPaginateTypes.map((type) => [type, new RestaurantPaginateModel()]),
+  );
+  latestRestaurantList?: Restaurant[];
+  recentlyViewedRestaurantList?: Restaurant[];
+  orderAgainRestaurantList?: Restaurant[];
+  freeDeliveryRestaurantModel?: RestaurantModel;
+  freeDeliveryName = "";
+  vegType: VegType = VegType.all;
+  restaurantSearchQuery = "";
+  orderTypeFilter = new Set<string>(["all"]);
+  discountFilter = 0;
+  vegFilter = 0;
+  nonVegFilter = 0;
+  topRated = 0;
+  newlyJoined = 0;
+  popular = 0;
+  sortBy?: string;
+  restaurantListFetchId = 0;
+  restaurant?: Restaurant;
+  restaurantCategoryFoodsModel?: RestaurantCategoryFoodsModel;
+  recommendedProductModel?: RecommendedProductModel;
+  restaurantBogoOfferModel?: RestaurantBogoOfferListModel;
+  suggestedItems?: Product[];
+  isSearching = false;
+  searchText = "";
+  searchVegType: VegType = VegType.all;
+  restaurantSearchProductModel?: ProductModel;
+  nearestRestaurantIndex = -1;
+  readonly restaurantAddressCache = new Map<number, string>();
+  readonly addressFetchIds = new Set<number>();
+
+  constructor(
+    private readonly restaurantService: RestaurantServiceInterface,
+    private readonly env: RestaurantControllerEnvironment,
+  ) {
+    super();
+  }
+
+  // ---- read-only views ----
+
+  get recommendedRestaurantList(): Restaurant[] | undefined {
+    return this.restaurantPaginate(RestaurantPaginateType.recommended).restaurants;
+  }
+  get topPickRestaurantList(): Restaurant[] | undefined {
+    return this.restaurantPaginate(RestaurantPaginateType.topPick).restaurants;
+  }
+  get quickDeliveryRestaurantList(): Restaurant[] | undefined {
+    return this.restaurantPaginate(RestaurantPaginateType.quickDelivery).restaurants;
+  }
+
+  private searched(list: Restaurant[] | undefined): Restaurant[] | undefined {
+    if (list === undefined || this.restaurantSearchQuery === "") return list;
+    return list.filter((restaurant) => nameContains(restaurant, this.restaurantSearchQuery));
+  }
+  get searchedLatestRestaurantList(): Restaurant[] | undefined {
+    return this.searched(this.latestRestaurantList);
+  }
+  get searchedRecentlyViewedRestaurantList(): Restaurant[] | undefined {
+    return this.searched(this.recentlyViewedRestaurantList);
+  }
+  get searchedOrderAgainRestaurantList(): Restaurant[] | undefined {
+    return this.searched(this.orderAgainRestaurantList);
+  }
+
+  get activeExploreTab(): string {
+    if (this.topRated === 1) return "top_rated";
+    if (this.newlyJoined === 1) return "latest";
+    if (this.popular === 1) return "popular";
+    if (this.sortBy === "distance") return "near_by_restaurants";
+    return "all";
+  }
+
+  get hasOrderTypeFilter(): boolean {
+    return ["delivery", "take_away", "dine_in"].some((type) => this.orderTypeFilter.has(type));
+  }
+
+  // ---- unpaged lists, cache first ----
+
+  async getLatestRestaurantList(
+    reload: boolean,
+    vegType: VegType,
+    notify: boolean,
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+  ): Promise<void> {
+    this.vegType = vegType;
+    if (reload) this.latestRestaurantList = undefined;
+    if (notify) this.update();
+    if (!(this.latestRestaurantList === undefined || reload || fromRecall)) return;
+    const list = await this.restaurantService.getLatestRestaurantList(vegType, dataSource);
+    if (list) this.latestRestaurantList = list;
+    this.update();
+    if (dataSource === DataSourceEnum.local) {
+      void this.getLatestRestaurantList(false, vegType, false, {
+        dataSource: DataSourceEnum.client,
+        fromRecall: true,
+      });
+    }
+  }
+
+  async getRecentlyViewedRestaurantList(
+    reload: boolean,
+    vegType: VegType,
+    notify: boolean,
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
+  ): Promise<void> {
+    this.vegType = vegType;
+    if (reload && !fromRecall) this.recentlyViewedRestaurantList = undefined;
+    if (notify) this.update();
+    if (!(this.recentlyViewedRestaurantList === undefined || reload || fromRecall)) return;
+    const list = await this.restaurantService.getRecentlyViewedRestaurantList(vegType, dataSource);
+    if (list) this.recentlyViewedRestaurantList = list;
+    this.update();
+    if (dataSource === DataSourceEnum.local) {
+      void this.getRecentlyViewedRestaurantList(false, vegType, false, {
+        dataSource: DataSourceEnum.client,
+        fromRecall: true,
+      });
+    }
+  }
+
+  async getOrderAgainRestaurantList(
+    reload: boolean,
+    {
+      type = VegType.all,
+      dataSource = DataSourceEnum.local,
+    }: { type?: VegType; dataSource?: DataSourceEnum } = {},
+  ): Promise<void> {
+    this.vegType = type;
+    if (reload) {
+      this.orderAgainRestaurantList = undefined;
+      this.update();
+    }
+    const list = await this.restaurantService.getOrderAgainRestaurantList(dataSource, type);
+    if (list) this.orderAgainRestaurantList = list;
+    this.update();
+    if (dataSource === DataSourceEnum.local) {
+      void this.getOrderAgainRestaurantList(false, { type, dataSource: DataSourceEnum.client });
+    }
+  }
+
+  // ---- all-restaurants list and its filters ----
+
+  async getRestaurantList(
+    offset: number,
+    reload: boolean,
+    { fetchId, source = DataSourceEnum.local }: { fetchId?: number; source?: DataSourceEnum } = {},
+  ): Promise<void> {
+    let id: number;
+    if (reload) {
+      this.restaurantModel = undefined;
+      id = ++this.restaurantListFetchId;
+      this.update();
+    } else id = fetchId ?? this.restaurantListFetchId;
+    const orderTypes = this.orderTypeFilter.size > 0 ? [...this.orderTypeFilter] : ["all"];
+    const filter = {
+      offset,
+      orderTypes,
+      topRated: this.topRated,
+      discount: this.discountFilter,
+      veg: this.vegFilter,
+      nonVeg: this.nonVegFilter,
+      newlyJoined: this.newlyJoined,
+      popular: this.popular,
+      sortBy: this.sortBy,
+    };
+    const cacheFirst = source === DataSourceEnum.local && offset === 1;
+    const page = await this.restaurantService.getRestaurantList({
+      ...filter,
+      source: cacheFirst ? DataSourceEnum.local : DataSourceEnum.client,
+    });
+    this.takeRestaurantPage(page, offset, id);
+    if (cacheFirst) void this.getRestaurantList(1, false, { source: DataSourceEnum.client, fetchId: id });
+  }
+
+  private takeRestaurantPage(page: RestaurantModel | undefined, offset: number, id: number): void {
+    // An answer to an older load is dropped.
+    if (!page || id !== this.restaurantListFetchId) return;
+    if (offset === 1) this.restaurantModel = page;
+    else {
+      const held = this.restaurantModel;
+      if (!held) return;
+      held.totalSize = page.totalSize;
+      held.offset = page.offset;
+      held.restaurants = [...(held.restaurants ?? []), ...(page.restaurants ?? [])];
+    }
+    this.update();
+  }
+
+  applyFilters({
+    types = [],
+    discount = 0,
+    veg = 0,
+    nonVeg = 0,
+  }: {
+    types?: Iterable<string>;
+    discount?: number;
+    veg?: number;
+    nonVeg?: number;
+  } = {}): Promise<void> {
+    const set = new Set(types);
+    this.orderTypeFilter = set.size > 0 ? set : new Set(["all"]);
+    this.discountFilter = discount;
+    this.vegFilter = veg;
+    this.nonVegFilter = nonVeg;
+    return this.getRestaurantList(1, true);
+  }
+
+  resetFilters(): Promise<void> {
+    this.orderTypeFilter = new Set(["all"]);
+    this.discountFilter = 0;
+    this.vegFilter = 0;
+    this.nonVegFilter = 0;
+    return this.getRestaurantList(1, true);
+  }
+
+  setExploreTab(tab: string): void {
+    this.orderTypeFilter = new Set(["all"]);
+    this.sortBy = tab === "near_by_restaurants" ? "distance" : undefined;
+    this.topRated = tab === "top_rated" ? 1 : 0;
+    this.newlyJoined = tab === "latest" ? 1 : 0;
+    this.popular = tab === "popular" ? 1 : 0;
+    this.discountFilter = 0;
+    this.vegFilter = 0;
+    this.nonVegFilter = 0;
+    this.update();
+  }
+
+  async getNearbyRestaurantList({
+    source = DataSourceEnum.local,
+  }: {
+    source?: DataSourceEnum;
+  } = {}): Promise<void> {
+    const page = await this.restaurantService.getRestaurantList({
+      offset: 1,
+      orderTypes: ["all"],
+      topRated: 0,
+      discount: 0,
+      veg: 0,
+      nonVeg: 0,
+      newlyJoined: 0,
+      popular: 0,
+      sortBy: "distance",
+      source,
+    });
+    if (page) {
+      this.nearbyRestaurantModel = page;
+      this.update();
+    }
+    if (source === DataSourceEnum.local)
+      await this.getNearbyRestaurantList({ source: DataSourceEnum.client });
+  }
+
+  setNearestRestaurantIndex(index: number, { notify = true }: { notify?: boolean } = {}): void {
+    this.nearestRestaurantIndex = index;
+    if (notify) this.update();
+  }
+
+  // ---- paged lists of ten ----
+
+  restaurantPaginate(type: RestaurantPaginateType): RestaurantPaginateModel {
+    let model = this.paginateMap.get(type);
+    if (!model) {
+      model = new RestaurantPaginateModel();
+      this.paginateMap.set(type, model);
+    }
+    return model;
+  }
+
+  showRestaurantPaginateBottomLoader(type: RestaurantPaginateType): void {
+    this.restaurantPaginate(type).isLoading = true;
+    this.update();
+  }
+
+  getRecommendedRestaurantList(reload: boolean, notify: boolean, options: PagedOptions = {}): Promise<void> {
+    return this.loadPaged(RestaurantPaginateType.recommended, reload, notify, options, (args) =>
+      this.restaurantService.getRecommendedRestaurantList(args),
+    );
+  }
+
+  getTopPickRestaurantList(reload: boolean, notify: boolean, options: PagedOptions = {}): Promise<void> {
+    return this.loadPaged(RestaurantPaginateType.topPick, reload, notify, options, (args) =>
+      this.restaurantService.getTopPickRestaurantList(args),
+    );
+  }
+
+  getQuickDeliveryRestaurantList(
+    reload: boolean,
+    notify: boolean,
+    options: PagedOptions = {},
+  ): Promise<void> {
+    return this.loadPaged(RestaurantPaginateType.quickDelivery, reload, notify, options, (args) =>
+      this.restaurantService.getQuickDeliveryRestaurantList(args),
+    );
+  }
+
+  /** The list of a paged type through its own operation. */
+  getPagedRestaurantList(
+    type: RestaurantPaginateType,
+    reload: boolean,
+    notify: boolean,
+    options: PagedOptions = {},
+  ): Promise<void> {
+    switch (type) {
+      case RestaurantPaginateType.recommended:
+        return this.getRecommendedRestaurantList(reload, notify, options);
+      case RestaurantPaginateType.topPick:
+        return this.getTopPickRestaurantList(reload, notify, options);
+      case RestaurantPaginateType.quickDelivery:
+        return this.getQuickDeliveryRestaurantList(reload, notify, options);
+    }
+  }
+
+  private async loadPaged(
+    type: RestaurantPaginateType,
+    reload: boolean,
+    notify: boolean,
+    { offset = 1, searchQuery = "", vegType = VegType.all }: PagedOptions,
+    fetch: PagedFetch,
+  ): Promise<void> {
+    const model = this.restaurantPaginate(type);
+    // A next page keeps the filter its list was loaded with.
+    const veg = offset === 1 ? vegType : model.vegType;
+    const query = offset === 1 ? searchQuery : model.searchQuery;
+    if (offset === 1) {
+      const reset = reload || veg !== model.vegType || query !== model.searchQuery;
+      if (!reset && model.restaurants !== undefined) return;
+      model.loadedOffsets = [];
+      model.offset = 1;
+      model.vegType = veg;
+      model.searchQuery = query;
+      this.vegType = veg;
+      if (reset) model.restaurants = undefined;
+      if (notify) this.update();
+    }
+    if (model.loadedOffsets.includes(offset)) {
+      if (model.isLoading) {
+        model.isLoading = false;
+        this.update();
+      }
+      return;
+    }
+    model.loadedOffsets.push(offset);
+    if (offset === 1 && query === "") {
+      const cached = await fetch({ name: query, offset, source: DataSourceEnum.local, vegType: veg });
+      if (cached) {
+        model.restaurants = cached.restaurants ?? [];
+        model.totalSize = cached.totalSize;
+        this.update();
+      }
+    }
+    const page = await fetch({ name: query, offset, source: DataSourceEnum.client, vegType: veg });
+    if (!page) {
+      // Forgotten, so scrolling can ask for it again.
+      model.loadedOffsets = model.loadedOffsets.filter((asked) => asked !== offset);
+    } else {
+      model.restaurants =
+        offset === 1 ? (page.restaurants ?? []) : [...(model.restaurants ?? []), ...(page.restaurants ?? [])];
+      model.totalSize = page.totalSize;
+      model.offset = offset;
+    }
+    model.isLoading = false;
+    this.update();
+  }
+
+  async getFreeDeliveryRestaurantList(
+    offset: number,
+    reload: boolean,
+    { name = "", source = DataSourceEnum.local }: { name?: string; source?: DataSourceEnum } = {},
+  ): Promise<void> {
+    if (offset === 1) this.freeDeliveryName = name;
+    const usedName = this.freeDeliveryName;
+    if (reload) {
+      this.freeDeliveryRestaurantModel = undefined;
+      this.update();
+    }
+    const cacheFirst = offset === 1 && source === DataSourceEnum.local && usedName === "";
+    const page = await this.restaurantService.getFreeDeliveryRestaurantList(
+      offset,
+      cacheFirst ? DataSourceEnum.local : DataSourceEnum.client,
+      { name: usedName },
+    );
+    if (page) {
+      if (offset === 1) {
+        this.freeDeliveryRestaurantModel = page;
+        this.update();
+      } else if (this.freeDeliveryRestaurantModel) {
+        const held = this.freeDeliveryRestaurantModel;
+        held.totalSize = page.totalSize;
+        held.offset = page.offset;
+        held.restaurants = [...(held.restaurants ?? []), ...(page.restaurants ?? [])];
+        this.update();
+      }
+    }
+    if (cacheFirst)
+      void this.getFreeDeliveryRestaurantList(1, false, { name: usedName, source: DataSourceEnum.client });
+  }
+
+  setRestaurantSearchQuery(query: string, notify: boolean): void {
+    this.restaurantSearchQuery = query;
+    if (notify) this.update();
+  }
+
+  // ---- restaurant page and cart ----
+
+  async getRestaurantDetails(
+    restaurant: Restaurant,
+    { setNullBeforeLoad = false }: { setNullBeforeLoad?: boolean } = {},
+  ): Promise<Restaurant | undefined> {
+    if (restaurant.name !== undefined && restaurant.name !== null) {
+      this.restaurant = restaurant;
+      return restaurant;
+    }
+    if (setNullBeforeLoad) this.restaurant = undefined;
+    const answer = isRestaurantId(restaurant.id)
+      ? await this.restaurantService.getRestaurantDetails(String(restaurant.id), "", this.env.languageCode())
+      : undefined;
+    this.restaurant = answer;
+    if (answer && answer.latitude !== undefined && answer.latitude !== null) {
+      await this.env.initializeTimeSlot(answer);
+    }
+    this.env.setOrderType(answer?.delivery === false ? "take_away" : "delivery");
+    this.update();
+    return this.restaurant;
+  }
+
+  async getRestaurantCategoryFoods(restaurantId: number): Promise<void> {
+    this.vegType = VegType.all;
+    this.restaurantCategoryFoodsModel = undefined;
+    this.update();
+    this.restaurantCategoryFoodsModel = await this.restaurantService.getRestaurantCategoryFoods(
+      restaurantId,
+      VegType.all,
+    );
+    this.update();
+  }
+
+  async getRestaurantRecommendedItemList(restaurantId: number): Promise<void> {
+    this.recommendedProductModel = undefined;
+    this.recommendedProductModel =
+      await this.restaurantService.getRestaurantRecommendedItemList(restaurantId);
+    this.update();
+  }
+
+  async getRestaurantBogoOffers(restaurantId: number): Promise<void> {
+    this.restaurantBogoOfferModel = undefined;
+    this.restaurantBogoOfferModel = await this.restaurantService.getRestaurantBogoOffers(
+      restaurantId,
+      this.restaurant,
+    );
+    this.update();
+  }
+
+  async getCartRestaurantSuggestedItemList(restaurantId: number): Promise<void> {
+    this.suggestedItems = await this.restaurantService.getCartRestaurantSuggestedItemList(restaurantId);
+    this.update();
+  }
+
+  // ---- in-restaurant search ----
+
+  initSearchData(): void {
+    this.restaurantSearchProductModel = new ProductModel({ products: [] });
+    this.searchText = "";
+    this.searchVegType = VegType.all;
+  }
+
+  changeSearchStatus({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.isSearching = !this.isSearching;
+    if (isUpdate) this.update();
+  }
+
+  async getRestaurantSearchProductList(
+    name: string,
+    restaurantId: number,
+    offset: number,
+    vegType: VegType,
+  ): Promise<void> {
+    if (name === "") {
+      this.env.showErrorSnackBar(tr("write_item_name"));
+      return;
+    }
+    this.isSearching = true;
+    this.searchText = name;
+    if (offset === 1 || !this.restaurantSearchProductModel) {
+      this.searchVegType = vegType;
+      this.restaurantSearchProductModel = undefined;
+      this.update();
+    }
+    const page = await this.restaurantService.getRestaurantSearchProductList(
+      name,
+      restaurantId,
+      offset,
+      vegType,
+    );
+    if (page) {
+      if (offset === 1) this.restaurantSearchProductModel = page;
+      else if (this.restaurantSearchProductModel) {
+        const held = this.restaurantSearchProductModel;
+        held.products = [...(held.products ?? []), ...(page.products ?? [])];
+        held.totalSize = page.totalSize;
+        held.offset = page.offset;
+      }
+    }
+    this.update();
+  }
+
+  // ---- helpers for other pages ----
+
+  filteringUrl(slug: string): string {
+    return this.restaurantService.filterRestaurantLinkUrl(slug, this.restaurant?.id);
+  }
+
+  isRestaurantOpenNow(active: boolean | undefined, schedules: readonly Schedules[] | undefined): boolean {
+    return this.restaurantService.isRestaurantOpenNow(active, schedules, this.env.now());
+  }
+
+  isRestaurantClosed(
+    dateTime: Date,
+    active: boolean | undefined,
+    schedules: readonly Schedules[] | undefined,
+  ): boolean {
+    return this.restaurantService.isRestaurantClosed(dateTime, active, schedules);
+  }
+
+  /** Fetches a restaurant's address for the map view at most once per run. */
+  async fetchRestaurantAddress(restaurant: Restaurant): Promise<void> {
+    const id = restaurant.id;
+    if (id === undefined || this.restaurantAddressCache.has(id) || this.addressFetchIds.has(id)) return;
+    this.addressFetchIds.add(id);
+    const answer = await this.restaurantService.getRestaurantDetails(
+      String(id),
+      restaurant.slug ?? "",
+      this.env.languageCode(),
+    );
+    const address = answer?.address?.trim();
+    if (!address) return;
+    this.restaurantAddressCache.set(id, address);
+    this.update();
+  }
+
+  cachedAddress(restaurantId: number | null | undefined): string | undefined {
+    return restaurantId === null || restaurantId === undefined
+      ? undefined
+      : this.restaurantAddressCache.get(restaurantId);
+  }
+}
+
+export interface PagedOptions {
+  offset?: number;
+  searchQuery?: string;
+  vegType?: VegType;
+}

@@ -1,0 +1,270 @@
+import type { ApiClient, Response } from "@/api/api-client";
+import { LocalClient } from "@/api/local-client";
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { VegType } from "@/common/enums/veg-type";
+import { Product, ProductModel } from "@/common/models/product-model";
+import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
+import { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
+import {
+  appGuestQuery,
+  type GuestQuery,
+} from "@/features/bogo-offer/domain/repositories/bogo-offer-repository";
+import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
+import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import type {
+  PagedRestaurantQuery,
+  RestaurantListQuery,
+  RestaurantRepositoryInterface,
+} from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
+import { isJsonMap } from "@/helper/json-reader";
+import { unimplemented } from "@/interface/repository-interface";
+import type { KeyValueStore } from "@/platform/key-value-store";
+
+/** The response cache as the repository uses it. */
+export interface ResponseCache {
+  read(key: string): Promise<string | null>;
+  write(key: string, body: string, headers: Readonly<Record<string, string>>): void;
+}
+
+export const localClientCache: ResponseCache = {
+  read: (key) => LocalClient.organize(DataSourceEnum.local, key, null, null),
+  write: (key, body, headers) => {
+    void LocalClient.organize(DataSourceEnum.client, key, body, headers);
+  },
+};
+
+const R = "/api/v1/restaurants";
+export const RestaurantUris = {
+  list: `${R}/get-restaurants`,
+  latest: `${R}/latest`,
+  orderAgain: "/api/v1/customer/order-again",
+  recentlyViewed: `${R}/recently-viewed-restaurants`,
+  recommended: `${R}/recommended-for-you`,
+  quickDelivery: `${R}/quick-delivery`,
+  details: `${R}/details/`,
+  categoryFoods: "/api/v1/restaurant-categories/foods",
+  popularProducts: "/api/v1/products/restaurant-popular-products",
+  bogoOffers: `${R}/bogo-offers`,
+  search: "products/search",
+  mostReviewed: "/api/v1/products/recommended/most-reviewed",
+  /** The one cache entry of the free-delivery list. */
+  freeDeliveryCacheKey: `${R}/get-restaurants/free-delivery`,
+} as const;
+
+const namePiece = (name: string): string => (name === "" ? "" : `&name=${encodeURIComponent(name)}`);
+
+/** Parsing that fails is no result, like a failed request. */
+function parsed<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+function restaurantList(body: unknown): Restaurant[] | undefined {
+  if (!Array.isArray(body)) return undefined;
+  return parsed(() => body.map((entry) => Restaurant.fromJson(entry)));
+}
+
+function restaurantPage(body: unknown): RestaurantModel | undefined {
+  return isJsonMap(body) ? parsed(() => RestaurantModel.fromJson(body)) : undefined;
+}
+
+export class RestaurantRepository implements RestaurantRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    // Kept for the wiring's shape; the session token is read from the client, never from plain storage.
+    readonly sharedPreferences?: KeyValueStore,
+    private readonly cache: ResponseCache = localClientCache,
+    private readonly guestQuery: GuestQuery = appGuestQuery,
+  ) {}
+
+  /** Reads the cache (local) or fetches and, when `store` allows, caches the body (client). */
+  private async cached<T>(
+    source: DataSourceEnum,
+    uri: string,
+    cacheKey: string,
+    parse: (body: unknown) => T | undefined,
+    store: (body: unknown) => boolean = () => true,
+  ): Promise<T | undefined> {
+    if (source === DataSourceEnum.local) {
+      const text = await this.cache.read(cacheKey);
+      if (text === null) return undefined;
+      const body = parsed(() => JSON.parse(text) as unknown);
+      return body === undefined ? undefined : parse(body);
+    }
+    const response = await this.apiClient.getData(uri);
+    if (response.statusCode !== 200) return undefined;
+    const result = parse(response.body);
+    if (result !== undefined && store(response.body)) {
+      this.cache.write(cacheKey, JSON.stringify(response.body), this.apiClient.mainHeaders);
+    }
+    return result;
+  }
+
+  private async fetch<T>(
+    uri: string,
+    parse: (body: unknown) => T | undefined,
+    handleError = true,
+  ): Promise<T | undefined> {
+    const response: Response = await this.apiClient.getData(uri, { handleError });
+    if (response.statusCode !== 200) return undefined;
+    return parse(response.body);
+  }
+
+  getList(query: RestaurantListQuery): Promise<RestaurantModel | undefined> {
+    let uri = `${RestaurantUris.list}/all?limit=25&offset=${query.offset}&type=all`;
+    for (const type of query.orderTypes) if (type !== "all") uri += `&order_type[]=${type}`;
+    if (query.sortBy) uri += `&sort_by=${query.sortBy}`;
+    if (query.newlyJoined === 1) uri += "&filter_by[]=new_arrivals";
+    if (query.popular === 1) uri += "&filter_by[]=popular";
+    if (query.topRated === 1) uri += "&filter_by[]=top_rated";
+    if (query.discount === 1) uri += "&filter_by[]=discounted";
+    if (query.veg === 1) uri += "&filter_by[]=veg";
+    if (query.nonVeg === 1) uri += "&filter_by[]=non_veg";
+    return this.cached(query.source, uri, uri, restaurantPage);
+  }
+
+  getRestaurantList(
+    source: DataSourceEnum,
+    vegType: VegType,
+    { isLatest = false, isOrderAgain = false, isRecentlyViewed = false } = {},
+  ): Promise<Restaurant[] | undefined> {
+    if (isRecentlyViewed) {
+      const uri = `${RestaurantUris.recentlyViewed}?type=${vegType}`;
+      return this.cached(source, uri, uri, restaurantList);
+    }
+    if (isOrderAgain) {
+      const uri = `${RestaurantUris.orderAgain}?type=${vegType}`;
+      return this.cached(source, uri, uri, restaurantList);
+    }
+    if (isLatest) {
+      // One entry for every veg type.
+      return this.cached(
+        source,
+        `${RestaurantUris.latest}?type=${vegType}`,
+        RestaurantUris.latest,
+        restaurantList,
+      );
+    }
+    return Promise.resolve(undefined);
+  }
+
+  private paged(base: string, query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
+    const uri = `${base}offset=${query.offset}&limit=${query.limit}&type=${query.vegType}${namePiece(query.name)}`;
+    return this.cached(
+      query.source,
+      uri,
+      uri,
+      restaurantPage,
+      (body) => isJsonMap(body) && query.name === "",
+    );
+  }
+
+  getRecommendedRestaurantList(query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
+    return this.paged(`${RestaurantUris.recommended}?`, query);
+  }
+
+  getTopPickRestaurantList(query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
+    return this.paged(
+      `${RestaurantUris.list}/all?filter_data=near_by_restaurants&filter_by%5B%5D=popular&`,
+      query,
+    );
+  }
+
+  getQuickDeliveryRestaurantList(query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
+    return this.paged(`${RestaurantUris.quickDelivery}?`, query);
+  }
+
+  getFreeDeliveryRestaurantList(
+    query: Omit<PagedRestaurantQuery, "vegType">,
+  ): Promise<RestaurantModel | undefined> {
+    const uri = `${RestaurantUris.list}/all?filter_by[]=free_delivery&limit=${query.limit}&offset=${query.offset}${namePiece(query.name)}`;
+    // Only page 1 is cached: the one entry must never hold a later page.
+    return this.cached(
+      query.source,
+      uri,
+      RestaurantUris.freeDeliveryCacheKey,
+      restaurantPage,
+      () => query.name === "" && query.offset === 1,
+    );
+  }
+
+  async get(
+    id: string,
+    { slug = "", languageCode }: { slug?: string; languageCode?: string } = {},
+  ): Promise<Restaurant | undefined> {
+    const path = slug !== "" ? encodeURIComponent(slug) : encodeURIComponent(id);
+    const headers =
+      slug !== ""
+        ? this.apiClient.updateHeader(this.apiClient.token, [], languageCode, "", "", { setHeader: false })
+        : undefined;
+    const response = await this.apiClient.getData(
+      `${RestaurantUris.details}${path}`,
+      headers ? { headers } : {},
+    );
+    if (response.statusCode !== 200 || !isJsonMap(response.body)) return undefined;
+    const body = response.body;
+    return parsed(() => Restaurant.fromJson(body));
+  }
+
+  getRestaurantCategoryFoods(
+    restaurantId: number,
+    _vegType: VegType,
+  ): Promise<RestaurantCategoryFoodsModel | undefined> {
+    return this.fetch(
+      `${RestaurantUris.categoryFoods}?restaurant_id=${restaurantId}&type=${VegType.all}`,
+      (body) => (isJsonMap(body) ? parsed(() => RestaurantCategoryFoodsModel.fromJson(body)) : undefined),
+    );
+  }
+
+  getRestaurantRecommendedItemList(restaurantId: number): Promise<RecommendedProductModel | undefined> {
+    return this.fetch(
+      `${RestaurantUris.popularProducts}?restaurant_id=${restaurantId}&type=all&name=&sort_by=&rating=0&rating_1_plus=0&rating_2_plus=0&rating_3_plus=0&rating_4_plus=0&rating_5=0&price=[]&min_price=&max_price=`,
+      (body) => (Array.isArray(body) ? parsed(() => RecommendedProductModel.fromJsonList(body)) : undefined),
+    );
+  }
+
+  getRestaurantBogoOffers(
+    restaurantId: number,
+    limit: number,
+    offset: number,
+    restaurant?: Restaurant,
+  ): Promise<RestaurantBogoOfferListModel | undefined> {
+    return this.fetch(
+      `${RestaurantUris.bogoOffers}?restaurant_id=${restaurantId}&limit=${limit}&offset=${offset}${this.guestQuery()}`,
+      (body) =>
+        isJsonMap(body) ? parsed(() => RestaurantBogoOfferListModel.fromJson(body, restaurant)) : undefined,
+      false,
+    );
+  }
+
+  getRestaurantSearchProductList(
+    name: string,
+    restaurantId: number,
+    offset: number,
+    vegType: VegType,
+  ): Promise<ProductModel | undefined> {
+    return this.fetch(
+      `/api/v1/${RestaurantUris.search}?restaurant_id=${restaurantId}&name=${encodeURIComponent(name)}&offset=${offset}&limit=10&type=${vegType}`,
+      (body) => (isJsonMap(body) ? parsed(() => ProductModel.fromJson(body)) : undefined),
+    );
+  }
+
+  getCartRestaurantSuggestedItemList(restaurantId: number): Promise<Product[] | undefined> {
+    return this.fetch(`${RestaurantUris.mostReviewed}?restaurant_id=${restaurantId}`, (body) =>
+      Array.isArray(body) ? parsed(() => body.map((entry) => Product.fromJson(entry))) : undefined,
+    );
+  }
+
+  add(): Promise<unknown> {
+    return unimplemented("add");
+  }
+  delete(): Promise<unknown> {
+    return unimplemented("delete");
+  }
+  update(): Promise<unknown> {
+    return unimplemented("update");
+  }
+}
