@@ -1,4 +1,6 @@
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+
 /** Shows a failed request's text to the customer as an error snackbar. */
 export function showErrorText(text: string): void {
-  console.warn(text);
+  showCustomSnackBar(text, { isError: true });
 }
