@@ -7,10 +7,19 @@ let database: CacheDatabase | null = null;
 
 /** The one process-wide cache database, created at its first use. */
 export function getDatabase(): CacheDatabase {
-  database ??= new CacheDatabase({
-    loadSqlJs,
-    persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
-  });
+  if (!database) {
+    const created = new CacheDatabase({
+      loadSqlJs,
+      persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
+    });
+    // Writes of the last moments before the page goes away are saved too.
+    if (typeof document !== "undefined") {
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "hidden") created.flush().catch(() => undefined);
+      });
+    }
+    database = created;
+  }
   return database;
 }
 
