@@ -1,0 +1,16 @@
+import type { ComponentType } from "react";
+import { BlocksPage } from "./pages/blocks-page";
+import { EmptyStatesPage } from "./pages/empty-states-page";
+import { FormPage } from "./pages/form-page";
+import { SheetsPage } from "./pages/sheets-page";
+
+/**
+ * The gallery's pages, opened by `?page=<name>` (and `&theme=dark`). Add a page by writing a
+ * component under pages/ and naming it here.
+ */
+export const galleryPages: Record<string, ComponentType> = {
+  blocks: BlocksPage,
+  "empty-states": EmptyStatesPage,
+  form: FormPage,
+  sheets: SheetsPage,
+};

@@ -1,0 +1,77 @@
+import { Box } from "@mui/material";
+import type { CSSProperties } from "react";
+
+/** How a picture fills its box. */
+export type BoxFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+
+/** The public address of an asset path such as "assets/image/guest.png". */
+export function assetUrl(path: string): string {
+  return `${import.meta.env.BASE_URL}${path.replace(/^\//, "")}`;
+}
+
+/** Only a lower-case ".svg" suffix marks a vector picture. */
+export function isVectorAsset(path: string): boolean {
+  return path.slice(-4) === ".svg";
+}
+
+function maskSize(fit: BoxFit): string {
+  if (fit === "fill") return "100% 100%";
+  if (fit === "none") return "auto";
+  return fit === "scale-down" ? "contain" : fit;
+}
+
+export interface CustomAssetImageWidgetProps {
+  image: string;
+  height?: number;
+  width?: number;
+  fit?: BoxFit;
+  /** Every drawn pixel takes this colour. */
+  color?: string;
+  /** Text for screen readers; pictures are decorative when absent. */
+  alt?: string;
+}
+
+/** A picture shipped with the app, vector or raster alike, optionally tinted. */
+export function CustomAssetImageWidget({
+  image,
+  height,
+  width,
+  fit = "cover",
+  color,
+  alt,
+}: CustomAssetImageWidgetProps) {
+  const url = assetUrl(image);
+  const size: CSSProperties = {
+    width: width === undefined ? undefined : `${width}px`,
+    height: height === undefined ? undefined : `${height}px`,
+  };
+  if (color) {
+    // Tinting keeps the picture's shape and paints it in one colour (source-in).
+    return (
+      <Box
+        role={alt ? "img" : undefined}
+        aria-label={alt}
+        aria-hidden={alt ? undefined : true}
+        data-asset={image}
+        data-kind={isVectorAsset(image) ? "vector" : "raster"}
+        sx={{
+          ...size,
+          display: "inline-block",
+          flexShrink: 0,
+          bgcolor: color,
+          mask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
+          WebkitMask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt={alt ?? ""}
+      data-asset={image}
+      data-kind={isVectorAsset(image) ? "vector" : "raster"}
+      style={{ ...size, objectFit: fit, display: "block", flexShrink: 0 }}
+    />
+  );
+}

@@ -1,0 +1,136 @@
+import { Box } from "@mui/material";
+import { useState } from "react";
+import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+
+export interface CustomImageWidgetProps {
+  /** The picture's URL; empty: no picture, no request. */
+  image: string;
+  height?: number;
+  width?: number;
+  fit?: BoxFit;
+  placeholder?: string;
+  isRestaurant?: boolean;
+  isFood?: boolean;
+  imageColor?: string;
+  placeholderColor?: string;
+  placeholderBackgroundColor?: string;
+  alt?: string;
+}
+
+/** The placeholder picture: the given one, else by kind. */
+export function placeholderOf({
+  placeholder = "",
+  isRestaurant = false,
+  isFood = false,
+}: Pick<CustomImageWidgetProps, "placeholder" | "isRestaurant" | "isFood">): string {
+  if (placeholder !== "") return placeholder;
+  if (isRestaurant) return "assets/image/restaurants_placeholder.svg";
+  if (isFood) return "assets/image/food_placeholder.svg";
+  return "assets/image/placeholder.png";
+}
+
+/** A network picture with a placeholder while it loads and when it fails. */
+export function CustomImageWidget(props: CustomImageWidgetProps) {
+  const { image, height, width, fit, imageColor, placeholderColor, placeholderBackgroundColor, alt } = props;
+  // The outcome belongs to one address: a new address starts loading again.
+  const [outcome, setOutcome] = useState<{ image: string; state: "loaded" | "failed" } | null>(null);
+  const state = outcome?.image === image ? outcome.state : "loading";
+  const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
+
+  const size = {
+    width: width === undefined ? undefined : `${width}px`,
+    height: height === undefined ? undefined : `${height}px`,
+  };
+  const placeholderView = (
+    <Box
+      data-testid="image-placeholder"
+      sx={{
+        ...size,
+        bgcolor: placeholderBackgroundColor,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CustomAssetImageWidget
+        image={placeholderOf(props)}
+        height={height}
+        width={width}
+        fit={fit}
+        color={placeholderColor}
+      />
+    </Box>
+  );
+  if (image === "") return placeholderView;
+
+  const loaded = state === "loaded";
+  return (
+    <Box
+      sx={{
+        ...size,
+        position: "relative",
+        display: "inline-block",
+        overflow: "hidden",
+        verticalAlign: "top",
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          position: loaded ? "absolute" : "static",
+          inset: 0,
+          opacity: loaded ? 0 : 1,
+          transition: "opacity 1s ease-out",
+          pointerEvents: "none",
+        }}
+      >
+        {placeholderView}
+      </Box>
+      {state === "failed" ? null : imageColor ? (
+        // A tinted picture is drawn through a mask; a hidden copy reports load and failure.
+        <>
+          <img
+            src={image}
+            alt=""
+            hidden
+            onLoad={() => setState("loaded")}
+            onError={() => setState("failed")}
+          />
+          <Box
+            role={alt ? "img" : undefined}
+            aria-label={alt}
+            sx={{
+              ...size,
+              position: loaded ? "static" : "absolute",
+              inset: 0,
+              bgcolor: imageColor,
+              mask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
+              WebkitMask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
+              opacity: loaded ? 1 : 0,
+              transition: "opacity 0.5s ease-in",
+            }}
+          />
+        </>
+      ) : (
+        <img
+          src={image}
+          alt={alt ?? ""}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setState("loaded")}
+          onError={() => setState("failed")}
+          style={{
+            ...size,
+            objectFit: fit,
+            objectPosition: "center",
+            display: "block",
+            position: loaded ? "static" : "absolute",
+            inset: 0,
+            opacity: loaded ? 1 : 0,
+            transition: "opacity 0.5s ease-in",
+          }}
+        />
+      )}
+    </Box>
+  );
+}

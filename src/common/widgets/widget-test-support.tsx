@@ -1,0 +1,17 @@
+import { ThemeProvider } from "@mui/material";
+import { render } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { lightTheme } from "@/theme/light-theme";
+
+/** Renders a view the way the app shows it: inside the light theme. */
+export function renderWithTheme(view: ReactElement) {
+  const wrap = (next: ReactElement) => <ThemeProvider theme={lightTheme}>{next}</ThemeProvider>;
+  const result = render(wrap(view));
+  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+}
+
+/** Gives the window a width, so the layout class follows. */
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(window, "innerWidth", { configurable: true, writable: true, value: width });
+  window.dispatchEvent(new Event("resize"));
+}
