@@ -1,11 +1,13 @@
 import type { Hono } from "hono";
 import type { DemoEnv, RouteContext } from "../env";
 import { registerAuthRoutes } from "./auth";
+import { registerBogoRoutes } from "./bogo";
 import { registerCartRoutes } from "./cart";
 import { registerCategoryRoutes } from "./categories";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerProductRoutes } from "./products";
+import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerStorageRoutes } from "./storage";
 
@@ -19,6 +21,8 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerConfigRoutes(app);
   registerAuthRoutes(app);
   registerRestaurantRoutes(app);
+  registerRestaurantListRoutes(app);
+  registerBogoRoutes(app);
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);

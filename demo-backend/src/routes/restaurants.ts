@@ -41,6 +41,17 @@ export function registerRestaurantRoutes(app: Hono<DemoEnv>): void {
       where.push("free_delivery = 1");
     if (filters.includes("discounted")) where.push("discount IS NOT NULL");
     if (filters.includes("new_arrivals")) where.push("is_new = 1");
+    if (filters.includes("veg")) where.push("veg = 1");
+    if (filters.includes("non_veg")) where.push("non_veg = 1");
+    const orderTypes = c.req.queries("order_type[]") ?? [];
+    if (orderTypes.includes("delivery")) where.push("delivery = 1");
+    if (orderTypes.includes("take_away")) where.push("take_away = 1");
+    if (orderTypes.includes("dine_in")) where.push("is_dine_in_active = 1");
+    const name = c.req.query("name")?.trim();
+    if (name) {
+      where.push("name LIKE ? ESCAPE '\\'");
+      params.push(`%${name.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`);
+    }
     const order = filters.includes("top_rated") || filters.includes("popular") ? "avg_rating DESC, id" : "id";
     const sql = `FROM restaurants WHERE ${where.join(" AND ")}`;
     const total = (c.var.db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(...params) as { n: number }).n;

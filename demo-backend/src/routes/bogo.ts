@@ -1,0 +1,271 @@
+import type { Context, Hono } from "hono";
+import { type BogoBundle, setBogoBundleSource } from "../cart-store";
+import { paging, productDocument, restaurantDocument } from "../catalog-store";
+import type { DemoDatabase } from "../db";
+import type { DemoEnv } from "../env";
+import type { FoodRow, RestaurantRow } from "../serializers";
+import { jsonContext } from "./restaurants";
+
+/** A seeded offer: buy the restaurant's `buy` dearest foods, get its cheapest ones free. */
+export interface BogoOfferSeed {
+  id: number;
+  slug: string;
+  title: string;
+  description: string;
+  label: string;
+  buy: number;
+  get: number;
+  /** Share of the bundle's worth taken off. */
+  discountPercent: number;
+  restaurantIds: number[];
+  orderTypes: string[];
+  startDate: string;
+  endDate: string;
+  usageLimit: number;
+}
+
+export const BOGO_OFFERS: readonly BogoOfferSeed[] = [
+  {
+    id: 1,
+    slug: "buy-2-get-1",
+    title: "Buy 2, get 1 free",
+    description: "Two mains and the third dish is on the house.",
+    label: "2 + 1",
+    buy: 2,
+    get: 1,
+    discountPercent: 10,
+    restaurantIds: [1, 2, 4, 5, 6, 8],
+    orderTypes: ["delivery", "take_away"],
+    startDate: "2025-01-01",
+    endDate: "2030-12-31",
+    usageLimit: 5,
+  },
+  {
+    id: 2,
+    slug: "sweet-pair",
+    title: "Sweet pair",
+    description: "Buy one, the sweet one is free.",
+    label: "1 + 1",
+    buy: 1,
+    get: 1,
+    discountPercent: 0,
+    restaurantIds: [7, 9, 3],
+    orderTypes: ["delivery"],
+    startDate: "2025-01-01",
+    endDate: "2030-12-31",
+    usageLimit: 3,
+  },
+  {
+    id: 3,
+    slug: "late-night-double",
+    title: "Late night double",
+    description: "Order two after dark, get one more.",
+    label: "2 + 1",
+    buy: 2,
+    get: 1,
+    discountPercent: 5,
+    restaurantIds: [10, 11, 12],
+    orderTypes: ["delivery", "take_away", "dine_in"],
+    startDate: "2025-01-01",
+    endDate: "2030-12-31",
+    usageLimit: 2,
+  },
+];
+
+/** Bundle ids are the offer's id times 100 plus the restaurant's id. */
+export const bundleIdOf = (offerId: number, restaurantId: number): number => offerId * 100 + restaurantId;
+
+interface BuiltBundle {
+  offer: BogoOfferSeed;
+  restaurant: RestaurantRow;
+  buy: FoodRow[];
+  free: FoodRow[];
+  bundlePrice: number;
+  originalPrice: number;
+  finalPrice: number;
+}
+
+function buildBundle(db: DemoDatabase, offer: BogoOfferSeed, restaurantId: number): BuiltBundle | undefined {
+  const restaurant = db.prepare("SELECT * FROM restaurants WHERE id = ?").get(restaurantId) as
+    | RestaurantRow
+    | undefined;
+  if (!restaurant) return undefined;
+  const foods = db
+    .prepare(
+      "SELECT * FROM foods WHERE restaurant_id = ? AND (stock_type = 'unlimited' OR item_stock > 0) ORDER BY price DESC, id",
+    )
+    .all(restaurantId) as FoodRow[];
+  if (foods.length < offer.buy + offer.get) return undefined;
+  const buy = foods.slice(0, offer.buy);
+  const free = foods.slice(-offer.get);
+  const bundlePrice = buy.reduce((sum, food) => sum + food.price, 0);
+  const originalPrice = bundlePrice + free.reduce((sum, food) => sum + food.price, 0);
+  const finalPrice = Math.round(bundlePrice * (100 - offer.discountPercent)) / 100;
+  return { offer, restaurant, buy, free, bundlePrice, originalPrice, finalPrice };
+}
+
+function bundlesOf(db: DemoDatabase, offer: BogoOfferSeed): BuiltBundle[] {
+  return offer.restaurantIds
+    .map((id) => buildBundle(db, offer, id))
+    .filter((bundle): bundle is BuiltBundle => bundle !== undefined);
+}
+
+function cardJson(offer: BogoOfferSeed, origin: string): Record<string, unknown> {
+  return {
+    id: offer.id,
+    slug: offer.slug,
+    title: offer.title,
+    description: offer.description,
+    image_full_url: `${origin}/storage/banner/${offer.slug}.svg`,
+    buy_qty: String(offer.buy),
+    get_qty: String(offer.get),
+    offer_label: offer.label,
+    order_types: offer.orderTypes,
+    start_date: offer.startDate,
+    end_date: offer.endDate,
+    valid_until: offer.endDate,
+    usage_limit_per_customer: offer.usageLimit,
+    remaining_uses: offer.usageLimit,
+  };
+}
+
+function bundleJson(c: Context<DemoEnv>, built: BuiltBundle, withRestaurant = true): Record<string, unknown> {
+  const ctx = jsonContext(c);
+  const item = (food: FoodRow) => {
+    const doc = productDocument(c.var.db, food, ctx);
+    return {
+      food_id: food.id,
+      name: food.name,
+      image_full_url: doc.image_full_url,
+      slug: food.slug,
+      price: food.price,
+      avg_rating: food.avg_rating,
+      rating_count: food.rating_count,
+      veg: food.veg,
+      quantity: 1,
+      variation_summary: "",
+      add_ons: [],
+    };
+  };
+  const buyItems = built.buy.map(item);
+  const freeItems = built.free.map(item);
+  return {
+    bundle_id: bundleIdOf(built.offer.id, built.restaurant.id),
+    buy_count: built.offer.buy,
+    get_count: built.offer.get,
+    item_thumbnails: [...buyItems, ...freeItems].map((entry) => entry.image_full_url),
+    ...(withRestaurant ? { restaurant: restaurantDocument(c.var.db, built.restaurant, ctx) } : {}),
+    bundle_price: built.bundlePrice,
+    original_price: built.originalPrice,
+    discount_percentage: built.offer.discountPercent,
+    discount_amount: Math.round((built.bundlePrice - built.finalPrice) * 100) / 100,
+    final_price: built.finalPrice,
+    is_happy_hour: false,
+    happy_hour: null,
+    buy_items: buyItems,
+    free_items: freeItems,
+  };
+}
+
+function findOffer(key: string): BogoOfferSeed | undefined {
+  return BOGO_OFFERS.find((offer) => offer.slug === key || String(offer.id) === key);
+}
+
+/** The cart prices and shows a BOGO line from the same bundles these paths list. */
+export function seededBogoBundle(db: DemoDatabase, bundleId: number, origin: string): BogoBundle | undefined {
+  const offer = BOGO_OFFERS.find((o) => o.id === Math.floor(bundleId / 100));
+  if (!offer) return undefined;
+  const restaurantId = bundleId % 100;
+  if (!offer.restaurantIds.includes(restaurantId)) return undefined;
+  const built = buildBundle(db, offer, restaurantId);
+  if (!built) return undefined;
+  const image = (food: FoodRow) => ({
+    image_full_url: String(productDocument(db, food, { origin }).image_full_url),
+  });
+  return {
+    bundleId,
+    offerId: offer.id,
+    restaurantId,
+    offerTitle: offer.title,
+    offerSlug: offer.slug,
+    offerStartDate: offer.startDate,
+    offerEndDate: offer.endDate,
+    bundlePrice: built.finalPrice,
+    originalPrice: built.originalPrice,
+    buyItems: built.buy.map(image),
+    freeItems: built.free.map(image),
+    isAvailable: built.restaurant.active === 1,
+    unavailableReason: built.restaurant.active === 1 ? null : "restaurant_is_unavailable",
+  };
+}
+
+export function registerBogoRoutes(app: Hono<DemoEnv>): void {
+  setBogoBundleSource(seededBogoBundle);
+
+  app.get("/api/v1/bogo/home", (c) => {
+    const { limit } = paging(c.req.query("limit"), "1", 6);
+    return c.json({
+      is_live: BOGO_OFFERS.length > 0,
+      title: "Buy one, get one",
+      description: "Bundles with free dishes",
+      total_offers: BOGO_OFFERS.length,
+      offers: BOGO_OFFERS.slice(0, limit).map((offer) => cardJson(offer, c.var.origin)),
+    });
+  });
+
+  app.get("/api/v1/bogo/offers", (c) => {
+    const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
+    return c.json({
+      total_size: BOGO_OFFERS.length,
+      limit: String(limit),
+      offset: page,
+      offers: BOGO_OFFERS.slice(skip, skip + limit).map((offer) => cardJson(offer, c.var.origin)),
+    });
+  });
+
+  app.get("/api/v1/bogo/offers/:key", (c) => {
+    const offer = findOffer(c.req.param("key"));
+    if (!offer) return c.json({ errors: [{ code: "bogo", message: "Offer not found" }] }, 404);
+    const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
+    const bundles = bundlesOf(c.var.db, offer);
+    const card = cardJson(offer, c.var.origin);
+    return c.json({
+      id: offer.id,
+      slug: offer.slug,
+      title: offer.title,
+      description: offer.description,
+      image_full_url: card.image_full_url,
+      offer_label: offer.label,
+      valid_until: offer.endDate,
+      buy_qty: card.buy_qty,
+      get_qty: card.get_qty,
+      usage_limit_per_customer: offer.usageLimit,
+      remaining_uses: offer.usageLimit,
+      total_size: bundles.length,
+      limit: String(limit),
+      offset: page,
+      bundles: bundles.slice(skip, skip + limit).map((built) => bundleJson(c, built)),
+    });
+  });
+
+  app.get("/api/v1/restaurants/bogo-offers", (c) => {
+    const text = c.req.query("restaurant_id") ?? "";
+    const restaurantId = /^\d+$/.test(text) ? Number(text) : null;
+    const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
+    const entries =
+      restaurantId === null
+        ? []
+        : BOGO_OFFERS.filter((offer) => offer.restaurantIds.includes(restaurantId))
+            .map((offer) => buildBundle(c.var.db, offer, restaurantId))
+            .filter((built): built is BuiltBundle => built !== undefined);
+    return c.json({
+      total_size: entries.length,
+      limit: String(limit),
+      offset: page,
+      // The page's restaurant is the bundle's: the app fills it in.
+      offers: entries
+        .slice(skip, skip + limit)
+        .map((built) => ({ ...cardJson(built.offer, c.var.origin), ...bundleJson(c, built, false) })),
+    });
+  });
+}
