@@ -1,0 +1,73 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { OverlayHost, OverlayManagerController } from "@/helper/overlay-manager";
+
+describe("OverlayManagerController", () => {
+  it("closes by handle only that overlay and resolves its promise with the result", async () => {
+    const overlays = new OverlayManagerController();
+    const dialog = overlays.open<string>({ kind: "dialog", node: "dialog" });
+    const sheet = overlays.open<string>({ kind: "bottomSheet", node: "sheet" });
+    expect(overlays.topmostKind).toBe("bottomSheet");
+
+    expect(overlays.close(dialog, "yes")).toBe(true);
+    await expect(dialog.result).resolves.toBe("yes");
+    expect(overlays.entries.map((open) => open.handle.id)).toEqual([sheet.id]);
+    // A second close of the same handle changes nothing.
+    expect(overlays.close(dialog, "again")).toBe(false);
+    expect(overlays.openCount).toBe(1);
+  });
+
+  it("closes the topmost first and tells when nothing was open", async () => {
+    const overlays = new OverlayManagerController();
+    const closedKinds: string[] = [];
+    overlays.onClosed((kind) => closedKinds.push(kind));
+    const first = overlays.open({ kind: "sheet", node: "a" });
+    const second = overlays.open({ kind: "progress", node: "b" });
+    expect(overlays.closeTopmost()).toBe(true);
+    await expect(second.result).resolves.toBeUndefined();
+    expect(overlays.topmostKind).toBe("sheet");
+    expect(overlays.closeTopmost()).toBe(true);
+    await first.result;
+    expect(overlays.closeTopmost()).toBe(false);
+    expect(overlays.topmostKind).toBeNull();
+    expect(closedKinds).toEqual(["progress", "sheet"]);
+  });
+
+  it.each([
+    [["dialog"], true],
+    [["bottomSheet"], true],
+    [["sheet"], true],
+    [["progress"], false],
+    [["snackbar"], false],
+    [["dialog", "progress"], true],
+    [[], false],
+  ] as const)("with %j open, a sheet or dialog is open: %s", (kinds, open) => {
+    const overlays = new OverlayManagerController();
+    for (const kind of kinds) overlays.open({ kind, node: kind });
+    expect(overlays.isSheetOrDialogOpen()).toBe(open);
+  });
+});
+
+describe("OverlayHost", () => {
+  it("renders open overlays in order and lets a rendered overlay close itself with a result", async () => {
+    const overlays = new OverlayManagerController();
+    render(<OverlayHost manager={overlays} />);
+    let handle!: ReturnType<typeof overlays.open<number>>;
+    await act(async () => {
+      overlays.open({ kind: "dialog", node: <p>under</p> });
+      handle = overlays.open<number>({
+        kind: "bottomSheet",
+        render: (close) => (
+          <button type="button" onClick={() => close(7)}>
+            pick
+          </button>
+        ),
+      });
+    });
+    expect(screen.getByText("under")).toBeInTheDocument();
+    await act(async () => screen.getByRole("button", { name: "pick" }).click());
+    await expect(handle.result).resolves.toBe(7);
+    expect(screen.queryByRole("button", { name: "pick" })).not.toBeInTheDocument();
+    expect(screen.getByText("under")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,30 @@
+import type { Theme } from "@mui/material/styles";
+import { buildAppTheme, type LayoutDirection, type ThemeExtras } from "@/theme/theme-builder";
+import { lightColorScheme } from "@/util/color-resources";
+
+export const lightThemeExtras: ThemeExtras = {
+  disabled: "#EDEDED",
+  hint: "#757575",
+  card: "#FFFFFF",
+  shadowColor: "rgba(0, 0, 0, 0.05)",
+  secondaryHeader: "rgba(255, 130, 0, 0.61)",
+  popupMenu: "#F5F5F5",
+  popupMenuShadow: "#FFFFFF",
+  dialogBackground: "#FFFFFF",
+  divider: "#EDEDED",
+  headingTextButtons: false,
+};
+
+/** The light theme, left to right. */
+export const lightTheme: Theme = buildAppTheme(lightColorScheme, lightThemeExtras);
+
+/** The light theme for a layout direction. */
+export function lightThemeFor(direction: LayoutDirection): Theme {
+  return direction === "ltr" ? lightTheme : rtlLight();
+}
+
+let rtl: Theme | null = null;
+function rtlLight(): Theme {
+  rtl ??= buildAppTheme(lightColorScheme, lightThemeExtras, "rtl");
+  return rtl;
+}

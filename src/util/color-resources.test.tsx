@@ -1,0 +1,87 @@
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it } from "vitest";
+import { darkTheme } from "@/theme/dark-theme";
+import { lightTheme } from "@/theme/light-theme";
+import { colorResourcesOf, useColorResources } from "@/util/color-resources";
+
+function tokensUnder(theme: Parameters<typeof ThemeProvider>[0]["theme"]) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>{children}</ThemeProvider>
+  );
+  return renderHook(() => useColorResources(), { wrapper }).result.current;
+}
+
+describe("colour tokens", () => {
+  it.each([
+    [
+      "light",
+      lightTheme,
+      {
+        isDark: false,
+        primary: "#FF8200",
+        textBaseDefault: "#1E1E1E",
+        textBaseMedium: "#757575",
+        surfaceContainer: "#FFFFFF",
+        surfaceVariant: "#A3A3A3",
+        onSurface: "#1E1E1E",
+        error: "#EC221F",
+        bgUtilBlanket: "rgba(0, 0, 0, 0.698)",
+      },
+    ],
+    [
+      "dark",
+      darkTheme,
+      {
+        isDark: true,
+        primary: "#FF8200",
+        textBaseDefault: "#FFFFFF",
+        textBaseMedium: "#C7C7C7",
+        surfaceContainer: "#1E1E1E",
+        surfaceVariant: "#383838",
+        onSurface: "#FFFFFF",
+        error: "#C00F0C",
+        bgUtilBlanket: "rgba(0, 0, 0, 0.239)",
+      },
+    ],
+  ])("resolve against the %s theme in effect", (_name, theme, expected) => {
+    expect(tokensUnder(theme)).toMatchObject(expected);
+  });
+
+  it("has the fifty tokens besides the dark flag", () => {
+    const tokens = colorResourcesOf(lightTheme);
+    expect(Object.keys(tokens).filter((key) => key !== "isDark")).toHaveLength(50);
+  });
+
+  it("follows a plain toolkit theme by its mode", () => {
+    expect(tokensUnder(createTheme({ palette: { mode: "dark" } })).textBaseDefault).toBe("#FFFFFF");
+    expect(tokensUnder(createTheme()).textBaseDefault).toBe("#1E1E1E");
+  });
+});
+
+describe("the themes", () => {
+  it.each([
+    [
+      "light",
+      lightTheme,
+      { mode: "light", background: "#FFFFFF", paper: "#FFFFFF", text: "#1E1E1E", error: "#EC221F" },
+    ],
+    [
+      "dark",
+      darkTheme,
+      { mode: "dark", background: "#121212", paper: "#1E1E1E", text: "#FFFFFF", error: "#C00F0C" },
+    ],
+  ])("%s carries the brand colour and its scheme", (_name, theme, expected) => {
+    expect(theme.palette.primary.main).toBe("#FF8200");
+    expect(theme.palette.primary.contrastText).toBe("#FFFFFF");
+    expect({
+      mode: theme.palette.mode,
+      background: theme.palette.background.default,
+      paper: theme.palette.background.paper,
+      text: theme.palette.text.primary,
+      error: theme.palette.error.main,
+    }).toEqual(expected);
+    expect(String(theme.typography.fontFamily)).toContain("DM Sans");
+  });
+});
