@@ -1,6 +1,12 @@
 import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
+import { BogoOfferDetailsController } from "@/features/bogo-offer/controllers/bogo-offer-details-controller";
+import { BogoOfferRepository } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository";
+import { BogoOfferRepositoryInterface } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository-interface";
+import { BogoOfferService } from "@/features/bogo-offer/domain/services/bogo-offer-service";
+import { BogoOfferServiceInterface } from "@/features/bogo-offer/domain/services/bogo-offer-service-interface";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { appCartEnvironment } from "@/features/cart/controllers/cart-controller-environment";
 import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
@@ -17,6 +23,12 @@ import { ProductRepository } from "@/features/product/domain/repositories/produc
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { appRestaurantEnvironment } from "@/features/restaurant/controllers/restaurant-controller-environment";
+import { RestaurantRepository } from "@/features/restaurant/domain/repositories/restaurant-repository";
+import { RestaurantRepositoryInterface } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
+import { RestaurantService } from "@/features/restaurant/domain/services/restaurant-service";
+import { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { SplashRepository } from "@/features/splash/domain/repositories/splash-repository";
@@ -103,6 +115,16 @@ export const featureWirings: FeatureWiring[] = [
       ),
   },
   {
+    feature: "bogo offer",
+    register: ({ client }) =>
+      pair(
+        BogoOfferRepositoryInterface,
+        () => new BogoOfferRepository(client),
+        BogoOfferServiceInterface,
+        (repository) => new BogoOfferService(repository),
+      ),
+  },
+  {
     feature: "product",
     register: ({ client }) =>
       pair(
@@ -111,6 +133,16 @@ export const featureWirings: FeatureWiring[] = [
         ProductServiceInterface,
         (repository) =>
           new ProductService(repository, (message) => showCustomSnackBar(message, { isError: true })),
+      ),
+  },
+  {
+    feature: "restaurant",
+    register: ({ client, store }) =>
+      pair(
+        RestaurantRepositoryInterface,
+        () => new RestaurantRepository(client, store),
+        RestaurantServiceInterface,
+        (repository) => new RestaurantService(repository),
       ),
   },
   {
@@ -160,6 +192,27 @@ export const controllerWirings: ControllerWiring[] = [
             isExistInCart: (productId, restaurantId) =>
               Get.find(CartController).isExistInCart(productId, restaurantId),
           }),
+      ),
+  },
+  {
+    controller: "BogoOfferController",
+    register: () =>
+      lazyController(BogoOfferController, () => new BogoOfferController(Get.find(BogoOfferServiceInterface))),
+  },
+  {
+    controller: "BogoOfferDetailsController",
+    register: () =>
+      lazyController(
+        BogoOfferDetailsController,
+        () => new BogoOfferDetailsController(Get.find(BogoOfferServiceInterface)),
+      ),
+  },
+  {
+    controller: "RestaurantController",
+    register: () =>
+      lazyController(
+        RestaurantController,
+        () => new RestaurantController(Get.find(RestaurantServiceInterface), appRestaurantEnvironment()),
       ),
   },
   {
