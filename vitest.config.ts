@@ -12,5 +12,7 @@ export default defineConfig({
     exclude: ["e2e/**", "node_modules/**", "dist/**"],
     setupFiles: ["./src/test-setup.ts"],
     pool: "threads",
+    // View tests render MUI trees; under a full parallel run a slow machine needs more than 5 s.
+    testTimeout: 20_000,
   },
 });
