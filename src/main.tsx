@@ -7,16 +7,18 @@ import { createRoot } from "react-dom/client";
 import { createAppRouter } from "@/app/app-router";
 import { RootView } from "@/app/root-view";
 import { init } from "@/helper/get-di";
+import { startPushMessaging } from "@/helper/notification-helper-setup";
 import { RouteHelper } from "@/helper/route-helper";
 import { initMessages } from "@/util/messages";
 
 async function main(): Promise<void> {
   const tables = await init();
   initMessages(tables);
+  const launchingBody = await startPushMessaging();
   // The app starts at the splash route; a typed address of a page other than the dashboard stays.
   const { pathname } = window.location;
   if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
-    window.history.replaceState(null, "", RouteHelper.getSplashRoute(null));
+    window.history.replaceState(null, "", RouteHelper.getSplashRoute(launchingBody));
   }
   const { router } = createAppRouter();
   createRoot(document.getElementById("root")!).render(
