@@ -6,6 +6,7 @@ import { registerCartRoutes } from "./cart";
 import { registerCategoryRoutes } from "./categories";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
@@ -26,4 +27,5 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
 }
