@@ -6,6 +6,7 @@ import { registerCartRoutes } from "./cart";
 import { registerCategoryRoutes } from "./categories";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerLocationRoutes } from "./location";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
@@ -27,5 +28,6 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -1,0 +1,444 @@
+import type { Context, Hono } from "hono";
+import { type DemoDatabase, nowText } from "../db";
+import type { DemoEnv } from "../env";
+import { zonesAt } from "../seed/zones";
+
+type Json = Record<string, unknown>;
+type Ctx = Context<DemoEnv>;
+
+const ADDRESS = "/api/v1/customer/address";
+const OUT_OF_COVERAGE = "Out of coverage!";
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS customer_addresses (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  address_type TEXT NOT NULL,
+  contact_person_name TEXT,
+  contact_person_number TEXT,
+  contact_person_email TEXT,
+  address TEXT,
+  latitude TEXT NOT NULL,
+  longitude TEXT NOT NULL,
+  zone_id INTEGER NOT NULL,
+  zone_ids TEXT NOT NULL,
+  road TEXT,
+  house TEXT,
+  floor TEXT,
+  is_default INTEGER NOT NULL DEFAULT 0,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS customer_zones (
+  customer_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE,
+  zone_ids TEXT NOT NULL,
+  latitude TEXT,
+  longitude TEXT,
+  updated_at TEXT NOT NULL
+);
+`;
+
+/** Canned reverse-geocoding answers around the seeded zones (nearest within 3 km wins). */
+const PLACES: { lat: number; lng: number; text: string }[] = [
+  { lat: 31.5204, lng: 74.3587, text: "Main Boulevard, Gulberg III, Lahore, Pakistan" },
+  { lat: 31.4834, lng: 74.3237, text: "Model Town Link Road, Model Town, Lahore, Pakistan" },
+  { lat: 31.5497, lng: 74.3436, text: "Jail Road, Shadman, Lahore, Pakistan" },
+  { lat: 31.5102, lng: 74.3441, text: "Liberty Market, Gulberg II, Lahore, Pakistan" },
+  { lat: 31.5, lng: 74.43, text: "Sarfaraz Rafiqui Road, Lahore Cantt, Lahore, Pakistan" },
+  { lat: 31.4806, lng: 74.4431, text: "Phase 4, Defence Housing Authority, Lahore, Pakistan" },
+];
+
+interface AddressRow {
+  id: number;
+  customer_id: number;
+  address_type: string;
+  contact_person_name: string | null;
+  contact_person_number: string | null;
+  contact_person_email: string | null;
+  address: string | null;
+  latitude: string;
+  longitude: string;
+  zone_id: number;
+  zone_ids: string;
+  road: string | null;
+  house: string | null;
+  floor: string | null;
+  is_default: number;
+}
+
+interface ZoneRow {
+  id: number;
+  status: number;
+  minimum_shipping_charge: number;
+  per_km_shipping_charge: number;
+  maximum_shipping_charge: number | null;
+}
+
+function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h =
+    Math.sin(rad(b.lat - a.lat) / 2) ** 2 +
+    Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lng - a.lng) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** A coordinate text the app sent ("31.5204"); anything else is no coordinate. */
+function degrees(value: string | undefined | null, limit: number): number | null {
+  if (value === undefined || value === null || !/^-?\d+(\.\d+)?(e-?\d+)?$/i.test(value.trim())) return null;
+  const n = Number(value);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : null;
+}
+
+function zoneDataJson(zone: ZoneRow): Json {
+  return {
+    id: zone.id,
+    status: zone.status,
+    minimum_delivery_charge: zone.minimum_shipping_charge,
+    minimum_shipping_charge: zone.minimum_shipping_charge,
+    increased_delivery_fee: 0,
+    increased_delivery_fee_status: 0,
+    increase_delivery_charge_message: "",
+    per_km_shipping_charge: zone.per_km_shipping_charge,
+    max_cod_order_amount: 5000,
+    maximum_shipping_charge: zone.maximum_shipping_charge,
+    additional_delivery_option_status: false,
+    minimum_delivery_time: { value: 30, unit: "min" },
+  };
+}
+
+/** The active zones that cover a point, in id order. */
+function coveringZones(db: DemoDatabase, point: { lat: number; lng: number }): ZoneRow[] {
+  const ids = new Set(zonesAt(point).map((zone) => zone.id));
+  const rows = db.prepare("SELECT * FROM zones WHERE status = 1 ORDER BY id").all() as ZoneRow[];
+  return rows.filter((row) => ids.has(row.id));
+}
+
+function addressJson(db: DemoDatabase, row: AddressRow): Json {
+  const zoneIds = JSON.parse(row.zone_ids) as number[];
+  const zones = db.prepare("SELECT * FROM zones ORDER BY id").all() as ZoneRow[];
+  return {
+    id: row.id,
+    address_type: row.address_type,
+    contact_person_number: row.contact_person_number,
+    address: row.address,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    zone_id: row.zone_id,
+    zone_ids: zoneIds,
+    _method: null,
+    contact_person_name: row.contact_person_name,
+    road: row.road,
+    house: row.house,
+    floor: row.floor,
+    zone_data: zones.filter((zone) => zoneIds.includes(zone.id)).map(zoneDataJson),
+    contact_person_email: row.contact_person_email,
+    is_default: row.is_default === 1,
+  };
+}
+
+function refuse(c: Ctx, status: 401 | 403 | 404, code: string, message: string) {
+  return c.json({ errors: [{ code, message }] }, status);
+}
+
+function customerOf(c: Ctx): number | null {
+  const caller = c.var.caller;
+  return caller?.kind === "customer" ? caller.id : null;
+}
+
+async function readBody(c: Ctx): Promise<Json> {
+  try {
+    const body: unknown = await c.req.json();
+    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
+  } catch {
+    return {};
+  }
+}
+
+const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
+/** The seeded customer starts with three saved addresses (again after every reset). */
+function ensureSeeded(db: DemoDatabase): void {
+  const done = db.prepare("SELECT 1 FROM settings WHERE key = 'addresses_seeded'").get();
+  if (done) return;
+  const customer = db.prepare("SELECT id FROM customers WHERE email = 'demo@zobak.test'").get() as
+    | { id: number }
+    | undefined;
+  db.transaction(() => {
+    if (customer) {
+      const insert = db.prepare(
+        `INSERT INTO customer_addresses (customer_id, address_type, contact_person_name, contact_person_number,
+          address, latitude, longitude, zone_id, zone_ids, road, house, floor, is_default, created_at)
+         VALUES (?, ?, 'Demo Customer', '+923001234567', ?, ?, ?, ?, ?, ?, ?, '', ?, ?)`,
+      );
+      insert.run(
+        customer.id,
+        "home",
+        PLACES[0].text,
+        "31.5204",
+        "74.3587",
+        1,
+        "[1]",
+        "Main Boulevard",
+        "12",
+        1,
+        nowText(),
+      );
+      insert.run(
+        customer.id,
+        "office",
+        PLACES[2].text,
+        "31.5497",
+        "74.3436",
+        1,
+        "[1]",
+        "Jail Road",
+        "4",
+        0,
+        nowText(),
+      );
+      insert.run(
+        customer.id,
+        "Gym",
+        PLACES[4].text,
+        "31.5",
+        "74.43",
+        2,
+        "[2]",
+        "Sarfaraz Rafiqui Road",
+        "",
+        0,
+        nowText(),
+      );
+    }
+    db.prepare("INSERT INTO settings (key, value) VALUES ('addresses_seeded', '1')").run();
+  })();
+}
+
+/** What an add or update may store; the zones always come from the point, never from the body. */
+function addressFields(db: DemoDatabase, body: Json) {
+  const lat = degrees(textOrNull(body.latitude), 90);
+  const lng = degrees(textOrNull(body.longitude), 180);
+  if (lat === null || lng === null) return { error: "coordinates" as const };
+  const zones = coveringZones(db, { lat, lng });
+  if (zones.length === 0) return { error: "coverage" as const };
+  const type = textOrNull(body.address_type)?.trim();
+  return {
+    fields: {
+      address_type: type ? type : "others",
+      contact_person_name: textOrNull(body.contact_person_name),
+      contact_person_number: textOrNull(body.contact_person_number),
+      contact_person_email: textOrNull(body.contact_person_email),
+      address: textOrNull(body.address),
+      latitude: String(body.latitude),
+      longitude: String(body.longitude),
+      zone_id: zones[0].id,
+      zone_ids: JSON.stringify(zones.map((zone) => zone.id)),
+      road: textOrNull(body.road),
+      house: textOrNull(body.house),
+      floor: textOrNull(body.floor),
+    },
+  };
+}
+
+function positiveId(value: unknown): number | null {
+  const n =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void {
+  db.exec(SCHEMA);
+
+  app.get("/api/v1/config/get-zone-id", (c) => {
+    const lat = degrees(c.req.query("lat"), 90);
+    const lng = degrees(c.req.query("lng"), 180);
+    if (lat === null || lng === null) return refuse(c, 403, "coordinates", "Invalid coordinates");
+    const zones = coveringZones(c.var.db, { lat, lng });
+    if (zones.length === 0) return refuse(c, 403, "coordinates", "Service not available in this area");
+    return c.json({
+      zone_id: JSON.stringify(zones.map((zone) => zone.id)),
+      zone_data: zones.map(zoneDataJson),
+    });
+  });
+
+  app.get("/api/v1/config/geocode-api", (c) => {
+    const lat = degrees(c.req.query("lat"), 90);
+    const lng = degrees(c.req.query("lng"), 180);
+    if (lat === null || lng === null) {
+      return c.json({ status: "INVALID_REQUEST", error_message: "Invalid coordinates", results: [] });
+    }
+    const point = { lat, lng };
+    const nearest = PLACES.map((place) => ({ place, km: distanceKm(point, place) })).sort(
+      (a, b) => a.km - b.km,
+    )[0];
+    const text =
+      nearest && nearest.km <= 3
+        ? nearest.place.text
+        : `Unnamed road near ${lat.toFixed(4)}, ${lng.toFixed(4)}`;
+    return c.json({ status: "OK", results: [{ formatted_address: text }] });
+  });
+
+  app.get("/api/v1/customer/update-zone", (c) => {
+    const customer = customerOf(c);
+    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    let zoneIds: number[] = [];
+    try {
+      const parsed: unknown = JSON.parse(c.req.header("zoneId") ?? "[]");
+      if (Array.isArray(parsed)) zoneIds = parsed.filter((id): id is number => Number.isInteger(id));
+    } catch {
+      // no usable zone header: nothing recorded
+    }
+    const unquote = (value: string | undefined) => (value ? value.replace(/^"|"$/g, "") : null);
+    c.var.db
+      .prepare(
+        `INSERT INTO customer_zones (customer_id, zone_ids, latitude, longitude, updated_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT(customer_id) DO UPDATE SET zone_ids = excluded.zone_ids, latitude = excluded.latitude,
+           longitude = excluded.longitude, updated_at = excluded.updated_at`,
+      )
+      .run(
+        customer,
+        JSON.stringify(zoneIds),
+        unquote(c.req.header("latitude")),
+        unquote(c.req.header("longitude")),
+        nowText(),
+      );
+    return c.json({ message: "Zone updated" });
+  });
+
+  app.get(`${ADDRESS}/list`, (c) => {
+    const customer = customerOf(c);
+    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    ensureSeeded(c.var.db);
+    const rows = c.var.db
+      .prepare("SELECT * FROM customer_addresses WHERE customer_id = ? ORDER BY id")
+      .all(customer) as AddressRow[];
+    return c.json({
+      total_size: rows.length,
+      limit: 10,
+      offset: 1,
+      addresses: rows.map((row) => addressJson(c.var.db, row)),
+    });
+  });
+
+  app.post(`${ADDRESS}/add`, async (c) => {
+    const customer = customerOf(c);
+    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    ensureSeeded(c.var.db);
+    const result = addressFields(c.var.db, await readBody(c));
+    if ("error" in result) {
+      return result.error === "coverage"
+        ? refuse(c, 403, "coordinates", OUT_OF_COVERAGE)
+        : refuse(c, 403, "coordinates", "Invalid coordinates");
+    }
+    const f = result.fields;
+    c.var.db
+      .prepare(
+        `INSERT INTO customer_addresses (customer_id, address_type, contact_person_name, contact_person_number,
+          contact_person_email, address, latitude, longitude, zone_id, zone_ids, road, house, floor, is_default, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+      )
+      .run(
+        customer,
+        f.address_type,
+        f.contact_person_name,
+        f.contact_person_number,
+        f.contact_person_email,
+        f.address,
+        f.latitude,
+        f.longitude,
+        f.zone_id,
+        f.zone_ids,
+        f.road,
+        f.house,
+        f.floor,
+        nowText(),
+      );
+    return c.json({ message: "Successfully added!", zone_ids: JSON.parse(f.zone_ids) });
+  });
+
+  app.put(`${ADDRESS}/update/:id`, async (c) => {
+    const customer = customerOf(c);
+    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    const id = positiveId(c.req.param("id"));
+    const owned =
+      id === null
+        ? undefined
+        : c.var.db
+            .prepare("SELECT id FROM customer_addresses WHERE id = ? AND customer_id = ?")
+            .get(id, customer);
+    if (!owned) return refuse(c, 404, "address", "Address not found!");
+    const result = addressFields(c.var.db, await readBody(c));
+    if ("error" in result) {
+      return refuse(
+        c,
+        403,
+        "coordinates",
+        result.error === "coverage" ? OUT_OF_COVERAGE : "Invalid coordinates",
+      );
+    }
+    const f = result.fields;
+    c.var.db
+      .prepare(
+        `UPDATE customer_addresses SET address_type = ?, contact_person_name = ?, contact_person_number = ?,
+          contact_person_email = ?, address = ?, latitude = ?, longitude = ?, zone_id = ?, zone_ids = ?, road = ?,
+          house = ?, floor = ? WHERE id = ? AND customer_id = ?`,
+      )
+      .run(
+        f.address_type,
+        f.contact_person_name,
+        f.contact_person_number,
+        f.contact_person_email,
+        f.address,
+        f.latitude,
+        f.longitude,
+        f.zone_id,
+        f.zone_ids,
+        f.road,
+        f.house,
+        f.floor,
+        id,
+        customer,
+      );
+    return c.json({ message: "Successfully updated!", zone_ids: JSON.parse(f.zone_ids) });
+  });
+
+  app.post(`${ADDRESS}/set-default`, async (c) => {
+    const customer = customerOf(c);
+    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    const body = await readBody(c);
+    const id = positiveId(body.address_id);
+    const owned =
+      id === null
+        ? undefined
+        : c.var.db
+            .prepare("SELECT id FROM customer_addresses WHERE id = ? AND customer_id = ?")
+            .get(id, customer);
+    if (!owned) return refuse(c, 404, "address", "Address not found!");
+    c.var.db.transaction(() => {
+      c.var.db.prepare("UPDATE customer_addresses SET is_default = 0 WHERE customer_id = ?").run(customer);
+      c.var.db
+        .prepare("UPDATE customer_addresses SET is_default = 1 WHERE id = ? AND customer_id = ?")
+        .run(id, customer);
+    })();
+    return c.json({ message: "Default address updated!" });
+  });
+
+  app.post(`${ADDRESS}/delete`, async (c) => {
+    const customer = customerOf(c);
+    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    const body = await readBody(c);
+    if (body._method !== "delete") return refuse(c, 404, "not_found", "Not found");
+    const id = positiveId(c.req.query("address_id"));
+    const result =
+      id === null
+        ? { changes: 0 }
+        : c.var.db
+            .prepare("DELETE FROM customer_addresses WHERE id = ? AND customer_id = ?")
+            .run(id, customer);
+    if (result.changes === 0) return refuse(c, 404, "address", "Address not found!");
+    return c.json({ message: "Successfully removed!" });
+  });
+}
