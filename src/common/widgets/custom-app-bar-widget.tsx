@@ -5,7 +5,7 @@ import type { VegType } from "@/common/enums/veg-type";
 import { CartWidget } from "@/common/widgets/cart-widget";
 import { VegFilterWidget } from "@/common/widgets/veg-filter-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { useResponsive } from "@/helper/responsive-helper";
+import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -139,3 +139,9 @@ export function CustomAppBarWidget({
     </AppBar>
   );
 }
+
+/** The room a page keeps for the bar, by the window's layout class. */
+CustomAppBarWidget.sizeOf = (windowWidth: number = window.innerWidth): { width: number; height: number } => ({
+  width: 1170,
+  height: appBarHeight(ResponsiveHelper.isDesktop(windowWidth)),
+});

@@ -106,7 +106,8 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
         width: boxWidth === undefined ? undefined : `${boxWidth}px`,
         maxWidth: "100%",
         height: height === undefined ? undefined : `${height}px`,
-        margin: insetsToCss(margin),
+        // Centred in its parent, as a button in a column is.
+        margin: insetsToCss(margin) ?? "0 auto",
         display: takeMinimumWidth ? "inline-flex" : "flex",
         alignItems: "center",
         justifyContent: "center",

@@ -119,20 +119,21 @@ export function ReadMoreText({
                 {ELLIPSIS}
               </Box>
             ) : null}
+            {/* An inline span, not a button element, so the link flows with the last line of text. */}
             <Box
-              component="button"
-              type="button"
+              component="span"
+              role="button"
+              tabIndex={0}
               onClick={toggle}
+              onKeyDown={(event) => {
+                if (event.key !== "Enter" && event.key !== " ") return;
+                event.preventDefault();
+                toggle();
+              }}
               aria-expanded={!isCollapsed}
               style={isCollapsed ? expandLabelStyle : collapseLabelStyle}
               sx={{
-                p: 0,
-                m: 0,
-                border: 0,
-                background: "none",
-                font: "inherit",
                 cursor: "pointer",
-                display: "inline",
                 "&:focus-visible": { outline: "2px solid", outlineOffset: 2, borderRadius: "2px" },
               }}
             >
