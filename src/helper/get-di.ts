@@ -1,6 +1,11 @@
 import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
+import { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo-interface";
+import { AuthService } from "@/features/auth/domain/services/auth-service";
+import { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { BogoOfferDetailsController } from "@/features/bogo-offer/controllers/bogo-offer-details-controller";
 import { BogoOfferRepository } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository";
@@ -95,6 +100,16 @@ export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = 
  */
 export const featureWirings: FeatureWiring[] = [
   {
+    feature: "auth",
+    register: ({ client, store, secureStore }) =>
+      pair(
+        AuthRepoInterface,
+        () => new AuthRepo(client, store, secureStore),
+        AuthServiceInterface,
+        (repository) => new AuthService(repository),
+      ),
+  },
+  {
     feature: "splash",
     register: ({ client, store }) =>
       pair(
@@ -180,6 +195,10 @@ export const controllerWirings: ControllerWiring[] = [
         LocalizationController,
         () => new LocalizationController(Get.find(LanguageServiceInterface)),
       ),
+  },
+  {
+    controller: "AuthController",
+    register: () => lazyController(AuthController, () => new AuthController(Get.find(AuthServiceInterface))),
   },
   {
     controller: "ProductController",

@@ -1,0 +1,116 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DemoServer } from "../demo-backend/src/app";
+import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+
+let server: DemoServer;
+let browser: Browser;
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(new URL(path, server.url), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** Opens the app once to write the stored values, then starts it again with them. */
+async function openWithStore(size: { width: number; height: number }, values: Record<string, unknown>) {
+  const opened = await openApp(browser, server.url, size);
+  await opened.page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+  opened.apiRequests.length = 0;
+  await opened.page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+  return opened;
+}
+
+const pathAndQuery = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
+
+beforeAll(async () => {
+  server = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await control("/demo-control/reset");
+});
+
+describe("start-up", () => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("a first start on a %s chooses the language first", async (name, size) => {
+    const { page, context, apiRequests } = await openApp(browser, server.url, size);
+    await page.waitForURL((url) => url.pathname === "/language");
+    expect(pathAndQuery(page)).toBe("/language?page=splash");
+    await page.getByRole("radio", { name: "English" }).waitFor();
+    expect(await page.getByRole("radio", { name: "English" }).getAttribute("aria-checked")).toBe("true");
+    // Nothing cached yet: the start asks for the configuration, and the refresh asks again.
+    await expect
+      .poll(() => apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config").length)
+      .toBe(2);
+    await screenshot(page, `startup-language-${name}`);
+    await context.close();
+  });
+
+  it("a start with the language chosen gets a guest id and opens the dashboard", async () => {
+    const { page, context, apiRequests } = await openWithStore(PHONE, { intro: false });
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
+    expect(apiRequests.some((r) => new URL(r.url()).pathname === "/api/v1/auth/guest/request")).toBe(true);
+    const guestId = await page.evaluate(() => localStorage.getItem("zobak_guest_id"));
+    expect(guestId).toBeTruthy();
+    await page.getByText("This page is not built yet").waitFor();
+    await context.close();
+  });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("maintenance shows the maintenance page on a %s", async (name, size) => {
+    await control("/demo-control/config", { maintenance_mode: true });
+    const { page, context } = await openApp(browser, server.url, size);
+    await page.waitForURL((url) => url.pathname === "/update");
+    expect(pathAndQuery(page)).toBe("/update?update=false");
+    await page.getByRole("heading", { name: "We are cooking up something new" }).waitFor();
+    await page.getByText("Any questions? Feel free to contact us").waitFor();
+    await screenshot(page, `startup-maintenance-${name}`);
+    await context.close();
+  });
+
+  it("a minimum version of 10 asks for an update, on guarded pages too", async () => {
+    await control("/demo-control/config", { app_minimum_version_android: 10, maintenance_mode: true });
+    const { page, context } = await openApp(browser, server.url, PHONE);
+    await page.waitForURL((url) => url.pathname === "/update");
+    expect(pathAndQuery(page)).toBe("/update?update=true");
+    await page.getByRole("button", { name: "Update now" }).waitFor();
+    await screenshot(page, "startup-update-phone");
+    // A typed address of a guarded page shows the update page in its place.
+    await page.goto(new URL("/search", server.url).toString());
+    await page.getByRole("button", { name: "Update now" }).waitFor();
+    await context.close();
+  });
+
+  it("Arabic lays the page out right to left", async () => {
+    const { page, context } = await openWithStore(PHONE, { language_code: "ar", country_code: "SA" });
+    await page.waitForURL((url) => url.pathname === "/language");
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+    const heading = page.getByRole("heading", { name: "اختر اللغة" });
+    await heading.waitFor();
+    const box = await heading.boundingBox();
+    // The heading starts at the right edge of its panel.
+    expect(box && box.x + box.width).toBeGreaterThan(PHONE.width - 60);
+    await screenshot(page, "startup-language-arabic-phone");
+    await context.close();
+  });
+});
