@@ -112,6 +112,15 @@ describe("building blocks in the browser", () => {
     await expect.poll(() => events(page)).toContain("page 2");
   });
 
+  it("opens the tooltip bubble on tap and closes it on a tap elsewhere", async () => {
+    const page = await open("blocks", PHONE);
+    await page.getByRole("button", { name: "More information" }).click();
+    const bubble = page.getByRole("tooltip");
+    await expect.poll(() => bubble.textContent()).toBe("Delivery fee depends on the distance");
+    await page.mouse.click(5, 400);
+    await expect.poll(() => bubble.count()).toBe(0);
+  });
+
   it("delivers an ink-well tap after its press animation", async () => {
     const page = await open("blocks", PHONE);
     await page.getByText("Press me").click();

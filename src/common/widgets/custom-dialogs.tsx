@@ -43,6 +43,8 @@ function SheetFrame({
       }}
       SlideProps={{ onExited: onClose }}
       PaperProps={{
+        role: "dialog",
+        "aria-modal": true,
         sx: {
           maxHeight: `${maxHeight * 100}vh`,
           bgcolor: background === "white" ? "#FFFFFF" : colors.surfaceContainer,

@@ -11,6 +11,7 @@ interface Deferred {
 }
 
 interface OwnerConfig {
+  reverse?: boolean;
   totalSize: number | null;
   pageSize?: PageSize;
   offset?: number;
@@ -34,6 +35,7 @@ function Owner({ config }: { config: OwnerConfig }) {
         offset={ownerOffset}
         pageSize={config.pageSize}
         enabledPagination={config.enabledPagination}
+        reverse={config.reverse}
         itemView={<div>items</div>}
       />
     </div>
@@ -47,7 +49,9 @@ function setup({
   offset,
   stuck = false,
   enabledPagination = true,
+  reverse = false,
 }: {
+  reverse?: boolean;
   totalSize: number | null;
   pageSize?: PageSize;
   offset?: number;
@@ -56,6 +60,7 @@ function setup({
 }) {
   const calls: Deferred[] = [];
   const config: OwnerConfig = {
+    reverse,
     totalSize,
     pageSize,
     offset,
@@ -149,6 +154,16 @@ describe("PaginatedListViewWidget on a phone", () => {
     await list.settle();
     list.scrollTo(600);
     expect(list.calls.map((call) => call.page)).toEqual([2, 2]);
+  });
+
+  it.each([
+    [false, "below"],
+    [true, "above"],
+  ])("with reverse %s shows the spinner %s the items", (reverse, where) => {
+    const list = setup({ totalSize: 50, reverse });
+    list.scrollTo(600);
+    const position = screen.getByText("items").compareDocumentPosition(screen.getByRole("progressbar"));
+    expect(position & Node.DOCUMENT_POSITION_FOLLOWING ? "below" : "above").toBe(where);
   });
 
   it("asks nothing while the total is unknown", () => {
