@@ -1,6 +1,8 @@
+import { isFlagOn } from "@/helper/json-reader";
+
 export const TypeConvarterHelper = {
   /** The "flag" reading of JSON: on only for the number 1 or true; the texts "1" and "true" are off. */
   getBoolValue(value: unknown): boolean {
-    return value === 1 || value === true;
+    return isFlagOn(value);
   },
 };

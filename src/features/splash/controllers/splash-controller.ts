@@ -2,6 +2,7 @@ import type { Response } from "@/api/api-client";
 import { ApiClient } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
+import { setCurrentConfig } from "@/features/splash/domain/models/current-config";
 import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Controller } from "@/helper/controller";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
@@ -87,6 +88,8 @@ export class SplashController extends Controller {
         return;
       }
       this.configModel = config;
+      // Price and date texts read the configuration in force from here.
+      setCurrentConfig(config);
       const maintenance = MaintenanceHelper.isMaintenanceEnable(config);
       this.handleInitialTopicSubscription();
       const nav = Get.find(NavigationServiceInterface);
