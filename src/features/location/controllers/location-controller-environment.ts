@@ -1,0 +1,53 @@
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import {
+  configuredPointOf,
+  type LocationControllerEnvironment,
+} from "@/features/location/controllers/location-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { AddressHelper } from "@/helper/address-helper";
+import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { Get } from "@/helper/service-locator";
+
+type Optional = { [name: string]: unknown };
+
+/** Calls a method that a feature still to come adds to its controller; nothing when it is absent. */
+function callIfPresent(target: unknown, method: string): Promise<unknown> {
+  const fn = (target as Optional | undefined)?.[method];
+  return typeof fn === "function" ? Promise.resolve(fn.call(target)) : Promise.resolve();
+}
+
+/** The location controller's view of the running app; everything is looked up at the call. */
+export function appLocationEnvironment(): LocationControllerEnvironment {
+  return {
+    configuredPoint: () => configuredPointOf(Get.maybeFind(SplashController)?.configModel?.defaultLocation),
+    isDemo: () => Get.maybeFind(SplashController)?.configModel?.demo === true,
+    isLoggedIn: () => Get.maybeFind(AuthController)?.isLoggedIn() ?? false,
+    storedAddress: () => AddressHelper.getAddressFromSharedPref(),
+    saveAddress: (address) => AddressHelper.saveAddressInSharedPref(address),
+    reloadCart: () => {
+      Get.maybeFind(CartController)
+        ?.getCartBundleList()
+        .catch(() => undefined);
+    },
+    reloadWishlist: () => callIfPresent(Get.maybeFind(FavouriteController), "getFavouriteList"),
+    reloadHome: () => {
+      Get.maybeFind(HomeDataLoaderInterface)
+        ?.loadData(true)
+        .catch(() => undefined);
+    },
+    clearCheckout: () => Get.maybeFind(CheckoutAddressHookInterface)?.clearPrevData(),
+    showError: (message) => showCustomSnackBar(message, { isError: true }),
+    push: (route) => {
+      void Get.find(NavigationServiceInterface).push(route);
+    },
+    now: () => Date.now(),
+    schedule: (ms, work) => {
+      setTimeout(work, ms);
+    },
+  };
+}

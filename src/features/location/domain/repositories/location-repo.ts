@@ -1,0 +1,81 @@
+import type { ApiClient, Response } from "@/api/api-client";
+import { ZoneModel } from "@/features/location/domain/models/zone-model";
+import { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
+import type {
+  LatLng,
+  LocationRepoInterface,
+} from "@/features/location/domain/repositories/location-repo-interface";
+import { realText } from "@/helper/number-text";
+import { unimplemented } from "@/interface/repository-interface";
+
+export const LocationUris = {
+  zone: "/api/v1/config/get-zone-id",
+  geocode: "/api/v1/config/geocode-api",
+  updateZone: "/api/v1/customer/update-zone",
+} as const;
+
+export const UNKNOWN_LOCATION = "Unknown Location Found";
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+export class LocationRepo implements LocationRepoInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly showError: (message: string) => void,
+  ) {}
+
+  async getZone(lat: string, lng: string): Promise<ZoneResponseModel> {
+    const response = await this.apiClient.getData(
+      `${LocationUris.zone}?lat=${encodeURIComponent(lat)}&lng=${encodeURIComponent(lng)}`,
+      { handleError: false },
+    );
+    if (response.statusCode !== 200) {
+      return new ZoneResponseModel(false, response.statusText ?? "", [], []);
+    }
+    try {
+      const zone = ZoneModel.fromJson(response.body);
+      return new ZoneResponseModel(true, "", zone.zoneIds ?? [], zone.zoneData ?? []);
+    } catch (error) {
+      // An answer we cannot read tells us no zone, never a wrong one.
+      return new ZoneResponseModel(false, error instanceof Error ? error.message : String(error), [], []);
+    }
+  }
+
+  async getAddressFromGeocode(point: LatLng): Promise<string> {
+    const response = await this.apiClient.getData(
+      `${LocationUris.geocode}?lat=${realText(point.latitude)}&lng=${realText(point.longitude)}`,
+    );
+    const body = response.body;
+    if (response.statusCode === 200 && isMap(body) && body.status === "OK") {
+      const first = Array.isArray(body.results) ? body.results[0] : undefined;
+      const text = isMap(first) ? first.formatted_address : undefined;
+      if (text !== undefined && text !== null) return String(text);
+    }
+    const message =
+      isMap(body) && typeof body.error_message === "string" ? body.error_message : response.bodyString;
+    if (message) this.showError(message);
+    return UNKNOWN_LOCATION;
+  }
+
+  updateZone(): Promise<Response> {
+    return this.apiClient.getData(LocationUris.updateZone);
+  }
+
+  add(): Promise<unknown> {
+    return unimplemented("add");
+  }
+  delete(): Promise<unknown> {
+    return unimplemented("delete");
+  }
+  get(): Promise<unknown> {
+    return unimplemented("get");
+  }
+  getList(): Promise<unknown> {
+    return unimplemented("getList");
+  }
+  update(): Promise<unknown> {
+    return unimplemented("update");
+  }
+}
