@@ -11,6 +11,16 @@ const notBuiltYet: Screen = lazy(() =>
 );
 
 const built: Partial<Record<ScreenName, Screen>> = {
+  AllRestaurantScreen: lazy(() =>
+    import("@/features/restaurant/screens/all-restaurant-screen").then((m) => ({
+      default: m.AllRestaurantScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  RestaurantProductSearchScreen: lazy(() =>
+    import("@/features/restaurant/screens/restaurant-product-search-screen").then((m) => ({
+      default: m.RestaurantProductSearchScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
   SplashScreen: lazy(() =>
     import("@/features/splash/screens/splash-screen").then((m) => ({
       default: m.SplashScreen as unknown as ComponentType<ScreenProps>,

@@ -34,6 +34,7 @@ import { RestaurantRepository } from "@/features/restaurant/domain/repositories/
 import { RestaurantRepositoryInterface } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import { RestaurantService } from "@/features/restaurant/domain/services/restaurant-service";
 import { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
+import { SearchController } from "@/features/search/controllers/search-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { SplashRepository } from "@/features/splash/domain/repositories/splash-repository";
@@ -43,7 +44,7 @@ import { SplashServiceInterface } from "@/features/splash/domain/services/splash
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { Get, type LocatorKey } from "@/helper/service-locator";
 import type { Connectivity } from "@/platform/connectivity";
-import type { KeyValueStore } from "@/platform/key-value-store";
+import { type KeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
 import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
 import type { SecureStore } from "@/platform/secure-store";
 import { AppConstants } from "@/util/app-constants";
@@ -233,6 +234,11 @@ export const controllerWirings: ControllerWiring[] = [
         RestaurantController,
         () => new RestaurantController(Get.find(RestaurantServiceInterface), appRestaurantEnvironment()),
       ),
+  },
+  {
+    controller: "SearchController",
+    register: () =>
+      lazyController(SearchController, () => new SearchController(Get.find(KeyValueStoreInterface))),
   },
   {
     controller: "CartController",

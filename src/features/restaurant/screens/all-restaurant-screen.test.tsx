@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { VegType } from "@/common/enums/veg-type";
+import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
+import { AllRestaurantScreen } from "@/features/restaurant/screens/all-restaurant-screen";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { Controller } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+
+class FakeSplash extends Controller {
+  configModel = { toggleVegNonVeg: true };
+}
+
+const restaurants = ["Green Bowl", "Chai Corner", "Lahore Grill House"].map(
+  (name, i) => new Restaurant({ id: i + 1, name }),
+);
+
+function setup() {
+  const calls: { method: string; args: Record<string, unknown> }[] = [];
+  const page = async () => new RestaurantModel({ totalSize: 3, offset: 1, restaurants });
+  const service = {
+    getTopPickRestaurantList: async (args: Record<string, unknown>) => {
+      calls.push({ method: "topPick", args });
+      return page();
+    },
+    getRecentlyViewedRestaurantList: async (vegType: VegType, source: DataSourceEnum) => {
+      calls.push({ method: "recent", args: { vegType, source } });
+      return restaurants;
+    },
+  } as unknown as RestaurantServiceInterface;
+  const controller = new RestaurantController(service, {
+    languageCode: () => "en",
+    showErrorSnackBar: () => undefined,
+    setOrderType: () => undefined,
+    initializeTimeSlot: async () => undefined,
+    now: () => new Date(),
+  });
+  Get.reset();
+  Get.put(RestaurantController, controller);
+  Get.put(SplashController, new FakeSplash() as unknown as SplashController);
+  return { controller, calls };
+}
+
+/** Lets the controller's answers and update signals land. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+const type = (value: string) =>
+  fireEvent.change(screen.getByRole("searchbox", { name: "search_restaurants" }), { target: { value } });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  setWindowWidth(390);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Get.reset();
+});
+
+describe("AllRestaurantScreen", () => {
+  it("typing within 500 ms sends one server search with the whole text", async () => {
+    const { calls } = setup();
+    renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
+    await settle();
+    const opened = calls.length;
+    type("gre");
+    await act(async () => {
+      vi.advanceTimersByTime(300);
+    });
+    type("green");
+    await act(async () => {
+      vi.advanceTimersByTime(499);
+    });
+    expect(calls.length).toBe(opened);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+    });
+    await settle();
+    const searches = calls.slice(opened);
+    expect(searches.map((c) => [c.args.name, c.args.source, c.args.offset])).toEqual([
+      ["green", DataSourceEnum.client, 1],
+    ]);
+    // The same text again, even with blanks around it, asks nothing.
+    type(" green ");
+    fireEvent.keyDown(screen.getByRole("searchbox", { name: "search_restaurants" }), { key: "Enter" });
+    await settle();
+    expect(calls.length).toBe(opened + 1);
+  });
+
+  it("a device-side mode filters what it holds and sends nothing", async () => {
+    const { calls } = setup();
+    renderWithTheme(<AllRestaurantScreen kind="recently_viewed" />);
+    await settle();
+    expect(screen.getAllByRole("listitem")).toHaveLength(3);
+    const opened = calls.length;
+    type("CHAI");
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    await settle();
+    expect(calls.length).toBe(opened);
+    expect(screen.getAllByRole("listitem")).toHaveLength(1);
+    expect(screen.getByRole("button", { name: "Chai Corner" })).toBeInTheDocument();
+  });
+
+  it("closing after choosing veg reloads the shared list unfiltered", async () => {
+    const { calls, controller } = setup();
+    const view = renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "filter" }));
+    fireEvent.click(screen.getByRole("menuitemradio", { name: "veg" }));
+    await settle();
+    expect(calls.at(-1)?.args).toMatchObject({ vegType: VegType.veg, offset: 1 });
+    view.unmount();
+    await settle();
+    expect(calls.at(-1)?.args).toMatchObject({ vegType: VegType.all, offset: 1 });
+    expect(controller.vegType).toBe(VegType.all);
+  });
+
+  it.each([
+    ["popular", "new_on Zobak"],
+    ["quick_delivery", "quick delivery"],
+    ["free_delivery", "free_delivery"],
+  ])("page %s shows the title %s", (kind, title) => {
+    setup();
+    const service = Get.find(RestaurantController);
+    service.getLatestRestaurantList = async () => undefined;
+    service.getQuickDeliveryRestaurantList = async () => undefined;
+    service.getFreeDeliveryRestaurantList = async () => undefined;
+    renderWithTheme(<AllRestaurantScreen kind={kind} />);
+    expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent(title);
+    expect(screen.queryAllByRole("button", { name: "filter" })).toHaveLength(
+      kind === "free_delivery" ? 0 : 1,
+    );
+  });
+});

@@ -1,0 +1,290 @@
+import { Box, CircularProgress } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { VegType } from "@/common/enums/veg-type";
+import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
+import { RestaurantsViewWidget } from "@/features/home/widgets/restaurants-view-widget";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
+import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaurant-search-bar-widget";
+import { useController } from "@/helper/controller";
+import { useResponsive } from "@/helper/responsive-helper";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+
+/** The seven lists this screen shows. */
+export type AllRestaurantMode =
+  "recommended" | "topPick" | "quickDelivery" | "recentlyViewed" | "orderAgain" | "freeDelivery" | "latest";
+
+export interface AllRestaurantScreenProps {
+  /** The route's list kind ("recommended", "top_pick", …); the flags win when set. */
+  kind?: string | null;
+  isRecentlyViewed?: boolean;
+  isOrderAgain?: boolean;
+  isRecommended?: boolean;
+  isTopPick?: boolean;
+  isQuickDelivery?: boolean;
+  isFreeDelivery?: boolean;
+}
+
+const SEARCH_DEBOUNCE_MS = 500;
+const PAGE_END_SLACK_PX = 200;
+const HEADER_HEIGHT = 60;
+const MAX_WIDTH = 1170;
+const PULL_TRIGGER_PX = 80;
+
+const pagedTypes: Partial<Record<AllRestaurantMode, RestaurantPaginateType>> = {
+  recommended: RestaurantPaginateType.recommended,
+  topPick: RestaurantPaginateType.topPick,
+  quickDelivery: RestaurantPaginateType.quickDelivery,
+};
+
+/** The list a screen shows; the first matching flag in the title table's order wins. */
+export function modeOf(props: AllRestaurantScreenProps): AllRestaurantMode {
+  const kind = props.kind ?? null;
+  if (props.isRecommended || kind === "recommended") return "recommended";
+  if (props.isTopPick || kind === "top_pick") return "topPick";
+  if (props.isQuickDelivery || kind === "quick_delivery") return "quickDelivery";
+  if (props.isRecentlyViewed || kind === "recently_viewed") return "recentlyViewed";
+  if (props.isOrderAgain || kind === "order_again") return "orderAgain";
+  if (props.isFreeDelivery || kind === "free_delivery") return "freeDelivery";
+  return "latest";
+}
+
+/** Modes whose search goes to the server; the others filter what they hold. */
+export function searchesOnServer(mode: AllRestaurantMode): boolean {
+  return mode === "recommended" || mode === "topPick" || mode === "quickDelivery" || mode === "freeDelivery";
+}
+
+function titleOf(mode: AllRestaurantMode): string {
+  switch (mode) {
+    case "recommended":
+      return tr("recommended_for_you");
+    case "topPick":
+      return tr("top_pick_near_you");
+    case "quickDelivery":
+      return `${tr("quick")} ${tr("delivery")}`;
+    case "recentlyViewed":
+      return tr("recently_viewed_restaurants");
+    case "orderAgain":
+      return tr("recently_ordered");
+    case "freeDelivery":
+      return tr("free_delivery");
+    case "latest":
+      return `${tr("new_on")} Zobak`;
+  }
+}
+
+/** Loads the mode's first page with the controller's veg type and query. */
+export function loadFirstPage(
+  controller: RestaurantController,
+  mode: AllRestaurantMode,
+  reload: boolean,
+): Promise<void> {
+  const type = pagedTypes[mode];
+  if (type) {
+    return controller.getPagedRestaurantList(type, reload, reload, {
+      offset: 1,
+      vegType: controller.vegType,
+      searchQuery: controller.restaurantSearchQuery,
+    });
+  }
+  switch (mode) {
+    case "freeDelivery":
+      return controller.getFreeDeliveryRestaurantList(1, reload, { name: controller.restaurantSearchQuery });
+    case "recentlyViewed":
+      return controller.getRecentlyViewedRestaurantList(reload, controller.vegType, reload);
+    case "orderAgain":
+      return controller.getOrderAgainRestaurantList(reload, { type: controller.vegType });
+    default:
+      return controller.getLatestRestaurantList(reload, controller.vegType, reload);
+  }
+}
+
+function listOf(controller: RestaurantController, mode: AllRestaurantMode) {
+  switch (mode) {
+    case "recommended":
+      return controller.recommendedRestaurantList;
+    case "topPick":
+      return controller.topPickRestaurantList;
+    case "quickDelivery":
+      return controller.quickDeliveryRestaurantList;
+    case "recentlyViewed":
+      return controller.searchedRecentlyViewedRestaurantList;
+    case "orderAgain":
+      return controller.searchedOrderAgainRestaurantList;
+    case "freeDelivery":
+      return controller.freeDeliveryRestaurantModel?.restaurants;
+    case "latest":
+      return controller.searchedLatestRestaurantList;
+  }
+}
+
+/** The full-page list behind the home sections' view-all links. */
+export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
+  const controller = useController(Get.find(RestaurantController));
+  const mode = modeOf(props);
+  const pagedType = pagedTypes[mode];
+  const colors = useColorResources();
+  const { isDesktop } = useResponsive();
+  const [text, setText] = useState("");
+  const [searchBarVisible, setSearchBarVisible] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const applySearch = (value: string) => {
+    cancelTimer();
+    const query = value.trim();
+    if (query === controller.restaurantSearchQuery) return;
+    const server = searchesOnServer(mode);
+    controller.setRestaurantSearchQuery(query, !server);
+    if (server) void loadFirstPage(controller, mode, true);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens and closes once per mode
+  useEffect(() => {
+    controller.vegType = VegType.all;
+    controller.restaurantSearchQuery = "";
+    void loadFirstPage(controller, mode, false);
+    return () => {
+      cancelTimer();
+      const vegChanged = controller.vegType !== VegType.all;
+      if (vegChanged || controller.restaurantSearchQuery !== "") {
+        controller.vegType = VegType.all;
+        controller.restaurantSearchQuery = "";
+        // The home screen shares these lists: leave them unfiltered.
+        if (vegChanged || searchesOnServer(mode)) void loadFirstPage(controller, mode, true);
+        else controller.update();
+      }
+    };
+  }, [mode]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one listener per mode
+  useEffect(() => {
+    let lastY = window.scrollY;
+    const onScroll = () => {
+      const y = window.scrollY;
+      if (y <= 0) setSearchBarVisible(true);
+      else if (y > lastY) setSearchBarVisible(false);
+      else if (y < lastY) setSearchBarVisible(true);
+      lastY = y;
+      if (!pagedType) return;
+      const max = document.documentElement.scrollHeight - window.innerHeight;
+      if (y < max - PAGE_END_SLACK_PX) return;
+      const model = controller.restaurantPaginate(pagedType);
+      if (model.isLoading || model.restaurants === undefined || model.totalSize === undefined) return;
+      if (model.offset < Math.ceil(model.totalSize / 10)) {
+        controller.showRestaurantPaginateBottomLoader(pagedType);
+        void controller.getPagedRestaurantList(pagedType, false, false, { offset: model.offset + 1 });
+      }
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, [mode]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await loadFirstPage(controller, mode, true);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  // Pull to refresh: a downward drag that starts at the top of the page.
+  const pullStart = useRef<number | null>(null);
+  const onTouchStart = (event: React.TouchEvent) => {
+    pullStart.current = window.scrollY <= 0 ? event.touches[0].clientY : null;
+  };
+  const onTouchEnd = (event: React.TouchEvent) => {
+    const start = pullStart.current;
+    pullStart.current = null;
+    if (start === null || refreshing) return;
+    if (event.changedTouches[0].clientY - start >= PULL_TRIGGER_PX) void refresh();
+  };
+
+  const restaurants = listOf(controller, mode);
+  const list = <RestaurantsViewWidget restaurants={restaurants} />;
+  const free = controller.freeDeliveryRestaurantModel;
+
+  return (
+    <Box
+      sx={{ minHeight: "100vh", bgcolor: colors.surface }}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      <CustomAppBarWidget
+        title={titleOf(mode)}
+        elevation={searchBarVisible ? 0 : 1}
+        type={controller.vegType}
+        onVegFilterTap={
+          mode === "freeDelivery"
+            ? undefined
+            : (type) => {
+                controller.vegType = type;
+                void loadFirstPage(controller, mode, true);
+              }
+        }
+      />
+      <Box
+        sx={{
+          position: "sticky",
+          top: appBarHeight(isDesktop),
+          zIndex: 1000,
+          height: HEADER_HEIGHT,
+          bgcolor: colors.surface,
+          transform: searchBarVisible ? "none" : `translateY(-${HEADER_HEIGHT + appBarHeight(isDesktop)}px)`,
+          transition: "transform 200ms ease",
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
+        <Box sx={{ width: "100%", maxWidth: MAX_WIDTH, mx: "auto", px: "16px" }}>
+          <RestaurantSearchBarWidget
+            value={text}
+            hint={tr("search_restaurants")}
+            onChanged={(value) => {
+              setText(value);
+              cancelTimer();
+              timer.current = setTimeout(() => applySearch(value), SEARCH_DEBOUNCE_MS);
+            }}
+            onSubmitted={applySearch}
+            onClear={() => {
+              setText("");
+              applySearch("");
+            }}
+          />
+        </Box>
+      </Box>
+      {refreshing ? (
+        <Box sx={{ display: "flex", justifyContent: "center", p: "8px" }}>
+          <CircularProgress size={24} aria-label={tr("loading")} />
+        </Box>
+      ) : null}
+      <Box component="main" sx={{ maxWidth: MAX_WIDTH, mx: "auto" }}>
+        {mode === "freeDelivery" ? (
+          <PaginatedListViewWidget
+            totalSize={free?.totalSize}
+            offset={free?.offset}
+            pageSize={25}
+            onPaginate={(offset) => controller.getFreeDeliveryRestaurantList(offset, false)}
+            itemView={list}
+          />
+        ) : (
+          list
+        )}
+        {pagedType && controller.restaurantPaginate(pagedType).isLoading ? (
+          <Box sx={{ display: "flex", justifyContent: "center", p: "8px" }}>
+            <CircularProgress size={24} sx={{ color: colors.primary }} aria-label={tr("loading")} />
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
