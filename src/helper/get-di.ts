@@ -2,6 +2,7 @@ import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo-interface";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
@@ -28,6 +29,12 @@ import { ProductRepository } from "@/features/product/domain/repositories/produc
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
+import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { profileMembershipSource } from "@/features/profile/controllers/profile-membership-source";
+import { ProfileRepository } from "@/features/profile/domain/repositories/profile-repository";
+import { ProfileRepositoryInterface } from "@/features/profile/domain/repositories/profile-repository-interface";
+import { ProfileService } from "@/features/profile/domain/services/profile-service";
+import { ProfileServiceInterface } from "@/features/profile/domain/services/profile-service-interface";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { appRestaurantEnvironment } from "@/features/restaurant/controllers/restaurant-controller-environment";
 import { RestaurantRepository } from "@/features/restaurant/domain/repositories/restaurant-repository";
@@ -42,11 +49,13 @@ import { SplashRepositoryInterface } from "@/features/splash/domain/repositories
 import { SplashService } from "@/features/splash/domain/services/splash-service";
 import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
+import { ProMembershipSourceInterface } from "@/helper/pro-helper";
 import { Get, type LocatorKey } from "@/helper/service-locator";
 import type { Connectivity } from "@/platform/connectivity";
 import { type KeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
 import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
 import type { SecureStore } from "@/platform/secure-store";
+import { socialLoginAdapter } from "@/platform/social-login-factory";
 import { AppConstants } from "@/util/app-constants";
 import type { TranslationTables } from "@/util/messages";
 
@@ -107,7 +116,7 @@ export const featureWirings: FeatureWiring[] = [
         AuthRepoInterface,
         () => new AuthRepo(client, store, secureStore),
         AuthServiceInterface,
-        (repository) => new AuthService(repository),
+        (repository) => new AuthService(repository, socialLoginAdapter),
       ),
   },
   {
@@ -150,6 +159,18 @@ export const featureWirings: FeatureWiring[] = [
         (repository) =>
           new ProductService(repository, (message) => showCustomSnackBar(message, { isError: true })),
       ),
+  },
+  {
+    feature: "profile",
+    register: ({ client }) => {
+      pair(
+        ProfileRepositoryInterface,
+        () => new ProfileRepository(client),
+        ProfileServiceInterface,
+        (repository) => new ProfileService(repository),
+      );
+      Get.put(ProMembershipSourceInterface, profileMembershipSource());
+    },
   },
   {
     feature: "restaurant",
@@ -199,7 +220,16 @@ export const controllerWirings: ControllerWiring[] = [
   },
   {
     controller: "AuthController",
-    register: () => lazyController(AuthController, () => new AuthController(Get.find(AuthServiceInterface))),
+    register: () =>
+      lazyController(
+        AuthController,
+        () => new AuthController(Get.find(AuthServiceInterface), appAuthEnvironment()),
+      ),
+  },
+  {
+    controller: "ProfileController",
+    register: () =>
+      lazyController(ProfileController, () => new ProfileController(Get.find(ProfileServiceInterface))),
   },
   {
     controller: "ProductController",
