@@ -1,11 +1,12 @@
-import { Box, ButtonBase, Typography, useMediaQuery } from "@mui/material";
-import { showErrorText } from "@/api/error-text";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { AppConstants } from "@/util/app-constants";
@@ -19,13 +20,13 @@ export interface LanguageScreenProps {
 /** The full-screen language choice of the first run (and of the menu). */
 export function LanguageScreen({ fromMenu }: LanguageScreenProps) {
   const localization = useController(Get.find(LocalizationController));
-  const isDesktop = useMediaQuery("(min-width:1300px)");
+  const { isDesktop } = useResponsive();
   const showAppBar = fromMenu || isDesktop;
 
   const onContinue = () => {
     const index = localization.selectedLanguageIndex;
     if (localization.languages.length === 0 || index === -1) {
-      showErrorText(tr("select_a_language"));
+      showCustomSnackBar(tr("select_a_language"));
       return;
     }
     const language = AppConstants.languages[index];
