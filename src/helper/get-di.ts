@@ -1,6 +1,12 @@
 import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { AddressController } from "@/features/address/controllers/address-controller";
+import { AddressRepo } from "@/features/address/domain/repositories/address-repo";
+import { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
+import { AddressService } from "@/features/address/domain/services/address-service";
+import { AddressServiceInterface } from "@/features/address/domain/services/address-service-interface";
+import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
@@ -19,11 +25,36 @@ import { CartRepository } from "@/features/cart/domain/repositories/cart-reposit
 import { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
 import { CartService } from "@/features/cart/domain/services/cart-service";
 import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
+import { HtmlController } from "@/features/html/controllers/html-controller";
+import { HtmlRepository } from "@/features/html/domain/repositories/html-repository";
+import { HtmlRepositoryInterface } from "@/features/html/domain/repositories/html-repository-interface";
+import { HtmlService } from "@/features/html/domain/services/html-service";
+import { HtmlServiceInterface } from "@/features/html/domain/services/html-service-interface";
+import { InterestController } from "@/features/interest/controllers/interest-controller";
+import { CategoryListSourceInterface } from "@/features/interest/domain/models/interest-category";
+import { InterestRepository } from "@/features/interest/domain/repositories/interest-repository";
+import { InterestRepositoryInterface } from "@/features/interest/domain/repositories/interest-repository-interface";
+import { InterestService } from "@/features/interest/domain/services/interest-service";
+import { InterestServiceInterface } from "@/features/interest/domain/services/interest-service-interface";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { LanguageRepository } from "@/features/language/domain/repositories/language-repository";
 import { LanguageRepositoryInterface } from "@/features/language/domain/repositories/language-repository-interface";
 import { LanguageService } from "@/features/language/domain/services/language-service";
 import { LanguageServiceInterface } from "@/features/language/domain/services/language-service-interface";
+import { LocationController } from "@/features/location/controllers/location-controller";
+import {
+  appLocationEnvironment,
+  appLocationServiceEnvironment,
+} from "@/features/location/controllers/location-controller-environment";
+import { LocationRepo } from "@/features/location/domain/repositories/location-repo";
+import { LocationRepoInterface } from "@/features/location/domain/repositories/location-repo-interface";
+import { LocationService } from "@/features/location/domain/services/location-service";
+import { LocationServiceInterface } from "@/features/location/domain/services/location-service-interface";
+import { OnBoardingController } from "@/features/onboard/controllers/on-boarding-controller";
+import { OnboardRepository } from "@/features/onboard/domain/repositories/onboard-repository";
+import { OnboardRepositoryInterface } from "@/features/onboard/domain/repositories/onboard-repository-interface";
+import { OnboardService } from "@/features/onboard/domain/services/onboard-service";
+import { OnboardServiceInterface } from "@/features/onboard/domain/services/onboard-service-interface";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
@@ -57,7 +88,7 @@ import { initPlatformStores, type PlatformStores } from "@/platform/platform-sto
 import type { SecureStore } from "@/platform/secure-store";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
 import { AppConstants } from "@/util/app-constants";
-import type { TranslationTables } from "@/util/messages";
+import { type TranslationTables, tr } from "@/util/messages";
 
 /** What a feature's repository may be built with. */
 export interface WiringContext {
@@ -110,6 +141,26 @@ export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = 
  */
 export const featureWirings: FeatureWiring[] = [
   {
+    feature: "location",
+    register: ({ client }) =>
+      pair(
+        LocationRepoInterface,
+        () => new LocationRepo(client, (message) => showCustomSnackBar(message, { isError: true })),
+        LocationServiceInterface,
+        (repository) => new LocationService(repository, appLocationServiceEnvironment()),
+      ),
+  },
+  {
+    feature: "address",
+    register: ({ client, store }) =>
+      pair(
+        AddressRepoInterface,
+        () => new AddressRepo(client, store, () => tr("service_not_available_in_this_area")),
+        AddressServiceInterface,
+        (repository) => new AddressService(repository, () => tr("address_saved_in_other_zone")),
+      ),
+  },
+  {
     feature: "auth",
     register: ({ client, store, secureStore }) =>
       pair(
@@ -120,6 +171,16 @@ export const featureWirings: FeatureWiring[] = [
       ),
   },
   {
+    feature: "interest",
+    register: ({ client }) =>
+      pair(
+        InterestRepositoryInterface,
+        () => new InterestRepository(client),
+        InterestServiceInterface,
+        (repository) => new InterestService(repository),
+      ),
+  },
+  {
     feature: "splash",
     register: ({ client, store }) =>
       pair(
@@ -127,6 +188,16 @@ export const featureWirings: FeatureWiring[] = [
         () => new SplashRepository(client, store),
         SplashServiceInterface,
         (repository) => new SplashService(repository),
+      ),
+  },
+  {
+    feature: "html",
+    register: ({ client }) =>
+      pair(
+        HtmlRepositoryInterface,
+        () => new HtmlRepository(client),
+        HtmlServiceInterface,
+        (repository) => new HtmlService(repository),
       ),
   },
   {
@@ -147,6 +218,16 @@ export const featureWirings: FeatureWiring[] = [
         () => new BogoOfferRepository(client),
         BogoOfferServiceInterface,
         (repository) => new BogoOfferService(repository),
+      ),
+  },
+  {
+    feature: "onboard",
+    register: () =>
+      pair(
+        OnboardRepositoryInterface,
+        () => new OnboardRepository(),
+        OnboardServiceInterface,
+        (repository) => new OnboardService(repository),
       ),
   },
   {
@@ -232,6 +313,32 @@ export const controllerWirings: ControllerWiring[] = [
       lazyController(ProfileController, () => new ProfileController(Get.find(ProfileServiceInterface))),
   },
   {
+    controller: "HtmlController",
+    register: () =>
+      lazyController(
+        HtmlController,
+        () =>
+          new HtmlController(
+            Get.find(HtmlServiceInterface),
+            () => Get.find(LocalizationController).locale.languageCode,
+          ),
+      ),
+  },
+  {
+    controller: "OnBoardingController",
+    register: () =>
+      lazyController(OnBoardingController, () => new OnBoardingController(Get.find(OnboardServiceInterface))),
+  },
+  {
+    controller: "InterestController",
+    register: () =>
+      lazyController(
+        InterestController,
+        () =>
+          new InterestController(Get.find(InterestServiceInterface), () => Get.maybeFind(CategoryListSourceInterface)),
+      ),
+  },
+  {
     controller: "ProductController",
     register: () =>
       lazyController(
@@ -276,6 +383,25 @@ export const controllerWirings: ControllerWiring[] = [
       lazyController(
         CartController,
         () => new CartController(Get.find(CartServiceInterface), appCartEnvironment()),
+      ),
+  },
+  {
+    controller: "LocationController",
+    register: () =>
+      lazyController(
+        LocationController,
+        () => new LocationController(Get.find(LocationServiceInterface), appLocationEnvironment()),
+      ),
+  },
+  {
+    controller: "AddressController",
+    register: () =>
+      lazyController(
+        AddressController,
+        () =>
+          new AddressController(Get.find(AddressServiceInterface), (address) =>
+            Get.maybeFind(CheckoutAddressHookInterface)?.insertAddresses(address),
+          ),
       ),
   },
 ];

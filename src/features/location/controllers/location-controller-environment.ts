@@ -1,3 +1,5 @@
+import { createElement } from "react";
+import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
@@ -7,11 +9,16 @@ import {
   configuredPointOf,
   type LocationControllerEnvironment,
 } from "@/features/location/controllers/location-controller";
+import type { LocationServiceEnvironment } from "@/features/location/domain/services/location-service";
+import { PermissionDialog } from "@/features/location/widgets/permission-dialog";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { PushTopicsInterface } from "@/helper/push-topics";
 import { Get } from "@/helper/service-locator";
+import { locationAdapter } from "@/platform/location-adapter-factory";
+import { tr } from "@/util/messages";
 
 type Optional = { [name: string]: unknown };
 
@@ -48,6 +55,19 @@ export function appLocationEnvironment(): LocationControllerEnvironment {
     now: () => Date.now(),
     schedule: (ms, work) => {
       setTimeout(work, ms);
+    },
+  };
+}
+
+/** The location rules' view of the running app. */
+export function appLocationServiceEnvironment(): LocationServiceEnvironment {
+  return {
+    location: locationAdapter,
+    topics: () => Get.maybeFind(PushTopicsInterface),
+    offAll: (route) => Get.find(NavigationServiceInterface).offAll(route),
+    showPermissionRefused: () => showCustomSnackBar(tr("you_have_to_allow")),
+    showPermissionDialog: () => {
+      void showCustomDialog(createElement(PermissionDialog));
     },
   };
 }

@@ -1,0 +1,229 @@
+import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutline";
+import { Box, ButtonBase, CircularProgress } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { showCustomDialog } from "@/common/widgets/custom-dialogs";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { NoDataScreen } from "@/common/widgets/no-data-screen";
+import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
+import { AddressController } from "@/features/address/controllers/address-controller";
+import { AddressCardWidget, type AddressMenuAction } from "@/features/address/widgets/address-card-widget";
+import { AddressConfirmDialogueWidget } from "@/features/address/widgets/address-confirm-dialogue-widget";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import type { AddressModel } from "@/features/location/domain/models/address-model";
+import { useController } from "@/helper/controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { useResponsive } from "@/helper/responsive-helper";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+import { useAppTextStyle } from "@/util/styles";
+
+const ADD_ADDRESS_ROUTE = `${RouteHelper.addAddress}?page=address&zone_id=0`;
+const PULL_TO_REFRESH_PX = 80;
+
+function openAddAddress(): void {
+  void Get.find(NavigationServiceInterface).push(ADD_ADDRESS_ROUTE);
+}
+
+/** Runs a change behind the confirmation dialogue, closes it, then tells the outcome. */
+function confirmChange(address: AddressModel, forSetDefault: boolean): void {
+  const controller = Get.find(AddressController);
+  const id = address.id;
+  if (id === undefined) return;
+  void showCustomDialog(
+    <AddressConfirmDialogueWidget
+      title="are_you_sure"
+      bodyText={forSetDefault ? "you_want_to_default_this_location" : "you_want_to_delete_this_location"}
+      forSetDefault={forSetDefault}
+      onConfirm={async () => {
+        const outcome = forSetDefault ? await controller.markDefault(id) : await controller.deleteAddress(id);
+        Get.find(NavigationServiceInterface).back();
+        showCustomSnackBar(outcome.message, { isError: !outcome.isSuccess });
+      }}
+    />,
+  );
+}
+
+function onMenu(address: AddressModel, action: AddressMenuAction): void {
+  if (action === "edit") {
+    void Get.find(NavigationServiceInterface).push(RouteHelper.getEditAddressRoute(address));
+    return;
+  }
+  confirmChange(address, action === "is_default");
+}
+
+/** The signed-in customer's saved addresses. */
+export function AddressScreen() {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const { isMobile, isDesktop } = useResponsive();
+  const auth = useController(Get.find(AuthController));
+  const controller = useController(Get.find(AddressController));
+  const [refreshing, setRefreshing] = useState(false);
+  const pullStart = useRef<number | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const isLoggedIn = auth.isLoggedIn();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening (and after a sign-in)
+  useEffect(() => {
+    if (isLoggedIn) controller.getAddressList().catch(() => undefined);
+  }, [isLoggedIn]);
+
+  const refresh = async () => {
+    if (refreshing) return;
+    setRefreshing(true);
+    try {
+      await controller.getAddressList();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const appBar = <CustomAppBarWidget title={tr("my_address")} isBackButtonExist showCart={false} />;
+  if (!isLoggedIn) {
+    return (
+      <Box sx={{ height: "100vh", display: "flex", flexDirection: "column" }}>
+        {appBar}
+        <Box sx={{ flex: 1 }}>
+          <NotLoggedInScreen callBack={() => controller.getAddressList().catch(() => undefined)} />
+        </Box>
+      </Box>
+    );
+  }
+
+  const list = controller.addressList;
+  const showFloatingButton = !isDesktop && list !== undefined && list.length > 0;
+  const columns = isDesktop ? 3 : isMobile ? 1 : 2;
+  const cellRatio = isDesktop ? 4 : 5;
+
+  let content: React.ReactNode;
+  if (list === undefined) {
+    content = (
+      <Box sx={{ display: "flex", justifyContent: "center", pt: "40vh" }}>
+        <CircularProgress aria-label={tr("loading")} />
+      </Box>
+    );
+  } else if (list.length === 0) {
+    content = <NoDataScreen text={tr("no_address_found")} fromAddress isAddress />;
+  } else {
+    content = (
+      <Box
+        component="ul"
+        aria-label={tr("my_address")}
+        sx={{
+          listStyle: "none",
+          p: 0,
+          m: 0,
+          display: "grid",
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          columnGap: "12px",
+          gridAutoRows: columns === 1 ? "auto" : undefined,
+        }}
+      >
+        {list.map((address, index) => (
+          <Box
+            component="li"
+            key={address.id ?? `row-${index}`}
+            sx={columns === 1 ? undefined : { aspectRatio: `${cellRatio} / 1`, minHeight: "90px" }}
+          >
+            <AddressCardWidget
+              address={address}
+              fromAddress
+              onTap={() =>
+                void Get.find(NavigationServiceInterface).push(RouteHelper.getMapRoute(address, "address"))
+              }
+              onMenu={(action) => onMenu(address, action)}
+            />
+          </Box>
+        ))}
+        {isDesktop ? (
+          <Box component="li" sx={{ aspectRatio: `${cellRatio} / 1`, minHeight: "90px" }}>
+            <ButtonBase
+              onClick={openAddAddress}
+              sx={{
+                width: "100%",
+                height: "calc(100% - 12px)",
+                borderRadius: "12px",
+                border: `1px dashed ${colors.primary}`,
+                color: colors.primary,
+                gap: "8px",
+                ...text.heading.defaultSize,
+              }}
+            >
+              <AddCircleOutlineIcon aria-hidden />
+              {tr("add_new_address")}
+            </ButtonBase>
+          </Box>
+        ) : null}
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ height: "100vh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
+      {appBar}
+      <Box
+        ref={scroller}
+        component="main"
+        aria-busy={refreshing}
+        onTouchStart={(event) => {
+          pullStart.current = scroller.current?.scrollTop === 0 ? event.touches[0].clientY : null;
+        }}
+        onTouchMove={(event) => {
+          if (
+            pullStart.current !== null &&
+            event.touches[0].clientY - pullStart.current > PULL_TO_REFRESH_PX
+          ) {
+            pullStart.current = null;
+            void refresh();
+          }
+        }}
+        sx={{ flex: 1, overflowY: "auto", position: "relative" }}
+      >
+        {refreshing ? (
+          <Box sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
+            <CircularProgress size={24} aria-label={tr("loading")} />
+          </Box>
+        ) : null}
+        <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+          <Box
+            sx={{
+              width: "100%",
+              maxWidth: "1170px",
+              mx: "auto",
+              p: "16px",
+              boxSizing: "border-box",
+              flex: 1,
+            }}
+          >
+            {content}
+          </Box>
+          <CustomAssetImageWidget
+            image={
+              list !== undefined && list.length === 0
+                ? "assets/image/city_white.png"
+                : "assets/image/city.png"
+            }
+            fit="contain"
+          />
+          {showFloatingButton ? <Box sx={{ height: "80px" }} /> : null}
+        </Box>
+      </Box>
+      {showFloatingButton ? (
+        <Box
+          sx={{ position: "fixed", left: 0, right: 0, bottom: 0, p: "12px 16px", bgcolor: colors.surface }}
+        >
+          <CustomButtonWidget
+            buttonText={tr("add_new_address")}
+            icon={<AddCircleOutlineIcon aria-hidden sx={{ fontSize: 20 }} />}
+            onPressed={openAddAddress}
+          />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
+import { Box, Button } from "@mui/material";
+import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { DialogSheetBody } from "@/common/widgets/dialog-sheet-body";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { useResponsive } from "@/helper/responsive-helper";
+import { Get } from "@/helper/service-locator";
+import { locationAdapter } from "@/platform/location-adapter-factory";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+import { useAppTextStyle } from "@/util/styles";
+
+/** Shown when the location permission was refused for good: how to turn it back on. */
+export function PermissionDialog() {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const { isMobile } = useResponsive();
+  const close = () => Get.find(NavigationServiceInterface).back();
+  return (
+    <Box sx={{ width: "500px", maxWidth: "100%", mx: "auto" }}>
+      <DialogSheetBody
+        padding={20}
+        child={
+          <Box
+            role="alertdialog"
+            aria-labelledby="permission-dialog-text"
+            sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "20px" }}
+          >
+            <AddLocationAltIcon aria-hidden sx={{ fontSize: 100, color: colors.primary }} />
+            <Box
+              id="permission-dialog-text"
+              component="p"
+              sx={{ ...text.body.large, textAlign: "center", m: 0 }}
+            >
+              {tr(
+                isMobile
+                  ? "you_denied_location_permission"
+                  : "please_enable_location_permission_from_browser_settings",
+              )}
+            </Box>
+            <Box sx={{ display: "flex", gap: "10px", width: "100%" }}>
+              <Button
+                variant="outlined"
+                onClick={close}
+                sx={{
+                  flex: 1,
+                  height: 45,
+                  borderColor: colors.primary,
+                  color: colors.primary,
+                  textTransform: "none",
+                }}
+              >
+                {tr("close")}
+              </Button>
+              {isMobile ? (
+                <Box sx={{ flex: 1 }}>
+                  <CustomButtonWidget
+                    buttonText={tr("settings")}
+                    height={45}
+                    onPressed={() => {
+                      locationAdapter()
+                        .openAppSettings()
+                        .catch(() => false)
+                        .finally(close);
+                    }}
+                  />
+                </Box>
+              ) : null}
+            </Box>
+          </Box>
+        }
+      />
+    </Box>
+  );
+}
