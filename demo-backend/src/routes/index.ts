@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { DemoEnv, RouteContext } from "../env";
+import { registerAccountRoutes } from "./account";
 import { registerAuthRoutes } from "./auth";
 import { registerBogoRoutes } from "./bogo";
 import { registerCartRoutes } from "./cart";
@@ -22,6 +23,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerStorageRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
+  registerAccountRoutes(app);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
   registerBogoRoutes(app);
