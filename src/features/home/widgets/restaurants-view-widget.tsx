@@ -70,8 +70,8 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
         position: "relative",
         borderRadius: "12px",
         overflow: "hidden",
-        bgcolor: colors.surfaceContainerLowest,
-        boxShadow: `0 1px 6px ${colors.shadow}`,
+        bgcolor: colors.surfaceContainer,
+        boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
         "&:focus-within": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
       }}
     >
@@ -81,7 +81,13 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
         aria-label={restaurant.name ?? ""}
         sx={{ position: "absolute", inset: 0, zIndex: 1 }}
       />
-      <Box sx={{ position: "relative", height: 120 }}>
+      <Box
+        sx={{
+          position: "relative",
+          height: 120,
+          "& > div:first-of-type, & > div:first-of-type img": { width: "100%", objectFit: "cover" },
+        }}
+      >
         <CustomImageWidget image={restaurant.coverPhotoFullUrl ?? ""} height={120} isRestaurant />
         <Box
           sx={{
@@ -116,7 +122,7 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
             alignItems: "center",
             gap: "8px",
             mt: "4px",
-            color: colors.onSurfaceVariant,
+            color: colors.textBaseMedium,
           }}
         >
           <StarRoundedIcon sx={{ fontSize: 16, color: colors.primary }} aria-hidden />

@@ -143,7 +143,7 @@ export function RestaurantProductSearchScreen({ storeID }: RestaurantProductSear
                 enterKeyHint: "search",
                 type: "search",
               }}
-              sx={{ flex: 1 }}
+              sx={{ flex: 1, "& input::-webkit-search-cancel-button": { display: "none" } }}
             />
             <IconButton type="submit" aria-label={tr("search")} edge="end">
               <SearchRoundedIcon sx={{ color: colors.primary }} />

@@ -41,7 +41,7 @@ export function RestaurantSearchBarWidget({
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <SearchRoundedIcon sx={{ color: colors.onSurfaceVariant }} />
+              <SearchRoundedIcon sx={{ color: colors.textBaseMedium }} />
             </InputAdornment>
           ),
           endAdornment:

@@ -44,8 +44,8 @@ export function SearchFoodGridWidget({ products }: { products: Product[] | undef
             alignItems: "center",
             p: "8px",
             borderRadius: "12px",
-            bgcolor: colors.surfaceContainerLowest,
-            boxShadow: `0 1px 6px ${colors.shadow}`,
+            bgcolor: colors.surfaceContainer,
+            boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
           }}
         >
           <Box sx={{ width: 72, height: 72, borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
@@ -55,7 +55,7 @@ export function SearchFoodGridWidget({ products }: { products: Product[] | undef
             <Typography sx={{ fontWeight: 600, color: colors.onSurface }} noWrap>
               {product.name ?? ""}
             </Typography>
-            <Typography variant="body2" sx={{ color: colors.onSurfaceVariant }}>
+            <Typography variant="body2" sx={{ color: colors.textBaseMedium }}>
               {PriceConverter.convertPrice(product.price ?? 0)}
             </Typography>
           </Box>

@@ -1,0 +1,101 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+import type { DemoServer } from "../demo-backend/src/app";
+import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+
+/** Lists load over the network; give them time on a busy machine. */
+const WAIT = { timeout: 15_000 };
+
+let server: DemoServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Opens the app, then widens the stored address to both seeded zones so lists run past one page. */
+async function openInBothZones(size: { width: number; height: number }, path: string): Promise<Page> {
+  const { page } = await openApp(browser, server.url, { ...size, path: "/" });
+  await page.waitForFunction(() => localStorage.getItem("user_address") !== null);
+  await page.evaluate(() => {
+    const raw = localStorage.getItem("user_address") as string;
+    const stored: unknown = JSON.parse(raw);
+    const address = JSON.parse(typeof stored === "string" ? stored : raw) as Record<string, unknown>;
+    address.zone_ids = [1, 2];
+    localStorage.setItem(
+      "user_address",
+      JSON.stringify(typeof stored === "string" ? JSON.stringify(address) : address),
+    );
+  });
+  await page.goto(new URL(path, server.url).toString(), { waitUntil: "load" });
+  return page;
+}
+
+const cards = (page: Page) => page.getByRole("list", { name: "Restaurants" }).getByRole("listitem");
+const cardNames = (page: Page) =>
+  page
+    .getByRole("list", { name: "Restaurants" })
+    .locator("li button[aria-label]")
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("restaurant lists on a %s", (name, size) => {
+  it("the recommended list pages on scroll and searches on the server", async () => {
+    const page = await openInBothZones(size, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBe(10);
+    await expect(page.getByRole("heading", { level: 1 }).textContent()).resolves.toBe("Recommended for you");
+    await screenshot(page, `restaurants-recommended-${name}`);
+    for (let i = 0; i < 5 && (await cards(page).count()) < 12; i++) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect.poll(() => cards(page).count(), WAIT).toBe(12);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill");
+    await expect.poll(() => cardNames(page), WAIT).toEqual(["Lahore Grill House"]);
+    await page.context().close();
+  });
+
+  it("the latest list filters on the device and by the veg filter", async () => {
+    const page = await openInBothZones(size, "/restaurants?page=popular");
+    await expect(page.getByRole("heading", { level: 1 })).toBeDefined();
+    await expect.poll(() => cards(page).count(), WAIT).toBe(12);
+    expect(await cardNames(page)).toContain("Lahore Grill House");
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("menuitemradio", { name: "Veg", exact: true }).click();
+    await expect.poll(async () => (await cardNames(page)).includes("Lahore Grill House"), WAIT).toBe(false);
+    await expect.poll(() => cards(page).count(), WAIT).toBe(11);
+    await page.getByRole("searchbox", { name: "Search restaurants" }).fill("BOWL");
+    await expect.poll(() => cardNames(page), WAIT).toEqual(["Green Bowl"]);
+    await screenshot(page, `restaurants-latest-veg-${name}`);
+    await page.context().close();
+  });
+
+  it("the in-restaurant search shows foods and records the search", async () => {
+    const page = await openInBothZones(size, "/search-Restaurant-item?id=1");
+    const field = page.getByRole("searchbox", { name: "Search items in this restaurant" });
+    await field.fill("  chicken ");
+    await field.press("Enter");
+    const results = page.getByRole("list", { name: "Search result" }).getByRole("listitem");
+    await expect.poll(() => results.count(), WAIT).toBeGreaterThan(0);
+    const foods = await results.allTextContents();
+    expect(foods.every((text) => /chicken/i.test(text))).toBe(true);
+    await screenshot(page, `restaurant-food-search-${name}`);
+    await page.getByRole("button", { name: "Back" }).click();
+    const history = page.getByRole("list", { name: "Recent search" }).getByRole("listitem");
+    await expect.poll(() => history.allTextContents(), WAIT).toEqual(["chicken"]);
+    await page.reload({ waitUntil: "load" });
+    await expect.poll(() => history.allTextContents(), WAIT).toEqual(["chicken"]);
+    await screenshot(page, `restaurant-food-search-history-${name}`);
+    await page.context().close();
+  });
+});
