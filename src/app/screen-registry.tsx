@@ -31,6 +31,31 @@ const built: Partial<Record<ScreenName, Screen>> = {
       default: m.LanguageScreen as unknown as ComponentType<ScreenProps>,
     })),
   ),
+  OnBoardingScreen: lazy(() =>
+    import("@/features/onboard/screens/on-boarding-screen").then((m) => ({
+      default: m.OnBoardingScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  InterestScreen: lazy(() =>
+    import("@/features/interest/screens/interest-screen").then((m) => ({
+      default: m.InterestScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  HtmlViewerScreen: lazy(() =>
+    import("@/features/html/screens/html-viewer-screen").then((m) => ({
+      default: m.HtmlViewerScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  SupportScreen: lazy(() =>
+    import("@/features/support/screens/support-screen").then((m) => ({
+      default: m.SupportScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  ImageViewerScreenWidget: lazy(() =>
+    import("@/common/widgets/image-viewer-screen-widget").then((m) => ({
+      default: m.ImageViewerScreenWidget as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
   UpdateScreen: lazy(() =>
     import("@/features/update/screens/update-screen").then((m) => ({
       default: m.UpdateScreen as unknown as ComponentType<ScreenProps>,

@@ -5,7 +5,9 @@ import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
 import { sessionFixture } from "@/features/auth/controllers/auth-test-support";
+import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AddressModel } from "@/features/location/domain/models/address-model";
+import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { Get } from "@/helper/service-locator";
 
 const TOKEN_PATH = "/api/v1/customer/cm-firebase-token";
@@ -131,5 +133,46 @@ describe("notification switch", () => {
     const { controller, push } = sessionFixture({ kv: { zobak_guest_id: "9", user_address: twoZones } });
     await controller.setNotificationActive(false);
     expect(push.calls).toEqual(["-all_zone_customer"]);
+  });
+});
+
+describe("remember-me", () => {
+  it("on the web keeps the identifier, dial code and code phone but never the password", async () => {
+    const { controller, keyValueStore, secureStore } = sessionFixture();
+    await controller.saveUserNumberAndPassword("+92", "demo@zobak.test", "", "demo-pass-123");
+    expect(controller.getUserNumber()).toBe("demo@zobak.test");
+    expect(controller.getUserCountryCode()).toBe("+92");
+    expect(controller.getUserOtpPhoneNumber()).toBe("");
+    expect(controller.getUserPassword()).toBe("");
+    expect(secureStore.containsKey("user_password")).toBe(false);
+    expect(
+      JSON.stringify(["user_number", "user_country_code"].map((k) => keyValueStore.getString(k))),
+    ).not.toContain("demo-pass-123");
+    await controller.clearUserNumberAndPassword();
+    expect([controller.getUserNumber(), controller.getUserCountryCode()]).toEqual(["", ""]);
+  });
+
+  it("where the platform store may keep it, the password goes to the secure store only", async () => {
+    const { client, keyValueStore, secureStore } = sessionFixture();
+    const repo = new AuthRepo(client, keyValueStore, secureStore, { keepPassword: true });
+    await repo.saveUserNumberAndPassword("+92", "+923001234567", "", "pw-1");
+    expect(secureStore.read("user_password")).toBe("pw-1");
+    expect(repo.getUserPassword()).toBe("pw-1");
+    await repo.clearUserNumberAndPassword();
+    expect(secureStore.containsKey("user_password")).toBe(false);
+  });
+});
+
+describe("initCountryCode", () => {
+  it.each([
+    { country: "PK", dialCode: "+92" },
+    { country: undefined, dialCode: "+880" },
+    { country: "ZZ", dialCode: "+880" },
+  ])("configured country $country -> $dialCode", async ({ country, dialCode }) => {
+    const { controller } = sessionFixture({ env: { config: () => new ConfigModel({ country }) } });
+    controller.initCountryCode();
+    expect(controller.countryCode).toBe(dialCode);
+    controller.initCountryCode({ countryCode: "+44" });
+    expect(controller.countryCode).toBe("+44");
   });
 });

@@ -1,0 +1,38 @@
+import type { ApiClient } from "@/api/api-client";
+import {
+  type InterestCategory,
+  interestCategoryFrom,
+} from "@/features/interest/domain/models/interest-category";
+import type { InterestRepositoryInterface } from "@/features/interest/domain/repositories/interest-repository-interface";
+import { unimplemented } from "@/interface/repository-interface";
+
+export class InterestRepository implements InterestRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  async saveUserInterests(ids: number[]): Promise<boolean> {
+    const response = await this.apiClient.postData("/api/v1/customer/update-interest", { interest: ids });
+    return response.statusCode === 200;
+  }
+
+  async getCategories(): Promise<InterestCategory[] | null> {
+    const response = await this.apiClient.getData("/api/v1/categories");
+    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
+    return response.body.map(interestCategoryFrom).filter((category) => category !== null);
+  }
+
+  add(): Promise<unknown> {
+    unimplemented("add");
+  }
+  delete(): Promise<unknown> {
+    unimplemented("delete");
+  }
+  get(): Promise<unknown> {
+    unimplemented("get");
+  }
+  getList(): Promise<unknown> {
+    unimplemented("getList");
+  }
+  update(): Promise<unknown> {
+    unimplemented("update");
+  }
+}
