@@ -25,6 +25,17 @@ import { CartRepository } from "@/features/cart/domain/repositories/cart-reposit
 import { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
 import { CartService } from "@/features/cart/domain/services/cart-service";
 import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
+import { HtmlController } from "@/features/html/controllers/html-controller";
+import { HtmlRepository } from "@/features/html/domain/repositories/html-repository";
+import { HtmlRepositoryInterface } from "@/features/html/domain/repositories/html-repository-interface";
+import { HtmlService } from "@/features/html/domain/services/html-service";
+import { HtmlServiceInterface } from "@/features/html/domain/services/html-service-interface";
+import { InterestController } from "@/features/interest/controllers/interest-controller";
+import { CategoryListSourceInterface } from "@/features/interest/domain/models/interest-category";
+import { InterestRepository } from "@/features/interest/domain/repositories/interest-repository";
+import { InterestRepositoryInterface } from "@/features/interest/domain/repositories/interest-repository-interface";
+import { InterestService } from "@/features/interest/domain/services/interest-service";
+import { InterestServiceInterface } from "@/features/interest/domain/services/interest-service-interface";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { LanguageRepository } from "@/features/language/domain/repositories/language-repository";
 import { LanguageRepositoryInterface } from "@/features/language/domain/repositories/language-repository-interface";
@@ -39,6 +50,11 @@ import { LocationRepo } from "@/features/location/domain/repositories/location-r
 import { LocationRepoInterface } from "@/features/location/domain/repositories/location-repo-interface";
 import { LocationService } from "@/features/location/domain/services/location-service";
 import { LocationServiceInterface } from "@/features/location/domain/services/location-service-interface";
+import { OnBoardingController } from "@/features/onboard/controllers/on-boarding-controller";
+import { OnboardRepository } from "@/features/onboard/domain/repositories/onboard-repository";
+import { OnboardRepositoryInterface } from "@/features/onboard/domain/repositories/onboard-repository-interface";
+import { OnboardService } from "@/features/onboard/domain/services/onboard-service";
+import { OnboardServiceInterface } from "@/features/onboard/domain/services/onboard-service-interface";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
@@ -155,6 +171,16 @@ export const featureWirings: FeatureWiring[] = [
       ),
   },
   {
+    feature: "interest",
+    register: ({ client }) =>
+      pair(
+        InterestRepositoryInterface,
+        () => new InterestRepository(client),
+        InterestServiceInterface,
+        (repository) => new InterestService(repository),
+      ),
+  },
+  {
     feature: "splash",
     register: ({ client, store }) =>
       pair(
@@ -162,6 +188,16 @@ export const featureWirings: FeatureWiring[] = [
         () => new SplashRepository(client, store),
         SplashServiceInterface,
         (repository) => new SplashService(repository),
+      ),
+  },
+  {
+    feature: "html",
+    register: ({ client }) =>
+      pair(
+        HtmlRepositoryInterface,
+        () => new HtmlRepository(client),
+        HtmlServiceInterface,
+        (repository) => new HtmlService(repository),
       ),
   },
   {
@@ -182,6 +218,16 @@ export const featureWirings: FeatureWiring[] = [
         () => new BogoOfferRepository(client),
         BogoOfferServiceInterface,
         (repository) => new BogoOfferService(repository),
+      ),
+  },
+  {
+    feature: "onboard",
+    register: () =>
+      pair(
+        OnboardRepositoryInterface,
+        () => new OnboardRepository(),
+        OnboardServiceInterface,
+        (repository) => new OnboardService(repository),
       ),
   },
   {
@@ -265,6 +311,32 @@ export const controllerWirings: ControllerWiring[] = [
     controller: "ProfileController",
     register: () =>
       lazyController(ProfileController, () => new ProfileController(Get.find(ProfileServiceInterface))),
+  },
+  {
+    controller: "HtmlController",
+    register: () =>
+      lazyController(
+        HtmlController,
+        () =>
+          new HtmlController(
+            Get.find(HtmlServiceInterface),
+            () => Get.find(LocalizationController).locale.languageCode,
+          ),
+      ),
+  },
+  {
+    controller: "OnBoardingController",
+    register: () =>
+      lazyController(OnBoardingController, () => new OnBoardingController(Get.find(OnboardServiceInterface))),
+  },
+  {
+    controller: "InterestController",
+    register: () =>
+      lazyController(
+        InterestController,
+        () =>
+          new InterestController(Get.find(InterestServiceInterface), () => Get.maybeFind(CategoryListSourceInterface)),
+      ),
   },
   {
     controller: "ProductController",
