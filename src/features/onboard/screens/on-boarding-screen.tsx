@@ -168,7 +168,7 @@ export function OnBoardingScreen({ endEnvironment }: { endEnvironment?: Onboardi
         >
           {tr(page.title)}
         </Typography>
-        <Typography variant="body1" sx={{ color: colors.onSurfaceVariant, maxWidth: 520 }}>
+        <Typography variant="body1" color="text.secondary" sx={{ maxWidth: 520 }}>
           {tr(page.description)}
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 3, mt: 2 }}>
