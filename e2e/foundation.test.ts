@@ -36,6 +36,7 @@ async function lightPrimary(): Promise<string | null> {
 }
 
 interface LastRequest {
+  method: string;
   path: string;
   headers: Record<string, string>;
   authorization: { present: boolean; scheme: string | null; bearerNull: boolean };
@@ -54,69 +55,61 @@ afterAll(async () => {
   await server?.close();
 });
 
+/** Opens the app on a first start and waits for the language page it routes to. */
+async function openLanguagePage(size: { width: number; height: number }) {
+  const opened = await openApp(browser, server.url, size);
+  await opened.page.waitForURL((url) => url.pathname === "/language");
+  await opened.page.getByRole("button", { name: "Continue" }).waitFor({ state: "visible" });
+  return opened;
+}
+
 describe.each([
   ["phone", PHONE],
   ["desktop", DESKTOP],
 ])("the served app on a %s", (name, size) => {
-  it("shows the root view in the light theme's primary colour", async () => {
-    const { context, page } = await openApp(browser, server.url, size);
+  it("shows its first page in the light theme's primary colour", async () => {
+    const { context, page } = await openLanguagePage(size);
     try {
-      const root = page.getByTestId("placeholder-root");
-      await root.waitFor({ state: "visible" });
       await screenshot(page, `foundation-${name}`);
       const primary = await lightPrimary();
-      if (primary) {
-        const colours = await root.evaluate((el) =>
-          [el, ...el.querySelectorAll("*")].flatMap((node) => {
-            const style = getComputedStyle(node);
-            return [style.color, style.backgroundColor, style.borderTopColor, style.fill];
-          }),
-        );
-        expect(colours).toContain(hexToRgb(primary));
-      }
+      expect(primary).not.toBeNull();
+      const button = page.getByRole("button", { name: "Continue" });
+      const colours = await button.evaluate((el) =>
+        [el, ...el.querySelectorAll("*")].flatMap((node) => {
+          const style = getComputedStyle(node);
+          return [style.color, style.backgroundColor, style.borderTopColor, style.fill];
+        }),
+      );
+      expect(colours).toContain(hexToRgb(primary!));
     } finally {
       await context.close();
     }
   });
 
-  it("reaches the demo backend from the page with the main headers", async () => {
-    const { context, page, apiRequests } = await openApp(browser, server.url, size);
+  it("asks the demo backend for the configuration with the main headers", async () => {
+    const { context, apiRequests } = await openLanguagePage(size);
     try {
-      await page.getByTestId("placeholder-root").waitFor({ state: "visible" });
-      // Until the splash screen loads the configuration itself, make one request from the page.
-      const appRequest =
-        apiRequests[0] ??
-        (await page
-          .waitForRequest((r) => new URL(r.url()).pathname.startsWith("/api/"), { timeout: 5000 })
-          .catch(() => null));
-      if (!appRequest) {
-        const status = await page.evaluate(async () => {
-          const res = await fetch("/api/v1/config", {
-            headers: {
-              "Content-Type": "application/json; charset=UTF-8",
-              "X-localization": "en",
-              zoneId: "[1]",
-              latitude: JSON.stringify("31.5204"),
-              longitude: JSON.stringify("74.3587"),
-              Authorization: "Bearer null",
-            },
-          });
-          return res.status;
-        });
-        expect(status).toBe(200);
-      } else {
-        await appRequest.response();
-      }
+      const configRequests = () => apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config");
+      // The first start asks once and refreshes once; both answers must be in before reading.
+      await expect.poll(() => configRequests().length).toBe(2);
+      await Promise.all(configRequests().map((r) => r.response()));
+      expect(apiRequests.every((r) => new URL(r.url()).pathname === "/api/v1/config")).toBe(true);
       const { request } = (await (await fetch(`${server.url}/demo-control/last-request`)).json()) as {
         request: LastRequest | null;
       };
       expect(request).not.toBeNull();
-      expect(request!.path.startsWith("/api/v1/")).toBe(true);
+      expect(request!.method).toBe("GET");
+      expect(request!.path).toBe("/api/v1/config");
       for (const header of ["x-localization", "zoneid", "latitude", "longitude", "content-type"]) {
         expect(request!.headers, header).toHaveProperty(header);
       }
+      expect(request!.headers["x-localization"]).toBe("en");
       expect(request!.headers["content-type"]).toContain("application/json");
-      expect(request!.authorization.scheme).toBe("Bearer");
+      // The coordinates travel as JSON strings, quotes included.
+      expect(request!.headers.latitude).toMatch(/^"-?\d+(\.\d+)?"$/);
+      expect(request!.headers.longitude).toMatch(/^"-?\d+(\.\d+)?"$/);
+      // No session yet: the header is there and says so.
+      expect(request!.authorization).toEqual({ present: true, scheme: "Bearer", bearerNull: true });
     } finally {
       await context.close();
     }

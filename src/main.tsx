@@ -20,10 +20,10 @@ async function main(): Promise<void> {
   if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
     window.history.replaceState(null, "", RouteHelper.getSplashRoute(launchingBody));
   }
-  const { router } = createAppRouter();
+  const { router, navigation } = createAppRouter();
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
-      <RootView router={router} />
+      <RootView router={router} navigation={navigation} />
     </StrictMode>,
   );
 }

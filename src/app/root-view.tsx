@@ -1,30 +1,56 @@
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
-import { CssBaseline, createTheme, ThemeProvider } from "@mui/material";
-import { useEffect, useMemo } from "react";
+import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
+import { useEffect } from "react";
 import { RouterProvider } from "react-router";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
-import type { AppRouter } from "@/helper/app-navigation";
+import type { AppRouter, OverlayStack } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
+import { OverlayHost, OverlayManager, type OverlayManagerController } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
+import { darkThemeFor } from "@/theme/dark-theme";
+import { lightThemeFor } from "@/theme/light-theme";
+import { appSystemUiOverlayStyle } from "@/theme/system-ui-style";
 
 const ltrCache = createCache({ key: "mui" });
 // Right-to-left pages flip their left and right styles.
 const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] });
 
+// The browser's font-size setting must not enlarge the app's texts: rem stays 16 px.
+const fixedTextScale = { html: { fontSize: "16px", WebkitTextSizeAdjust: "100%", textSizeAdjust: "100%" } };
+
+/** What the root view needs of the navigation: back closes overlays first, and overlay closes count as route changes. */
+export interface RootNavigation {
+  attachOverlays(overlays: OverlayStack): void;
+  overlayClosed(): void;
+}
+
 export interface RootViewProps {
   router: AppRouter;
+  navigation: RootNavigation;
+  /** The overlay stack drawn above the pages; tests hand their own. */
+  overlays?: OverlayManagerController;
+}
+
+function setMeta(name: string, content: string): void {
+  let meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
+  if (!meta) {
+    meta = document.createElement("meta");
+    meta.name = name;
+    document.head.appendChild(meta);
+  }
+  meta.content = content;
 }
 
 /**
  * The root view: theme, language and direction around the one router. It redraws on every
  * update of the theme, language and splash controllers; the router and its stack stay.
  */
-export function RootView({ router }: RootViewProps) {
+export function RootView({ router, navigation, overlays = OverlayManager }: RootViewProps) {
   // Looked up in this order, so they are built in this order.
   const theme = useController(Get.find(ThemeController));
   const localization = useController(Get.find(LocalizationController));
@@ -32,24 +58,40 @@ export function RootView({ router }: RootViewProps) {
 
   const rtl = localization.isRtlLayout;
   const languageCode = localization.locale.languageCode;
+  const dark = theme.darkTheme;
+  const direction = rtl ? "rtl" : "ltr";
+  const muiTheme = dark ? darkThemeFor(direction) : lightThemeFor(direction);
+  const background = muiTheme.palette.background.default;
 
   useEffect(() => {
-    document.documentElement.dir = rtl ? "rtl" : "ltr";
+    document.documentElement.dir = direction;
     document.documentElement.lang = languageCode;
     document.title = "Zobak";
-  }, [rtl, languageCode]);
+  }, [direction, languageCode]);
 
-  const muiTheme = useMemo(
-    () =>
-      createTheme({ direction: rtl ? "rtl" : "ltr", palette: { mode: theme.darkTheme ? "dark" : "light" } }),
-    [rtl, theme.darkTheme],
-  );
+  // The web's status bar: its colour follows the page, its icons the mode.
+  useEffect(() => {
+    const style = appSystemUiOverlayStyle(dark);
+    setMeta("theme-color", background);
+    setMeta("color-scheme", style.statusBarIconBrightness === "light" ? "dark" : "light");
+  }, [dark, background]);
+
+  useEffect(() => {
+    navigation.attachOverlays(overlays);
+    // Closing the last sheet or dialog puts the page on top again, as a pop would.
+    return overlays.onClosed((kind) => {
+      // A snackbar is no route: its end is no route change.
+      if (kind !== "snackbar" && !overlays.isSheetOrDialogOpen()) navigation.overlayClosed();
+    });
+  }, [navigation, overlays]);
 
   return (
     <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={muiTheme}>
-        <CssBaseline />
+        <CssBaseline enableColorScheme />
+        <GlobalStyles styles={fixedTextScale} />
         <RouterProvider router={router} />
+        <OverlayHost manager={overlays} />
       </ThemeProvider>
     </CacheProvider>
   );

@@ -5,7 +5,9 @@ import { useLocation } from "react-router";
 import { screenComponent } from "@/app/screen-registry";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
@@ -96,6 +98,9 @@ function Redirect({ to }: { to: string }) {
 /** Opens the page of the current route string, through the guard where the table says so. */
 export function RoutePage() {
   const location = useLocation();
+  // The router keeps its page elements, so the open page redraws with the shell on its own.
+  useController(Get.find(ThemeController));
+  useController(Get.find(LocalizationController));
   const splash = useController(Get.find(SplashController));
   const configHeld = splash.configModel !== null;
   const nav = Get.find(NavigationServiceInterface) as AppNavigation;

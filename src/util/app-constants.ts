@@ -26,20 +26,20 @@ export const AppConstants = {
   get languages(): readonly LanguageModel[] {
     languages ??= Object.freeze([
       {
-        imageUrl: "assets/image/english.png",
+        imageUrl: "assets/image/english.svg",
         languageName: "English",
         languageCode: "en",
         countryCode: "US",
       },
-      { imageUrl: "assets/image/urdu.png", languageName: "اردو", languageCode: "ur", countryCode: "PK" },
-      { imageUrl: "assets/image/arabic.png", languageName: "عربى", languageCode: "ar", countryCode: "SA" },
+      { imageUrl: "assets/image/urdu.svg", languageName: "اردو", languageCode: "ur", countryCode: "PK" },
+      { imageUrl: "assets/image/arabic.svg", languageName: "عربى", languageCode: "ar", countryCode: "SA" },
       {
-        imageUrl: "assets/image/spanish.png",
+        imageUrl: "assets/image/spanish.svg",
         languageName: "Spanish",
         languageCode: "es",
         countryCode: "ES",
       },
-      { imageUrl: "assets/image/bangla.png", languageName: "Bengali", languageCode: "bn", countryCode: "BN" },
+      { imageUrl: "assets/image/bangla.svg", languageName: "Bengali", languageCode: "bn", countryCode: "BN" },
     ]);
     return languages;
   },

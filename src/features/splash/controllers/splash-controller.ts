@@ -101,11 +101,6 @@ export class SplashController extends Controller {
       } else if (nav.currentRoute.startsWith(RouteHelper.splash) && !this.startRoutingStarted) {
         // Both the cached and the refreshed answer land here; the start routing runs once.
         this.startRoutingStarted = true;
-        if (import.meta.env.DEV) {
-          console.debug(
-            `[nav] splash route() RUNNING. currentRoute=${nav.currentRoute} notificationBody=${notificationBody?.notificationType ?? null}`,
-          );
-        }
         this.startRouting(notificationBody).catch((error) => console.warn(error));
       }
       if (typeof document !== "undefined") document.querySelector(".preloader")?.remove();

@@ -1,13 +1,16 @@
 import { Box, Button, LinearProgress, Snackbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
+import { useLocation } from "react-router";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION_TEXT } from "@/helper/app-version";
 import { useController } from "@/helper/controller";
+import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { launchNotificationFrom } from "@/helper/splash-route-helper";
 import { ConnectivityInterface } from "@/platform/connectivity";
@@ -30,6 +33,7 @@ type ConnectionNotice = { connected: boolean } | null;
 /** The first page: the logo while the configuration loads, then the start routing decides. */
 export function SplashScreen({ notificationBody }: SplashScreenProps) {
   const splash = useController(Get.find(SplashController));
+  const location = useLocation();
   const started = useRef(false);
   const [notice, setNotice] = useState<ConnectionNotice>(null);
   const [offline, setOffline] = useState(false);
@@ -78,12 +82,6 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     return unsubscribe;
   }, []);
 
-  const retry = () => {
-    Get.find(SplashController).prepareStartRouting();
-    setOffline(false);
-    load();
-  };
-
   const snackbar = (
     <Snackbar
       open={notice !== null}
@@ -109,24 +107,15 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
   );
 
   if (!splash.hasConnection || offline) {
+    // Without an answer the retry opens this splash page again; a connection lost later has
+    // no page of its own to go back to, so its retry opens the dashboard.
+    const child = offline
+      ? `${RouteHelper.initial}?from-splash=false`
+      : `${location.pathname}${location.search}`;
     return (
-      <Box
-        component="main"
-        sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <Box sx={{ textAlign: "center", p: 3 }}>
-          <CustomAssetImageWidget
-            image="assets/image/no_internet.png"
-            width={150}
-            height={150}
-            fit="contain"
-          />
-          <Typography component="h1" variant="h6" sx={{ mt: 3 }}>
-            {tr("no_internet_connection")}
-          </Typography>
-          <Button variant="contained" onClick={retry} sx={{ mt: 3 }}>
-            {tr("retry")}
-          </Button>
+      <Box component="main" sx={{ minHeight: "100vh", display: "flex", flexDirection: "column" }}>
+        <Box sx={{ flex: 1, display: "flex" }}>
+          <NoInternetScreen child={child} />
         </Box>
         {snackbar}
       </Box>
