@@ -21,6 +21,16 @@ const built: Partial<Record<ScreenName, Screen>> = {
       default: m.RestaurantProductSearchScreen as unknown as ComponentType<ScreenProps>,
     })),
   ),
+  SignInScreen: lazy(() =>
+    import("@/features/auth/screens/sign-in-screen").then((m) => ({
+      default: m.SignInScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
+  NewUserSetupScreen: lazy(() =>
+    import("@/features/auth/screens/new-user-setup-screen").then((m) => ({
+      default: m.NewUserSetupScreen as unknown as ComponentType<ScreenProps>,
+    })),
+  ),
   SplashScreen: lazy(() =>
     import("@/features/splash/screens/splash-screen").then((m) => ({
       default: m.SplashScreen as unknown as ComponentType<ScreenProps>,

@@ -66,7 +66,7 @@ describe("route table", () => {
     [
       "/sign-in?page=/splash",
       "SignInScreen",
-      { exitFromApp: true, backFromThis: false, fromResetPassword: false },
+      { exitAppOnBack: true, returnAfterLogin: false, fromPasswordReset: false },
     ],
     [
       `/category/caf-au-lait?id=3&name=${base64Text("Café au lait")}`,

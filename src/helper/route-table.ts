@@ -189,9 +189,9 @@ export const routeTable: readonly RouteRow[] = [
     resolve: (q) => {
       const page = q.raw("page");
       return screen("SignInScreen", {
-        exitFromApp: page === "/sign-up" || page === "/splash" || page === "/on-boarding",
-        backFromThis: !(page === "/splash" || page === "/on-boarding"),
-        fromResetPassword: page === "/reset-password",
+        exitAppOnBack: page === "/sign-up" || page === "/splash" || page === "/on-boarding",
+        returnAfterLogin: !(page === "/splash" || page === "/on-boarding"),
+        fromPasswordReset: page === "/reset-password",
         page,
       });
     },

@@ -59,6 +59,8 @@ export interface CustomTextFieldWidgetProps {
   suffixOnPressed?: () => void;
   maxLength?: number;
   fillColor?: string;
+  /** The browser's autofill hint ("tel-national", "email", "name"). */
+  autoComplete?: string;
 }
 
 export const htmlInputMode = (type: TextInputType, isAmount: boolean) => {
@@ -142,6 +144,7 @@ export function CustomTextFieldWidget({
   suffixOnPressed,
   maxLength,
   fillColor,
+  autoComplete,
 }: CustomTextFieldWidgetProps) {
   const theme = useTheme();
   const colors = useColorResources();
@@ -283,6 +286,7 @@ export function CustomTextFieldWidget({
             inputMode: htmlInputMode(inputType, isAmount),
             enterKeyHint: inputAction,
             autoCapitalize: capitalization === "none" ? "off" : capitalization,
+            autoComplete,
             maxLength,
             style: { textAlign },
           },

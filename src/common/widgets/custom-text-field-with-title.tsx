@@ -39,6 +39,8 @@ export interface CustomTextFieldWithTitleProps {
   hideRequiredMark?: boolean;
   /** Checked when the enclosing form validates. */
   validator?: (text: string) => string | null;
+  /** Lets the browser's password manager fill the field ("username", "current-password"). */
+  autoComplete?: string;
 }
 
 /** A plain field under a fixed title line; its checks run when the enclosing form validates. */
@@ -61,6 +63,7 @@ export function CustomTextFieldWithTitle({
   required = false,
   hideRequiredMark = false,
   validator,
+  autoComplete,
 }: CustomTextFieldWithTitleProps) {
   const theme = useTheme();
   const colors = useColorResources();
@@ -132,6 +135,7 @@ export function CustomTextFieldWithTitle({
         slotProps={{
           htmlInput: {
             "aria-label": titleText,
+            autoComplete,
             inputMode: htmlInputMode(inputType, false),
             enterKeyHint: inputAction,
             autoCapitalize: capitalization === "none" ? "off" : capitalization,

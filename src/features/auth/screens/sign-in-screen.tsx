@@ -1,0 +1,165 @@
+import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
+import ClearIcon from "@mui/icons-material/Clear";
+import { Box, IconButton, useTheme } from "@mui/material";
+import { useEffect, useMemo, useRef } from "react";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { SignInBackHandler } from "@/features/auth/controllers/sign-in-back-handler";
+import { authController, type SignInHost, SignInHostProvider } from "@/features/auth/widgets/sign-in-flow";
+import { SignInView } from "@/features/auth/widgets/sign-in-view";
+import { useController } from "@/helper/controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { useResponsive } from "@/helper/responsive-helper";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+
+export interface SignInScreenProps {
+  /** The back gesture leaves the app (double press); no back row. */
+  exitAppOnBack: boolean;
+  /** After a sign-in the customer returns to the page that asked for it. */
+  returnAfterLogin: boolean;
+  /** The back arrow and a password sign-in lead to the dashboard. */
+  fromPasswordReset: boolean;
+  /** Set when the page is shown as a dialog: what closes it. */
+  host?: SignInHost;
+}
+
+/**
+ * Keeps the first page of the app on screen after a browser back press, so that the handler can
+ * ask for a second one; `leave` is where the handler's exit goes.
+ */
+function useFirstPageBackGuard(
+  handler: SignInBackHandler,
+  leave: { current: () => void },
+  active: boolean,
+): void {
+  useEffect(() => {
+    if (!active) return;
+    const nav = Get.find(NavigationServiceInterface) as { depth?: number };
+    if ((nav.depth ?? 1) > 1) return;
+    const guard = () => window.history.pushState(window.history.state, "", window.location.href);
+    let leaving = false;
+    leave.current = () => {
+      leaving = true;
+      window.history.back();
+    };
+    guard();
+    const onPop = () => {
+      if (leaving) return;
+      handler.onBack(false);
+      if (!leaving) guard();
+    };
+    window.addEventListener("popstate", onPop);
+    return () => {
+      window.removeEventListener("popstate", onPop);
+      leave.current = () => undefined;
+    };
+  }, [handler, leave, active]);
+}
+
+/** The page behind "/sign-in". */
+export function SignInScreen({
+  exitAppOnBack,
+  returnAfterLogin,
+  fromPasswordReset,
+  host,
+}: SignInScreenProps) {
+  const auth = useController(authController());
+  const colors = useColorResources();
+  const theme = useTheme();
+  const { isDesktop, width } = useResponsive();
+  const nav = Get.find(NavigationServiceInterface);
+  const pageHost: SignInHost = host ?? { close: () => nav.back() };
+
+  const leave = useRef<() => void>(() => undefined);
+  const handler = useMemo(
+    () =>
+      new SignInBackHandler(exitAppOnBack, {
+        exitApp: () => leave.current(),
+        showExitHint: () => showCustomSnackBar(tr("back_press_again_to_exit"), { isError: false }),
+        closeOtpForm: () => {
+          if (authController().otpViewEnabled) authController().enableOtpView(false);
+        },
+        schedule: (ms, work) => {
+          setTimeout(work, ms);
+        },
+      }),
+    [exitAppOnBack],
+  );
+  useFirstPageBackGuard(handler, leave, exitAppOnBack && host === undefined);
+
+  // Leaving the page by the browser's back closes the code form too.
+  useEffect(
+    () => () => {
+      if (!exitAppOnBack && authController().otpViewEnabled)
+        authController().resetOtpView({ isUpdate: false });
+    },
+    [exitAppOnBack],
+  );
+
+  const onBackArrow = () => {
+    if (fromPasswordReset) void nav.push(RouteHelper.dashboard);
+    else if (auth.otpViewEnabled) auth.enableOtpView(false);
+    else pageHost.close();
+  };
+
+  const wide = width > 700;
+  const flip = theme.direction === "rtl" ? "scaleX(-1)" : undefined;
+  return (
+    <SignInHostProvider host={pageHost}>
+      <Box
+        component="main"
+        sx={{
+          minHeight: "100vh",
+          bgcolor: isDesktop ? "transparent" : colors.surface,
+          position: "relative",
+          display: "flex",
+          justifyContent: "center",
+          alignItems: "flex-start",
+          overflowY: "auto",
+        }}
+      >
+        {isDesktop ? (
+          <IconButton
+            aria-label={tr("close")}
+            onClick={() => pageHost.close()}
+            sx={{ position: "absolute", top: 8, insetInlineEnd: 8 }}
+          >
+            <ClearIcon />
+          </IconButton>
+        ) : null}
+        <Box
+          sx={{
+            boxSizing: "border-box",
+            width: wide ? "500px" : "100%",
+            maxWidth: "100%",
+            p: wide ? "50px" : "16px 20px 32px",
+            m: wide ? "50px" : 0,
+            borderRadius: wide ? "4px" : 0,
+            bgcolor: wide ? colors.surfaceContainer : "transparent",
+            boxShadow: wide && !isDesktop ? `0 0 5px 1px ${colors.shadow}` : "none",
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          {exitAppOnBack ? null : (
+            <Box sx={{ display: "flex", justifyContent: "space-between", mb: "8px" }}>
+              <IconButton aria-label={tr("back")} onClick={onBackArrow} size="small">
+                <ArrowBackIosNewIcon sx={{ fontSize: 16, transform: flip }} />
+              </IconButton>
+              <IconButton aria-label={tr("close")} onClick={() => pageHost.close()} size="small">
+                <ClearIcon sx={{ fontSize: 16 }} />
+              </IconButton>
+            </Box>
+          )}
+          <SignInView
+            returnAfterLogin={returnAfterLogin}
+            fromPasswordReset={fromPasswordReset}
+            onOtpFormOpened={() => undefined}
+          />
+        </Box>
+      </Box>
+    </SignInHostProvider>
+  );
+}
