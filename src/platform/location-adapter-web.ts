@@ -6,6 +6,9 @@ import {
 } from "@/platform/location-adapter";
 
 const POSITION_TIMEOUT_MS = 15000;
+// Asking for permission already reads a fix; a fix this recent serves the same choice (browsers may
+// not answer a second fresh high-accuracy read at once).
+const RECENT_FIX_MS = 10000;
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== "undefined" && navigator.geolocation ? navigator.geolocation : null;
@@ -48,7 +51,7 @@ function readPosition(): Promise<GeoPosition> {
                 : "unavailable",
           ),
         ),
-      { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+      { enableHighAccuracy: true, timeout: POSITION_TIMEOUT_MS, maximumAge: RECENT_FIX_MS },
     );
   });
 }

@@ -1,0 +1,174 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "../demo-backend/src/app";
+import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+
+let server: DemoServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const IN_ZONE_2 = { latitude: 31.5, longitude: 74.45 };
+const OUTSIDE = { latitude: 31.4, longitude: 74.1 };
+
+async function signIn(): Promise<string> {
+  const answer = await fetch(`${server.url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      email_or_phone: "demo@zobak.test",
+      password: "demo-pass-123",
+      login_type: "manual",
+      field_type: "email",
+    }),
+  });
+  const body = (await answer.json()) as { token?: string };
+  if (!body.token) throw new Error(`sign-in failed: ${answer.status}`);
+  return body.token;
+}
+
+/** Seals the session token into the app's secure store, the way the app itself keeps it. */
+async function putSession(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (value) => {
+    const open = indexedDB.open("secure_store", 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore("keys");
+      open.result.createObjectStore("values");
+    };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const read = db.transaction("keys").objectStore("keys").get("master");
+    let key = await new Promise<CryptoKey | undefined>((resolve) => {
+      read.onsuccess = () => resolve(read.result as CryptoKey | undefined);
+    });
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      db.transaction("keys", "readwrite").objectStore("keys").put(key, "master");
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
+    const tx = db.transaction("values", "readwrite");
+    tx.objectStore("values").put({ iv, data }, "multivendor_token");
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+  }, token);
+}
+
+describe("choosing the delivery location on the access-location page", () => {
+  it("a visitor's current location in a zone becomes the delivery address and the request headers", async () => {
+    const { context, page, apiRequests } = await openApp(browser, server.url, {
+      ...PHONE,
+      geolocation: IN_ZONE_2,
+      path: "/access-location?page=home",
+    });
+    try {
+      const button = page.getByRole("button", { name: "Use current location" });
+      await button.waitFor();
+      await screenshot(page, "location-access-phone");
+      const before = apiRequests.length;
+      await button.click();
+      await page.waitForURL((url) => url.pathname === "/" && url.searchParams.get("from-splash") === "false");
+      // A guest session was opened for the visitor.
+      expect(apiRequests.slice(before).some((r) => r.url().includes("/api/v1/auth/guest/request"))).toBe(
+        true,
+      );
+      await expect
+        .poll(() => apiRequests.slice(before).some((r) => r.headers().zoneid === "[2]"), { timeout: 10_000 })
+        .toBe(true);
+      const next = apiRequests.slice(before).find((r) => r.headers().zoneid === "[2]")!;
+      expect(next.headers().latitude).toBe('"31.5"');
+      expect(next.headers().longitude).toBe('"74.45"');
+      const stored = await page.evaluate(() =>
+        Object.entries(localStorage).find(([key]) => key.includes("user_address")),
+      );
+      expect(stored?.[1]).toContain('\\"zone_ids\\":[2]');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a point outside every zone opens the map picker and says why", async () => {
+    const { context, page } = await openApp(browser, server.url, {
+      ...PHONE,
+      geolocation: OUTSIDE,
+      path: "/access-location?page=home",
+    });
+    try {
+      await page.getByRole("button", { name: "Use current location" }).click();
+      await page.waitForURL((url) => url.pathname === "/pick-map");
+      expect(new URL(page.url()).searchParams.get("page")).toBe("/access-location");
+      await page.getByText("Service is not available at your current location").waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a refused location permission explains how to allow it and keeps the visitor on the page", async () => {
+    const { context, page } = await openApp(browser, server.url, {
+      ...PHONE,
+      path: "/access-location?page=home",
+    });
+    try {
+      await page.getByRole("button", { name: "Use current location" }).click();
+      await page.getByText(/You denied the location permission|You have to allow location access/).waitFor();
+      await screenshot(page, "location-permission-denied-phone");
+      expect(new URL(page.url()).pathname).toBe("/access-location");
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the address book on a %s", (name, size) => {
+  it("a signed-in customer marks a default and deletes an address", async () => {
+    await fetch(`${server.url}/demo-control/reset`, { method: "POST" });
+    const token = await signIn();
+    const { context, page } = await openApp(browser, server.url, { ...size, path: "/address" });
+    try {
+      await page.getByText("My addresses").first().waitFor();
+      await putSession(page, token);
+      await page.reload({ waitUntil: "load" });
+      const list = page.getByRole("list", { name: "My addresses" });
+      await list.waitFor();
+      await expect.poll(() => list.getByRole("listitem").count()).toBeGreaterThanOrEqual(3);
+      await screenshot(page, `address-list-${name}`);
+
+      await page.getByRole("button", { name: "More options for Office" }).click();
+      await page.getByRole("menuitem", { name: "Mark as default" }).click();
+      const dialog = page.getByRole("alertdialog");
+      const labels = await dialog.getByRole("button").allInnerTexts();
+      expect(labels.map((label) => label.trim())).toEqual(["Cancel", "OK"]);
+      await screenshot(page, `address-confirm-default-${name}`);
+      await dialog.getByRole("button", { name: "OK" }).click();
+      await page.getByText("Default address updated!").waitFor();
+      const office = list.getByRole("listitem").filter({ hasText: "Office" });
+      await office.getByText("Default").waitFor();
+
+      await page.getByRole("button", { name: "More options for Gym" }).click();
+      await page.getByRole("menuitem", { name: "Delete" }).click();
+      const labelsDelete = await page.getByRole("alertdialog").getByRole("button").allInnerTexts();
+      expect(labelsDelete.map((label) => label.trim())).toEqual(["Delete", "Cancel"]);
+      await page.getByRole("alertdialog").getByRole("button", { name: "Delete" }).click();
+      await page.getByText("Successfully removed!").waitFor();
+      await expect.poll(() => list.getByRole("listitem").filter({ hasText: "Gym" }).count()).toBe(0);
+      await screenshot(page, `address-after-delete-${name}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
