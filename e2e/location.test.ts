@@ -123,6 +123,7 @@ describe("choosing the delivery location on the access-location page", () => {
     try {
       await page.getByRole("button", { name: "Use current location" }).click();
       await page.getByText(/You denied the location permission|You have to allow location access/).waitFor();
+      await page.waitForTimeout(600);
       await screenshot(page, "location-permission-denied-phone");
       expect(new URL(page.url()).pathname).toBe("/access-location");
     } finally {
@@ -153,6 +154,8 @@ describe.each([
       const dialog = page.getByRole("alertdialog");
       const labels = await dialog.getByRole("button").allInnerTexts();
       expect(labels.map((label) => label.trim())).toEqual(["Cancel", "OK"]);
+      await dialog.getByRole("button", { name: "OK" }).waitFor();
+      await page.waitForTimeout(600);
       await screenshot(page, `address-confirm-default-${name}`);
       await dialog.getByRole("button", { name: "OK" }).click();
       await page.getByText("Default address updated!").waitFor();

@@ -92,7 +92,14 @@ export function AddressConfirmDialogueWidget({
             {location.zoneCheckLoading ? (
               <CircularProgress aria-label={tr("loading")} />
             ) : (
-              <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "12px", width: "100%" }}>
+              <Box
+                sx={{
+                  display: "grid",
+                  gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+                  gap: "12px",
+                  width: "100%",
+                }}
+              >
                 {buttons}
               </Box>
             )}

@@ -53,7 +53,7 @@ export function PermissionDialog() {
                 {tr("close")}
               </Button>
               {isMobile ? (
-                <Box sx={{ flex: 1 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
                   <CustomButtonWidget
                     buttonText={tr("settings")}
                     height={45}
