@@ -112,3 +112,43 @@ describe("SnackbarHost", () => {
     expect(screen.queryByText("saved")).not.toBeInTheDocument();
   });
 });
+
+describe("a message with its own content and time", () => {
+  it("stays its own time, draws its content and closes itself only while on screen", async () => {
+    render(<SnackbarHost />);
+    let close = () => {};
+    await act(async () =>
+      overlaySnackbars.show("added", false, {
+        durationMs: 3000,
+        content: (done) => {
+          close = done;
+          return <span>custom added</span>;
+        },
+      }),
+    );
+    expect(screen.getByRole("status")).toHaveTextContent("custom added");
+    expect(screen.queryByTestId("custom-toast")).not.toBeInTheDocument();
+    await advance(2999);
+    expect(shownOverlay()).toBe("added");
+    await advance(1);
+    expect(overlaySnackbars.current).toMatchObject({ message: "added", leaving: true });
+
+    await act(async () => overlaySnackbars.show("again", false, { content: () => <span>again</span> }));
+    await advance(SNACKBAR_ANIMATION_MS);
+    const stale = close;
+    await act(async () =>
+      overlaySnackbars.show("next", false, {
+        content: (done) => {
+          close = done;
+          return "next";
+        },
+      }),
+    );
+    await advance(SNACKBAR_ANIMATION_MS);
+    // The close of a message already gone leaves the one on screen alone.
+    stale();
+    expect(shownOverlay()).toBe("next");
+    await act(async () => close());
+    expect(overlaySnackbars.current).toMatchObject({ message: "next", leaving: true });
+  });
+});

@@ -1,7 +1,7 @@
 import CancelIcon from "@mui/icons-material/Cancel";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutline";
 import { Box, Slide } from "@mui/material";
-import { type PointerEvent, useRef } from "react";
+import { type PointerEvent, type ReactNode, useRef } from "react";
 import { Controller, useController } from "@/helper/controller";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
@@ -15,7 +15,14 @@ export interface SnackbarMessage {
   readonly id: number;
   readonly message: string;
   readonly isError: boolean;
+  /** Time on screen; the standard 2 seconds when absent. */
+  readonly durationMs?: number;
+  /** Draws the message in place of the pill; `close` sends it away. */
+  readonly content?: (close: () => void) => ReactNode;
 }
+
+/** What a message may bring besides its text and look. */
+export type SnackbarExtras = Pick<SnackbarMessage, "durationMs" | "content">;
 
 /** The message on screen: showing, or leaving with its exit animation. */
 export interface ShownSnackbar extends SnackbarMessage {
@@ -42,11 +49,16 @@ export class SnackbarQueueController extends Controller {
     return this.waiting.length;
   }
 
-  show(message: string, isError: boolean): void {
+  show(message: string, isError: boolean, extras: SnackbarExtras = {}): void {
     nextMessageId += 1;
     if (this.closesCurrent) this.dismissCurrent();
-    this.waiting.push({ id: nextMessageId, message, isError });
+    this.waiting.push({ ...extras, id: nextMessageId, message, isError });
     if (!this.current) this.showNext();
+  }
+
+  /** Sends that message away when it is the one on screen; a later one stays. */
+  dismiss(id: number): void {
+    if (this.current?.id === id) this.dismissCurrent();
   }
 
   /** Starts the exit of the message on screen; one already leaving goes on leaving. */
@@ -82,7 +94,7 @@ export class SnackbarQueueController extends Controller {
     this.timer = setTimeout(() => {
       this.timer = null;
       this.dismissCurrent();
-    }, SNACKBAR_DURATION_MS);
+    }, next.durationMs ?? SNACKBAR_DURATION_MS);
   }
 
   private clearTimer(): void {
@@ -201,9 +213,19 @@ function QueuedSnackbar({ queue, bottom }: { queue: SnackbarQueueController; bot
             role={shown.isError ? "alert" : "status"}
             onPointerDown={onPointerDown}
             onPointerUp={onPointerUp}
-            sx={{ pointerEvents: "auto", touchAction: "pan-y", maxWidth: "100%", borderRadius: "10px" }}
+            sx={{
+              pointerEvents: "auto",
+              touchAction: "pan-y",
+              maxWidth: "100%",
+              width: shown.content ? "100%" : undefined,
+              borderRadius: "10px",
+            }}
           >
-            <CustomToast message={shown.message} isError={shown.isError} />
+            {shown.content ? (
+              shown.content(() => queue.dismiss(shown.id))
+            ) : (
+              <CustomToast message={shown.message} isError={shown.isError} />
+            )}
           </Box>
         </Slide>
       )}

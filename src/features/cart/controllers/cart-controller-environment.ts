@@ -1,4 +1,5 @@
 import { ApiChecker } from "@/api/api-checker";
+import { showCartSnackBarWidget } from "@/common/widgets/cart-snackbar";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import type { CartControllerEnvironment } from "@/features/cart/controllers/cart-controller";
 import { ProductController } from "@/features/product/controllers/product-controller";
@@ -6,12 +7,11 @@ import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
-import { tr } from "@/util/messages";
 
 /** The cart controller's view of the running app; everything is looked up at the call. */
 export function appCartEnvironment(
-  showCartSnackBar: (restaurantId?: number) => void = () =>
-    showCustomSnackBar(tr("item_added_to_cart"), { isError: false }),
+  showCartSnackBar: (restaurantId?: number) => void = (restaurantId) =>
+    showCartSnackBarWidget({ restaurantId }),
 ): CartControllerEnvironment {
   return {
     guestId: () => AuthHelper.guestIdOrNull() ?? undefined,
