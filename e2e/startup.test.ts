@@ -101,6 +101,28 @@ describe("start-up", () => {
     await context.close();
   });
 
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])(
+    "a start without a connection offers a retry that goes on once the backend answers, on a %s",
+    async (name, size) => {
+      const context = await browser.newContext({ viewport: size, locale: "en-US" });
+      const page = await context.newPage();
+      let reachable = false;
+      await page.route("**/api/v1/config", (route) => (reachable ? route.continue() : route.abort()));
+      await page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+      await page.getByText("No internet connection").waitFor();
+      expect(new URL(page.url()).pathname).toBe("/splash");
+      await screenshot(page, `startup-no-connection-${name}`);
+      reachable = true;
+      await page.getByRole("button", { name: "Retry" }).click();
+      await page.waitForURL((url) => url.pathname === "/language");
+      expect(pathAndQuery(page)).toBe("/language?page=splash");
+      await context.close();
+    },
+  );
+
   it("Arabic lays the page out right to left", async () => {
     const { page, context } = await openWithStore(PHONE, { language_code: "ar", country_code: "SA" });
     await page.waitForURL((url) => url.pathname === "/language");

@@ -114,7 +114,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
       : `${location.pathname}${location.search}`;
     return (
       <Box component="main" sx={{ minHeight: "100vh", display: "flex", flexDirection: "column" }}>
-        <Box sx={{ flex: 1, display: "flex" }}>
+        <Box sx={{ flex: 1, display: "grid" }}>
           <NoInternetScreen child={child} />
         </Box>
         {snackbar}

@@ -1,12 +1,15 @@
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { DottedDivider } from "@/common/widgets/dotted-divider";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
+import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { launchAddress } from "@/helper/url-launcher";
+import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
+import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 export interface UpdateScreenProps {
   /** True: an app update is required; false: the customer app is under maintenance. */
@@ -16,6 +19,9 @@ export interface UpdateScreenProps {
 /** Blocks the app while it needs an update or the backend is under maintenance. */
 export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
   const splash = useController(Get.find(SplashController));
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const { isMobile } = useResponsive();
   const config = splash.configModel;
   const message = config?.maintenanceModeData?.maintenanceMessageSetup;
   const showPhone = message?.businessNumber === 1;
@@ -28,6 +34,19 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
     launchAddress(`${prefix}${current ?? ""}`, current ?? "");
   };
 
+  const linkSx = {
+    ...TextStyleWeight.regular(text.body.defaultSize),
+    color: colors.primary,
+    textDecoration: "underline",
+    display: "block",
+    mx: "auto",
+    p: 0,
+    border: 0,
+    bgcolor: "transparent",
+    cursor: "pointer",
+    "&:focus-visible": { outline: `2px solid ${colors.primary}`, outlineOffset: "2px" },
+  } as const;
+
   return (
     <Box
       component="main"
@@ -37,8 +56,11 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        m: "20px",
+        p: "20px",
         textAlign: "center",
+        // Wide windows keep the column at a readable width.
+        maxWidth: isMobile ? undefined : 700,
+        mx: "auto",
       }}
     >
       <CustomAssetImageWidget
@@ -48,76 +70,73 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
         fit="cover"
       />
       <Box sx={{ height: 50 }} />
-      <Typography
+      {/* The configured texts come in the backend's language: their own direction decides. */}
+      <Box
         component="h1"
+        dir="auto"
         sx={{
-          fontWeight: 600,
-          fontSize: isUpdate ? "2.3vh" : undefined,
-          typography: isUpdate ? undefined : "h6",
+          ...TextStyleWeight.semiBold(text.heading.defaultSize),
+          ...(isUpdate ? { fontSize: "2.3vh" } : {}),
+          m: 0,
         }}
       >
         {isUpdate ? tr("update") : (message?.maintenanceMessage ?? tr("we_are_cooking_up_something_special"))}
-      </Typography>
+      </Box>
       <Box sx={{ height: 16 }} />
-      <Typography
-        color="text.secondary"
+      <Box
+        component="p"
+        dir="auto"
         sx={{
+          ...TextStyleWeight.regular(isUpdate ? text.body.defaultSize : text.body.small),
+          ...(isUpdate ? { fontSize: "1.75vh" } : {}),
+          color: colors.textBaseMedium,
           width: "100%",
-          fontSize: isUpdate ? "1.75vh" : undefined,
-          typography: isUpdate ? undefined : "body2",
+          m: 0,
         }}
       >
         {isUpdate ? tr("your_app_is_deprecated") : (message?.messageBody ?? tr("maintenance_mode"))}
-      </Typography>
+      </Box>
       <Box sx={{ height: isUpdate ? "4vh" : "20px" }} />
       {!isUpdate && (showPhone || showEmail) && (
         <Box sx={{ width: "100%" }} data-testid="maintenance-contact">
-          <DottedDivider color="currentColor" />
+          <DottedDivider color={colors.outlineVariant} />
           <Box sx={{ height: 20 }} />
-          <Typography variant="body2">{tr("any_query_feel_free_to_contact_us")}</Typography>
+          <Box component="p" sx={{ ...TextStyleWeight.regular(text.body.defaultSize), m: 0 }}>
+            {tr("any_query_feel_free_to_contact_us")}
+          </Box>
           <Box sx={{ height: 20 }} />
           {showPhone && (
-            <Typography
+            <Box
               component="button"
               type="button"
+              dir="ltr"
               onClick={() => open(() => Get.find(SplashController).configModel?.phone, "tel:")}
-              sx={{
-                all: "unset",
-                cursor: "pointer",
-                color: "primary.main",
-                textDecoration: "underline",
-                display: "block",
-                mx: "auto",
-              }}
+              sx={linkSx}
             >
               {config?.phone ?? ""}
-            </Typography>
+            </Box>
           )}
           {showPhone && <Box sx={{ height: 4 }} />}
           {showEmail && (
-            <Typography
+            <Box
               component="button"
               type="button"
+              dir="ltr"
               onClick={() => open(() => Get.find(SplashController).configModel?.email, "mailto:")}
-              sx={{
-                all: "unset",
-                cursor: "pointer",
-                color: "primary.main",
-                textDecoration: "underline",
-                display: "block",
-                mx: "auto",
-              }}
+              sx={linkSx}
             >
               {config?.email ?? ""}
-            </Typography>
+            </Box>
           )}
         </Box>
       )}
       {isUpdate && (
-        <CustomButtonWidget
-          buttonText={tr("update_now")}
-          onPressed={() => open(() => Get.find(SplashController).configModel?.appUrlAndroid)}
-        />
+        <Box sx={{ width: "100%" }}>
+          <CustomButtonWidget
+            buttonText={tr("update_now")}
+            onPressed={() => open(() => Get.find(SplashController).configModel?.appUrlAndroid)}
+          />
+        </Box>
       )}
     </Box>
   );
