@@ -84,8 +84,11 @@ export type BogoBundleSource = (db: DemoDatabase, bundleId: number, origin: stri
 
 let bogoBundleSource: BogoBundleSource = () => undefined;
 
-export function setBogoBundleSource(source: BogoBundleSource): void {
+/** Plugs a source in and hands back the one it replaces, so a test can put it back. */
+export function setBogoBundleSource(source: BogoBundleSource): BogoBundleSource {
+  const previous = bogoBundleSource;
   bogoBundleSource = source;
+  return previous;
 }
 
 export function findBogoBundle(db: DemoDatabase, bundleId: number, origin: string): BogoBundle | undefined {

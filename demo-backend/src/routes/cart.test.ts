@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { createDemoApp } from "../app";
 import { type BogoBundle, setBogoBundleSource } from "../cart-store";
 import { openDemoDatabase } from "../db";
@@ -168,7 +168,10 @@ describe("demo cart", () => {
       isAvailable: true,
       unavailableReason: null,
     };
-    setBogoBundleSource((_db, id) => (id === bundle.bundleId ? bundle : undefined));
+    const seeded = setBogoBundleSource((_db, id) => (id === bundle.bundleId ? bundle : undefined));
+    onTestFinished(() => {
+      setBogoBundleSource(seeded);
+    });
     const added = await call("POST", `/api/v1/customer/cart/add?guest_id=${guest}`, {
       bogo_id: 41,
       quantity: 2,
@@ -190,6 +193,5 @@ describe("demo cart", () => {
     );
     expect(removed.status).toBe(200);
     expect((await call("GET", `/api/v1/customer/cart/get-all?guest_id=${guest}`)).body).toEqual([]);
-    setBogoBundleSource(() => undefined);
   });
 });

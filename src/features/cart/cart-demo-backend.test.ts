@@ -61,10 +61,14 @@ async function serverCart(
   return (await answer.json()) as never;
 }
 
-it("a guest's bundles, steps, removals and totals match what the server holds", async () => {
+async function newGuestId(): Promise<string> {
   const guest = await (await fetch(`${server.url}/api/v1/auth/guest/request`, { method: "POST" })).json();
-  const guestId = String((guest as { guest_id: number }).guest_id);
-  const env: CartControllerEnvironment = {
+  return String((guest as { guest_id: number }).guest_id);
+}
+
+/** The app's environment for a guest, where any refusal fails the test. */
+function guestEnv(guestId: string): CartControllerEnvironment {
+  return {
     guestId: () => guestId,
     showSnackBar: () => {},
     checkApi: (response) => {
@@ -77,6 +81,11 @@ it("a guest's bundles, steps, removals and totals match what the server holds", 
     ensureAddress: () => {},
     now: () => new Date(2025, 0, 1, 12, 0, 0),
   };
+}
+
+it("a guest's bundles, steps, removals and totals match what the server holds", async () => {
+  const guestId = await newGuestId();
+  const env = guestEnv(guestId);
   const errors: string[] = [];
   const controller = new CartController(
     new CartService(new CartRepository(client), (m) => errors.push(m)),
@@ -124,4 +133,36 @@ it("a guest's bundles, steps, removals and totals match what the server holds", 
   expect(controller.subTotal + controller.restaurantDiscountPrice).toBeCloseTo(verdict.qualifying_amount, 2);
   expect(controller.restaurantDiscountPrice).toBeCloseTo(verdict.discount_amount, 2);
   expect(controller.loadingCount).toBe(0);
+});
+
+it("a seeded BOGO offer of a restaurant goes into the cart, steps and comes out again", async () => {
+  const guestId = await newGuestId();
+  const controller = new CartController(
+    new CartService(new CartRepository(client), () => {}),
+    guestEnv(guestId),
+  );
+  const restaurantId = 6;
+  const offers = (await (
+    await fetch(
+      `${server.url}/api/v1/restaurants/bogo-offers?restaurant_id=${restaurantId}&limit=10&offset=1`,
+    )
+  ).json()) as { offers: { bundle_id: number; final_price: number }[] };
+  const offer = offers.offers[0];
+  expect(offer).toBeDefined();
+
+  expect(await controller.addBogoToCartOnline(offer.bundle_id, 2)).toBe(true);
+  const [line] = controller.cartList(restaurantId);
+  expect(line.bogoDetails).toMatchObject({
+    bundleId: offer.bundle_id,
+    quantity: 2,
+    bundlePrice: offer.final_price,
+  });
+  expect(controller.subTotalOf(restaurantId)).toBeCloseTo(offer.final_price * 2, 2);
+
+  await controller.updateBogoBundleQuantity(true, line, restaurantId);
+  expect(controller.cartList(restaurantId)[0].bogoDetails?.quantity).toBe(3);
+
+  await controller.removeBogoBundle(controller.cartList(restaurantId)[0], restaurantId);
+  expect(controller.cartList(restaurantId)).toEqual([]);
+  expect(await serverCart(guestId)).toEqual([]);
 });
