@@ -3,6 +3,7 @@ import { keyframes } from "@mui/material/styles";
 import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import { screenComponent } from "@/app/screen-registry";
+import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
@@ -58,12 +59,14 @@ function PageLoading() {
 }
 
 /** A guarded page opened before any configuration is held (a reload, a typed address). */
-function ConfigGate({ splash }: { splash: SplashController }) {
+function ConfigGate({ splash, route }: { splash: SplashController; route: string }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: one load per gate
   useEffect(() => {
     if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
   }, []);
-  if (splash.configLoadFailed || !splash.hasConnection) {
+  // Its retry opens this page again.
+  if (!splash.hasConnection) return <NoInternetScreen child={route} />;
+  if (splash.configLoadFailed) {
     return (
       <Box
         role="alert"
@@ -76,9 +79,7 @@ function ConfigGate({ splash }: { splash: SplashController }) {
           gap: 2,
         }}
       >
-        <Typography>
-          {splash.hasConnection ? tr("something_went_wrong") : tr("no_internet_connection")}
-        </Typography>
+        <Typography>{tr("something_went_wrong")}</Typography>
         <Button variant="contained" onClick={() => splash.getConfigData().catch(() => undefined)}>
           {tr("retry")}
         </Button>
@@ -135,7 +136,7 @@ export function RoutePage() {
       page = <Redirect to={resolution.to} />;
       break;
     case "awaitConfig":
-      page = <ConfigGate splash={splash} />;
+      page = <ConfigGate splash={splash} route={`${location.pathname}${location.search}`} />;
       break;
     default:
       page = <NotFoundWidget />;

@@ -7,7 +7,6 @@ export interface MaintenanceConfig {
 /** The configuration maintenance is judged by when no other is given. */
 let configSource: () => MaintenanceConfig | null | undefined = () => null;
 
-// biome-ignore lint/complexity/noStaticOnlyClass: callers ask MaintenanceHelper.isMaintenanceEnable()
 export class MaintenanceHelper {
   /** Where the held configuration is read (set once by the start-up wiring). */
   static setConfigSource(source: () => MaintenanceConfig | null | undefined): void {

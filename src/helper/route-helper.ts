@@ -50,7 +50,6 @@ function slugOrId(base: string, prefix: string, itemId: Id): string {
 }
 
 /** The app's route names and the builders of its route strings. */
-// biome-ignore lint/complexity/noStaticOnlyClass: callers address routes as RouteHelper.name
 export class RouteHelper {
   static readonly initial = "/";
   static readonly splash = "/splash";
