@@ -1,11 +1,12 @@
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import ClearIcon from "@mui/icons-material/Clear";
-import { Box, IconButton, useTheme } from "@mui/material";
+import { Box, CircularProgress, IconButton, useTheme } from "@mui/material";
 import { useEffect, useMemo, useRef } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { SignInBackHandler } from "@/features/auth/controllers/sign-in-back-handler";
 import { authController, type SignInHost, SignInHostProvider } from "@/features/auth/widgets/sign-in-flow";
 import { SignInView } from "@/features/auth/widgets/sign-in-view";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
@@ -89,14 +90,12 @@ export function SignInScreen({
   );
   useFirstPageBackGuard(handler, leave, exitAppOnBack && host === undefined);
 
-  // Leaving the page by the browser's back closes the code form too.
-  useEffect(
-    () => () => {
-      if (!exitAppOnBack && authController().otpViewEnabled)
-        authController().resetOtpView({ isUpdate: false });
-    },
-    [exitAppOnBack],
-  );
+  const splash = useController(Get.find(SplashController));
+  const configHeld = splash.configModel !== null;
+  // A typed address opens the page before any configuration is held: the layout depends on it.
+  useEffect(() => {
+    if (!configHeld) splash.getConfigData().catch(() => undefined);
+  }, [configHeld, splash]);
 
   const onBackArrow = () => {
     if (fromPasswordReset) void nav.push(RouteHelper.dashboard);
@@ -153,11 +152,21 @@ export function SignInScreen({
               </IconButton>
             </Box>
           )}
-          <SignInView
-            returnAfterLogin={returnAfterLogin}
-            fromPasswordReset={fromPasswordReset}
-            onOtpFormOpened={() => undefined}
-          />
+          {configHeld ? (
+            <SignInView
+              returnAfterLogin={returnAfterLogin}
+              fromPasswordReset={fromPasswordReset}
+              onOtpFormOpened={() => undefined}
+            />
+          ) : splash.configLoadFailed || !splash.hasConnection ? (
+            <Box role="alert" sx={{ textAlign: "center", py: 4 }}>
+              {tr(splash.hasConnection ? "something_went_wrong" : "no_internet_connection")}
+            </Box>
+          ) : (
+            <Box sx={{ display: "flex", justifyContent: "center", py: 6 }}>
+              <CircularProgress aria-label={tr("loading")} />
+            </Box>
+          )}
         </Box>
       </Box>
     </SignInHostProvider>

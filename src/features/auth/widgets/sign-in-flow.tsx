@@ -62,16 +62,23 @@ export function toLocationStep({ closeOnDesktop = [] }: { closeOnDesktop?: reado
   if (!location) {
     progress.close();
     if (isDesktop) for (const overlay of closeOnDesktop) overlay.close();
-    else Get.find(NavigationServiceInterface).offAll(RouteHelper.dashboard);
+    if (!isDesktop || Get.find(NavigationServiceInterface).isOnTop(RouteHelper.signIn)) {
+      Get.find(NavigationServiceInterface).offAll(RouteHelper.dashboard);
+    }
     return;
   }
+  const nav = Get.find(NavigationServiceInterface);
   location
     .autoNavigate(AddressHelper.getAddressFromSharedPref(), false, null, false, isDesktop, {
       overlays: [progress, ...closeOnDesktop],
     })
+    .then(() => {
+      // On desktop the step only closes dialogs: a sign-in shown as a page must not stay on screen.
+      if (isDesktop && nav.isOnTop(RouteHelper.signIn)) nav.offAll(RouteHelper.dashboard);
+    })
     .catch(() => {
       progress.close();
-      Get.find(NavigationServiceInterface).offAll(RouteHelper.dashboard);
+      nav.offAll(RouteHelper.dashboard);
     });
 }
 

@@ -1,0 +1,232 @@
+import type { Browser, Page, Request } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { DemoServer } from "../demo-backend/src/app";
+import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+
+let server: DemoServer;
+let browser: Browser;
+
+const DEMO = { email: "demo@zobak.test", phone: "3001234567", password: "demo-pass-123" };
+
+async function control(path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(new URL(path, server.url), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** Starts the app past the first-run screens as a guest on the dashboard. */
+async function openAsGuest(
+  size: { width: number; height: number },
+  options: { colorScheme?: "light" | "dark"; store?: Record<string, unknown> } = {},
+) {
+  const opened = await openApp(browser, server.url, { ...size, colorScheme: options.colorScheme });
+  await opened.page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { intro: false, ...options.store },
+  );
+  await opened.page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+  await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
+  await expect.poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeTruthy();
+  return opened;
+}
+
+/** Opens a route on top of the current page, as the app's own navigation does. */
+async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((target) => {
+    const state = window.history.state as { idx?: number } | null;
+    window.history.pushState(
+      { usr: { navId: `e2e-${Date.now()}` }, key: `e2e${Date.now()}`, idx: (state?.idx ?? 0) + 1 },
+      "",
+      target,
+    );
+    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+  }, route);
+}
+
+const carriesCustomerToken = (request: Request) => {
+  const authorization = request.headers().authorization ?? "";
+  return /^Bearer \S+$/.test(authorization) && authorization !== "Bearer null";
+};
+
+async function signInWithPassword(page: Page, identifier: string, password: string): Promise<void> {
+  const field = page.getByRole("textbox", { name: "E-mail or phone" });
+  await field.waitFor();
+  await field.fill(identifier);
+  await page.getByLabel("Password").first().fill(password);
+  await page.getByRole("button", { name: "Continue to login" }).click();
+}
+
+beforeAll(async () => {
+  server = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await control("/demo-control/reset");
+});
+
+describe("sign-in", () => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("a password sign-in from the guest dashboard returns there signed in on a %s", async (name, size) => {
+    const { page, context, apiRequests } = await openAsGuest(size);
+    await pushRoute(page, "/sign-in?page=/");
+    await page.getByRole("heading", { name: "Login with e-mail or phone" }).waitFor();
+    const field = page.getByRole("textbox", { name: "E-mail or phone" });
+    expect(await field.getAttribute("autocomplete")).toBe("username");
+    expect(await page.getByLabel("Password").first().getAttribute("autocomplete")).toBe("current-password");
+    await screenshot(page, `sign-in-password-${name}`);
+
+    const before = apiRequests.length;
+    await signInWithPassword(page, DEMO.email, DEMO.password);
+    await page.waitForURL((url) => url.pathname === "/");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeNull();
+    await expect
+      .poll(() =>
+        apiRequests.slice(before).some((r) => new URL(r.url()).pathname === "/api/v1/customer/info"),
+      )
+      .toBe(true);
+    const after = apiRequests.slice(before).filter((r) => new URL(r.url()).pathname !== "/api/v1/auth/login");
+    expect(after.length).toBeGreaterThan(0);
+    for (const request of after) {
+      expect(carriesCustomerToken(request)).toBe(true);
+      expect(new URL(request.url()).searchParams.has("guest_id")).toBe(false);
+    }
+    await context.close();
+  });
+
+  it("a sign-in by phone number turns the dial-code picker on and goes through the stored-address step from the splash", async () => {
+    const { page, context } = await openAsGuest(PHONE);
+    await pushRoute(page, "/sign-in?page=/splash");
+    const field = page.getByRole("textbox", { name: "E-mail or phone" });
+    await field.waitFor();
+    // No back row for a sign-in that leaves the app on back.
+    expect(await page.getByRole("button", { name: "Back" }).count()).toBe(0);
+    await field.pressSequentially("+92");
+    await expect.poll(() => field.inputValue()).toBe("92");
+    await field.fill(DEMO.phone);
+    await page.getByLabel("Password").first().fill(DEMO.password);
+    await screenshot(page, "sign-in-phone-number-phone");
+    await page.getByRole("button", { name: "Continue to login" }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeNull();
+    await context.close();
+  });
+
+  it("a wrong password shows the backend's message and stays", async () => {
+    const { page, context } = await openAsGuest(PHONE);
+    await pushRoute(page, "/sign-in?page=/");
+    await signInWithPassword(page, DEMO.email, "wrong-password");
+    await page.getByRole("alert").first().waitFor();
+    expect(new URL(page.url()).pathname).toBe("/sign-in");
+    expect(await page.getByRole("textbox", { name: "E-mail or phone" }).inputValue()).toBe(DEMO.email);
+    await context.close();
+  });
+
+  it("the unverified phone opens the verification step without token or password in the address", async () => {
+    const { page, context } = await openAsGuest(PHONE);
+    await pushRoute(page, "/sign-in?page=/");
+    await signInWithPassword(page, "phone.pending@zobak.test", DEMO.password);
+    await page.waitForURL((url) => url.pathname === "/verification");
+    const address = decodeURIComponent(page.url());
+    expect(address).toContain("page=/sign-up");
+    expect(address).not.toContain(DEMO.password);
+    expect(address).not.toContain(Buffer.from(DEMO.password).toString("base64"));
+    expect(address).not.toContain("token");
+    await context.close();
+  });
+
+  it.each([
+    ["light", "light", "en"],
+    ["dark", "dark", "en"],
+    ["arabic", "light", "ar"],
+  ] as const)("all switches on look right in %s on both widths", async (name, scheme, language) => {
+    await control("/demo-control/config", {
+      centralize_login: {
+        manual_login_status: 1,
+        otp_login_status: 1,
+        social_login_status: 1,
+        google_login_status: 1,
+        facebook_login_status: 1,
+        apple_login_status: 0,
+        email_verification_status: 0,
+        phone_verification_status: 0,
+      },
+      social_login: [
+        { login_medium: "google", status: true, client_id: "demo" },
+        { login_medium: "facebook", status: true, client_id: "demo" },
+      ],
+    });
+    for (const [width, size] of [
+      ["phone", PHONE],
+      ["desktop", DESKTOP],
+    ] as const) {
+      const store = language === "ar" ? { language_code: "ar", country_code: "SA" } : {};
+      const { page, context } = await openAsGuest(size, { colorScheme: scheme, store });
+      await pushRoute(page, "/sign-in?page=/");
+      await page.locator("input").first().waitFor();
+      if (language === "ar") expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
+      await page.waitForTimeout(400);
+      await screenshot(page, `sign-in-all-${name}-${width}`);
+      await context.close();
+    }
+  });
+
+  it("the one-time-code form asks for a code once within the cool-down", async () => {
+    const { page, context, apiRequests } = await openAsGuest(PHONE);
+    await pushRoute(page, "/sign-in?page=/");
+    await page.getByRole("button", { name: "Sign in with otp" }).click();
+    const phone = page.getByRole("textbox", { name: "Phone" });
+    await phone.waitFor();
+    await phone.fill("3009876543");
+    await screenshot(page, "sign-in-otp-phone");
+    await page.getByRole("button", { name: "Continue to login" }).click();
+    await page.waitForURL((url) => url.pathname === "/verification");
+    const codeRequests = () =>
+      apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/auth/login").length;
+    expect(codeRequests()).toBe(1);
+    await page.goBack();
+    await phone.fill("3009876543");
+    await page.getByRole("button", { name: "Continue to login" }).click();
+    await page.waitForURL((url) => url.pathname === "/verification");
+    expect(codeRequests()).toBe(1);
+    await context.close();
+  });
+
+  it("a Google account that matches an existing customer asks whether it is theirs", async () => {
+    await control("/demo-control/config", {
+      centralize_login: {
+        manual_login_status: 1,
+        otp_login_status: 0,
+        social_login_status: 1,
+        google_login_status: 1,
+        facebook_login_status: 1,
+        apple_login_status: 0,
+        email_verification_status: 0,
+        phone_verification_status: 0,
+      },
+      social_login: [{ login_medium: "google", status: true, client_id: "demo" }],
+    });
+    const { page, context } = await openAsGuest(PHONE);
+    await pushRoute(page, "/sign-in?page=/");
+    await page.getByRole("button", { name: "Continue with Google" }).click();
+    await page.getByRole("heading", { name: "Is it you?" }).waitFor();
+    await page.getByText("social@zobak.test").waitFor();
+    await screenshot(page, "sign-in-is-it-you-phone");
+    await page.getByRole("button", { name: "Yes, it's me" }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false");
+    await context.close();
+  });
+});
