@@ -1,4 +1,4 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -6,6 +6,10 @@ import { type GalleryServer, startGallery } from "./gallery/serve-gallery";
 import { DESKTOP, launchBrowser, PHONE } from "./support";
 
 const shots = fileURLToPath(new URL("./screenshots/", import.meta.url));
+// The gallery shows the English table, so the texts are read from it rather than copied here.
+const en: Record<string, string> = JSON.parse(
+  readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8"),
+);
 
 let gallery: GalleryServer;
 let browser: Browser;
@@ -40,8 +44,11 @@ describe.each([
     const page = await openForm(size);
     await page.getByRole("button", { name: "Sign up" }).click();
     await expect.poll(() => page.getByTestId("form-result").textContent()).toBe("invalid");
-    expect(await page.getByText("this_field_is_required").count()).toBeGreaterThanOrEqual(2);
-    expect(await page.getByText("please_enter_email").count()).toBe(1);
+    expect(await page.getByText(en.this_field_is_required, { exact: true }).count()).toBeGreaterThanOrEqual(
+      2,
+    );
+    expect(await page.getByText(en.please_enter_email, { exact: true }).count()).toBe(1);
+    expect(await page.getByText(en.please_select_an_option, { exact: true }).count()).toBe(1);
 
     // "+44" starts on Guernsey and lists every "+44" country first.
     const picker = page.getByRole("button", { name: "Guernsey +44" });
@@ -51,7 +58,7 @@ describe.each([
     const rows = await sheet.getByRole("button").allTextContents();
     expect(rows.slice(1, 5)).toEqual(["+44 Guernsey", "+44 Isle of Man", "+44 Jersey", "+44 United Kingdom"]);
 
-    await sheet.getByRole("textbox", { name: "search" }).fill("esp");
+    await sheet.getByRole("textbox", { name: en.search, exact: true }).fill("esp");
     await sheet.getByRole("button", { name: "+34 España" }).click();
     await sheet.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "España +34" }).waitFor();
@@ -65,12 +72,16 @@ describe.each([
     await page.getByRole("textbox", { name: /^Tip amount/ }).fill("12.3.4");
     expect(await page.getByRole("textbox", { name: /^Tip amount/ }).inputValue()).toBe("12.3");
     await page.getByLabel(/^Password/).fill("secret");
-    await page.getByRole("button", { name: "show_password" }).click();
+    await page.getByRole("button", { name: en.show_password, exact: true }).click();
     expect(await page.getByLabel(/^Password/).getAttribute("type")).toBe("text");
+
+    await page.getByRole("combobox", { name: "Vehicle" }).click();
+    await page.getByRole("option", { name: "bike" }).click();
 
     await page.getByRole("button", { name: "Sign up" }).click();
     await expect.poll(() => page.getByTestId("form-result").textContent()).toBe("ok +34612345678");
-    expect(await page.getByText("this_field_is_required").count()).toBe(0);
+    expect(await page.getByText(en.this_field_is_required, { exact: true }).count()).toBe(0);
+    expect(await page.getByText(en.please_select_an_option, { exact: true }).count()).toBe(0);
 
     await page.getByTestId("map").scrollIntoViewIfNeeded();
     mkdirSync(shots, { recursive: true });

@@ -35,7 +35,7 @@ export function MapView(props: MapViewProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the map is built once; later prop changes are applied below
+  // Built once from the latest props; later changes are applied by the effects below.
   useEffect(() => {
     if (!element.current) return;
     const { initialCenter, initialZoom, minZoom, maxZoom, interactive, tileUrl } = latest.current;

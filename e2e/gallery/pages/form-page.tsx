@@ -16,6 +16,7 @@ import { MapCameraHelper } from "@/helper/map-camera-helper";
 import { Get } from "@/helper/service-locator";
 import type { MapHandle, MapMarker } from "@/platform/map-adapter";
 import { MapView } from "@/platform/map-view";
+import { useColorResources } from "@/util/color-resources";
 import { galleryLog } from "../gallery-setup";
 
 // The picker follows the configuration switch; "?picker=off" shows it switched off.
@@ -32,6 +33,9 @@ const customer = MapCameraHelper.toLatLng("23.7806", "90.4193")!;
 /** Text fields, the country picker, dropdowns and a map, as a sign-up form would use them. */
 export function FormPage() {
   const form = useFormController();
+  const colors = useColorResources();
+  // The search and zone boxes draw no frame of their own; their screens put them in one like these.
+  const frame = { border: `1px solid ${colors.outlineVariant}`, bgcolor: colors.surfaceContainer };
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [dialCode, setDialCode] = useState("+44");
@@ -136,24 +140,28 @@ export function FormPage() {
           onChanged={setTitledPhone}
           countryDialCode="+880"
         />
-        <SearchFieldWidget
-          value={search}
-          hint="Search foods"
-          onChanged={setSearch}
-          onSubmit={(text) => galleryLog(`search ${text}`)}
-        />
-        <CustomDropdown
-          label="Zone"
-          items={zones.map((z, index) => ({ value: index, child: <Box sx={{ p: 1.5 }}>{z}</Box> }))}
-          child={<Box sx={{ p: 1 }}>Choose a zone</Box>}
-          selectedIndex={zone}
-          onChange={(value, index) => {
-            setZone(index);
-            galleryLog(`zone ${value} ${index}`);
-          }}
-          dropdownStyle={{ elevation: 4, borderRadius: 8 }}
-          dropdownButtonStyle={{ height: 48 }}
-        />
+        <Box sx={{ ...frame, borderRadius: "60px", px: 2.5, py: 1.25 }}>
+          <SearchFieldWidget
+            value={search}
+            hint="Search foods"
+            onChanged={setSearch}
+            onSubmit={(text) => galleryLog(`search ${text}`)}
+          />
+        </Box>
+        <Box sx={{ ...frame, borderRadius: "12px" }}>
+          <CustomDropdown
+            label="Zone"
+            items={zones.map((z, index) => ({ value: index, child: <Box sx={{ p: 1.5 }}>{z}</Box> }))}
+            child={<Box sx={{ p: 1 }}>Choose a zone</Box>}
+            selectedIndex={zone}
+            onChange={(value, index) => {
+              setZone(index);
+              galleryLog(`zone ${value} ${index}`);
+            }}
+            dropdownStyle={{ elevation: 4, borderRadius: 8 }}
+            dropdownButtonStyle={{ height: 48 }}
+          />
+        </Box>
         <CustomDropdownButton<string>
           hintText="Vehicle"
           itemsList={["bike", "car", "bicycle"]}

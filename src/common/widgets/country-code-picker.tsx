@@ -54,7 +54,15 @@ function CountryRow({ country, onPick }: { country: CountryCode; onPick: (countr
   return (
     <ButtonBase
       onClick={() => onPick(country)}
-      sx={{ width: "100%", justifyContent: "flex-start", gap: 1.5, px: 2, py: 1.25, textAlign: "start" }}
+      sx={{
+        width: "100%",
+        justifyContent: "flex-start",
+        gap: 1.5,
+        px: 2,
+        py: 1.25,
+        textAlign: "start",
+        "&:hover, &.Mui-focusVisible": { backgroundColor: "action.hover" },
+      }}
     >
       <Flag code={country.code} />
       <Typography component="span" sx={{ fontSize: 15 }}>
@@ -122,6 +130,7 @@ export function CodePickerWidget({
             px: 0.5,
             py: 0.5,
             maxWidth: "100%",
+            "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main" },
           }}
         >
           {closed}
@@ -145,6 +154,10 @@ export function CodePickerWidget({
             role: "dialog",
             "aria-label": tr("select_country"),
             sx: {
+              // As wide as a phone sheet at most, so rows stay near their flags on a desktop window.
+              width: "100%",
+              maxWidth: 640,
+              mx: "auto",
               maxHeight: "45vh",
               borderTopLeftRadius: 20,
               borderTopRightRadius: 20,
@@ -166,6 +179,7 @@ export function CodePickerWidget({
             fullWidth
             size="small"
             value={query}
+            placeholder={tr("search")}
             onChange={(event) => setQuery(event.target.value)}
             slotProps={{
               htmlInput: { "aria-label": tr("search") },

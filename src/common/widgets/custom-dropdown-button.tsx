@@ -126,7 +126,11 @@ export function CustomDropdownButton<T>({
           ))}
         </Select>
       </Box>
-      {error && <FormHelperText error>{error}</FormHelperText>}
+      {error && (
+        <FormHelperText error sx={{ ...TextStyleWeight.regular(text.body.small), mx: "14px", mt: "3px" }}>
+          {error}
+        </FormHelperText>
+      )}
     </Box>
   );
 }

@@ -83,6 +83,8 @@ export function CustomDropdown<T>({
           p: "5px",
           direction: "ltr",
           justifyContent: "stretch",
+          borderRadius: "inherit",
+          "&.Mui-focusVisible": { outline: "2px solid", outlineColor: "primary.main" },
         }}
       >
         <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", textAlign: "start" }}>
@@ -126,7 +128,13 @@ export function CustomDropdown<T>({
                         onChange(item.value, index);
                         toggleDropdown({ close: true });
                       }}
-                      sx={{ width: "100%", justifyContent: "flex-start", textAlign: "start" }}
+                      sx={{
+                        width: "100%",
+                        justifyContent: "flex-start",
+                        textAlign: "start",
+                        "&:hover, &.Mui-focusVisible": { backgroundColor: "action.hover" },
+                        "&[aria-selected='true']": { backgroundColor: "action.selected" },
+                      }}
                     >
                       {item.child}
                     </ButtonBase>

@@ -79,6 +79,28 @@ describe("CustomTextFieldWidget", () => {
     expect(document.querySelector("img, [role=img]")).toBeNull();
   });
 
+  it.each([
+    ["an icon", { prefixIcon: EmailOutlined }],
+    ["the country picker", { isPhone: true, countryDialCode: "+44" }],
+    ["no prefix", {}],
+  ])(
+    "rests the label inside an empty field with %s until it takes the focus or holds text",
+    async (_, props) => {
+      render(<Field labelText="Contact" {...props} />);
+      const label = () => document.querySelector("label[data-shrink]");
+      const input = screen.getByRole("textbox", { name: /Contact/ });
+      expect(label()).toHaveAttribute("data-shrink", "false");
+      await userEvent.click(input);
+      expect(label()).toHaveAttribute("data-shrink", "true");
+      await userEvent.type(input, "7");
+      input.blur();
+      await waitFor(() => expect(label()).toHaveAttribute("data-shrink", "true"));
+      await userEvent.clear(input);
+      input.blur();
+      await waitFor(() => expect(label()).toHaveAttribute("data-shrink", "false"));
+    },
+  );
+
   it("toggles a password between hidden and shown", async () => {
     render(<Field labelText="Password" isPassword />);
     const input = screen.getByLabelText(/Password/);

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, useTheme } from "@mui/material";
-import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import type { CountryCode } from "@/common/widgets/country-code-list";
 import { CodePickerWidget } from "@/common/widgets/country-code-picker";
 import { useCountryPickerStatus } from "@/common/widgets/country-code-picker-status";
@@ -219,25 +219,47 @@ export function CustomTextFieldWidget({
   }
 
   const hasText = value.length > 0;
+  const hasPrefix = prefix !== null;
+  const shrink = focused || hasText;
+  // MUI floats the label for good once there is an adornment; measuring where the text starts lets the
+  // label rest inside the field, after the prefix, while the field is empty and unfocused.
+  const [labelStart, setLabelStart] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    const root = input?.closest<HTMLElement>(".MuiInputBase-root");
+    let start: number | null = null;
+    if (hasPrefix && input && root) {
+      const ltr = getComputedStyle(root).direction !== "rtl";
+      start = ltr ? input.offsetLeft : root.clientWidth - input.offsetLeft - input.offsetWidth;
+    }
+    if (start !== labelStart) setLabelStart(start);
+  });
+
+  // The label's own size sits on its root and its parts use em, so the outline's gap (drawn from the
+  // same parts at three quarters of the field's font) is exactly as wide as the floated label.
+  const labelSize = levelTextSize ?? text.body.large.fontSize;
+  const markSize = `${text.body.defaultSize.fontSize / labelSize}em`;
   const label = showLabelText ? (
     <span>
       <Box
         component="span"
         sx={{
           ...TextStyleWeight.regular(text.body.large),
-          ...(levelTextSize ? { fontSize: levelTextSize } : {}),
+          fontSize: "1em",
           color: isEnabled && (focused || hasText) ? activeColor : colors.textBaseMedium,
         }}
       >
         {labelText ?? ""}
       </Box>
       {required && labelText ? (
-        <Box component="span" sx={{ color: colors.error }}>
+        <Box component="span" sx={{ color: colors.error, fontSize: markSize }}>
           {" *"}
         </Box>
       ) : null}
       {!isEnabled && !fromUpdateProfile && !fromDeliveryRegistration ? (
-        <Box component="span" sx={{ color: theme.palette.error.main }}>{` (${tr("non_changeable")})`}</Box>
+        <Box component="span" sx={{ color: theme.palette.error.main, fontSize: markSize }}>
+          {` (${tr("non_changeable")})`}
+        </Box>
       ) : null}
     </span>
   ) : undefined;
@@ -294,6 +316,7 @@ export function CustomTextFieldWidget({
             startAdornment: prefix ? <InputAdornment position="start">{prefix}</InputAdornment> : undefined,
             endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
           },
+          inputLabel: { shrink },
           formHelperText: {
             sx: {
               ...TextStyleWeight.regular(text.body.small),
@@ -337,8 +360,17 @@ export function CustomTextFieldWidget({
           ),
           "& .MuiInputLabel-root": {
             ...TextStyleWeight.regular(text.body.defaultSize),
+            fontSize: labelSize,
             color: colors.textBaseMedium,
           },
+          "& .MuiOutlinedInput-notchedOutline legend": { fontSize: labelSize * 0.75 },
+          ...(labelStart !== null
+            ? {
+                "& .MuiInputLabel-root:not(.MuiInputLabel-shrink)": {
+                  transform: `translate(${labelStart}px, 9px) scale(1)`,
+                },
+              }
+            : {}),
           "& .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error, & .MuiInputLabel-root.Mui-disabled":
             {
               color: colors.textBaseMedium,
