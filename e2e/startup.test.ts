@@ -56,6 +56,8 @@ describe("start-up", () => {
     expect(pathAndQuery(page)).toBe("/language?page=splash");
     await page.getByRole("radio", { name: "English" }).waitFor();
     expect(await page.getByRole("radio", { name: "English" }).getAttribute("aria-checked")).toBe("true");
+    // The logo shown before the first page is gone once the app draws.
+    expect(await page.locator(".preloader").count()).toBe(0);
     // Nothing cached yet: the start asks for the configuration, and the refresh asks again.
     await expect
       .poll(() => apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config").length)
