@@ -125,6 +125,23 @@ describe("start-up", () => {
     },
   );
 
+  it("a first start with a server error offers a retry on the splash page", async () => {
+    const context = await browser.newContext({ viewport: PHONE, locale: "en-US" });
+    const page = await context.newPage();
+    let failing = true;
+    await page.route("**/api/v1/config", (route) =>
+      failing ? route.fulfill({ status: 500, json: { message: "Server down" } }) : route.continue(),
+    );
+    await page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+    const alert = page.getByRole("alert").filter({ hasText: "Something went wrong" });
+    await alert.waitFor();
+    expect(new URL(page.url()).pathname).toBe("/splash");
+    failing = false;
+    await alert.getByRole("button", { name: "Retry" }).click();
+    await page.waitForURL((url) => url.pathname === "/language");
+    await context.close();
+  });
+
   it("Arabic lays the page out right to left", async () => {
     const { page, context } = await openWithStore(PHONE, { language_code: "ar", country_code: "SA" });
     await page.waitForURL((url) => url.pathname === "/language");
