@@ -139,7 +139,7 @@ export function ExistingUserBottomSheet(props: ExistingUserBottomSheetProps) {
         <CircularProgress aria-label={tr("loading")} />
       ) : (
         <Box sx={{ display: "flex", gap: "16px", width: "100%" }}>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <CustomButtonWidget
               buttonText={tr("no")}
               onPressed={() => void answer("no")}
@@ -148,7 +148,7 @@ export function ExistingUserBottomSheet(props: ExistingUserBottomSheetProps) {
               radius={10}
             />
           </Box>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <CustomButtonWidget
               buttonText={tr("yes_its_me")}
               onPressed={() => void answer("yes")}
