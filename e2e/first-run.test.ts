@@ -3,6 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { DemoServer } from "../demo-backend/src/app";
 import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
 
+const SIZES = [
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+] as const;
+const SCHEMES = ["light", "dark"] as const;
+
 let server: DemoServer;
 let browser: Browser;
 
@@ -75,6 +81,10 @@ describe("policy pages", () => {
     expect(await link.getAttribute("target")).toBe("_blank");
     expect(await link.getAttribute("rel")).toBe("noopener noreferrer");
     await screenshot(page, `policy-${language}-phone`);
+    // A desktop window adds the title strip above the text.
+    await page.setViewportSize(DESKTOP);
+    await page.getByText(title, { exact: true }).nth(1).waitFor();
+    await screenshot(page, `policy-${language}-desktop`);
     await context.close();
   });
 });
@@ -102,5 +112,62 @@ describe("push messages", () => {
     await page.waitForURL((url) => url.pathname === "/order-details");
     expect(path(page)).toMatch(/^\/order-details\?id=100042&.*from_notification=true/);
     await context.close();
+  });
+});
+
+describe("information screens", () => {
+  /** Opens a page past the first-run screens, as a returning visitor would. */
+  async function openPage(route: string, size: { width: number; height: number }, scheme: "light" | "dark") {
+    const opened = await openApp(browser, server.url, { ...size, colorScheme: scheme });
+    await opened.page.evaluate(() => localStorage.setItem("intro", "false"));
+    await opened.page.goto(new URL(route, server.url).toString(), { waitUntil: "load" });
+    return opened;
+  }
+
+  it("the support page lists phone, e-mail and address", async () => {
+    for (const [name, size] of SIZES) {
+      for (const scheme of SCHEMES) {
+        const { page, context } = await openPage("/help-and-support", size, scheme);
+        await page.getByRole("heading", { name: "Contact for support" }).waitFor();
+        const call = page.getByRole("button", { name: /Call our customer support/ });
+        const mail = page.getByRole("button", { name: /Send us an e-mail/ });
+        expect(await call.innerText()).toMatch(/\+\d{6,}/);
+        expect(await mail.innerText()).toMatch(/@/);
+        await screenshot(page, `info-support-${name}-${scheme}`);
+        await context.close();
+      }
+    }
+  });
+
+  it("the interest page ticks a tile", async () => {
+    for (const [name, size] of SIZES) {
+      for (const scheme of SCHEMES) {
+        const { page, context } = await openPage("/interest", size, scheme);
+        await page.getByRole("heading", { name: "Choose your interests" }).waitFor();
+        const tile = page.getByRole("group").getByRole("button").first();
+        await tile.click();
+        await expect.poll(() => tile.getAttribute("aria-pressed")).toBe("true");
+        await screenshot(page, `info-interest-${name}-${scheme}`);
+        await context.close();
+      }
+    }
+  });
+
+  it("the image viewer shows the food's picture in its zoom frame", async () => {
+    const answer = await fetch(new URL("/api/v1/products/details/1", server.url));
+    const product = (await answer.json()) as Record<string, unknown>;
+    const item = Buffer.from(JSON.stringify(product), "utf8").toString("base64url");
+    for (const [name, size] of SIZES) {
+      for (const scheme of SCHEMES) {
+        const { page, context } = await openPage(`/product-images?item=${item}`, size, scheme);
+        const picture = page.locator(".react-transform-wrapper img");
+        await picture.waitFor();
+        await expect
+          .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+          .toBeGreaterThan(0);
+        await screenshot(page, `info-image-viewer-${name}-${scheme}`);
+        await context.close();
+      }
+    }
   });
 });

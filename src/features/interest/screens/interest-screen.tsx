@@ -64,7 +64,7 @@ export function InterestScreen() {
         <Typography component="h1" variant="h5" sx={{ fontWeight: 700 }}>
           {tr("choose_your_interests")}
         </Typography>
-        <Typography variant="body2" sx={{ color: colors.onSurfaceVariant, mt: 0.5, mb: 2 }}>
+        <Typography variant="body2" sx={{ color: colors.textBaseMedium, mt: 0.5, mb: 2 }}>
           {tr("get_personalized_recommendations")}
         </Typography>
         <Box

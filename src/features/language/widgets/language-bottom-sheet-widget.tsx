@@ -73,7 +73,8 @@ export function LanguageBottomSheetWidget({ onClose }: { onClose: () => void }) 
     onClose();
   };
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", minHeight: 0 }}>
+    // The sheet paints its own surface: the shared frame is white in both themes.
+    <Box sx={{ display: "flex", flexDirection: "column", minHeight: 0, bgcolor: colors.surfaceContainer }}>
       <Box sx={{ overflowY: "auto", px: 2.5, pt: 1.5, pb: 2 }}>
         <Box
           aria-hidden
@@ -82,7 +83,7 @@ export function LanguageBottomSheetWidget({ onClose }: { onClose: () => void }) 
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700, textAlign: "center" }}>
           {tr("choose_your_language")}
         </Typography>
-        <Typography variant="body2" sx={{ color: colors.onSurfaceVariant, textAlign: "center", mb: 2 }}>
+        <Typography variant="body2" sx={{ color: colors.textBaseMedium, textAlign: "center", mb: 2 }}>
           {tr("choose_your_language_to_proceed")}
         </Typography>
         <Box role="radiogroup" aria-label={tr("choose_your_language")} sx={{ display: "grid", gap: 1 }}>

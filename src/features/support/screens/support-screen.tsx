@@ -22,11 +22,18 @@ export function callSupport(): void {
   else showErrorText(`${tr("can_not_launch")} ${phone}`);
 }
 
+/** Hands an address to the system; its own object so a view test can watch the address. */
+export const supportLauncher = {
+  openExternal(address: string): void {
+    window.location.href = address;
+  },
+};
+
 /** Writes to support, without asking first whether a mail app is there. */
 export function emailSupport(): void {
   const config = Get.find(SplashController).configModel;
   if (!config) return;
-  window.location.href = `mailto:${config.email ?? ""}`;
+  supportLauncher.openExternal(`mailto:${config.email ?? ""}`);
 }
 
 /** The help and support page: the platform's contact details from the configuration. */
@@ -59,7 +66,7 @@ export function SupportScreen() {
         </Typography>
         <Typography
           variant="body2"
-          sx={{ color: colors.onSurfaceVariant, textAlign: "center", px: 3, mt: 0.5 }}
+          sx={{ color: colors.textBaseMedium, textAlign: "center", px: 3, mt: 0.5 }}
         >
           {tr("contact_for_support_description")}
         </Typography>

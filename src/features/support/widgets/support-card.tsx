@@ -62,14 +62,14 @@ export function SupportCard({ title, subtitle, icon, value, onTap, isAddress = f
         </Typography>
         {isAddress ? (
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
-            <Typography variant="body2" sx={{ color: colors.onSurfaceVariant, flex: 1 }}>
+            <Typography variant="body2" sx={{ color: colors.textBaseMedium, flex: 1 }}>
               {subtitle}
             </Typography>
             <FilledIcon icon={icon} />
           </Box>
         ) : (
           <>
-            <Typography variant="body2" sx={{ color: colors.onSurfaceVariant, mt: 0.5 }}>
+            <Typography variant="body2" sx={{ color: colors.textBaseMedium, mt: 0.5 }}>
               {subtitle}
             </Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
