@@ -1,11 +1,14 @@
-import initSqlJs, { type SqlJsStatic } from "sql.js";
+import type { SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 
 let loading: Promise<SqlJsStatic> | null = null;
 
-/** Loads the SQLite engine in the browser, once; the wasm file is served with the app. */
+/**
+ * Loads the SQLite engine in the browser, once; the wasm file is served with the app.
+ * The engine arrives with its first use, so the first page does not wait for it.
+ */
 export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= initSqlJs({ locateFile: () => wasmUrl });
+  loading ??= import("sql.js").then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmUrl }));
   loading.catch(() => {
     loading = null;
   });
