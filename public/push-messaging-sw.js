@@ -1,6 +1,9 @@
 // Shows push messages that arrive while no page of the app is in front, and hands taps back.
 // Title and body are set as notification text, never as markup.
-const stripTags = (text) => String(text ?? "").replace(/<[^>]*>/g, "").trim();
+const stripTags = (text) =>
+  String(text ?? "")
+    .replace(/<[^>]*>/g, "")
+    .trim();
 
 self.addEventListener("push", (event) => {
   let payload = {};
