@@ -335,7 +335,9 @@ export const controllerWirings: ControllerWiring[] = [
       lazyController(
         InterestController,
         () =>
-          new InterestController(Get.find(InterestServiceInterface), () => Get.maybeFind(CategoryListSourceInterface)),
+          new InterestController(Get.find(InterestServiceInterface), () =>
+            Get.maybeFind(CategoryListSourceInterface),
+          ),
       ),
   },
   {
