@@ -1,4 +1,5 @@
 import type { ComponentType } from "react";
+import { AuthDialogPage } from "./pages/auth-dialog-page";
 import { BlocksPage } from "./pages/blocks-page";
 import { EmptyStatesPage } from "./pages/empty-states-page";
 import { FormPage } from "./pages/form-page";
@@ -9,6 +10,7 @@ import { SheetsPage } from "./pages/sheets-page";
  * component under pages/ and naming it here.
  */
 export const galleryPages: Record<string, ComponentType> = {
+  "auth-dialog": AuthDialogPage,
   blocks: BlocksPage,
   "empty-states": EmptyStatesPage,
   form: FormPage,

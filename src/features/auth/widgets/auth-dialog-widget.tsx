@@ -39,6 +39,8 @@ export function AuthDialogWidget({ returnAfterLogin, dialog }: AuthDialogWidgetP
       sx={{
         width: `${width}px`,
         maxWidth: "calc(100vw - 32px)",
+        // The sheet it opens in spans the window; the dialog sits in its middle.
+        alignSelf: "center",
         maxHeight: "calc(100vh - 64px)",
         display: "flex",
         flexDirection: "column",
