@@ -170,6 +170,20 @@ export function lenientRealValue(value: unknown): number | undefined {
 
 // ---- key readings ----
 
+/** A page's "offset": blanks give none, otherwise an integer text. */
+export function readOffset(map: JsonMap): number | undefined {
+  const text = textFormOf(valueAt(map, "offset"));
+  if (text === undefined || text.trim() === "") return undefined;
+  const n = parseIntText(text);
+  if (n === undefined) throw new JsonReadError("offset", `expected an integer text, got "${text}"`);
+  return n;
+}
+
+/** A page's "limit": its text form, "null" when absent. */
+export function readLimit(map: JsonMap): string {
+  return readTextForm(map, "limit") ?? "null";
+}
+
 /** integer: a JSON whole number. */
 export function readInt(map: JsonMap, key: JsonKey): number | undefined {
   return intValue(valueAt(map, key), pickKey(map, key));
@@ -301,6 +315,13 @@ function nested<T>(where: string, read: () => T): T {
     throw e;
   }
 }
+
+/** A written field: absent becomes null. */
+export const orNull = <T>(value: T | undefined): T | null => value ?? null;
+
+/** A one-flag written back as 1 or 0 (absent: null). */
+export const oneFlagOf = (value: boolean | undefined): number | null =>
+  value === undefined ? null : value ? 1 : 0;
 
 /** A list of JSON values written from models (undefined entries become null). */
 export function writeList<T>(list: readonly T[] | undefined, write: (item: T) => unknown): unknown[] | null {

@@ -5,6 +5,7 @@ import {
   type JsonMap,
   JsonReadError,
   type ModelInit,
+  orNull,
   readBool,
   readInt,
   readIntList,
@@ -20,8 +21,6 @@ import {
 } from "@/helper/json-reader";
 
 type Json = Record<string, unknown>;
-
-const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
 /** The labels the customer chose within one variation of a cart line. */
 export class Value {

@@ -1,4 +1,3 @@
-import { readLimit, readOffset } from "@/common/models/restaurant-model";
 import {
   asJsonMap,
   isJsonMap,
@@ -6,13 +5,17 @@ import {
   JsonReadError,
   type ModelInit,
   objectValue,
+  oneFlagOf,
+  orNull,
   parseIntText,
   readBool,
   readFlag,
   readInt,
   readLenientInt,
+  readLimit,
   readObject,
   readObjectList,
+  readOffset,
   readOneFlag,
   readParsedInt,
   readParsedReal,
@@ -25,9 +28,6 @@ import {
 } from "@/helper/json-reader";
 
 type Json = Record<string, unknown>;
-
-const orNull = <T>(value: T | undefined): T | null => value ?? null;
-const oneFlag = (value: boolean | undefined): number | null => (value === undefined ? null : value ? 1 : 0);
 
 /** One category of a food; the id is kept as its text form. */
 export class CategoryIds {
@@ -507,8 +507,8 @@ export class Product {
       rating_count: orNull(this.ratingCount),
       veg: orNull(this.veg),
       maximum_cart_quantity: orNull(this.maximumCartQuantity),
-      halal_tag_status: oneFlag(this.halalTagStatus),
-      is_halal: oneFlag(this.isHalal),
+      halal_tag_status: oneFlagOf(this.halalTagStatus),
+      is_halal: oneFlagOf(this.isHalal),
       stock_type: orNull(this.stockType),
       item_stock: orNull(this.itemStock),
       nutritions_name: orNull(this.nutritionsName),

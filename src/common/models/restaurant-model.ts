@@ -6,17 +6,20 @@ import {
   JsonReadError,
   type ModelInit,
   objectValue,
-  parseIntText,
+  oneFlagOf,
+  orNull,
   pickKey,
   readBool,
   readFlag,
   readInt,
   readIntList,
   readLenientReal,
+  readLimit,
   readList,
   readMap,
   readObject,
   readObjectList,
+  readOffset,
   readOneFlag,
   readParsedReal,
   readReal,
@@ -24,15 +27,12 @@ import {
   readTextForm,
   readTextList,
   required,
-  textFormOf,
   textValue,
   valueAt,
   writeList,
 } from "@/helper/json-reader";
 
 type Json = Record<string, unknown>;
-
-const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
 /** Hours and minutes of an "HH:mm:ss" text; shorter than five characters fails. */
 function cutTime(map: JsonMap, key: string): string | undefined {
@@ -41,20 +41,6 @@ function cutTime(map: JsonMap, key: string): string | undefined {
   if (text.length < 5)
     throw new JsonReadError(key, `expected a time of at least five characters, got "${text}"`);
   return text.slice(0, 5);
-}
-
-/** A page's "offset": blanks give none, otherwise an integer text. */
-export function readOffset(map: JsonMap): number | undefined {
-  const text = textFormOf(valueAt(map, "offset"));
-  if (text === undefined || text.trim() === "") return undefined;
-  const n = parseIntText(text);
-  if (n === undefined) throw new JsonReadError("offset", `expected an integer text, got "${text}"`);
-  return n;
-}
-
-/** A page's "limit": its text form, "null" when absent. */
-export function readLimit(map: JsonMap): string {
-  return readTextForm(map, "limit") ?? "null";
 }
 
 /** The restaurant's running discount. */
@@ -652,7 +638,7 @@ export class Restaurant {
     json.foods_count = orNull(this.foodsCount);
     if (this.foods) json.foods = this.foods.map((f) => f.toJson());
     Object.assign(json, {
-      announcement: this.announcement === undefined ? null : this.announcement ? 1 : 0,
+      announcement: oneFlagOf(this.announcement),
       announcement_message: orNull(this.announcementMessage),
       instant_order: orNull(this.instantOrder),
       customer_date_order_sratus: orNull(this.customerDateOrderSratus),

@@ -1,15 +1,17 @@
 import { Product } from "@/common/models/product-model";
-import { Restaurant, readOffset } from "@/common/models/restaurant-model";
+import { Restaurant } from "@/common/models/restaurant-model";
 import {
   asJsonMap,
   isJsonMap,
   type JsonMap,
   objectValue,
+  orNull,
   readInt,
   readLenientInt,
   readLenientReal,
   readObject,
   readObjectList,
+  readOffset,
   readText,
   readTextForm,
   textFormOf,
@@ -17,7 +19,6 @@ import {
 } from "@/helper/json-reader";
 
 type Json = Record<string, unknown>;
-const orNull = <T>(value: T | undefined): T | null => value ?? null;
 
 /** The answer of the home request; only the live flag is kept. */
 export class BogoHomeModel {
