@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
@@ -146,6 +146,21 @@ describe("the layout the switches allow", () => {
 });
 
 describe("the password form", () => {
+  it("the identifier takes the focus after a moment, but not from a field the customer is typing in", async () => {
+    setup();
+    renderView();
+    const identifier = screen.getByRole("textbox", { name: "email_or_phone" });
+    await waitFor(() => expect(identifier).toHaveFocus(), { timeout: 2000 });
+
+    cleanup();
+    setup();
+    renderView();
+    const password = screen.getByLabelText("password");
+    password.focus();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(password).toHaveFocus();
+  });
+
   it("digits with a leading + turn the dial-code picker on and lose the +; clearing turns it off", async () => {
     const { controller } = setup();
     renderView();

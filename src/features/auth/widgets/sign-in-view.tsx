@@ -71,7 +71,12 @@ export function SignInView({ returnAfterLogin, fromPasswordReset, onOtpFormOpene
     }
     auth.initCountryCode(otpDialCode === "" ? {} : { countryCode: otpDialCode });
     auth.update();
-    const timer = setTimeout(() => identifierFocus.current?.focus(), FOCUS_DELAY_MS);
+    const timer = setTimeout(() => {
+      // A customer who already started typing somewhere keeps that field.
+      const active = document.activeElement;
+      if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
+      identifierFocus.current?.focus();
+    }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
