@@ -1,73 +1,20 @@
-/** Raised when a JSON value has a type its reading does not accept; fails the whole record. */
-export class AddressJsonError extends Error {
-  constructor(key: string, expected: string) {
-    super(`"${key}" is not ${expected}`);
-    this.name = "AddressJsonError";
-  }
-}
+import {
+  asJsonMap,
+  type JsonMap,
+  JsonReadError,
+  readBool,
+  readInt,
+  readIntList,
+  readLenientReal,
+  readObject,
+  readObjectList,
+  readReal,
+  readText,
+} from "@/helper/json-reader";
 
-type JsonMap = Record<string, unknown>;
-
-function asMap(json: unknown, what: string): JsonMap {
-  if (json === null || typeof json !== "object" || Array.isArray(json)) {
-    throw new AddressJsonError(what, "an object");
-  }
-  return json as JsonMap;
-}
-
-function text(map: JsonMap, key: string): string | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new AddressJsonError(key, "a text");
-  return value;
-}
-
-// JSON cannot tell 1 from 1.0, so any whole number reads as an integer.
-function int(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number" || !Number.isInteger(value)) throw new AddressJsonError(key, "an integer");
-  return value;
-}
-
-function decimal(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "number") throw new AddressJsonError(key, "a number");
-  return value;
-}
-
-function bool(map: JsonMap, key: string): boolean | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "boolean") throw new AddressJsonError(key, "true or false");
-  return value;
-}
-
-function list<T>(map: JsonMap, key: string, read: (entry: unknown) => T): T[] | undefined {
-  const value = map[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new AddressJsonError(key, "a list");
-  return value.map(read);
-}
-
-function intEntry(key: string): (entry: unknown) => number {
-  return (entry) => {
-    if (typeof entry !== "number" || !Number.isInteger(entry))
-      throw new AddressJsonError(key, "a list of integers");
-    return entry;
-  };
-}
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-// Charges of delivery options come as numbers or numeric texts; anything else is absent.
-function lenientDecimal(map: JsonMap, key: string): number | undefined {
-  const value = map[key];
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value === "string" && DECIMAL_TEXT.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
+/** A JSON value of a type its reading does not accept; fails the whole record. */
+export const AddressJsonError = JsonReadError;
+export type AddressJsonError = JsonReadError;
 
 /** A delivery time of a zone or option: a value and its unit ("min", "hour", …). */
 export class MinimumDeliveryTime {
@@ -79,8 +26,8 @@ export class MinimumDeliveryTime {
   }
 
   static fromJson(json: unknown): MinimumDeliveryTime {
-    const map = asMap(json, "minimum_delivery_time");
-    return new MinimumDeliveryTime({ value: int(map, "value"), unit: text(map, "unit") });
+    const map = asJsonMap(json, "minimum_delivery_time");
+    return new MinimumDeliveryTime({ value: readInt(map, "value"), unit: readText(map, "unit") });
   }
 
   toJson(): JsonMap {
@@ -105,19 +52,18 @@ export class DeliveryOptions {
   }
 
   static fromJson(json: unknown): DeliveryOptions {
-    const map = asMap(json, "delivery_options");
-    const time = (key: string) =>
-      map[key] === undefined || map[key] === null ? undefined : MinimumDeliveryTime.fromJson(map[key]);
+    const map = asJsonMap(json, "delivery_options");
+    // Charges come as numbers or numeric texts; anything else is absent.
     return new DeliveryOptions({
-      id: int(map, "id"),
-      zoneId: int(map, "zone_id"),
-      deliveryType: text(map, "delivery_type"),
-      extraCharge: lenientDecimal(map, "extra_charge"),
-      reduceCharge: lenientDecimal(map, "reduce_charge"),
-      addDeliveryTime: time("add_delivery_time"),
-      reduceDeliveryTime: time("reduce_delivery_time"),
-      createdAt: text(map, "created_at"),
-      updatedAt: text(map, "updated_at"),
+      id: readInt(map, "id"),
+      zoneId: readInt(map, "zone_id"),
+      deliveryType: readText(map, "delivery_type"),
+      extraCharge: readLenientReal(map, "extra_charge"),
+      reduceCharge: readLenientReal(map, "reduce_charge"),
+      addDeliveryTime: readObject(map, "add_delivery_time", MinimumDeliveryTime.fromJson),
+      reduceDeliveryTime: readObject(map, "reduce_delivery_time", MinimumDeliveryTime.fromJson),
+      createdAt: readText(map, "created_at"),
+      updatedAt: readText(map, "updated_at"),
     });
   }
 
@@ -158,24 +104,21 @@ export class ZoneData {
   }
 
   static fromJson(json: unknown): ZoneData {
-    const map = asMap(json, "zone_data");
+    const map = asJsonMap(json, "zone_data");
     return new ZoneData({
-      id: int(map, "id"),
-      status: int(map, "status"),
-      minimumDeliveryCharge: decimal(map, "minimum_delivery_charge"),
-      minimumShippingCharge: decimal(map, "minimum_shipping_charge"),
-      increasedDeliveryFee: decimal(map, "increased_delivery_fee"),
-      increasedDeliveryFeeStatus: int(map, "increased_delivery_fee_status"),
-      increaseDeliveryChargeMessage: text(map, "increase_delivery_charge_message"),
-      perKmShippingCharge: decimal(map, "per_km_shipping_charge"),
-      maxCodOrderAmount: decimal(map, "max_cod_order_amount"),
-      maximumShippingCharge: decimal(map, "maximum_shipping_charge"),
-      additionalDeliveryOptionStatus: bool(map, "additional_delivery_option_status") ?? false,
-      minimumDeliveryTime:
-        map.minimum_delivery_time === undefined || map.minimum_delivery_time === null
-          ? undefined
-          : MinimumDeliveryTime.fromJson(map.minimum_delivery_time),
-      deliveryOptions: list(map, "delivery_options", DeliveryOptions.fromJson),
+      id: readInt(map, "id"),
+      status: readInt(map, "status"),
+      minimumDeliveryCharge: readReal(map, "minimum_delivery_charge"),
+      minimumShippingCharge: readReal(map, "minimum_shipping_charge"),
+      increasedDeliveryFee: readReal(map, "increased_delivery_fee"),
+      increasedDeliveryFeeStatus: readInt(map, "increased_delivery_fee_status"),
+      increaseDeliveryChargeMessage: readText(map, "increase_delivery_charge_message"),
+      perKmShippingCharge: readReal(map, "per_km_shipping_charge"),
+      maxCodOrderAmount: readReal(map, "max_cod_order_amount"),
+      maximumShippingCharge: readReal(map, "maximum_shipping_charge"),
+      additionalDeliveryOptionStatus: readBool(map, "additional_delivery_option_status") ?? false,
+      minimumDeliveryTime: readObject(map, "minimum_delivery_time", MinimumDeliveryTime.fromJson),
+      deliveryOptions: readObjectList(map, "delivery_options", DeliveryOptions.fromJson),
     });
   }
 
@@ -227,24 +170,24 @@ export class AddressModel {
 
   /** Reads an address; a value of the wrong JSON type throws `AddressJsonError`. */
   static fromJson(json: unknown): AddressModel {
-    const map = asMap(json, "address");
+    const map = asJsonMap(json, "address");
     return new AddressModel({
-      id: int(map, "id"),
-      addressType: text(map, "address_type"),
-      contactPersonNumber: text(map, "contact_person_number"),
-      address: text(map, "address"),
-      latitude: text(map, "latitude"),
-      longitude: text(map, "longitude"),
-      zoneId: int(map, "zone_id"),
-      zoneIds: list(map, "zone_ids", intEntry("zone_ids")),
-      method: text(map, "_method"),
-      contactPersonName: text(map, "contact_person_name"),
-      road: text(map, "road"),
-      house: text(map, "house"),
-      floor: text(map, "floor"),
-      zoneData: list(map, "zone_data", ZoneData.fromJson),
-      contactPersonEmail: text(map, "contact_person_email"),
-      isDefault: bool(map, "is_default"),
+      id: readInt(map, "id"),
+      addressType: readText(map, "address_type"),
+      contactPersonNumber: readText(map, "contact_person_number"),
+      address: readText(map, "address"),
+      latitude: readText(map, "latitude"),
+      longitude: readText(map, "longitude"),
+      zoneId: readInt(map, "zone_id"),
+      zoneIds: readIntList(map, "zone_ids"),
+      method: readText(map, "_method"),
+      contactPersonName: readText(map, "contact_person_name"),
+      road: readText(map, "road"),
+      house: readText(map, "house"),
+      floor: readText(map, "floor"),
+      zoneData: readObjectList(map, "zone_data", ZoneData.fromJson),
+      contactPersonEmail: readText(map, "contact_person_email"),
+      isDefault: readBool(map, "is_default"),
     });
   }
 

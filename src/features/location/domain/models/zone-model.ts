@@ -1,4 +1,5 @@
-import { AddressJsonError, ZoneData } from "@/features/location/domain/models/address-model";
+import { ZoneData } from "@/features/location/domain/models/address-model";
+import { asJsonMap, JsonReadError, readObjectList } from "@/helper/json-reader";
 
 /** The zone check's answer body: "zone_id" is a text that holds a JSON list of integers. */
 export class ZoneModel {
@@ -11,33 +12,25 @@ export class ZoneModel {
 
   /** Throws `AddressJsonError` when "zone_id" is not a text of a list of integers. */
   static fromJson(json: unknown): ZoneModel {
-    if (json === null || typeof json !== "object" || Array.isArray(json)) {
-      throw new AddressJsonError("zone", "an object");
-    }
-    const map = json as Record<string, unknown>;
+    const map = asJsonMap(json, "zone");
     let zoneIds: number[] | undefined;
     const raw = map.zone_id;
     if (raw !== undefined && raw !== null) {
-      if (typeof raw !== "string") throw new AddressJsonError("zone_id", "a text");
+      if (typeof raw !== "string") throw new JsonReadError("zone_id", "expected text");
       let decoded: unknown;
       try {
         decoded = JSON.parse(raw);
       } catch {
-        throw new AddressJsonError("zone_id", "a JSON list");
+        throw new JsonReadError("zone_id", "expected a JSON list text");
       }
-      if (!Array.isArray(decoded)) throw new AddressJsonError("zone_id", "a JSON list");
-      zoneIds = decoded.map((entry) => {
+      if (!Array.isArray(decoded)) throw new JsonReadError("zone_id", "expected a JSON list text");
+      zoneIds = decoded.map((entry, i) => {
         if (typeof entry !== "number" || !Number.isInteger(entry)) {
-          throw new AddressJsonError("zone_id", "a list of integers");
+          throw new JsonReadError(`zone_id[${i}]`, "expected integer");
         }
         return entry;
       });
     }
-    let zoneData: ZoneData[] | undefined;
-    if (map.zone_data !== undefined && map.zone_data !== null) {
-      if (!Array.isArray(map.zone_data)) throw new AddressJsonError("zone_data", "a list");
-      zoneData = map.zone_data.map(ZoneData.fromJson);
-    }
-    return new ZoneModel({ zoneIds, zoneData });
+    return new ZoneModel({ zoneIds, zoneData: readObjectList(map, "zone_data", ZoneData.fromJson) });
   }
 }
