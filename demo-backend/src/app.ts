@@ -5,6 +5,7 @@ import { cors } from "hono/cors";
 import { identifyCaller } from "./caller";
 import { type DemoDatabase, openDemoDatabase } from "./db";
 import type { DemoEnv, DemoState, LastApiRequest } from "./env";
+import { errorAnswer } from "./http";
 import { registerRoutes } from "./routes";
 import { fileResponse, isBackendPath, resolveAppFile } from "./static-files";
 
@@ -81,7 +82,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     const path = c.req.path;
     if (isBackendPath(path) || !distDir || (c.req.method !== "GET" && c.req.method !== "HEAD")) {
       if (path.startsWith("/api/")) {
-        return c.json({ errors: [{ code: "not_found", message: "Not found" }] }, 404);
+        return errorAnswer(c, 404, "not_found", "Not found");
       }
       return c.text("Not found", 404);
     }
@@ -95,7 +96,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     console.error(
       `${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : "error"}`,
     );
-    return c.json({ errors: [{ code: "server_error", message: "Something went wrong" }] }, 500);
+    return errorAnswer(c, 500, "server_error", "Something went wrong");
   });
 
   return app;

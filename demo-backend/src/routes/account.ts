@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv } from "../env";
+import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { hashPassword, verifyPassword } from "../passwords";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed } from "../seed/customers";
@@ -37,22 +38,9 @@ interface AccountRow {
 type Body = Record<string, unknown>;
 type AccountContext = Context<DemoEnv>;
 
-function errors(c: AccountContext, status: 401 | 403 | 404, code: string, message: string) {
-  return c.json({ errors: [{ code, message }] }, status);
-}
-
 function text(body: Body, key: string): string {
   const value = body[key];
   return typeof value === "string" ? value.trim() : typeof value === "number" ? String(value) : "";
-}
-
-async function readBody(c: AccountContext): Promise<Body> {
-  try {
-    const body = await c.req.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Body) : {};
-  } catch {
-    return {};
-  }
 }
 
 function customerBy(
@@ -178,14 +166,14 @@ async function passwordLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   const column = text(body, "field_type") === "phone" ? "phone" : "email";
   const customer = customerBy(db, column, identifier);
   if (!customer || !(await verifyPassword(text(body, "password"), customer.password_hash))) {
-    return errors(c, 401, "auth-001", "Invalid credentials");
+    return errorAnswer(c, 401, "auth-001", "Invalid credentials");
   }
   return c.json(authAnswer(db, customer, "manual", text(body, "guest_id")));
 }
 
 function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   const phone = text(body, "phone");
-  if (!/^\+\d{6,15}$/.test(phone)) return errors(c, 403, "phone", "The phone number is invalid");
+  if (!/^\+\d{6,15}$/.test(phone)) return errorAnswer(c, 403, "phone", "The phone number is invalid");
   const otp = text(body, "otp");
   if (otp === "") {
     // The code "goes out"; the demo code is printed in the server log at start.
@@ -199,7 +187,7 @@ function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
       email: null,
     });
   }
-  if (otp !== demoOtpCode()) return errors(c, 403, "otp", "The code is not correct");
+  if (otp !== demoOtpCode()) return errorAnswer(c, 403, "otp", "The code is not correct");
   let customer = customerBy(db, "phone", phone);
   if (!customer) {
     // A new phone becomes an account without a name; the app asks for it next.
@@ -218,7 +206,7 @@ function socialLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   const email = text(body, "email");
   // The demo cannot ask Google or Facebook; it only insists that the app sent their token.
   if ((medium !== "google" && medium !== "facebook") || uniqueId === "" || text(body, "token") === "") {
-    return errors(c, 403, "social", "The social account could not be verified");
+    return errorAnswer(c, 403, "social", "The social account could not be verified");
   }
   const guestId = text(body, "guest_id");
   const linked = db
@@ -265,15 +253,16 @@ async function signUp(c: AccountContext, db: DemoDatabase, body: Body) {
   const email = text(body, "email");
   const password = typeof body.password === "string" ? body.password : "";
   const refCode = text(body, "ref_code");
-  if (name === "") return errors(c, 403, "name", "The name is required");
-  if (!/^\+\d{6,15}$/.test(phone)) return errors(c, 403, "phone", "The phone number is invalid");
-  if (customerBy(db, "phone", phone)) return errors(c, 403, "phone", "The phone has already been taken");
+  if (name === "") return errorAnswer(c, 403, "name", "The name is required");
+  if (!/^\+\d{6,15}$/.test(phone)) return errorAnswer(c, 403, "phone", "The phone number is invalid");
+  if (customerBy(db, "phone", phone)) return errorAnswer(c, 403, "phone", "The phone has already been taken");
   if (email !== "" && customerBy(db, "email", email)) {
-    return errors(c, 403, "email", "The email has already been taken");
+    return errorAnswer(c, 403, "email", "The email has already been taken");
   }
-  if (password.length < 6) return errors(c, 403, "password", "The password must be at least 6 characters");
+  if (password.length < 6)
+    return errorAnswer(c, 403, "password", "The password must be at least 6 characters");
   if (refCode !== "" && !db.prepare("SELECT 1 FROM customer_accounts WHERE ref_code = ?").get(refCode)) {
-    return errors(c, 403, "ref_code", "The referral code is not valid");
+    return errorAnswer(c, 403, "ref_code", "The referral code is not valid");
   }
   const [fName, lName] = splitName(name);
   const id = newCustomer(db, { fName, lName, email, phone, passwordHash: await hashPassword(password) });
@@ -288,7 +277,7 @@ function updateInfo(c: AccountContext, db: DemoDatabase, body: Body) {
   const name = text(body, "name");
   const phone = text(body, "phone");
   const email = text(body, "email");
-  if (name === "") return errors(c, 403, "name", "The name is required");
+  if (name === "") return errorAnswer(c, 403, "name", "The name is required");
   // Only an account still without a name can be completed this way.
   const customer = db
     .prepare(
@@ -297,13 +286,14 @@ function updateInfo(c: AccountContext, db: DemoDatabase, body: Body) {
        ORDER BY c.id DESC LIMIT 1`,
     )
     .get(email, email, email, phone, phone) as CustomerRow | undefined;
-  if (!customer) return errors(c, 404, "account", "No account waits for these details");
+  if (!customer) return errorAnswer(c, 404, "account", "No account waits for these details");
   if (phone !== "" && customer.phone !== phone) {
-    if (customerBy(db, "phone", phone)) return errors(c, 403, "phone", "The phone has already been taken");
+    if (customerBy(db, "phone", phone))
+      return errorAnswer(c, 403, "phone", "The phone has already been taken");
   }
   const refCode = text(body, "ref_code");
   if (refCode !== "" && !db.prepare("SELECT 1 FROM customer_accounts WHERE ref_code = ?").get(refCode)) {
-    return errors(c, 403, "ref_code", "The referral code is not valid");
+    return errorAnswer(c, 403, "ref_code", "The referral code is not valid");
   }
   const [fName, lName] = splitName(name);
   db.prepare(
@@ -326,33 +316,33 @@ export function registerAccountRoutes(app: Hono<DemoEnv>): void {
   };
 
   app.post("/api/v1/auth/login", async (c) => {
-    const body = await readBody(c);
+    const body = await readJsonBody(c);
     const loginType = text(body, "login_type");
     if (loginType === "otp") return otpLogin(c, db(c), body);
     if (loginType === "social") return socialLogin(c, db(c), body);
     return passwordLogin(c, db(c), body);
   });
 
-  app.post("/api/v1/auth/sign-up", async (c) => signUp(c, db(c), await readBody(c)));
+  app.post("/api/v1/auth/sign-up", async (c) => signUp(c, db(c), await readJsonBody(c)));
 
-  app.post("/api/v1/auth/update-info", async (c) => updateInfo(c, db(c), await readBody(c)));
+  app.post("/api/v1/auth/update-info", async (c) => updateInfo(c, db(c), await readJsonBody(c)));
 
   app.get("/api/v1/customer/info", (c) => {
-    const caller = c.var.caller;
-    if (caller?.kind !== "customer") return errors(c, 401, "auth-001", "Unauthorized");
-    const customer = customerBy(db(c), "id", caller.id);
-    if (!customer) return errors(c, 401, "auth-001", "Unauthorized");
+    const id = customerIdOf(c);
+    if (id === null) return errorAnswer(c, 401, "auth-001", "Unauthorized");
+    const customer = customerBy(db(c), "id", id);
+    if (!customer) return errorAnswer(c, 401, "auth-001", "Unauthorized");
     return c.json(customerInfo(c.var.db, customer));
   });
 
   app.post("/api/v1/customer/cm-firebase-token", async (c) => {
-    const caller = c.var.caller;
-    if (caller?.kind !== "customer") return errors(c, 401, "auth-001", "Unauthorized");
-    const token = text(await readBody(c), "cm_firebase_token");
-    accountOf(db(c), caller.id);
+    const id = customerIdOf(c);
+    if (id === null) return errorAnswer(c, 401, "auth-001", "Unauthorized");
+    const token = text(await readJsonBody(c), "cm_firebase_token");
+    accountOf(db(c), id);
     c.var.db
       .prepare("UPDATE customer_accounts SET cm_firebase_token = ? WHERE customer_id = ?")
-      .run(token === "@" ? null : token, caller.id);
+      .run(token === "@" ? null : token, id);
     return c.json({ message: "successfully updated!" });
   });
 }

@@ -3,6 +3,7 @@ import { type BogoBundle, setBogoBundleSource } from "../cart-store";
 import { paging, productDocument, restaurantDocument } from "../catalog-store";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
+import { errorAnswer } from "../http";
 import type { FoodRow, RestaurantRow } from "../serializers";
 import { jsonContext } from "./restaurants";
 
@@ -225,7 +226,7 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
 
   app.get("/api/v1/bogo/offers/:key", (c) => {
     const offer = findOffer(c.req.param("key"));
-    if (!offer) return c.json({ errors: [{ code: "bogo", message: "Offer not found" }] }, 404);
+    if (!offer) return errorAnswer(c, 404, "bogo", "Offer not found");
     const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
     const bundles = bundlesOf(c.var.db, offer);
     const card = cardJson(offer, c.var.origin);

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { type DemoDatabase, nowText } from "../db";
 import type { DemoEnv } from "../env";
+import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { zonesAt } from "../seed/zones";
 
 type Json = Record<string, unknown>;
@@ -135,24 +136,6 @@ function addressJson(db: DemoDatabase, row: AddressRow): Json {
   };
 }
 
-function refuse(c: Ctx, status: 401 | 403 | 404, code: string, message: string) {
-  return c.json({ errors: [{ code, message }] }, status);
-}
-
-function customerOf(c: Ctx): number | null {
-  const caller = c.var.caller;
-  return caller?.kind === "customer" ? caller.id : null;
-}
-
-async function readBody(c: Ctx): Promise<Json> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
-}
-
 const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
 
 /** The seeded customer starts with three saved addresses (again after every reset). */
@@ -239,6 +222,36 @@ function addressFields(db: DemoDatabase, body: Json) {
   };
 }
 
+/** The stored fields in the column order of the add and update statements. */
+function fieldValues(f: AddressFields): (string | number | null)[] {
+  return [
+    f.address_type,
+    f.contact_person_name,
+    f.contact_person_number,
+    f.contact_person_email,
+    f.address,
+    f.latitude,
+    f.longitude,
+    f.zone_id,
+    f.zone_ids,
+    f.road,
+    f.house,
+    f.floor,
+  ];
+}
+
+type AddressFields = Extract<ReturnType<typeof addressFields>, { fields: unknown }>["fields"];
+
+function refuseFields(c: Ctx, error: "coordinates" | "coverage") {
+  return errorAnswer(c, 403, "coordinates", error === "coverage" ? OUT_OF_COVERAGE : "Invalid coordinates");
+}
+
+function ownedAddress(db: DemoDatabase, id: number | null, customer: number): unknown {
+  return id === null
+    ? undefined
+    : db.prepare("SELECT id FROM customer_addresses WHERE id = ? AND customer_id = ?").get(id, customer);
+}
+
 function positiveId(value: unknown): number | null {
   const n =
     typeof value === "number"
@@ -255,9 +268,9 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   app.get("/api/v1/config/get-zone-id", (c) => {
     const lat = degrees(c.req.query("lat"), 90);
     const lng = degrees(c.req.query("lng"), 180);
-    if (lat === null || lng === null) return refuse(c, 403, "coordinates", "Invalid coordinates");
+    if (lat === null || lng === null) return errorAnswer(c, 403, "coordinates", "Invalid coordinates");
     const zones = coveringZones(c.var.db, { lat, lng });
-    if (zones.length === 0) return refuse(c, 403, "coordinates", "Service not available in this area");
+    if (zones.length === 0) return errorAnswer(c, 403, "coordinates", "Service not available in this area");
     return c.json({
       zone_id: JSON.stringify(zones.map((zone) => zone.id)),
       zone_data: zones.map(zoneDataJson),
@@ -282,8 +295,8 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   });
 
   app.get("/api/v1/customer/update-zone", (c) => {
-    const customer = customerOf(c);
-    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     let zoneIds: number[] = [];
     try {
       const parsed: unknown = JSON.parse(c.req.header("zoneId") ?? "[]");
@@ -309,8 +322,8 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   });
 
   app.get(`${ADDRESS}/list`, (c) => {
-    const customer = customerOf(c);
-    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     ensureSeeded(c.var.db);
     const rows = c.var.db
       .prepare("SELECT * FROM customer_addresses WHERE customer_id = ? ORDER BY id")
@@ -324,15 +337,11 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   });
 
   app.post(`${ADDRESS}/add`, async (c) => {
-    const customer = customerOf(c);
-    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     ensureSeeded(c.var.db);
-    const result = addressFields(c.var.db, await readBody(c));
-    if ("error" in result) {
-      return result.error === "coverage"
-        ? refuse(c, 403, "coordinates", OUT_OF_COVERAGE)
-        : refuse(c, 403, "coordinates", "Invalid coordinates");
-    }
+    const result = addressFields(c.var.db, await readJsonBody(c));
+    if (result.error) return refuseFields(c, result.error);
     const f = result.fields;
     c.var.db
       .prepare(
@@ -340,45 +349,17 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
           contact_person_email, address, latitude, longitude, zone_id, zone_ids, road, house, floor, is_default, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
       )
-      .run(
-        customer,
-        f.address_type,
-        f.contact_person_name,
-        f.contact_person_number,
-        f.contact_person_email,
-        f.address,
-        f.latitude,
-        f.longitude,
-        f.zone_id,
-        f.zone_ids,
-        f.road,
-        f.house,
-        f.floor,
-        nowText(),
-      );
+      .run(customer, ...fieldValues(f), nowText());
     return c.json({ message: "Successfully added!", zone_ids: JSON.parse(f.zone_ids) });
   });
 
   app.put(`${ADDRESS}/update/:id`, async (c) => {
-    const customer = customerOf(c);
-    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     const id = positiveId(c.req.param("id"));
-    const owned =
-      id === null
-        ? undefined
-        : c.var.db
-            .prepare("SELECT id FROM customer_addresses WHERE id = ? AND customer_id = ?")
-            .get(id, customer);
-    if (!owned) return refuse(c, 404, "address", "Address not found!");
-    const result = addressFields(c.var.db, await readBody(c));
-    if ("error" in result) {
-      return refuse(
-        c,
-        403,
-        "coordinates",
-        result.error === "coverage" ? OUT_OF_COVERAGE : "Invalid coordinates",
-      );
-    }
+    if (!ownedAddress(c.var.db, id, customer)) return errorAnswer(c, 404, "address", "Address not found!");
+    const result = addressFields(c.var.db, await readJsonBody(c));
+    if (result.error) return refuseFields(c, result.error);
     const f = result.fields;
     c.var.db
       .prepare(
@@ -386,37 +367,16 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
           contact_person_email = ?, address = ?, latitude = ?, longitude = ?, zone_id = ?, zone_ids = ?, road = ?,
           house = ?, floor = ? WHERE id = ? AND customer_id = ?`,
       )
-      .run(
-        f.address_type,
-        f.contact_person_name,
-        f.contact_person_number,
-        f.contact_person_email,
-        f.address,
-        f.latitude,
-        f.longitude,
-        f.zone_id,
-        f.zone_ids,
-        f.road,
-        f.house,
-        f.floor,
-        id,
-        customer,
-      );
+      .run(...fieldValues(f), id, customer);
     return c.json({ message: "Successfully updated!", zone_ids: JSON.parse(f.zone_ids) });
   });
 
   app.post(`${ADDRESS}/set-default`, async (c) => {
-    const customer = customerOf(c);
-    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
-    const body = await readBody(c);
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    const body = await readJsonBody(c);
     const id = positiveId(body.address_id);
-    const owned =
-      id === null
-        ? undefined
-        : c.var.db
-            .prepare("SELECT id FROM customer_addresses WHERE id = ? AND customer_id = ?")
-            .get(id, customer);
-    if (!owned) return refuse(c, 404, "address", "Address not found!");
+    if (!ownedAddress(c.var.db, id, customer)) return errorAnswer(c, 404, "address", "Address not found!");
     c.var.db.transaction(() => {
       c.var.db.prepare("UPDATE customer_addresses SET is_default = 0 WHERE customer_id = ?").run(customer);
       c.var.db
@@ -427,10 +387,10 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   });
 
   app.post(`${ADDRESS}/delete`, async (c) => {
-    const customer = customerOf(c);
-    if (customer === null) return refuse(c, 401, "auth-001", "Unauthenticated.");
-    const body = await readBody(c);
-    if (body._method !== "delete") return refuse(c, 404, "not_found", "Not found");
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    const body = await readJsonBody(c);
+    if (body._method !== "delete") return errorAnswer(c, 404, "not_found", "Not found");
     const id = positiveId(c.req.query("address_id"));
     const result =
       id === null
@@ -438,7 +398,7 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
         : c.var.db
             .prepare("DELETE FROM customer_addresses WHERE id = ? AND customer_id = ?")
             .run(id, customer);
-    if (result.changes === 0) return refuse(c, 404, "address", "Address not found!");
+    if (result.changes === 0) return errorAnswer(c, 404, "address", "Address not found!");
     return c.json({ message: "Successfully removed!" });
   });
 }

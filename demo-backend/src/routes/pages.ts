@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import type { DemoEnv, RouteContext } from "../env";
+import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 
 type PageKind = "terms" | "privacy" | "about" | "shipping" | "cancellation" | "refund" | "pro_terms";
 
@@ -117,29 +118,18 @@ export function registerPageRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
   }
 
   app.post("/api/v1/customer/update-interest", async (c) => {
-    const caller = c.var.caller;
-    if (caller?.kind !== "customer") {
-      return c.json({ errors: [{ code: "auth-001", message: "Unauthenticated." }] }, 401);
-    }
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      body = null;
-    }
-    const interest = (body as { interest?: unknown } | null)?.interest;
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    const interest = (await readJsonBody(c)).interest;
     if (!Array.isArray(interest) || !interest.every((id) => Number.isInteger(id))) {
-      return c.json(
-        { errors: [{ code: "interest", message: "The interest field must be a list of ids." }] },
-        403,
-      );
+      return errorAnswer(c, 403, "interest", "The interest field must be a list of ids.");
     }
     c.var.db
       .prepare(
         "INSERT INTO customer_interests (customer_id, interest) VALUES (?, ?) " +
           "ON CONFLICT(customer_id) DO UPDATE SET interest = excluded.interest",
       )
-      .run(caller.id, JSON.stringify(interest));
+      .run(customer, JSON.stringify(interest));
     return c.json({ message: "Interests updated" });
   });
 }

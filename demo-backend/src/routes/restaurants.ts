@@ -8,6 +8,7 @@ import {
   zoneIdsFromHeader,
 } from "../catalog-store";
 import type { DemoEnv } from "../env";
+import { errorAnswer } from "../http";
 import { type RestaurantRow, restaurantPageJson } from "../serializers";
 
 export function jsonContext(c: Context<DemoEnv>): JsonContext {
@@ -20,7 +21,7 @@ export function jsonContext(c: Context<DemoEnv>): JsonContext {
 export function registerRestaurantRoutes(app: Hono<DemoEnv>): void {
   app.get("/api/v1/restaurants/details/:idOrSlug", (c) => {
     const row = findRestaurant(c.var.db, c.req.param("idOrSlug"));
-    if (!row) return c.json({ errors: [{ code: "restaurant", message: "Restaurant not found" }] }, 404);
+    if (!row) return errorAnswer(c, 404, "restaurant", "Restaurant not found");
     return c.json(restaurantDocument(c.var.db, row, jsonContext(c), true));
   });
 
