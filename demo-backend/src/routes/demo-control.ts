@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
+import { maintenanceModeData } from "../seed/config-document";
 
 const USER_APP = "user_mobile_app";
 
@@ -22,16 +23,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     const changes = { ...(body as Record<string, unknown>) };
     // Maintenance only reaches this app when the setup list names it.
     if (typeof changes.maintenance_mode === "boolean" && !("maintenance_mode_data" in changes)) {
-      changes.maintenance_mode_data = {
-        maintenance_system_setup: changes.maintenance_mode ? [USER_APP] : [],
-        maintenance_duration_setup: { maintenance_duration: "until_change", start_date: "", end_date: "" },
-        maintenance_message_setup: {
-          business_number: 1,
-          business_email: 1,
-          maintenance_message: "We are cooking up something new",
-          message_body: "The app is under maintenance for a short while. Please come back soon.",
-        },
-      };
+      changes.maintenance_mode_data = maintenanceModeData(changes.maintenance_mode ? [USER_APP] : []);
     }
     const overrides = { ...readConfigOverrides(c.var.db), ...changes };
     writeConfigOverrides(c.var.db, overrides);

@@ -7,6 +7,20 @@ export type ConfigDocument = Record<string, unknown>;
 
 export const DEFAULT_LOCATION = { lat: "31.5204", lng: "74.3587" } as const;
 
+/** The maintenance settings; only the apps in `systems` are under maintenance. */
+export function maintenanceModeData(systems: string[]): Record<string, unknown> {
+  return {
+    maintenance_system_setup: systems,
+    maintenance_duration_setup: { maintenance_duration: "until_change", start_date: "", end_date: "" },
+    maintenance_message_setup: {
+      business_number: 1,
+      business_email: 1,
+      maintenance_message: "We are cooking up something new",
+      message_body: "The app is under maintenance for a short while. Please come back soon.",
+    },
+  };
+}
+
 export function configDocument(origin: string, overrides: Record<string, unknown> = {}): ConfigDocument {
   const storage = `${origin}/storage`;
   const base: ConfigDocument = {
@@ -151,16 +165,7 @@ export function configDocument(origin: string, overrides: Record<string, unknown
 
     // Maintenance, versions and demo
     maintenance_mode: false,
-    maintenance_mode_data: {
-      maintenance_system_setup: [],
-      maintenance_duration_setup: { maintenance_duration: "until_change", start_date: "", end_date: "" },
-      maintenance_message_setup: {
-        business_number: 1,
-        business_email: 1,
-        maintenance_message: "We are cooking up something new",
-        message_body: "The app is under maintenance for a short while. Please come back soon.",
-      },
-    },
+    maintenance_mode_data: maintenanceModeData([]),
     app_minimum_version_android: 9,
     app_minimum_version_ios: 0,
     demo: true,
