@@ -1,3 +1,5 @@
+import { isJsonMap } from "@/helper/json-reader";
+
 /** The kinds of push message, in the backend's order. */
 export const NOTIFICATION_TYPES = [
   "general",
@@ -70,10 +72,7 @@ export class NotificationBodyModel {
 
   /** Reads what `toJson` wrote; an "order_notification" naming no kind reads as general. */
   static fromJson(json: unknown): NotificationBodyModel {
-    const map =
-      json !== null && typeof json === "object" && !Array.isArray(json)
-        ? (json as Record<string, unknown>)
-        : {};
+    const map = isJsonMap(json) ? json : {};
     const kindText = typeof map.order_notification === "string" ? map.order_notification : "";
     const member = kindText.startsWith("NotificationType.") ? kindText.slice("NotificationType.".length) : "";
     return new NotificationBodyModel({

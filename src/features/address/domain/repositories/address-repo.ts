@@ -4,6 +4,7 @@ import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { ResponseModel } from "@/common/models/response-model";
 import type { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
 import { AddressModel } from "@/features/location/domain/models/address-model";
+import { isJsonMap } from "@/helper/json-reader";
 import { unimplemented } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 
@@ -31,10 +32,6 @@ const localClientCache: AddressListCache = {
   },
 };
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
 /** Entries that cannot be read are skipped: one bad row never hides the others. */
 export function readAddressList(entries: unknown): AddressModel[] | undefined {
   if (!Array.isArray(entries)) return undefined;
@@ -52,7 +49,7 @@ export function readAddressList(entries: unknown): AddressModel[] | undefined {
 function outcome(response: Response): ResponseModel {
   if (response.statusCode === 200) {
     const message =
-      isMap(response.body) && typeof response.body.message === "string" ? response.body.message : "";
+      isJsonMap(response.body) && typeof response.body.message === "string" ? response.body.message : "";
     return new ResponseModel(true, message);
   }
   return new ResponseModel(false, response.statusText ?? "");
@@ -70,7 +67,7 @@ export class AddressRepo implements AddressRepoInterface {
   async add(address: AddressModel): Promise<ResponseModel> {
     const response = await this.apiClient.postData(AddressUris.add, address.toJson(), { handleError: false });
     if (response.statusCode === 200) {
-      const body = isMap(response.body) ? response.body : {};
+      const body = isJsonMap(response.body) ? response.body : {};
       const zoneIds = Array.isArray(body.zone_ids)
         ? body.zone_ids.filter((id): id is number => typeof id === "number" && Number.isInteger(id))
         : [];
@@ -91,7 +88,7 @@ export class AddressRepo implements AddressRepoInterface {
       }
     }
     const response = await this.apiClient.getData(AddressUris.list);
-    if (response.statusCode !== 200 || !isMap(response.body)) return undefined;
+    if (response.statusCode !== 200 || !isJsonMap(response.body)) return undefined;
     const entries = response.body.addresses;
     const list = readAddressList(entries);
     if (list) this.cache.write(AddressUris.list, JSON.stringify(entries), this.apiClient.mainHeaders);

@@ -5,6 +5,7 @@ import type {
   LatLng,
   LocationRepoInterface,
 } from "@/features/location/domain/repositories/location-repo-interface";
+import { isJsonMap } from "@/helper/json-reader";
 import { realText } from "@/helper/number-text";
 import { unimplemented } from "@/interface/repository-interface";
 
@@ -15,10 +16,6 @@ export const LocationUris = {
 } as const;
 
 export const UNKNOWN_LOCATION = "Unknown Location Found";
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 export class LocationRepo implements LocationRepoInterface {
   constructor(
@@ -48,13 +45,13 @@ export class LocationRepo implements LocationRepoInterface {
       `${LocationUris.geocode}?lat=${realText(point.latitude)}&lng=${realText(point.longitude)}`,
     );
     const body = response.body;
-    if (response.statusCode === 200 && isMap(body) && body.status === "OK") {
+    if (response.statusCode === 200 && isJsonMap(body) && body.status === "OK") {
       const first = Array.isArray(body.results) ? body.results[0] : undefined;
-      const text = isMap(first) ? first.formatted_address : undefined;
+      const text = isJsonMap(first) ? first.formatted_address : undefined;
       if (text !== undefined && text !== null) return String(text);
     }
     const message =
-      isMap(body) && typeof body.error_message === "string" ? body.error_message : response.bodyString;
+      isJsonMap(body) && typeof body.error_message === "string" ? body.error_message : response.bodyString;
     if (message) this.showError(message);
     return UNKNOWN_LOCATION;
   }
