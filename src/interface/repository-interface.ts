@@ -22,3 +22,25 @@ export interface RepositoryInterface<T> {
   getList(...args: unknown[]): Promise<unknown>;
   update(...args: unknown[]): Promise<unknown>;
 }
+
+/**
+ * The five generic operations as unsupported; a repository extends this and overrides only
+ * the ones it really offers. They throw at the call, not in a rejected promise.
+ */
+export abstract class UnsupportedRepositoryOperations {
+  add(..._args: unknown[]): Promise<unknown> {
+    return unimplemented("add");
+  }
+  delete(..._args: unknown[]): Promise<unknown> {
+    return unimplemented("delete");
+  }
+  get(..._args: unknown[]): Promise<unknown> {
+    return unimplemented("get");
+  }
+  getList(..._args: unknown[]): Promise<unknown> {
+    return unimplemented("getList");
+  }
+  update(..._args: unknown[]): Promise<unknown> {
+    return unimplemented("update");
+  }
+}

@@ -5,7 +5,7 @@ import { ResponseModel } from "@/common/models/response-model";
 import type { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
 import { AddressModel } from "@/features/location/domain/models/address-model";
 import { isJsonMap } from "@/helper/json-reader";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 
 export const AddressUris = {
@@ -55,14 +55,16 @@ function outcome(response: Response): ResponseModel {
   return new ResponseModel(false, response.statusText ?? "");
 }
 
-export class AddressRepo implements AddressRepoInterface {
+export class AddressRepo extends UnsupportedRepositoryOperations implements AddressRepoInterface {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly sharedPreferences: KeyValueStore,
     /** Translates "Out of coverage!" into the app's own text. */
     private readonly outOfCoverageText: () => string,
     private readonly cache: AddressListCache = localClientCache,
-  ) {}
+  ) {
+    super();
+  }
 
   async add(address: AddressModel): Promise<ResponseModel> {
     const response = await this.apiClient.postData(AddressUris.add, address.toJson(), { handleError: false });
@@ -136,9 +138,5 @@ export class AddressRepo implements AddressRepoInterface {
       RECENT_SEARCH_ADDRESS_KEY,
       JSON.stringify(list.map((address) => address.toJson())),
     );
-  }
-
-  get(): Promise<unknown> {
-    return unimplemented("get");
   }
 }

@@ -9,7 +9,7 @@ import { AddressHelper } from "@/helper/address-helper";
 import type { PushTopics } from "@/helper/push-topics";
 import { PushTopicsInterface } from "@/helper/push-topics";
 import { Get } from "@/helper/service-locator";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 import { PushMessagingInterface } from "@/platform/push-messaging";
 import type { SecureStore } from "@/platform/secure-store";
@@ -55,7 +55,7 @@ export interface AuthRepoOptions {
   keepPassword?: boolean;
 }
 
-export class AuthRepo implements AuthRepoInterface {
+export class AuthRepo extends UnsupportedRepositoryOperations implements AuthRepoInterface {
   private readonly push: SessionPush;
   private readonly keepPassword: boolean;
 
@@ -65,6 +65,7 @@ export class AuthRepo implements AuthRepoInterface {
     private readonly secureStore: SecureStore,
     options: AuthRepoOptions = {},
   ) {
+    super();
     this.push = options.push ?? appSessionPush();
     this.keepPassword = options.keepPassword ?? false;
   }
@@ -269,21 +270,5 @@ export class AuthRepo implements AuthRepoInterface {
       address?.latitude ?? null,
       address?.longitude ?? null,
     );
-  }
-
-  add(): Promise<never> {
-    return unimplemented("add");
-  }
-  delete(): Promise<never> {
-    return unimplemented("delete");
-  }
-  get(): Promise<never> {
-    return unimplemented("get");
-  }
-  getList(): Promise<never> {
-    return unimplemented("getList");
-  }
-  update(): Promise<never> {
-    return unimplemented("update");
   }
 }

@@ -8,7 +8,7 @@ import type { BogoOfferRepositoryInterface } from "@/features/bogo-offer/domain/
 import { isValidOfferKey } from "@/features/bogo-offer/domain/services/offer-key";
 import { AuthHelper } from "@/helper/auth-helper";
 import { isJsonMap } from "@/helper/json-reader";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 /** "&guest_id=…" for a guest with a stored id, else empty. */
 export type GuestQuery = () => string;
@@ -18,14 +18,19 @@ export const appGuestQuery: GuestQuery = () => {
   return id === null ? "" : `&guest_id=${encodeURIComponent(id)}`;
 };
 
-export class BogoOfferRepository implements BogoOfferRepositoryInterface {
+export class BogoOfferRepository
+  extends UnsupportedRepositoryOperations
+  implements BogoOfferRepositoryInterface
+{
   static readonly homeUri = "/api/v1/bogo/home";
   static readonly offersUri = "/api/v1/bogo/offers";
 
   constructor(
     private readonly apiClient: ApiClient,
     private readonly guestQuery: GuestQuery = appGuestQuery,
-  ) {}
+  ) {
+    super();
+  }
 
   getBogoHomeData(limit: number): Promise<BogoHomeModel | undefined> {
     return this.read(
@@ -63,21 +68,5 @@ export class BogoOfferRepository implements BogoOfferRepositoryInterface {
     } catch {
       return undefined;
     }
-  }
-
-  add(): Promise<unknown> {
-    return unimplemented("add");
-  }
-  delete(): Promise<unknown> {
-    return unimplemented("delete");
-  }
-  get(): Promise<unknown> {
-    return unimplemented("get");
-  }
-  getList(): Promise<unknown> {
-    return unimplemented("getList");
-  }
-  update(): Promise<unknown> {
-    return unimplemented("update");
   }
 }

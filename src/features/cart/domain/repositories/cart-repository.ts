@@ -2,7 +2,7 @@ import type { ApiClient, Response } from "@/api/api-client";
 import type { OnlineCart } from "@/features/cart/domain/models/cart-model";
 import { DiscountEligibilityModel } from "@/features/cart/domain/models/discount-eligibility-model";
 import type { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 const CART = "/api/v1/customer/cart";
 const DELETE_BODY = { _method: "delete" };
@@ -12,8 +12,10 @@ function guestQuery(guestId: string | undefined, joiner: "?" | "&"): string {
   return guestId ? `${joiner}guest_id=${encodeURIComponent(guestId)}` : "";
 }
 
-export class CartRepository implements CartRepositoryInterface {
-  constructor(private readonly apiClient: ApiClient) {}
+export class CartRepository extends UnsupportedRepositoryOperations implements CartRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
 
   getCartBundleList(guestId?: string): Promise<Response> {
     return this.apiClient.getData(`${CART}/get-all${guestQuery(guestId, "?")}`);
@@ -111,21 +113,5 @@ export class CartRepository implements CartRepositoryInterface {
 
   addMultipleCartItemOnline(lines: OnlineCart[]): Promise<Response> {
     return this.apiClient.postData(`${CART}/add-multiple`, { item_list: lines.map((line) => line.toJson()) });
-  }
-
-  add(_value: OnlineCart): Promise<never> {
-    return unimplemented("add");
-  }
-
-  delete(_id: number | string | null): Promise<never> {
-    return unimplemented("delete");
-  }
-
-  get(_id: number | string | null): Promise<never> {
-    return unimplemented("get");
-  }
-
-  getList(): Promise<never> {
-    return unimplemented("getList");
   }
 }

@@ -1,10 +1,12 @@
 import type { ApiClient, Response } from "@/api/api-client";
 import { HTML_TYPES, type HtmlType } from "@/features/html/domain/models/html-type";
 import type { HtmlRepositoryInterface } from "@/features/html/domain/repositories/html-repository-interface";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
-export class HtmlRepository implements HtmlRepositoryInterface {
-  constructor(private readonly apiClient: ApiClient) {}
+export class HtmlRepository extends UnsupportedRepositoryOperations implements HtmlRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
 
   /** The pages go out with their own headers only: no session token, zone or position. */
   getHtmlText(htmlType: HtmlType, languageCode: string): Promise<Response> {
@@ -15,21 +17,5 @@ export class HtmlRepository implements HtmlRepositoryInterface {
         "X-localization": languageCode,
       },
     });
-  }
-
-  add(): Promise<unknown> {
-    unimplemented("add");
-  }
-  delete(): Promise<unknown> {
-    unimplemented("delete");
-  }
-  get(): Promise<unknown> {
-    unimplemented("get");
-  }
-  getList(): Promise<unknown> {
-    unimplemented("getList");
-  }
-  update(): Promise<unknown> {
-    unimplemented("update");
   }
 }

@@ -4,10 +4,15 @@ import {
   interestCategoryFrom,
 } from "@/features/interest/domain/models/interest-category";
 import type { InterestRepositoryInterface } from "@/features/interest/domain/repositories/interest-repository-interface";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
-export class InterestRepository implements InterestRepositoryInterface {
-  constructor(private readonly apiClient: ApiClient) {}
+export class InterestRepository
+  extends UnsupportedRepositoryOperations
+  implements InterestRepositoryInterface
+{
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
 
   async saveUserInterests(ids: number[]): Promise<boolean> {
     const response = await this.apiClient.postData("/api/v1/customer/update-interest", { interest: ids });
@@ -18,21 +23,5 @@ export class InterestRepository implements InterestRepositoryInterface {
     const response = await this.apiClient.getData("/api/v1/categories");
     if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
     return response.body.map(interestCategoryFrom).filter((category) => category !== null);
-  }
-
-  add(): Promise<unknown> {
-    unimplemented("add");
-  }
-  delete(): Promise<unknown> {
-    unimplemented("delete");
-  }
-  get(): Promise<unknown> {
-    unimplemented("get");
-  }
-  getList(): Promise<unknown> {
-    unimplemented("getList");
-  }
-  update(): Promise<unknown> {
-    unimplemented("update");
   }
 }

@@ -2,7 +2,7 @@ import type { ApiClient } from "@/api/api-client";
 import type { AppLocale } from "@/features/language/domain/models/app-locale";
 import type { LanguageRepositoryInterface } from "@/features/language/domain/repositories/language-repository-interface";
 import type { AddressModel } from "@/features/location/domain/models/address-model";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 
 export const LANGUAGE_CODE = "language_code";
@@ -13,11 +13,16 @@ export const CACHE_COUNTRY_CODE = "cache_country_code";
 /** The first supported language: what every missing key reads as. */
 export const DEFAULT_LOCALE: AppLocale = { languageCode: "en", countryCode: "US" };
 
-export class LanguageRepository implements LanguageRepositoryInterface {
+export class LanguageRepository
+  extends UnsupportedRepositoryOperations
+  implements LanguageRepositoryInterface
+{
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: KeyValueStore,
-  ) {}
+  ) {
+    super();
+  }
 
   getLocaleFromSharedPref(): AppLocale {
     return {
@@ -52,25 +57,5 @@ export class LanguageRepository implements LanguageRepositoryInterface {
       address.latitude ?? null,
       address.longitude ?? null,
     );
-  }
-
-  add(): Promise<unknown> {
-    return unimplemented("add");
-  }
-
-  delete(): Promise<unknown> {
-    return unimplemented("delete");
-  }
-
-  get(): Promise<unknown> {
-    return unimplemented("get");
-  }
-
-  getList(): Promise<unknown> {
-    return unimplemented("getList");
-  }
-
-  update(): Promise<unknown> {
-    return unimplemented("update");
   }
 }

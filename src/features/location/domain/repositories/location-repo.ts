@@ -7,7 +7,7 @@ import type {
 } from "@/features/location/domain/repositories/location-repo-interface";
 import { isJsonMap } from "@/helper/json-reader";
 import { realText } from "@/helper/number-text";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 export const LocationUris = {
   zone: "/api/v1/config/get-zone-id",
@@ -17,11 +17,13 @@ export const LocationUris = {
 
 export const UNKNOWN_LOCATION = "Unknown Location Found";
 
-export class LocationRepo implements LocationRepoInterface {
+export class LocationRepo extends UnsupportedRepositoryOperations implements LocationRepoInterface {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly showError: (message: string) => void,
-  ) {}
+  ) {
+    super();
+  }
 
   async getZone(lat: string, lng: string): Promise<ZoneResponseModel> {
     const response = await this.apiClient.getData(
@@ -58,21 +60,5 @@ export class LocationRepo implements LocationRepoInterface {
 
   updateZone(): Promise<Response> {
     return this.apiClient.getData(LocationUris.updateZone);
-  }
-
-  add(): Promise<unknown> {
-    return unimplemented("add");
-  }
-  delete(): Promise<unknown> {
-    return unimplemented("delete");
-  }
-  get(): Promise<unknown> {
-    return unimplemented("get");
-  }
-  getList(): Promise<unknown> {
-    return unimplemented("getList");
-  }
-  update(): Promise<unknown> {
-    return unimplemented("update");
   }
 }

@@ -1,10 +1,12 @@
 import type { ApiClient } from "@/api/api-client";
 import { Product } from "@/common/models/product-model";
 import type { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
-export class ProductRepository implements ProductRepositoryInterface {
-  constructor(private readonly apiClient: ApiClient) {}
+export class ProductRepository extends UnsupportedRepositoryOperations implements ProductRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
 
   async get(id: string, { isCampaign = false }: { isCampaign?: boolean } = {}): Promise<Product | undefined> {
     const response = await this.apiClient.getData(
@@ -16,21 +18,5 @@ export class ProductRepository implements ProductRepositoryInterface {
     } catch {
       return undefined;
     }
-  }
-
-  add(_value: Product): Promise<never> {
-    return unimplemented("add");
-  }
-
-  delete(_id: number | string | null): Promise<never> {
-    return unimplemented("delete");
-  }
-
-  getList(): Promise<never> {
-    return unimplemented("getList");
-  }
-
-  update(_body: Record<string, unknown>, _id: number | string | null): Promise<never> {
-    return unimplemented("update");
   }
 }

@@ -1,12 +1,14 @@
 import type { ApiClient } from "@/api/api-client";
 import { UserInfoModel } from "@/features/profile/domain/models/user-info-model";
 import type { ProfileRepositoryInterface } from "@/features/profile/domain/repositories/profile-repository-interface";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 export const CUSTOMER_INFO_URI = "/api/v1/customer/info";
 
-export class ProfileRepository implements ProfileRepositoryInterface {
-  constructor(private readonly apiClient: ApiClient) {}
+export class ProfileRepository extends UnsupportedRepositoryOperations implements ProfileRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
 
   async get(): Promise<UserInfoModel | null> {
     // A refused answer also reaches the central error reaction (a 401 clears the session).
@@ -18,18 +20,5 @@ export class ProfileRepository implements ProfileRepositoryInterface {
       console.warn(`Customer record unreadable: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }
-  }
-
-  add(): Promise<never> {
-    return unimplemented("add");
-  }
-  delete(): Promise<never> {
-    return unimplemented("delete");
-  }
-  getList(): Promise<never> {
-    return unimplemented("getList");
-  }
-  update(): Promise<never> {
-    return unimplemented("update");
   }
 }

@@ -17,7 +17,7 @@ import type {
   RestaurantRepositoryInterface,
 } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import { isJsonMap } from "@/helper/json-reader";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 
 /** The response cache as the repository uses it. */
@@ -71,14 +71,19 @@ function restaurantPage(body: unknown): RestaurantModel | undefined {
   return isJsonMap(body) ? parsed(() => RestaurantModel.fromJson(body)) : undefined;
 }
 
-export class RestaurantRepository implements RestaurantRepositoryInterface {
+export class RestaurantRepository
+  extends UnsupportedRepositoryOperations
+  implements RestaurantRepositoryInterface
+{
   constructor(
     private readonly apiClient: ApiClient,
     // Kept for the wiring's shape; the session token is read from the client, never from plain storage.
     readonly sharedPreferences?: KeyValueStore,
     private readonly cache: ResponseCache = localClientCache,
     private readonly guestQuery: GuestQuery = appGuestQuery,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Reads the cache (local) or fetches and, when `store` allows, caches the body (client). */
   private async cached<T>(
@@ -256,15 +261,5 @@ export class RestaurantRepository implements RestaurantRepositoryInterface {
     return this.fetch(`${RestaurantUris.mostReviewed}?restaurant_id=${restaurantId}`, (body) =>
       Array.isArray(body) ? parsed(() => body.map((entry) => Product.fromJson(entry))) : undefined,
     );
-  }
-
-  add(): Promise<unknown> {
-    return unimplemented("add");
-  }
-  delete(): Promise<unknown> {
-    return unimplemented("delete");
-  }
-  update(): Promise<unknown> {
-    return unimplemented("update");
   }
 }

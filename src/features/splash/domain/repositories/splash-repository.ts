@@ -1,7 +1,7 @@
 import { type ApiClient, Response } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
-import { unimplemented } from "@/interface/repository-interface";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 
 /** The cache key carries the app's version, so a new version starts without a cached copy. */
@@ -16,11 +16,13 @@ export const THEME_KEY = "theme";
 /** The supported language every first-run default falls back to. */
 const DEFAULT_LANGUAGE = { languageCode: "en", countryCode: "US" };
 
-export class SplashRepository implements SplashRepositoryInterface {
+export class SplashRepository extends UnsupportedRepositoryOperations implements SplashRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: KeyValueStore,
-  ) {}
+  ) {
+    super();
+  }
 
   async getConfigData(source: DataSourceEnum): Promise<Response> {
     const cached = source === DataSourceEnum.local ? this.store.getString(CONFIG_CACHE_KEY) : null;
@@ -93,25 +95,5 @@ export class SplashRepository implements SplashRepositoryInterface {
 
   setThemeModeSharedPref(name: string): void {
     this.store.setString(THEME_MODE_KEY, name).catch(() => undefined);
-  }
-
-  add(): Promise<unknown> {
-    return unimplemented("add");
-  }
-
-  delete(): Promise<unknown> {
-    return unimplemented("delete");
-  }
-
-  get(): Promise<unknown> {
-    return unimplemented("get");
-  }
-
-  getList(): Promise<unknown> {
-    return unimplemented("getList");
-  }
-
-  update(): Promise<unknown> {
-    return unimplemented("update");
   }
 }
