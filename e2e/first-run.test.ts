@@ -1,7 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo-backend/src/app";
-import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
 
 const SIZES = [
   ["phone", PHONE],
@@ -9,27 +8,12 @@ const SIZES = [
 ] as const;
 const SCHEMES = ["light", "dark"] as const;
 
-let server: DemoServer;
-let browser: Browser;
+const demo = setUpDemoSession();
 
 const path = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
 };
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await fetch(new URL("/demo-control/reset", server.url), { method: "POST" });
-});
 
 describe("first run", () => {
   it.each([
@@ -38,7 +22,7 @@ describe("first run", () => {
   ])(
     "on a %s goes from the language choice through the onboarding to the guest dashboard",
     async (name, size) => {
-      const { page, context, apiRequests } = await openApp(browser, server.url, size);
+      const { page, context, apiRequests } = await openApp(demo.browser, demo.server.url, size);
       await page.waitForURL((url) => url.pathname === "/language");
       await page.getByRole("button", { name: "Continue" }).click();
       await page.waitForURL((url) => url.pathname === "/on-boarding");
@@ -64,14 +48,14 @@ describe("policy pages", () => {
     ["en", "Privacy policy", "ltr"],
     ["ar", "سياسة الخصوصية", "rtl"],
   ])("show the backend's page in %s", async (language, title, dir) => {
-    const { page, context } = await openApp(browser, server.url, PHONE);
+    const { page, context } = await openApp(demo.browser, demo.server.url, PHONE);
     await page.evaluate((code) => {
       localStorage.setItem("intro", "false");
       localStorage.setItem("language_code", JSON.stringify(code));
       localStorage.setItem("country_code", JSON.stringify(code === "ar" ? "SA" : "US"));
     }, language);
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname === "/api/v1/privacy-policy");
-    await page.goto(new URL("/privacy-policy", server.url).toString());
+    await page.goto(new URL("/privacy-policy", demo.server.url).toString());
     const request = (await answer).request();
     expect(request.headers()["x-localization"]).toBe(language);
     expect(request.headers().authorization).toBeUndefined();
@@ -91,7 +75,7 @@ describe("policy pages", () => {
 
 describe("push messages", () => {
   it("an injected order message shows a notification whose tap opens the order", async () => {
-    const { page, context } = await openApp(browser, server.url, PHONE);
+    const { page, context } = await openApp(demo.browser, demo.server.url, PHONE);
     await page.waitForURL((url) => url.pathname === "/language");
     await page.waitForFunction(() => window.__pushDemo !== undefined);
     await page.evaluate(() =>
@@ -118,9 +102,9 @@ describe("push messages", () => {
 describe("information screens", () => {
   /** Opens a page past the first-run screens, as a returning visitor would. */
   async function openPage(route: string, size: { width: number; height: number }, scheme: "light" | "dark") {
-    const opened = await openApp(browser, server.url, { ...size, colorScheme: scheme });
+    const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: scheme });
     await opened.page.evaluate(() => localStorage.setItem("intro", "false"));
-    await opened.page.goto(new URL(route, server.url).toString(), { waitUntil: "load" });
+    await opened.page.goto(new URL(route, demo.server.url).toString(), { waitUntil: "load" });
     return opened;
   }
 
@@ -154,7 +138,7 @@ describe("information screens", () => {
   });
 
   it("the image viewer shows the food's picture in its zoom frame", async () => {
-    const answer = await fetch(new URL("/api/v1/products/details/1", server.url));
+    const answer = await fetch(new URL("/api/v1/products/details/1", demo.server.url));
     const product = (await answer.json()) as Record<string, unknown>;
     const item = Buffer.from(JSON.stringify(product), "utf8").toString("base64url");
     for (const [name, size] of SIZES) {

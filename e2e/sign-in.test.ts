@@ -1,28 +1,18 @@
-import type { Browser, Page, Request } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo-backend/src/app";
-import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+import type { Page, Request } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
 
-let server: DemoServer;
-let browser: Browser;
+const demo = setUpDemoSession();
+const { control } = demo;
 
 const DEMO = { email: "demo@zobak.test", phone: "3001234567", password: "demo-pass-123" };
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(new URL(path, server.url), {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** Starts the app past the first-run screens as a guest on the dashboard. */
 async function openAsGuest(
   size: { width: number; height: number },
   options: { colorScheme?: "light" | "dark"; store?: Record<string, unknown> } = {},
 ) {
-  const opened = await openApp(browser, server.url, { ...size, colorScheme: options.colorScheme });
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
   await opened.page.evaluate(
     (entries) => {
       localStorage.clear();
@@ -30,7 +20,7 @@ async function openAsGuest(
     },
     { intro: false, ...options.store },
   );
-  await opened.page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
   await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
   await expect.poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeTruthy();
   return opened;
@@ -61,20 +51,6 @@ async function signInWithPassword(page: Page, identifier: string, password: stri
   await page.getByLabel("Password").first().fill(password);
   await page.getByRole("button", { name: "Continue to login" }).click();
 }
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await control("/demo-control/reset");
-});
 
 describe("sign-in", () => {
   it.each([

@@ -1,29 +1,19 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo-backend/src/app";
-import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
 
-let server: DemoServer;
-let browser: Browser;
-
-async function control(path: string, body: unknown = {}): Promise<void> {
-  const answer = await fetch(new URL(path, server.url), {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
+const demo = setUpDemoSession();
+const { control } = demo;
 
 /** Opens the app once to write the stored values, then starts it again with them. */
 async function openWithStore(size: { width: number; height: number }, values: Record<string, unknown>) {
-  const opened = await openApp(browser, server.url, size);
+  const opened = await openApp(demo.browser, demo.server.url, size);
   await opened.page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
   }, values);
   opened.apiRequests.length = 0;
-  await opened.page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
   return opened;
 }
 
@@ -32,26 +22,12 @@ const pathAndQuery = (page: Page) => {
   return `${url.pathname}${url.search}`;
 };
 
-beforeAll(async () => {
-  server = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await control("/demo-control/reset");
-});
-
 describe("start-up", () => {
   it.each([
     ["phone", PHONE],
     ["desktop", DESKTOP],
   ])("a first start on a %s chooses the language first", async (name, size) => {
-    const { page, context, apiRequests } = await openApp(browser, server.url, size);
+    const { page, context, apiRequests } = await openApp(demo.browser, demo.server.url, size);
     await page.waitForURL((url) => url.pathname === "/language");
     expect(pathAndQuery(page)).toBe("/language?page=splash");
     await page.getByRole("radio", { name: "English" }).waitFor();
@@ -81,7 +57,7 @@ describe("start-up", () => {
     ["desktop", DESKTOP],
   ])("maintenance shows the maintenance page on a %s", async (name, size) => {
     await control("/demo-control/config", { maintenance_mode: true });
-    const { page, context } = await openApp(browser, server.url, size);
+    const { page, context } = await openApp(demo.browser, demo.server.url, size);
     await page.waitForURL((url) => url.pathname === "/update");
     expect(pathAndQuery(page)).toBe("/update?update=false");
     await page.getByRole("heading", { name: "We are cooking up something new" }).waitFor();
@@ -92,13 +68,13 @@ describe("start-up", () => {
 
   it("a minimum version of 10 asks for an update, on guarded pages too", async () => {
     await control("/demo-control/config", { app_minimum_version_android: 10, maintenance_mode: true });
-    const { page, context } = await openApp(browser, server.url, PHONE);
+    const { page, context } = await openApp(demo.browser, demo.server.url, PHONE);
     await page.waitForURL((url) => url.pathname === "/update");
     expect(pathAndQuery(page)).toBe("/update?update=true");
     await page.getByRole("button", { name: "Update now" }).waitFor();
     await screenshot(page, "startup-update-phone");
     // A typed address of a guarded page shows the update page in its place.
-    await page.goto(new URL("/search", server.url).toString());
+    await page.goto(new URL("/search", demo.server.url).toString());
     await page.getByRole("button", { name: "Update now" }).waitFor();
     await context.close();
   });
@@ -109,11 +85,11 @@ describe("start-up", () => {
   ])(
     "a start without a connection offers a retry that goes on once the backend answers, on a %s",
     async (name, size) => {
-      const context = await browser.newContext({ viewport: size, locale: "en-US" });
+      const context = await demo.browser.newContext({ viewport: size, locale: "en-US" });
       const page = await context.newPage();
       let reachable = false;
       await page.route("**/api/v1/config", (route) => (reachable ? route.continue() : route.abort()));
-      await page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+      await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
       await page.getByText("No internet connection").waitFor();
       expect(new URL(page.url()).pathname).toBe("/splash");
       await screenshot(page, `startup-no-connection-${name}`);
@@ -126,13 +102,13 @@ describe("start-up", () => {
   );
 
   it("a first start with a server error offers a retry on the splash page", async () => {
-    const context = await browser.newContext({ viewport: PHONE, locale: "en-US" });
+    const context = await demo.browser.newContext({ viewport: PHONE, locale: "en-US" });
     const page = await context.newPage();
     let failing = true;
     await page.route("**/api/v1/config", (route) =>
       failing ? route.fulfill({ status: 500, json: { message: "Server down" } }) : route.continue(),
     );
-    await page.goto(new URL("/", server.url).toString(), { waitUntil: "load" });
+    await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
     const alert = page.getByRole("alert").filter({ hasText: "Something went wrong" });
     await alert.waitFor();
     expect(new URL(page.url()).pathname).toBe("/splash");

@@ -1,4 +1,5 @@
 export { findChromium } from "./chromium";
+export { type DemoSession, setUpDemoSession } from "./demo-session";
 export {
   DESKTOP,
   launchBrowser,
