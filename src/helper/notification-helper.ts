@@ -310,7 +310,7 @@ export async function initialize(
   };
 }
 
-/** The helper as the Parts name it. */
+/** The notification helper as one object, for callers that take it whole. */
 export const NotificationHelper = {
   initialize,
   convertNotification,
