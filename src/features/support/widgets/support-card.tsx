@@ -63,7 +63,8 @@ export function SupportCard({ title, subtitle, icon, value, onTap, isAddress = f
         {isAddress ? (
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
             <Typography variant="body2" sx={{ color: colors.textBaseMedium, flex: 1 }}>
-              {subtitle}
+              {/* Isolated so a street number keeps its place in right-to-left text. */}
+              <bdi>{subtitle}</bdi>
             </Typography>
             <FilledIcon icon={icon} />
           </Box>
@@ -74,7 +75,8 @@ export function SupportCard({ title, subtitle, icon, value, onTap, isAddress = f
             </Typography>
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
               <Typography variant="subtitle1" sx={{ fontWeight: 700, flex: 1, overflowWrap: "anywhere" }}>
-                {value ?? ""}
+                {/* A phone number or e-mail reads left to right in every language. */}
+                <bdi dir="ltr">{value ?? ""}</bdi>
               </Typography>
               <FilledIcon icon={icon} />
             </Box>
