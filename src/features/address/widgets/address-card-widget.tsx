@@ -105,7 +105,8 @@ export function AddressCardWidget({ address, fromAddress, onTap, onMenu }: Addre
     mb: "12px",
     boxSizing: "border-box" as const,
     width: "100%",
-    height: "100%",
+    // The margin stays inside a grid cell, so stacked cards keep their gap.
+    height: "calc(100% - 12px)",
   };
 
   if (large) {
@@ -179,9 +180,12 @@ export function AddressCardWidget({ address, fromAddress, onTap, onMenu }: Addre
           </Box>
           <Box
             component="p"
+            dir="auto"
             sx={{
               ...text.body.small,
               m: "4px 0 0",
+              // Flipped to the right in right-to-left pages; the text's own direction decides where it is cut.
+              textAlign: "left",
               whiteSpace: "nowrap",
               overflow: "hidden",
               textOverflow: "ellipsis",
