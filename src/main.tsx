@@ -9,6 +9,7 @@ import { RootView } from "@/app/root-view";
 import { init } from "@/helper/get-di";
 import { startPushMessaging } from "@/helper/notification-helper-setup";
 import { RouteHelper } from "@/helper/route-helper";
+import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
 async function main(): Promise<void> {
@@ -21,6 +22,9 @@ async function main(): Promise<void> {
     window.history.replaceState(null, "", RouteHelper.getSplashRoute(launchingBody));
   }
   const { router, navigation } = createAppRouter();
+  navigation.attachBrowserHistory(window.history);
+  const backButton = createBackButton();
+  backButton.onBackButton(() => navigation.backPress(() => backButton.exitApp()));
   createRoot(document.getElementById("root")!).render(
     <StrictMode>
       <RootView router={router} navigation={navigation} />

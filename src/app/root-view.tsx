@@ -10,7 +10,12 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import type { AppRouter, OverlayStack } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
-import { OverlayHost, OverlayManager, type OverlayManagerController } from "@/helper/overlay-manager";
+import {
+  isSheetOrDialog,
+  OverlayHost,
+  OverlayManager,
+  type OverlayManagerController,
+} from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { darkThemeFor } from "@/theme/dark-theme";
 import { lightThemeFor } from "@/theme/light-theme";
@@ -27,6 +32,9 @@ const fixedTextScale = { html: { fontSize: "16px", WebkitTextSizeAdjust: "100%",
 export interface RootNavigation {
   attachOverlays(overlays: OverlayStack): void;
   overlayClosed(): void;
+  /** Sheets and dialogs keep a browser entry while open, so the browser's back closes them. */
+  sheetOpened?(id: number): void;
+  sheetClosed?(id: number): void;
 }
 
 export interface RootViewProps {
@@ -78,11 +86,19 @@ export function RootView({ router, navigation, overlays = OverlayManager }: Root
 
   useEffect(() => {
     navigation.attachOverlays(overlays);
+    const stopOpened = overlays.onOpened((kind, id) => {
+      if (isSheetOrDialog(kind)) navigation.sheetOpened?.(id);
+    });
     // Closing the last sheet or dialog puts the page on top again, as a pop would.
-    return overlays.onClosed((kind) => {
+    const stopClosed = overlays.onClosed((kind, id) => {
+      if (isSheetOrDialog(kind)) navigation.sheetClosed?.(id);
       // A snackbar is no route: its end is no route change.
       if (kind !== "snackbar" && !overlays.isSheetOrDialogOpen()) navigation.overlayClosed();
     });
+    return () => {
+      stopOpened();
+      stopClosed();
+    };
   }, [navigation, overlays]);
 
   return (

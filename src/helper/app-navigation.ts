@@ -10,7 +10,14 @@ export interface OverlayStack {
   /** Closes the topmost dialog, sheet or snackbar; false when none was open. */
   closeTopmost(): boolean;
   isSheetOrDialogOpen(): boolean;
+  /** Closes that overlay only; false when it was not open. */
+  close?(id: number): boolean;
+  /** A system back press: the topmost sheet or dialog closes, a blocking progress view keeps it; false when nothing took it. */
+  closeTopmostForBack?(): boolean;
 }
+
+/** A page's own rule for a back press no overlay took; `exit` leaves the app. */
+export type BackRule = (exit: () => void) => void;
 
 /** Told of every route change whose top is a page (the membership renewal offer listens). */
 export interface RouteChangeHook {
@@ -27,6 +34,27 @@ interface StackEntry {
 /** History state holds only this serialisable mark; objects stay in memory. */
 interface EntryState {
   navId: string;
+}
+
+/** Marks of the extra browser entries kept on the same address, outside the router's state. */
+interface BrowserMarks {
+  /** How many sheets and dialogs are open over the page at this entry. */
+  overlayDepth?: number;
+  /** The entry a page's back rule keeps above the page, so that a browser back stays in the app. */
+  backHeld?: true;
+}
+
+function marksOf(state: unknown): BrowserMarks {
+  return (state as BrowserMarks | null) ?? {};
+}
+
+function withMarks(state: unknown, marks: BrowserMarks): unknown {
+  const {
+    overlayDepth: _depth,
+    backHeld: _held,
+    ...rest
+  } = (state ?? {}) as BrowserMarks & Record<string, unknown>;
+  return { ...rest, ...marks };
 }
 
 function entryIdOf(state: unknown): string | null {
@@ -47,15 +75,42 @@ export class AppNavigation implements NavigationService {
   private nextId = 0;
   private overlays: OverlayStack | null = null;
   private readonly unsubscribe: () => void;
+  private history: History | null = null;
+  private lastLocation: AppRouter["state"]["location"];
+  /** Open sheets and dialogs with a browser entry each, the oldest first. */
+  private marked: number[] = [];
+  /** Opened while our own back was under way: they get their entry once it ends. */
+  private readonly waiting = new Set<number>();
+  private backsWanted = 0;
+  private backInFlight = false;
+  private readonly afterBack: (() => void)[] = [];
+  private readonly rules: BackRule[] = [];
 
   constructor(private readonly router: AppRouter) {
+    this.lastLocation = router.state.location;
     const first = entryIdOf(router.state.location.state) ?? this.newId();
     this.stack.push({ id: first, closed: () => undefined });
     Get.setOwnerProvider(() => this.topId());
     this.unsubscribe = router.subscribe((state) => {
+      const previous = this.lastLocation;
+      this.lastLocation = state.location;
+      if (state.location === previous) return;
+      if (state.historyAction === "POP" && state.location.key === previous.key) {
+        // The browser moved between entries of one page: ours for sheets or a back rule.
+        this.onSamePagePop();
+        return;
+      }
+      // Sheets left open over an older page keep no entry on the new one.
+      this.marked = [];
       if (state.historyAction === "POP") this.onPop(entryIdOf(state.location.state));
+      if (this.backInFlight) this.backEnded();
       this.reportRouteChange();
     });
+  }
+
+  /** The browser's history the router runs on: sheets then get entries of their own there. */
+  attachBrowserHistory(history: History): void {
+    this.history = history;
   }
 
   /** Lets back close overlays first; the overlay manager registers itself at start. */
@@ -108,7 +163,61 @@ export class AppNavigation implements NavigationService {
     if (this.overlays?.closeTopmost()) return;
     // The first page of the stack has nothing of ours behind it.
     if (this.stack.length <= 1) return;
-    this.router.navigate(-1).catch(() => undefined);
+    this.whenSettled(() => this.router.navigate(-1).catch(() => undefined));
+  }
+
+  /**
+   * One press of the system back button: the topmost sheet or dialog, else the page's own rule,
+   * else one page back; on the first page with no rule, `exit`.
+   */
+  backPress(exit: () => void): void {
+    const overlays = this.overlays;
+    if (overlays?.closeTopmostForBack ? overlays.closeTopmostForBack() : overlays?.closeTopmost()) {
+      return;
+    }
+    const rule = this.rules[this.rules.length - 1];
+    if (rule) rule(exit);
+    else if (this.stack.length > 1) this.back();
+    else exit();
+  }
+
+  /**
+   * Lets the page on top decide what a back press does once no overlay took it (browser back or
+   * system button); returns the release. In the browser an entry is kept above the page for it.
+   */
+  holdBack(rule: BackRule): () => void {
+    this.rules.push(rule);
+    this.whenSettled(() => this.pushHeldEntry());
+    return () => {
+      const at = this.rules.lastIndexOf(rule);
+      if (at >= 0) this.rules.splice(at, 1);
+    };
+  }
+
+  /** A sheet or dialog opened: in the browser it gets an entry on the same address. */
+  sheetOpened(id: number): void {
+    if (!this.history) return;
+    this.waiting.add(id);
+    this.whenSettled(() => {
+      if (!this.waiting.delete(id) || !this.history) return;
+      this.marked.push(id);
+      this.history.pushState(
+        withMarks(this.history.state, { overlayDepth: this.marked.length }),
+        "",
+        window.location.href,
+      );
+    });
+  }
+
+  /** A sheet or dialog closed: the app closed it, so its entry goes too, the page staying. */
+  sheetClosed(id: number): void {
+    this.waiting.delete(id);
+    const at = this.marked.indexOf(id);
+    if (at < 0 || !this.history) return;
+    const onItsEntries = marksOf(this.history.state).overlayDepth === this.marked.length;
+    this.marked.splice(at, 1);
+    // Entries are by position: the one on top goes, whichever sheet closed.
+    if (onItsEntries) this.leaveEntries(1);
   }
 
   /** Whether the top route's name (its path, without the query) is the given one. */
@@ -138,7 +247,68 @@ export class AppNavigation implements NavigationService {
 
   private navigate(route: string, id: string, replace: boolean): void {
     const state: EntryState = { navId: id };
-    this.router.navigate(route, { replace, state }).catch(() => undefined);
+    this.whenSettled(() => this.router.navigate(route, { replace, state }).catch(() => undefined));
+  }
+
+  /** Runs now, or once our own back over sheet entries has landed (it would undo a push). */
+  private whenSettled(work: () => void): void {
+    if (this.backInFlight || this.backsWanted > 0) this.afterBack.push(work);
+    else work();
+  }
+
+  private leaveEntries(count: number): void {
+    const first = this.backsWanted === 0 && !this.backInFlight;
+    this.backsWanted += count;
+    // Closes of one moment leave their entries in one step.
+    if (first) queueMicrotask(() => this.startBack());
+  }
+
+  private startBack(): void {
+    if (this.backInFlight || this.backsWanted === 0 || !this.history) return;
+    this.backInFlight = true;
+    const count = this.backsWanted;
+    this.backsWanted = 0;
+    this.history.go(-count);
+  }
+
+  private backEnded(): void {
+    this.backInFlight = false;
+    if (this.backsWanted > 0) {
+      this.startBack();
+      return;
+    }
+    for (const work of this.afterBack.splice(0)) work();
+  }
+
+  private pushHeldEntry(): void {
+    const history = this.history;
+    if (!history || this.rules.length === 0 || marksOf(history.state).backHeld) return;
+    history.pushState(withMarks(history.state, { backHeld: true }), "", window.location.href);
+  }
+
+  /** A browser back or forward between entries of the page on top. */
+  private onSamePagePop(): void {
+    if (this.backInFlight) {
+      this.backEnded();
+      return;
+    }
+    const marks = marksOf(this.history?.state);
+    const depth = marks.overlayDepth ?? 0;
+    if (depth < this.marked.length) {
+      for (const id of this.marked.splice(depth).reverse()) {
+        if (!this.overlays?.close?.(id)) this.overlays?.closeTopmost();
+      }
+      return;
+    }
+    if (marks.backHeld || marks.overlayDepth !== undefined) return;
+    const rule = this.rules[this.rules.length - 1];
+    if (!rule) return;
+    let exited = false;
+    rule(() => {
+      exited = true;
+      this.history?.back();
+    });
+    if (!exited) this.pushHeldEntry();
   }
 
   /** The browser went back or forward: our stack follows it. */

@@ -41,7 +41,8 @@ interface OpenOverlay {
 export class OverlayManagerController extends Controller {
   private stack: OpenOverlay[] = [];
   private nextId = 0;
-  private readonly closedListeners = new Set<(kind: OverlayKind) => void>();
+  private readonly closedListeners = new Set<(kind: OverlayKind, id: number) => void>();
+  private readonly openedListeners = new Set<(kind: OverlayKind, id: number) => void>();
 
   open<T = unknown>(entry: OverlayEntry<T>): OverlayHandle<T> {
     this.nextId += 1;
@@ -65,6 +66,7 @@ export class OverlayManagerController extends Controller {
       },
     ];
     this.update();
+    for (const listener of [...this.openedListeners]) listener(entry.kind, id);
     return handle;
   }
 
@@ -77,7 +79,7 @@ export class OverlayManagerController extends Controller {
     this.stack = [...this.stack];
     closed.resolve(result);
     this.update();
-    for (const listener of [...this.closedListeners]) listener(closed.entry.kind);
+    for (const listener of [...this.closedListeners]) listener(closed.entry.kind, id);
     return true;
   }
 
@@ -85,6 +87,16 @@ export class OverlayManagerController extends Controller {
   closeTopmost(result?: unknown): boolean {
     const top = this.stack[this.stack.length - 1];
     return top ? this.close(top.handle, result) : false;
+  }
+
+  /**
+   * A system back press: closes the topmost sheet or dialog, passing over snackbars; a blocking
+   * progress view on top takes the press and stays. False when nothing took it.
+   */
+  closeTopmostForBack(): boolean {
+    const top = this.stack.filter((open) => open.entry.kind !== "snackbar").pop();
+    if (!top) return false;
+    return top.entry.kind === "progress" || this.close(top.handle);
   }
 
   /** Closes every overlay, the newest first. */
@@ -114,15 +126,24 @@ export class OverlayManagerController extends Controller {
   }
 
   /** Told of each overlay that closes, after it left the stack. */
-  onClosed(listener: (kind: OverlayKind) => void): () => void {
+  onClosed(listener: (kind: OverlayKind, id: number) => void): () => void {
     this.closedListeners.add(listener);
     return () => {
       this.closedListeners.delete(listener);
     };
   }
+
+  /** Told of each overlay that opens, after it joined the stack. */
+  onOpened(listener: (kind: OverlayKind, id: number) => void): () => void {
+    this.openedListeners.add(listener);
+    return () => {
+      this.openedListeners.delete(listener);
+    };
+  }
 }
 
-function isSheetOrDialog(kind: OverlayKind): boolean {
+/** Dialogs and sheets stand for a step back; snackbars and progress views do not. */
+export function isSheetOrDialog(kind: OverlayKind): boolean {
   return kind === "dialog" || kind === "bottomSheet" || kind === "sheet";
 }
 

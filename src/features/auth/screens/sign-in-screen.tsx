@@ -7,6 +7,7 @@ import { SignInBackHandler } from "@/features/auth/controllers/sign-in-back-hand
 import { authController, type SignInHost, SignInHostProvider } from "@/features/auth/widgets/sign-in-flow";
 import { SignInView } from "@/features/auth/widgets/sign-in-view";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
@@ -27,8 +28,8 @@ export interface SignInScreenProps {
 }
 
 /**
- * Keeps the first page of the app on screen after a browser back press, so that the handler can
- * ask for a second one; `leave` is where the handler's exit goes.
+ * On the first page of the app, a back press (browser or system button) that no sheet took goes
+ * to the handler, which asks for a second one; `leave` is where the handler's exit goes.
  */
 function useFirstPageBackGuard(
   handler: SignInBackHandler,
@@ -37,23 +38,14 @@ function useFirstPageBackGuard(
 ): void {
   useEffect(() => {
     if (!active) return;
-    const nav = Get.find(NavigationServiceInterface) as { depth?: number };
-    if ((nav.depth ?? 1) > 1) return;
-    const guard = () => window.history.pushState(window.history.state, "", window.location.href);
-    let leaving = false;
-    leave.current = () => {
-      leaving = true;
-      window.history.back();
-    };
-    guard();
-    const onPop = () => {
-      if (leaving) return;
+    const nav = Get.find(NavigationServiceInterface) as Partial<AppNavigation>;
+    if ((nav.depth ?? 1) > 1 || !nav.holdBack) return;
+    const release = nav.holdBack((exit) => {
+      leave.current = exit;
       handler.onBack(false);
-      if (!leaving) guard();
-    };
-    window.addEventListener("popstate", onPop);
+    });
     return () => {
-      window.removeEventListener("popstate", onPop);
+      release();
       leave.current = () => undefined;
     };
   }, [handler, leave, active]);
