@@ -130,7 +130,8 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
             {(restaurant.avgRating ?? 0).toFixed(1)}
           </Typography>
           {restaurant.deliveryTime ? (
-            <Typography variant="body2" component="span">
+            // The backend's "20-30-min" keeps its own order inside a right-to-left row.
+            <Typography variant="body2" component="bdi" dir="ltr">
               {restaurant.deliveryTime}
             </Typography>
           ) : null}
