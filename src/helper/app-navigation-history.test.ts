@@ -117,6 +117,19 @@ describe("AppNavigation in the browser's history", () => {
     expect(kinds(overlays)).toEqual(["snackbar", "progress"]);
   });
 
+  it("a sheet opened while the page is leaving gets its entry on the page below", async () => {
+    const { navigation, router, overlays } = setUp();
+    navigation.push("/wallet");
+    await tick();
+    navigation.back();
+    open(overlays, "dialog");
+    await vi.waitFor(() => expect(window.history.state.overlayDepth).toBe(1));
+    expect(router.state.location.pathname).toBe("/start");
+    await browserBack();
+    expect(kinds(overlays)).toEqual([]);
+    expect(router.state.location.pathname).toBe("/start");
+  });
+
   it("a held page asks its rule on a browser back and stays, until the rule exits", async () => {
     const { navigation, router } = setUp();
     navigation.push("/sign-in?page=/splash");

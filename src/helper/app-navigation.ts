@@ -163,7 +163,11 @@ export class AppNavigation implements NavigationService {
     if (this.overlays?.closeTopmost()) return;
     // The first page of the stack has nothing of ours behind it.
     if (this.stack.length <= 1) return;
-    this.whenSettled(() => this.router.navigate(-1).catch(() => undefined));
+    this.whenSettled(() => {
+      // A sheet opened before the page has left must not get its entry on the leaving page.
+      this.backInFlight = true;
+      this.router.navigate(-1).catch(() => undefined);
+    });
   }
 
   /**
@@ -250,7 +254,7 @@ export class AppNavigation implements NavigationService {
     this.whenSettled(() => this.router.navigate(route, { replace, state }).catch(() => undefined));
   }
 
-  /** Runs now, or once our own back over sheet entries has landed (it would undo a push). */
+  /** Runs now, or once our own back has landed (it would undo a push made meanwhile). */
   private whenSettled(work: () => void): void {
     if (this.backInFlight || this.backsWanted > 0) this.afterBack.push(work);
     else work();
