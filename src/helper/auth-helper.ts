@@ -2,7 +2,6 @@ import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { Get } from "@/helper/service-locator";
 
 /** Session questions answered in one place; the account controller is looked up at each call. */
-// biome-ignore lint/complexity/noStaticOnlyClass: one named entry point that callers across features share
 export class AuthHelper {
   static isLoggedIn(): boolean {
     return Get.find(AuthController).isLoggedIn();

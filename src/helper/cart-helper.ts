@@ -6,7 +6,6 @@ import { OrderVariation } from "@/features/cart/domain/models/order-variation";
 export type CartLineSelections = Pick<CartModel, "variations" | "addOnIds" | "item">;
 
 /** Turns a food's chosen variations and add-ons into request lists and cart-line texts. */
-// biome-ignore lint/complexity/noStaticOnlyClass: one named entry point that callers across features share
 export class CartHelper {
   /** The chosen variations as request records, and the option ids of the chosen options. */
   static getSelectedVariations(

@@ -9,7 +9,7 @@ export interface NavigationService {
   /** The route string on top, path and query. */
   readonly currentRoute: string;
   /** Opens the route on top; a returned promise settles once that route has closed again. */
-  push(route: string, options?: { arguments?: unknown }): void | Promise<unknown>;
+  push(route: string, options?: { arguments?: unknown }): Promise<unknown> | undefined;
   /** Replaces the top route. */
   replace(route: string, options?: { arguments?: unknown }): void;
   /** Clears the whole stack and opens the route. */
