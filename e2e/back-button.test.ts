@@ -1,36 +1,15 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  GOOGLE_ONLY_SIGN_IN,
+  openApp,
+  PHONE,
+  pushRoute,
+  screenshot,
+  setUpDemoSession,
+} from "./support";
 
 const demo = setUpDemoSession();
-
-/** Google sign-in only, so that the demo's existing account asks "is it you?". */
-const GOOGLE_ONLY = {
-  centralize_login: {
-    manual_login_status: 1,
-    otp_login_status: 0,
-    social_login_status: 1,
-    google_login_status: 1,
-    facebook_login_status: 1,
-    apple_login_status: 0,
-    email_verification_status: 0,
-    phone_verification_status: 0,
-  },
-  social_login: [{ login_medium: "google", status: true, client_id: "demo" }],
-};
-
-/** Opens a route on top of the guest dashboard, as the app's own navigation does. */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    const state = window.history.state as { idx?: number } | null;
-    window.history.pushState(
-      { usr: { navId: `e2e-${Date.now()}` }, key: `e2e${Date.now()}`, idx: (state?.idx ?? 0) + 1 },
-      "",
-      target,
-    );
-    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-  }, route);
-}
 
 describe("the browser's back", () => {
   // On a desktop the sign-in dialog gives way to the sheet, which then lies over the dashboard.
@@ -40,7 +19,7 @@ describe("the browser's back", () => {
   ])(
     "closes the existing-account sheet and stays on the page under it on a %s",
     async (name, size, onSignIn) => {
-      await demo.control("/demo-control/config", GOOGLE_ONLY);
+      await demo.control("/demo-control/config", GOOGLE_ONLY_SIGN_IN);
       const { page, context } = await openApp(demo.browser, demo.server.url, size);
       try {
         await page.evaluate(() => {

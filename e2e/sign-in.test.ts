@@ -1,6 +1,14 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  GOOGLE_ONLY_SIGN_IN,
+  openApp,
+  PHONE,
+  pushRoute,
+  screenshot,
+  setUpDemoSession,
+} from "./support";
 
 const demo = setUpDemoSession();
 const { control } = demo;
@@ -24,19 +32,6 @@ async function openAsGuest(
   await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
   await expect.poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeTruthy();
   return opened;
-}
-
-/** Opens a route on top of the current page, as the app's own navigation does. */
-async function pushRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    const state = window.history.state as { idx?: number } | null;
-    window.history.pushState(
-      { usr: { navId: `e2e-${Date.now()}` }, key: `e2e${Date.now()}`, idx: (state?.idx ?? 0) + 1 },
-      "",
-      target,
-    );
-    window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
-  }, route);
 }
 
 const carriesCustomerToken = (request: Request) => {
@@ -182,19 +177,7 @@ describe("sign-in", () => {
   });
 
   it("a Google account that matches an existing customer asks whether it is theirs", async () => {
-    await control("/demo-control/config", {
-      centralize_login: {
-        manual_login_status: 1,
-        otp_login_status: 0,
-        social_login_status: 1,
-        google_login_status: 1,
-        facebook_login_status: 1,
-        apple_login_status: 0,
-        email_verification_status: 0,
-        phone_verification_status: 0,
-      },
-      social_login: [{ login_medium: "google", status: true, client_id: "demo" }],
-    });
+    await control("/demo-control/config", GOOGLE_ONLY_SIGN_IN);
     const { page, context } = await openAsGuest(PHONE);
     await pushRoute(page, "/sign-in?page=/");
     await page.getByRole("button", { name: "Continue with Google" }).click();

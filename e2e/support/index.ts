@@ -1,3 +1,4 @@
+export { GOOGLE_ONLY_SIGN_IN, pushRoute } from "./app-routes";
 export { findChromium } from "./chromium";
 export { type DemoSession, setUpDemoSession } from "./demo-session";
 export {
