@@ -3,6 +3,7 @@ import { AuthDialogPage } from "./pages/auth-dialog-page";
 import { BlocksPage } from "./pages/blocks-page";
 import { EmptyStatesPage } from "./pages/empty-states-page";
 import { FormPage } from "./pages/form-page";
+import { PricePage } from "./pages/price-page";
 import { SheetsPage } from "./pages/sheets-page";
 
 /**
@@ -14,5 +15,6 @@ export const galleryPages: Record<string, ComponentType> = {
   blocks: BlocksPage,
   "empty-states": EmptyStatesPage,
   form: FormPage,
+  price: PricePage,
   sheets: SheetsPage,
 };
