@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRouter } from "@/app/app-router";
+import { init } from "@/app/get-di";
 import { RootView } from "@/app/root-view";
 import { overlaySnackbars, showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { AppThemeMode, ThemeController } from "@/features/splash/controllers/theme-controller";
 import { RouteChangeHookInterface } from "@/helper/app-navigation";
-import { init } from "@/helper/get-di";
 import { OverlayManagerController } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { createMemoryConnectivity } from "@/platform/connectivity";

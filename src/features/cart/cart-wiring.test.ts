@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { init } from "@/app/get-di";
 import { Product } from "@/common/models/product-model";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
@@ -16,7 +17,6 @@ import { ProductRepository } from "@/features/product/domain/repositories/produc
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
-import { init } from "@/helper/get-di";
 import { Get } from "@/helper/service-locator";
 import { createMemoryConnectivity } from "@/platform/connectivity";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient, TOKEN_KEY } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
+import { registerFeatures } from "@/app/get-di";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
@@ -10,7 +11,7 @@ import { SignUpBodyModel } from "@/features/auth/domain/models/sign-up-body-mode
 import { SocialLogInBodyModel } from "@/features/auth/domain/models/social-log-in-body-model";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { controllerWirings, featureWirings, type WiringContext } from "@/helper/get-di";
+import type { WiringContext } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { createConnectivity } from "@/platform/connectivity";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
@@ -68,8 +69,7 @@ beforeEach(() => {
     secureStore: stores.secureStore,
     connectivity: stores.connectivity,
   };
-  for (const wiring of featureWirings) wiring.register(context);
-  for (const wiring of controllerWirings) wiring.register();
+  registerFeatures(context);
 });
 
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { init, loadTranslationTables } from "@/app/get-di";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
 import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
-import { init, loadTranslationTables } from "@/helper/get-di";
 import { Get } from "@/helper/service-locator";
 import { createMemoryConnectivity } from "@/platform/connectivity";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";

@@ -1,0 +1,26 @@
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { appCartEnvironment } from "@/features/cart/controllers/cart-controller-environment";
+import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
+import { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
+import { CartService } from "@/features/cart/domain/services/cart-service";
+import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
+import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { Get } from "@/helper/service-locator";
+
+export const cartWiring: FeatureWiring = {
+  feature: "cart",
+  services: ({ client }) =>
+    pair(
+      CartRepositoryInterface,
+      () => new CartRepository(client),
+      CartServiceInterface,
+      (repository) =>
+        new CartService(repository, (message) => showCustomSnackBar(message, { isError: true })),
+    ),
+  controllers: () =>
+    lazyController(
+      CartController,
+      () => new CartController(Get.find(CartServiceInterface), appCartEnvironment()),
+    ),
+};

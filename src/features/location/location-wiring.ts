@@ -1,0 +1,33 @@
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { LocationController } from "@/features/location/controllers/location-controller";
+import {
+  appLocationEnvironment,
+  appLocationServiceEnvironment,
+} from "@/features/location/controllers/location-controller-environment";
+import { LocationRepo } from "@/features/location/domain/repositories/location-repo";
+import { LocationRepoInterface } from "@/features/location/domain/repositories/location-repo-interface";
+import { LocationService } from "@/features/location/domain/services/location-service";
+import { LocationServiceInterface } from "@/features/location/domain/services/location-service-interface";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { Get } from "@/helper/service-locator";
+
+export const locationWiring: FeatureWiring = {
+  feature: "location",
+  services: ({ client }) =>
+    pair(
+      LocationRepoInterface,
+      () => new LocationRepo(client, (message) => showCustomSnackBar(message, { isError: true })),
+      LocationServiceInterface,
+      (repository) => new LocationService(repository, appLocationServiceEnvironment()),
+    ),
+  controllers: () =>
+    lazyController(
+      LocationController,
+      () => new LocationController(Get.find(LocationServiceInterface), appLocationEnvironment()),
+    ),
+  screens: {
+    AccessLocationScreen: lazyScreen(() =>
+      import("@/features/location/screens/access-location-screen").then((m) => m.AccessLocationScreen),
+    ),
+  },
+};

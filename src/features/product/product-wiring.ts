@@ -1,0 +1,31 @@
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { ProductController } from "@/features/product/controllers/product-controller";
+import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
+import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
+import { ProductService } from "@/features/product/domain/services/product-service";
+import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
+import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { Get } from "@/helper/service-locator";
+
+export const productWiring: FeatureWiring = {
+  feature: "product",
+  services: ({ client }) =>
+    pair(
+      ProductRepositoryInterface,
+      () => new ProductRepository(client),
+      ProductServiceInterface,
+      (repository) =>
+        new ProductService(repository, (message) => showCustomSnackBar(message, { isError: true })),
+    ),
+  controllers: () =>
+    lazyController(
+      ProductController,
+      () =>
+        new ProductController(Get.find(ProductServiceInterface), {
+          bundles: () => Get.find(CartController).cartBundleList,
+          isExistInCart: (productId, restaurantId) =>
+            Get.find(CartController).isExistInCart(productId, restaurantId),
+        }),
+    ),
+};

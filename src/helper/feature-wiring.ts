@@ -1,0 +1,57 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ApiClient } from "@/api/api-client";
+import type { ScreenName } from "@/helper/route-table";
+import { Get, type LocatorKey } from "@/helper/service-locator";
+import type { Connectivity } from "@/platform/connectivity";
+import type { KeyValueStore } from "@/platform/key-value-store";
+import type { SecureStore } from "@/platform/secure-store";
+
+/** What a feature's repository may be built with. */
+export interface WiringContext {
+  readonly client: ApiClient;
+  readonly store: KeyValueStore;
+  readonly secureStore: SecureStore;
+  readonly connectivity: Connectivity;
+}
+
+/** A page component loaded the first time its route opens. */
+// biome-ignore lint/suspicious/noExplicitAny: each screen has its own argument type
+export type LazyScreen = LazyExoticComponent<ComponentType<any>>;
+
+/**
+ * Everything one feature adds to the app, exported from `src/features/<feature>/<feature>-wiring.ts`
+ * and listed once in the app's composition root.
+ */
+export interface FeatureWiring {
+  readonly feature: string;
+  /** Repositories and services, registered at start in the root's order. */
+  readonly services?: (context: WiringContext) => void;
+  /** Controllers, each registered to be built at its first lookup. */
+  readonly controllers?: () => void;
+  /** The pages this feature draws, each its own chunk. */
+  readonly screens?: { readonly [N in ScreenName]?: LazyScreen };
+}
+
+/**
+ * Builds the repository now, registers it under its interface, then builds the service over
+ * the repository looked up by that interface.
+ */
+export function pair<R, S>(
+  repositoryKey: LocatorKey<R>,
+  buildRepository: () => R,
+  serviceKey: LocatorKey<S>,
+  buildService: (repository: R) => S,
+): void {
+  Get.put(repositoryKey, buildRepository());
+  Get.put(serviceKey, buildService(Get.find(repositoryKey)));
+}
+
+/** A controller built at its first lookup; `fenix` ones are dropped with the route that built them. */
+export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = false } = {}): void {
+  Get.lazyPut(key, build, { fenix });
+}
+
+/** A page loaded from its own chunk: `lazyScreen(() => import("./screens/x-screen").then((m) => m.XScreen))`. */
+export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
