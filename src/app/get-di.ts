@@ -4,6 +4,7 @@ import { addressWiring } from "@/features/address/address-wiring";
 import { authWiring } from "@/features/auth/auth-wiring";
 import { bogoOfferWiring } from "@/features/bogo-offer/bogo-offer-wiring";
 import { cartWiring } from "@/features/cart/cart-wiring";
+import { favouriteWiring } from "@/features/favourite/favourite-wiring";
 import { htmlWiring } from "@/features/html/html-wiring";
 import { interestWiring } from "@/features/interest/interest-wiring";
 import { languageWiring } from "@/features/language/language-wiring";
@@ -34,6 +35,7 @@ export const featureWirings: readonly FeatureWiring[] = [
   authWiring,
   bogoOfferWiring,
   productWiring,
+  favouriteWiring,
   interestWiring,
   splashWiring,
   htmlWiring,
