@@ -1,4 +1,5 @@
 import type { createBrowserRouter } from "react-router";
+import { closeSnackbarsForBack } from "@/common/widgets/custom-snackbar";
 import type { NavigationService } from "@/helper/navigation-service";
 import { Get, token } from "@/helper/service-locator";
 
@@ -159,7 +160,13 @@ export class AppNavigation implements NavigationService {
     for (const entry of removed.reverse()) this.close(entry);
   }
 
-  back(): void {
+  /**
+   * One step back: the topmost overlay, else the page. A back the customer asked for
+   * (`fromUser`) first closes a visible or queued snackbar and does nothing else; code that
+   * closes its own sheet passes over snackbars, so a message on screen never keeps it open.
+   */
+  back({ fromUser = false }: { fromUser?: boolean } = {}): void {
+    if (fromUser && closeSnackbarsForBack()) return;
     if (this.overlays?.closeTopmost()) return;
     // The first page of the stack has nothing of ours behind it.
     if (this.stack.length <= 1) return;
@@ -175,6 +182,7 @@ export class AppNavigation implements NavigationService {
    * else one page back; on the first page with no rule, `exit`.
    */
   backPress(exit: () => void): void {
+    if (closeSnackbarsForBack()) return;
     const overlays = this.overlays;
     if (overlays?.closeTopmostForBack ? overlays.closeTopmostForBack() : overlays?.closeTopmost()) {
       return;

@@ -14,8 +14,11 @@ export interface NavigationService {
   replace(route: string, options?: { arguments?: unknown }): void;
   /** Clears the whole stack and opens the route. */
   offAll(route: string, options?: { arguments?: unknown }): void;
-  /** One step back; closes the topmost overlay first when one is open. */
-  back(): void;
+  /**
+   * One step back: the topmost overlay, else the page. With `fromUser` (a back arrow) a visible
+   * or queued snackbar closes first and nothing else happens.
+   */
+  back(options?: { fromUser?: boolean }): void;
   /** Whether the route name (path without query) is the top route. */
   isOnTop(routeName: string): boolean;
   /** The in-memory argument handed to the top route, if any. */

@@ -49,7 +49,7 @@ export function CustomAppBarWidget({
   const titleColor = colors.onSurface;
   const back = () => {
     if (onBackPressed) onBackPressed();
-    else Get.find(NavigationServiceInterface).back();
+    else Get.find(NavigationServiceInterface).back({ fromUser: true });
   };
 
   let trailing: ReactNode;
