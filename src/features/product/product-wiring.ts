@@ -1,11 +1,14 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { CheckoutController } from "@/features/product/controllers/checkout-controller";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { foodSheetOpener } from "@/features/product/widgets/open-food-sheet";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
 export const productWiring: FeatureWiring = {
@@ -18,7 +21,7 @@ export const productWiring: FeatureWiring = {
       (repository) =>
         new ProductService(repository, (message) => showCustomSnackBar(message, { isError: true })),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       ProductController,
       () =>
@@ -27,5 +30,14 @@ export const productWiring: FeatureWiring = {
           isExistInCart: (productId, restaurantId) =>
             Get.find(CartController).isExistInCart(productId, restaurantId),
         }),
+    );
+    // Until the checkout feature brings its own: the item sheet's press resets checkout through it.
+    lazyController(CheckoutController, () => new CheckoutController());
+    Get.put(FoodSheetOpener, foodSheetOpener);
+  },
+  screens: {
+    PopularFoodScreen: lazyScreen(() =>
+      import("@/features/product/screens/popular-food-screen").then((m) => m.PopularFoodScreen),
     ),
+  },
 };
