@@ -13,6 +13,7 @@ import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerStorageRoutes } from "./storage";
+import { registerWishlistRoutes } from "./wishlist";
 
 /**
  * One file per area. A file that keeps its own data creates its tables with
@@ -30,6 +31,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerWishlistRoutes(app, ctx.db);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }
