@@ -40,7 +40,11 @@ for (const [file, body] of Object.entries(PICTURES)) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg></body></html>`,
   );
-  await page.screenshot({ path: `${out}${file}`, omitBackground: true, clip: { x: 0, y: 0, width: 64, height: 64 } });
+  await page.screenshot({
+    path: `${out}${file}`,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: 64, height: 64 },
+  });
 }
 await browser.close();
 console.log(`drew ${Object.keys(PICTURES).length} pictures`);

@@ -36,6 +36,10 @@ export const productWiring: FeatureWiring = {
     Get.put(FoodSheetOpener, foodSheetOpener);
   },
   screens: {
+    // Stands in for the restaurant page with its food lists until that page is built.
+    RestaurantScreen: lazyScreen(() =>
+      import("@/features/product/screens/restaurant-screen").then((m) => m.RestaurantScreen),
+    ),
     PopularFoodScreen: lazyScreen(() =>
       import("@/features/product/screens/popular-food-screen").then((m) => m.PopularFoodScreen),
     ),

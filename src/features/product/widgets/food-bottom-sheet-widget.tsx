@@ -342,7 +342,14 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
         component={isCampaign ? "div" : ButtonBase}
         onClick={isCampaign ? undefined : openPictures}
         aria-label={isCampaign ? undefined : tr("product_images")}
-        sx={{ position: "absolute", inset: 0, display: "block", opacity: clamp(1 - 0.75 * p, 0, 1) }}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          display: "block",
+          opacity: clamp(1 - 0.75 * p, 0, 1),
+          // The picture covers the whole header, whatever its own shape.
+          "& img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
+        }}
       >
         <CustomImageWidget
           image={product.imageFullUrl ?? ""}
