@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Product } from "@/common/models/product-model";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
