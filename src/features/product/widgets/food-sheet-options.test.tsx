@@ -42,8 +42,8 @@ afterEach(() => overlaySnackbars.clear());
 
 async function redraw(
   products: ProductController,
-  view: () => JSX.Element,
-  rerender: (v: JSX.Element) => void,
+  view: () => ReactElement,
+  rerender: (v: ReactElement) => void,
 ) {
   await act(async () => {
     await Promise.resolve();
