@@ -1,3 +1,4 @@
+import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
@@ -47,6 +48,12 @@ async function completeChoice(page: Page) {
     .click();
 }
 
+/** The sheet fills the viewport: a picture of the viewport shows what the customer sees. */
+async function viewShot(page: Page, name: string) {
+  const path = await screenshot(page, name);
+  await page.screenshot({ path: join(path, "..", `${name}-view.png`) });
+}
+
 async function expectPulse(target: Locator) {
   await expect.poll(() => target.getAttribute("data-pulse"), WAIT).toBe("true");
 }
@@ -65,7 +72,7 @@ describe.each([
     // The quantity controls wait until every required card is met.
     expect(await sheet(page).getByTestId("sheet-quantity").count()).toBe(0);
     await page.waitForTimeout(500);
-    await screenshot(page, `food-sheet-open-${name}`);
+    await viewShot(page, `food-sheet-open-${name}`);
 
     await actionButton(page).click();
     await expectPulse(card(page, 0));
@@ -82,7 +89,7 @@ describe.each([
       .click();
     await expect.poll(() => actionButton(page).textContent(), WAIT).toContain("Add to cart");
     expect(await sheet(page).getByTestId("sheet-quantity").count()).toBe(1);
-    await screenshot(page, `food-sheet-complete-${name}`);
+    await viewShot(page, `food-sheet-complete-${name}`);
 
     await actionButton(page).click();
     await page.getByTestId("cart-snackbar").waitFor(WAIT);
@@ -140,7 +147,10 @@ describe("the food item sheet's looks", () => {
         .click();
       await page.getByTestId("pinned-cart-bar").waitFor(WAIT);
       await page.waitForTimeout(600);
-      await screenshot(page, `food-sheet-${look}-${width}`);
+      await viewShot(page, `food-sheet-${look}-${width}`);
+      await page.getByTestId("food-sheet-scroll").evaluate((node) => node.scrollTo(0, 400));
+      await page.waitForTimeout(300);
+      await viewShot(page, `food-sheet-${look}-${width}-scrolled`);
       await context.close();
     }
   });

@@ -348,6 +348,7 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
           display: "block",
           opacity: clamp(1 - 0.75 * p, 0, 1),
           // The picture covers the whole header, whatever its own shape.
+          "& > div": { width: "100% !important", height: "100% !important", display: "block" },
           "& img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
         }}
       >

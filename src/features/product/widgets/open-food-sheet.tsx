@@ -1,5 +1,6 @@
 import { Box, Dialog } from "@mui/material";
-import { useRef, useState } from "react";
+import { visuallyHidden } from "@mui/utils";
+import { useId, useRef, useState } from "react";
 import type { Product } from "@/common/models/product-model";
 import { DraggableSheet } from "@/common/widgets/draggable-sheet";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
@@ -57,11 +58,12 @@ function SheetFrame({ product, options, close }: Props) {
 
 function DialogFrame({ product, options, close }: Props) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
   return (
     <Dialog
       open
       onClose={close}
-      aria-label={product.name ?? tr("food")}
+      aria-labelledby={titleId}
       slotProps={{
         paper: {
           sx: {
@@ -75,6 +77,9 @@ function DialogFrame({ product, options, close }: Props) {
         },
       }}
     >
+      <Box id={titleId} sx={visuallyHidden}>
+        {product.name ?? tr("food")}
+      </Box>
       <Box sx={{ height: "100%" }}>
         <FoodBottomSheetWidget
           product={product}
