@@ -4,9 +4,9 @@ import { BogoItemGroupWidget } from "@/common/widgets/bogo-item-group-widget";
 import { CartWidget } from "@/common/widgets/cart-widget";
 import { RatingBarWidget } from "@/common/widgets/rating-bar-widget";
 import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-avatar";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
-import { CartController } from "@/features/cart/controllers/cart-controller";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { Controller } from "@/helper/controller";
+import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 
 afterEach(() => {
@@ -63,7 +63,7 @@ describe("marks as drawn", () => {
     class Lines extends Controller {
       itemCountOfGlobalCart = 3;
     }
-    Get.put(CartController, new Lines() as unknown as CartController);
+    Get.put(CartBadgeSourceInterface, new Lines());
     renderWithTheme(<CartWidget color="#000" size={size} />);
     const badge = getComputedStyle(screen.getByTestId("cart-badge"));
     expect(screen.getByTestId("cart-badge").textContent).toBe("3");

@@ -43,5 +43,8 @@ export const productWiring: FeatureWiring = {
     PopularFoodScreen: lazyScreen(() =>
       import("@/features/product/screens/popular-food-screen").then((m) => m.PopularFoodScreen),
     ),
+    ImageViewerScreenWidget: lazyScreen(() =>
+      import("@/features/product/screens/image-viewer-screen-widget").then((m) => m.ImageViewerScreenWidget),
+    ),
   },
 };

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { CustomFavouriteWidget } from "@/features/product/widgets/custom-favourite-widget";
+import { SessionStateInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 
 let signedIn = false;
@@ -13,10 +13,11 @@ let favourites: FavouriteController;
 beforeEach(() => {
   vi.useFakeTimers();
   signedIn = false;
-  Get.put(AuthController, {
+  Get.put(SessionStateInterface, {
     isLoggedIn: () => signedIn,
     isGuestLoggedIn: () => !signedIn,
-  } as unknown as AuthController);
+    getGuestId: () => "42",
+  } as never);
   favourites = new FavouriteController();
   vi.spyOn(favourites, "addToFavouriteList").mockResolvedValue();
   vi.spyOn(favourites, "removeFromFavouriteList").mockResolvedValue();

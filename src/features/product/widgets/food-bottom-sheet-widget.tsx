@@ -12,9 +12,9 @@ import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomToolTip } from "@/common/widgets/custom-tool-tip";
 import { animateExtent } from "@/common/widgets/draggable-sheet";
 import { QuantityButton } from "@/common/widgets/quantity-button";
+import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
-import { isUnlimited } from "@/features/cart/domain/services/quantity-limit";
 import { CheckoutController } from "@/features/product/controllers/checkout-controller";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import {
@@ -37,12 +37,12 @@ import {
 import { AddOnCard, SectionDivider, VariationCard } from "@/features/product/widgets/food-sheet-options";
 import { pressFoodSheet } from "@/features/product/widgets/food-sheet-press";
 import { GuidedFocus } from "@/features/product/widgets/guided-focus";
-import { RestaurantVerifiedIconWidget } from "@/features/restaurant/widgets/restaurant-verified-icon-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
+import { isUnlimited } from "@/helper/quantity-limit";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";

@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Product } from "@/common/models/product-model";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { AddOnCard, VariationCard } from "@/features/product/widgets/food-sheet-options";

@@ -1,12 +1,12 @@
 import type { AddOns, Product, Variation } from "@/common/models/product-model";
 import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
 import { AddOn, CartModel, OnlineCart } from "@/features/cart/domain/models/cart-model";
-import { isUnlimited } from "@/features/cart/domain/services/quantity-limit";
 import type { Selection } from "@/features/product/domain/services/selection-rules";
 import { CartHelper } from "@/helper/cart-helper";
 import { isAvailableAt } from "@/helper/date-converter";
 import { realText } from "@/helper/number-text";
 import { PriceConverter } from "@/helper/price-converter";
+import { isUnlimited } from "@/helper/quantity-limit";
 
 /** What the item sheet has chosen so far (the product controller's selection fields). */
 export interface SheetSelection {

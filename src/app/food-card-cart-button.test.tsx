@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Product } from "@/common/models/product-model";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { OnlineCart } from "@/features/cart/domain/models/cart-model";
-import { CartService } from "@/features/cart/domain/services/cart-service";
 import {
   bundleOf,
   foodJson,
   localLines,
   serverLineJson,
-} from "@/features/cart/domain/services/cart-test-fixtures";
+} from "@/features/cart/domain/services/cart.test-support";
+import { CartService } from "@/features/cart/domain/services/cart-service";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import { Controller } from "@/helper/controller";
