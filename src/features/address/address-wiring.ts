@@ -4,6 +4,7 @@ import { AddressRepoInterface } from "@/features/address/domain/repositories/add
 import { AddressService } from "@/features/address/domain/services/address-service";
 import { AddressServiceInterface } from "@/features/address/domain/services/address-service-interface";
 import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
+import { LocationController } from "@/features/location/controllers/location-controller";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
@@ -21,8 +22,10 @@ export const addressWiring: FeatureWiring = {
     lazyController(
       AddressController,
       () =>
-        new AddressController(Get.find(AddressServiceInterface), (address) =>
-          Get.maybeFind(CheckoutAddressHookInterface)?.insertAddresses(address),
+        new AddressController(
+          Get.find(AddressServiceInterface),
+          (address) => Get.maybeFind(CheckoutAddressHookInterface)?.insertAddresses(address),
+          () => Get.find(LocationController),
         ),
     ),
   screens: {
