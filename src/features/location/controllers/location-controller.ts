@@ -48,7 +48,9 @@ const ZONE_UPDATE_DELAY_MS = 10000;
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180), as a map point is built. */
 export function mapPoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapping an in-range value would turn 74.34 into 74.34000000000003 on the way back to text.
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
