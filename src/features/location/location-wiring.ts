@@ -29,5 +29,8 @@ export const locationWiring: FeatureWiring = {
     AccessLocationScreen: lazyScreen(() =>
       import("@/features/location/screens/access-location-screen").then((m) => m.AccessLocationScreen),
     ),
+    PickMapScreen: lazyScreen(() =>
+      import("@/features/location/screens/pick-map-screen").then((m) => m.PickMapScreen),
+    ),
   },
 };

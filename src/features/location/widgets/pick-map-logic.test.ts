@@ -1,9 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Response } from "@/api/api-client";
-import { LocationController } from "@/features/location/controllers/location-controller";
-import { AddressModel } from "@/features/location/domain/models/address-model";
-import { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
-import { LocationService } from "@/features/location/domain/services/location-service";
+import { testLocationController } from "@/features/location/controllers/location-test-support";
+import type { AddressModel } from "@/features/location/domain/models/address-model";
 import {
   PickMapLogic,
   type PickMapOptions,
@@ -11,61 +8,10 @@ import {
   startCenter,
 } from "@/features/location/widgets/pick-map-logic";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
-import { memoryLocationAdapter } from "@/platform/location-adapter-memory";
 import { MemoryMapHandle } from "@/platform/map-adapter-memory";
 
-/** Zone 1 is everything east of longitude 74; the rest lies outside. */
-const zoneOf = (lng: string) =>
-  Number(lng) > 74
-    ? new ZoneResponseModel(true, "", [1], [])
-    : new ZoneResponseModel(false, "Outside", [], []);
-
 function setUp(options: Partial<PickMapOptions> = {}, form: "screen" | "dialog" = "screen") {
-  const log: string[] = [];
-  const location = memoryLocationAdapter({ position: { latitude: 31.48, longitude: 74.44 } });
-  const service = new LocationService(
-    {
-      getZone: async (lat: string, lng: string) => {
-        log.push(`zone ${lat},${lng}`);
-        return zoneOf(lng);
-      },
-      getAddressFromGeocode: async (point: { latitude: number }) => `Place ${point.latitude}`,
-      updateZone: async () => new Response({ statusCode: 200 }),
-      searchLocation: async () => new Response({ statusCode: 200 }),
-      get: async () => new Response({ statusCode: 404 }),
-      add: async () => undefined,
-      delete: async () => undefined,
-      getList: async () => undefined,
-      update: async () => undefined,
-    },
-    {
-      location: () => location.adapter,
-      topics: () => undefined,
-      offAll: (route) => log.push(`offAll ${route}`),
-      showPermissionRefused: () => log.push("snackbar you_have_to_allow"),
-      showPermissionDialog: () => log.push("permission dialog"),
-      showError: (message) => log.push(`error ${message}`),
-    },
-  );
-  let stored = new AddressModel({ zoneIds: [1] });
-  const controller = new LocationController(service, {
-    configuredPoint: () => ({ latitude: 31.52, longitude: 74.35 }),
-    isDemo: () => false,
-    isLoggedIn: () => false,
-    storedAddress: () => stored,
-    saveAddress: async (address) => {
-      stored = address;
-      log.push(`stored ${address.address}`);
-    },
-    reloadCart: () => undefined,
-    reloadWishlist: async () => undefined,
-    reloadHome: () => undefined,
-    clearCheckout: () => undefined,
-    showError: (message) => log.push(`error ${message}`),
-    push: (route) => log.push(`push ${route}`),
-    now: () => 0,
-    schedule: () => undefined,
-  });
+  const { controller, log } = testLocationController();
   const logic = new PickMapLogic(
     controller,
     {
@@ -197,7 +143,7 @@ describe("confirming", () => {
     };
     const [path, search] = route.split("?");
     const { resolution } = resolveRoute(path, `?${search}`, undefined, env);
-    if (resolution.kind !== "screen") return { resolution };
+    if (resolution.kind !== "screen") return { resolution, logic: null, log: [] as string[] };
     const setup = setUp(resolution.props as unknown as PickMapOptions);
     setup.controller.pickPosition = { latitude: 31.5, longitude: 74.4, timestamp: 0 };
     setup.controller.pickAddressText = "Canal Road";
