@@ -186,8 +186,8 @@ export function LocationSearchDialog({
               </IconButton>
             </Box>
             <Box component="ul" role="listbox" sx={{ listStyle: "none", m: 0, p: 0, overflowY: "auto" }}>
-              {rows.map((row, index) => (
-                <Box component="li" key={`${row.prediction?.placeId ?? "none"}-${index}`}>
+              {rows.map((row) => (
+                <Box component="li" key={row.prediction?.placeId ?? row.text}>
                   <ButtonBase
                     role="option"
                     onClick={() => void choose(row)}
