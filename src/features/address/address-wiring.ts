@@ -32,5 +32,8 @@ export const addressWiring: FeatureWiring = {
     AddressScreen: lazyScreen(() =>
       import("@/features/address/screens/address-screen").then((m) => m.AddressScreen),
     ),
+    AddAddressScreen: lazyScreen(() =>
+      import("@/features/address/screens/add-address-screen").then((m) => m.AddAddressScreen),
+    ),
   },
 };
