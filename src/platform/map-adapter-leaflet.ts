@@ -166,7 +166,7 @@ export const leafletMapAdapter = {
       zoom: options.zoom,
       minZoom: options.minZoom,
       maxZoom: options.maxZoom ?? 18,
-      zoomControl: interactive,
+      zoomControl: interactive && (options.zoomControl ?? true),
       dragging: interactive,
       scrollWheelZoom: interactive,
       doubleClickZoom: interactive,

@@ -44,6 +44,8 @@ export interface MapOptions {
   /** Tile address template ("…/{z}/{x}/{y}.png"); empty draws a plain background. */
   readonly tileUrl?: string;
   readonly interactive?: boolean;
+  /** The map's own zoom buttons; on with `interactive` unless turned off. */
+  readonly zoomControl?: boolean;
   /** The dark look of the map (tiles dimmed, dark background). */
   readonly dark?: boolean;
 }

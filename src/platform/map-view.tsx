@@ -23,6 +23,8 @@ export interface MapViewProps {
   onCameraMoveStart?: () => void;
   onCameraMove?: (center: LatLng, zoom: number) => void;
   onCameraIdle?: (center: LatLng, zoom: number) => void;
+  /** The map's own zoom buttons (on by default for an interactive map). */
+  zoomControl?: boolean;
   /** The dark look; follows the prop. */
   dark?: boolean;
   onTap?: (position: LatLng) => void;
@@ -42,7 +44,8 @@ export function MapView(props: MapViewProps) {
   // Built once from the latest props; later changes are applied by the effects below.
   useEffect(() => {
     if (!element.current) return;
-    const { initialCenter, initialZoom, minZoom, maxZoom, interactive, tileUrl, dark } = latest.current;
+    const { initialCenter, initialZoom, minZoom, maxZoom, interactive, tileUrl, dark, zoomControl } =
+      latest.current;
     const handle = mapAdapter().createMap(element.current, {
       center: initialCenter,
       zoom: initialZoom ?? 16,
@@ -51,6 +54,7 @@ export function MapView(props: MapViewProps) {
       interactive,
       tileUrl: tileUrl ?? mapTileUrl,
       dark,
+      zoomControl,
     });
     map.current = handle;
     handle.setMarkers(latest.current.markers ?? []);

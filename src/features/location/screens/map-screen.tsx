@@ -215,6 +215,7 @@ export function MapScreen({
           maxZoom={MAX_ZOOM}
           markers={markers}
           dark={theme.darkTheme}
+          zoomControl={false}
           onMapReady={(handle) => {
             map.current = handle;
             void placeMarkers(null);

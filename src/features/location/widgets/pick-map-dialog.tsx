@@ -177,8 +177,12 @@ export function openPickMapDialog(props: Omit<PickMapDialogProps, "self">): Clos
         open
         onClose={() => close()}
         maxWidth={false}
-        aria-label={tr("pick_your_location")}
-        slotProps={{ paper: { sx: { borderRadius: "12px", backgroundImage: "none", overflow: "visible" } } }}
+        slotProps={{
+          paper: {
+            "aria-label": tr("pick_your_location"),
+            sx: { borderRadius: "12px", backgroundImage: "none", overflow: "visible" },
+          },
+        }}
       >
         <PickMapDialog {...props} self={{ close: () => close() }} />
       </Dialog>

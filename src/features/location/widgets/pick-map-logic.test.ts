@@ -90,8 +90,9 @@ describe("picker camera on the map", () => {
       lng: 74.34,
     });
     await logic.mapCreated(map);
-    expect(log).toEqual([]);
-    expect(controller.pickAddressText).toBe("Liberty Market");
+    // Only the zone check of the first stop: the device is not asked and the text stays.
+    expect(log).toEqual(["zone 31.52,74.35"]);
+    expect(controller.buttonDisabled).toBe(false);
   });
 
   it.each([

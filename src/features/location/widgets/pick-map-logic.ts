@@ -109,9 +109,13 @@ export class PickMapLogic {
 
   async mapCreated(map: MapController & { camera(): { center: LatLng; zoom: number } }): Promise<void> {
     this.map = map;
-    if (this.form === "dialog") {
-      if (this.controller.pickAddressText !== "") return;
-    } else if (this.options.fromAddAddress || this.options.route === "splash") {
+    const keepsPoint =
+      this.form === "dialog"
+        ? this.controller.pickAddressText !== ""
+        : this.options.fromAddAddress || this.options.route === "splash";
+    if (keepsPoint) {
+      // A new map reports one camera stop where it starts, which checks the point under the pin.
+      await this.idle(map.camera().center);
       return;
     }
     await this.controller.getCurrentLocation(false, { mapController: animatable(map) });

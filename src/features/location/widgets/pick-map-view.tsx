@@ -55,6 +55,7 @@ export function PickMapView({
         minZoom={PICK_MAP_MIN_ZOOM}
         maxZoom={PICK_MAP_MAX_ZOOM}
         dark={theme.darkTheme}
+        zoomControl={false}
         onMapReady={(map) => {
           onMap?.(map);
           void logic.mapCreated(map);
