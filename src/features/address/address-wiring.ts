@@ -3,8 +3,8 @@ import { AddressRepo } from "@/features/address/domain/repositories/address-repo
 import { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
 import { AddressService } from "@/features/address/domain/services/address-service";
 import { AddressServiceInterface } from "@/features/address/domain/services/address-service-interface";
-import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
 import { LocationController } from "@/features/location/controllers/location-controller";
+import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";

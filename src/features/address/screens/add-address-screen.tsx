@@ -1,6 +1,7 @@
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import { Box, Button, ButtonBase, Paper } from "@mui/material";
-import { createElement, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { AddressModel } from "@/common/models/address-model";
 import { countryCodes } from "@/common/widgets/country-code-list";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
@@ -17,7 +18,6 @@ import {
 } from "@/features/address/widgets/add-address-rules";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
@@ -135,11 +135,7 @@ export function AddAddressScreen({
   };
 
   const openSearch = async () => {
-    const current = location.addressText;
-    const { SetLocationScreen } = await import("@/features/location/screens/set-location-screen");
-    const result = await Get.find(NavigationServiceInterface).push(RouteHelper.locationSuggestion, {
-      arguments: current ? createElement(SetLocationScreen, { initialSearchText: current }) : undefined,
-    });
+    const result = await Get.find(NavigationServiceInterface).push(RouteHelper.locationSuggestion);
     if (result instanceof AddressModel && result.latitude && result.longitude) {
       location.updateAddress(result, { updateAddressType: false });
     }

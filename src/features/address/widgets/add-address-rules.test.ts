@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AddressModel } from "@/common/models/address-model";
 import { ResponseModel } from "@/common/models/response-model";
 import {
   type AddressFormInput,
@@ -8,7 +9,6 @@ import {
   splitPhone,
   typeChoiceOf,
 } from "@/features/address/widgets/add-address-rules";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { CustomValidator } from "@/helper/custom-validator";
 
 const input = (change: Partial<AddressFormInput> = {}): AddressFormInput => ({

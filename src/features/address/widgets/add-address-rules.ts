@@ -1,5 +1,5 @@
+import { AddressModel } from "@/common/models/address-model";
 import type { ResponseModel } from "@/common/models/response-model";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import type { PhoneValid } from "@/helper/custom-validator";
 import { realText } from "@/helper/number-text";
 

@@ -1,6 +1,6 @@
 import { Response } from "@/api/api-client";
+import { AddressModel } from "@/common/models/address-model";
 import { LocationController } from "@/features/location/controllers/location-controller";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
 import { LocationService } from "@/features/location/domain/services/location-service";
 import { memoryLocationAdapter } from "@/platform/location-adapter-memory";

@@ -19,6 +19,7 @@ import { useAppTextStyle } from "@/util/styles";
 
 export interface SetLocationScreenProps {
   initialSearchText?: string;
+  routeName?: string;
 }
 
 /** Opens the picker in its address-form mode; its confirm closes this page with the point. */

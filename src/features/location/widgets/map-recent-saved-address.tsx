@@ -4,10 +4,10 @@ import MyLocationIcon from "@mui/icons-material/MyLocation";
 import RadioButtonCheckedIcon from "@mui/icons-material/RadioButtonChecked";
 import { Box, ButtonBase, CircularProgress, Divider } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import type { AddressModel } from "@/common/models/address-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { AddressController } from "@/features/address/controllers/address-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
 import {
   addressTabs,
   chooseAddress,

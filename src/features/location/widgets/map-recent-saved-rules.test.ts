@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { AddressModel } from "@/common/models/address-model";
 import { testLocationController } from "@/features/location/controllers/location-test-support";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { PredictionModel } from "@/features/location/domain/models/prediction-model";
 import {
   addressTabs,

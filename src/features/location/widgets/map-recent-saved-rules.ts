@@ -1,4 +1,4 @@
-import type { AddressModel } from "@/features/location/domain/models/address-model";
+import type { AddressModel } from "@/common/models/address-model";
 import type { PredictionModel } from "@/features/location/domain/models/prediction-model";
 
 export const PANEL_ROWS = 10;

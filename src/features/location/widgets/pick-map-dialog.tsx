@@ -30,10 +30,12 @@ export interface PickMapDialogProps {
   restaurantId?: number | null;
   /** The dialog itself, which a desktop confirm closes. */
   self: ClosableOverlay;
+  /** A guest session when the device holds none (the opener's session test). */
+  ensureSession: (progress: ClosableOverlay) => Promise<boolean>;
 }
 
 /** The map picker as a dialog over the page that opened it. */
-export function PickMapDialog({ fromSignUp, route, restaurantId, self }: PickMapDialogProps) {
+export function PickMapDialog({ fromSignUp, route, restaurantId, self, ensureSession }: PickMapDialogProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { isDesktop, width } = useResponsive();
@@ -53,7 +55,7 @@ export function PickMapDialog({ fromSignUp, route, restaurantId, self }: PickMap
           route,
           fromLocationSuggestion: false,
         },
-        appPickMapEnvironment(),
+        appPickMapEnvironment(ensureSession),
         "dialog",
       ),
     [],

@@ -1,6 +1,5 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { ensureSession } from "@/features/location/widgets/location-choice";
-import { openLocationProgressDialog } from "@/features/location/widgets/location-progress-dialog";
+import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
 import type { PickMapEnvironment } from "@/features/location/widgets/pick-map-logic";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
@@ -8,7 +7,9 @@ import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
 
 /** The picker's view of the running app. */
-export function appPickMapEnvironment(): PickMapEnvironment {
+export function appPickMapEnvironment(
+  ensureSession: PickMapEnvironment["ensureSession"] = async () => true,
+): PickMapEnvironment {
   return {
     showSnackbar: (key) => showCustomSnackBar(tr(key), { isError: true }),
     openProgress: () => openLocationProgressDialog(),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import type { AddressModel } from "@/common/models/address-model";
 import { testLocationController } from "@/features/location/controllers/location-test-support";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
 import {
   PickMapLogic,
   type PickMapOptions,

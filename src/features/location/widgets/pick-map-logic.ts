@@ -1,5 +1,5 @@
+import { AddressModel } from "@/common/models/address-model";
 import { type LocationController, mapPoint } from "@/features/location/controllers/location-controller";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import type { LatLng as Point } from "@/features/location/domain/repositories/location-repo-interface";
 import type {
   AnimatableMap,
