@@ -38,7 +38,9 @@ function rig(): Rig {
     service,
     env,
     redraw: (amount = 250) => controller.updateCheckoutSummary(1, amount),
-    wait: (ms = 0) => vi.advanceTimersByTimeAsync(ms),
+    wait: async (ms = 0) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    },
   };
 }
 

@@ -66,7 +66,7 @@ export class FakeCheckoutService extends CheckoutService {
     return 10;
   }
 
-  override async getDeliveryCoverageList(): Promise<null> {
+  override async getDeliveryCoverageList(): Promise<DeliveryCoverageModel | null> {
     return null;
   }
 }
