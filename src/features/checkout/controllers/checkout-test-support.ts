@@ -4,6 +4,7 @@ import {
   CheckoutController,
   type CheckoutControllerEnvironment,
 } from "@/features/checkout/controllers/checkout-controller";
+import type { DeliveryCoverageModel } from "@/features/checkout/domain/models/delivery-coverage-model";
 import type {
   DistanceDurationModel,
   MapPoint,
