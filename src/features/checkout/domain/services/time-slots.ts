@@ -1,6 +1,5 @@
 import type { Schedules } from "@/common/models/restaurant-model";
 import { TimeSlotModel } from "@/features/checkout/domain/models/time-slot-model";
-import { scheduleDayOf } from "@/features/restaurant/domain/services/opening-hours";
 
 const MINUTE = 60_000;
 
@@ -77,7 +76,8 @@ function generationDayOf(slots: readonly TimeSlotModel[]): Date | null {
 }
 
 function keeps(slot: TimeSlotModel, date: Date, now: Date): boolean {
-  if (slot.day !== scheduleDayOf(date)) return false;
+  // Schedule rows count days as getDay() does: Sunday 0 … Saturday 6.
+  if (slot.day !== date.getDay()) return false;
   return !sameDay(date, now) || now < slot.endTime;
 }
 
