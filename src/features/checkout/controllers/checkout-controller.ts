@@ -479,16 +479,24 @@ export class CheckoutController extends Controller {
   async getDistanceInKM(origin: MapPoint, destination: MapPoint, fromDashboard = false): Promise<number> {
     this.isDistanceLoading = true;
     this.update();
-    const { result, generation } = await this.requestDistanceAndDuration(origin, destination);
-    const current = generation === this.distanceGeneration;
-    if (current) {
-      this.deliveryDuration = result.duration ?? null;
-      this.distance = result.distance;
-      if (!fromDashboard) await this.getExtraCharge(result.distance);
+    let generation = this.distanceGeneration;
+    try {
+      const answer = await this.requestDistanceAndDuration(origin, destination);
+      generation = answer.generation;
+      const { result } = answer;
+      if (generation === this.distanceGeneration) {
+        this.deliveryDuration = result.duration ?? null;
+        this.distance = result.distance;
+        if (!fromDashboard) {
+          const charge = await this.checkoutServiceInterface.getExtraCharge(result.distance);
+          if (generation === this.distanceGeneration) this.extraCharge = charge;
+        }
+      }
+      return result.distance;
+    } finally {
       if (generation === this.distanceGeneration) this.isDistanceLoading = false;
+      this.update();
     }
-    this.update();
-    return result.distance;
   }
 
   private async requestDistanceAndDuration(
@@ -509,7 +517,10 @@ export class CheckoutController extends Controller {
       if (result.isFallback && this.distanceRequest === request) this.forgetDistanceRequest();
       return { result, generation };
     } catch (error) {
-      if (this.distanceRequest === request) this.forgetDistanceRequest();
+      if (this.distanceRequest === request) {
+        this.forgetDistanceRequest();
+        this.isDistanceLoading = false;
+      }
       throw error;
     }
   }
