@@ -1,16 +1,19 @@
 import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
+import { route } from "@/app/splash-route-helper";
 import { addressWiring } from "@/features/address/address-wiring";
 import { authWiring } from "@/features/auth/auth-wiring";
 import { bogoOfferWiring } from "@/features/bogo-offer/bogo-offer-wiring";
 import { cartWiring } from "@/features/cart/cart-wiring";
 import { checkoutWiring } from "@/features/checkout/checkout-wiring";
 import { couponWiring } from "@/features/coupon/coupon-wiring";
+import { favouriteWiring } from "@/features/favourite/favourite-wiring";
 import { htmlWiring } from "@/features/html/html-wiring";
 import { interestWiring } from "@/features/interest/interest-wiring";
 import { languageWiring } from "@/features/language/language-wiring";
 import { locationWiring } from "@/features/location/location-wiring";
 import { onboardWiring } from "@/features/onboard/onboard-wiring";
+import { orderWiring } from "@/features/order/order-wiring";
 import { productWiring } from "@/features/product/product-wiring";
 import { profileWiring } from "@/features/profile/profile-wiring";
 import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
@@ -19,6 +22,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { splashWiring } from "@/features/splash/splash-wiring";
 import { supportWiring } from "@/features/support/support-wiring";
 import { updateWiring } from "@/features/update/update-wiring";
+import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, WiringContext } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { Get } from "@/helper/service-locator";
@@ -49,6 +53,8 @@ export const featureWirings: readonly FeatureWiring[] = [
   checkoutWiring,
   supportWiring,
   updateWiring,
+  favouriteWiring,
+  orderWiring,
 ];
 
 /** Registers every feature's repositories and services, then its controllers. */
@@ -112,6 +118,7 @@ export async function init({ stores, loadText }: InitOptions = {}): Promise<Tran
     connectivity,
   };
   registerFeatures(context);
+  Get.put(StartRoutingInterface, route);
 
   // Maintenance is judged by the configuration the splash controller holds.
   MaintenanceHelper.setConfigSource(() => Get.find(SplashController).configModel);

@@ -11,13 +11,7 @@ const notBuiltYet: Screen = lazy(() =>
   })),
 );
 
-const built: Partial<Record<ScreenName, Screen>> = {
-  ImageViewerScreenWidget: lazy(() =>
-    import("@/common/widgets/image-viewer-screen-widget").then((m) => ({
-      default: m.ImageViewerScreenWidget as unknown as ComponentType<ScreenProps>,
-    })),
-  ),
-};
+const built: Partial<Record<ScreenName, Screen>> = {};
 for (const wiring of featureWirings) Object.assign(built, wiring.screens);
 
 /** The component of a screen; screens a later feature brings show the "not built yet" page. */

@@ -1,14 +1,11 @@
 // @vitest-environment node
 
-import { ApiClient, type Response, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient, type Response } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { CheckoutRepository } from "@/features/checkout/domain/repositories/checkout-repository";
 import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
-import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
-import { RestaurantRepository } from "@/features/restaurant/domain/repositories/restaurant-repository";
-import { isRestaurantClosed } from "@/features/restaurant/domain/services/opening-hours";
-import { RestaurantService } from "@/features/restaurant/domain/services/restaurant-service";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { AddressHelper } from "@/helper/address-helper";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
@@ -61,24 +58,24 @@ async function checkoutFor(kind: Kind) {
   const errors: Response[] = [];
   const address = AddressHelper.getDefaultAddress();
   let checkout: CheckoutController | undefined;
-  const restaurants = new RestaurantController(
-    new RestaurantService(new RestaurantRepository(client, store)),
-    {
-      languageCode: () => "en",
-      showErrorSnackBar: () => {},
-      setOrderType: (type) => checkout?.setOrderType(type, { notify: false }),
-      initializeTimeSlot: async (restaurant) => checkout?.initializeTimeSlot(restaurant),
-      now: () => new Date(),
-    },
-  );
-  checkout = new CheckoutController(service, {
+  let held: Restaurant | undefined;
+  // As the restaurant controller loads details: then checkout's order type and slots follow.
+  const loadRestaurant = async (id: number): Promise<Restaurant | undefined> => {
+    const answer = await client.getData(`/api/v1/restaurants/details/${id}`);
+    held = answer.statusCode === 200 ? Restaurant.fromJson(answer.body) : undefined;
+    if (held) await checkout?.initializeTimeSlot(held);
+    checkout?.setOrderType(held?.delivery === false ? "take_away" : "delivery", { notify: false });
+    return held;
+  };
+  const checkoutController = new CheckoutController(service, {
     now: () => new Date(),
     config: () => config,
     guestId: () => guestId,
     storedAddress: () => address,
-    heldRestaurant: () => restaurants.restaurant,
-    loadRestaurant: (id) => restaurants.getRestaurantDetails(new Restaurant({ id })),
-    isRestaurantClosed,
+    heldRestaurant: () => held,
+    loadRestaurant,
+    isRestaurantClosed: (dateTime, active, schedules) =>
+      active !== true || !(schedules ?? []).some((row) => row.day === dateTime.getDay()),
     isRestaurantOpenNow: () => true,
     removeCouponData: () => {},
     checkApi: (response) => errors.push(response),
@@ -87,7 +84,8 @@ async function checkoutFor(kind: Kind) {
     userCountryCode: () => "",
     localeCountryCode: () => "PK",
   });
-  return { checkout, summaryCalls, errors };
+  checkout = checkoutController;
+  return { checkout: checkoutController, summaryCalls, errors };
 }
 
 /** What the checkout screen does when it opens, then its first bill. */

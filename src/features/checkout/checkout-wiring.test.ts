@@ -1,9 +1,10 @@
 import { beforeEach, expect, it } from "vitest";
-import { init } from "@/app/get-di";
-import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
+import { ApiClient } from "@/api/api-client";
+import { AddressModel } from "@/common/models/address-model";
+import { checkoutWiring } from "@/features/checkout/checkout-wiring";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { RestaurantCheckoutPort } from "@/features/restaurant/controllers/restaurant-controller-environment";
+import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
 import { Get } from "@/helper/service-locator";
 import { createMemoryConnectivity } from "@/platform/connectivity";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
@@ -11,15 +12,15 @@ import { createMemorySecureStore } from "@/platform/secure-store";
 
 beforeEach(() => Get.reset());
 
-it("the address and restaurant ports reach the one checkout controller", async () => {
-  await init({
-    stores: {
-      keyValueStore: createMemoryKeyValueStore(),
-      secureStore: createMemorySecureStore(),
-      connectivity: createMemoryConnectivity(true),
-    },
-    loadText: async () => "{}",
+it("the address and restaurant ports reach the one checkout controller", () => {
+  const store = createMemoryKeyValueStore();
+  checkoutWiring.services?.({
+    client: new ApiClient({ keyValueStore: store, secureStore: createMemorySecureStore() }),
+    store,
+    secureStore: createMemorySecureStore(),
+    connectivity: createMemoryConnectivity(true),
   });
+  checkoutWiring.controllers?.();
   const checkout = Get.find(CheckoutController);
   Get.find(CheckoutAddressHookInterface).insertAddresses(new AddressModel({ id: 3, address: "Gulberg" }));
   Get.find(RestaurantCheckoutPort).setOrderType("take_away", { notify: false });

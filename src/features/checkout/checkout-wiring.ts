@@ -1,4 +1,3 @@
-import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { appCheckoutEnvironment } from "@/features/checkout/controllers/checkout-controller-environment";
 import { CheckoutRepository } from "@/features/checkout/domain/repositories/checkout-repository";
@@ -6,6 +5,7 @@ import { CheckoutRepositoryInterface } from "@/features/checkout/domain/reposito
 import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
 import { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
 import { RestaurantCheckoutPort } from "@/features/restaurant/controllers/restaurant-controller-environment";
+import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Response } from "@/api/api-client";
+import { AddressModel } from "@/common/models/address-model";
 import type { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import {
   deferred,
@@ -16,7 +17,6 @@ import {
   DeliveryCoverageModel,
 } from "@/features/checkout/domain/models/delivery-coverage-model";
 import type { DistanceDurationModel } from "@/features/checkout/domain/models/distance-duration-model";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 
 interface Rig {

@@ -1,4 +1,5 @@
 import type { Response } from "@/api/api-client";
+import type { AddressModel, DeliveryOptions, ZoneData } from "@/common/models/address-model";
 import type { Restaurant, Schedules } from "@/common/models/restaurant-model";
 import { countryCodes } from "@/common/widgets/country-code-list";
 import { FocusNode, TextFieldController } from "@/features/checkout/controllers/text-field-controller";
@@ -18,11 +19,6 @@ import type { OfflineMethodModel } from "@/features/checkout/domain/models/offli
 import type { TimeSlotModel } from "@/features/checkout/domain/models/time-slot-model";
 import type { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
 import { restampDineInTime } from "@/features/checkout/domain/services/time-slots";
-import type {
-  AddressModel,
-  DeliveryOptions,
-  ZoneData,
-} from "@/features/location/domain/models/address-model";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { Controller } from "@/helper/controller";
 import { isJsonMap, parseRealText } from "@/helper/json-reader";

@@ -1,4 +1,5 @@
 import { Response } from "@/api/api-client";
+import { AddressModel } from "@/common/models/address-model";
 import { Restaurant, Schedules } from "@/common/models/restaurant-model";
 import {
   CheckoutController,
@@ -12,7 +13,6 @@ import type {
 import type { CheckoutRepositoryInterface } from "@/features/checkout/domain/repositories/checkout-repository-interface";
 import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
 import type { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 
 /** A promise the test settles when it wants. */

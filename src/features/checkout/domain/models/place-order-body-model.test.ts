@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { OrderVariation } from "@/common/models/order-variation";
 import { AddOns } from "@/common/models/product-model";
 import { OnlineCart } from "@/features/cart/domain/models/cart-model";
-import { OrderVariation } from "@/features/cart/domain/models/order-variation";
 import {
   type PlaceOrderBodyFields,
   PlaceOrderBodyModel,
