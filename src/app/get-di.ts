@@ -101,13 +101,15 @@ export async function loadTranslationTables(
 export interface InitOptions {
   stores?: PlatformStores;
   loadText?: AssetTextLoader;
+  /** The backend's address; the build's setting when absent. */
+  appBaseUrl?: string;
 }
 
 /** Wires the whole app before its first screen; returns the translation tables. */
-export async function init({ stores, loadText }: InitOptions = {}): Promise<TranslationTables> {
+export async function init({ stores, loadText, appBaseUrl }: InitOptions = {}): Promise<TranslationTables> {
   const loaded = stores ?? (await initPlatformStores());
   const { keyValueStore, secureStore, connectivity } = loaded;
-  registerRequestContext(loaded);
+  registerRequestContext(loaded, { appBaseUrl });
 
   const context: WiringContext = {
     get client() {
