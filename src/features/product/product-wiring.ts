@@ -1,6 +1,5 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { CheckoutController } from "@/features/product/controllers/checkout-controller";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
@@ -31,8 +30,6 @@ export const productWiring: FeatureWiring = {
             Get.find(CartController).isExistInCart(productId, restaurantId),
         }),
     );
-    // Until the checkout feature brings its own: the item sheet's press resets checkout through it.
-    lazyController(CheckoutController, () => new CheckoutController());
     Get.put(FoodSheetOpener, foodSheetOpener);
   },
   screens: {

@@ -15,7 +15,7 @@ import { QuantityButton } from "@/common/widgets/quantity-button";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
-import { CheckoutController } from "@/features/product/controllers/checkout-controller";
+import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import {
   firstUnmetRequiredIndex,
