@@ -5,7 +5,13 @@ import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
-import { ConfigHolderInterface } from "@/helper/feature-tokens";
+import {
+  CartBadgeSourceInterface,
+  ConfigHolderInterface,
+  OrderActivityInterface,
+  ProfileActivityInterface,
+  SessionStateInterface,
+} from "@/helper/feature-tokens";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -56,7 +62,9 @@ function registerGalleryServices(): void {
   class GalleryCart extends Controller {
     itemCountOfGlobalCart = 3;
   }
-  Get.put(CartController, new GalleryCart() as unknown as CartController);
+  const galleryCart = Get.put(CartController, new GalleryCart() as unknown as CartController);
+  // The cart badge reads its count through its token, as the app's wiring registers it.
+  Get.put(CartBadgeSourceInterface, galleryCart);
 
   class GallerySplash extends Controller {
     configModel = { toggleVegNonVeg: true };
@@ -73,9 +81,10 @@ function registerGalleryServices(): void {
     isGuestLoggedIn: () => true,
     getGuestId: () => "1",
   } as unknown as AuthServiceInterface;
-  Get.put(AuthController, new AuthController(session));
-  Get.put(OrderController, new OrderController());
-  Get.put(ProfileController, new ProfileController());
+  // Shared widgets reach these controllers through their tokens, as the features' wiring registers them.
+  Get.put(SessionStateInterface, Get.put(AuthController, new AuthController(session)));
+  Get.put(OrderActivityInterface, Get.put(OrderController, new OrderController()));
+  Get.put(ProfileActivityInterface, Get.put(ProfileController, new ProfileController()));
 }
 
 // Pages may look services up as they load, so the stand-ins are in place before any page module runs.
