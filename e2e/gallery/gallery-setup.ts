@@ -5,6 +5,13 @@ import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
+import {
+  CartBadgeSourceInterface,
+  ConfigHolderInterface,
+  OrderActivityInterface,
+  ProfileActivityInterface,
+  SessionStateInterface,
+} from "@/helper/feature-tokens";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -55,7 +62,9 @@ function registerGalleryServices(): void {
   class GalleryCart extends Controller {
     itemCountOfGlobalCart = 3;
   }
-  Get.put(CartController, new GalleryCart() as unknown as CartController);
+  const cart = new GalleryCart();
+  Get.put(CartController, cart as unknown as CartController);
+  Get.put(CartBadgeSourceInterface, cart);
 
   class GallerySplash extends Controller {
     configModel = { toggleVegNonVeg: true };
@@ -63,16 +72,19 @@ function registerGalleryServices(): void {
       galleryLog("config reloaded");
     }
   }
-  Get.put(SplashController, new GallerySplash() as unknown as SplashController);
+  const splash = new GallerySplash();
+  Get.put(SplashController, splash as unknown as SplashController);
+  Get.put(ConfigHolderInterface, splash);
 
   const session = {
     isLoggedIn: () => false,
     isGuestLoggedIn: () => true,
     getGuestId: () => "1",
   } as unknown as AuthServiceInterface;
-  Get.put(AuthController, new AuthController(session));
-  Get.put(OrderController, new OrderController());
-  Get.put(ProfileController, new ProfileController());
+  const auth = Get.put(AuthController, new AuthController(session));
+  Get.put(SessionStateInterface, auth);
+  Get.put(OrderActivityInterface, Get.put(OrderController, new OrderController()));
+  Get.put(ProfileActivityInterface, Get.put(ProfileController, new ProfileController()));
 }
 
 // Pages may look services up as they load, so the stand-ins are in place before any page module runs.

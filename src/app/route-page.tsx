@@ -5,6 +5,7 @@ import { useLocation } from "react-router";
 import { screenComponent } from "@/app/screen-registry";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
+import { PageDrawn, PageErrorBoundary } from "@/common/widgets/page-error-screen";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -159,7 +160,12 @@ export function RoutePage() {
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={<PageLoading />}>
+          <PageDrawn />
+          {page}
+        </Suspense>
+      </PageErrorBoundary>
     </Box>
   );
 }
