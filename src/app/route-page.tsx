@@ -16,6 +16,7 @@ import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { appBaseUrl } from "@/util/app-settings";
 import { tr } from "@/util/messages";
 
@@ -61,10 +62,9 @@ function PageLoading() {
 
 /** A guarded page opened before any configuration is held (a reload, a typed address). */
 function ConfigGate({ splash, route }: { splash: SplashController; route: string }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per gate
-  useEffect(() => {
+  useOnOpen(() => {
     if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
-  }, []);
+  });
   // Its retry opens this page again.
   if (!splash.hasConnection) return <NoInternetScreen child={route} />;
   if (splash.configLoadFailed) {
