@@ -1,6 +1,6 @@
 import type { Context, Hono } from "hono";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
-import type { DemoEnv } from "../env";
+import type { DemoEnv, RouteContext } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { hashPassword, verifyPassword } from "../passwords";
 import { configDocument } from "../seed/config-document";
@@ -302,14 +302,9 @@ function updateInfo(c: AccountContext, db: DemoDatabase, body: Body) {
   return c.json(authAnswer(db, customerBy(db, "id", customer.id)!, text(body, "login_type") || "manual"));
 }
 
-let codeAnnounced = false;
-
 /** Sign-in, sign-up, profile completion, the customer record and the push token. */
-export function registerAccountRoutes(app: Hono<DemoEnv>): void {
-  if (!codeAnnounced) {
-    codeAnnounced = true;
-    console.log(`Demo one-time code for every phone: ${demoOtpCode()} (set DEMO_OTP_CODE to change it)`);
-  }
+export function registerAccountRoutes(app: Hono<DemoEnv>, { log }: Pick<RouteContext, "log">): void {
+  log(`Demo one-time code for every phone: ${demoOtpCode()} (set DEMO_OTP_CODE to change it)`);
   const db = (c: AccountContext): DemoDatabase => {
     ensureAccountSeed(c.var.db);
     return c.var.db;

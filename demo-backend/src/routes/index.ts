@@ -23,7 +23,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerStorageRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
-  registerAccountRoutes(app);
+  registerAccountRoutes(app, ctx);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
   registerBogoRoutes(app);
