@@ -114,6 +114,7 @@ export function createFirebasePushMessaging(settings: FirebaseWebSettings): Push
     onMessage(listener) {
       let stop: (() => void) | null = null;
       let stopped = false;
+      // Listening starts once the SDK is loaded; a failed load leaves push off (see `messaging`).
       void messaging.then((ready) => {
         if (!ready || stopped) return;
         stop = ready.module.onMessage(ready.instance, (payload) =>
