@@ -9,6 +9,7 @@ import { interestWiring } from "@/features/interest/interest-wiring";
 import { languageWiring } from "@/features/language/language-wiring";
 import { locationWiring } from "@/features/location/location-wiring";
 import { onboardWiring } from "@/features/onboard/onboard-wiring";
+import { orderWiring } from "@/features/order/order-wiring";
 import { productWiring } from "@/features/product/product-wiring";
 import { profileWiring } from "@/features/profile/profile-wiring";
 import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
@@ -43,6 +44,7 @@ export const featureWirings: readonly FeatureWiring[] = [
   profileWiring,
   restaurantWiring,
   cartWiring,
+  orderWiring,
   supportWiring,
   updateWiring,
 ];

@@ -5,6 +5,7 @@ import { renderWithTheme } from "@/common/widgets/widget-test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import type { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller-test-double";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
@@ -17,7 +18,7 @@ let auth: AuthController;
 beforeEach(() => {
   back = vi.fn();
   Get.put(NavigationServiceInterface, { back } as unknown as NavigationService);
-  order = Get.put(OrderController, new OrderController());
+  order = Get.put(OrderController, orderControllerForTests());
   profile = Get.put(ProfileController, new ProfileController());
   auth = Get.put(AuthController, new AuthController({} as AuthServiceInterface));
 });

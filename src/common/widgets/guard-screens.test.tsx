@@ -4,6 +4,7 @@ import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
 import { renderWithTheme } from "@/common/widgets/widget-test-support";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller-test-double";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { ConnectivityInterface, createMemoryConnectivity } from "@/platform/connectivity";
@@ -29,7 +30,7 @@ describe("NotLoggedInScreen", () => {
     const navigation = fakeNavigation({
       push: vi.fn(() => new Promise<unknown>((resolve) => (closeSignIn = () => resolve(undefined)))),
     });
-    const orders = Get.put(OrderController, new OrderController());
+    const orders = Get.put(OrderController, orderControllerForTests());
     const callBack = vi.fn();
     renderWithTheme(<NotLoggedInScreen callBack={callBack} />);
 
@@ -45,7 +46,7 @@ describe("NotLoggedInScreen", () => {
 
   it("leaves a running-orders sheet that is already off alone", async () => {
     fakeNavigation({ push: vi.fn(() => Promise.resolve(undefined)) });
-    const orders = Get.put(OrderController, new OrderController());
+    const orders = Get.put(OrderController, orderControllerForTests());
     orders.showRunningOrderSheet = false;
     const callBack = vi.fn();
     renderWithTheme(<NotLoggedInScreen callBack={callBack} />);
