@@ -240,6 +240,16 @@ export function sameContactNumber(row: OrderRow, given: string | undefined): boo
   return given.replace(/\s+/g, "") === row.contact_number.replace(/\s+/g, "");
 }
 
+/** How many orders a customer has placed; none before the orders area first ran. */
+export function customerOrderCount(db: DemoDatabase, customerId: number): number {
+  const exists = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'orders'").get();
+  if (!exists) return 0;
+  const row = db
+    .prepare("SELECT COUNT(*) AS n FROM orders WHERE owner_kind = 'customer' AND owner_id = ?")
+    .get(customerId) as { n: number };
+  return row.n;
+}
+
 export function findOrder(db: DemoDatabase, id: number): OrderRow | undefined {
   return db.prepare("SELECT * FROM orders WHERE id = ?").get(id) as OrderRow | undefined;
 }
