@@ -41,7 +41,10 @@ export const orderWiring: FeatureWiring = {
       reloadOrders: () => Get.find(OrderController).reloadOrders(),
     }));
     lazyController(CodToDigitalPaymentPortsInterface, () => ({
-      navigation: Get.find(NavigationServiceInterface),
+      // Looked up at use: the router registers its navigation once it is on screen.
+      get navigation() {
+        return Get.find(NavigationServiceInterface);
+      },
       ...orderPaymentPorts(Get.find(OrderController)),
       showMessage: (message, isError) => showCustomSnackBar(message, { isError }),
       // Stands in for the failed-payment sheet until the order details pages bring it.

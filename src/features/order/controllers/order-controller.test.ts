@@ -203,3 +203,16 @@ describe("one-shot tracking", () => {
     expect(controller.trackModel).toBeUndefined();
   });
 });
+
+describe("one-shot tracking after a poll has stopped", () => {
+  it("applies the success page's fetch although the closed tracking page left its order followed", async () => {
+    const controller = orderControllerForTests({
+      trackOrder: async (orderId) => new OrderModel({ id: Number(orderId) }),
+    });
+    controller.startTrackTimer(null, "1", { immediate: false });
+    controller.cancelTimer();
+    expect(controller.trackingOrderId).toBe("1");
+    await expect(controller.trackOrder("2", false, null)).resolves.toMatchObject({ isSuccess: true });
+    expect(controller.trackModel?.id).toBe(2);
+  });
+});
