@@ -123,12 +123,19 @@ export const ALL_STATUSES = new Set([
 /** Default pace of the clock: one status step every two minutes, so a delivery takes ten. */
 export const DEFAULT_STEP_MS = 120_000;
 
+/** The demo setting DEMO_ORDER_STEP_MS, else the default pace. */
+function configuredStepMs(): number {
+  const value = Number((process.env.DEMO_ORDER_STEP_MS ?? "").trim() || Number.NaN);
+  return Number.isFinite(value) && value > 0 ? value : DEFAULT_STEP_MS;
+}
+
+/** The time between two statuses: the demo-control override, else the setting. */
 export function orderStepMs(db: DemoDatabase): number {
   const row = db.prepare("SELECT value FROM settings WHERE key = 'order_step_ms'").get() as
     | { value: string }
     | undefined;
   const value = row ? Number(row.value) : Number.NaN;
-  return Number.isFinite(value) && value > 0 ? value : DEFAULT_STEP_MS;
+  return Number.isFinite(value) && value > 0 ? value : configuredStepMs();
 }
 
 export function setOrderStepMs(db: DemoDatabase, stepMs: number | null): void {
