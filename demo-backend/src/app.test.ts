@@ -443,3 +443,32 @@ describe("transport", () => {
     expect(JSON.stringify(request)).not.toContain("secret-value");
   });
 });
+
+// Last: revoking ends every session the tests above hold.
+describe("demo control: revoked sessions", () => {
+  const callerOf = async (headers: Record<string, string>, query = "") => {
+    const res = await api(`/demo-control/caller${query}`, { headers });
+    return ((await res.json()) as { caller: unknown }).caller;
+  };
+  const guestRequest = async () => {
+    const res = await api("/api/v1/auth/guest/request", { method: "POST", body: "{}" });
+    return ((await res.json()) as { guest_id: unknown }).guest_id;
+  };
+
+  it("revokes every session token through the control path, guests untouched", async () => {
+    const id = await createCustomer(server.db, {
+      fName: "R",
+      email: "revoked@x.test",
+      password: "pw-five-123",
+    });
+    const token = issueToken(server.db, id);
+    const guest = (await guestRequest()) as number;
+    const revoke = await api("/demo-control/revoke-tokens", { method: "POST" });
+    expect(revoke.status).toBe(200);
+    expect(((await revoke.json()) as { revoked: number }).revoked).toBeGreaterThanOrEqual(1);
+    expect(await callerOf({ Authorization: `Bearer ${token}` })).toBeNull();
+    expect(await callerOf({}, `?guest_id=${guest}`)).toEqual({ kind: "guest", id: guest });
+    const info = await api("/api/v1/customer/info", { headers: { Authorization: `Bearer ${token}` } });
+    expect(info.status).toBe(401);
+  });
+});

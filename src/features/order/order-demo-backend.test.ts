@@ -1,6 +1,7 @@
 // @vitest-environment node
 
-import { ApiClient, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { MyOrderTabType } from "@/features/order/domain/models/my-order-model";
 import { OrderRepository } from "@/features/order/domain/repositories/order-repository";
@@ -39,9 +40,9 @@ async function post(path: string, body: unknown): Promise<Record<string, unknown
 }
 
 /** The app's order stack against the server, as a customer (with a token) or as a guest. */
-function app(who: { token?: string; guestId?: string }) {
+async function app(who: { token?: string; guestId?: string }) {
   const secureStore = createMemorySecureStore();
-  if (who.token) secureStore.write(TOKEN_KEY, who.token);
+  if (who.token) await secureStore.write(TOKEN_KEY, who.token);
   const client = new ApiClient({
     keyValueStore: Get.find(KeyValueStoreInterface),
     secureStore,
@@ -91,7 +92,7 @@ async function scrollToEnd(controller: OrderController, tab: MyOrderTabType): Pr
 }
 
 it("a customer's three tabs page as the server holds them", async () => {
-  const { controller, pages } = app({ token: await customerToken() });
+  const { controller, pages } = await app({ token: await customerToken() });
   for (const tab of MyOrderTabType.values) await scrollToEnd(controller, tab);
   expect(pages).toEqual(["running:1", "repeat:1", "history:1", "history:2", "history:3"]);
   const history = controller.myOrderTab(MyOrderTabType.history);
@@ -115,7 +116,7 @@ it("a customer's three tabs page as the server holds them", async () => {
 });
 
 it("reads every seeded order and its items without a refusal", async () => {
-  const { controller } = app({ token: await customerToken() });
+  const { controller } = await app({ token: await customerToken() });
   const ids = [
     ...Object.values(SEED_ORDERS).filter((id) => id > 1000 && id < 1100),
     ...Array.from({ length: SEED_ORDERS.pastCount }, (_, i) => SEED_ORDERS.firstPast + i),
@@ -142,13 +143,13 @@ it("reads every seeded order and its items without a refusal", async () => {
 });
 
 it("a guest tracks its own order, and another's only with the number it was placed with", async () => {
-  const owner = app({ guestId: String(SEED_GUEST.id) });
+  const owner = await app({ guestId: String(SEED_GUEST.id) });
   await expect(owner.controller.trackOrder(String(SEED_GUEST.orderId), false, null)).resolves.toMatchObject({
     isSuccess: true,
   });
 
   const guestId = String(((await post("/api/v1/auth/guest/request", {})) as { guest_id: number }).guest_id);
-  const other = app({ guestId });
+  const other = await app({ guestId });
   const orderId = String(SEED_GUEST.orderId);
   await expect(other.controller.trackOrder(orderId, false, null)).resolves.toMatchObject({
     isSuccess: false,
@@ -174,7 +175,7 @@ it("a guest tracks its own order, and another's only with the number it was plac
 it("with a fast pace, successive track answers step the status with its stamps and move the delivery man", async () => {
   await post("/demo-control/order-clock", { step_ms: 500 });
   await post("/demo-control/order-status", { order_id: SEED_ORDERS.live, status: null, restart: true });
-  const { controller } = app({ token: await customerToken() });
+  const { controller } = await app({ token: await customerToken() });
   const steps = ["pending", "accepted", "processing", "handover", "picked_up", "delivered"];
   const seen: { status: string; stamped: boolean; man: string | null }[] = [];
   for (let i = 0; i < 60 && seen.at(-1)?.status !== "delivered"; i++) {
@@ -210,7 +211,7 @@ it("with a fast pace, successive track answers step the status with its stamps a
 });
 
 it("holds an order at a status until released", async () => {
-  const { controller } = app({ token: await customerToken() });
+  const { controller } = await app({ token: await customerToken() });
   await post("/demo-control/order-status", { order_id: SEED_ORDERS.live, status: "handover", restart: true });
   await controller.trackOrder(String(SEED_ORDERS.live), false, null);
   expect(controller.trackModel?.orderStatus).toBe("handover");

@@ -9,6 +9,7 @@ import { OrderServiceInterface } from "@/features/order/domain/services/order-se
 import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
 import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payment-helper";
+import { OrderActivityInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OrderPushTargetInterface } from "@/helper/notification-helper";
@@ -37,6 +38,7 @@ export const orderWiring: FeatureWiring = {
       OrderController,
       () => new OrderController(Get.find(OrderServiceInterface), appOrderEnvironment()),
     );
+    lazyController(OrderActivityInterface, () => Get.find(OrderController));
     lazyController(OrderPushTargetInterface, () => ({
       reloadOrders: () => Get.find(OrderController).reloadOrders(),
     }));

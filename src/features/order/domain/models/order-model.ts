@@ -1,6 +1,6 @@
+import { AddressModel } from "@/common/models/address-model";
 import { Refund, Restaurant } from "@/common/models/restaurant-model";
 import { DiscountSource } from "@/features/cart/domain/models/discount-eligibility-model";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import {
   DeliveryMan,
   OfflinePayment,

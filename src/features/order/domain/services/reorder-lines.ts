@@ -1,6 +1,6 @@
+import { OrderVariation } from "@/common/models/order-variation";
 import type { Product } from "@/common/models/product-model";
 import { AddOn as CartAddOn, CartModel, OnlineCart } from "@/features/cart/domain/models/cart-model";
-import { OrderVariation } from "@/features/cart/domain/models/order-variation";
 import type { OrderDetailsModel } from "@/features/order/domain/models/order-details-model";
 import { realText } from "@/helper/number-text";
 import { PriceConverter } from "@/helper/price-converter";
