@@ -6,6 +6,13 @@ import { orderControllerForTests } from "@/features/order/controllers/order-cont
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
+import {
+  CartBadgeSourceInterface,
+  ConfigHolderInterface,
+  OrderActivityInterface,
+  ProfileActivityInterface,
+  SessionStateInterface,
+} from "@/helper/feature-tokens";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -74,6 +81,12 @@ function registerGalleryServices(): void {
   Get.put(AuthController, new AuthController(session));
   Get.put(OrderController, orderControllerForTests());
   Get.put(ProfileController, new ProfileController());
+  // Shared widgets read the features through their tokens.
+  Get.put(CartBadgeSourceInterface, Get.find(CartController));
+  Get.put(ConfigHolderInterface, Get.find(SplashController) as never);
+  Get.put(SessionStateInterface, Get.find(AuthController));
+  Get.put(OrderActivityInterface, Get.find(OrderController));
+  Get.put(ProfileActivityInterface, Get.find(ProfileController));
 }
 
 // Pages may look services up as they load, so the stand-ins are in place before any page module runs.
