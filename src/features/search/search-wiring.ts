@@ -1,4 +1,6 @@
+import { ApiClient } from "@/api/api-client";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { CuisineController } from "@/features/search/controllers/cuisine-controller";
 import {
   SearchController,
   type SearchControllerEnvironment,
@@ -34,11 +36,13 @@ export const searchWiring: FeatureWiring = {
       SearchServiceInterface,
       (repository) => new SearchService(repository),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       SearchController,
       () => new SearchController(Get.find(SearchServiceInterface), appSearchEnvironment),
-    ),
+    );
+    lazyController(CuisineController, () => new CuisineController(Get.find(ApiClient)));
+  },
   screens: {
     SearchScreen: lazyScreen(() =>
       import("@/features/search/screens/search-screen").then((m) => m.SearchScreen),
