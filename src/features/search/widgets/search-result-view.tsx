@@ -43,10 +43,8 @@ export function SearchResultCountWidget({ controller, tab }: { controller: Searc
     <Typography data-testid="result-count" sx={{ color: colors.textBaseMedium, fontSize: 14 }}>
       <Box component="span" sx={{ fontWeight: 700, color: colors.onSurface }}>
         {count}
-      </Box>
-      <Box component="span" sx={{ marginInlineStart: "4px" }}>
-        {tr("results")}
-      </Box>
+      </Box>{" "}
+      <Box component="span">{tr("results")}</Box>
     </Typography>
   );
 }
