@@ -50,7 +50,9 @@ describe.each([
     const restaurant = page.getByRole("listbox").getByRole("button", { name: "Pizza Piazza" });
     await restaurant.waitFor(WAIT);
     expect(await restaurant.locator("strong").first().textContent()).toBe("Pizz");
-    expect(await page.getByRole("listbox").getByRole("button", { name: "pizz near me" }).isVisible()).toBe(true);
+    expect(await page.getByRole("listbox").getByRole("button", { name: "pizz near me" }).isVisible()).toBe(
+      true,
+    );
     await restaurant.click();
     await expect.poll(() => count(page), WAIT).toMatch(/^\d+\s*results$/);
     expect(await field(page).inputValue()).toBe("Pizza Piazza");
