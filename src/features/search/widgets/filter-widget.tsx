@@ -283,6 +283,7 @@ export function FilterWidget({ controller, priceCeiling, target, vegSwitch, onCl
             flex: 1,
             borderRadius: "10px",
             py: "12px",
+            textTransform: "none",
             color: colors.onSurface,
             borderColor: colors.outlineVariant,
           }}

@@ -32,7 +32,7 @@ export function RestaurantAndItemsWidget({ restaurant }: { restaurant: Restauran
             </Typography>
             {restaurant.deliveryTime ? (
               <Typography component="span" noWrap sx={{ fontSize: 13 }}>
-                {`· ${restaurant.deliveryTime}`}
+                · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
               </Typography>
             ) : null}
           </Box>

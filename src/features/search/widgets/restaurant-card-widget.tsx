@@ -83,7 +83,7 @@ export function RestaurantCardWidget({
             </Typography>
             {restaurant.deliveryTime ? (
               <Typography component="span" noWrap sx={{ fontSize: 13 }}>
-                {`· ${restaurant.deliveryTime}`}
+                · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
               </Typography>
             ) : null}
           </Box>
