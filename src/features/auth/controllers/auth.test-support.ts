@@ -1,4 +1,5 @@
-import { ApiClient, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { AuthController, type AuthControllerEnvironment } from "@/features/auth/controllers/auth-controller";
 import { AuthRepo, type SessionPush } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
