@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Response } from "@/api/api-client";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { CuisineController } from "@/features/search/controllers/cuisine-controller";
 import { SearchController } from "@/features/search/controllers/search-controller";
 import { CuisineModel } from "@/features/search/domain/models/cuisine-model";

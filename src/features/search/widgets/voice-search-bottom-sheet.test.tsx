@@ -1,7 +1,7 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Response } from "@/api/api-client";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { SearchController } from "@/features/search/controllers/search-controller";
 import type { SearchRequest } from "@/features/search/domain/models/search-request";
 import type { SearchServiceInterface } from "@/features/search/domain/services/search-service-interface";
