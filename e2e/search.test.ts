@@ -27,7 +27,7 @@ async function openSearch(
     });
     await page.reload({ waitUntil: "load" });
   }
-  await page.getByRole("main").first().waitFor(WAIT);
+  await page.waitForFunction(() => !["/", "/splash"].includes(window.location.pathname), null, WAIT);
   const below = new URL(page.url()).pathname;
   await pushRoute(page, "/search");
   await page.getByRole("search").waitFor(WAIT);
@@ -127,7 +127,8 @@ describe.each([
     await expect.poll(() => field(page).inputValue(), WAIT).toBe("");
     expect(new URL(page.url()).pathname).toBe("/search");
     await browserBack(page);
-    await expect.poll(() => new URL(page.url()).pathname, WAIT).toBe(below);
+    await expect.poll(() => new URL(page.url()).pathname, WAIT).not.toBe("/search");
+    expect(new URL(page.url()).pathname).toBe(below);
     await page.context().close();
   });
 });
