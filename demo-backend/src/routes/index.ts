@@ -14,6 +14,7 @@ import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
+import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
 
 /**
@@ -28,6 +29,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerAccountRoutes(app);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
+  registerSearchRoutes(app);
   registerBogoRoutes(app);
   registerProductRoutes(app);
   registerCategoryRoutes(app);
