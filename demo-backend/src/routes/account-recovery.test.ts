@@ -36,7 +36,7 @@ async function postForm(path: string, fields: Record<string, string | Blob>, tok
   return { status: res.status, json: (await res.json()) as Record<string, unknown> };
 }
 
-const login = (email: string, password = SEED_PASSWORD) =>
+const login = (email: string, password: string = SEED_PASSWORD) =>
   post("/api/v1/auth/login", { email_or_phone: email, password, login_type: "manual", field_type: "email" });
 
 const config = (changes: Record<string, unknown>) => post("/demo-control/config", changes);
