@@ -306,7 +306,10 @@ describe("where a verified account goes", () => {
         expect(f.nav.stack).toEqual(["/", "/access-location?page=verification"]),
     },
   ])("$name", async ({ answer, kv, check }) => {
-    const f = setup({ answers: { "/api/v1/auth/verify-phone": [200, answer] }, kv });
+    const f = setup({
+      answers: { "/api/v1/auth/verify-phone": [200, answer] },
+      kv: kv as Record<string, string>,
+    });
     open({ number: PHONE, fromSignUp: true, loginType: "otp" });
     await typeCode("123456");
     await press(verifyButton());
