@@ -74,6 +74,8 @@ export function showPasswordChangedBottomSheet(): void {
         anchor="bottom"
         open
         onClose={() => close()}
+        // A drawer sits below dialogs by default; this one comes over the sign-in dialog.
+        sx={{ zIndex: (theme) => theme.zIndex.modal }}
         slotProps={{
           paper: {
             role: "dialog",
