@@ -41,6 +41,12 @@ async function openAsGuest(
   return opened;
 }
 
+/** Lets open and close animations finish before a picture is taken. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
 async function enterCode(page: Page, code = CODE): Promise<void> {
   const field = page.getByLabel("Verification code");
   await field.waitFor();
@@ -80,7 +86,7 @@ describe("sign-up with a phone code", () => {
       expect(await button.isDisabled()).toBe(true);
       await fillSignUp(page, phone, `nadia.${name}@zobak.test`);
       expect(await button.isEnabled()).toBe(true);
-      await screenshot(page, `sign-up-${name}`);
+      await shot(page, `sign-up-${name}`);
       await button.click();
 
       await page.waitForURL((url) => url.pathname === "/verification");
@@ -88,7 +94,7 @@ describe("sign-up with a phone code", () => {
       expect(address).toContain(`number=+92${phone}`);
       expect(address).not.toContain("fresh-pass-1");
       await page.getByText("Resend code in").waitFor();
-      await screenshot(page, `verification-sign-up-${name}`);
+      await shot(page, `verification-sign-up-${name}`);
       await enterCode(page);
 
       await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false");
@@ -142,12 +148,12 @@ describe("forgot password by e-mail", () => {
     expect(page.url()).not.toContain(CODE);
     await page.locator(`input[aria-label="New password"]`).fill("  renewed-pass-9 ");
     await page.locator(`input[aria-label="Confirm password"]`).fill("renewed-pass-9");
-    await screenshot(page, "new-password-phone");
+    await shot(page, "new-password-phone");
     await page.getByRole("button", { name: "Change password" }).click();
 
     await page.waitForURL((url) => url.pathname === "/sign-in" && url.search === "?page=/reset-password");
     await page.getByRole("heading", { name: "Password changed successfully" }).waitFor();
-    await screenshot(page, "password-changed-phone");
+    await shot(page, "password-changed-phone");
     await page.getByRole("button", { name: "Okay, got it" }).click();
     expect(await apiLogin(DEMO.email, DEMO.password)).toBe(401);
 
@@ -167,7 +173,7 @@ describe("forgot password by e-mail", () => {
     const codeDialog = page.getByRole("region", { name: "Verification" });
     await codeDialog.waitFor();
     expect(new URL(page.url()).pathname).toBe("/");
-    await screenshot(page, "verification-dialog-desktop");
+    await shot(page, "verification-dialog-desktop");
     await enterCode(page);
 
     const passDialog = page.getByRole("region", { name: "Set your new password" });
@@ -175,11 +181,11 @@ describe("forgot password by e-mail", () => {
     expect(await codeDialog.count()).toBe(0);
     await page.locator(`input[aria-label="New password"]`).fill("renewed-pass-9");
     await page.locator(`input[aria-label="Confirm password"]`).fill("renewed-pass-9");
-    await screenshot(page, "new-password-dialog-desktop");
+    await shot(page, "new-password-dialog-desktop");
     await page.getByRole("button", { name: "Change password" }).click();
 
     await page.getByRole("heading", { name: "Password changed successfully" }).waitFor();
-    await screenshot(page, "password-changed-desktop");
+    await shot(page, "password-changed-desktop");
     expect(new URL(page.url()).search).toBe("?from-splash=false");
     await page.getByRole("button", { name: "Okay, got it" }).click();
     // The sign-in dialog waits over the dashboard.
@@ -249,18 +255,18 @@ describe("looks", () => {
       const { page, context } = await openAsGuest(size, { colorScheme, store });
       await pushRoute(page, "/sign-up");
       await page.locator("form").first().waitFor();
-      await screenshot(page, `look-sign-up-${name}-${sizeName}`);
+      await shot(page, `look-sign-up-${name}-${sizeName}`);
       await pushRoute(page, "/forgot-password");
       await page.getByRole("button").first().waitFor();
-      await screenshot(page, `look-forgot-${name}-${sizeName}`);
+      await shot(page, `look-forgot-${name}-${sizeName}`);
       await page.locator("input[type=email]").fill(DEMO.email);
       await page.locator("form button[type=submit]").click();
       await page.getByLabel(language === "ar" ? "رمز التحقق" : "Verification code").waitFor();
-      await screenshot(page, `look-verification-${name}-${sizeName}`);
+      await shot(page, `look-verification-${name}-${sizeName}`);
       await page.getByLabel(language === "ar" ? "رمز التحقق" : "Verification code").pressSequentially(CODE);
       await page.keyboard.press("Enter");
       await page.locator("input[type=password]").first().waitFor();
-      await screenshot(page, `look-new-password-${name}-${sizeName}`);
+      await shot(page, `look-new-password-${name}-${sizeName}`);
       await context.close();
     }
   });
