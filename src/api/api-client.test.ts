@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiChecker } from "@/api/api-checker";
-import { ApiClient, MultipartBody, MultipartDocument, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient, MultipartBody, MultipartDocument } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { Get } from "@/helper/service-locator";
 import {
   createMemoryKeyValueStore,

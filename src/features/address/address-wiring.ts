@@ -3,7 +3,7 @@ import { AddressRepo } from "@/features/address/domain/repositories/address-repo
 import { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
 import { AddressService } from "@/features/address/domain/services/address-service";
 import { AddressServiceInterface } from "@/features/address/domain/services/address-service-interface";
-import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
+import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";

@@ -9,7 +9,9 @@ import { AuthService } from "@/features/auth/domain/services/auth-service";
 import { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
 import { VerificationService } from "@/features/auth/domain/services/verification-service";
 import { VerificationServiceInterface } from "@/features/auth/domain/services/verification-service-interface";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { SessionSignOutInterface, SessionStateInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
@@ -54,6 +56,13 @@ export const authWiring: FeatureWiring = {
             .catch(() => undefined);
         }),
     );
+    lazyController(SessionStateInterface, () => Get.find(AuthController));
+    lazyController(SessionSignOutInterface, () => ({
+      endSession: async () => {
+        await Get.find(AuthController).clearSharedData({ removeToken: false });
+        Get.find(FavouriteController).removeFavourites();
+      },
+    }));
   },
   screens: {
     SignInScreen: lazyScreen(() =>

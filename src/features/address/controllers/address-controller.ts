@@ -1,8 +1,8 @@
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import type { AddressModel } from "@/common/models/address-model";
 import type { ResponseModel } from "@/common/models/response-model";
 import { defaultAddressOf, withRecentSearch } from "@/features/address/domain/services/address-service";
 import type { AddressServiceInterface } from "@/features/address/domain/services/address-service-interface";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
 import { Controller } from "@/helper/controller";
 
 /** Hands checkout its delivery address (checkout registers the hook when it lands). */

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiChecker } from "@/api/api-checker";
-import { Response } from "@/api/api-client";
+import { ResponseModel } from "@/common/models/response-model";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { type Answer, sessionFixture } from "@/features/auth/controllers/auth-test-support";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { VerificationRepo } from "@/features/auth/domain/repositories/verification-repo";
 import { VerificationService } from "@/features/auth/domain/services/verification-service";
@@ -14,10 +14,11 @@ import {
   type VerificationScreenProps,
 } from "@/features/auth/screens/verification-screen";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { UpdateUserModel } from "@/features/profile/domain/models/update-user-model";
+import {
+  UpdateProfileResponseModel,
+  UpdateUserModel,
+} from "@/features/profile/domain/models/update-user-model";
 import { UserInfoModel } from "@/features/profile/domain/models/user-info-model";
-import type { ProfileRepositoryInterface } from "@/features/profile/domain/repositories/profile-repository-interface";
-import { ProfileService } from "@/features/profile/domain/services/profile-service";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -37,6 +38,13 @@ const storedAddress = JSON.stringify({
   zone_id: 1,
   zone_ids: [1],
 });
+
+/** A profile update's result as the profile service reads the answer. */
+function profileUpdate(statusCode: number, body: Record<string, unknown>, statusText = "Refused") {
+  return new ResponseModel(statusCode === 200, statusCode === 200 ? String(body.message ?? "") : statusText, {
+    updateProfileResponseModel: UpdateProfileResponseModel.fromAnswer(body),
+  });
+}
 
 /** A navigation over a plain stack, so tests can see where the customer ends. */
 function stackNavigation(stack: string[]) {
@@ -66,7 +74,7 @@ function stackNavigation(stack: string[]) {
 
 function setup({
   answers = {} as Record<string, Answer>,
-  profileAnswer = new Response({ statusCode: 200, body: { message: "Profile updated" } }),
+  profileAnswer = profileUpdate(200, { message: "Profile updated" }),
   kv = { user_address: storedAddress } as Record<string, string>,
   width = 390,
   stack = ["/", "/verification"],
@@ -88,14 +96,14 @@ function setup({
   );
   Get.put(VerificationController, new VerificationController(service));
   const profileSent: Record<string, string>[] = [];
-  const profileRepository = {
-    get: async () => new UserInfoModel({ id: 1 }),
+  const profileService = {
+    getUserInfo: async () => new UserInfoModel({ id: 1 }),
     updateProfile: async (model: UpdateUserModel) => {
       profileSent.push(model.toJson());
       return profileAnswer;
     },
-  } as unknown as ProfileRepositoryInterface;
-  Get.put(ProfileController, new ProfileController(new ProfileService(profileRepository), () => true));
+  } as unknown as ConstructorParameters<typeof ProfileController>[0];
+  Get.put(ProfileController, new ProfileController(profileService, () => true));
   const splash = new SplashController({} as never);
   splash.configModel = config;
   Get.put(SplashController, splash);
@@ -381,7 +389,7 @@ describe("asking for a new code", () => {
   });
 
   it("a profile change repeats the update without restarting the countdown", async () => {
-    const f = setup({ profileAnswer: new Response({ statusCode: 200, body: { verification_on: "phone" } }) });
+    const f = setup({ profileAnswer: profileUpdate(200, { verification_on: "phone" }) });
     open({ number: PHONE, userModel: { name: "Ann", phone: PHONE, verification_on: "phone" } });
     await press(await atZero());
     expect(f.profileSent).toEqual([expect.objectContaining({ otp: "", phone: PHONE })]);
@@ -390,7 +398,7 @@ describe("asking for a new code", () => {
   });
 
   it("a Firebase resend hands the new id to the next verify and to the profile change", async () => {
-    const f = setup({ profileAnswer: new Response({ statusCode: 200, body: { message: "Changed" } }) });
+    const f = setup({ profileAnswer: profileUpdate(200, { message: "Changed" }) });
     const change = new UpdateUserModel({
       name: "Ann",
       phone: PHONE,
@@ -432,7 +440,7 @@ describe("a verified profile change", () => {
     const f = setup({
       width,
       stack,
-      profileAnswer: new Response({ statusCode: 200, body: { message: "Saved" } }),
+      profileAnswer: profileUpdate(200, { message: "Saved" }),
     });
     const props = { number: PHONE, userModel: { name: "Ann", phone: PHONE, verification_on: "phone" } };
     if (dialog) {
@@ -454,11 +462,11 @@ describe("a verified profile change", () => {
 
   it("a refused code shows the answer's own message and stays", async () => {
     const f = setup({
-      profileAnswer: new Response({
-        statusCode: 403,
-        statusText: "Forbidden",
-        body: { message: "The code is not correct", verification_on: "phone" },
-      }),
+      profileAnswer: profileUpdate(
+        403,
+        { message: "The code is not correct", verification_on: "phone" },
+        "Forbidden",
+      ),
       stack: ["/", "/profile", "/update-profile", "/verification"],
     });
     open({ number: PHONE, userModel: { name: "Ann", phone: PHONE, verification_on: "phone" } });

@@ -1,12 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { type Answer, sessionFixture } from "@/features/auth/controllers/auth-test-support";
 import { SignUpWidget } from "@/features/auth/widgets/sign-up-widget";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import type { ProfileServiceInterface } from "@/features/profile/domain/services/profile-service-interface";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -38,7 +37,9 @@ function setup({ answer = [200, verifiedAnswer] as Answer, referral = 1 } = {}) 
   const profileLoads = vi.fn(async () => null);
   Get.put(
     ProfileController,
-    new ProfileController({ getUserInfo: profileLoads } as unknown as ProfileServiceInterface),
+    new ProfileController({ getUserInfo: profileLoads } as unknown as ConstructorParameters<
+      typeof ProfileController
+    >[0]),
   );
   const nav = {
     currentRoute: "/sign-up",

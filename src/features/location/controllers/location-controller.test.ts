@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { Response } from "@/api/api-client";
+import { AddressModel, ZoneData } from "@/common/models/address-model";
 import {
   LocationController,
   type LocationControllerEnvironment,
 } from "@/features/location/controllers/location-controller";
-import { AddressModel, ZoneData } from "@/features/location/domain/models/address-model";
 import { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
 import type {
   LatLng,

@@ -1,4 +1,4 @@
-import { AddressModel } from "@/features/location/domain/models/address-model";
+import { AddressModel } from "@/common/models/address-model";
 import type { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
 import type { LatLng } from "@/features/location/domain/repositories/location-repo-interface";
 import type {

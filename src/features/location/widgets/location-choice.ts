@@ -1,8 +1,8 @@
+import type { AddressModel } from "@/common/models/address-model";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
-import { openLocationProgressDialog } from "@/features/location/widgets/location-progress-dialog";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiChecker } from "@/api/api-checker";
-import { TOKEN_KEY } from "@/api/api-client";
-import { type Answer, sessionFixture } from "@/features/auth/controllers/auth-test-support";
+import { TOKEN_KEY } from "@/api/request-headers";
+import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { VerificationDataModel } from "@/features/auth/domain/models/verification-data-model";
 import { VerificationRepo } from "@/features/auth/domain/repositories/verification-repo";

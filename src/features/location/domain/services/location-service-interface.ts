@@ -1,5 +1,5 @@
 import type { Response } from "@/api/api-client";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
+import type { AddressModel } from "@/common/models/address-model";
 import type { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
 import type { LatLng } from "@/features/location/domain/repositories/location-repo-interface";
 import { token } from "@/helper/service-locator";

@@ -32,7 +32,7 @@ export function appPushEnvironment(): PushEnvironment {
       Get.find(NavigationServiceInterface).push(route);
     },
     showDemoResetDialog: () => {
-      showCustomDialog(<DemoResetDialogWidget />, { isDismissible: false });
+      void showCustomDialog(<DemoResetDialogWidget />, { isDismissible: false });
     },
     reloadConfigForMaintenance: () => {
       Get.find(SplashController)

@@ -1,4 +1,4 @@
-import { isOneOrTrue, textParsedDecimal, textParsedInt } from "@/features/cart/domain/models/text-parse";
+import { isOneOrTrue, textParsedDecimal, textParsedInt } from "@/common/models/text-parse";
 
 // The cart's readings are the JSON reader's lenient ones; these are the inputs the cart's own
 // copy answered, which the shared readers must keep answering alike.

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { registerFeatures } from "@/app/get-di";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
@@ -16,9 +17,9 @@ import { Get } from "@/helper/service-locator";
 import { createConnectivity } from "@/platform/connectivity";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore, type SecureStore } from "@/platform/secure-store";
-import { type DemoServer, startDemoServer } from "../../../../demo-backend/src/app";
-import { demoOtpCode } from "../../../../demo-backend/src/routes/account";
-import { ACCOUNT_CUSTOMERS, SEED_PASSWORD } from "../../../../demo-backend/src/seed/customers";
+import { type DemoServer, startDemoServer } from "../../demo-backend/src/app";
+import { demoOtpCode } from "../../demo-backend/src/routes/account";
+import { ACCOUNT_CUSTOMERS, SEED_PASSWORD } from "../../demo-backend/src/seed/customers";
 
 interface Seen {
   path: string;

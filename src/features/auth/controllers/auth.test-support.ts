@@ -1,4 +1,5 @@
-import { ApiClient, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { AuthController, type AuthControllerEnvironment } from "@/features/auth/controllers/auth-controller";
 import { pushVerificationRoute } from "@/features/auth/controllers/auth-controller-environment";
 import { AuthRepo, type SessionPush } from "@/features/auth/domain/repositories/auth-repo";

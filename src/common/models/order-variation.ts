@@ -1,4 +1,4 @@
-import { asRecord, asText } from "@/features/cart/domain/models/text-parse";
+import { asRecord, asText } from "@/common/models/text-parse";
 
 /** A chosen variation as order and cart requests send it: its name and the chosen labels. */
 export class OrderVariation {

@@ -1,7 +1,4 @@
-import {
-  type QuantityLimitInput,
-  quantityLimitRefusal,
-} from "@/features/cart/domain/services/quantity-limit";
+import { type QuantityLimitInput, quantityLimitRefusal } from "@/helper/quantity-limit";
 
 const none = { selected: [], optionStocks: [] };
 const twoOptions = {

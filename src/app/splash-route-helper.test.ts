@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { type LaunchNotification, route, type StartRoutingEnvironment } from "@/helper/splash-route-helper";
+import { route, type StartRoutingEnvironment } from "@/app/splash-route-helper";
+import type { LaunchNotification } from "@/helper/launch-notification";
 
 interface Case {
   minimumVersion?: number;

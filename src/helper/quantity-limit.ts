@@ -1,3 +1,5 @@
+import { tr } from "@/util/messages";
+
 /** Why an increase of a food's quantity was refused: a translation key and the number that follows it. */
 export interface QuantityRefusal {
   key: "maximum_food_quantity_limit" | "maximum_variation_quantity_limit" | "maximum_cart_quantity_limit";
@@ -88,4 +90,9 @@ export function nextQuantity(
   if (!isIncrement) return { quantity: input.quantity - 1 };
   const refusal = quantityLimitRefusal(input);
   return refusal ? { quantity: input.quantity, refusal } : { quantity: input.quantity + 1 };
+}
+
+/** The text of a refused quantity step: the translated key, then the number after one blank. */
+export function refusalMessage(refusal: QuantityRefusal): string {
+  return refusal.value === undefined ? tr(refusal.key) : `${tr(refusal.key)} ${refusal.value}`;
 }

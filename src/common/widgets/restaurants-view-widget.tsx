@@ -3,7 +3,7 @@ import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
-import { RestaurantVerifiedIconWidget } from "@/features/restaurant/widgets/restaurant-verified-icon-widget";
+import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";

@@ -1,4 +1,4 @@
-import type { AddressModel } from "@/features/location/domain/models/address-model";
+import type { AddressModel } from "@/common/models/address-model";
 import { token } from "@/helper/service-locator";
 
 /** What the location and address logic asks of checkout; checkout registers it when it lands. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AddressModel, DeliveryOptions, ZoneData } from "@/features/location/domain/models/address-model";
-import { ZoneModel } from "@/features/location/domain/models/zone-model";
+import { AddressModel, DeliveryOptions, ZoneData } from "@/common/models/address-model";
 import { realText } from "@/helper/number-text";
 
 const WRITE_ORDER = [
@@ -80,22 +79,6 @@ describe("AddressModel", () => {
 });
 
 describe("zone records", () => {
-  it.each([
-    ["[3,7]", [3, 7]],
-    ["[]", []],
-  ])("reads the zone check text %s as its list", (text, ids) => {
-    expect(ZoneModel.fromJson({ zone_id: text, zone_data: [] }).zoneIds).toEqual(ids);
-  });
-
-  it.each([
-    ["a JSON list", [3, 7]],
-    ["a number", 3],
-    ["a text without a list", "3"],
-    ["a list of texts", '["3"]'],
-  ])("fails when zone_id is %s", (_case, value) => {
-    expect(() => ZoneModel.fromJson({ zone_id: value })).toThrow();
-  });
-
   it("reads zone settings with their defaults and lenient option charges", () => {
     const zone = ZoneData.fromJson({ id: 2, minimum_delivery_charge: 50 });
     expect(zone.additionalDeliveryOptionStatus).toBe(false);

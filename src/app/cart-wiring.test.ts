@@ -4,14 +4,14 @@ import { Product } from "@/common/models/product-model";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
 import { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
-import { CartService } from "@/features/cart/domain/services/cart-service";
-import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import {
   bundleOf,
   foodJson,
   localLines,
   serverLineJson,
-} from "@/features/cart/domain/services/cart-test-fixtures";
+} from "@/features/cart/domain/services/cart.test-support";
+import { CartService } from "@/features/cart/domain/services/cart-service";
+import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
