@@ -5,6 +5,7 @@ import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
+import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -63,7 +64,9 @@ function registerGalleryServices(): void {
       galleryLog("config reloaded");
     }
   }
-  Get.put(SplashController, new GallerySplash() as unknown as SplashController);
+  const gallerySplash = Get.put(SplashController, new GallerySplash() as unknown as SplashController);
+  // Shared widgets read the configuration through its token, as the app's wiring registers it.
+  Get.put(ConfigHolderInterface, gallerySplash);
 
   const session = {
     isLoggedIn: () => false,

@@ -71,6 +71,11 @@ export class MultipartDocument {
   ) {}
 }
 
+/** A request body already written as JSON text; it is sent exactly as written. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 /** The result of every request. Success is `statusCode` 200 and nothing else. */
 export class Response {
   /** The HTTP status; 1 when no answer was read. */
@@ -246,7 +251,11 @@ export class ApiClient implements RequestHeaders {
   ): Promise<Response> {
     return this.send(
       uri,
-      { method: "POST", headers: this._mainHeaders, body: JSON.stringify(body) },
+      {
+        method: "POST",
+        headers: this._mainHeaders,
+        body: body instanceof JsonText ? body.text : JSON.stringify(body),
+      },
       handleError,
     );
   }

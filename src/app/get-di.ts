@@ -5,6 +5,8 @@ import { addressWiring } from "@/features/address/address-wiring";
 import { authWiring } from "@/features/auth/auth-wiring";
 import { bogoOfferWiring } from "@/features/bogo-offer/bogo-offer-wiring";
 import { cartWiring } from "@/features/cart/cart-wiring";
+import { checkoutWiring } from "@/features/checkout/checkout-wiring";
+import { couponWiring } from "@/features/coupon/coupon-wiring";
 import { favouriteWiring } from "@/features/favourite/favourite-wiring";
 import { htmlWiring } from "@/features/html/html-wiring";
 import { interestWiring } from "@/features/interest/interest-wiring";
@@ -47,6 +49,8 @@ export const featureWirings: readonly FeatureWiring[] = [
   profileWiring,
   restaurantWiring,
   cartWiring,
+  couponWiring,
+  checkoutWiring,
   supportWiring,
   updateWiring,
   favouriteWiring,

@@ -41,6 +41,24 @@ describe("AppNavigation", () => {
     expect(router.state.location.pathname).toBe("/update");
   });
 
+  it("settles a push with the page's result; two backs close two pages, the second with its own", async () => {
+    const { navigation } = setUp();
+    const form = navigation.push("/add-address?page=address&zone_id=0");
+    await tick();
+    const search = navigation.push("/location-suggestion");
+    await tick();
+    const picker = navigation.push("/pick-map?page=add-address&route=false");
+    await tick();
+    navigation.back();
+    navigation.back({ address: "Liberty Market" });
+    expect(await picker).toBeUndefined();
+    expect(await search).toEqual({ address: "Liberty Market" });
+    await tick();
+    expect(navigation.isOnTop("/add-address")).toBe(true);
+    navigation.back();
+    expect(await form).toBeUndefined();
+  });
+
   it("hands objects over in memory, keeping history state serialisable", async () => {
     const { navigation, router } = setUp();
     const screen = { element: "ready-made", run: () => 1 };

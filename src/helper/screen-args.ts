@@ -34,8 +34,7 @@ export interface ScreenArgs {
     fromAddAddress: boolean;
     canRoute: boolean;
     route: Text;
-    canTakeCurrentLocation: boolean;
-    fromLandingPage: boolean;
+    fromLocationSuggestion: boolean;
   };
   InterestScreen: Record<never, never>;
   ForgetPassScreen: { fromSocialLogin: boolean };

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from "./auth";
 import { registerBogoRoutes } from "./bogo";
 import { registerCartRoutes } from "./cart";
 import { registerCategoryRoutes } from "./categories";
+import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerLocationRoutes } from "./location";
@@ -30,6 +31,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerCheckoutRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -61,5 +61,6 @@ export function appLocationServiceEnvironment(): LocationServiceEnvironment {
     showPermissionDialog: () => {
       void showCustomDialog(createElement(PermissionDialog));
     },
+    showError: (message) => showCustomSnackBar(message, { isError: true }),
   };
 }
