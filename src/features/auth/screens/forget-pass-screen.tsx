@@ -123,10 +123,8 @@ export function ForgetPassScreen() {
       <Box
         component="form"
         noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void getOtp();
-        }}
+        // The button submits; a click on it must not also send the form.
+        onSubmit={(event) => event.preventDefault()}
         sx={{ display: "flex", flexDirection: "column" }}
       >
         <StepHeading

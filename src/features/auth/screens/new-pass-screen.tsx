@@ -128,10 +128,8 @@ export function NewPassScreen({
       <Box
         component="form"
         noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
+        // The button and the last field's done key submit; the form only keeps the page still.
+        onSubmit={(event) => event.preventDefault()}
         sx={{ display: "flex", flexDirection: "column" }}
       >
         <StepHeading

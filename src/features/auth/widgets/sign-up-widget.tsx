@@ -183,10 +183,8 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
       component="form"
       noValidate
       aria-label={tr("sign_up")}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void register();
-      }}
+      // The button submits; a click on it must not also send the form.
+      onSubmit={(event) => event.preventDefault()}
       sx={{ display: "flex", flexDirection: "column" }}
     >
       <Typography component="h1" sx={{ ...TextStyleWeight.strong(text.heading.large), m: 0 }}>
