@@ -133,6 +133,24 @@ describe("sign-up with a phone code", () => {
   });
 });
 
+describe("a sign-in of an unverified account on a desktop", () => {
+  it("opens the code step as a dialog and ends signed in on the dashboard", async () => {
+    const { page, context } = await openAsGuest(DESKTOP);
+    await pushRoute(page, "/sign-in?page=/");
+    // By phone: the code goes to the number typed.
+    await page.getByRole("textbox", { name: "E-mail or phone" }).fill("3001110001");
+    await page.getByLabel("Password").first().fill(DEMO.password);
+    await page.getByRole("button", { name: "Continue to login" }).click();
+    await page.getByRole("region", { name: "Verification" }).waitFor();
+    expect(new URL(page.url()).pathname).toBe("/sign-in");
+    await enterCode(page);
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false");
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeNull();
+    expect(await page.getByRole("region", { name: "Verification" }).count()).toBe(0);
+    await context.close();
+  });
+});
+
 describe("forgot password by e-mail", () => {
   it("code, then new password on a phone: the new password signs in, the old one does not", async () => {
     const { page, context } = await openAsGuest(PHONE);
