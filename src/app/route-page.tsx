@@ -3,6 +3,7 @@ import { keyframes } from "@mui/material/styles";
 import { type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import { screenComponent } from "@/app/screen-registry";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
 import { PageDrawn, PageErrorBoundary } from "@/common/widgets/page-error-screen";
@@ -90,10 +91,11 @@ function ConfigGate({ splash, route }: { splash: SplashController; route: string
   return <PageLoading />;
 }
 
-function Redirect({ to }: { to: string }) {
+function Redirect({ to, notice }: { to: string; notice?: string }) {
   useEffect(() => {
     Get.find(NavigationServiceInterface).replace(to);
-  }, [to]);
+    if (notice) showCustomSnackBar(tr(notice), { isError: false });
+  }, [to, notice]);
   return <PageLoading />;
 }
 
@@ -133,7 +135,7 @@ export function RoutePage() {
       page = resolution.element as ReactNode;
       break;
     case "redirect":
-      page = <Redirect to={resolution.to} />;
+      page = <Redirect to={resolution.to} notice={resolution.notice} />;
       break;
     case "awaitConfig":
       page = <ConfigGate splash={splash} route={`${location.pathname}${location.search}`} />;
