@@ -2,6 +2,7 @@ import { AuthController } from "@/features/auth/controllers/auth-controller";
 import type { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
@@ -62,9 +63,7 @@ function registerGalleryServices(): void {
   class GalleryCart extends Controller {
     itemCountOfGlobalCart = 3;
   }
-  const galleryCart = Get.put(CartController, new GalleryCart() as unknown as CartController);
-  // The cart badge reads its count through its token, as the app's wiring registers it.
-  Get.put(CartBadgeSourceInterface, galleryCart);
+  Get.put(CartController, new GalleryCart() as unknown as CartController);
 
   class GallerySplash extends Controller {
     configModel = { toggleVegNonVeg: true };
@@ -72,19 +71,22 @@ function registerGalleryServices(): void {
       galleryLog("config reloaded");
     }
   }
-  const gallerySplash = Get.put(SplashController, new GallerySplash() as unknown as SplashController);
-  // Shared widgets read the configuration through its token, as the app's wiring registers it.
-  Get.put(ConfigHolderInterface, gallerySplash);
+  Get.put(SplashController, new GallerySplash() as unknown as SplashController);
 
   const session = {
     isLoggedIn: () => false,
     isGuestLoggedIn: () => true,
     getGuestId: () => "1",
   } as unknown as AuthServiceInterface;
-  // Shared widgets reach these controllers through their tokens, as the features' wiring registers them.
-  Get.put(SessionStateInterface, Get.put(AuthController, new AuthController(session)));
-  Get.put(OrderActivityInterface, Get.put(OrderController, new OrderController()));
-  Get.put(ProfileActivityInterface, Get.put(ProfileController, new ProfileController()));
+  Get.put(AuthController, new AuthController(session));
+  Get.put(OrderController, orderControllerForTests());
+  Get.put(ProfileController, new ProfileController());
+  // Shared widgets read the features through their tokens.
+  Get.put(CartBadgeSourceInterface, Get.find(CartController));
+  Get.put(ConfigHolderInterface, Get.find(SplashController) as never);
+  Get.put(SessionStateInterface, Get.find(AuthController));
+  Get.put(OrderActivityInterface, Get.find(OrderController));
+  Get.put(ProfileActivityInterface, Get.find(ProfileController));
 }
 
 // Pages may look services up as they load, so the stand-ins are in place before any page module runs.

@@ -227,20 +227,20 @@ export function buildOnlineCart(input: LineInput): OnlineCart {
   const entries = addOnEntries(product, selection);
   const ids = CartHelper.getSelectedAddonIds(entries).filter((id): id is number => id !== undefined);
   const quantities = CartHelper.getSelectedAddonQtnList(entries).map((quantity) => quantity ?? 1);
-  return new OnlineCart(
+  return new OnlineCart({
     cartId,
-    isCampaign ? undefined : product.id,
-    isCampaign ? product.id : undefined,
-    realText(sheetPrices(product, selection).full),
+    itemId: isCampaign ? undefined : product.id,
+    itemCampaignId: isCampaign ? product.id : undefined,
+    price: realText(sheetPrices(product, selection).full),
     variations,
-    selection.quantity,
-    ids,
-    chosenAddOns(product, selection).map(({ addOn }) => addOn),
-    quantities,
-    product.restaurantId,
-    optionIds,
-    { reelId: input.reelId },
-  );
+    quantity: selection.quantity,
+    addOnIds: ids,
+    addOns: chosenAddOns(product, selection).map(({ addOn }) => addOn),
+    addOnQtys: quantities,
+    restaurantId: product.restaurantId,
+    variationOptions: optionIds,
+    reelId: input.reelId,
+  });
 }
 
 /** The one local line a campaign order goes to checkout with, discounted as the sheet shows it. */
@@ -267,19 +267,17 @@ export function buildCampaignCartModel(
 
 /** The simple line a card adds for a food without variations: one unit at the food's price. */
 export function buildSimpleLine(product: Product): OnlineCart {
-  return new OnlineCart(
-    undefined,
-    product.id,
-    undefined,
-    realText(product.price ?? 0),
-    [],
-    1,
-    [],
-    [],
-    [],
-    product.restaurantId,
-    [],
-  );
+  return new OnlineCart({
+    itemId: product.id,
+    price: realText(product.price ?? 0),
+    variations: [],
+    quantity: 1,
+    addOnIds: [],
+    addOns: [],
+    addOnQtys: [],
+    restaurantId: product.restaurantId,
+    variationOptions: [],
+  });
 }
 
 /** Whether the food has anything the details block shows. */
