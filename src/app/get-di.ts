@@ -14,6 +14,7 @@ import { languageWiring } from "@/features/language/language-wiring";
 import { locationWiring } from "@/features/location/location-wiring";
 import { onboardWiring } from "@/features/onboard/onboard-wiring";
 import { orderWiring } from "@/features/order/order-wiring";
+import { proWiring } from "@/features/pro/pro-wiring";
 import { productWiring } from "@/features/product/product-wiring";
 import { profileWiring } from "@/features/profile/profile-wiring";
 import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
@@ -47,6 +48,7 @@ export const featureWirings: readonly FeatureWiring[] = [
   onboardWiring,
   searchWiring,
   profileWiring,
+  proWiring,
   restaurantWiring,
   cartWiring,
   couponWiring,
