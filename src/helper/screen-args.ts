@@ -85,7 +85,13 @@ export interface ScreenArgs {
     isRenew: boolean;
     codToDigitalUrl: Text;
   };
-  CheckoutScreen: { fromCart: boolean; restaurantId: Int; fromDineIn: boolean; cartList: null };
+  /** `cartList`: the buy-now lines (cart line models) handed over in memory; null for a cart checkout. */
+  CheckoutScreen: {
+    fromCart: boolean;
+    restaurantId: Int;
+    fromDineIn: boolean;
+    cartList: readonly object[] | null;
+  };
   OrderTrackingScreen: { orderID: Text; contactNumber: Text };
   CampaignScreen: { campaign: Json };
   HtmlViewerScreen: { htmlType: string };
