@@ -5,7 +5,11 @@ import { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo
 import { AuthService } from "@/features/auth/domain/services/auth-service";
 import { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
-import { SessionSignOutInterface, SessionStateInterface } from "@/helper/feature-tokens";
+import {
+  SessionSignOutInterface,
+  SessionStateInterface,
+  SignInDialogOpenerInterface,
+} from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
@@ -25,6 +29,12 @@ export const authWiring: FeatureWiring = {
       () => new AuthController(Get.find(AuthServiceInterface), appAuthEnvironment()),
     );
     lazyController(SessionStateInterface, () => Get.find(AuthController));
+    // Other features open the desktop sign-in dialog through this.
+    lazyController(
+      SignInDialogOpenerInterface,
+      () => (options) =>
+        import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
+    );
     lazyController(SessionSignOutInterface, () => ({
       endSession: async () => {
         await Get.find(AuthController).clearSharedData({ removeToken: false });
