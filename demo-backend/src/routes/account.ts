@@ -4,7 +4,7 @@ import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { hashPassword, verifyPassword } from "../passwords";
 import { configDocument } from "../seed/config-document";
-import { ensureAccountSeed } from "../seed/customers";
+import { ensureAccountSeed, REFERRAL_DISCOUNTS } from "../seed/customers";
 
 /**
  * The one-time code every phone receives in the demo: a demo setting (DEMO_OTP_CODE), printed in
@@ -126,6 +126,7 @@ function verificationSwitches(db: DemoDatabase, origin: string): { phone: boolea
 
 function customerInfo(db: DemoDatabase, customer: CustomerRow) {
   const account = accountOf(db, customer.id);
+  const referral = customer.email ? REFERRAL_DISCOUNTS[customer.email] : undefined;
   const orders = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'orders'").get()
     ? (db.prepare("SELECT COUNT(*) AS n FROM orders WHERE customer_id = ?").get(customer.id) as { n: number })
         .n
@@ -151,9 +152,9 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow) {
     userinfo: null,
     created_at: createdAt,
     validity: null,
-    is_valid_for_discount: false,
-    discount_amount: 0,
-    discount_amount_type: "amount",
+    is_valid_for_discount: referral !== undefined,
+    discount_amount: referral?.discount_amount ?? 0,
+    discount_amount_type: referral?.discount_amount_type ?? "amount",
     is_phone_verified: account.is_phone_verified,
     is_email_verified: account.is_email_verified,
     pro_status: account.pro_status,

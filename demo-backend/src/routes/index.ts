@@ -9,6 +9,7 @@ import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerLocationRoutes } from "./location";
+import { registerOfferRoutes } from "./offers";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
@@ -32,6 +33,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
   registerCheckoutRoutes(app);
+  registerOfferRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }
