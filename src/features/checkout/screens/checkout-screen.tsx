@@ -18,6 +18,7 @@ import { TextFieldController } from "@/features/checkout/controllers/text-field-
 import { type CheckoutBill, computeCheckoutBill } from "@/features/checkout/domain/services/checkout-bill";
 import type { BillViewInput } from "@/features/checkout/widgets/bill-lines";
 import { BottomSectionWidget } from "@/features/checkout/widgets/bottom-section-widget";
+import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
 import { CheckoutScreenShimmerView } from "@/features/checkout/widgets/checkout-screen-shimmer-view";
 import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-login-widgets";
 import { isScheduled, TopSectionWidget } from "@/features/checkout/widgets/top-section-widget";
@@ -74,7 +75,7 @@ export function CheckoutScreen(props: ScreenProps<"CheckoutScreen">) {
   const auth = useController(Get.find(AuthController));
   const colors = useColorResources();
   const customer = AuthHelper.isLoggedIn();
-  const guestAllowed = auth.isGuestLoggedIn() && splash.configModel?.guestCheckoutStatus === true;
+  const wall = needsSignInWall(customer, auth.isGuestLoggedIn(), splash.configModel?.guestCheckoutStatus);
   const [entryRound, setEntryRound] = useState(0);
   const again = useCallback(() => setEntryRound((round) => round + 1), []);
 
@@ -83,7 +84,7 @@ export function CheckoutScreen(props: ScreenProps<"CheckoutScreen">) {
       sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surfaceContainer }}
     >
       <CustomAppBarWidget title={tr("checkout")} showCart={false} />
-      {customer || guestAllowed ? (
+      {!wall ? (
         <CheckoutBody key={entryRound} {...props} onLoginSuccess={again} />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -239,18 +240,14 @@ function CheckoutPage({
   });
 
   const cashback = checkout.checkoutSummary?.cashback;
-  const cashbackAmount = cashback?.calculatedAmount ?? 0;
   useEffect(() => {
-    if (cashbackAmount <= 0 || cashbackAmount === memory.lastCashBack) return;
-    memory.lastCashBack = cashbackAmount;
-    const amountText =
-      cashback?.cashbackType === "amount"
-        ? PriceConverter.convertPrice(cashbackAmount)
-        : `${Math.round(cashback?.cashbackAmount ?? 0)}%`;
-    showCustomSnackBar(`${tr("you_will_get")} ${amountText} ${tr("cash_back_after_completing_order")}`, {
-      isError: false,
-    });
-  }, [cashbackAmount, cashback, memory]);
+    const message = cashBackMessage(cashback, memory.lastCashBack, (amount) =>
+      PriceConverter.convertPrice(amount),
+    );
+    if (message === null) return;
+    memory.lastCashBack = message.amount;
+    showCustomSnackBar(message.text, { isError: false });
+  }, [cashback, memory]);
 
   const offerRepeat = bill.canOfferRepeatOrder;
   useEffect(() => {

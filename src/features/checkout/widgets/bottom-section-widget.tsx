@@ -29,7 +29,7 @@ function LineValue({ line }: { line: BillLine }) {
   }
   if (value.kind === "count") return <span dir="ltr">{Math.round(value.count)}</span>;
   return (
-    <Box component="span" dir="ltr" sx={{ display: "inline-flex", alignItems: "center", direction: "ltr" }}>
+    <Box component="span" dir="ltr" sx={{ display: "inline-flex", alignItems: "center" }}>
       {value.prefix}
       {value.animated ? (
         <AnimatedPriceWidget value={value.amount} />
@@ -101,7 +101,7 @@ export function PricingView({ view }: { view: BillViewInput }) {
       sx={
         wide
           ? { px: "20px" }
-          : { bgcolor: colors.surfaceContainer, borderRadius: "12px", px: "20px", pb: "20px", pt: "20px" }
+          : { bgcolor: colors.surface, borderRadius: "12px", px: "20px", pb: "20px", pt: "20px" }
       }
     >
       <Box

@@ -53,7 +53,7 @@ function Circle({ size }: { size: number }) {
 }
 
 const Row = ({ children, gap = 1 }: { children: ReactNode; gap?: number }) => (
-  <Box sx={{ display: "flex", alignItems: "center", gap }}>{children}</Box>
+  <Box sx={{ display: "flex", alignItems: "center", gap, overflow: "hidden" }}>{children}</Box>
 );
 const Column = ({ children, gap = 1 }: { children: ReactNode; gap?: number }) => (
   <Box sx={{ display: "flex", flexDirection: "column", gap }}>{children}</Box>

@@ -137,8 +137,8 @@ export function GuestLoginWidget({ onTap }: { onTap: () => void }) {
             minWidth: 0,
             height: isDesktop ? 30 : 20,
             textTransform: "none",
-            color: colors.primary,
             ...TextStyleWeight.medium(text.body.small),
+            color: colors.primary,
           }}
         >
           {tr("click_here_to_login")}
