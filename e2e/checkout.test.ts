@@ -113,6 +113,54 @@ describe.each([
   });
 });
 
+const DEMO = { email: "demo@zobak.test", password: "demo-pass-123" };
+
+async function signInWithPassword(page: Page): Promise<void> {
+  const field = page.getByRole("textbox", { name: "E-mail or phone" });
+  await field.waitFor(WAIT);
+  await field.fill(DEMO.email);
+  await page.getByLabel("Password").first().fill(DEMO.password);
+  await page.getByRole("button", { name: "Continue to login" }).click();
+}
+
+describe("signing in from checkout", () => {
+  it("the desktop prompt's dialog signs in where the page is and reloads it for the customer", async () => {
+    const { page, context } = await openAsGuest(DESKTOP);
+    await fillCart(page);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("heading", { name: "Please log in" }).waitFor(WAIT);
+    await page.getByRole("button", { name: "Log in", exact: true }).click();
+    await signInWithPassword(page);
+    // Back on checkout as the customer: the guest card is gone and the cash back is announced once.
+    await page.getByText("You will get 5% cash back after completing the order").waitFor(WAIT);
+    expect(new URL(page.url()).pathname).toBe("/checkout");
+    await expect.poll(() => page.getByText("Want to unlock more features?").count(), WAIT).toBe(0);
+    await page.getByRole("region", { name: "Billing summary" }).waitFor(WAIT);
+    await screenshot(page, "checkout-customer-desktop");
+    await page.waitForTimeout(2500);
+    expect(await page.getByText("You will get 5% cash back after completing the order").count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("the %s card opens the sign-in page and comes back to the customer's checkout", async (name, size) => {
+    const { page, context } = await openAsGuest(size);
+    await fillCart(page);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Click here to log in" }).click();
+    await signInWithPassword(page);
+    await page.getByRole("textbox", { name: "E-mail or phone" }).waitFor({ state: "detached", ...WAIT });
+    expect(new URL(page.url()).pathname).toBe("/checkout");
+    await expect.poll(() => page.getByText("Want to unlock more features?").count(), WAIT).toBe(0);
+    await page.getByRole("region", { name: "Billing summary" }).waitFor(WAIT);
+    await screenshot(page, `checkout-customer-${name}`);
+    await context.close();
+  });
+});
+
 describe("checkout looks", () => {
   it.each([
     ["dark", { colorScheme: "dark" as const }],

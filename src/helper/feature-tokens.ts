@@ -65,6 +65,12 @@ export const ProfileActivityInterface = token<ProfileActivity>("ProfileActivityI
 export type StartRouting = (notificationBody: LaunchNotification | null) => Promise<void>;
 export const StartRoutingInterface = token<StartRouting>("StartRoutingInterface");
 
-/** Opens the desktop sign-in dialog over the current page; resolves once it has closed. */
-export type SignInDialogOpener = (options: { returnAfterLogin: boolean }) => Promise<void>;
+/**
+ * Opens the desktop sign-in dialog over the current page; resolves once it has closed. With
+ * `stayOnPage` a sign-in only closes the dialog.
+ */
+export type SignInDialogOpener = (options: {
+  returnAfterLogin: boolean;
+  stayOnPage?: boolean;
+}) => Promise<void>;
 export const SignInDialogOpenerInterface = token<SignInDialogOpener>("SignInDialogOpenerInterface");

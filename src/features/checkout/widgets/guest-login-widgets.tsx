@@ -1,5 +1,5 @@
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, Button, IconButton } from "@mui/material";
+import { Box, Button, Dialog, IconButton } from "@mui/material";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomBottomSheet } from "@/common/widgets/custom-dialogs";
 import { CustomToolTip } from "@/common/widgets/custom-tool-tip";
@@ -15,14 +15,11 @@ import { Dimensions } from "@/util/dimensions";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
-/** Opens the sign-in route for this page and runs the action only when a customer came back signed in. */
-export async function signInFromCheckout(
-  onLoginSuccess: () => void,
-  { dialogOnDesktop = false }: { dialogOnDesktop?: boolean } = {},
-): Promise<void> {
-  if (dialogOnDesktop && ResponsiveHelper.isDesktop()) {
-    // The dialog signs in where the app is and closes.
-    await Get.find(SignInDialogOpenerInterface)({ returnAfterLogin: true });
+/** Opens sign-in over this page and runs the action only when a customer came back signed in. */
+export async function signInFromCheckout(onLoginSuccess: () => void): Promise<void> {
+  if (ResponsiveHelper.isDesktop()) {
+    // Wide layouts sign in in a dialog that leaves checkout where it is.
+    await Get.find(SignInDialogOpenerInterface)({ returnAfterLogin: true, stayOnPage: true });
   } else {
     const navigation = Get.find(NavigationServiceInterface);
     await navigation.push(RouteHelper.getSignInRoute(navigation.currentRoute));
@@ -90,7 +87,7 @@ export function GuestLoginBottomSheet({
         buttonText={tr("login")}
         onPressed={() => {
           close();
-          void signInFromCheckout(onLoginSuccess, { dialogOnDesktop: true });
+          void signInFromCheckout(onLoginSuccess);
         }}
       />
       <Box sx={{ height: 20 }} />
@@ -100,9 +97,27 @@ export function GuestLoginBottomSheet({
 
 /** Opens the guest invitation as a sheet. */
 export function openGuestLoginBottomSheet(onLoginSuccess: () => void): void {
-  // Its own buttons close it while it is the topmost sheet; snackbars above it are passed over.
-  const close = () => void OverlayManager.closeTopmostForBack();
-  showCustomBottomSheet(<GuestLoginBottomSheet onLoginSuccess={onLoginSuccess} close={close} />);
+  if (!ResponsiveHelper.isDesktop()) {
+    // Its own buttons close it while it is the topmost sheet; snackbars above it are passed over.
+    const close = () => void OverlayManager.closeTopmostForBack();
+    showCustomBottomSheet(<GuestLoginBottomSheet onLoginSuccess={onLoginSuccess} close={close} />);
+    return;
+  }
+  // Wide layouts show the same panel as a dialog.
+  OverlayManager.open({
+    kind: "dialog",
+    dismissible: true,
+    render: (close) => (
+      <Dialog
+        open
+        onClose={() => close()}
+        maxWidth={false}
+        slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", backgroundImage: "none" } } }}
+      >
+        <GuestLoginBottomSheet onLoginSuccess={onLoginSuccess} close={() => close()} />
+      </Dialog>
+    ),
+  });
 }
 
 /** The sign-in card at the top of a guest's checkout. */
