@@ -136,7 +136,7 @@ describe("the bill card", () => {
 
   it("explains where the store discount comes from, only when some of it applies", () => {
     const verdict = (source: "happy_hour" | "restaurant_discount") =>
-      new DiscountEligibilityModel(source, 10, 0, 0, 0, 0, true, 20);
+      new DiscountEligibilityModel({ source, isQualified: true, discountAmount: 20 });
     const happy = bill({
       discount: 20,
       appliedStoreDiscount: 20,

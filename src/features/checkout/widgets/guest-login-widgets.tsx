@@ -27,6 +27,9 @@ export async function signInFromCheckout(onLoginSuccess: () => void): Promise<vo
   if (AuthHelper.isLoggedIn()) onLoginSuccess();
 }
 
+// The shared "login" text is written for the middle of a sentence.
+const capitalised = (text: string) => text.charAt(0).toLocaleUpperCase() + text.slice(1);
+
 /** The sign-in invitation a guest gets on arriving at checkout. */
 export function GuestLoginBottomSheet({
   onLoginSuccess,
@@ -84,7 +87,7 @@ export function GuestLoginBottomSheet({
       <CustomButtonWidget
         width={200}
         radius={10}
-        buttonText={tr("login")}
+        buttonText={capitalised(tr("login"))}
         onPressed={() => {
           close();
           void signInFromCheckout(onLoginSuccess);

@@ -106,16 +106,11 @@ const noRepeat: RepeatOrderChoice = {
 };
 
 function verdict(amount: number): DiscountEligibilityModel {
-  return new DiscountEligibilityModel(
-    "restaurant_discount",
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-    true,
-    amount,
-  );
+  return new DiscountEligibilityModel({
+    source: "restaurant_discount",
+    isQualified: true,
+    discountAmount: amount,
+  });
 }
 
 function input(overrides: Partial<BillInput> = {}): BillInput {
