@@ -15,7 +15,11 @@ import {
 } from "@/features/checkout/controllers/checkout-entry";
 import { appCheckoutEntryEnvironment } from "@/features/checkout/controllers/checkout-entry-environment";
 import { TextFieldController } from "@/features/checkout/controllers/text-field-controller";
-import { type CheckoutBill, computeCheckoutBill } from "@/features/checkout/domain/services/checkout-bill";
+import {
+  type CheckoutBill,
+  computeCheckoutBill,
+  orderRestaurantId,
+} from "@/features/checkout/domain/services/checkout-bill";
 import type { BillViewInput } from "@/features/checkout/widgets/bill-lines";
 import { BottomSectionWidget } from "@/features/checkout/widgets/bottom-section-widget";
 import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
@@ -131,7 +135,14 @@ function CheckoutBody(props: ScreenProps<"CheckoutScreen"> & { onLoginSuccess: (
     };
   }, []);
 
-  if (phase.kind === "loading" || checkout.restaurant === undefined || checkout.distance === null) {
+  // The controller outlives the screen: a restaurant of an earlier checkout does not count.
+  const held = checkout.restaurant;
+  if (
+    phase.kind === "loading" ||
+    held === undefined ||
+    held.id !== orderRestaurantId(phase.lines) ||
+    checkout.distance === null
+  ) {
     return <CheckoutScreenShimmerView />;
   }
   return (
