@@ -123,6 +123,24 @@ async function signInWithPassword(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Continue to login" }).click();
 }
 
+describe("a checkout whose restaurant does not load", () => {
+  it("offers a retry instead of a placeholder that never ends", async () => {
+    const { page, context } = await openAsGuest(PHONE);
+    await fillCart(page);
+    const refuse = "**/api/v1/restaurants/details/**";
+    await page.route(refuse, (route) => route.fulfill({ status: 500, body: "{}" }));
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    const retry = page.getByRole("button", { name: "Retry" });
+    await retry.waitFor(WAIT);
+    await screenshot(page, "checkout-load-failed-phone");
+    await page.unroute(refuse);
+    await retry.click();
+    await page.getByRole("region", { name: "Billing summary" }).waitFor(WAIT);
+    await context.close();
+  });
+});
+
 describe("signing in from checkout", () => {
   it("the desktop prompt's dialog signs in where the page is and reloads it for the customer", async () => {
     const { page, context } = await openAsGuest(DESKTOP);

@@ -72,7 +72,13 @@ export interface CheckoutEntryEnvironment {
 }
 
 export type CheckoutEntryResult =
-  | { kind: "ready"; lines: CartModel[]; switches: PaymentSwitches }
+  | {
+      kind: "ready";
+      lines: CartModel[];
+      switches: PaymentSwitches;
+      /** Settles once the restaurant and the distance lookup have had their answers. */
+      loaded: Promise<unknown>;
+    }
   /** Nothing to check out (no restaurant id or no lines): the screen leaves. */
   | { kind: "empty" };
 
@@ -159,8 +165,11 @@ export async function initCall(
     start(env.loadProActiveOffer());
   }
 
-  start(checkout.setRestaurantDetails(restaurantId));
-  start(checkout.initCheckoutData(restaurantId));
+  const restaurantLoad = checkout.setRestaurantDetails(restaurantId);
+  const checkoutLoad = checkout.initCheckoutData(restaurantId);
+  start(restaurantLoad);
+  start(checkoutLoad);
+  const loaded = Promise.allSettled([restaurantLoad, checkoutLoad]);
   start(checkout.getDeliveryCoverageList(restaurantId));
   checkout.isLoading = false;
 
@@ -203,5 +212,5 @@ export async function initCall(
     void env.wait(300).then(() => env.openGuestPrompt(onLoginSuccess));
   }
 
-  return { kind: "ready", lines, switches };
+  return { kind: "ready", lines, switches, loaded };
 }

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { AnimatedPriceWidget } from "@/common/widgets/animated-price-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
@@ -71,7 +72,8 @@ function entryArgs(props: ScreenProps<"CheckoutScreen">): CheckoutEntryArgs {
   };
 }
 
-type Phase = { kind: "loading" } | { kind: "ready"; lines: CartModel[]; switches: PaymentSwitches };
+type Phase =
+  { kind: "loading" } | { kind: "ready"; lines: CartModel[]; switches: PaymentSwitches; loadEnded: boolean };
 
 /** Where one restaurant's cart, or a single bought-now item, becomes an order. */
 export function CheckoutScreen(props: ScreenProps<"CheckoutScreen">) {
@@ -127,7 +129,11 @@ function CheckoutBody(props: ScreenProps<"CheckoutScreen"> & { onLoginSuccess: (
           navigation.replace(props.fromCart ? RouteHelper.cartBundleList : RouteHelper.dashboard);
           return;
         }
-        setPhase(result);
+        setPhase({ kind: "ready", lines: result.lines, switches: result.switches, loadEnded: false });
+        void result.loaded.then(() => {
+          if (live)
+            setPhase((current) => (current.kind === "ready" ? { ...current, loadEnded: true } : current));
+        });
       })
       .catch((error: unknown) => console.warn("Checkout could not load:", error));
     return () => {
@@ -143,10 +149,42 @@ function CheckoutBody(props: ScreenProps<"CheckoutScreen"> & { onLoginSuccess: (
     held.id !== orderRestaurantId(phase.lines) ||
     checkout.distance === null
   ) {
-    return <CheckoutScreenShimmerView />;
+    // Nothing more is on its way: let the customer try again rather than wait.
+    const failed = phase.kind === "ready" && phase.loadEnded && !checkout.isDistanceLoading;
+    return failed ? <CheckoutLoadFailed onRetry={onLoginSuccess} /> : <CheckoutScreenShimmerView />;
   }
   return (
     <CheckoutPage {...props} buyNowLines={phase.lines} contacts={contacts} rowRef={rowRef} memory={memory} />
+  );
+}
+
+function CheckoutLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 2,
+        p: 3,
+      }}
+    >
+      <Box
+        sx={{
+          ...TextStyleWeight.medium(text.body.large),
+          color: colors.textBaseDefault,
+          textAlign: "center",
+        }}
+      >
+        {tr("something_went_wrong")}
+      </Box>
+      <CustomButtonWidget width={200} radius={10} buttonText={tr("retry")} onPressed={onRetry} />
+    </Box>
   );
 }
 
