@@ -8,6 +8,11 @@ type Json = Record<string, unknown>;
 type Text = string | null;
 type Int = number | null;
 
+/** What a buy-now hands to "/checkout" in memory: its configured line(s). */
+export interface BuyNowHandOff {
+  readonly cartList: readonly object[];
+}
+
 /** The arguments of every page, by screen name. */
 export interface ScreenArgs {
   DashboardScreen: { pageIndex: number; fromSplash: boolean };
