@@ -248,6 +248,10 @@ describe("loading", () => {
     await controller.getCartDataOnline(7);
     expect(controller.cartList(7)).toHaveLength(2);
     expect(seen.snackBars).toEqual(["connection_to_api_server_failed", "connection_to_api_server_failed"]);
+    expect(controller.loadFailed).toBe(true);
+    offline = false;
+    await controller.getCartDataOnline(7);
+    expect(controller.loadFailed).toBe(false);
   });
 
   it("reloads the whole cart for a restaurant it has no bundle of", async () => {

@@ -78,6 +78,8 @@ export class CartController extends Controller {
   isRemovingBundle = false;
   removingRestaurantId?: number;
   isClearingAll = false;
+  /** The last cart load got no lines back; with nothing held the pages offer a retry, not an empty cart. */
+  loadFailed = false;
 
   constructor(
     private readonly cartService: CartServiceInterface,
@@ -231,6 +233,7 @@ export class CartController extends Controller {
     this._beginLoading();
     try {
       const result = await this.cartService.getCartBundleList(this._guestId());
+      this.loadFailed = !result.ok;
       if (result.ok) this.cartBundleList = result.value;
       else this._reportLoadFailure(result.response);
       this._recalculateDerived();
@@ -245,6 +248,7 @@ export class CartController extends Controller {
     try {
       const result = await this.cartService.getCartDataOnline(this._guestId(), restaurantId);
       this.currentRestaurantId = restaurantId;
+      this.loadFailed = !result.ok;
       if (result.ok) {
         await this._updateGlobalCartData(
           restaurantId,
