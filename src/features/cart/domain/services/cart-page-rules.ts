@@ -131,3 +131,24 @@ export function proBannerText(input: ProBannerInputs): ProBannerText | undefined
       return undefined;
   }
 }
+
+export type MembershipBanner =
+  { kind: "benefit" } | { kind: "explore"; target: "subscribe" | "/sign-in" } | undefined;
+
+/** Which membership banner a phone cart shows. */
+export function membershipBanner(input: {
+  isPro: boolean;
+  hasBenefit: boolean;
+  membershipOn: boolean;
+  isLoggedIn: boolean;
+}): MembershipBanner {
+  if (input.isPro) return input.hasBenefit ? { kind: "benefit" } : undefined;
+  if (!input.membershipOn) return undefined;
+  return { kind: "explore", target: input.isLoggedIn ? "subscribe" : "/sign-in" };
+}
+
+/** Desktop minimum height of a short cart, as a part of the window: none for 5 lines or more. */
+export function cartMinHeightFraction(lineCount: number, suggestionsEmpty: boolean): number | undefined {
+  if (lineCount >= 5) return undefined;
+  return suggestionsEmpty ? 0.6 : 0.3;
+}
