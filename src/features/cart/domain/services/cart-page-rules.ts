@@ -34,9 +34,9 @@ export type CheckoutRefusal = "one_or_more_product_unavailable" | "restaurant_is
 
 /** What the restaurant's details say about taking this cart; absent fields mean the details are incomplete. */
 export interface CheckoutRestaurantFacts {
-  scheduleOrder: boolean | undefined;
-  freeDelivery: boolean | undefined;
-  cutlery: boolean | undefined;
+  scheduleOrder?: boolean;
+  freeDelivery?: boolean;
+  cutlery?: boolean;
 }
 
 /** The first reason the cart cannot go on to checkout, or undefined when it can. */
