@@ -87,6 +87,11 @@ export function CartProductWidget({ cart, cartIndex, isAvailable, onEdit }: Cart
       sx={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+      // A dragged picture would swallow the pointer's release.
+      onDragStart={(event) => event.preventDefault()}
     >
       <Box
         sx={{
