@@ -1,9 +1,11 @@
 import StarRoundedIcon from "@mui/icons-material/StarRounded";
 import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { memo } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
+import { VirtualListWidget } from "@/common/widgets/virtual-list-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -18,7 +20,13 @@ export interface RestaurantsViewWidgetProps {
   /** Undefined while loading: placeholders show. */
   restaurants: Restaurant[] | undefined;
   onTap?: (restaurant: Restaurant) => void;
+  /** The end of the list came near the screen: the owner may load its next page. */
+  onEndReached?: () => void;
 }
+
+// A card's height on a phone (cover, logo overlap, two lines of text) before it is measured.
+const CARD_ROW_HEIGHT = 206;
+const GAP = 16;
 
 function openRestaurant(restaurant: Restaurant): void {
   if (restaurant.id === undefined) return;
@@ -28,7 +36,7 @@ function openRestaurant(restaurant: Restaurant): void {
 }
 
 /** The restaurant cards of a list, with its placeholders and its empty state. */
-export function RestaurantsViewWidget({ restaurants, onTap }: RestaurantsViewWidgetProps) {
+export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: RestaurantsViewWidgetProps) {
   const { isMobile } = useResponsive();
   const columns = isMobile ? 1 : 3;
   const grid = {
@@ -52,17 +60,29 @@ export function RestaurantsViewWidget({ restaurants, onTap }: RestaurantsViewWid
   }
   if (restaurants.length === 0) return <NoDataScreen text={tr("there_is_no_restaurant")} isRestaurant />;
   return (
-    <Box component="ul" sx={{ ...grid, listStyle: "none", m: 0 }} aria-label={tr("restaurants")}>
-      {restaurants.map((restaurant, index) => (
-        <Box component="li" key={restaurant.id ?? `r-${index}`}>
-          <RestaurantCard restaurant={restaurant} onTap={() => (onTap ?? openRestaurant)(restaurant)} />
-        </Box>
-      ))}
+    <Box sx={{ p: `${GAP}px` }}>
+      <VirtualListWidget
+        items={restaurants}
+        columns={columns}
+        gap={GAP}
+        estimateRowHeight={CARD_ROW_HEIGHT}
+        itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
+        renderItem={(restaurant) => <RestaurantCard restaurant={restaurant} onTap={onTap} />}
+        onEndReached={onEndReached}
+        ariaLabel={tr("restaurants")}
+      />
     </Box>
   );
 }
 
-function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: () => void }) {
+/** Drawn again only when its restaurant or tap handler changes, not when a page is added. */
+const RestaurantCard = memo(function RestaurantCard({
+  restaurant,
+  onTap,
+}: {
+  restaurant: Restaurant;
+  onTap?: (restaurant: Restaurant) => void;
+}) {
   const colors = useColorResources();
   return (
     <Box
@@ -77,7 +97,7 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
     >
       {/* One button over the whole card; the badge sits above it so its own tap still works. */}
       <ButtonBase
-        onClick={onTap}
+        onClick={() => (onTap ?? openRestaurant)(restaurant)}
         aria-label={restaurant.name ?? ""}
         sx={{ position: "absolute", inset: 0, zIndex: 1 }}
       />
@@ -144,4 +164,4 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
       </Box>
     </Box>
   );
-}
+});
