@@ -4,11 +4,14 @@ import { addressWiring } from "@/features/address/address-wiring";
 import { authWiring } from "@/features/auth/auth-wiring";
 import { bogoOfferWiring } from "@/features/bogo-offer/bogo-offer-wiring";
 import { cartWiring } from "@/features/cart/cart-wiring";
+import { dashboardWiring } from "@/features/dashboard/dashboard-wiring";
+import { homeWiring } from "@/features/home/home-wiring";
 import { htmlWiring } from "@/features/html/html-wiring";
 import { interestWiring } from "@/features/interest/interest-wiring";
 import { languageWiring } from "@/features/language/language-wiring";
 import { locationWiring } from "@/features/location/location-wiring";
 import { onboardWiring } from "@/features/onboard/onboard-wiring";
+import { orderWiring } from "@/features/order/order-wiring";
 import { productWiring } from "@/features/product/product-wiring";
 import { profileWiring } from "@/features/profile/profile-wiring";
 import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
@@ -45,6 +48,9 @@ export const featureWirings: readonly FeatureWiring[] = [
   cartWiring,
   supportWiring,
   updateWiring,
+  homeWiring,
+  dashboardWiring,
+  orderWiring,
 ];
 
 /** Registers every feature's repositories and services, then its controllers. */

@@ -11,7 +11,8 @@ import { AdvertisementServiceInterface } from "@/features/home/domain/services/a
 import { HomeService } from "@/features/home/domain/services/home-service";
 import { HomeServiceInterface } from "@/features/home/domain/services/home-service-interface";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { Get } from "@/helper/service-locator";
 
@@ -33,6 +34,10 @@ export const homeWiring: FeatureWiring = {
     Get.put(HomeDataLoaderInterface, {
       loadData: (reload) => loadHomeData(appHomeFanOutEnvironment(), reload),
     });
+    Get.put(
+      DashboardTabScreens.home,
+      lazyScreen(() => import("@/features/home/screens/home-screen").then((m) => m.HomeScreen)),
+    );
   },
   controllers: () => {
     lazyController(

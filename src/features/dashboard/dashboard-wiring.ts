@@ -1,0 +1,37 @@
+import { ApiClient } from "@/api/api-client";
+import { CheckoutController } from "@/features/dashboard/controllers/checkout-controller";
+import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
+import { appDashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller-environment";
+import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
+import { DashboardRepo } from "@/features/dashboard/domain/repositories/dashboard-repo";
+import { DashboardRepoInterface } from "@/features/dashboard/domain/repositories/dashboard-repo-interface";
+import { DashboardService } from "@/features/dashboard/domain/services/dashboard-service";
+import { DashboardServiceInterface } from "@/features/dashboard/domain/services/dashboard-service-interface";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { Get } from "@/helper/service-locator";
+import { KeyValueStoreInterface } from "@/platform/key-value-store";
+
+export const dashboardWiring: FeatureWiring = {
+  feature: "dashboard",
+  services: ({ store }) =>
+    pair(
+      DashboardRepoInterface,
+      () => new DashboardRepo(store),
+      DashboardServiceInterface,
+      (repository) => new DashboardService(repository),
+    ),
+  controllers: () => {
+    lazyController(
+      DashboardController,
+      () => new DashboardController(Get.find(DashboardServiceInterface), appDashboardEnvironment()),
+    );
+    // Until the checkout and loyalty features bring their controllers: the two operations the dashboard uses.
+    lazyController(CheckoutController, () => new CheckoutController(() => Get.find(ApiClient)));
+    lazyController(LoyaltyController, () => new LoyaltyController(Get.find(KeyValueStoreInterface)));
+  },
+  screens: {
+    DashboardScreen: lazyScreen(() =>
+      import("@/features/dashboard/screens/dashboard-screen").then((m) => m.DashboardScreen),
+    ),
+  },
+};
