@@ -13,11 +13,13 @@ const SAMPLES = 4;
 // ---- shapes: each tells whether a point (0..1 square) is inside ----
 const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
-const rect = (x0, y0, w, h, r = 0) => (x, y) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
-  return x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h && dx * dx + dy * dy <= r * r;
-};
+const rect =
+  (x0, y0, w, h, r = 0) =>
+  (x, y) => {
+    const dx = Math.max(x0 + r - x, 0, x - (x0 + w - r));
+    const dy = Math.max(y0 + r - y, 0, y - (y0 + h - r));
+    return x >= x0 && x <= x0 + w && y >= y0 && y <= y0 + h && dx * dx + dy * dy <= r * r;
+  };
 const polygon = (points) => (x, y) => {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -34,7 +36,10 @@ const line = (x1, y1, x2, y2, w) => (x, y) => {
   return Math.hypot(x - (x1 + t * vx), y - (y1 + t * vy)) <= w / 2;
 };
 const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-const union = (...shapes) => (x, y) => shapes.some((s) => s(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
 const star = (cx, cy, ro, ri) =>
   polygon(
     Array.from({ length: 10 }, (_, i) => {
@@ -218,33 +223,90 @@ const GREEN = "#22A06B";
 const BLUE = "#3B82F6";
 
 // ---- icons (shapes only: the bar tints them) ----
-const house = union(polygon([[0.5, 0.14], [0.9, 0.5], [0.8, 0.5], [0.8, 0.86], [0.2, 0.86], [0.2, 0.5], [0.1, 0.5]]));
-const houseOutline = minus(
-  union(line(0.12, 0.5, 0.5, 0.16, 0.09), line(0.5, 0.16, 0.88, 0.5, 0.09), rect(0.2, 0.46, 0.6, 0.42, 0.04)),
-  rect(0.29, 0.52, 0.42, 0.27, 0.02),
+const house = union(
+  polygon([
+    [0.5, 0.14],
+    [0.9, 0.5],
+    [0.8, 0.5],
+    [0.8, 0.86],
+    [0.2, 0.86],
+    [0.2, 0.5],
+    [0.1, 0.5],
+  ]),
 );
 const door = rect(0.42, 0.6, 0.16, 0.26, 0.02);
 const magnifier = (w) => union(ring(0.43, 0.43, 0.27, w), line(0.63, 0.63, 0.86, 0.86, w + 0.02));
 const receipt = polygon([
-  [0.2, 0.1], [0.8, 0.1], [0.8, 0.9], [0.7, 0.84], [0.6, 0.9], [0.5, 0.84], [0.4, 0.9], [0.3, 0.84], [0.2, 0.9],
+  [0.2, 0.1],
+  [0.8, 0.1],
+  [0.8, 0.9],
+  [0.7, 0.84],
+  [0.6, 0.9],
+  [0.5, 0.84],
+  [0.4, 0.9],
+  [0.3, 0.84],
+  [0.2, 0.9],
 ]);
-const receiptLines = union(rect(0.32, 0.3, 0.36, 0.07, 0.03), rect(0.32, 0.46, 0.36, 0.07, 0.03), rect(0.32, 0.62, 0.22, 0.07, 0.03));
+const receiptLines = union(
+  rect(0.32, 0.3, 0.36, 0.07, 0.03),
+  rect(0.32, 0.46, 0.36, 0.07, 0.03),
+  rect(0.32, 0.62, 0.22, 0.07, 0.03),
+);
 
 const icons = {
-  "home.png": [[house, ORANGE], [door, "#FFFFFF"]],
+  "home.png": [
+    [house, ORANGE],
+    [door, "#FFFFFF"],
+  ],
   "home-selected.png": [[minus(house, door), DARK]],
   "search.png": [[magnifier(0.08), DARK]],
   "search_selected.png": [[magnifier(0.13), DARK]],
-  "order.png": [[minus(receipt, polygon([[0.28, 0.18], [0.72, 0.18], [0.72, 0.78], [0.28, 0.78]])), DARK], [receiptLines, DARK]],
+  "order.png": [
+    [
+      minus(
+        receipt,
+        polygon([
+          [0.28, 0.18],
+          [0.72, 0.18],
+          [0.72, 0.78],
+          [0.28, 0.78],
+        ]),
+      ),
+      DARK,
+    ],
+    [receiptLines, DARK],
+  ],
   "order-selected.png": [[minus(receipt, receiptLines), DARK]],
   "star-fill.png": [[star(0.5, 0.53, 0.46, 0.2), DARK]],
-  "time_icon.png": [[union(ring(0.5, 0.5, 0.38, 0.1), line(0.5, 0.5, 0.5, 0.26, 0.09), line(0.5, 0.5, 0.68, 0.6, 0.09)), DARK]],
+  "time_icon.png": [
+    [
+      union(ring(0.5, 0.5, 0.38, 0.1), line(0.5, 0.5, 0.5, 0.26, 0.09), line(0.5, 0.5, 0.68, 0.6, 0.09)),
+      DARK,
+    ],
+  ],
   "ride.png": [
-    [union(ring(0.24, 0.72, 0.13, 0.08), ring(0.78, 0.72, 0.13, 0.08), polygon([[0.3, 0.62], [0.68, 0.62], [0.6, 0.4], [0.42, 0.4]]), line(0.6, 0.4, 0.7, 0.22, 0.08), line(0.62, 0.22, 0.8, 0.22, 0.08)), DARK],
+    [
+      union(
+        ring(0.24, 0.72, 0.13, 0.08),
+        ring(0.78, 0.72, 0.13, 0.08),
+        polygon([
+          [0.3, 0.62],
+          [0.68, 0.62],
+          [0.6, 0.4],
+          [0.42, 0.4],
+        ]),
+        line(0.6, 0.4, 0.7, 0.22, 0.08),
+        line(0.62, 0.22, 0.8, 0.22, 0.08),
+      ),
+      DARK,
+    ],
   ],
   "percent_tag.png": [
     [circle(0.5, 0.5, 0.48), "#E8F1FD"],
-    [union(ring(0.33, 0.33, 0.08, 0.07), ring(0.67, 0.67, 0.08, 0.07), line(0.3, 0.72, 0.72, 0.28, 0.08)), BLUE],
+    [
+      union(ring(0.33, 0.33, 0.08, 0.07), ring(0.67, 0.67, 0.08, 0.07), line(0.3, 0.72, 0.72, 0.28, 0.08)),
+      BLUE,
+    ],
   ],
   "bogo_offer.png": [
     [circle(0.5, 0.5, 0.48), "#FFF1E5"],
@@ -259,7 +321,19 @@ const icons = {
   ],
   "free_delivery.png": [
     [circle(0.5, 0.5, 0.48), "#E8F1FD"],
-    [union(rect(0.14, 0.34, 0.44, 0.32, 0.03), polygon([[0.58, 0.42], [0.76, 0.42], [0.86, 0.56], [0.86, 0.66], [0.58, 0.66]])), BLUE],
+    [
+      union(
+        rect(0.14, 0.34, 0.44, 0.32, 0.03),
+        polygon([
+          [0.58, 0.42],
+          [0.76, 0.42],
+          [0.86, 0.56],
+          [0.86, 0.66],
+          [0.58, 0.66],
+        ]),
+      ),
+      BLUE,
+    ],
     [union(circle(0.3, 0.7, 0.08), circle(0.72, 0.7, 0.08)), DARK],
   ],
   "guest_icon.png": [
@@ -267,7 +341,17 @@ const icons = {
     [union(circle(0.5, 0.38, 0.17), minus(circle(0.5, 0.95, 0.33), rect(0, 0.95, 1, 0.05))), "#9CA3AF"],
   ],
   "empty_address.png_icon.png": [
-    [union(circle(0.5, 0.38, 0.3), polygon([[0.24, 0.5], [0.76, 0.5], [0.5, 0.92]])), PRIMARY],
+    [
+      union(
+        circle(0.5, 0.38, 0.3),
+        polygon([
+          [0.24, 0.5],
+          [0.76, 0.5],
+          [0.5, 0.92],
+        ]),
+      ),
+      PRIMARY,
+    ],
     [circle(0.5, 0.38, 0.12), "#FFFFFF"],
   ],
 };
@@ -280,20 +364,31 @@ for (const [name, layers] of Object.entries(icons)) {
 const SIZE = 120;
 const FRAMES = 8;
 function stageFrames(draw) {
-  return Array.from({ length: FRAMES }, (_, f) => paint(SIZE, [[circle(0.5, 0.5, 0.47), LIGHT], ...draw(f / FRAMES)]));
+  return Array.from({ length: FRAMES }, (_, f) =>
+    paint(SIZE, [[circle(0.5, 0.5, 0.47), LIGHT], ...draw(f / FRAMES)]),
+  );
 }
 const swing = (t) => Math.sin(t * 2 * Math.PI);
 const stages = {
   // A clock whose hand turns.
   "pending.gif": (t) => [
     [ring(0.5, 0.5, 0.26, 0.06), PRIMARY],
-    [line(0.5, 0.5, 0.5 + 0.2 * Math.sin(t * 2 * Math.PI), 0.5 - 0.2 * Math.cos(t * 2 * Math.PI), 0.06), DARK],
+    [
+      line(0.5, 0.5, 0.5 + 0.2 * Math.sin(t * 2 * Math.PI), 0.5 - 0.2 * Math.cos(t * 2 * Math.PI), 0.06),
+      DARK,
+    ],
     [circle(0.5, 0.5, 0.04), DARK],
   ],
   // A tick that grows in.
   "processing.gif": (t) => [
     [circle(0.5, 0.5, 0.26), GREEN],
-    [union(line(0.38, 0.5, 0.47, 0.6, 0.06), line(0.47, 0.6, 0.47 + 0.18 * Math.min(1, t * 1.6), 0.6 - 0.2 * Math.min(1, t * 1.6), 0.06)), "#FFFFFF"],
+    [
+      union(
+        line(0.38, 0.5, 0.47, 0.6, 0.06),
+        line(0.47, 0.6, 0.47 + 0.18 * Math.min(1, t * 1.6), 0.6 - 0.2 * Math.min(1, t * 1.6), 0.06),
+      ),
+      "#FFFFFF",
+    ],
   ],
   // A pan with rising steam.
   "cooking.gif": (t) => [
@@ -316,7 +411,15 @@ const stages = {
     return [
       [rect(0.12, 0.74, 0.76, 0.03), DARK],
       [union(circle(0.33 + dx, 0.66, 0.07), circle(0.67 + dx, 0.66, 0.07)), DARK],
-      [polygon([[0.3 + dx, 0.6], [0.66 + dx, 0.6], [0.6 + dx, 0.42], [0.42 + dx, 0.42]]), PRIMARY],
+      [
+        polygon([
+          [0.3 + dx, 0.6],
+          [0.66 + dx, 0.6],
+          [0.6 + dx, 0.42],
+          [0.42 + dx, 0.42],
+        ]),
+        PRIMARY,
+      ],
       [rect(0.44 + dx, 0.3, 0.14, 0.12, 0.02), PRIMARY],
     ];
   },
