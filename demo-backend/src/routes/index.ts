@@ -7,11 +7,14 @@ import { registerCartRoutes } from "./cart";
 import { registerCategoryRoutes } from "./categories";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerDistanceRoutes } from "./distance";
+import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
+import { registerRunningOrderRoutes } from "./running-orders";
 import { registerStorageRoutes } from "./storage";
 
 /**
@@ -30,6 +33,9 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerHomeRoutes(app);
+  registerRunningOrderRoutes(app);
+  registerDistanceRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -90,13 +90,13 @@ describe("restaurant card", () => {
       tag: count === 5 ? ["Halal", "Family"] : [],
     };
     card(json);
-    const list = screen.queryByRole("list", { name: "offers" });
+    const list = screen.queryByRole("group", { name: "offers" });
     if (count === 0) {
       expect(list).toBeNull();
       return;
     }
     const items = within(list as HTMLElement)
-      .getAllByRole("listitem")
+      .getAllByTestId("offer-tag")
       .map((item) => item.textContent);
     expect(items).toEqual(chip ? [...shown, chip] : shown);
   });

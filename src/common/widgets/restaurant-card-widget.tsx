@@ -313,13 +313,14 @@ export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; li
   const more = tags.length - shown.length;
   return (
     <Box
-      component="ul"
+      role="group"
       aria-label={tr("offers")}
-      sx={{ display: "flex", gap: "4px", overflowX: "auto", listStyle: "none", m: 0, p: 0, pb: "2px" }}
+      sx={{ display: "flex", gap: "4px", overflowX: "auto", pb: "2px" }}
     >
       {shown.map((tag) => (
         <Box
-          component="li"
+          component="span"
+          data-testid="offer-tag"
           key={tag.key}
           sx={{
             display: "flex",
@@ -347,7 +348,8 @@ export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; li
       ))}
       {more > 0 ? (
         <Box
-          component="li"
+          component="span"
+          data-testid="offer-tag"
           sx={{
             flexShrink: 0,
             px: "6px",

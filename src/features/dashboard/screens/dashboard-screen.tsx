@@ -139,6 +139,11 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
       },
     });
     return nav.holdBack((exit) => {
+      // A page opened over the dashboard goes back as usual.
+      if ((nav.depth ?? 1) > 1) {
+        nav.back?.();
+        return;
+      }
       leave = exit;
       handler.onBack();
     });
