@@ -71,6 +71,10 @@ describe("dashboard", () => {
       await swipe(page, 200);
       await strip(page).waitFor({ state: "detached", ...WAIT });
       await bar(page).waitFor(WAIT);
+      // The indicator sits over the Home slot: (390 − 72) / 5 wide slots, 28 px centred in the first.
+      await expect
+        .poll(async () => (await page.getByTestId("tab-indicator").boundingBox())?.x ?? -1, WAIT)
+        .toBeCloseTo(21.8, 0);
       await view(page, "dashboard-bar-phone");
 
       await bar(page).getByRole("button", { name: "Orders" }).click();

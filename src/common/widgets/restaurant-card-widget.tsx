@@ -149,7 +149,7 @@ function ImageHeader({ restaurant, cardType }: { restaurant: Restaurant; cardTyp
               alt={tr("verified")}
             />
             {restaurant.isNew ? null : (
-              <Typography component="span" sx={{ ...badgeText, color: "#FFFFFF" }}>
+              <Typography component="span" sx={{ ...badgeText, color: colors.iconInfoOn }}>
                 {tr("verified")}
               </Typography>
             )}
@@ -157,7 +157,7 @@ function ImageHeader({ restaurant, cardType }: { restaurant: Restaurant; cardTyp
         ) : null}
         {restaurant.isNew ? (
           <Box sx={{ bgcolor: colors.bgWarningDefault, borderRadius: "4px", px: "6px", py: "2px" }}>
-            <Typography component="span" sx={{ ...badgeText, color: "#FFFFFF" }}>
+            <Typography component="span" sx={{ ...badgeText, color: colors.iconWarningOn }}>
               {tr("new")}
             </Typography>
           </Box>
@@ -246,7 +246,7 @@ function MetaRow({
             <Box sx={{ width: "2px", flexShrink: 0 }} />
             <Typography component="span" sx={{ ...small, color: colors.textBaseDefault, flexShrink: 0 }}>
               {`${rating.toFixed(1)} `}
-              <Box component="span" sx={{ color: colors.textBaseMedium }}>
+              <Box component="bdi" dir="ltr" sx={{ color: colors.textBaseMedium }}>
                 {ratingCountText(ratingCountOf(restaurant), cardType)}
               </Box>
             </Typography>
@@ -270,8 +270,15 @@ function MetaRow({
         </Typography>
         {distance !== null ? (
           <Typography
-            component="span"
-            sx={{ ...small, ms: "4px", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}
+            component="bdi"
+            dir="ltr"
+            sx={{
+              ...small,
+              marginInlineStart: "4px",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              minWidth: 0,
+            }}
           >
             {`(${distance})`}
           </Typography>
@@ -359,7 +366,8 @@ export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; li
           }}
         >
           <Typography
-            component="span"
+            component="bdi"
+            dir="ltr"
             sx={{ ...TextStyleWeight.strong(text.heading.small), color: colors.textBaseMedium }}
           >
             {`+${more}`}

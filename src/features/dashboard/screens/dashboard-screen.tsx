@@ -182,23 +182,25 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
       </Box>
       <Box sx={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 10 }}>
         {strip ? (
-          <RunningOrderSheet
-            onExpandedChange={(expanded) => {
-              if (expanded === orders.runningSheetCollapsed) orders.showOrders();
-            }}
-            onDismiss={() => {
-              if (orders.showRunningOrderSheet) orders.showRunningOrders();
-            }}
-          >
-            <RunningOrderViewWidget
-              orders={runningOrders}
-              onOrderTap={onOrderTap}
-              onMoreTap={() => {
-                if (orders.showRunningOrderSheet) orders.showRunningOrders();
-                setPage(DashboardTab.orders);
+          <Box sx={{ maxWidth: 1170, mx: "auto" }}>
+            <RunningOrderSheet
+              onExpandedChange={(expanded) => {
+                if (expanded === orders.runningSheetCollapsed) orders.showOrders();
               }}
-            />
-          </RunningOrderSheet>
+              onDismiss={() => {
+                if (orders.showRunningOrderSheet) orders.showRunningOrders();
+              }}
+            >
+              <RunningOrderViewWidget
+                orders={runningOrders}
+                onOrderTap={onOrderTap}
+                onMoreTap={() => {
+                  if (orders.showRunningOrderSheet) orders.showRunningOrders();
+                  setPage(DashboardTab.orders);
+                }}
+              />
+            </RunningOrderSheet>
+          </Box>
         ) : null}
         {showBar ? (
           <BottomNavBarWidget

@@ -238,7 +238,7 @@ export function AddressBottomSheet({
             color: colors.onPrimary,
             textTransform: "none",
             ...TextStyleWeight.strong(text.heading.defaultSize),
-            "& .MuiButton-startIcon": { me: "8px", ms: 0 },
+            "& .MuiButton-startIcon": { marginInlineEnd: "8px", marginInlineStart: 0 },
           }}
         >
           {tr("use_current_location")}
@@ -254,7 +254,7 @@ export function AddressBottomSheet({
             color: colors.primary,
             textTransform: "none",
             ...TextStyleWeight.strong(text.heading.defaultSize),
-            "& .MuiButton-startIcon": { me: "8px", ms: 0 },
+            "& .MuiButton-startIcon": { marginInlineEnd: "8px", marginInlineStart: 0 },
           }}
         >
           {tr("set_from_map")}

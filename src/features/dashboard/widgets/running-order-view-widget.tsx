@@ -135,6 +135,7 @@ export function RunningOrderViewWidget({ orders, onMoreTap, onOrderTap }: Runnin
                   }}
                 >
                   <Typography
+                    dir="ltr"
                     sx={{
                       ...TextStyleWeight.strong(text.heading.large),
                       color: colors.primary,
