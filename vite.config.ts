@@ -1,11 +1,28 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { precompress } from "./scripts/precompress.mjs";
+import { sizeReport } from "./scripts/size-report.mjs";
+
+/** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
+function precompressBuild(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "precompress",
+    apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    async closeBundle() {
+      await precompress(outDir);
+    },
+  };
+}
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8080);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), sizeReport(), precompressBuild()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: {
     port: 5173,

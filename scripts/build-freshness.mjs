@@ -7,6 +7,8 @@ export const BUILD_INPUTS = [
   "public",
   "index.html",
   "vite.config.ts",
+  "scripts/precompress.mjs",
+  "scripts/size-report.mjs",
   "package.json",
   "tsconfig.json",
 ];

@@ -16,6 +16,10 @@ beforeAll(async () => {
   mkdirSync(join(distDir, "assets"));
   writeFileSync(join(distDir, "index.html"), "<!doctype html><div id=root>app shell</div>");
   writeFileSync(join(distDir, "assets", "main-abcdef12.js"), "console.log('app')");
+  writeFileSync(join(distDir, "assets", "main-abcdef12.js.br"), "brotli twin");
+  mkdirSync(join(distDir, "assets", "language"));
+  writeFileSync(join(distDir, "assets", "language", "en.json"), '{"hello":"Hello"}');
+  writeFileSync(join(distDir, "assets", "language", "en.json.gz"), "gzip twin");
   writeFileSync(join(tmpdir(), "outside-dist.txt"), "secret");
   server = await startDemoServer({
     port: 0,
@@ -340,6 +344,68 @@ describe("transport", () => {
     expect(body).not.toContain("secret");
   });
 
+  /** A raw request, so the answer's encoding is seen as sent (fetch would decode it). */
+  const raw = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: string }>(
+      (resolveAnswer, reject) => {
+        const req = request(`${server.url}${path}`, { headers }, (res) => {
+          let text = "";
+          res.setEncoding("latin1");
+          res.on("data", (chunk) => {
+            text += chunk;
+          });
+          res.on("end", () =>
+            resolveAnswer({ status: res.statusCode ?? 0, headers: res.headers, body: text }),
+          );
+        });
+        req.on("error", reject);
+        req.end();
+      },
+    );
+
+  it.each([
+    ["/assets/main-abcdef12.js", "br, gzip", "br", "brotli twin"],
+    ["/assets/main-abcdef12.js", "gzip", undefined, "console.log('app')"],
+    ["/assets/main-abcdef12.js", "br;q=0, gzip", undefined, "console.log('app')"],
+    ["/assets/language/en.json", "gzip, deflate, br", "gzip", "gzip twin"],
+    ["/assets/language/en.json", "", undefined, '{"hello":"Hello"}'],
+  ])("GET %s with Accept-Encoding %j sends the %s twin", async (path, encoding, sent, body) => {
+    const answer = await raw(path, { Accept: "*/*", "Accept-Encoding": encoding });
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-encoding"]).toBe(sent);
+    expect(answer.headers.vary).toBe("Accept-Encoding");
+    expect(answer.body).toBe(body);
+  });
+
+  it("revalidates tables, the page and the configuration by ETag; hashed assets stay immutable", async () => {
+    for (const path of [
+      "/assets/language/en.json",
+      "/",
+      "/api/v1/config",
+      "/storage/restaurant/spice-garden.svg",
+    ]) {
+      const first = await raw(path, { Accept: "text/html" });
+      expect(first.status, path).toBe(200);
+      const tag = String(first.headers.etag);
+      expect(tag, path).toMatch(/^W\/"/);
+      const again = await raw(path, { Accept: "text/html", "If-None-Match": tag });
+      expect(again.status, path).toBe(304);
+      expect(again.body, path).toBe("");
+    }
+    const hashed = await raw("/assets/main-abcdef12.js", { Accept: "*/*" });
+    expect(hashed.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    const table = await raw("/assets/language/en.json", { Accept: "*/*" });
+    expect(table.headers["cache-control"]).toBe("no-cache");
+  });
+
+  it("compresses JSON answers on the fly for a browser that takes it", async () => {
+    const answer = await raw("/api/v1/config", { "Accept-Encoding": "gzip" });
+    expect(answer.headers["content-encoding"]).toBe("gzip");
+    const plain = await raw("/api/v1/config", {});
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(JSON.parse(plain.body)).toHaveProperty("business_name");
+  });
+
   it("logs method, path and status but never a token or a guest id", async () => {
     const token = issueToken(
       server.db,
@@ -375,5 +441,34 @@ describe("transport", () => {
     });
     expect(request.authorization).toEqual({ present: true, scheme: "Bearer", bearerNull: false });
     expect(JSON.stringify(request)).not.toContain("secret-value");
+  });
+});
+
+// Last: revoking ends every session the tests above hold.
+describe("demo control: revoked sessions", () => {
+  const callerOf = async (headers: Record<string, string>, query = "") => {
+    const res = await api(`/demo-control/caller${query}`, { headers });
+    return ((await res.json()) as { caller: unknown }).caller;
+  };
+  const guestRequest = async () => {
+    const res = await api("/api/v1/auth/guest/request", { method: "POST", body: "{}" });
+    return ((await res.json()) as { guest_id: unknown }).guest_id;
+  };
+
+  it("revokes every session token through the control path, guests untouched", async () => {
+    const id = await createCustomer(server.db, {
+      fName: "R",
+      email: "revoked@x.test",
+      password: "pw-five-123",
+    });
+    const token = issueToken(server.db, id);
+    const guest = (await guestRequest()) as number;
+    const revoke = await api("/demo-control/revoke-tokens", { method: "POST" });
+    expect(revoke.status).toBe(200);
+    expect(((await revoke.json()) as { revoked: number }).revoked).toBeGreaterThanOrEqual(1);
+    expect(await callerOf({ Authorization: `Bearer ${token}` })).toBeNull();
+    expect(await callerOf({}, `?guest_id=${guest}`)).toEqual({ kind: "guest", id: guest });
+    const info = await api("/api/v1/customer/info", { headers: { Authorization: `Bearer ${token}` } });
+    expect(info.status).toBe(401);
   });
 });

@@ -1,7 +1,9 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
+import { compress } from "hono/compress";
 import { cors } from "hono/cors";
+import { etag } from "hono/etag";
 import { identifyCaller } from "./caller";
 import { type DemoDatabase, openDemoDatabase } from "./db";
 import type { DemoEnv, DemoState, LastApiRequest } from "./env";
@@ -76,6 +78,12 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     await next();
   });
 
+  // Answers go compressed where the browser takes it; the configuration and the pictures
+  // revalidate by content, so a warm start gets 304s instead of bodies.
+  app.use("/api/*", compress());
+  app.use("/api/v1/config", etag({ weak: true }));
+  app.use("/storage/*", etag({ weak: true }));
+
   registerRoutes(app, { db, state });
 
   app.notFound(async (c) => {
@@ -89,7 +97,11 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     const accept = c.req.header("Accept") ?? "";
     const found = await resolveAppFile(distDir, path, accept.includes("text/html"));
     if (!found) return c.text("Not found", 404);
-    return fileResponse(found.file, c.req.method);
+    return fileResponse(found.file, {
+      method: c.req.method,
+      acceptEncoding: c.req.header("Accept-Encoding"),
+      ifNoneMatch: c.req.header("If-None-Match"),
+    });
   });
 
   app.onError((error, c) => {

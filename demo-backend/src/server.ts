@@ -14,7 +14,7 @@ const server = await startDemoServer({ port, host, dbPath, distDir });
 console.log(`Demo backend and app at ${server.url}`);
 
 function stop(): void {
-  server.close().then(() => process.exit(0));
+  void server.close().then(() => process.exit(0));
 }
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);

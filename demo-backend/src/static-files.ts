@@ -63,13 +63,59 @@ export async function resolveAppFile(
   return index ? { file: index, fallback: true } : null;
 }
 
-export async function fileResponse(file: string, method: string): Promise<Response> {
+/** What a static answer depends on in its request. */
+export interface FileRequest {
+  method: string;
+  acceptEncoding?: string;
+  ifNoneMatch?: string;
+}
+
+/** The precompressed twins the build writes beside each text asset, best first. */
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
+function accepts(header: string | undefined, encoding: string): boolean {
+  if (!header) return false;
+  return header.split(",").some((part) => {
+    const [name, ...params] = part.trim().split(";");
+    if (name.trim().toLowerCase() !== encoding) return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    return q === undefined || Number(q.slice(2)) > 0;
+  });
+}
+
+/**
+ * Serves a file of the built app: hashed assets are immutable, everything else (index.html,
+ * translation tables, pictures) revalidates with an ETag; a precompressed twin is sent when the
+ * browser takes its encoding.
+ */
+export async function fileResponse(file: string, request: FileRequest | string): Promise<Response> {
+  const { method, acceptEncoding, ifNoneMatch } = typeof request === "string" ? { method: request } : request;
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
   const immutable = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\.\w+$/.test(file);
-  const headers = {
+  const info = await stat(file);
+  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string> = {
     "Content-Type": type,
     "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+    ETag: etag,
+    Vary: "Accept-Encoding",
   };
+  if (!immutable && ifNoneMatch?.split(",").some((tag) => tag.trim() === etag)) {
+    return new Response(null, { status: 304, headers });
+  }
+  let body = file;
+  for (const encoding of ENCODINGS) {
+    if (!accepts(acceptEncoding, encoding.name)) continue;
+    const twin = await fileIfExists(file + encoding.suffix);
+    if (twin) {
+      body = twin;
+      headers["Content-Encoding"] = encoding.name;
+      break;
+    }
+  }
   if (method === "HEAD") return new Response(null, { status: 200, headers });
-  return new Response(new Uint8Array(await readFile(file)), { status: 200, headers });
+  return new Response(new Uint8Array(await readFile(body)), { status: 200, headers });
 }

@@ -1,4 +1,4 @@
-import { readFile } from "node:fs/promises";
+import { readFile, rm } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
@@ -6,7 +6,6 @@ import { fileURLToPath, URL } from "node:url";
 import { build } from "vite";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
-const outDir = join(root, "dist-gallery");
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -26,7 +25,14 @@ export interface GalleryServer {
 
 /** Builds the test-only gallery and serves it on 127.0.0.1 at a free port. */
 export async function startGallery(): Promise<GalleryServer> {
-  await build({ configFile: join(root, "vite.gallery.config.ts"), logLevel: "warn" });
+  // One folder per test process: files build in parallel, and one build emptying a shared
+  // folder would pull the pages out from under another file's tests.
+  const outDir = join(root, "dist-gallery", String(process.pid));
+  await build({
+    configFile: join(root, "vite.gallery.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true },
+  });
   const server: Server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
     const file = normalize(join(outDir, path === "/" ? "index.html" : path));
@@ -46,6 +52,9 @@ export async function startGallery(): Promise<GalleryServer> {
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: async () => {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await rm(outDir, { recursive: true, force: true });
+    },
   };
 }

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiChecker } from "@/api/api-checker";
 import { Response } from "@/api/api-client";
 import { showErrorText } from "@/api/error-text";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { SessionSignOutInterface } from "@/helper/feature-tokens";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 
@@ -12,26 +11,17 @@ vi.mock("@/api/error-text", () => ({ showErrorText: vi.fn() }));
 function withFakes() {
   const calls: string[] = [];
   let release: () => void = () => {};
-  const clearSharedData = vi.fn(async (options: { removeToken?: boolean }) => {
-    calls.push(`clear:${options.removeToken}`);
+  const endSession = vi.fn(async () => {
+    calls.push("end");
     await new Promise<void>((resolve) => {
       release = resolve;
     });
-    calls.push("cleared");
-    return true;
+    calls.push("ended");
   });
-  Get.put(AuthController, { clearSharedData } as unknown as AuthController);
-  const favourites = new FavouriteController();
-  favourites.wishProductIdList = [1, 2];
-  favourites.wishRestIdList = [3];
-  vi.spyOn(favourites, "removeFavourites").mockImplementation(function (this: FavouriteController) {
-    calls.push("favourites");
-    FavouriteController.prototype.removeFavourites.call(this);
-  });
-  Get.put(FavouriteController, favourites);
+  Get.put(SessionSignOutInterface, { endSession });
   const offAll = vi.fn((route: string) => calls.push(`offAll:${route}`));
   Get.put(NavigationServiceInterface, { offAll } as unknown as NavigationService);
-  return { calls, release: () => release(), favourites, clearSharedData };
+  return { calls, release: () => release(), endSession };
 }
 
 beforeEach(() => {
@@ -40,26 +30,24 @@ beforeEach(() => {
 });
 
 describe("ApiChecker", () => {
-  it("ends the session on 401: clear (keeping the push token), then wishlist ids, then the dashboard", async () => {
-    const { calls, release, favourites } = withFakes();
+  it("ends the session on 401, then goes to the dashboard", async () => {
+    const { calls, release } = withFakes();
     const done = ApiChecker.checkApi(new Response({ statusCode: 401, statusText: "Unauthorized" }));
     await Promise.resolve();
-    expect(calls).toEqual(["clear:false"]);
+    expect(calls).toEqual(["end"]);
     release();
     await done;
-    expect(calls).toEqual(["clear:false", "cleared", "favourites", "offAll:/?from-splash=false"]);
-    expect(favourites.wishProductIdList).toEqual([]);
-    expect(favourites.wishRestIdList).toEqual([]);
+    expect(calls).toEqual(["end", "ended", "offAll:/?from-splash=false"]);
     expect(showErrorText).not.toHaveBeenCalled();
   });
 
   it("runs one sign-out for 401s that arrive while one is running", async () => {
-    const { calls, release, clearSharedData } = withFakes();
+    const { calls, release, endSession } = withFakes();
     const first = ApiChecker.checkApi(new Response({ statusCode: 401 }));
     const second = ApiChecker.checkApi(new Response({ statusCode: 401 }));
     release();
     await Promise.all([first, second]);
-    expect(clearSharedData).toHaveBeenCalledTimes(1);
+    expect(endSession).toHaveBeenCalledTimes(1);
     expect(calls.filter((call) => call.startsWith("offAll"))).toHaveLength(1);
 
     // A later 401 starts a new sequence.
@@ -67,7 +55,7 @@ describe("ApiChecker", () => {
     await Promise.resolve();
     release();
     await third;
-    expect(clearSharedData).toHaveBeenCalledTimes(2);
+    expect(endSession).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import type { Response } from "@/api/api-client";
 import { showErrorText } from "@/api/error-text";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { SessionSignOutInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 
@@ -26,8 +25,7 @@ export class ApiChecker {
   }
 
   private static async endSession(): Promise<void> {
-    await Get.find(AuthController).clearSharedData({ removeToken: false });
-    Get.find(FavouriteController).removeFavourites();
+    await Get.find(SessionSignOutInterface).endSession();
     Get.find(NavigationServiceInterface).offAll("/?from-splash=false");
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiChecker } from "@/api/api-checker";
-import { ApiClient, MultipartBody, MultipartDocument, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient, JsonText, MultipartBody, MultipartDocument } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { Get } from "@/helper/service-locator";
 import {
   createMemoryKeyValueStore,
@@ -249,6 +250,16 @@ describe("answer handling", () => {
       headers: {},
     });
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it("posts a body already written as JSON text exactly as written, and stringifies any other", async () => {
+    const { client, fetchMock } = makeClient();
+    await client.postData("/api/v1/x", new JsonText('{"order_amount":250.0}'));
+    await client.postData("/api/v1/x", { order_amount: 250.0 });
+    expect(fetchMock.mock.calls.map(([, init]) => init?.body)).toEqual([
+      '{"order_amount":250.0}',
+      '{"order_amount":250}',
+    ]);
   });
 
   it("never hands a failed PUT to the error reaction", async () => {

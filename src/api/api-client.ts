@@ -1,14 +1,11 @@
 import { ApiChecker } from "@/api/api-checker";
+import { LANGUAGE_CODE_KEY, type RequestHeaders, TOKEN_KEY } from "@/api/request-headers";
 import { AddressHelper } from "@/helper/address-helper";
 import type { KeyValueStore } from "@/platform/key-value-store";
 import type { SecureStore } from "@/platform/secure-store";
 import { appBaseUrl } from "@/util/app-settings";
 import { tr } from "@/util/messages";
 
-/** Secure-store key of the customer's session token. */
-export const TOKEN_KEY = "multivendor_token";
-/** Key-value store key of the chosen language. */
-export const LANGUAGE_CODE_KEY = "language_code";
 /** The first supported language; the header falls back to it. */
 const DEFAULT_LANGUAGE_CODE = "en";
 
@@ -72,6 +69,11 @@ export class MultipartDocument {
     readonly key: string,
     readonly file: FilePickerResult | null,
   ) {}
+}
+
+/** A request body already written as JSON text; it is sent exactly as written. */
+export class JsonText {
+  constructor(readonly text: string) {}
 }
 
 /** The result of every request. Success is `statusCode` 200 and nothing else. */
@@ -179,7 +181,7 @@ function errorTextOf(body: unknown): string | null | undefined {
 }
 
 /** The one HTTP client towards the backend; every failure comes back as a `Response`. */
-export class ApiClient {
+export class ApiClient implements RequestHeaders {
   private static noInternetText: string | null = null;
 
   /** The no-connection text, translated at its first use and kept for the run. */
@@ -249,7 +251,11 @@ export class ApiClient {
   ): Promise<Response> {
     return this.send(
       uri,
-      { method: "POST", headers: this._mainHeaders, body: JSON.stringify(body) },
+      {
+        method: "POST",
+        headers: this._mainHeaders,
+        body: body instanceof JsonText ? body.text : JSON.stringify(body),
+      },
       handleError,
     );
   }

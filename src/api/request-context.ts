@@ -1,4 +1,5 @@
 import { ApiClient } from "@/api/api-client";
+import { RequestHeadersInterface } from "@/api/request-headers";
 import { Get } from "@/helper/service-locator";
 import { ConnectivityInterface } from "@/platform/connectivity";
 import { KeyValueStoreInterface } from "@/platform/key-value-store";
@@ -22,4 +23,5 @@ export function registerRequestContext(stores: PlatformStores, options: { appBas
         appBaseUrl: options.appBaseUrl,
       }),
   );
+  Get.lazyPut(RequestHeadersInterface, () => Get.find(ApiClient));
 }

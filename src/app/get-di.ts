@@ -1,10 +1,14 @@
 import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
+import { route } from "@/app/splash-route-helper";
 import { addressWiring } from "@/features/address/address-wiring";
 import { authWiring } from "@/features/auth/auth-wiring";
 import { bogoOfferWiring } from "@/features/bogo-offer/bogo-offer-wiring";
 import { cartWiring } from "@/features/cart/cart-wiring";
+import { checkoutWiring } from "@/features/checkout/checkout-wiring";
+import { couponWiring } from "@/features/coupon/coupon-wiring";
 import { dashboardWiring } from "@/features/dashboard/dashboard-wiring";
+import { favouriteWiring } from "@/features/favourite/favourite-wiring";
 import { homeWiring } from "@/features/home/home-wiring";
 import { htmlWiring } from "@/features/html/html-wiring";
 import { interestWiring } from "@/features/interest/interest-wiring";
@@ -20,6 +24,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { splashWiring } from "@/features/splash/splash-wiring";
 import { supportWiring } from "@/features/support/support-wiring";
 import { updateWiring } from "@/features/update/update-wiring";
+import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, WiringContext } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { Get } from "@/helper/service-locator";
@@ -46,8 +51,11 @@ export const featureWirings: readonly FeatureWiring[] = [
   profileWiring,
   restaurantWiring,
   cartWiring,
+  couponWiring,
+  checkoutWiring,
   supportWiring,
   updateWiring,
+  favouriteWiring,
   homeWiring,
   dashboardWiring,
   orderWiring,
@@ -97,13 +105,15 @@ export async function loadTranslationTables(
 export interface InitOptions {
   stores?: PlatformStores;
   loadText?: AssetTextLoader;
+  /** The backend's address; the build's setting when absent. */
+  appBaseUrl?: string;
 }
 
 /** Wires the whole app before its first screen; returns the translation tables. */
-export async function init({ stores, loadText }: InitOptions = {}): Promise<TranslationTables> {
+export async function init({ stores, loadText, appBaseUrl }: InitOptions = {}): Promise<TranslationTables> {
   const loaded = stores ?? (await initPlatformStores());
   const { keyValueStore, secureStore, connectivity } = loaded;
-  registerRequestContext(loaded);
+  registerRequestContext(loaded, { appBaseUrl });
 
   const context: WiringContext = {
     get client() {
@@ -114,6 +124,7 @@ export async function init({ stores, loadText }: InitOptions = {}): Promise<Tran
     connectivity,
   };
   registerFeatures(context);
+  Get.put(StartRoutingInterface, route);
 
   // Maintenance is judged by the configuration the splash controller holds.
   MaintenanceHelper.setConfigSource(() => Get.find(SplashController).configModel);

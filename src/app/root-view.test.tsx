@@ -58,7 +58,7 @@ describe("root view", () => {
     expect(themeColour()).toBe(lightColorScheme.background);
 
     await act(async () => {
-      navigation.push("/update?update=true");
+      void navigation.push("/update?update=true");
     });
     await screen.findByRole("button", { name: "Update now" });
 
@@ -85,7 +85,7 @@ describe("root view", () => {
     const { navigation, overlays, hook } = await startApp("/language?page=splash");
     await screen.findByRole("button", { name: "Continue" });
     await act(async () => {
-      navigation.push("/update?update=true");
+      void navigation.push("/update?update=true");
     });
     await screen.findByRole("button", { name: "Update now" });
     hook.maybeShowRenewOnRoute.mockClear();

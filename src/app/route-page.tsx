@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { type ComponentType, type ReactNode, Suspense, useEffect, useMemo } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import { screenComponent } from "@/app/screen-registry";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
@@ -125,8 +125,7 @@ export function RoutePage() {
   switch (resolution.kind) {
     case "screen": {
       const { component: Screen } = screenComponent(resolution.screen);
-      const Component = Screen as unknown as ComponentType<Record<string, unknown>>;
-      page = <Component {...resolution.props} routeName={opened.name} />;
+      page = <Screen {...resolution.props} routeName={opened.name ?? location.pathname} />;
       break;
     }
     case "argument":

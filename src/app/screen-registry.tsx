@@ -1,28 +1,19 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import { featureWirings } from "@/app/get-di";
-import type { ScreenName, ScreenProps } from "@/helper/route-table";
-
-type Screen = LazyExoticComponent<ComponentType<ScreenProps>>;
+import type { FeatureWiring, LazyScreen } from "@/helper/feature-wiring";
+import { lazyScreen } from "@/helper/feature-wiring";
+import type { ScreenName } from "@/helper/screen-args";
 
 // Each screen is its own chunk, fetched the first time its route opens.
-const notBuiltYet: Screen = lazy(() =>
-  import("@/common/widgets/not-built-yet-screen").then((m) => ({
-    default: m.NotBuiltYetScreen as unknown as ComponentType<ScreenProps>,
-  })),
+const notBuiltYet = lazyScreen(() =>
+  import("@/common/widgets/not-built-yet-screen").then((m) => m.NotBuiltYetScreen),
 );
 
-const built: Partial<Record<ScreenName, Screen>> = {
-  ImageViewerScreenWidget: lazy(() =>
-    import("@/common/widgets/image-viewer-screen-widget").then((m) => ({
-      default: m.ImageViewerScreenWidget as unknown as ComponentType<ScreenProps>,
-    })),
-  ),
-};
-for (const wiring of featureWirings) Object.assign(built, wiring.screens);
+type Screens = NonNullable<FeatureWiring["screens"]>;
+const built: Screens = Object.assign({}, ...featureWirings.map((wiring) => wiring.screens ?? {}));
 
 /** The component of a screen; screens a later feature brings show the "not built yet" page. */
-export function screenComponent(name: ScreenName): { component: Screen; built: boolean } {
-  const component = built[name];
+export function screenComponent<N extends ScreenName>(name: N): { component: LazyScreen<N>; built: boolean } {
+  const component: LazyScreen<N> | undefined = built[name];
   return component ? { component, built: true } : { component: notBuiltYet, built: false };
 }
 

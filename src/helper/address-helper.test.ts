@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient, TOKEN_KEY } from "@/api/api-client";
-import { AddressModel, ZoneData } from "@/features/location/domain/models/address-model";
+import { ApiClient } from "@/api/api-client";
+import { RequestHeadersInterface, TOKEN_KEY } from "@/api/request-headers";
+import { AddressModel, ZoneData } from "@/common/models/address-model";
 import { AddressHelper } from "@/helper/address-helper";
 import { Get } from "@/helper/service-locator";
 import {
@@ -29,6 +30,7 @@ function setUp(
     fetch: vi.fn(),
   });
   Get.put(ApiClient, client);
+  Get.put(RequestHeadersInterface, client);
   return { store, client };
 }
 

@@ -1,5 +1,5 @@
-import { ApiClient, LANGUAGE_CODE_KEY, TOKEN_KEY } from "@/api/api-client";
-import { AddressModel, ZoneData } from "@/features/location/domain/models/address-model";
+import { LANGUAGE_CODE_KEY, RequestHeadersInterface, TOKEN_KEY } from "@/api/request-headers";
+import { AddressModel, ZoneData } from "@/common/models/address-model";
 import { Get } from "@/helper/service-locator";
 import { type KeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
 import { SecureStoreInterface } from "@/platform/secure-store";
@@ -74,7 +74,7 @@ export class AddressHelper {
   }
 
   private static refreshHeaders(address: AddressModel, store: KeyValueStore): void {
-    const client = Get.maybeFind(ApiClient);
+    const client = Get.maybeFind(RequestHeadersInterface);
     if (!client) return;
     client.updateHeader(
       Get.maybeFind(SecureStoreInterface)?.read(TOKEN_KEY) ?? null,

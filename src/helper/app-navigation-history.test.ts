@@ -57,7 +57,7 @@ describe("AppNavigation in the browser's history", () => {
     "closes %s one browser back each, the page staying, then leaves the page",
     async (_, opened) => {
       const { navigation, router, overlays } = setUp();
-      navigation.push("/wallet");
+      void navigation.push("/wallet");
       await tick();
       const page = router.state.location;
       for (const kind of opened) open(overlays, kind);
@@ -77,7 +77,7 @@ describe("AppNavigation in the browser's history", () => {
 
   it("drops the entry of a sheet the app closes, also right before a push, and the stack stays true", async () => {
     const { navigation, router, overlays } = setUp();
-    navigation.push("/wallet");
+    void navigation.push("/wallet");
     await tick();
     const first = open(overlays, "sheet");
     const second = open(overlays, "dialog");
@@ -86,7 +86,7 @@ describe("AppNavigation in the browser's history", () => {
     second.close();
     await vi.waitFor(() => expect(window.history.state.overlayDepth).toBe(1));
     first.close();
-    navigation.push("/cart?restaurant_id=1");
+    void navigation.push("/cart?restaurant_id=1");
     await vi.waitFor(() => expect(router.state.location.pathname).toBe("/cart"));
     await tick();
     expect(router.state.location.pathname).toBe("/cart");
@@ -101,7 +101,7 @@ describe("AppNavigation in the browser's history", () => {
 
   it("the app's back closes the sheet and its entry; snackbars and progress views keep none", async () => {
     const { navigation, router, overlays } = setUp();
-    navigation.push("/wallet");
+    void navigation.push("/wallet");
     await tick();
     open(overlays, "snackbar");
     open(overlays, "progress");
@@ -119,7 +119,7 @@ describe("AppNavigation in the browser's history", () => {
 
   it("a sheet opened while the page is leaving gets its entry on the page below", async () => {
     const { navigation, router, overlays } = setUp();
-    navigation.push("/wallet");
+    void navigation.push("/wallet");
     await tick();
     navigation.back();
     open(overlays, "dialog");
@@ -132,7 +132,7 @@ describe("AppNavigation in the browser's history", () => {
 
   it("a held page asks its rule on a browser back and stays, until the rule exits", async () => {
     const { navigation, router } = setUp();
-    navigation.push("/sign-in?page=/splash");
+    void navigation.push("/sign-in?page=/splash");
     await tick();
     let presses = 0;
     navigation.holdBack((exit) => {
@@ -173,7 +173,7 @@ describe("the system back button", () => {
     ["exits on the first page without a rule", [], 1, false, [], 1, 1],
   ] as const)("%s", async (_, opened, pages, held, left, depth, exits) => {
     const { navigation, overlays } = setUp();
-    if (pages === 2) navigation.push("/wallet");
+    if (pages === 2) void navigation.push("/wallet");
     await tick();
     for (const kind of opened) open(overlays, kind);
     const rule = vi.fn();

@@ -29,7 +29,7 @@ describe("AppNavigation", () => {
     navigation.replace("/?from-splash=true");
     await tick();
     expect(navigation.currentRoute).toBe("/?from-splash=true");
-    navigation.push("/cart?restaurant_id=1");
+    void navigation.push("/cart?restaurant_id=1");
     await tick();
     expect(navigation.isOnTop("/cart")).toBe(true);
     expect(navigation.depth).toBe(2);
@@ -41,10 +41,28 @@ describe("AppNavigation", () => {
     expect(router.state.location.pathname).toBe("/update");
   });
 
+  it("settles a push with the page's result; two backs close two pages, the second with its own", async () => {
+    const { navigation } = setUp();
+    const form = navigation.push("/add-address?page=address&zone_id=0");
+    await tick();
+    const search = navigation.push("/location-suggestion");
+    await tick();
+    const picker = navigation.push("/pick-map?page=add-address&route=false");
+    await tick();
+    navigation.back();
+    navigation.back({ address: "Liberty Market" });
+    expect(await picker).toBeUndefined();
+    expect(await search).toEqual({ address: "Liberty Market" });
+    await tick();
+    expect(navigation.isOnTop("/add-address")).toBe(true);
+    navigation.back();
+    expect(await form).toBeUndefined();
+  });
+
   it("hands objects over in memory, keeping history state serialisable", async () => {
     const { navigation, router } = setUp();
     const screen = { element: "ready-made", run: () => 1 };
-    navigation.push("/offer", { arguments: screen });
+    void navigation.push("/offer", { arguments: screen });
     await tick();
     expect(navigation.readArguments()).toBe(screen);
     expect(JSON.parse(JSON.stringify(router.state.location.state))).toEqual(router.state.location.state);
@@ -57,7 +75,7 @@ describe("AppNavigation", () => {
     const { navigation } = setUp();
     Get.lazyPut(ReelsLikeController, () => new ReelsLikeController(), { fenix: true });
     let closed = false;
-    navigation.push("/reels").then(() => {
+    void navigation.push("/reels").then(() => {
       closed = true;
     });
     await tick();
@@ -83,7 +101,7 @@ describe("AppNavigation", () => {
       },
       isSheetOrDialogOpen: () => open > 0,
     });
-    navigation.push("/wallet");
+    void navigation.push("/wallet");
     await tick();
     expect(reported).toEqual([]);
     navigation.back();

@@ -28,7 +28,8 @@ export const RouteChangeHookInterface = token<RouteChangeHook>("RouteChangeHookI
 
 interface StackEntry {
   readonly id: string;
-  readonly closed: () => void;
+  /** Settles the push that opened the page, with the page's result. */
+  readonly closed: (result?: unknown) => void;
 }
 
 /** History state holds only this serialisable mark; objects stay in memory. */
@@ -72,6 +73,7 @@ const runId = Math.random().toString(36).slice(2, 8);
 export class AppNavigation implements NavigationService {
   private readonly stack: StackEntry[] = [];
   private readonly argumentsById = new Map<string, unknown>();
+  private readonly resultsById = new Map<string, unknown>();
   private nextId = 0;
   private overlays: OverlayStack | null = null;
   private readonly unsubscribe: () => void;
@@ -136,7 +138,7 @@ export class AppNavigation implements NavigationService {
     return new Promise((resolve) => {
       const id = this.newId();
       if (options.arguments !== undefined) this.argumentsById.set(id, options.arguments);
-      this.stack.push({ id, closed: () => resolve(undefined) });
+      this.stack.push({ id, closed: (result) => resolve(result) });
       this.navigate(route, id, false);
     });
   }
@@ -159,11 +161,14 @@ export class AppNavigation implements NavigationService {
     for (const entry of removed.reverse()) this.close(entry);
   }
 
-  back(): void {
+  back(result?: unknown): void {
     if (this.overlays?.closeTopmost()) return;
     // The first page of the stack has nothing of ours behind it.
     if (this.stack.length <= 1) return;
     this.whenSettled(() => {
+      // Taken by the page on top when this step starts: a second back of one moment closes the next page.
+      const top = this.stack[this.stack.length - 1];
+      if (top && result !== undefined) this.resultsById.set(top.id, result);
       // A sheet opened before the page has left must not get its entry on the leaving page.
       this.backInFlight = true;
       this.router.navigate(-1).catch(() => undefined);
@@ -328,9 +333,11 @@ export class AppNavigation implements NavigationService {
   }
 
   private close(entry: StackEntry): void {
+    const result = this.resultsById.get(entry.id);
+    this.resultsById.delete(entry.id);
     this.argumentsById.delete(entry.id);
     Get.releaseOwner(entry.id);
-    entry.closed();
+    entry.closed(result);
   }
 
   private reportRouteChange(): void {

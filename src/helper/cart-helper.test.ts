@@ -1,5 +1,4 @@
 import type { Product } from "@/common/models/product-model";
-import { AddOn } from "@/features/cart/domain/models/cart-model";
 import { CartHelper, type CartLineSelections } from "@/helper/cart-helper";
 
 // Structural fixture: only what the helper reads of a food.
@@ -22,7 +21,7 @@ const food = {
 } as unknown as Product;
 
 function line(variations: (boolean | undefined)[][], addOns: [number, number][] = []): CartLineSelections {
-  return { variations, addOnIds: addOns.map(([id, qty]) => new AddOn(id, qty)), item: food };
+  return { variations, addOnIds: addOns.map(([id, qty]) => ({ id: id, quantity: qty })), item: food };
 }
 
 describe("CartHelper texts", () => {
@@ -63,9 +62,9 @@ describe("CartHelper texts", () => {
 
   it("gives an empty add-on text for a line without add-ons or food", () => {
     expect(CartHelper.setupAddonsText(line([]))).toBe("");
-    expect(CartHelper.setupAddonsText({ variations: [], addOnIds: [new AddOn(7, 1)], item: undefined })).toBe(
-      "",
-    );
+    expect(
+      CartHelper.setupAddonsText({ variations: [], addOnIds: [{ id: 7, quantity: 1 }], item: undefined }),
+    ).toBe("");
   });
 });
 

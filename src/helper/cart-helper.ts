@@ -1,9 +1,18 @@
-import type { Variation } from "@/common/models/product-model";
-import type { AddOn, CartModel } from "@/features/cart/domain/models/cart-model";
-import { OrderVariation } from "@/features/cart/domain/models/order-variation";
+import { OrderVariation } from "@/common/models/order-variation";
+import type { Product, Variation } from "@/common/models/product-model";
 
-/** What the cart-line texts read of a line: its selection matrix, add-ons and food. */
-export type CartLineSelections = Pick<CartModel, "variations" | "addOnIds" | "item">;
+/** A chosen add-on of a cart line (the cart's `AddOn`). */
+export interface AddOn {
+  id?: number;
+  quantity?: number;
+}
+
+/** What the cart-line texts read of a line (a `CartModel`): its selection matrix, add-ons and food. */
+export interface CartLineSelections {
+  variations: (boolean | undefined)[][];
+  addOnIds: readonly AddOn[];
+  item?: Product;
+}
 
 /** Turns a food's chosen variations and add-ons into request lists and cart-line texts. */
 export class CartHelper {
@@ -28,11 +37,11 @@ export class CartHelper {
     return [variations, optionIds];
   }
 
-  static getSelectedAddonIds(addOnIdList: AddOn[]): (number | undefined)[] {
+  static getSelectedAddonIds(addOnIdList: readonly AddOn[]): (number | undefined)[] {
     return addOnIdList.map((addOn) => addOn.id);
   }
 
-  static getSelectedAddonQtnList(addOnIdList: AddOn[]): (number | undefined)[] {
+  static getSelectedAddonQtnList(addOnIdList: readonly AddOn[]): (number | undefined)[] {
     return addOnIdList.map((addOn) => addOn.quantity);
   }
 

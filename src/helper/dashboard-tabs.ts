@@ -1,4 +1,4 @@
-import type { LazyScreen } from "@/helper/feature-wiring";
+import type { FunctionComponent, LazyExoticComponent } from "react";
 import { token } from "@/helper/service-locator";
 
 /** What the dashboard hands each tab's screen. */
@@ -9,16 +9,19 @@ export interface DashboardTabProps {
   onBack: () => void;
 }
 
+/** A tab's screen, loaded from its own chunk (`lazyScreen` builds one). */
+export type DashboardTabScreen = LazyExoticComponent<FunctionComponent<DashboardTabProps>>;
+
 /**
  * The screen of each dashboard tab, registered by the feature that draws it; a tab whose
  * feature has not registered one shows the "not built yet" view.
  */
 export const DashboardTabScreens = {
-  home: token<LazyScreen>("DashboardHomeTab"),
-  search: token<LazyScreen>("DashboardSearchTab"),
-  cart: token<LazyScreen>("DashboardCartTab"),
-  orders: token<LazyScreen>("DashboardOrdersTab"),
-  profile: token<LazyScreen>("DashboardProfileTab"),
+  home: token<DashboardTabScreen>("DashboardHomeTab"),
+  search: token<DashboardTabScreen>("DashboardSearchTab"),
+  cart: token<DashboardTabScreen>("DashboardCartTab"),
+  orders: token<DashboardTabScreen>("DashboardOrdersTab"),
+  profile: token<DashboardTabScreen>("DashboardProfileTab"),
 } as const;
 
 export type DashboardTabName = keyof typeof DashboardTabScreens;

@@ -1,4 +1,4 @@
-import { currentConfig } from "@/features/splash/domain/models/current-config";
+import { currentConfig } from "@/helper/current-config";
 
 // Month, weekday and AM/PM names are English in every app language.
 const MONTHS = [

@@ -1,6 +1,6 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { type FunctionComponent, type LazyExoticComponent, lazy } from "react";
 import type { ApiClient } from "@/api/api-client";
-import type { ScreenName } from "@/helper/route-table";
+import type { ScreenName, ScreenProps } from "@/helper/screen-args";
 import { Get, type LocatorKey } from "@/helper/service-locator";
 import type { Connectivity } from "@/platform/connectivity";
 import type { KeyValueStore } from "@/platform/key-value-store";
@@ -14,9 +14,10 @@ export interface WiringContext {
   readonly connectivity: Connectivity;
 }
 
-/** A page component loaded the first time its route opens. */
-// biome-ignore lint/suspicious/noExplicitAny: each screen has its own argument type
-export type LazyScreen = LazyExoticComponent<ComponentType<any>>;
+/** A page component loaded the first time its route opens; it takes its screen's arguments. */
+export type LazyScreen<N extends ScreenName = ScreenName> = LazyExoticComponent<
+  FunctionComponent<ScreenProps<N>>
+>;
 
 /**
  * Everything one feature adds to the app, exported from `src/features/<feature>/<feature>-wiring.ts`
@@ -29,7 +30,7 @@ export interface FeatureWiring {
   /** Controllers, each registered to be built at its first lookup. */
   readonly controllers?: () => void;
   /** The pages this feature draws, each its own chunk. */
-  readonly screens?: { readonly [N in ScreenName]?: LazyScreen };
+  readonly screens?: { readonly [N in ScreenName]?: LazyScreen<N> };
 }
 
 /**
@@ -52,6 +53,8 @@ export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = 
 }
 
 /** A page loaded from its own chunk: `lazyScreen(() => import("./screens/x-screen").then((m) => m.XScreen))`. */
-export function lazyScreen<P>(load: () => Promise<ComponentType<P>>): LazyScreen {
+export function lazyScreen<P>(
+  load: () => Promise<FunctionComponent<P>>,
+): LazyExoticComponent<FunctionComponent<P>> {
   return lazy(() => load().then((component) => ({ default: component })));
 }

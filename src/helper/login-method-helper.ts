@@ -1,8 +1,23 @@
-import type {
-  CentralizeLoginSetup,
-  ConfigModel,
-  SocialLogin,
-} from "@/features/splash/domain/models/config-model";
+/** The configuration's sign-in switches (as `CentralizeLoginSetup` holds them). */
+export interface LoginSwitches {
+  manualLoginStatus?: boolean;
+  otpLoginStatus?: boolean;
+  socialLoginStatus?: boolean;
+  googleLoginStatus?: boolean;
+  facebookLoginStatus?: boolean;
+}
+
+/** One entry of the configuration's social sign-in list. */
+export interface SocialMediumSwitch {
+  loginMedium?: string;
+  status?: boolean;
+}
+
+/** What the sign-in choice reads of the configuration. */
+export interface LoginConfig {
+  centralizeLogin?: LoginSwitches | null;
+  socialLogin?: readonly SocialMediumSwitch[] | null;
+}
 
 /** The seven sign-in layouts. */
 export enum CentralizeLoginType {
@@ -32,7 +47,7 @@ export const MANUAL_LOGIN_TYPES: readonly CentralizeLoginType[] = [
 export class CentralizeLoginHelper {
   /** The layout the configuration's switches allow; a forced code layout wins over every mix. */
   static getPreferredLoginMethod(
-    setup: CentralizeLoginSetup | null | undefined,
+    setup: LoginSwitches | null | undefined,
     forceOtp: boolean,
   ): PreferredLoginMethod {
     const m = setup?.manualLoginStatus === true;
@@ -51,7 +66,7 @@ export class CentralizeLoginHelper {
   }
 
   /** Whether the "google" or "facebook" button may be shown. */
-  static isSocialLoginActive(config: ConfigModel | null | undefined, medium: string): boolean {
+  static isSocialLoginActive(config: LoginConfig | null | undefined, medium: string): boolean {
     const setup = config?.centralizeLogin;
     if (setup?.socialLoginStatus !== true) return false;
     const mediumSwitch =
@@ -65,7 +80,10 @@ export class CentralizeLoginHelper {
   }
 
   /** Some entry names the medium (any case, blanks around) and is switched on. */
-  static isSocialMediumActive(list: readonly SocialLogin[] | null | undefined, medium: string): boolean {
+  static isSocialMediumActive(
+    list: readonly SocialMediumSwitch[] | null | undefined,
+    medium: string,
+  ): boolean {
     if (!list) return false;
     return list.some((entry) => entry.loginMedium?.toLowerCase().trim() === medium && entry.status === true);
   }

@@ -8,14 +8,17 @@ import { token } from "@/helper/service-locator";
 export interface NavigationService {
   /** The route string on top, path and query. */
   readonly currentRoute: string;
-  /** Opens the route on top; a returned promise settles once that route has closed again. */
+  /**
+   * Opens the route on top; a returned promise settles once that route has closed again, with
+   * the result the page was closed with (`back(result)`), else undefined.
+   */
   push(route: string, options?: { arguments?: unknown }): Promise<unknown> | undefined;
   /** Replaces the top route. */
   replace(route: string, options?: { arguments?: unknown }): void;
   /** Clears the whole stack and opens the route. */
   offAll(route: string, options?: { arguments?: unknown }): void;
-  /** One step back; closes the topmost overlay first when one is open. */
-  back(): void;
+  /** One step back; closes the topmost overlay first when one is open. `result` goes to the page's push. */
+  back(result?: unknown): void;
   /** Whether the route name (path without query) is the top route. */
   isOnTop(routeName: string): boolean;
   /** The in-memory argument handed to the top route, if any. */

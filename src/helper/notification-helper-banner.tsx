@@ -92,7 +92,7 @@ export function showNotificationBanner(notification: LocalNotification, onTap: (
     ),
   });
   open.set(notification.id, handle);
-  handle.result.then(() => {
+  void handle.result.then(() => {
     if (open.get(notification.id) === handle) open.delete(notification.id);
     if (notification.imageUrl?.startsWith("blob:")) URL.revokeObjectURL(notification.imageUrl);
   });

@@ -1,8 +1,8 @@
 import DOMPurify from "dompurify";
 import { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { parseIntText } from "@/helper/json-reader";
+import { notificationRoute } from "@/helper/launch-notification";
 import { token } from "@/helper/service-locator";
-import { notificationRoute } from "@/helper/splash-route-helper";
 import type { LocalNotification, LocalNotifications } from "@/platform/local-notifications";
 import type { PushMessage, PushMessaging } from "@/platform/push-messaging";
 

@@ -1,4 +1,4 @@
-import { setCurrentConfig } from "@/features/splash/domain/models/current-config";
+import { setCurrentConfig } from "@/helper/current-config";
 import {
   applyDiscount,
   cutToDecimals,

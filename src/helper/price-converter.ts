@@ -1,4 +1,4 @@
-import { currentConfig } from "@/features/splash/domain/models/current-config";
+import { currentConfig } from "@/helper/current-config";
 
 /** The configuration values a price text depends on (`ConfigModel` has them all). */
 export interface PriceSettings {

@@ -1,5 +1,5 @@
 import { Restaurant } from "@/common/models/restaurant-model";
-import { setCurrentConfig } from "@/features/splash/domain/models/current-config";
+import { setCurrentConfig } from "@/helper/current-config";
 import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 
 const texts = (json: Record<string, unknown>) =>

@@ -3,85 +3,20 @@ import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-
 import { decodeBase64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { RouteQuery } from "@/helper/route-query";
+import type { ScreenArgs, ScreenName } from "@/helper/screen-args";
 
-/** The screens the route table can open. */
-export type ScreenName =
-  | "DashboardScreen"
-  | "SplashScreen"
-  | "LanguageScreen"
-  | "OnBoardingScreen"
-  | "SignInScreen"
-  | "SignUpScreen"
-  | "VerificationScreen"
-  | "AccessLocationScreen"
-  | "PickMapScreen"
-  | "InterestScreen"
-  | "ForgetPassScreen"
-  | "NewPassScreen"
-  | "SearchScreen"
-  | "BogoOfferScreen"
-  | "BogoOfferDetailsScreen"
-  | "RestaurantScreen"
-  | "OrderDetailsScreen"
-  | "ProfileScreen"
-  | "UpdateProfileScreen"
-  | "AllLastOrdersScreen"
-  | "CouponScreen"
-  | "NotificationScreen"
-  | "MapScreen"
-  | "AddressScreen"
-  | "OrderSuccessfulScreen"
-  | "PaymentScreen"
-  | "CheckoutScreen"
-  | "OrderTrackingScreen"
-  | "CampaignScreen"
-  | "HtmlViewerScreen"
-  | "CategoryScreen"
-  | "CategoryCuisineScreen"
-  | "CategoryProductScreen"
-  | "PopularFoodScreen"
-  | "ItemCampaignScreen"
-  | "SupportScreen"
-  | "UpdateScreen"
-  | "CartScreen"
-  | "CartBundleListScreen"
-  | "AddAddressScreen"
-  | "SetLocationScreen"
-  | "RateReviewScreen"
-  | "ReviewScreen"
-  | "AllRestaurantScreen"
-  | "WalletScreen"
-  | "LoyaltyScreen"
-  | "RestaurantProductSearchScreen"
-  | "CuisineRestaurantSearchScreen"
-  | "ImageViewerScreenWidget"
-  | "ReferAndEarnScreen"
-  | "ChatScreen"
-  | "ConversationScreen"
-  | "MapViewScreen"
-  | "RestaurantRegistrationScreen"
-  | "DeliveryManRegistrationScreen"
-  | "RefundRequestScreen"
-  | "OrderScreen"
-  | "CuisineScreen"
-  | "CuisineRestaurantScreen"
-  | "SubscriptionSuccessOrFailedScreen"
-  | "SubscriptionPaymentScreen"
-  | "OfflinePaymentScreen"
-  | "GuestTrackOrderScreen"
-  | "FavouriteScreen"
-  | "NewUserSetupScreen"
-  | "DineInRestaurantScreen"
-  | "SettingsScreen"
-  | "SubscriptionPlanScreen"
-  | "AiChatBotScreen"
-  | "AiChatDetailsScreen";
+export type { ScreenArgs, ScreenName } from "@/helper/screen-args";
 
-export type ScreenProps = Record<string, unknown>;
+/** A page to open: its screen and that screen's arguments. */
+export interface ScreenOpening<N extends ScreenName = ScreenName> {
+  kind: "screen";
+  screen: N;
+  props: ScreenArgs[N];
+}
 
 /** What opening a route gives. */
 export type RouteResolution =
-  | { kind: "screen"; screen: ScreenName; props: ScreenProps }
+  | ScreenOpening
   /** A ready-made screen handed over with the route. */
   | { kind: "argument"; element: unknown }
   | { kind: "notFound" }
@@ -113,11 +48,14 @@ interface RouteRow {
   resolve(query: RouteQuery, argument: unknown, env: RouteEnvironment): RouteResolution;
 }
 
-const screen = (name: ScreenName, props: ScreenProps = {}): RouteResolution => ({
-  kind: "screen",
-  screen: name,
-  props,
-});
+/** Screens opened without arguments. */
+type BareScreen = { [N in ScreenName]: keyof ScreenArgs[N] extends never ? N : never }[ScreenName];
+
+/** The one place a page's arguments are checked against its screen's. */
+function screen<N extends ScreenName>(name: N, props: ScreenArgs[N]): RouteResolution {
+  const opening: ScreenOpening<N> = { kind: "screen", screen: name, props };
+  return opening;
+}
 const notFound: RouteResolution = { kind: "notFound" };
 const argumentOr = (argument: unknown, otherwise: () => RouteResolution): RouteResolution =>
   argument !== undefined && argument !== null ? { kind: "argument", element: argument } : otherwise();
@@ -157,11 +95,18 @@ const html = (name: string, htmlType: string): RouteRow => ({
   guard: false,
   resolve: () => screen("HtmlViewerScreen", { htmlType }),
 });
-const bare = (name: string, screenName: ScreenName, guard: boolean, props: ScreenProps = {}): RouteRow => ({
+const fixed = <N extends ScreenName>(
+  name: string,
+  screenName: N,
+  guard: boolean,
+  props: ScreenArgs[N],
+): RouteRow => ({
   name,
   guard,
   resolve: () => screen(screenName, props),
 });
+const bare = (name: string, screenName: BareScreen, guard: boolean): RouteRow =>
+  fixed(name, screenName, guard, {});
 
 /** The app's 84 pages, in route-name order. */
 export const routeTable: readonly RouteRow[] = [
@@ -196,7 +141,7 @@ export const routeTable: readonly RouteRow[] = [
       });
     },
   },
-  { ...bare("/sign-up", "SignUpScreen", false, { exitFromApp: false }), transition: "downToUp" },
+  { ...fixed("/sign-up", "SignUpScreen", false, { exitFromApp: false }), transition: "downToUp" },
   {
     name: "/verification",
     guard: false,
@@ -253,8 +198,7 @@ export const routeTable: readonly RouteRow[] = [
               fromAddAddress: false,
               canRoute: q.flag("route"),
               route: q.raw("page"),
-              canTakeCurrentLocation: false,
-              fromLandingPage: false,
+              fromLocationSuggestion: false,
             }),
       ),
   },
@@ -266,7 +210,7 @@ export const routeTable: readonly RouteRow[] = [
       screen("DashboardScreen", { pageIndex: dashboardTabs[q.raw("page") ?? ""] ?? 0, fromSplash: false }),
   },
   {
-    ...bare("/forgot-password", "ForgetPassScreen", false, { fromSocialLogin: false }),
+    ...fixed("/forgot-password", "ForgetPassScreen", false, { fromSocialLogin: false }),
     transition: "downToUp",
   },
   {
@@ -286,7 +230,7 @@ export const routeTable: readonly RouteRow[] = [
       });
     },
   },
-  bare("/search", "SearchScreen", true, { inDashboard: false }),
+  fixed("/search", "SearchScreen", true, { inDashboard: false }),
   { name: "/offer", guard: true, resolve: (_q, argument) => argumentOr(argument, () => notFound) },
   bare("/bogo-offer", "BogoOfferScreen", true),
   {
@@ -453,7 +397,7 @@ export const routeTable: readonly RouteRow[] = [
         }),
       ),
   },
-  bare("/cart-bundle-list", "CartBundleListScreen", true, { inDashboard: false }),
+  fixed("/cart-bundle-list", "CartBundleListScreen", true, { inDashboard: false }),
   {
     name: "/add-address",
     guard: true,
@@ -481,7 +425,7 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: "/location-suggestion",
     guard: true,
-    resolve: (_q, argument) => argumentOr(argument, () => screen("SetLocationScreen")),
+    resolve: (_q, argument) => argumentOr(argument, () => screen("SetLocationScreen", {})),
   },
   {
     name: "/rate-and-review",

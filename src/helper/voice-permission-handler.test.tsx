@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";

@@ -1,8 +1,10 @@
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
+import "@/platform/map-look.css";
 import type {
   CameraUpdate,
   LatLng,
+  LatLngBounds,
   MapAdapter,
   MapHandle,
   MapMarker,
@@ -103,6 +105,38 @@ class LeafletMapHandle implements MapHandle {
     return { center: { lat: center.lat, lng: center.lng }, zoom: this.map.getZoom() };
   }
 
+  visibleRegion(): LatLngBounds {
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) {
+      const { center } = this.camera();
+      return { southwest: center, northeast: center };
+    }
+    const bounds = this.map.getBounds();
+    return {
+      southwest: { lat: bounds.getSouth(), lng: bounds.getWest() },
+      northeast: { lat: bounds.getNorth(), lng: bounds.getEast() },
+    };
+  }
+
+  setDark(dark: boolean): void {
+    this.map.getContainer().classList.toggle("app-map-dark", dark);
+  }
+
+  onCameraMoveStart(listener: () => void): () => void {
+    const handler = () => listener();
+    this.map.on("movestart", handler);
+    return () => this.map.off("movestart", handler);
+  }
+
+  onCameraMove(listener: (center: LatLng, zoom: number) => void): () => void {
+    const handler = () => {
+      const { center, zoom } = this.camera();
+      listener(center, zoom);
+    };
+    this.map.on("move", handler);
+    return () => this.map.off("move", handler);
+  }
+
   onCameraIdle(listener: (center: LatLng, zoom: number) => void): () => void {
     const handler = () => {
       const { center, zoom } = this.camera();
@@ -132,7 +166,7 @@ export const leafletMapAdapter = {
       zoom: options.zoom,
       minZoom: options.minZoom,
       maxZoom: options.maxZoom ?? 18,
-      zoomControl: interactive,
+      zoomControl: interactive && (options.zoomControl ?? true),
       dragging: interactive,
       scrollWheelZoom: interactive,
       doubleClickZoom: interactive,
@@ -141,6 +175,8 @@ export const leafletMapAdapter = {
       attributionControl: Boolean(options.tileUrl),
     });
     if (options.tileUrl) L.tileLayer(options.tileUrl, { maxZoom: options.maxZoom ?? 18 }).addTo(map);
-    return new LeafletMapHandle(map);
+    const handle = new LeafletMapHandle(map);
+    handle.setDark(options.dark ?? false);
+    return handle;
   },
 } satisfies MapAdapter;

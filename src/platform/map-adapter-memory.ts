@@ -1,6 +1,7 @@
 import type {
   CameraUpdate,
   LatLng,
+  LatLngBounds,
   MapAdapter,
   MapHandle,
   MapMarker,
@@ -19,6 +20,11 @@ export class MemoryMapHandle implements MapHandle {
   destroyed = false;
   /** How many coming camera calls reject, as a map that is not ready yet does. */
   refuseNext = 0;
+  dark: boolean;
+  /** The area on screen; by default a box around the centre that halves with each zoom level. */
+  region: ((map: MemoryMapHandle) => LatLngBounds) | null = null;
+  private readonly startListeners = new Set<() => void>();
+  private readonly moveListeners = new Set<(center: LatLng, zoom: number) => void>();
   private readonly idleListeners = new Set<(center: LatLng, zoom: number) => void>();
   private readonly tapListeners = new Set<(position: LatLng) => void>();
 
@@ -26,6 +32,21 @@ export class MemoryMapHandle implements MapHandle {
     this.center = options.center;
     this.zoom = options.zoom;
     this.zoomLimits = { minZoom: options.minZoom, maxZoom: options.maxZoom };
+    this.dark = options.dark ?? false;
+  }
+
+  private clampZoom(zoom: number): number {
+    const { minZoom, maxZoom } = this.zoomLimits;
+    return Math.min(maxZoom ?? 18, Math.max(minZoom ?? 0, zoom));
+  }
+
+  /** Moves the camera the way a gesture does: move start, moves, then idle at `center`. */
+  drag(center: LatLng, zoom: number = this.zoom): void {
+    for (const listener of this.startListeners) listener();
+    this.center = center;
+    this.zoom = this.clampZoom(zoom);
+    for (const listener of this.moveListeners) listener(this.center, this.zoom);
+    for (const listener of this.idleListeners) listener(this.center, this.zoom);
   }
 
   private apply(update: CameraUpdate, animated: boolean): Promise<void> {
@@ -34,13 +55,15 @@ export class MemoryMapHandle implements MapHandle {
       return Promise.reject(new Error("map not ready"));
     }
     this.updates.push({ update, animated });
+    for (const listener of this.startListeners) listener();
     if (update.kind === "center") {
       this.center = update.center;
-      this.zoom = update.zoom;
+      this.zoom = this.clampZoom(update.zoom);
     } else {
       const { southwest: sw, northeast: ne } = update.bounds;
       this.center = { lat: (sw.lat + ne.lat) / 2, lng: (sw.lng + ne.lng) / 2 };
     }
+    for (const listener of this.moveListeners) listener(this.center, this.zoom);
     for (const listener of this.idleListeners) listener(this.center, this.zoom);
     return Promise.resolve();
   }
@@ -62,6 +85,25 @@ export class MemoryMapHandle implements MapHandle {
   }
   camera(): { center: LatLng; zoom: number } {
     return { center: this.center, zoom: this.zoom };
+  }
+  visibleRegion(): LatLngBounds {
+    if (this.region) return this.region(this);
+    const half = 180 / 2 ** this.zoom;
+    return {
+      southwest: { lat: this.center.lat - half / 2, lng: this.center.lng - half },
+      northeast: { lat: this.center.lat + half / 2, lng: this.center.lng + half },
+    };
+  }
+  setDark(dark: boolean): void {
+    this.dark = dark;
+  }
+  onCameraMoveStart(listener: () => void): () => void {
+    this.startListeners.add(listener);
+    return () => this.startListeners.delete(listener);
+  }
+  onCameraMove(listener: (center: LatLng, zoom: number) => void): () => void {
+    this.moveListeners.add(listener);
+    return () => this.moveListeners.delete(listener);
   }
   onCameraIdle(listener: (center: LatLng, zoom: number) => void): () => void {
     this.idleListeners.add(listener);

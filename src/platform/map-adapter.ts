@@ -44,6 +44,10 @@ export interface MapOptions {
   /** Tile address template ("…/{z}/{x}/{y}.png"); empty draws a plain background. */
   readonly tileUrl?: string;
   readonly interactive?: boolean;
+  /** The map's own zoom buttons; on with `interactive` unless turned off. */
+  readonly zoomControl?: boolean;
+  /** The dark look of the map (tiles dimmed, dark background). */
+  readonly dark?: boolean;
 }
 
 /** The camera of a live map; both operations reject when the map cannot move yet. */
@@ -59,6 +63,14 @@ export interface MapHandle extends MapController {
   setZoomLimits(minZoom: number | undefined, maxZoom: number | undefined): void;
   /** The current centre and zoom. */
   camera(): { center: LatLng; zoom: number };
+  /** The area on screen; both corners equal the centre while the map has no size yet. */
+  visibleRegion(): LatLngBounds;
+  /** Switches between the light and the dark look. */
+  setDark(dark: boolean): void;
+  /** Called when the camera starts to move (a drag, a zoom, a camera update). */
+  onCameraMoveStart(listener: () => void): () => void;
+  /** Called with the centre while the camera moves. */
+  onCameraMove(listener: (center: LatLng, zoom: number) => void): () => void;
   /** Called with the centre whenever the camera stops moving. */
   onCameraIdle(listener: (center: LatLng, zoom: number) => void): () => void;
   /** Called with the position of a tap on the map. */

@@ -20,7 +20,13 @@ export interface MapViewProps {
   tileUrl?: string;
   /** Receives the live map once it exists (for camera moves such as fitting points). */
   onMapReady?: (map: MapHandle) => void;
+  onCameraMoveStart?: () => void;
+  onCameraMove?: (center: LatLng, zoom: number) => void;
   onCameraIdle?: (center: LatLng, zoom: number) => void;
+  /** The map's own zoom buttons (on by default for an interactive map). */
+  zoomControl?: boolean;
+  /** The dark look; follows the prop. */
+  dark?: boolean;
   onTap?: (position: LatLng) => void;
   /** Accessible name of the map region. */
   label: string;
@@ -38,7 +44,8 @@ export function MapView(props: MapViewProps) {
   // Built once from the latest props; later changes are applied by the effects below.
   useEffect(() => {
     if (!element.current) return;
-    const { initialCenter, initialZoom, minZoom, maxZoom, interactive, tileUrl } = latest.current;
+    const { initialCenter, initialZoom, minZoom, maxZoom, interactive, tileUrl, dark, zoomControl } =
+      latest.current;
     const handle = mapAdapter().createMap(element.current, {
       center: initialCenter,
       zoom: initialZoom ?? 16,
@@ -46,14 +53,20 @@ export function MapView(props: MapViewProps) {
       maxZoom,
       interactive,
       tileUrl: tileUrl ?? mapTileUrl,
+      dark,
+      zoomControl,
     });
     map.current = handle;
     handle.setMarkers(latest.current.markers ?? []);
     handle.setPolygons(latest.current.polygons ?? []);
+    const offStart = handle.onCameraMoveStart(() => latest.current.onCameraMoveStart?.());
+    const offMove = handle.onCameraMove((center, zoom) => latest.current.onCameraMove?.(center, zoom));
     const offIdle = handle.onCameraIdle((center, zoom) => latest.current.onCameraIdle?.(center, zoom));
     const offTap = handle.onTap((position) => latest.current.onTap?.(position));
     latest.current.onMapReady?.(handle);
     return () => {
+      offStart();
+      offMove();
       offIdle();
       offTap();
       handle.destroy();
@@ -70,13 +83,21 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     map.current?.setZoomLimits(props.minZoom, props.maxZoom);
   }, [props.minZoom, props.maxZoom]);
+  useEffect(() => {
+    map.current?.setDark(props.dark ?? false);
+  }, [props.dark]);
 
   return (
     <section
       ref={element}
       aria-label={props.label}
       className={props.className}
-      style={{ width: "100%", height: "100%", background: "#E8ECEF", ...props.style }}
+      style={{
+        width: "100%",
+        height: "100%",
+        background: props.dark ? "#1F2733" : "#E8ECEF",
+        ...props.style,
+      }}
     />
   );
 }

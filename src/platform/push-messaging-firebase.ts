@@ -119,7 +119,7 @@ export function createFirebasePushMessaging(settings: FirebaseWebSettings): Push
     onMessage(listener) {
       let stop: (() => void) | null = null;
       let stopped = false;
-      messaging.then((ready) => {
+      void messaging.then((ready) => {
         if (!ready || stopped) return;
         stop = ready.module.onMessage(ready.instance, (payload) =>
           listener({ data: pushDataFrom(payload.data) }),

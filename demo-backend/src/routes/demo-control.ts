@@ -36,6 +36,12 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     return c.json({ reset: true });
   });
 
+  // Every signed-in session ends as if the backend had revoked it: the next request answers 401.
+  app.post("/demo-control/revoke-tokens", (c) => {
+    const { changes } = c.var.db.prepare("DELETE FROM tokens").run();
+    return c.json({ revoked: changes });
+  });
+
   app.get("/demo-control/last-request", (c) => c.json({ request: state.lastApiRequest }));
 
   app.get("/demo-control/caller", (c) => c.json({ caller: c.var.caller }));

@@ -117,13 +117,4 @@ describe("home paths", () => {
     });
     expect(history.body.orders).toEqual([]);
   });
-
-  it("answers the great-circle distance in metres", async () => {
-    const answer = await get(
-      "/api/v1/config/distance-api?origin_lat=31.5204&origin_lng=74.3587&destination_lat=31.5300&destination_lng=74.3587&mode=WALK",
-    );
-    expect(answer.body.distanceMeters).toBeGreaterThan(1060);
-    expect(answer.body.distanceMeters).toBeLessThan(1080);
-    expect((await get("/api/v1/config/distance-api?origin_lat=abc")).status).toBe(403);
-  });
 });

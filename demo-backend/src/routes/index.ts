@@ -5,9 +5,9 @@ import { registerAuthRoutes } from "./auth";
 import { registerBogoRoutes } from "./bogo";
 import { registerCartRoutes } from "./cart";
 import { registerCategoryRoutes } from "./categories";
+import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
-import { registerDistanceRoutes } from "./distance";
 import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerPageRoutes } from "./pages";
@@ -33,9 +33,9 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerCheckoutRoutes(app);
   registerHomeRoutes(app);
   registerRunningOrderRoutes(app);
-  registerDistanceRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -157,3 +157,30 @@ describe("address book", () => {
     });
   });
 });
+
+describe("place search", () => {
+  it("suggests seeded places whose text holds the search, in any case, in the app's reading shape", async () => {
+    const { status, body } = await call("GET", "/api/v1/config/place-api-autocomplete?search_text=GULB");
+    expect(status).toBe(200);
+    const texts = body.suggestions.map((s: Loose) => s.placePrediction.text.text);
+    expect(texts).toEqual(["Gulberg III, Lahore, Pakistan", "Liberty Market, Gulberg II, Lahore, Pakistan"]);
+    expect(body.suggestions[0].placePrediction).toMatchObject({
+      placeId: "demo-gulberg",
+      types: ["geocode"],
+    });
+    const none = await call("GET", "/api/v1/config/place-api-autocomplete?search_text=zzz");
+    expect(none.body).toEqual({ suggestions: [] });
+  });
+
+  it("answers a known place's point, a suggested point lying in or out of the zones, and an error for an unknown id", async () => {
+    const known = await call("GET", "/api/v1/config/place-api-details?placeid=demo-liberty");
+    expect(known.body.location).toEqual({ latitude: 31.5102, longitude: 74.3441 });
+    const far = await call("GET", "/api/v1/config/place-api-details?placeid=demo-shahdara");
+    const { latitude, longitude } = far.body.location;
+    const zone = await call("GET", `/api/v1/config/get-zone-id?lat=${latitude}&lng=${longitude}`);
+    expect(zone.status).toBe(403);
+    const unknown = await call("GET", "/api/v1/config/place-api-details?placeid=nope%26x");
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.error_message).toBeTypeOf("string");
+  });
+});

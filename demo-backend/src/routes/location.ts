@@ -48,6 +48,92 @@ const PLACES: { lat: number; lng: number; text: string }[] = [
   { lat: 31.4806, lng: 74.4431, text: "Phase 4, Defence Housing Authority, Lahore, Pakistan" },
 ];
 
+/** Seeded places of the autocomplete, in and around the zones (the last ones lie outside). */
+const SEARCH_PLACES: { id: string; main: string; text: string; lat: number; lng: number }[] = [
+  {
+    id: "demo-gulberg",
+    main: "Gulberg III",
+    text: "Gulberg III, Lahore, Pakistan",
+    lat: 31.5204,
+    lng: 74.3587,
+  },
+  {
+    id: "demo-liberty",
+    main: "Liberty Market",
+    text: "Liberty Market, Gulberg II, Lahore, Pakistan",
+    lat: 31.5102,
+    lng: 74.3441,
+  },
+  {
+    id: "demo-model-town",
+    main: "Model Town",
+    text: "Model Town Link Road, Model Town, Lahore, Pakistan",
+    lat: 31.4834,
+    lng: 74.3237,
+  },
+  {
+    id: "demo-jail-road",
+    main: "Jail Road",
+    text: "Jail Road, Shadman, Lahore, Pakistan",
+    lat: 31.5497,
+    lng: 74.3436,
+  },
+  {
+    id: "demo-cantt",
+    main: "Lahore Cantt",
+    text: "Sarfaraz Rafiqui Road, Lahore Cantt, Lahore, Pakistan",
+    lat: 31.5,
+    lng: 74.43,
+  },
+  {
+    id: "demo-dha",
+    main: "DHA Phase 4",
+    text: "Phase 4, Defence Housing Authority, Lahore, Pakistan",
+    lat: 31.4806,
+    lng: 74.4431,
+  },
+  {
+    id: "demo-gulshan",
+    main: "Gulshan-e-Ravi",
+    text: "Gulshan-e-Ravi, Lahore, Pakistan",
+    lat: 31.5631,
+    lng: 74.2746,
+  },
+  {
+    id: "demo-shahdara",
+    main: "Shahdara",
+    text: "Shahdara Town, Lahore, Pakistan",
+    lat: 31.6242,
+    lng: 74.2866,
+  },
+  {
+    id: "demo-raiwind",
+    main: "Raiwind",
+    text: "Raiwind Road, Raiwind, Pakistan",
+    lat: 31.2466,
+    lng: 74.2191,
+  },
+];
+const MAX_SUGGESTIONS = 5;
+
+/** The places service's suggestion shape, with where the text matched. */
+function placePrediction(place: (typeof SEARCH_PLACES)[number], query: string): Json {
+  const at = place.text.toLowerCase().indexOf(query);
+  const matches = at >= 0 ? [{ startOffset: at, endOffset: at + query.length }] : [];
+  return {
+    placePrediction: {
+      place: `places/${place.id}`,
+      placeId: place.id,
+      text: { text: place.text, matches },
+      structuredFormat: {
+        mainText: { text: place.main, matches: [] },
+        secondaryText: { text: place.text.slice(place.main.length).replace(/^,\s*/, "") },
+      },
+      types: ["geocode"],
+    },
+  };
+}
+
 interface AddressRow {
   id: number;
   customer_id: number;
@@ -292,6 +378,29 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
         ? nearest.place.text
         : `Unnamed road near ${lat.toFixed(4)}, ${lng.toFixed(4)}`;
     return c.json({ status: "OK", results: [{ formatted_address: text }] });
+  });
+
+  app.get("/api/v1/config/place-api-autocomplete", (c) => {
+    const query = (c.req.query("search_text") ?? "").trim().toLowerCase();
+    if (query === "") return c.json({ suggestions: [] });
+    const found = SEARCH_PLACES.filter((place) => place.text.toLowerCase().includes(query)).slice(
+      0,
+      MAX_SUGGESTIONS,
+    );
+    return c.json({ suggestions: found.map((place) => placePrediction(place, query)) });
+  });
+
+  app.get("/api/v1/config/place-api-details", (c) => {
+    const id = c.req.query("placeid") ?? "";
+    const place = SEARCH_PLACES.find((entry) => entry.id === id);
+    if (!place) {
+      return c.json({ status: "NOT_FOUND", error_message: "No place was found for this id" }, 404);
+    }
+    return c.json({
+      id: place.id,
+      formattedAddress: place.text,
+      location: { latitude: place.lat, longitude: place.lng },
+    });
   });
 
   app.get("/api/v1/customer/update-zone", (c) => {

@@ -2,7 +2,7 @@ import { Button, Stack } from "@mui/material";
 import { useState } from "react";
 import { AnimatedPriceWidget } from "@/common/widgets/animated-price-widget";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
-import { setCurrentConfig } from "@/features/splash/domain/models/current-config";
+import { setCurrentConfig } from "@/helper/current-config";
 
 setCurrentConfig(
   new ConfigModel({ currencySymbol: "$", currencySymbolDirection: "left", digitAfterDecimalPoint: 2 }),

@@ -1,11 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AnimatedPriceWidget } from "@/common/widgets/animated-price-widget";
-import { ConfigModel } from "@/features/splash/domain/models/config-model";
-import { setCurrentConfig } from "@/features/splash/domain/models/current-config";
+import { setCurrentConfig } from "@/helper/current-config";
 
 function withConfig(currencySymbol: string, currencySymbolDirection: string, digitAfterDecimalPoint: number) {
-  setCurrentConfig(new ConfigModel({ currencySymbol, currencySymbolDirection, digitAfterDecimalPoint }));
+  setCurrentConfig({ currencySymbol, currencySymbolDirection, digitAfterDecimalPoint });
 }
 
 afterEach(() => setCurrentConfig(null));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CART_SNACKBAR_DURATION_MS, showCartSnackBarWidget } from "@/common/widgets/cart-snackbar";
 import { overlaySnackbars, SNACKBAR_ANIMATION_MS, SnackbarHost } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
-import { CartController } from "@/features/cart/controllers/cart-controller";
 import { useController } from "@/helper/controller";
+import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 
@@ -16,7 +16,7 @@ export interface CartWidgetProps {
 /** The cart picture with a badge counting the cart lines over all restaurants. */
 export function CartWidget({ color, size, icon }: CartWidgetProps) {
   const colors = useColorResources();
-  const cart = useController(Get.find(CartController));
+  const cart = useController(Get.find(CartBadgeSourceInterface));
   const count = cart.itemCountOfGlobalCart;
   const badge = size < 20 ? 10 : size / 2;
   return (

@@ -1,25 +1,30 @@
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
-import type { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
-import { OrderController } from "@/features/order/controllers/order-controller";
-import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import {
+  OrderActivityInterface,
+  ProfileActivityInterface,
+  SessionStateInterface,
+} from "@/helper/feature-tokens";
+import { FakeOrderActivity, FakeProfileActivity, FakeSession } from "@/helper/feature-tokens.test-support";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 
 let back: ReturnType<typeof vi.fn>;
-let order: OrderController;
-let profile: ProfileController;
-let auth: AuthController;
+let order: FakeOrderActivity;
+let profile: FakeProfileActivity;
+let auth: FakeSession;
 
 beforeEach(() => {
   back = vi.fn();
   Get.put(NavigationServiceInterface, { back } as unknown as NavigationService);
-  order = Get.put(OrderController, new OrderController());
-  profile = Get.put(ProfileController, new ProfileController());
-  auth = Get.put(AuthController, new AuthController({} as AuthServiceInterface));
+  order = new FakeOrderActivity();
+  profile = new FakeProfileActivity();
+  auth = new FakeSession();
+  Get.put(OrderActivityInterface, order);
+  Get.put(ProfileActivityInterface, profile);
+  Get.put(SessionStateInterface, auth);
 });
 afterEach(() => Get.reset());
 

@@ -2,10 +2,12 @@ import { Box, ButtonBase, CircularProgress } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { DialogSheetBody } from "@/common/widgets/dialog-sheet-body";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { OrderController } from "@/features/order/controllers/order-controller";
-import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { useController } from "@/helper/controller";
+import {
+  OrderActivityInterface,
+  ProfileActivityInterface,
+  SessionStateInterface,
+} from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -45,9 +47,9 @@ export function ConfirmationDialogWidget({
 }: ConfirmationDialogWidgetProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
-  const order = useController(Get.find(OrderController));
-  const profile = useController(Get.find(ProfileController));
-  const auth = useController(Get.find(AuthController));
+  const order = useController(Get.find(OrderActivityInterface));
+  const profile = useController(Get.find(ProfileActivityInterface));
+  const auth = useController(Get.find(SessionStateInterface));
   const busy = order.isLoading || profile.isLoading || auth.guestLoading || auth.isLoading;
   const buttons = confirmationButtons(isYesFirst, isDeleteStyle);
   const close = () => Get.find(NavigationServiceInterface).back();

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 
 const noSubscription = () => () => {};
@@ -10,9 +10,9 @@ const noVersion = () => 0;
  * "country_picker_status". Before any configuration is loaded the picker stays usable.
  */
 export function useCountryPickerStatus(): boolean {
-  const splash = Get.maybeFind(SplashController);
+  const splash = Get.maybeFind(ConfigHolderInterface);
   useSyncExternalStore(splash?.subscribe ?? noSubscription, splash?.getVersion ?? noVersion);
-  const config = splash?.configModel as { countryPickerStatus?: unknown } | null | undefined;
+  const config = splash?.configModel;
   if (config == null) return true;
-  return config.countryPickerStatus === true || config.countryPickerStatus === 1;
+  return config.countryPickerStatus === true;
 }

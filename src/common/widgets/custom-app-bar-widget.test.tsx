@@ -2,23 +2,18 @@ import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { VegType } from "@/common/enums/veg-type";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
-import { CartController } from "@/features/cart/controllers/cart-controller";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { Controller } from "@/helper/controller";
+import { CartBadgeSourceInterface, type ConfigHolder, ConfigHolderInterface } from "@/helper/feature-tokens";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
-
-vi.mock("@/features/splash/controllers/splash-controller", () => ({
-  SplashController: class SplashController {},
-}));
-vi.mock("@/features/cart/controllers/cart-controller", () => ({ CartController: class CartController {} }));
 
 class FakeCart extends Controller {
   itemCountOfGlobalCart = 0;
 }
-class FakeSplash extends Controller {
+class FakeSplash extends Controller implements ConfigHolder {
   configModel: { toggleVegNonVeg: boolean } | null = { toggleVegNonVeg: true };
+  getConfigData = () => Promise.resolve();
 }
 
 let navigation: { push: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
@@ -29,11 +24,10 @@ beforeEach(() => {
   setWindowWidth(390);
   navigation = { push: vi.fn(), back: vi.fn() };
   Get.put(NavigationServiceInterface, navigation as unknown as NavigationService);
-  cart = Get.put(CartController, new FakeCart() as unknown as CartController) as unknown as FakeCart;
-  splash = Get.put(
-    SplashController,
-    new FakeSplash() as unknown as SplashController,
-  ) as unknown as FakeSplash;
+  cart = new FakeCart();
+  Get.put(CartBadgeSourceInterface, cart);
+  splash = new FakeSplash();
+  Get.put(ConfigHolderInterface, splash);
 });
 afterEach(() => Get.reset());
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { CustomButtonWidget, resolveButtonLook } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 
 vi.mock("@/common/widgets/custom-snackbar", () => ({ showCustomSnackBar: vi.fn() }));
 

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { OptionSelectionBottomSheetWidget } from "@/common/widgets/option-selection-bottom-sheet-widget";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";

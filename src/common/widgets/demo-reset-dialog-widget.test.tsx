@@ -1,23 +1,23 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { DemoResetDialogWidget } from "@/common/widgets/demo-reset-dialog-widget";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { Controller } from "@/helper/controller";
+import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 
 vi.mock("@/common/widgets/custom-snackbar", () => ({ showCustomSnackBar: vi.fn() }));
-// Only the lookup key matters here; the real controller pulls in the whole start-up.
-vi.mock("@/features/splash/controllers/splash-controller", () => ({
-  SplashController: class SplashController {},
-}));
 
-let getConfigData: ReturnType<typeof vi.fn>;
+let getConfigData: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(showCustomSnackBar).mockClear();
   getConfigData = vi.fn(() => Promise.resolve());
-  Get.put(SplashController, { getConfigData } as unknown as SplashController);
+  Get.put(
+    ConfigHolderInterface,
+    Object.assign(new (class extends Controller {})(), { configModel: null, getConfigData }),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();

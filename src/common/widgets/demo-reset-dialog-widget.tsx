@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { DialogSheetBody } from "@/common/widgets/dialog-sheet-body";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -47,7 +47,7 @@ export function DemoResetDialogWidget() {
     }
     setIsLoading(true);
     try {
-      await Get.find(SplashController).getConfigData({ fromDemoReset: true });
+      await Get.find(ConfigHolderInterface).getConfigData({ fromDemoReset: true });
     } catch {
       // The notice stays so "okay" can be tapped again.
     } finally {

@@ -2,8 +2,9 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
-import { OrderController } from "@/features/order/controllers/order-controller";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { OrderActivityInterface } from "@/helper/feature-tokens";
+import { FakeOrderActivity } from "@/helper/feature-tokens.test-support";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { ConnectivityInterface, createMemoryConnectivity } from "@/platform/connectivity";
@@ -29,7 +30,8 @@ describe("NotLoggedInScreen", () => {
     const navigation = fakeNavigation({
       push: vi.fn(() => new Promise<unknown>((resolve) => (closeSignIn = () => resolve(undefined)))),
     });
-    const orders = Get.put(OrderController, new OrderController());
+    const orders = new FakeOrderActivity();
+    Get.put(OrderActivityInterface, orders);
     const callBack = vi.fn();
     renderWithTheme(<NotLoggedInScreen callBack={callBack} />);
 
@@ -45,7 +47,8 @@ describe("NotLoggedInScreen", () => {
 
   it("leaves a running-orders sheet that is already off alone", async () => {
     fakeNavigation({ push: vi.fn(() => Promise.resolve(undefined)) });
-    const orders = Get.put(OrderController, new OrderController());
+    const orders = new FakeOrderActivity();
+    Get.put(OrderActivityInterface, orders);
     orders.showRunningOrderSheet = false;
     const callBack = vi.fn();
     renderWithTheme(<NotLoggedInScreen callBack={callBack} />);

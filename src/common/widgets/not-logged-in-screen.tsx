@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
-import { OrderController } from "@/features/order/controllers/order-controller";
+import { OrderActivityInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -13,7 +13,7 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 export async function openSignInFor(callBack: (signedIn: boolean) => void): Promise<void> {
   const navigation = Get.find(NavigationServiceInterface);
   await navigation.push(RouteHelper.getSignInRoute(navigation.currentRoute));
-  const orders = Get.find(OrderController);
+  const orders = Get.find(OrderActivityInterface);
   if (orders.showRunningOrderSheet) orders.showRunningOrders();
   callBack(true);
 }

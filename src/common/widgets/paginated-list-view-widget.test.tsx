@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
 import { type PageSize, PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 
 interface Deferred {
   page: number;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { isVectorAsset } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget, placeholderOf } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen, noDataPicture } from "@/common/widgets/no-data-screen";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 
 describe("pictures", () => {
   it.each([

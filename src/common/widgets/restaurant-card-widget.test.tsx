@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { RestaurantCardType, RestaurantCardWidget } from "@/common/widgets/restaurant-card-widget";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
-import { setCurrentConfig } from "@/features/splash/domain/models/current-config";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { setCurrentConfig } from "@/helper/current-config";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 

@@ -3,7 +3,7 @@ import { collapseRatio } from "@/common/widgets/customizable-space-bar-widget";
 import { dashCountFor } from "@/common/widgets/dotted-divider";
 import { Gap } from "@/common/widgets/gap";
 import { WebConstrainedBox } from "@/common/widgets/web-constrained-box";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 
 describe("small layout parts", () => {
   it.each([

@@ -4,8 +4,8 @@ import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from "@mui/material";
 import { useId, useState } from "react";
 import { VegType, vegTypes } from "@/common/enums/veg-type";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
+import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
 
@@ -19,7 +19,7 @@ export interface VegFilterWidgetProps {
 
 /** The veg / non-veg filter menu; nothing when the business has the switch off. */
 export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColor }: VegFilterWidgetProps) {
-  const splash = useController(Get.find(SplashController));
+  const splash = useController(Get.find(ConfigHolderInterface));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   if (!splash.configModel?.toggleVegNonVeg) return null;

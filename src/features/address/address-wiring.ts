@@ -3,7 +3,8 @@ import { AddressRepo } from "@/features/address/domain/repositories/address-repo
 import { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
 import { AddressService } from "@/features/address/domain/services/address-service";
 import { AddressServiceInterface } from "@/features/address/domain/services/address-service-interface";
-import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
+import { LocationController } from "@/features/location/controllers/location-controller";
+import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
@@ -21,13 +22,18 @@ export const addressWiring: FeatureWiring = {
     lazyController(
       AddressController,
       () =>
-        new AddressController(Get.find(AddressServiceInterface), (address) =>
-          Get.maybeFind(CheckoutAddressHookInterface)?.insertAddresses(address),
+        new AddressController(
+          Get.find(AddressServiceInterface),
+          (address) => Get.maybeFind(CheckoutAddressHookInterface)?.insertAddresses(address),
+          () => Get.find(LocationController),
         ),
     ),
   screens: {
     AddressScreen: lazyScreen(() =>
       import("@/features/address/screens/address-screen").then((m) => m.AddressScreen),
+    ),
+    AddAddressScreen: lazyScreen(() =>
+      import("@/features/address/screens/add-address-screen").then((m) => m.AddAddressScreen),
     ),
   },
 };

@@ -4,6 +4,8 @@ import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo-interface";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
 import { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { SessionSignOutInterface, SessionStateInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
@@ -17,11 +19,19 @@ export const authWiring: FeatureWiring = {
       AuthServiceInterface,
       (repository) => new AuthService(repository, socialLoginAdapter),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       AuthController,
       () => new AuthController(Get.find(AuthServiceInterface), appAuthEnvironment()),
-    ),
+    );
+    lazyController(SessionStateInterface, () => Get.find(AuthController));
+    lazyController(SessionSignOutInterface, () => ({
+      endSession: async () => {
+        await Get.find(AuthController).clearSharedData({ removeToken: false });
+        Get.find(FavouriteController).removeFavourites();
+      },
+    }));
+  },
   screens: {
     SignInScreen: lazyScreen(() =>
       import("@/features/auth/screens/sign-in-screen").then((m) => m.SignInScreen),

@@ -5,6 +5,7 @@ import { CartRepository } from "@/features/cart/domain/repositories/cart-reposit
 import { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
 import { CartService } from "@/features/cart/domain/services/cart-service";
 import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
+import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
@@ -18,9 +19,11 @@ export const cartWiring: FeatureWiring = {
       (repository) =>
         new CartService(repository, (message) => showCustomSnackBar(message, { isError: true })),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       CartController,
       () => new CartController(Get.find(CartServiceInterface), appCartEnvironment()),
-    ),
+    );
+    lazyController(CartBadgeSourceInterface, () => Get.find(CartController));
+  },
 };

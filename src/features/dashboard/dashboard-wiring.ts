@@ -1,5 +1,3 @@
-import { ApiClient } from "@/api/api-client";
-import { CheckoutController } from "@/features/dashboard/controllers/checkout-controller";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
 import { appDashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller-environment";
 import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
@@ -25,8 +23,7 @@ export const dashboardWiring: FeatureWiring = {
       DashboardController,
       () => new DashboardController(Get.find(DashboardServiceInterface), appDashboardEnvironment()),
     );
-    // Until the checkout and loyalty features bring their controllers: the two operations the dashboard uses.
-    lazyController(CheckoutController, () => new CheckoutController(() => Get.find(ApiClient)));
+    // Until the loyalty feature brings its controller: the one operation the dashboard uses.
     lazyController(LoyaltyController, () => new LoyaltyController(Get.find(KeyValueStoreInterface)));
   },
   screens: {

@@ -29,5 +29,12 @@ export const locationWiring: FeatureWiring = {
     AccessLocationScreen: lazyScreen(() =>
       import("@/features/location/screens/access-location-screen").then((m) => m.AccessLocationScreen),
     ),
+    SetLocationScreen: lazyScreen(() =>
+      import("@/features/location/screens/set-location-screen").then((m) => m.SetLocationScreen),
+    ),
+    MapScreen: lazyScreen(() => import("@/features/location/screens/map-screen").then((m) => m.MapScreen)),
+    PickMapScreen: lazyScreen(() =>
+      import("@/features/location/screens/pick-map-screen").then((m) => m.PickMapScreen),
+    ),
   },
 };

@@ -4,6 +4,7 @@ import {
   type MyOrderTabType,
   OrderController,
 } from "@/features/order/controllers/order-controller";
+import { OrderActivityInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController } from "@/helper/feature-wiring";
 import { asJsonMap, isJsonMap, readInt, readLenientInt, readText } from "@/helper/json-reader";
 import { Get } from "@/helper/service-locator";
@@ -43,6 +44,8 @@ export function apiMyOrdersSource(client: () => ApiClient): MyOrdersSource {
 
 export const orderWiring: FeatureWiring = {
   feature: "order",
-  controllers: () =>
-    lazyController(OrderController, () => new OrderController(apiMyOrdersSource(() => Get.find(ApiClient)))),
+  controllers: () => {
+    lazyController(OrderController, () => new OrderController(apiMyOrdersSource(() => Get.find(ApiClient))));
+    lazyController(OrderActivityInterface, () => Get.find(OrderController));
+  },
 };

@@ -5,7 +5,7 @@ import { ProductRepository } from "@/features/product/domain/repositories/produc
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
 export const productWiring: FeatureWiring = {
@@ -28,4 +28,9 @@ export const productWiring: FeatureWiring = {
             Get.find(CartController).isExistInCart(productId, restaurantId),
         }),
     ),
+  screens: {
+    ImageViewerScreenWidget: lazyScreen(() =>
+      import("@/features/product/screens/image-viewer-screen-widget").then((m) => m.ImageViewerScreenWidget),
+    ),
+  },
 };

@@ -4,6 +4,7 @@ import { ProfileRepository } from "@/features/profile/domain/repositories/profil
 import { ProfileRepositoryInterface } from "@/features/profile/domain/repositories/profile-repository-interface";
 import { ProfileService } from "@/features/profile/domain/services/profile-service";
 import { ProfileServiceInterface } from "@/features/profile/domain/services/profile-service-interface";
+import { ProfileActivityInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
 import { ProMembershipSourceInterface } from "@/helper/pro-helper";
 import { Get } from "@/helper/service-locator";
@@ -19,6 +20,8 @@ export const profileWiring: FeatureWiring = {
     );
     Get.put(ProMembershipSourceInterface, profileMembershipSource());
   },
-  controllers: () =>
-    lazyController(ProfileController, () => new ProfileController(Get.find(ProfileServiceInterface))),
+  controllers: () => {
+    lazyController(ProfileController, () => new ProfileController(Get.find(ProfileServiceInterface)));
+    lazyController(ProfileActivityInterface, () => Get.find(ProfileController));
+  },
 };

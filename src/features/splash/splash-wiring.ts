@@ -4,6 +4,7 @@ import { SplashRepository } from "@/features/splash/domain/repositories/splash-r
 import { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
 import { SplashService } from "@/features/splash/domain/services/splash-service";
 import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
+import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
@@ -19,6 +20,7 @@ export const splashWiring: FeatureWiring = {
   controllers: () => {
     lazyController(ThemeController, () => new ThemeController(Get.find(SplashServiceInterface)));
     lazyController(SplashController, () => new SplashController(Get.find(SplashServiceInterface)));
+    lazyController(ConfigHolderInterface, () => Get.find(SplashController));
   },
   screens: {
     SplashScreen: lazyScreen(() =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Response } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { AddressModel } from "@/common/models/address-model";
 import { AddressController } from "@/features/address/controllers/address-controller";
 import {
   AddressRepo,
@@ -8,7 +9,6 @@ import {
   RECENT_SEARCH_ADDRESS_KEY,
 } from "@/features/address/domain/repositories/address-repo";
 import { AddressService } from "@/features/address/domain/services/address-service";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
 
 const entry = (id: number, extra: Record<string, unknown> = {}) => ({

@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient, TOKEN_KEY } from "@/api/api-client";
+import { ApiClient } from "@/api/api-client";
 import { LocalClient } from "@/api/local-client";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { AddressModel } from "@/common/models/address-model";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { Get } from "@/helper/service-locator";
 import {
   createMemoryKeyValueStore,

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { TOKEN_KEY } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
+import { AddressModel } from "@/common/models/address-model";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
-import { sessionFixture } from "@/features/auth/controllers/auth-test-support";
+import { sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { Get } from "@/helper/service-locator";
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TOKEN_KEY } from "@/api/api-client";
-import { sessionFixture } from "@/features/auth/controllers/auth-test-support";
+import { TOKEN_KEY } from "@/api/request-headers";
+import { AddressModel } from "@/common/models/address-model";
+import { sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { SignUpBodyModel } from "@/features/auth/domain/models/sign-up-body-model";
 import { SocialLogInBodyModel } from "@/features/auth/domain/models/social-log-in-body-model";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { Get } from "@/helper/service-locator";
 import { createMemoryPhoneVerification } from "@/platform/phone-verification-memory";

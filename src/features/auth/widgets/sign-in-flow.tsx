@@ -1,9 +1,9 @@
 import { Dialog } from "@mui/material";
 import { createContext, type ReactNode, useContext } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
-import { openLocationProgressDialog } from "@/features/location/widgets/location-progress-dialog";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";

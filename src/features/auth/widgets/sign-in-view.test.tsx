@@ -1,9 +1,9 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { type Answer, sessionFixture } from "@/features/auth/controllers/auth-test-support";
 import { NewUserSetupScreen } from "@/features/auth/screens/new-user-setup-screen";
 import { AuthDialogWidget } from "@/features/auth/widgets/auth-dialog-widget";
 import { completeSignIn } from "@/features/auth/widgets/sign-in-flow";

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ApiClient, Response } from "@/api/api-client";
 import { overlaySnackbars, SnackbarHost } from "@/common/widgets/custom-snackbar";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { appCartEnvironment } from "@/features/cart/controllers/cart-controller-environment";
 import { OnlineCart } from "@/features/cart/domain/models/cart-model";
 import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
+import { serverLineJson } from "@/features/cart/domain/services/cart.test-support";
 import { CartService } from "@/features/cart/domain/services/cart-service";
-import { serverLineJson } from "@/features/cart/domain/services/cart-test-fixtures";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 

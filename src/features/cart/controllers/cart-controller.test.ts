@@ -2,8 +2,8 @@ import { type ApiClient, Response } from "@/api/api-client";
 import { CartController, type CartControllerEnvironment } from "@/features/cart/controllers/cart-controller";
 import { OnlineCart } from "@/features/cart/domain/models/cart-model";
 import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
+import { bogoLineJson, foodJson, serverLineJson } from "@/features/cart/domain/services/cart.test-support";
 import { CartService } from "@/features/cart/domain/services/cart-service";
-import { bogoLineJson, foodJson, serverLineJson } from "@/features/cart/domain/services/cart-test-fixtures";
 
 type Answer = { status: number; body?: unknown; statusText?: string };
 type Handler = (method: "GET" | "POST", path: string, body: unknown) => Answer | Promise<Answer>;

@@ -1,4 +1,4 @@
-import { CheckoutController } from "@/features/dashboard/controllers/checkout-controller";
+import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import type { DashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller";
 import { LocationController, mapPoint } from "@/features/location/controllers/location-controller";
 import { AddressHelper } from "@/helper/address-helper";

@@ -2,6 +2,7 @@ import { Box, Dialog } from "@mui/material";
 import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { showAnimatedDialog, showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
 import { NotBuiltYetScreen } from "@/common/widgets/not-built-yet-screen";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
@@ -19,7 +20,6 @@ import { RegistrationSuccessBottomSheet } from "@/features/dashboard/widgets/reg
 import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
-import { openLocationProgressDialog } from "@/features/location/widgets/location-progress-dialog";
 import { type MyOrderModel, OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";

@@ -5,6 +5,9 @@ export class FavouriteController extends Controller {
   wishProductIdList: number[] = [];
   wishRestIdList: number[] = [];
 
+  /** Loads the wishlist; the favourite feature fills it in, until then there is nothing to load. */
+  async getFavouriteList(): Promise<void> {}
+
   /** Forgets the wished ids (the loaded wishlist objects stay); no redraw is signalled. */
   removeFavourites(): void {
     this.wishProductIdList = [];

@@ -3,7 +3,7 @@ import { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import { HomeController } from "@/features/home/controllers/home-controller";
-import { fakeHomeBackend, settle } from "@/features/home/controllers/home-test-support";
+import { fakeHomeBackend, settle } from "@/features/home/controllers/home.test-support";
 import { BasicCampaignModel } from "@/features/home/domain/models/basic-campaign-model";
 import { AdvertisementRepository } from "@/features/home/domain/repositories/advertisement-repository";
 import { HomeRepository } from "@/features/home/domain/repositories/home-repository";

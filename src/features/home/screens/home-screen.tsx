@@ -2,11 +2,11 @@ import SearchIcon from "@mui/icons-material/Search";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
+import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { HomeController, SEARCH_HINT_UPDATE_ID } from "@/features/home/controllers/home-controller";
 import { runHomeFirstLoad } from "@/features/home/controllers/home-first-load";
 import { ReferBannerViewWidget } from "@/features/home/widgets/refer-banner-view-widget";
 import { ReferBottomSheetWidget } from "@/features/home/widgets/refer-bottom-sheet-widget";
-import { RestaurantsViewWidget } from "@/features/home/widgets/restaurants-view-widget";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -59,7 +59,7 @@ function SearchHint() {
 }
 
 /** The Home tab: its data load and what it holds, on a plain body until the sections are drawn. */
-export function HomeScreen(_props: Partial<DashboardTabProps>) {
+export function HomeScreen(_props: DashboardTabProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const restaurants = useController(Get.find(RestaurantController));

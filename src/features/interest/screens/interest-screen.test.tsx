@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { type ApiClient, Response } from "@/api/api-client";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { InterestController } from "@/features/interest/controllers/interest-controller";
 import type { InterestCategory } from "@/features/interest/domain/models/interest-category";
 import { InterestRepository } from "@/features/interest/domain/repositories/interest-repository";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { ApiClient } from "@/api/api-client";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { LanguageRepository } from "@/features/language/domain/repositories/language-repository";
 import { LanguageService } from "@/features/language/domain/services/language-service";

@@ -1,7 +1,6 @@
 import { createElement } from "react";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { CheckoutAddressHookInterface } from "@/features/address/domain/services/checkout-address-hook";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
@@ -13,20 +12,13 @@ import type { LocationServiceEnvironment } from "@/features/location/domain/serv
 import { PermissionDialog } from "@/features/location/widgets/permission-dialog";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
+import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PushTopicsInterface } from "@/helper/push-topics";
 import { Get } from "@/helper/service-locator";
 import { locationAdapter } from "@/platform/location-adapter-factory";
 import { tr } from "@/util/messages";
-
-type Optional = { [name: string]: unknown };
-
-/** Calls a method that a feature still to come adds to its controller; nothing when it is absent. */
-function callIfPresent(target: unknown, method: string): Promise<unknown> {
-  const fn = (target as Optional | undefined)?.[method];
-  return typeof fn === "function" ? Promise.resolve(fn.call(target)) : Promise.resolve();
-}
 
 /** The location controller's view of the running app; everything is looked up at the call. */
 export function appLocationEnvironment(): LocationControllerEnvironment {
@@ -41,7 +33,7 @@ export function appLocationEnvironment(): LocationControllerEnvironment {
         ?.getCartBundleList()
         .catch(() => undefined);
     },
-    reloadWishlist: () => callIfPresent(Get.maybeFind(FavouriteController), "getFavouriteList"),
+    reloadWishlist: () => Get.find(FavouriteController).getFavouriteList(),
     reloadHome: () => {
       Get.maybeFind(HomeDataLoaderInterface)
         ?.loadData(true)
@@ -69,5 +61,6 @@ export function appLocationServiceEnvironment(): LocationServiceEnvironment {
     showPermissionDialog: () => {
       void showCustomDialog(createElement(PermissionDialog));
     },
+    showError: (message) => showCustomSnackBar(message, { isError: true }),
   };
 }

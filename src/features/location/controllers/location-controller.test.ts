@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { Response } from "@/api/api-client";
+import { AddressModel, ZoneData } from "@/common/models/address-model";
 import {
   LocationController,
   type LocationControllerEnvironment,
 } from "@/features/location/controllers/location-controller";
-import { AddressModel, ZoneData } from "@/features/location/domain/models/address-model";
+import { PredictionModel } from "@/features/location/domain/models/prediction-model";
 import { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
 import type {
   LatLng,
@@ -31,7 +32,9 @@ function setUp({
   demo = false,
   stored = new AddressModel({ zoneIds: [1], zoneId: 1, latitude: "31.5", longitude: "74.3" }),
   location = memoryLocationAdapter(),
+  places = {},
 }: {
+  places?: Record<string, () => Response>;
   zone?: (lat: string, lng: string) => ZoneAnswer;
   loggedIn?: boolean;
   demo?: boolean;
@@ -54,9 +57,18 @@ function setUp({
       log.push("update-zone");
       return new Response({ statusCode: 200 });
     },
+    searchLocation: async (text) => {
+      log.push(`search ${text}`);
+      return new Response({ statusCode: 200, body: { suggestions: [] } });
+    },
+    get: async (placeId) => {
+      log.push(`details ${placeId}`);
+      return (
+        places[placeId] ?? (() => new Response({ statusCode: 404, body: { error_message: "Not found" } }))
+      )();
+    },
     add: async () => undefined,
     delete: async () => undefined,
-    get: async () => undefined,
     getList: async () => undefined,
     update: async () => undefined,
   };
@@ -73,6 +85,7 @@ function setUp({
     offAll: (route) => log.push(`offAll ${route}`),
     showPermissionRefused: () => log.push("snackbar you_have_to_allow"),
     showPermissionDialog: () => log.push("permission dialog"),
+    showError: (message) => log.push(`error ${message}`),
   });
   const env: LocationControllerEnvironment = {
     configuredPoint: () => ({ latitude: 31.5204, longitude: 74.3587 }),
@@ -171,6 +184,16 @@ describe("saveAddressAndNavigate", () => {
     ["sign-up wins over a restaurant", { fromSignUp: true, restaurantId: 4 }, ["offAll /interest"]],
     ["a route that may be used", { route: "/checkout", canRoute: true }, ["offAll /checkout"]],
     ["a route that may not be used", { route: "/checkout", canRoute: false }, ["offAll /?from-splash=false"]],
+    [
+      "a page the app does not know",
+      { route: "https://elsewhere.test", canRoute: true },
+      ["offAll /?from-splash=false"],
+    ],
+    [
+      "a page value that is no route",
+      { route: "home", canRoute: true, isDesktop: true },
+      ["close progress", "close picker"],
+    ],
     ["a restaurant", { restaurantId: 4 }, ["offAll /restaurant/restaurant-4?id=4&from_dine_in=false"]],
     ["desktop closes the handed dialogs only", { isDesktop: true }, ["close progress", "close picker"]],
     ["anything else", {}, ["offAll /?from-splash=false"]],
@@ -308,5 +331,65 @@ describe("picker camera", () => {
     await controller.updatePosition({ latitude: 31.6, longitude: 74.4 });
     expect(log.at(-1)).toBe("zone 31.6,74.4");
     expect(controller.pickAddressText).toBe("Place 31.6");
+  });
+});
+
+describe("choosing a place", () => {
+  const details =
+    (body: unknown, statusCode = 200) =>
+    () =>
+      new Response({ statusCode, body, bodyString: typeof body === "string" ? body : JSON.stringify(body) });
+
+  it("moves the map to the place at zoom 16 and keeps its text over the next camera stop", async () => {
+    const { controller, log } = setUp({
+      places: { "p 1&x": details({ location: { latitude: 31.51, longitude: 194.5 } }) },
+    });
+    const moves: unknown[] = [];
+    const position = await controller.setLocation("p 1&x", "Liberty Market", {
+      animateCamera: (target, zoom) => moves.push({ ...target, zoom }),
+    });
+    expect(position).toMatchObject({ latitude: 31.51, longitude: -165.5 });
+    expect(moves).toEqual([{ latitude: 31.51, longitude: -165.5, zoom: 16 }]);
+    await controller.updatePosition({ latitude: 31.51, longitude: -165.5 });
+    expect(controller.pickAddressText).toBe("Liberty Market");
+    expect(log.filter((line) => line.startsWith("zone"))).toEqual(["zone 31.51,-165.5"]);
+    // Only that one stop keeps the text.
+    await controller.updatePosition({ latitude: 31.6, longitude: 74.4 });
+    expect(controller.pickAddressText).toBe("Place 31.6");
+  });
+
+  it.each([
+    ["an error answer", details({ error_message: "Invalid place id" }, 400), "error Invalid place id"],
+    [
+      "an HTML error page",
+      details("<html><body><h1>Bad gateway</h1></body></html>", 502),
+      "error Bad gateway",
+    ],
+    ["a point without numbers", details({ location: { latitude: "31.5" } }), "error Unknown Location Found"],
+  ])("%s shows its failure and moves neither the map nor the point", async (_case, answer, message) => {
+    const { controller, log } = setUp({ places: { bad: answer } });
+    controller.pickPosition = { latitude: 31.5, longitude: 74.3, timestamp: 0 };
+    controller.pickAddressText = "Before";
+    const moves: unknown[] = [];
+    const position = await controller.setLocation("bad", "Nowhere", {
+      animateCamera: (target) => moves.push(target),
+    });
+    expect(position).toBeNull();
+    expect(moves).toEqual([]);
+    expect(controller.pickPosition).toMatchObject({ latitude: 31.5, longitude: 74.3 });
+    expect(controller.pickAddressText).toBe("Before");
+    expect(controller.geocodeOnCameraIdle).toBe(true);
+    expect(controller.loading).toBe(false);
+    expect(log.filter((line) => line.startsWith("error"))).toEqual([message]);
+  });
+
+  it("searches only a non-empty text and forgets the previous answer first", async () => {
+    const { controller, log } = setUp();
+    controller.predictionList = [new PredictionModel({ description: "old" })];
+    expect(await controller.searchLocation("")).toEqual([]);
+    expect(controller.predictionList).toEqual([]);
+    expect(log).toEqual([]);
+    await controller.searchLocation("gul");
+    expect(log).toEqual(["search gul"]);
   });
 });

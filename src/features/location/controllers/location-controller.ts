@@ -1,4 +1,5 @@
-import { AddressModel } from "@/features/location/domain/models/address-model";
+import { AddressModel } from "@/common/models/address-model";
+import type { PredictionModel } from "@/features/location/domain/models/prediction-model";
 import type { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
 import type { LatLng } from "@/features/location/domain/repositories/location-repo-interface";
 import type {
@@ -47,7 +48,9 @@ const ZONE_UPDATE_DELAY_MS = 10000;
 /** Latitude clamped to [-90, 90], longitude wrapped into [-180, 180), as a map point is built. */
 export function mapPoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapping an in-range value would turn 74.34 into 74.34000000000003 on the way back to text.
+  const lng =
+    longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 
@@ -78,6 +81,7 @@ export class LocationController extends Controller {
   updatePickOnCameraIdle = true;
   geocodeOnCameraIdle = true;
   isCameraMoving = false;
+  predictionList: PredictionModel[] = [];
 
   // Answers can arrive out of order: each kind of request is numbered and only the latest applies.
   private zoneSeq = 0;
@@ -150,6 +154,39 @@ export class LocationController extends Controller {
 
   async getAddressFromGeocode(point: LatLng): Promise<string> {
     return this.locationServiceInterface.getAddressFromGeocode(point);
+  }
+
+  /** Place suggestions for a text (none for an empty one); signals no update. */
+  async searchLocation(text: string): Promise<PredictionModel[]> {
+    this.predictionList = [];
+    if (text !== "") this.predictionList = await this.locationServiceInterface.searchLocation(text);
+    return this.predictionList;
+  }
+
+  /**
+   * Makes a chosen place the picked point with its own text, which the next camera stop keeps,
+   * and moves the map there. Null when the place's point cannot be had: then nothing moves.
+   */
+  async setLocation(
+    placeId: string,
+    addressText: string,
+    mapController?: AnimatableMap | null,
+  ): Promise<GeoPosition | null> {
+    this.loading = true;
+    this.update();
+    try {
+      const point = await this.locationServiceInterface.getLatLng(placeId);
+      if (!point) return null;
+      const { latitude, longitude } = mapPoint(point.latitude, point.longitude);
+      this.pickPosition = { latitude, longitude, timestamp: this.env.now() };
+      this.pickAddressText = addressText;
+      this.geocodeOnCameraIdle = false;
+      mapController?.animateCamera({ latitude, longitude }, 16);
+      return this.pickPosition;
+    } finally {
+      this.loading = false;
+      this.update();
+    }
   }
 
   checkPermission(callback: () => void): Promise<void> {

@@ -1,10 +1,11 @@
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect } from "react";
+import { AddressCardWidget } from "@/common/widgets/address-card-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { AddressController } from "@/features/address/controllers/address-controller";
-import { AddressCardWidget } from "@/features/address/widgets/address-card-widget";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
 import { BottomButton } from "@/features/location/widgets/bottom-button";
@@ -14,7 +15,6 @@ import {
   openPicker,
   takeCurrentLocation,
 } from "@/features/location/widgets/location-choice";
-import { openLocationProgressDialog } from "@/features/location/widgets/location-progress-dialog";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { useController } from "@/helper/controller";

@@ -1,10 +1,11 @@
+import type { AddressModel } from "@/common/models/address-model";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
-import { openLocationProgressDialog } from "@/features/location/widgets/location-progress-dialog";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import type { LocationPermission } from "@/platform/location-adapter";
@@ -64,11 +65,7 @@ export async function takeCurrentLocation({
     const zone = await controller.getZone(address.latitude ?? "", address.longitude ?? "", false);
     if (!zone.isSuccess) {
       progress.close();
-      if (openPickerWhenOutside) {
-        void Get.find(NavigationServiceInterface).push(
-          RouteHelper.getPickMapRoute(RouteHelper.accessLocation),
-        );
-      }
+      if (openPickerWhenOutside) openPicker(fromSignUp, isDesktop);
       showCustomSnackBar(tr("service_not_available_in_current_location"));
       return;
     }
@@ -82,9 +79,18 @@ export async function takeCurrentLocation({
   }
 }
 
-/** Opens the map picker for the access-location page (the dialog form arrives with the picker). */
-export function openPicker(fromSignUp: boolean): void {
-  void Get.find(NavigationServiceInterface).push(
-    RouteHelper.getPickMapRoute(fromSignUp ? RouteHelper.signUp : RouteHelper.accessLocation),
-  );
+/**
+ * Opens the map picker for the access-location page: a dialog over the page on desktop, so the
+ * page's own choices stay reachable under it; the picker page elsewhere.
+ */
+export function openPicker(fromSignUp: boolean, isDesktop: boolean = ResponsiveHelper.isDesktop()): void {
+  const page = fromSignUp ? RouteHelper.signUp : RouteHelper.accessLocation;
+  if (isDesktop) {
+    // The map code loads with the picker, not with the page.
+    void import("@/features/location/widgets/pick-map-dialog").then(({ openPickMapDialog }) =>
+      openPickMapDialog({ fromSignUp, route: page, ensureSession }),
+    );
+    return;
+  }
+  void Get.find(NavigationServiceInterface).push(RouteHelper.getPickMapRoute(page));
 }

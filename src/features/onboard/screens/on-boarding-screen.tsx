@@ -32,7 +32,13 @@ function appEndEnvironment(): OnboardingEndEnvironment {
 }
 
 /** The introduction pages of a new installation; it ends by itself a second after the last page shows. */
-export function OnBoardingScreen({ endEnvironment }: { endEnvironment?: OnboardingEndEnvironment }) {
+export interface OnBoardingScreenProps {
+  routeName?: string;
+  /** Where the last page leads; the app's own unless a test hands one in. */
+  endEnvironment?: OnboardingEndEnvironment;
+}
+
+export function OnBoardingScreen({ endEnvironment }: OnBoardingScreenProps) {
   const controller = useController(Get.find(OnBoardingController));
   const colors = useColorResources();
   const [emblaRef, embla] = useEmblaCarousel({

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { VegType } from "@/common/enums/veg-type";
 import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget-test-support";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
 import { AllRestaurantScreen } from "@/features/restaurant/screens/all-restaurant-screen";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
+import { type ConfigHolder, ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 
 class FakeSplash extends Controller {
@@ -40,7 +41,9 @@ function setup() {
   });
   Get.reset();
   Get.put(RestaurantController, controller);
-  Get.put(SplashController, new FakeSplash() as unknown as SplashController);
+  const splash = new FakeSplash();
+  Get.put(SplashController, splash as unknown as SplashController);
+  Get.put(ConfigHolderInterface, splash as unknown as ConfigHolder);
   return { controller, calls };
 }
 

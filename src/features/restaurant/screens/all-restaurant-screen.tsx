@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
-import { RestaurantsViewWidget } from "@/features/home/widgets/restaurants-view-widget";
+import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
 import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaurant-search-bar-widget";

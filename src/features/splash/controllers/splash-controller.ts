@@ -2,15 +2,16 @@ import type { Response } from "@/api/api-client";
 import { ApiClient } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
-import { setCurrentConfig } from "@/features/splash/domain/models/current-config";
 import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Controller } from "@/helper/controller";
+import { setCurrentConfig } from "@/helper/current-config";
+import { type StartRouting, StartRoutingInterface } from "@/helper/feature-tokens";
+import type { LaunchNotification } from "@/helper/launch-notification";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PushTopicsInterface } from "@/helper/push-topics";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { type LaunchNotification, route } from "@/helper/splash-route-helper";
 
 export interface GetConfigDataOptions {
   handleMaintenanceMode?: boolean;
@@ -18,9 +19,6 @@ export interface GetConfigDataOptions {
   fromDemoReset?: boolean;
   notificationBody?: LaunchNotification | null;
 }
-
-/** Runs the start routing; replaced in tests. */
-export type StartRouting = (notificationBody: LaunchNotification | null) => Promise<void>;
 
 /** Holds the one business configuration, the connection flag and the start-up flags. */
 export class SplashController extends Controller {
@@ -33,7 +31,8 @@ export class SplashController extends Controller {
 
   constructor(
     private readonly splashServiceInterface: SplashServiceInterface,
-    private readonly startRouting: StartRouting = route,
+    private readonly startRouting: StartRouting = (notificationBody) =>
+      Get.find(StartRoutingInterface)(notificationBody),
   ) {
     super();
   }

@@ -10,9 +10,9 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION_TEXT } from "@/helper/app-version";
 import { useController } from "@/helper/controller";
+import { launchNotificationFrom } from "@/helper/launch-notification";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { launchNotificationFrom } from "@/helper/splash-route-helper";
 import { ConnectivityInterface } from "@/platform/connectivity";
 import { tr } from "@/util/messages";
 

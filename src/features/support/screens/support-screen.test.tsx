@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { showErrorText } from "@/api/error-text";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { SupportScreen, supportLauncher } from "@/features/support/screens/support-screen";

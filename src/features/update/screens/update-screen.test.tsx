@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderWithTheme } from "@/common/widgets/widget-test-support";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import {
   ConfigModel,

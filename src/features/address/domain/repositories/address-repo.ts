@@ -1,9 +1,9 @@
 import type { ApiClient, Response } from "@/api/api-client";
 import { LocalClient } from "@/api/local-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { AddressModel } from "@/common/models/address-model";
 import { ResponseModel } from "@/common/models/response-model";
 import type { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
-import { AddressModel } from "@/features/location/domain/models/address-model";
 import { isJsonMap } from "@/helper/json-reader";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";

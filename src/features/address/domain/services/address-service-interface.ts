@@ -1,6 +1,6 @@
 import type { DataSourceEnum } from "@/common/enums/data-source-enum";
+import type { AddressModel } from "@/common/models/address-model";
 import type { ResponseModel } from "@/common/models/response-model";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
 import { token } from "@/helper/service-locator";
 
 export interface AddressServiceInterface {

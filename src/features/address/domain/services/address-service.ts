@@ -1,11 +1,11 @@
 import type { DataSourceEnum } from "@/common/enums/data-source-enum";
+import type { AddressModel } from "@/common/models/address-model";
 import { ResponseModel } from "@/common/models/response-model";
 import type { AddressRepoInterface } from "@/features/address/domain/repositories/address-repo-interface";
 import type {
   AddressOutcome,
   AddressServiceInterface,
 } from "@/features/address/domain/services/address-service-interface";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
 
 export const RECENT_SEARCH_LIMIT = 10;
 

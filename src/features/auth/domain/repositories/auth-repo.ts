@@ -1,5 +1,6 @@
-import { type ApiClient, LANGUAGE_CODE_KEY, type Response, TOKEN_KEY } from "@/api/api-client";
+import type { ApiClient, Response } from "@/api/api-client";
 import { LocalClient } from "@/api/local-client";
+import { LANGUAGE_CODE_KEY, TOKEN_KEY } from "@/api/request-headers";
 import { ResponseModel } from "@/common/models/response-model";
 import type { SignUpBodyModel } from "@/features/auth/domain/models/sign-up-body-model";
 import type { SocialLogInBodyModel } from "@/features/auth/domain/models/social-log-in-body-model";

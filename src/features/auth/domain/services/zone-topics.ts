@@ -1,4 +1,4 @@
-import type { AddressModel } from "@/features/location/domain/models/address-model";
+import type { AddressModel } from "@/common/models/address-model";
 
 /** The push topic of every zone of the address: its "zone_ids", or its "zone_id" when it has none. */
 export function zoneTopicsOf(address: AddressModel | null | undefined): string[] {

@@ -6,17 +6,9 @@ import {
 } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import type { BogoOfferRepositoryInterface } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository-interface";
 import { isValidOfferKey } from "@/features/bogo-offer/domain/services/offer-key";
-import { AuthHelper } from "@/helper/auth-helper";
+import { appGuestQuery, type GuestQuery } from "@/helper/guest-query";
 import { isJsonMap } from "@/helper/json-reader";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
-
-/** "&guest_id=…" for a guest with a stored id, else empty. */
-export type GuestQuery = () => string;
-
-export const appGuestQuery: GuestQuery = () => {
-  const id = AuthHelper.guestIdOrNull();
-  return id === null ? "" : `&guest_id=${encodeURIComponent(id)}`;
-};
 
 export class BogoOfferRepository
   extends UnsupportedRepositoryOperations

@@ -1,5 +1,5 @@
+import { asInt, asRecord, asText, isOneOrTrue } from "@/common/models/text-parse";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
-import { asInt, asRecord, asText, isOneOrTrue } from "@/features/cart/domain/models/text-parse";
 
 /** The short restaurant record a cart bundle carries (not the shared restaurant model). */
 export class Restaurant {

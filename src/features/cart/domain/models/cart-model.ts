@@ -1,7 +1,7 @@
 import type { BogoCartDetails } from "@/common/models/online-cart-model";
+import { OrderVariation } from "@/common/models/order-variation";
 import { AddOns, type Product } from "@/common/models/product-model";
-import { OrderVariation } from "@/features/cart/domain/models/order-variation";
-import { asInt, asRecord, asText } from "@/features/cart/domain/models/text-parse";
+import { asInt, asRecord, asText } from "@/common/models/text-parse";
 
 /** A chosen add-on of a cart line: which one and how many. */
 export class AddOn {

@@ -1,4 +1,5 @@
 import { OnlineCartModel } from "@/common/models/online-cart-model";
+import { OrderVariation } from "@/common/models/order-variation";
 import { AddOns } from "@/common/models/product-model";
 import { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
 import { OnlineCart } from "@/features/cart/domain/models/cart-model";
@@ -6,8 +7,7 @@ import {
   DiscountEligibilityModel,
   DiscountSource,
 } from "@/features/cart/domain/models/discount-eligibility-model";
-import { OrderVariation } from "@/features/cart/domain/models/order-variation";
-import { bogoLineJson } from "@/features/cart/domain/services/cart-test-fixtures";
+import { bogoLineJson } from "@/features/cart/domain/services/cart.test-support";
 
 describe("server cart line with a BOGO bundle", () => {
   it("reads the bundle details", () => {

@@ -1,4 +1,4 @@
-import { asRecord, isOneOrTrue, textParsedDecimal } from "@/features/cart/domain/models/text-parse";
+import { asRecord, isOneOrTrue, textParsedDecimal } from "@/common/models/text-parse";
 
 /** Where a restaurant-wide cart discount comes from; the value is its wire text. */
 export type DiscountSource = "happy_hour" | "restaurant_discount";

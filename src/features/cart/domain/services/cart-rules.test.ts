@@ -1,6 +1,13 @@
 import { OnlineCartModel } from "@/common/models/online-cart-model";
 import { DiscountEligibilityModel } from "@/features/cart/domain/models/discount-eligibility-model";
 import {
+  bogoLineJson,
+  bundleOf,
+  foodJson,
+  localLines,
+  serverLineJson,
+} from "@/features/cart/domain/services/cart.test-support";
+import {
   cartQuantity,
   computeTotals,
   eligibleDiscount,
@@ -8,13 +15,6 @@ import {
   isAvailableAt,
   isExistInCart,
 } from "@/features/cart/domain/services/cart-rules";
-import {
-  bogoLineJson,
-  bundleOf,
-  foodJson,
-  localLines,
-  serverLineJson,
-} from "@/features/cart/domain/services/cart-test-fixtures";
 
 const noon = new Date(2025, 0, 1, 12, 0, 0);
 const verdict = (amount: number, qualified = true) =>

@@ -7,13 +7,7 @@ import type { DiscountEligibilityModel } from "@/features/cart/domain/models/dis
 import type { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
 import * as rules from "@/features/cart/domain/services/cart-rules";
 import type { CartLoad, CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
-import { nextQuantity, type QuantityRefusal } from "@/features/cart/domain/services/quantity-limit";
-import { tr } from "@/util/messages";
-
-/** The text of a refused quantity step: the translated key, then the number after one blank. */
-export function refusalMessage(refusal: QuantityRefusal): string {
-  return refusal.value === undefined ? tr(refusal.key) : `${tr(refusal.key)} ${refusal.value}`;
-}
+import { nextQuantity, refusalMessage } from "@/helper/quantity-limit";
 
 /** Server lines of a body; entries that cannot be read are skipped. */
 export function readServerLines(body: unknown): OnlineCartModel[] {

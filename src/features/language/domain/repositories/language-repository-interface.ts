@@ -1,5 +1,5 @@
+import type { AddressModel } from "@/common/models/address-model";
 import type { AppLocale } from "@/features/language/domain/models/app-locale";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
 import { token } from "@/helper/service-locator";
 import type { RepositoryInterface } from "@/interface/repository-interface";
 

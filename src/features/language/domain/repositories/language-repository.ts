@@ -1,7 +1,7 @@
 import type { ApiClient } from "@/api/api-client";
+import type { AddressModel } from "@/common/models/address-model";
 import type { AppLocale } from "@/features/language/domain/models/app-locale";
 import type { LanguageRepositoryInterface } from "@/features/language/domain/repositories/language-repository-interface";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 

@@ -1,4 +1,4 @@
-import { ZoneData } from "@/features/location/domain/models/address-model";
+import { ZoneData } from "@/common/models/address-model";
 import { asJsonMap, JsonReadError, readObjectList } from "@/helper/json-reader";
 
 /** The zone check's answer body: "zone_id" is a text that holds a JSON list of integers. */

@@ -1,4 +1,4 @@
-import type { ZoneData } from "@/features/location/domain/models/address-model";
+import type { ZoneData } from "@/common/models/address-model";
 
 /** The zone check's result as the location logic hands it on; it has no JSON form. */
 export class ZoneResponseModel {

@@ -16,6 +16,10 @@ export interface LocationRepoInterface extends RepositoryInterface<unknown> {
   /** Resolves "Unknown Location Found" (after an error snackbar) when the backend has no address. */
   getAddressFromGeocode(point: LatLng): Promise<string>;
   updateZone(): Promise<Response>;
+  /** The place autocomplete answer for a text (the shared error reaction runs on failure). */
+  searchLocation(text: string): Promise<Response>;
+  /** The details of one place by its id (the shared error reaction runs on failure). */
+  get(placeId: string): Promise<Response>;
 }
 
 export const LocationRepoInterface = token<LocationRepoInterface>("LocationRepoInterface");

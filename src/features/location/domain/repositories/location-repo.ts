@@ -7,12 +7,15 @@ import type {
 } from "@/features/location/domain/repositories/location-repo-interface";
 import { isJsonMap } from "@/helper/json-reader";
 import { realText } from "@/helper/number-text";
+import { plainMessage } from "@/helper/plain-message";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 export const LocationUris = {
   zone: "/api/v1/config/get-zone-id",
   geocode: "/api/v1/config/geocode-api",
   updateZone: "/api/v1/customer/update-zone",
+  searchLocation: "/api/v1/config/place-api-autocomplete",
+  placeDetails: "/api/v1/config/place-api-details",
 } as const;
 
 export const UNKNOWN_LOCATION = "Unknown Location Found";
@@ -53,12 +56,23 @@ export class LocationRepo extends UnsupportedRepositoryOperations implements Loc
       if (text !== undefined && text !== null) return String(text);
     }
     const message =
-      isJsonMap(body) && typeof body.error_message === "string" ? body.error_message : response.bodyString;
+      isJsonMap(body) && typeof body.error_message === "string"
+        ? body.error_message
+        : plainMessage(response.bodyString);
     if (message) this.showError(message);
     return UNKNOWN_LOCATION;
   }
 
   updateZone(): Promise<Response> {
     return this.apiClient.getData(LocationUris.updateZone);
+  }
+
+  searchLocation(text: string): Promise<Response> {
+    return this.apiClient.getData(`${LocationUris.searchLocation}?search_text=${encodeURIComponent(text)}`);
+  }
+
+  // Place ids come from outside: encoded so that one cannot add or override query values.
+  override get(placeId: string): Promise<Response> {
+    return this.apiClient.getData(`${LocationUris.placeDetails}?placeid=${encodeURIComponent(placeId)}`);
   }
 }

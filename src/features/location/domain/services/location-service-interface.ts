@@ -1,5 +1,6 @@
 import type { Response } from "@/api/api-client";
-import type { AddressModel } from "@/features/location/domain/models/address-model";
+import type { AddressModel } from "@/common/models/address-model";
+import type { PredictionModel } from "@/features/location/domain/models/prediction-model";
 import type { ZoneResponseModel } from "@/features/location/domain/models/zone-response-model";
 import type { LatLng } from "@/features/location/domain/repositories/location-repo-interface";
 import { token } from "@/helper/service-locator";
@@ -30,6 +31,10 @@ export interface LocationServiceInterface {
   getZone(lat: string, lng: string): Promise<ZoneResponseModel>;
   getAddressFromGeocode(point: LatLng): Promise<string>;
   updateZone(): Promise<Response>;
+  /** The place suggestions for a text; a failure shows its message and gives none. */
+  searchLocation(text: string): Promise<PredictionModel[]>;
+  /** The point of a place; null (after an error snackbar) when its details cannot be had. */
+  getLatLng(placeId: string): Promise<LatLng | null>;
   /** The device position; any failure gives `defaultPoint` when given, else `configuredPoint`. */
   getPosition(defaultPoint: LatLng | null, configuredPoint: LatLng, now: number): Promise<GeoPosition>;
   handleMapAnimation(map: AnimatableMap | null | undefined, position: LatLng): void;

@@ -1,12 +1,11 @@
 import type { AddOns, Product, Variation } from "@/common/models/product-model";
 import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
 import type { AddOn } from "@/features/cart/domain/models/cart-model";
-import { refusalMessage } from "@/features/cart/domain/services/cart-service";
-import { nextQuantity } from "@/features/cart/domain/services/quantity-limit";
 import type { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import type { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
 import type { Selection } from "@/features/product/domain/services/selection-rules";
 import * as rules from "@/features/product/domain/services/selection-rules";
+import { nextQuantity, refusalMessage } from "@/helper/quantity-limit";
 import { tr } from "@/util/messages";
 
 export class ProductService implements ProductServiceInterface {

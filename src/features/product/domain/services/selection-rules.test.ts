@@ -4,7 +4,7 @@ import {
   foodJson,
   localLines,
   serverLineJson,
-} from "@/features/cart/domain/services/cart-test-fixtures";
+} from "@/features/cart/domain/services/cart.test-support";
 import {
   canSwitchAddOn,
   firstOutOfStockChoice,

@@ -1,7 +1,7 @@
 import type { AddOns, Product, Variation, VariationValue } from "@/common/models/product-model";
 import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
 import type { AddOn } from "@/features/cart/domain/models/cart-model";
-import { isUnlimited } from "@/features/cart/domain/services/quantity-limit";
+import { isUnlimited } from "@/helper/quantity-limit";
 
 /** Per variation, per option: chosen or not. */
 export type Selection = (boolean | undefined)[][];

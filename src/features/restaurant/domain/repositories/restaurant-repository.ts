@@ -5,10 +5,6 @@ import { VegType } from "@/common/enums/veg-type";
 import { Product, ProductModel } from "@/common/models/product-model";
 import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
 import { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
-import {
-  appGuestQuery,
-  type GuestQuery,
-} from "@/features/bogo-offer/domain/repositories/bogo-offer-repository";
 import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import type {
@@ -16,6 +12,7 @@ import type {
   RestaurantListQuery,
   RestaurantRepositoryInterface,
 } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
+import { appGuestQuery, type GuestQuery } from "@/helper/guest-query";
 import { isJsonMap } from "@/helper/json-reader";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";

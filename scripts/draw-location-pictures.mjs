@@ -1,0 +1,130 @@
+// Draws the location feature's small PNG pictures (markers, the map and edit icons) from shapes.
+// Run once with `node scripts/draw-location-pictures.mjs`; the PNGs are committed.
+import { writeFileSync } from "node:fs";
+import { deflateSync } from "node:zlib";
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+const crc = (buf) => {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+};
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type), data]);
+  const sum = Buffer.alloc(4);
+  sum.writeUInt32BE(crc(body));
+  return Buffer.concat([len, body, sum]);
+}
+function png(size, pixel) {
+  const raw = Buffer.alloc((size * 4 + 1) * size);
+  const ss = 4;
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 4 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
+      for (let sy = 0; sy < ss; sy++)
+        for (let sx = 0; sx < ss; sx++) {
+          const c = pixel((x + (sx + 0.5) / ss) / size, (y + (sy + 0.5) / ss) / size);
+          if (c) {
+            r += c[0] * c[3];
+            g += c[1] * c[3];
+            b += c[2] * c[3];
+            a += c[3];
+          }
+        }
+      const o = y * (size * 4 + 1) + 1 + x * 4;
+      const n = ss * ss;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round((a / n) * 255);
+    }
+  }
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(size, 0);
+  head.writeUInt32BE(size, 4);
+  head[8] = 8;
+  head[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk("IHDR", head),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const hex = (h, a = 1) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
+const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+/** A map pin: round head over a point at the bottom centre. */
+const inPin = (x, y) =>
+  circle(x, y, 0.5, 0.36, 0.3) || (y > 0.36 && y < 0.96 && Math.abs(x - 0.5) < (0.3 * (0.96 - y)) / 0.6);
+const white = hex("#FFFFFF");
+
+function pinPicture(color, inner) {
+  return (x, y) => {
+    if (!inPin(x, y)) return null;
+    if (inner(x, y)) return white;
+    if (!inPin(0.5 + (x - 0.5) * 1.09, 0.36 + (y - 0.36) * 1.09)) return hex("#FFFFFF", 0.9);
+    return hex(color);
+  };
+}
+
+const pictures = {
+  "pick_marker.png": pinPicture("#EC221F", (x, y) => circle(x, y, 0.5, 0.36, 0.12)),
+  "location_marker.png": pinPicture("#EC221F", (x, y) => circle(x, y, 0.5, 0.36, 0.12)),
+  // A plate with a fork line in the head.
+  "restaurant_marker.png": pinPicture(
+    "#FF8200",
+    (x, y) =>
+      (circle(x, y, 0.5, 0.36, 0.15) && !circle(x, y, 0.5, 0.36, 0.09)) ||
+      (Math.abs(x - 0.5) < 0.02 && y > 0.24 && y < 0.48),
+  ),
+  "my_location_marker.png": (x, y) => {
+    if (circle(x, y, 0.5, 0.5, 0.2)) return hex("#1A73E8");
+    if (circle(x, y, 0.5, 0.5, 0.27)) return white;
+    if (circle(x, y, 0.5, 0.5, 0.48)) return hex("#1A73E8", 0.22);
+    return null;
+  },
+  // A folded map with a pin.
+  "map_set.png": (x, y) => {
+    if (inPin((x - 0.52) / 0.45 + 0.5, (y - 0.02) / 0.45 + 0.5 - 0.5 + 0.02 / 0.45) && y < 0.55) {
+      return circle(x, y, 0.52, 0.22, 0.06) ? white : hex("#EC221F");
+    }
+    if (x < 0.1 || x > 0.9 || y < 0.3 || y > 0.92) return null;
+    const band = Math.floor(((x - 0.1) / 0.8) * 3);
+    return band === 1 ? hex("#FFB066") : hex("#FF8200");
+  },
+  // A pencil in a rounded square.
+  "edit_btn.png": (x, y) => {
+    const inSquare =
+      Math.max(Math.abs(x - 0.5) - 0.3, Math.abs(y - 0.5) - 0.3, 0) <= 0.15 &&
+      x > 0.05 &&
+      x < 0.95 &&
+      y > 0.05 &&
+      y < 0.95;
+    if (!inSquare) return null;
+    const u = (x - y) / Math.SQRT2;
+    const v = (x + y - 1) / Math.SQRT2;
+    if (Math.abs(u) < 0.07 && v > -0.3 && v < 0.22) return white;
+    if (Math.abs(u) < 0.07 - (v - 0.22) * 0.6 && v >= 0.22 && v < 0.33) return white;
+    return hex("#FF8200");
+  },
+};
+
+for (const [name, draw] of Object.entries(pictures)) {
+  writeFileSync(new URL(`../public/assets/image/${name}`, import.meta.url), png(96, draw));
+}

@@ -1,0 +1,77 @@
+import type { NotificationBodyModel } from "@/common/models/notification-body-model";
+import { showCustomDialog } from "@/common/widgets/custom-dialogs";
+import { DemoResetDialogWidget } from "@/common/widgets/demo-reset-dialog-widget";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import {
+  ChatPushTargetInterface,
+  convertNotification,
+  initialize,
+  NotificationListPushTargetInterface,
+  OrderPushTargetInterface,
+  type PushEnvironment,
+  WalletPushTargetInterface,
+} from "@/helper/notification-helper";
+import { showNotificationBanner } from "@/helper/notification-helper-banner";
+import { PushTopicsInterface } from "@/helper/push-topics";
+import { Get } from "@/helper/service-locator";
+import { PushMessagingInterface } from "@/platform/push-messaging";
+import { createLocalNotifications, createPushMessaging } from "@/platform/push-messaging-factory";
+import { appBaseUrl } from "@/util/app-settings";
+
+/** The running app as the push handlers see it; everything is looked up when a message arrives. */
+export function appPushEnvironment(): PushEnvironment {
+  const auth = () => Get.maybeFind(AuthController);
+  return {
+    currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
+    isLoggedIn: () => auth()?.isLoggedIn() ?? false,
+    isGuestLoggedIn: () => auth()?.isGuestLoggedIn() ?? false,
+    push: (route) => {
+      Get.find(NavigationServiceInterface).push(route);
+    },
+    showDemoResetDialog: () => {
+      void showCustomDialog(<DemoResetDialogWidget />, { isDismissible: false });
+    },
+    reloadConfigForMaintenance: () => {
+      Get.find(SplashController)
+        .getConfigData({ handleMaintenanceMode: true })
+        .catch((error) => console.warn(error));
+    },
+    reloadProfile: async () => {
+      // The profile feature brings getUserInfo; until then there is nothing to reload.
+      const profile = Get.maybeFind(ProfileController) as
+        | { getUserInfo?: () => Promise<unknown> }
+        | undefined;
+      await profile?.getUserInfo?.();
+    },
+    chat: () => Get.maybeFind(ChatPushTargetInterface),
+    orders: () => Get.maybeFind(OrderPushTargetInterface),
+    wallet: () => Get.maybeFind(WalletPushTargetInterface),
+    notifications: () => Get.maybeFind(NotificationListPushTargetInterface),
+    baseUrl: appBaseUrl,
+    origin: window.location.origin,
+    fetch: (...args) => fetch(...args),
+  };
+}
+
+/**
+ * Registers the push service, reads the message that launched the app and starts the handlers.
+ * Resolves the launching payload, or null; a failure anywhere leaves push off and resolves null.
+ */
+export async function startPushMessaging(): Promise<NotificationBodyModel | null> {
+  try {
+    const push = createPushMessaging();
+    Get.put(PushMessagingInterface, push);
+    Get.put(PushTopicsInterface, push);
+    const initial = await push.getInitialMessage();
+    const body = initial && Object.keys(initial.data).length > 0 ? convertNotification(initial.data) : null;
+    const plugin = createLocalNotifications(showNotificationBanner);
+    await initialize(plugin, push, appPushEnvironment());
+    return body;
+  } catch (error) {
+    console.warn(error);
+    return null;
+  }
+}

@@ -1,0 +1,88 @@
+import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { AddressHelper } from "@/helper/address-helper";
+import { APP_VERSION } from "@/helper/app-version";
+import { type LaunchNotification, notificationRoute } from "@/helper/launch-notification";
+import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-helper";
+import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { AppConstants } from "@/util/app-constants";
+
+/** Everything the start routing asks of the app, so a test can answer it. */
+export interface StartRoutingEnvironment {
+  config: (MaintenanceConfig & { appMinimumVersionAndroid?: number | null }) | null;
+  nav: NavigationService;
+  isLoggedIn(): boolean;
+  isGuestLoggedIn(): boolean;
+  guestLogin(): Promise<unknown>;
+  updateToken(): Promise<unknown>;
+  getFavouriteList(): Promise<unknown>;
+  showIntro(): boolean | null;
+  languageCount: number;
+  readAddress(): void;
+}
+
+/** The app's own answers, looked up when the routing runs. */
+export function appStartRoutingEnvironment(): StartRoutingEnvironment {
+  const auth = Get.find(AuthController);
+  const splash = Get.find(SplashController);
+  return {
+    config: splash.configModel,
+    nav: Get.find(NavigationServiceInterface),
+    isLoggedIn: () => auth.isLoggedIn(),
+    isGuestLoggedIn: () => auth.isGuestLoggedIn(),
+    guestLogin: () => auth.guestLogin(),
+    updateToken: () => auth.updateToken(),
+    getFavouriteList: () => Get.find(FavouriteController).getFavouriteList(),
+    showIntro: () => splash.showIntro(),
+    languageCount: AppConstants.languages.length,
+    readAddress: () => {
+      AddressHelper.getAddressFromSharedPref();
+    },
+  };
+}
+
+/** The update is needed when the backend's minimum version is above the app's. */
+export function isUpdateNeeded(minimumVersion: number | null | undefined): boolean {
+  return (minimumVersion ?? 0) > APP_VERSION;
+}
+
+/** Chooses the page after the splash page, once a configuration has been applied. */
+export async function route(
+  notificationBody: LaunchNotification | null,
+  env: StartRoutingEnvironment = appStartRoutingEnvironment(),
+): Promise<void> {
+  const isUpdate = isUpdateNeeded(env.config?.appMinimumVersionAndroid);
+  if (isUpdate || MaintenanceHelper.isMaintenanceEnable(env.config)) {
+    env.nav.replace(RouteHelper.getUpdateRoute(isUpdate));
+    return;
+  }
+  await handleNavigation(notificationBody, env);
+}
+
+async function handleNavigation(notificationBody: LaunchNotification | null, env: StartRoutingEnvironment) {
+  if (notificationBody) {
+    // A start from a push opens its target above the splash page, without a guest id.
+    void env.nav.push(notificationRoute(notificationBody));
+    return;
+  }
+  if (env.isLoggedIn()) {
+    env.updateToken().catch(() => undefined);
+    await env.getFavouriteList().catch(() => undefined);
+    env.readAddress();
+    env.nav.replace(RouteHelper.dashboardFromSplash);
+    return;
+  }
+  if (env.showIntro() === true) {
+    env.nav.replace(env.languageCount > 1 ? RouteHelper.languageFromSplash : RouteHelper.onBoarding);
+    return;
+  }
+  if (!env.isGuestLoggedIn()) {
+    // A failed guest request does not stop the guest on the way to the dashboard.
+    await env.guestLogin().catch(() => undefined);
+  }
+  env.readAddress();
+  env.nav.replace(RouteHelper.dashboardFromSplash);
+}

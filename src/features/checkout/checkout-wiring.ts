@@ -1,0 +1,30 @@
+import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
+import { appCheckoutEnvironment } from "@/features/checkout/controllers/checkout-controller-environment";
+import { CheckoutRepository } from "@/features/checkout/domain/repositories/checkout-repository";
+import { CheckoutRepositoryInterface } from "@/features/checkout/domain/repositories/checkout-repository-interface";
+import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
+import { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
+import { RestaurantCheckoutPort } from "@/features/restaurant/controllers/restaurant-controller-environment";
+import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
+import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { Get } from "@/helper/service-locator";
+
+export const checkoutWiring: FeatureWiring = {
+  feature: "checkout",
+  services: ({ client, store }) =>
+    pair(
+      CheckoutRepositoryInterface,
+      () => new CheckoutRepository(client, store),
+      CheckoutServiceInterface,
+      (repository) => new CheckoutService(repository),
+    ),
+  controllers: () => {
+    lazyController(
+      CheckoutController,
+      () => new CheckoutController(Get.find(CheckoutServiceInterface), appCheckoutEnvironment()),
+    );
+    // The address and restaurant features reach the same controller through their ports.
+    lazyController(CheckoutAddressHookInterface, () => Get.find(CheckoutController));
+    lazyController(RestaurantCheckoutPort, () => Get.find(CheckoutController));
+  },
+};

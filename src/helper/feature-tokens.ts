@@ -1,0 +1,66 @@
+import type { Controller } from "@/helper/controller";
+import type { LaunchNotification } from "@/helper/launch-notification";
+import { token } from "@/helper/service-locator";
+
+/*
+ * What shared code (api, common widgets, helpers) reads of a feature's controller. The feature
+ * registers its controller under the token in its wiring module, so shared code never imports a
+ * feature and every lookup resolves once the app is wired.
+ */
+
+/** The configuration fields shared views read. */
+export interface SharedConfig {
+  toggleVegNonVeg?: boolean;
+  countryPickerStatus?: boolean;
+}
+
+/** The held configuration and its reload; the splash feature's controller. */
+export interface ConfigHolder extends Controller {
+  readonly configModel: SharedConfig | null;
+  getConfigData(options?: { fromDemoReset?: boolean }): Promise<unknown>;
+}
+export const ConfigHolderInterface = token<ConfigHolder>("ConfigHolderInterface");
+
+/** The session as shared code asks about it; the auth feature's controller. */
+export interface SessionState extends Controller {
+  readonly isLoading: boolean;
+  readonly guestLoading: boolean;
+  isLoggedIn(): boolean;
+  isGuestLoggedIn(): boolean;
+  /** The stored guest id, "" when there is none. */
+  getGuestId(): string;
+}
+export const SessionStateInterface = token<SessionState>("SessionStateInterface");
+
+/**
+ * Ends a session the backend refused (a 401 answer): the session's stored data and the wished ids
+ * go, the device's push token stays. Going to the dashboard is the caller's part.
+ */
+export interface SessionSignOut {
+  endSession(): Promise<void>;
+}
+export const SessionSignOutInterface = token<SessionSignOut>("SessionSignOutInterface");
+
+/** The cart badge's count; the cart feature's controller. */
+export interface CartBadgeSource extends Controller {
+  readonly itemCountOfGlobalCart: number;
+}
+export const CartBadgeSourceInterface = token<CartBadgeSource>("CartBadgeSourceInterface");
+
+/** The order controller's flags that shared views read. */
+export interface OrderActivity extends Controller {
+  readonly isLoading: boolean;
+  showRunningOrderSheet: boolean;
+  showRunningOrders(): void;
+}
+export const OrderActivityInterface = token<OrderActivity>("OrderActivityInterface");
+
+/** The profile controller's loading flag. */
+export interface ProfileActivity extends Controller {
+  readonly isLoading: boolean;
+}
+export const ProfileActivityInterface = token<ProfileActivity>("ProfileActivityInterface");
+
+/** Chooses the page after the splash page; the app's start-up registers it. */
+export type StartRouting = (notificationBody: LaunchNotification | null) => Promise<void>;
+export const StartRoutingInterface = token<StartRouting>("StartRoutingInterface");
