@@ -1,5 +1,5 @@
-import type { DashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller";
 import { dashboardController } from "@/features/dashboard/controllers/dashboard.test-support";
+import type { DashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller";
 import { mapPoint } from "@/features/location/controllers/location-controller";
 
 describe("location check", () => {

@@ -1,8 +1,8 @@
+import { dashboardController } from "@/features/dashboard/controllers/dashboard.test-support";
 import {
   type DashboardStartupEnvironment,
   runDashboardStartup,
 } from "@/features/dashboard/controllers/dashboard-startup";
-import { dashboardController } from "@/features/dashboard/controllers/dashboard.test-support";
 
 /** A start-up whose sheets stay open until the test closes them; every action is logged with its time. */
 function startup(overrides: Partial<DashboardStartupEnvironment> & { km?: number } = {}) {
