@@ -142,12 +142,15 @@ function ImageHeader({ restaurant, cardType }: { restaurant: Restaurant; cardTyp
               py: "2px",
             }}
           >
-            <CustomAssetImageWidget
-              image="assets/image/verified.png"
-              width={12}
-              height={12}
-              alt={tr("verified")}
-            />
+            {/* The seal is blue like the badge: a white disc keeps it visible. */}
+            <Box sx={{ display: "flex", borderRadius: "50%", bgcolor: "#FFFFFF" }}>
+              <CustomAssetImageWidget
+                image="assets/image/verified.png"
+                width={12}
+                height={12}
+                alt={tr("verified")}
+              />
+            </Box>
             {restaurant.isNew ? null : (
               <Typography component="span" sx={{ ...badgeText, color: colors.iconInfoOn }}>
                 {tr("verified")}
@@ -269,19 +272,16 @@ function MetaRow({
           {restaurant.deliveryTime ?? ""}
         </Typography>
         {distance !== null ? (
-          <Typography
-            component="bdi"
-            dir="ltr"
-            sx={{
-              ...small,
-              marginInlineStart: "4px",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              minWidth: 0,
-            }}
-          >
-            {`(${distance})`}
-          </Typography>
+          <>
+            <Box sx={{ width: "4px", flexShrink: 0 }} />
+            <Typography
+              component="bdi"
+              dir="ltr"
+              sx={{ ...small, overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}
+            >
+              {`(${distance})`}
+            </Typography>
+          </>
         ) : null}
         {detailed && fee > 0 ? (
           <>
