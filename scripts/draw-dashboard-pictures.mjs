@@ -259,7 +259,6 @@ const icons = {
     [door, "#FFFFFF"],
   ],
   "home-selected.png": [[minus(house, door), DARK]],
-  "search.png": [[magnifier(0.08), DARK]],
   "search_selected.png": [[magnifier(0.13), DARK]],
   "order.png": [
     [

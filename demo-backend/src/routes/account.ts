@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
+import { customerOrderCount } from "../order-store";
 import { hashPassword, verifyPassword } from "../passwords";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed } from "../seed/customers";
@@ -126,10 +127,7 @@ function verificationSwitches(db: DemoDatabase, origin: string): { phone: boolea
 
 function customerInfo(db: DemoDatabase, customer: CustomerRow) {
   const account = accountOf(db, customer.id);
-  const orders = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'orders'").get()
-    ? (db.prepare("SELECT COUNT(*) AS n FROM orders WHERE customer_id = ?").get(customer.id) as { n: number })
-        .n
-    : 0;
+  const orders = customerOrderCount(db, customer.id);
   const since = Math.max(
     0,
     Math.floor((Date.now() - Date.parse(`${customer.created_at.replace(" ", "T")}Z`)) / 86_400_000),

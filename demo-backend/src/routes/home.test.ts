@@ -8,7 +8,6 @@ import { createDemoApp } from "../app";
 import { openDemoDatabase } from "../db";
 import { DEMO_CUSTOMER } from "../seed/index";
 import { BASIC_CAMPAIGNS } from "./home";
-import { SEEDED_RUNNING_ORDERS } from "./running-orders";
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely in assertions
 type Loose = any;
@@ -101,20 +100,5 @@ describe("home paths", () => {
     expect(file.type).toBe("video/webm");
     expect((file.body as ArrayBuffer).byteLength).toBeGreaterThan(1000);
     expect((await get("/media/advertisement/..%2Fdb.webm")).status).toBe(404);
-  });
-
-  it("lists the demo customer's running orders", async () => {
-    expect((await get("/api/v1/customer/order/list?offset=1&limit=10&status=running")).status).toBe(401);
-    const token = await customerToken();
-    const running = await get("/api/v1/customer/order/list?offset=1&limit=10&status=running", {
-      Authorization: `Bearer ${token}`,
-    });
-    expect(running.body.orders.map((order: Loose) => [order.id, order.order_status])).toEqual(
-      SEEDED_RUNNING_ORDERS.map((order) => [order.id, order.status]),
-    );
-    const history = await get("/api/v1/customer/order/list?offset=1&limit=10&status=history", {
-      Authorization: `Bearer ${token}`,
-    });
-    expect(history.body.orders).toEqual([]);
   });
 });

@@ -10,11 +10,12 @@ import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
+import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
-import { registerRunningOrderRoutes } from "./running-orders";
+import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
 
 /**
@@ -29,13 +30,14 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerAccountRoutes(app);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
+  registerSearchRoutes(app);
   registerBogoRoutes(app);
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
   registerCheckoutRoutes(app);
+  registerOrderRoutes(app);
   registerHomeRoutes(app);
-  registerRunningOrderRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

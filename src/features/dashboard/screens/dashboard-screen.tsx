@@ -20,7 +20,8 @@ import { RegistrationSuccessBottomSheet } from "@/features/dashboard/widgets/reg
 import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
-import { type MyOrderModel, OrderController } from "@/features/order/controllers/order-controller";
+import { OrderController } from "@/features/order/controllers/order-controller";
+import { type MyOrderModel, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
@@ -172,8 +173,9 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
   return (
     <Box component="main" sx={{ minHeight: "100vh", bgcolor: colors.surface }}>
       <Box sx={{ pb: strip ? `${CONTRACTED_HEIGHT}px` : showBar ? "72px" : 0 }}>
+        {/* Home keeps its state while another tab shows; the other tabs are built when selected. */}
         {DASHBOARD_TAB_ORDER.map((name, index) =>
-          visited.has(index) ? (
+          index === tab || (index === DashboardTab.home && visited.has(index)) ? (
             <Box key={name} hidden={index !== tab} sx={{ display: index === tab ? "block" : "none" }}>
               <TabScreen name={name} onBack={goHome} />
             </Box>
@@ -281,7 +283,7 @@ function appStartupEnvironment(
         <AddressBottomSheet onClose={close} actions={{ openLoader: openLocationProgressDialog }} />
       )),
     hideSuggestedLocation: () => dashboard.hideSuggestedLocation(),
-    loadRunningOrders: () => orders.getMyOrders("running", 1, { notify: false }),
+    loadRunningOrders: () => orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }),
     redraw,
   };
 }

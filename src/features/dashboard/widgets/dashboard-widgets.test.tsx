@@ -7,6 +7,7 @@ import { AddressBottomSheet } from "@/features/dashboard/widgets/address-bottom-
 import { BottomNavBarWidget } from "@/features/dashboard/widgets/bottom-nav-bar-widget";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
 import { LocationController } from "@/features/location/controllers/location-controller";
+import { MyOrderModel } from "@/features/order/domain/models/my-order-model";
 import { USER_ADDRESS_KEY } from "@/helper/address-helper";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
@@ -16,7 +17,7 @@ afterEach(() => Get.reset());
 
 describe("running-order strip", () => {
   const orders = (statuses: (string | undefined)[]) =>
-    statuses.map((orderStatus, i) => ({ id: 10 + i, orderStatus }));
+    statuses.map((orderStatus, i) => new MyOrderModel({ id: 10 + i, orderStatus }));
 
   it("gives one order its track and arrow, with the done segments of its stage", () => {
     renderWithTheme(

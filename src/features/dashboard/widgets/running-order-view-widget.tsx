@@ -2,7 +2,7 @@ import ArrowForwardIosRoundedIcon from "@mui/icons-material/ArrowForwardIosRound
 import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { orderStage, trackSegments } from "@/features/dashboard/controllers/dashboard-rules";
-import type { MyOrderModel } from "@/features/order/controllers/order-controller";
+import type { MyOrderModel } from "@/features/order/domain/models/my-order-model";
 import { ColorConverter } from "@/helper/color-converter";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";

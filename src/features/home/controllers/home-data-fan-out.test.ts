@@ -119,7 +119,9 @@ describe("home data load", () => {
     r.open("ProfileController.getUserInfo");
     await loading;
     expect(r.names().slice(18)).toEqual(customer);
-    expect(r.started).toContain('OrderController.getMyOrders("running",1,{"notify":false})');
+    expect(r.started.find((entry) => entry.startsWith("OrderController.getMyOrders"))).toMatch(
+      /^OrderController\.getMyOrders\(\{"name":"running".*\},1,\{"notify":false\}\)$/,
+    );
     expect(r.started).toContain('FavouriteController.getFavouriteList({"fromFavScreen":true})');
   });
 

@@ -1,4 +1,5 @@
 import { VegType } from "@/common/enums/veg-type";
+import { MyOrderTabType } from "@/features/order/domain/models/my-order-model";
 
 /** The controllers the home screen asks for its sections, by the name they are registered under. */
 export type HomeStepOwner =
@@ -89,7 +90,7 @@ export function customerSteps(reload: boolean, config: HomeFanOutConfig | null):
     step("RestaurantController", "getRecentlyViewedRestaurantList", reload, VegType.all, false),
     step("RestaurantController", "getOrderAgainRestaurantList", reload),
     step("NotificationController", "getNotificationList", reload),
-    step("OrderController", "getMyOrders", "running", 1, { notify: false }),
+    step("OrderController", "getMyOrders", MyOrderTabType.running, 1, { notify: false }),
     step("AddressController", "getAddressList"),
     step("HomeController", "getCashBackOfferList"),
     ...(config?.repeatOrderOption === true ? [step("OrderController", "getHomeLastOrders")] : []),
