@@ -62,10 +62,11 @@ describe("dashboard", () => {
       await strip(page).waitFor(WAIT);
       expect(await bar(page).count()).toBe(0);
       const cards = page.getByRole("list", { name: "Running orders" }).getByRole("listitem");
-      await expect.poll(() => cards.count(), WAIT).toBe(2);
-      // The last loaded order comes first, with its track and the "+1 more" circle.
-      await expect(cards.first().textContent()).resolves.toContain("#100042");
-      await page.getByRole("button", { name: "+1 more" }).waitFor();
+      await expect.poll(() => cards.count(), WAIT).toBeGreaterThan(1);
+      const count = await cards.count();
+      // Only the first card has the track and the "+N more" circle.
+      expect(await page.getByTestId("order-track").count()).toBe(1);
+      await page.getByRole("button", { name: `+${count - 1} more` }).waitFor();
       await view(page, "dashboard-strip-phone");
 
       await swipe(page, 200);

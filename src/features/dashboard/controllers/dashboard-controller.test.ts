@@ -79,4 +79,13 @@ describe("dashboard link and flags", () => {
     expect(store.getBool("zobak_restaurant_registration")).toBe(true);
     expect(controller.getIsRestaurantRegistrationSharedPref()).toBe(true);
   });
+
+  it("runs the start-up once per dashboard entry, so a dashboard drawn again under a closed page skips it", () => {
+    const { controller } = dashboardController();
+    expect(controller.claimStartup("a-1")).toBe(true);
+    expect(controller.claimStartup("a-1")).toBe(false);
+    expect(controller.claimStartup("a-2")).toBe(true);
+    expect(controller.claimStartup(null)).toBe(true);
+    expect(controller.claimStartup(null)).toBe(true);
+  });
 });

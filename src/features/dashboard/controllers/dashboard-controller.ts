@@ -45,6 +45,29 @@ export class DashboardController extends Controller {
     super();
   }
 
+  private startedEntry: string | null = null;
+  private shownTab: { entry: string; index: number } | null = null;
+
+  /** Remembers the tab a dashboard entry shows, for when it is drawn again. */
+  rememberTab(entry: string | null, index: number): void {
+    this.shownTab = entry === null ? null : { entry, index };
+  }
+
+  /** The tab this entry showed last, when it was drawn before. */
+  tabOf(entry: string | null): number | undefined {
+    return entry !== null && this.shownTab?.entry === entry ? this.shownTab.index : undefined;
+  }
+
+  /**
+   * Whether the dashboard of this navigation entry still has its start-up to run: true once per
+   * entry (always without one), so a dashboard drawn again under a closed page does not repeat it.
+   */
+  claimStartup(entry: string | null): boolean {
+    if (entry !== null && entry === this.startedEntry) return false;
+    this.startedEntry = entry;
+    return true;
+  }
+
   /** Back to the Home tab; a fresh dashboard when none is shown. */
   selectTab(): void {
     if (this.pageSelector) this.pageSelector(0);

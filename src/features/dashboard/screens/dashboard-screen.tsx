@@ -98,21 +98,30 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
   const orders = useController(Get.find(OrderController));
   const cart = useController(Get.find(CartController));
   const profile = useController(Get.find(ProfileController));
-  const [tab, setTab] = useState(() => clampTab(pageIndex));
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([clampTab(pageIndex)]));
+  // The entry this dashboard belongs to: drawn again under a closed page, it keeps its tab.
+  const entry = useMemo(
+    () => (Get.find(NavigationServiceInterface) as Partial<AppNavigation>).topId?.() ?? null,
+    [],
+  );
+  const [tab, setTab] = useState(() => dashboard.tabOf(entry) ?? clampTab(pageIndex));
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([tab]));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const tabRef = useRef(tab);
   const shown = useRef(false);
   const isLogin = useMemo(() => AuthHelper.isLoggedIn(), []);
 
-  const setPage = useCallback((index: number) => {
-    tabRef.current = index;
-    setTab(index);
-    setVisited((held) => (held.has(index) ? held : new Set([...held, index])));
-    const home = Get.maybeFind(HomeController);
-    if (index === DashboardTab.home) home?.startSearchHintTimer();
-    else home?.stopSearchHintTimer();
-  }, []);
+  const setPage = useCallback(
+    (index: number) => {
+      tabRef.current = index;
+      dashboard.rememberTab(entry, index);
+      setTab(index);
+      setVisited((held) => (held.has(index) ? held : new Set([...held, index])));
+      const home = Get.maybeFind(HomeController);
+      if (index === DashboardTab.home) home?.startSearchHintTimer();
+      else home?.stopSearchHintTimer();
+    },
+    [dashboard, entry],
+  );
   const goHome = useCallback(() => dashboard.selectTab(), [dashboard]);
 
   useEffect(() => {
@@ -139,7 +148,7 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
         setTimeout(work, ms);
       },
     });
-    return nav.holdBack((exit) => {
+    const rule = (exit: () => void) => {
       // A page opened over the dashboard goes back as usual.
       if ((nav.depth ?? 1) > 1) {
         nav.back?.();
@@ -147,14 +156,25 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
       }
       leave = exit;
       handler.onBack();
-    });
+    };
+    // A sheet that came with the dashboard (one left by the page that closed) keeps its own
+    // browser entry on top: the rule's entry goes under the page once it has closed.
+    let release: (() => void) | null = null;
+    const hold = () => {
+      if (release === null && !OverlayManager.isSheetOrDialogOpen()) release = nav.holdBack?.(rule) ?? null;
+    };
+    hold();
+    const stop = OverlayManager.onClosed(hold);
+    return () => {
+      stop();
+      release?.();
+    };
   }, [setPage]);
 
-  const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per dashboard
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // The screen is drawn again when a page above it closes: that is the same dashboard.
+    if (!dashboard.claimStartup(entry)) return;
     runDashboardStartup(appStartupEnvironment(dashboard, orders, fromSplash, () => shown.current, redraw));
   }, []);
 

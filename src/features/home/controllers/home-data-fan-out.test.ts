@@ -11,6 +11,7 @@ function recorder({
   config = {} as HomeFanOutConfig | null,
   missing = [] as HomeStepOwner[],
   failing = [] as string[],
+  session = true,
 } = {}) {
   const started: string[] = [];
   const finished: string[] = [];
@@ -48,7 +49,7 @@ function recorder({
     return controller;
   };
   return {
-    env: { find, isLoggedIn: () => loggedIn, config: () => config },
+    env: { find, isLoggedIn: () => loggedIn, hasSession: () => session || loggedIn, config: () => config },
     started,
     finished,
     hold: (name: string) => held.add(name),
@@ -139,6 +140,12 @@ describe("home data load", () => {
       expect(r.names().at(-1)).toBe("ProController.getProActiveOffer");
     },
   );
+
+  it("asks nothing before the app holds a session (no guest id yet)", async () => {
+    const r = recorder({ session: false });
+    await loadHomeData(r.env, true);
+    expect(r.started).toEqual([]);
+  });
 
   it("skips the steps of controllers not in the app and survives failing ones", async () => {
     const r = recorder({

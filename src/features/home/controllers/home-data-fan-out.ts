@@ -33,6 +33,8 @@ export interface HomeFanOutEnvironment {
   /** The registered controller, or undefined while its feature is not in the app. */
   find(owner: HomeStepOwner): unknown;
   isLoggedIn(): boolean;
+  /** A customer is signed in or a guest id is held: requests can say who asks. */
+  hasSession(): boolean;
   config(): HomeFanOutConfig | null;
 }
 
@@ -104,6 +106,9 @@ export function customerSteps(reload: boolean, config: HomeFanOutConfig | null):
  * Completes once the last step has been started.
  */
 export async function loadHomeData(env: HomeFanOutEnvironment, reload: boolean): Promise<void> {
+  // Before the first guest id (a language chosen on the first run) the guest requests would be
+  // refused as unauthorised, which ends the session and leaves the page; the Home tab loads later.
+  if (!env.hasSession()) return;
   for (const each of everyoneSteps(reload)) void start(env, each);
   if (!env.isLoggedIn()) return;
   void start(env, step("FavouriteController", "getFavouriteList", { fromFavScreen: true }));

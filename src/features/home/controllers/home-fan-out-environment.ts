@@ -36,6 +36,7 @@ export function appHomeFanOutEnvironment(): HomeFanOutEnvironment {
       return key ? Get.maybeFind(key) : undefined;
     },
     isLoggedIn: () => AuthHelper.isLoggedIn(),
+    hasSession: () => AuthHelper.isLoggedIn() || AuthHelper.getGuestId() !== "",
     config: () => Get.maybeFind(SplashController)?.configModel ?? null,
   };
 }
