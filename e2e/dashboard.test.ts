@@ -18,8 +18,15 @@ async function view(page: Page, name: string): Promise<void> {
 }
 
 /** Starts past the first-run screens, signs the demo customer in and lands on a fresh dashboard. */
-async function openSignedIn(size: Size, options: { colorScheme?: "light" | "dark" } = {}) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
+async function openSignedIn(
+  size: Size,
+  options: { colorScheme?: "light" | "dark"; geolocation?: { latitude: number; longitude: number } } = {},
+) {
+  const opened = await openApp(demo.browser, demo.server.url, {
+    ...size,
+    colorScheme: options.colorScheme,
+    geolocation: options.geolocation,
+  });
   const { page } = opened;
   await page.evaluate(() => {
     localStorage.clear();
@@ -98,7 +105,7 @@ describe("dashboard", () => {
     const { page, context } = await openSignedIn(PHONE);
     try {
       await strip(page).waitFor(WAIT);
-      await swipe(page, -200);
+      await swipe(page, -150);
       await bar(page).waitFor(WAIT);
       await bar(page).getByRole("button", { name: "Search" }).click();
       // From another tab, back goes Home without the message.
@@ -200,6 +207,48 @@ describe("restaurant cards", () => {
         expect(await open.getByTestId("closed-overlay").count()).toBe(0);
         await page.evaluate(() => window.scrollTo(0, 0));
         await screenshot(page, `restaurant-cards-${name}`);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
+describe("address suggestion", () => {
+  it.each([
+    ["phone", PHONE, "light", undefined],
+    ["phone", PHONE, "dark", undefined],
+    ["phone", PHONE, "light", "ar"],
+    ["desktop", DESKTOP, "light", undefined],
+  ] as const)(
+    "a start from the splash far from the saved address offers the address sheet on a %s (%s %s)",
+    async (name, size, colorScheme, language) => {
+      // About 9 km north of the seeded addresses.
+      const { page, context } = await openSignedIn(size, {
+        colorScheme,
+        geolocation: { latitude: 31.6, longitude: 74.3587 },
+      });
+      try {
+        if (language) {
+          await page.evaluate((code) => {
+            localStorage.setItem("language_code", JSON.stringify(code));
+            localStorage.setItem("country_code", JSON.stringify("SA"));
+          }, language);
+        }
+        await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+        await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
+        const sheet = page.getByRole("dialog");
+        await sheet.getByRole("heading", { level: 2 }).waitFor(WAIT);
+        // The customer's saved addresses, the current location and the map.
+        await expect
+          .poll(() => sheet.getByRole("list").getByRole("listitem").count(), WAIT)
+          .toBeGreaterThan(0);
+        await page.waitForTimeout(500);
+        await view(page, `dashboard-address-sheet-${name}-${colorScheme}${language ? `-${language}` : ""}`);
+        if (!language) {
+          await sheet.getByRole("button", { name: "Close" }).click();
+          await sheet.waitFor({ state: "detached", ...WAIT });
+        }
       } finally {
         await context.close();
       }

@@ -86,6 +86,8 @@ export function AddressBottomSheet({
   const colors = useColorResources();
   const text = useAppTextStyle();
   const addresses = useController(Get.find(AddressController));
+  // A choice on desktop keeps the sheet open: the mark follows the stored address as it changes.
+  useController(Get.find(LocationController));
   const loggedIn = AuthHelper.isLoggedIn();
   const current = AddressHelper.getAddressFromSharedPref(undefined, { refreshHeaders: false });
   const list = addresses.addressList;

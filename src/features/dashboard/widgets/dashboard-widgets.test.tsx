@@ -9,6 +9,7 @@ import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-ord
 import { LocationController } from "@/features/location/controllers/location-controller";
 import { MyOrderModel } from "@/features/order/domain/models/my-order-model";
 import { USER_ADDRESS_KEY } from "@/helper/address-helper";
+import { Controller } from "@/helper/controller";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 import { createMemoryKeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
@@ -129,11 +130,12 @@ describe("address sheet", () => {
     controller.addressList = addresses;
     Get.put(AddressController, controller);
     const chosen: unknown[] = [];
-    Get.put(LocationController, {
-      saveAddressAndNavigate: async (address: AddressModel, ...rest: unknown[]) => {
+    class FakeLocation extends Controller {
+      async saveAddressAndNavigate(address: AddressModel, ...rest: unknown[]) {
         chosen.push([address.id, ...rest.slice(0, 4)]);
-      },
-    } as never);
+      }
+    }
+    Get.put(LocationController, new FakeLocation() as never);
     const loader = { close: vi.fn() };
     renderWithTheme(
       <AddressBottomSheet onClose={() => undefined} actions={{ openLoader: () => loader as never }} />,

@@ -346,3 +346,13 @@ describe("search-hint typewriter", () => {
     home.stopSearchHintTimer();
   });
 });
+
+describe("first load", () => {
+  it("runs once per navigation entry", () => {
+    const home = new HomeController(new HomeService(new HomeRepository(fakeHomeBackend().client)));
+    expect(home.claimFirstLoad("e-1")).toBe(true);
+    expect(home.claimFirstLoad("e-1")).toBe(false);
+    expect(home.claimFirstLoad("e-2")).toBe(true);
+    expect(home.claimFirstLoad(null)).toBe(true);
+  });
+});

@@ -67,6 +67,18 @@ export class HomeController extends Controller {
     super();
   }
 
+  private firstLoadEntry: string | null = null;
+
+  /**
+   * Whether the home screen of this navigation entry still has its first load to run: true once
+   * per entry (always without one), so a Home drawn again under a closed page does not repeat it.
+   */
+  claimFirstLoad(entry: string | null): boolean {
+    if (entry !== null && entry === this.firstLoadEntry) return false;
+    this.firstLoadEntry = entry;
+    return true;
+  }
+
   // ---- carousel ----
 
   async getBannerList(

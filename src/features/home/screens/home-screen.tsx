@@ -10,6 +10,7 @@ import { ReferBottomSheetWidget } from "@/features/home/widgets/refer-bottom-she
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import type { AppNavigation } from "@/helper/app-navigation";
 import { useController, useControllerTopic } from "@/helper/controller";
 import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
@@ -70,8 +71,10 @@ export function HomeScreen(_props: DashboardTabProps) {
     const home = Get.find(HomeController);
     home.startSearchHintTimer();
     const splash = Get.find(SplashController);
+    const entry = (Get.find(NavigationServiceInterface) as Partial<AppNavigation>).topId?.() ?? null;
     // After the first frame, as the load must not hold up the first drawing.
     const frame = requestAnimationFrame(() => {
+      if (!home.claimFirstLoad(entry)) return;
       void runHomeFirstLoad({
         loadData: (reload) => Get.find(HomeDataLoaderInterface).loadData(reload),
         readReferSheetFlag: () => {
