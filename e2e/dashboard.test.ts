@@ -105,6 +105,7 @@ describe("dashboard", () => {
     const { page, context } = await openSignedIn(PHONE);
     try {
       await strip(page).waitFor(WAIT);
+      await page.getByTestId("order-track").waitFor(WAIT);
       await swipe(page, -150);
       await bar(page).waitFor(WAIT);
       await bar(page).getByRole("button", { name: "Search" }).click();

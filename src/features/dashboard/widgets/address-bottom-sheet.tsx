@@ -237,9 +237,9 @@ export function AddressBottomSheet({
             height: 40,
             borderRadius: "12px",
             bgcolor: colors.primary,
-            color: colors.onPrimary,
             textTransform: "none",
             ...TextStyleWeight.strong(text.heading.defaultSize),
+            color: colors.onPrimary,
             "& .MuiButton-startIcon": { marginInlineEnd: "8px", marginInlineStart: 0 },
           }}
         >
@@ -253,9 +253,9 @@ export function AddressBottomSheet({
           startIcon={<MapOutlinedIcon sx={{ fontSize: 18 }} />}
           sx={{
             py: "16px",
-            color: colors.primary,
             textTransform: "none",
             ...TextStyleWeight.strong(text.heading.defaultSize),
+            color: colors.primary,
             "& .MuiButton-startIcon": { marginInlineEnd: "8px", marginInlineStart: 0 },
           }}
         >

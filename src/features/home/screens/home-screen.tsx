@@ -46,6 +46,7 @@ function SearchHint() {
       <SearchIcon sx={{ color: colors.iconBaseMedium }} aria-hidden />
       <Typography
         component="span"
+        dir="auto"
         data-testid="search-hint"
         sx={{
           ...TextStyleWeight.regular(text.body.defaultSize),
