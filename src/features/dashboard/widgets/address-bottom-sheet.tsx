@@ -93,7 +93,15 @@ export function AddressBottomSheet({
   const list = addresses.addressList;
   const heading = TextStyleWeight.strong(text.heading.defaultSize);
   return (
-    <Box sx={{ position: "relative", bgcolor: colors.surfaceContainer }}>
+    <Box
+      sx={{
+        position: "relative",
+        bgcolor: colors.surfaceContainer,
+        width: "100%",
+        maxWidth: 700,
+        mx: "auto",
+      }}
+    >
       <IconButton
         onClick={onClose}
         aria-label={tr("close")}
