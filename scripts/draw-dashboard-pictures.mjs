@@ -40,14 +40,6 @@ const union =
   (...shapes) =>
   (x, y) =>
     shapes.some((s) => s(x, y));
-const star = (cx, cy, ro, ri) =>
-  polygon(
-    Array.from({ length: 10 }, (_, i) => {
-      const a = -Math.PI / 2 + (i * Math.PI) / 5;
-      const r = i % 2 === 0 ? ro : ri;
-      return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
-    }),
-  );
 
 const hex = (text) => [1, 3, 5].map((i) => Number.parseInt(text.slice(i, i + 2), 16));
 
@@ -276,7 +268,6 @@ const icons = {
     [receiptLines, DARK],
   ],
   "order-selected.png": [[minus(receipt, receiptLines), DARK]],
-  "star-fill.png": [[star(0.5, 0.53, 0.46, 0.2), DARK]],
   "time_icon.png": [
     [
       union(ring(0.5, 0.5, 0.38, 0.1), line(0.5, 0.5, 0.5, 0.26, 0.09), line(0.5, 0.5, 0.68, 0.6, 0.09)),
@@ -300,13 +291,7 @@ const icons = {
       DARK,
     ],
   ],
-  "percent_tag.png": [
-    [circle(0.5, 0.5, 0.48), "#E8F1FD"],
-    [
-      union(ring(0.33, 0.33, 0.08, 0.07), ring(0.67, 0.67, 0.08, 0.07), line(0.3, 0.72, 0.72, 0.28, 0.08)),
-      BLUE,
-    ],
-  ],
+
   "bogo_offer.png": [
     [circle(0.5, 0.5, 0.48), "#FFF1E5"],
     [rect(0.2, 0.42, 0.6, 0.38, 0.04), ORANGE],

@@ -25,7 +25,8 @@ async function main(): Promise<void> {
   navigation.attachBrowserHistory(window.history);
   const backButton = createBackButton();
   backButton.onBackButton(() => navigation.backPress(() => backButton.exitApp()));
-  createRoot(document.getElementById("root")!).render(
+  // The page error boundary and the router's error page log what they catch, once each.
+  createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(
     <StrictMode>
       <RootView router={router} navigation={navigation} />
     </StrictMode>,

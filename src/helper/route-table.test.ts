@@ -174,14 +174,20 @@ describe("route table", () => {
     });
     RouteHelper.resetHandOffs();
     // After a reload the memory is gone: back to the step that produces it.
-    expect(open(routeString)).toEqual({ kind: "redirect", to: "/sign-up" });
+    expect(open(routeString)).toEqual({
+      kind: "redirect",
+      to: "/sign-up",
+      notice: "ask_for_a_new_code_again",
+    });
     expect(open("/verification?page=/forgot-password&login_type=otp")).toEqual({
       kind: "redirect",
       to: "/forgot-password",
+      notice: "ask_for_a_new_code_again",
     });
     expect(open("/reset-password?phone=1&page=reset-password&email=")).toEqual({
       kind: "redirect",
       to: "/forgot-password",
+      notice: "ask_for_a_new_code_again",
     });
     expect(open(RouteHelper.passwordChange)).toMatchObject({
       screen: "NewPassScreen",

@@ -20,8 +20,11 @@ export type RouteResolution =
   /** A ready-made screen handed over with the route. */
   | { kind: "argument"; element: unknown }
   | { kind: "notFound" }
-  /** The page cannot stand on its own (its in-memory hand-off is gone): go to this route instead. */
-  | { kind: "redirect"; to: string }
+  /**
+   * The page cannot stand on its own (its in-memory hand-off is gone): go to this route instead,
+   * telling the customer why with the `notice` message key.
+   */
+  | { kind: "redirect"; to: string; notice?: string }
   /** A guarded page before any configuration is held: load it first. */
   | { kind: "awaitConfig" };
 
@@ -38,6 +41,9 @@ export interface RouteEnvironment {
   /** Origin payment pages must come from. */
   backendOrigin: string;
 }
+
+/** The message of a code page reopened without its in-memory values. */
+const CODE_ASKED_AGAIN = "ask_for_a_new_code_again";
 
 interface RouteRow {
   /** The route name as the app writes it ("/restaurant/:slug"). */
@@ -153,6 +159,7 @@ export const routeTable: readonly RouteRow[] = [
       if (handOff === null)
         return {
           kind: "redirect",
+          notice: CODE_ASKED_AGAIN,
           to:
             page === "/forgot-password"
               ? "/forgot-password"
@@ -221,7 +228,8 @@ export const routeTable: readonly RouteRow[] = [
       const fromPasswordChange = q.flag("page", "password-change");
       const handOff = RouteHelper.resetPasswordHandOff;
       // A recovery needs its reset token, which only lives in memory.
-      if (!fromPasswordChange && handOff === null) return { kind: "redirect", to: "/forgot-password" };
+      if (!fromPasswordChange && handOff === null)
+        return { kind: "redirect", to: "/forgot-password", notice: CODE_ASKED_AGAIN };
       return screen("NewPassScreen", {
         resetToken: handOff?.token ?? null,
         number: q.raw("phone"),

@@ -17,6 +17,7 @@ import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
+import { registerWishlistRoutes } from "./wishlist";
 
 /**
  * One file per area. A file that keeps its own data creates its tables with
@@ -27,7 +28,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerStorageRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
-  registerAccountRoutes(app);
+  registerAccountRoutes(app, ctx);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
   registerSearchRoutes(app);
@@ -35,6 +36,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerWishlistRoutes(app, ctx.db);
   registerCheckoutRoutes(app);
   registerOrderRoutes(app);
   registerHomeRoutes(app);

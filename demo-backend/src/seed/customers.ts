@@ -18,6 +18,21 @@ CREATE TABLE IF NOT EXISTS customer_accounts (
   social_email TEXT
 );
 CREATE UNIQUE INDEX IF NOT EXISTS customer_accounts_social ON customer_accounts(social_medium, social_id);
+CREATE TABLE IF NOT EXISTS account_codes (
+  target TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS reset_grants (
+  target TEXT PRIMARY KEY,
+  token TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS customer_photos (
+  customer_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE,
+  mime TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  version INTEGER NOT NULL
+);
 `;
 
 /** The password of every seeded account customer, as of the demo customer. */

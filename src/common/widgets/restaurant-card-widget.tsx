@@ -2,6 +2,8 @@ import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
+import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
 import {
   characteristicsText,
   closedOverlayText,
@@ -188,22 +190,14 @@ function ImageHeader({ restaurant, cardType }: { restaurant: Restaurant; cardTyp
         </Box>
       ) : null}
       {!open && !detailed ? (
-        <Box
-          data-testid="not-available"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            bgcolor: "rgba(0, 0, 0, 0.6)",
-            borderRadius: "12px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Typography sx={{ ...badgeText, fontSize: 8, color: colors.surfaceContainer, textAlign: "center" }}>
-            {tr("closed_now")}
-          </Typography>
-        </Box>
+        // Over the badges too: a closed strip card shows nothing but the closed mark.
+        <NotAvailableWidget
+          fontSize={8}
+          isRestaurant
+          opacity={0.6}
+          color={colors.surfaceContainer}
+          radius={12}
+        />
       ) : null}
     </Box>
   );
@@ -325,32 +319,8 @@ export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; li
       sx={{ display: "flex", gap: "4px", overflowX: "auto", pb: "2px" }}
     >
       {shown.map((tag) => (
-        <Box
-          component="span"
-          data-testid="offer-tag"
-          key={tag.key}
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: "4px",
-            flexShrink: 0,
-            px: "6px",
-            py: "3px",
-            borderRadius: "4px",
-            bgcolor: colors.bgInfoLight,
-          }}
-        >
-          {tag.icon ? <CustomAssetImageWidget image={tag.icon} width={12} height={12} /> : null}
-          <Typography
-            component="span"
-            sx={{
-              ...TextStyleWeight.medium(text.subHeading.small),
-              color: colors.textInfoDefault,
-              whiteSpace: "nowrap",
-            }}
-          >
-            {tag.text}
-          </Typography>
+        <Box component="span" data-testid="offer-tag" key={tag.key} sx={{ display: "flex", flexShrink: 0 }}>
+          <OfferBadgeWidget text={tag.text} icon={tag.icon} />
         </Box>
       ))}
       {more > 0 ? (

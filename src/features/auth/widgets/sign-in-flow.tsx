@@ -9,7 +9,6 @@ import { AddressHelper } from "@/helper/address-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type OverlayHandle, OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
-import { base64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 
@@ -105,7 +104,7 @@ export function completeSignIn(
   if (kind === "manual" && OverlayManager.topmostKind === "sheet") OverlayManager.closeTopmost();
 }
 
-/** Opens the verification step; the token and the password stay in memory. */
+/** Opens the verification step (a dialog on desktop); the token and the password stay in memory. */
 export function openVerification({
   number,
   email,
@@ -121,16 +120,16 @@ export function openVerification({
   loginType: string;
   session?: string | null;
 }): void {
-  const route = RouteHelper.getVerificationRoute(
+  authController().openVerificationStep({
     number,
     email,
     token,
-    "/sign-up",
-    password === "" ? null : base64Text(password),
+    password: password === "" ? null : password,
+    page: "/sign-up",
     loginType,
-    { session },
-  );
-  void Get.find(NavigationServiceInterface).push(route);
+    session,
+    updateUserModel: null,
+  });
 }
 
 /** A dialog centred on the window, for what narrow layouts show as a page or a sheet. */

@@ -3,6 +3,7 @@ import type { AddOns, Product } from "@/common/models/product-model";
 import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
 import { AddOn, CartModel } from "@/features/cart/domain/models/cart-model";
 import type { DiscountEligibilityModel } from "@/features/cart/domain/models/discount-eligibility-model";
+import { isAvailableAt } from "@/helper/date-converter";
 
 /** A price after a "percent" or "amount" discount; any other type leaves it whole. */
 export function priceWithDiscount(
@@ -15,29 +16,6 @@ export function priceWithDiscount(
   if (discountType === "amount" && !isVariation) return price - d;
   if (discountType === "percent") return price - (d / 100) * price;
   return price;
-}
-
-function minutesOf(time: string | null | undefined, fallback: number): number {
-  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? "");
-  return match ? Number(match[1]) * 60 + Number(match[2]) : fallback;
-}
-
-/**
- * Whether a food can be ordered at `now` by its daily hours ("HH:mm"; absent: from midnight,
- * until 23:59): strictly between opening and closing, overnight ranges included.
- */
-export function isAvailableAt(
-  start: string | null | undefined,
-  end: string | null | undefined,
-  now: Date,
-): boolean {
-  const open = minutesOf(start, 0);
-  const close = minutesOf(end, 23 * 60 + 59);
-  const t = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60 + now.getMilliseconds() / 60000;
-  if (close >= open) return t > open && t < close;
-  // Overnight: opening moves back a day when t is before both, else closing moves forward.
-  if (t < open && t < close) return t > open - 24 * 60 && t < close;
-  return t > open && t < close + 24 * 60;
 }
 
 /** Server lines to local lines, in order. */
