@@ -212,7 +212,6 @@ const DARK = "#1F2937";
 const PRIMARY = "#EF7822";
 const LIGHT = "#FDE7D3";
 const GREEN = "#22A06B";
-const BLUE = "#3B82F6";
 
 // ---- icons (shapes only: the bar tints them) ----
 const house = union(
@@ -292,33 +291,46 @@ const icons = {
     ],
   ],
 
+  // Offer badges: a disc with the sign cut out, tinted by the badge.
   "bogo_offer.png": [
-    [circle(0.5, 0.5, 0.48), "#FFF1E5"],
-    [rect(0.2, 0.42, 0.6, 0.38, 0.04), ORANGE],
-    [rect(0.16, 0.3, 0.68, 0.14, 0.03), ORANGE],
-    [rect(0.46, 0.3, 0.08, 0.5), "#FFFFFF"],
+    [
+      minus(
+        circle(0.5, 0.5, 0.48),
+        union(rect(0.26, 0.44, 0.48, 0.3, 0.03), rect(0.22, 0.32, 0.56, 0.1, 0.02)),
+      ),
+      DARK,
+    ],
+    [rect(0.47, 0.32, 0.06, 0.42), DARK],
   ],
   "coupon_badge.png": [
-    [circle(0.5, 0.5, 0.48), "#E7F6EF"],
-    [minus(rect(0.16, 0.3, 0.68, 0.4, 0.06), union(circle(0.16, 0.5, 0.08), circle(0.84, 0.5, 0.08))), GREEN],
-    [line(0.5, 0.34, 0.5, 0.66, 0.04), "#FFFFFF"],
+    [
+      minus(
+        circle(0.5, 0.5, 0.48),
+        minus(rect(0.2, 0.32, 0.6, 0.36, 0.05), union(circle(0.2, 0.5, 0.07), circle(0.8, 0.5, 0.07))),
+      ),
+      DARK,
+    ],
+    [line(0.5, 0.36, 0.5, 0.64, 0.04), DARK],
   ],
   "free_delivery.png": [
-    [circle(0.5, 0.5, 0.48), "#E8F1FD"],
     [
-      union(
-        rect(0.14, 0.34, 0.44, 0.32, 0.03),
-        polygon([
-          [0.58, 0.42],
-          [0.76, 0.42],
-          [0.86, 0.56],
-          [0.86, 0.66],
-          [0.58, 0.66],
-        ]),
+      minus(
+        circle(0.5, 0.5, 0.48),
+        union(
+          rect(0.18, 0.34, 0.38, 0.26, 0.03),
+          polygon([
+            [0.56, 0.4],
+            [0.72, 0.4],
+            [0.82, 0.52],
+            [0.82, 0.6],
+            [0.56, 0.6],
+          ]),
+          circle(0.32, 0.66, 0.07),
+          circle(0.7, 0.66, 0.07),
+        ),
       ),
-      BLUE,
+      DARK,
     ],
-    [union(circle(0.3, 0.7, 0.08), circle(0.72, 0.7, 0.08)), DARK],
   ],
   "guest_icon.png": [
     [circle(0.5, 0.5, 0.5), "#E5E7EB"],
