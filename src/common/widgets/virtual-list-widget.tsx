@@ -8,8 +8,9 @@ export interface VirtualListWidgetProps<T> {
   columns?: number;
   /** A row's height before it is measured, gap included. */
   estimateRowHeight: number;
-  /** Space between rows and between columns. */
+  /** Space between rows, and between columns unless `columnGap` is given. */
   gap?: number;
+  columnGap?: number;
   /** Rows drawn beyond the screen on each side. */
   overscan?: number;
   itemKey: (item: T, index: number) => Key;
@@ -35,6 +36,7 @@ export function VirtualListWidget<T>({
   columns = 1,
   estimateRowHeight,
   gap = 0,
+  columnGap = gap,
   overscan = 4,
   itemKey,
   renderItem,
@@ -102,7 +104,7 @@ export function VirtualListWidget<T>({
               transform: `translateY(${row.start - scrollMargin}px)`,
               display: "grid",
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              columnGap: `${gap}px`,
+              columnGap: `${columnGap}px`,
             }}
           >
             {rows[row.index].map((item, column) => (
