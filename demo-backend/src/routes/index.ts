@@ -8,6 +8,7 @@ import { registerCategoryRoutes } from "./categories";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerOfferRoutes } from "./offers";
 import { registerOrderRoutes } from "./orders";
@@ -40,6 +41,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCheckoutRoutes(app);
   registerOfferRoutes(app);
   registerOrderRoutes(app);
+  registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }
