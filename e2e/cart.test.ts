@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  pushRoute,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
@@ -163,6 +172,47 @@ describe.each([
     await page.getByTestId("cart-line-1").waitFor(WAIT);
     await page.getByTestId("cart-subtotal").click();
     await screenshot(page, `cart-${name}-${sizeName}`);
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("a signed-in customer's cart on a %s", (_name, size) => {
+  it("shows the lines the customer's token holds and goes on to checkout", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const auth = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+    await fetch(new URL("/api/v1/customer/cart/remove", demo.server.url), { method: "POST", headers: auth });
+    const food = demo.server.db
+      .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1")
+      .get(FIRST) as { id: number };
+    const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
+      method: "POST",
+      headers: auth,
+      body: JSON.stringify({
+        item_id: food.id,
+        price: "1",
+        quantity: 1,
+        add_on_ids: [],
+        add_on_qtys: [],
+        model: "Food",
+        variation_options: [],
+        restaurant_id: FIRST,
+      }),
+    });
+    expect(added.status).toBe(200);
+    const { page, context } = await openApp(demo.browser, demo.server.url, { ...size });
+    await page.evaluate(() => localStorage.setItem("intro", "false"));
+    await putSession(page, token);
+    await page.reload({ waitUntil: "load" });
+    await pushRoute(page, `/cart?from_reorder=false&from_dine_in=false&restaurant_id=${FIRST}`);
+    await page.getByTestId("cart-line-0").waitFor(WAIT);
+    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("1 Item added");
+    await page.getByRole("button", { name: "Continue checkout" }).click();
+    await expect
+      .poll(() => page.url(), WAIT)
+      .toContain(`/checkout?page=cart&from_dine_in=false&restaurant_id=${FIRST}`);
     await context.close();
   });
 });
