@@ -136,7 +136,7 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
             </Typography>
           ) : null}
           {restaurant.freeDelivery ? (
-            <Typography variant="body2" component="span" sx={{ color: colors.primary }}>
+            <Typography variant="body2" component="span" sx={{ color: colors.textBrand }}>
               {tr("free_delivery")}
             </Typography>
           ) : null}

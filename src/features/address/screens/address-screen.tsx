@@ -149,7 +149,7 @@ export function AddressScreen() {
                 height: "calc(100% - 12px)",
                 borderRadius: "12px",
                 border: `1px dashed ${colors.primary}`,
-                color: colors.primary,
+                color: colors.textBrand,
                 gap: "8px",
                 ...text.heading.defaultSize,
               }}

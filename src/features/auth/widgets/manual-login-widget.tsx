@@ -94,7 +94,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
             onClick={openForgotPassword}
             sx={{
               ...TextStyleWeight.medium(text.body.defaultSize),
-              color: colors.primary,
+              color: colors.textBrand,
               borderRadius: "4px",
               px: "4px",
             }}

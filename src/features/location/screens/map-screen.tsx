@@ -177,7 +177,7 @@ export function MapScreen({
                 {line("house", address.house)}
                 {line("floor", address.floor)}
                 <Box
-                  sx={{ ...text.body.small, color: colors.primary }}
+                  sx={{ ...text.body.small, color: colors.textBrand }}
                 >{`- ${address.contactPersonName ?? ""}`}</Box>
                 <Box sx={{ ...text.body.small }} dir="ltr">{`- ${address.contactPersonNumber ?? ""}`}</Box>
               </Box>

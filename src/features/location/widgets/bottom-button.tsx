@@ -68,7 +68,7 @@ export function BottomButton({ fromSignUp }: { fromSignUp: boolean }) {
         sx={{
           height: 50,
           borderColor: colors.primary,
-          color: colors.primary,
+          color: colors.textBrand,
           borderRadius: "8px",
           textTransform: "none",
           fontWeight: 600,

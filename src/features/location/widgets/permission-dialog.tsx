@@ -46,7 +46,7 @@ export function PermissionDialog() {
                   flex: 1,
                   height: 45,
                   borderColor: colors.primary,
-                  color: colors.primary,
+                  color: colors.textBrand,
                   textTransform: "none",
                 }}
               >

@@ -36,7 +36,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
 
   const linkSx = {
     ...TextStyleWeight.regular(text.body.defaultSize),
-    color: colors.primary,
+    color: colors.textBrand,
     textDecoration: "underline",
     display: "block",
     mx: "auto",
