@@ -10,6 +10,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -63,7 +64,7 @@ export function SignInScreen({
   const theme = useTheme();
   const { isDesktop, width } = useResponsive();
   const nav = Get.find(NavigationServiceInterface);
-  const pageHost: SignInHost = host ?? { close: () => nav.back() };
+  const pageHost: SignInHost = host ?? { close: () => pageBack(nav) };
 
   const leave = useRef<() => void>(() => undefined);
   const handler = useMemo(
