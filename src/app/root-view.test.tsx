@@ -5,7 +5,9 @@ import { init } from "@/app/get-di";
 import { RootView } from "@/app/root-view";
 import { overlaySnackbars, showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AppThemeMode, ThemeController } from "@/features/splash/controllers/theme-controller";
+import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { RouteChangeHookInterface } from "@/helper/app-navigation";
 import { OverlayManagerController } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -14,6 +16,7 @@ import { createMemoryKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore } from "@/platform/secure-store";
 import { darkColorScheme, lightColorScheme } from "@/util/color-resources";
 import { initMessages } from "@/util/messages";
+import { configDocument } from "../../demo-backend/src/seed/config-document";
 
 const tableOf = (path: string) =>
   JSON.stringify(
@@ -32,6 +35,8 @@ async function startApp(route: string) {
     loadText: async (path) => tableOf(path),
   });
   initMessages(tables);
+  // Pages draw once a configuration is held; these tests start with one.
+  Get.find(SplashController).configModel = ConfigModel.fromJson(configDocument("http://b.test"));
   const hook = { maybeShowRenewOnRoute: vi.fn() };
   Get.put(RouteChangeHookInterface, hook);
   const overlays = new OverlayManagerController();

@@ -87,7 +87,7 @@ export function SignInScreen({
   const configHeld = splash.configModel !== null;
   // A typed address opens the page before any configuration is held: the layout depends on it.
   useEffect(() => {
-    if (!configHeld) splash.getConfigData().catch(() => undefined);
+    if (!configHeld) splash.ensureConfig().catch(() => undefined);
   }, [configHeld, splash]);
 
   const onBackArrow = () => {

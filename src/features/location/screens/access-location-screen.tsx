@@ -45,7 +45,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
   useEffect(() => {
     const splash = Get.find(SplashController);
     // Opened directly (a reload, a link), the fallback point needs the configuration.
-    if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
+    splash.ensureConfig().catch(() => undefined);
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (!fromHome) {
       timers.push(
