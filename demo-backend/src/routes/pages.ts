@@ -119,7 +119,7 @@ export function registerPageRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
 
   app.post("/api/v1/customer/update-interest", async (c) => {
     const customer = customerIdOf(c);
-    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Sign in to save your interests.");
     const interest = (await readJsonBody(c)).interest;
     if (!Array.isArray(interest) || !interest.every((id) => Number.isInteger(id))) {
       return errorAnswer(c, 403, "interest", "The interest field must be a list of ids.");

@@ -92,9 +92,11 @@ export function InterestScreen() {
                   px: 1.5,
                   gap: 1,
                   justifyContent: "flex-start",
-                  bgcolor: ticked ? colors.primary : colors.surfaceContainer,
-                  color: ticked ? colors.surface : colors.onSurface,
-                  "&.Mui-focusVisible": { outline: 2, outlineColor: colors.primary },
+                  // An unticked tile still shows its edge against the page.
+                  bgcolor: ticked ? colors.primary : colors.surface,
+                  border: `1px solid ${ticked ? colors.primary : colors.outlineVariant}`,
+                  color: ticked ? colors.onBrandFill : colors.onSurface,
+                  "&.Mui-focusVisible": { outline: 2, outlineColor: colors.textBrand },
                 }}
               >
                 <Box sx={{ width: 30, height: 30, borderRadius: 1, overflow: "hidden", flexShrink: 0 }}>
