@@ -1,5 +1,6 @@
 import AddLocationAltIcon from "@mui/icons-material/AddLocationAlt";
 import { Box, Button } from "@mui/material";
+import { useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { DialogSheetBody } from "@/common/widgets/dialog-sheet-body";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -16,6 +17,18 @@ export function PermissionDialog() {
   const text = useAppTextStyle();
   const { isMobile } = useResponsive();
   const close = () => Get.find(NavigationServiceInterface).back();
+  // Where the platform cannot open the app's settings, the dialog explains the browser's own instead.
+  const [explained, setExplained] = useState(false);
+  const openSettings = () => {
+    locationAdapter()
+      .openAppSettings()
+      .catch(() => false)
+      .then((opened) => {
+        if (opened) close();
+        else setExplained(true);
+      })
+      .catch(() => undefined);
+  };
   return (
     <Box sx={{ width: "500px", maxWidth: "100%", mx: "auto" }}>
       <DialogSheetBody
@@ -33,9 +46,11 @@ export function PermissionDialog() {
               sx={{ ...text.body.large, textAlign: "center", m: 0 }}
             >
               {tr(
-                isMobile
-                  ? "you_denied_location_permission"
-                  : "please_enable_location_permission_from_browser_settings",
+                explained
+                  ? "how_to_allow_location_in_browser"
+                  : isMobile
+                    ? "you_denied_location_permission"
+                    : "please_enable_location_permission_from_browser_settings",
               )}
             </Box>
             <Box sx={{ display: "flex", gap: "10px", width: "100%" }}>
@@ -52,18 +67,9 @@ export function PermissionDialog() {
               >
                 {tr("close")}
               </Button>
-              {isMobile ? (
+              {isMobile && !explained ? (
                 <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <CustomButtonWidget
-                    buttonText={tr("settings")}
-                    height={45}
-                    onPressed={() => {
-                      locationAdapter()
-                        .openAppSettings()
-                        .catch(() => false)
-                        .finally(close);
-                    }}
-                  />
+                  <CustomButtonWidget buttonText={tr("settings")} height={45} onPressed={openSettings} />
                 </Box>
               ) : null}
             </Box>
