@@ -1,5 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import type { AddressModel } from "@/common/models/address-model";
 import { AddressCardWidget } from "@/common/widgets/address-card-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
@@ -40,6 +41,9 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
   const auth = Get.find(AuthController);
   const addressController = useController(Get.find(AddressController));
   const isLoggedIn = auth.isLoggedIn();
+  // Bumped after a choice that keeps the page open (desktop), so the list marks the new current address.
+  const [, setChoices] = useState(0);
+  const chosen = () => setChoices((count) => count + 1);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the page
   useEffect(() => {
@@ -121,6 +125,9 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
   }
 
   const list = addressController.addressList;
+  const current = AddressHelper.getAddressFromSharedPref(undefined, { refreshHeaders: false });
+  const isCurrent = (address: AddressModel) =>
+    address.id !== undefined && address.id !== null && address.id === current.id;
   const gap = list === undefined || list.length >= 4 ? 20 : 200;
   return (
     <Box sx={{ height: "100vh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
@@ -143,14 +150,17 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
                   <AddressCardWidget
                     address={address}
                     fromAddress={false}
-                    onTap={() => chooseSavedAddress(address, fromSignUp, ResponsiveHelper.isDesktop())}
+                    isCurrent={isDesktop && isCurrent(address)}
+                    onTap={() => {
+                      void chooseSavedAddress(address, fromSignUp, ResponsiveHelper.isDesktop()).then(chosen);
+                    }}
                   />
                 </Box>
               ))}
             </Box>
           )}
           <Box sx={{ height: `${gap}px` }} />
-          {isDesktop ? <BottomButton fromSignUp={fromSignUp} /> : null}
+          {isDesktop ? <BottomButton fromSignUp={fromSignUp} onChosen={chosen} /> : null}
         </Box>
       </Box>
       {isDesktop ? null : (
