@@ -2,7 +2,13 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
 import type { DemoServer } from "../demo-backend/src/app";
+import { ALL_RESTAURANTS } from "../demo-backend/src/seed/more-restaurants";
 import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+
+/** Counts come from the seed, so a bigger demo catalogue does not break the checks. */
+const TOTAL = ALL_RESTAURANTS.length;
+const VEG = ALL_RESTAURANTS.filter((r) => r.veg === 1).length;
+const PAGE = 10;
 
 /** Lists load over the network; give them time on a busy machine. */
 const WAIT = { timeout: 15_000 };
@@ -51,14 +57,16 @@ describe.each([
 ])("restaurant lists on a %s", (name, size) => {
   it("the recommended list pages on scroll and searches on the server", async () => {
     const page = await openInBothZones(size, "/restaurants?page=recommended");
-    await expect.poll(() => cards(page).count(), WAIT).toBe(10);
+    expect(TOTAL).toBeGreaterThan(2 * PAGE);
+    await expect.poll(() => cards(page).count(), WAIT).toBe(PAGE);
     await expect(page.getByRole("heading", { level: 1 }).textContent()).resolves.toBe("Recommended for you");
     await screenshot(page, `restaurants-recommended-${name}`);
-    for (let i = 0; i < 5 && (await cards(page).count()) < 12; i++) {
+    // Two more pages come in as the list scrolls.
+    for (let i = 0; i < 10 && (await cards(page).count()) < 3 * PAGE; i++) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(300);
     }
-    await expect.poll(() => cards(page).count(), WAIT).toBe(12);
+    await expect.poll(() => cards(page).count(), WAIT).toBe(Math.min(3 * PAGE, TOTAL));
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill");
     await expect.poll(() => cardNames(page), WAIT).toEqual(["Lahore Grill House"]);
@@ -68,12 +76,12 @@ describe.each([
   it("the latest list filters on the device and by the veg filter", async () => {
     const page = await openInBothZones(size, "/restaurants?page=popular");
     await expect(page.getByRole("heading", { level: 1 })).toBeDefined();
-    await expect.poll(() => cards(page).count(), WAIT).toBe(12);
+    await expect.poll(() => cards(page).count(), WAIT).toBe(TOTAL);
     expect(await cardNames(page)).toContain("Lahore Grill House");
     await page.getByRole("button", { name: "Filter" }).click();
     await page.getByRole("menuitemradio", { name: "Veg", exact: true }).click();
     await expect.poll(async () => (await cardNames(page)).includes("Lahore Grill House"), WAIT).toBe(false);
-    await expect.poll(() => cards(page).count(), WAIT).toBe(11);
+    await expect.poll(() => cards(page).count(), WAIT).toBe(VEG);
     await page.getByRole("searchbox", { name: "Search restaurants" }).fill("BOWL");
     await expect.poll(() => cardNames(page), WAIT).toEqual(["Green Bowl"]);
     await screenshot(page, `restaurants-latest-veg-${name}`);
