@@ -103,8 +103,8 @@ export function coverSvg(label: string): string {
       [60, 140, 220, 300, 380].map((y) => `<line x1="0" y1="${y}" x2="800" y2="${y + 8}"/>`).join("") +
       `</g>` +
       plate(190, 205, 130, h) +
-      plate(470, 150, 95, h >> 3) +
-      plate(640, 280, 105, h >> 6) +
+      plate(470, 150, 95, h >>> 3) +
+      plate(640, 280, 105, h >>> 6) +
       `<rect x="360" y="290" width="120" height="14" rx="7" fill="#D9D2C5" transform="rotate(-18 420 297)"/>`,
   );
 }
