@@ -4,6 +4,7 @@ import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -130,9 +131,8 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
             {(restaurant.avgRating ?? 0).toFixed(1)}
           </Typography>
           {restaurant.deliveryTime ? (
-            // The backend's "20-30-min" keeps its own order inside a right-to-left row.
-            <Typography variant="body2" component="bdi" dir="ltr">
-              {restaurant.deliveryTime}
+            <Typography variant="body2" component="bdi">
+              {DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
             </Typography>
           ) : null}
           {restaurant.freeDelivery ? (

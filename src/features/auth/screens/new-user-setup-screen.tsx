@@ -142,7 +142,7 @@ export function NewUserSetupScreen({ name, loginType, phone, email, dialog }: Ne
       <Box
         component="img"
         src={config?.logoFullUrl ?? ""}
-        alt=""
+        alt={config?.businessName ?? ""}
         sx={{ height: "50px", width: "200px", objectFit: "contain", mx: "auto" }}
       />
       <Typography

@@ -104,7 +104,8 @@ export function SignInScreen({
         component="main"
         sx={{
           minHeight: "100vh",
-          bgcolor: isDesktop ? "transparent" : colors.surface,
+          // On desktop the card stands on a page of a contrasting shade.
+          bgcolor: colors.surface,
           position: "relative",
           display: "flex",
           justifyContent: "center",
@@ -112,7 +113,8 @@ export function SignInScreen({
           overflowY: "auto",
         }}
       >
-        {isDesktop ? (
+        {/* One close: the card's own row has it, else the page's corner. */}
+        {isDesktop && exitAppOnBack ? (
           <IconButton
             aria-label={tr("close")}
             onClick={() => pageHost.close()}
@@ -130,7 +132,8 @@ export function SignInScreen({
             m: wide ? "50px" : 0,
             borderRadius: wide ? "4px" : 0,
             bgcolor: wide ? colors.surfaceContainer : "transparent",
-            boxShadow: wide && !isDesktop ? `0 0 5px 1px ${colors.shadow}` : "none",
+            boxShadow: wide ? `0 0 5px 1px ${colors.shadow}` : "none",
+            border: wide ? `1px solid ${colors.outlineVariant}` : "none",
             display: "flex",
             flexDirection: "column",
           }}

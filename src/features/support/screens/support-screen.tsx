@@ -7,6 +7,7 @@ import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { SupportCard } from "@/features/support/widgets/support-card";
 import { useController } from "@/helper/controller";
+import { internationalPhoneText } from "@/helper/custom-validator";
 import { Get } from "@/helper/service-locator";
 import { canLaunch, launchAddress } from "@/helper/url-launcher";
 import { useColorResources } from "@/util/color-resources";
@@ -88,7 +89,7 @@ export function SupportScreen() {
           <SupportCard
             title={tr("call_our_customer_support")}
             subtitle={tr("talk_with_our_customer_support_executive_at_any_time")}
-            value={config?.phone ?? ""}
+            value={internationalPhoneText(config?.phone)}
             icon={<PhoneOutlinedIcon />}
             onTap={callSupport}
           />
