@@ -244,6 +244,15 @@ describe("the password form", () => {
     },
   );
 
+  it("Enter in the password field signs in from a keyboard", async () => {
+    const { logins } = setup({ answers: { [LOGIN]: signedIn } });
+    renderView();
+    await userEvent.type(screen.getByRole("textbox", { name: "email_or_phone" }), "demo@zobak.test");
+    await userEvent.type(screen.getByLabelText("password"), "secret-1{Enter}");
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(logins()[0].body).toMatchObject({ email_or_phone: "demo@zobak.test", password: "secret-1" });
+  });
+
   it("a sign-in without remember-me forgets an earlier code phone and returns to the page below", async () => {
     const { nav, keyValueStore } = setup({
       answers: { [LOGIN]: signedIn },
