@@ -71,7 +71,8 @@ export function InterestScreen() {
           role="group"
           aria-label={tr("choose_your_interests")}
           sx={{
-            flex: 1,
+            // On desktop the button follows the tiles in the column instead of the window's bottom.
+            flex: isDesktop ? "0 1 auto" : 1,
             overflowY: "auto",
             display: "grid",
             gridTemplateColumns: `repeat(${isDesktop ? 4 : isTab ? 3 : 2}, 1fr)`,
