@@ -209,6 +209,10 @@ export function AddressScreen() {
                 : "assets/image/city.png"
             }
             fit="contain"
+            // A quiet skyline: a strip on wide windows, a shade of the surface in the dark theme.
+            height={isDesktop ? 120 : 72}
+            width={isDesktop ? 600 : 360}
+            color={colors.isDark ? colors.surfaceContainerHigh : undefined}
           />
           {showFloatingButton ? <Box sx={{ height: "80px" }} /> : null}
         </Box>

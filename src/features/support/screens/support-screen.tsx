@@ -4,6 +4,7 @@ import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box, Typography } from "@mui/material";
 import { showErrorText } from "@/api/error-text";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { themedAsset } from "@/common/widgets/custom-asset-image-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { SupportCard } from "@/features/support/widgets/support-card";
 import { useController } from "@/helper/controller";
@@ -58,7 +59,7 @@ export function SupportScreen() {
       >
         <Box
           component="img"
-          src="/assets/image/help_and_support_bg.png"
+          src={`/${themedAsset("assets/image/help_and_support_bg.png", colors.isDark)}`}
           alt=""
           sx={{ height: 120, width: 170, objectFit: "contain" }}
         />
