@@ -41,6 +41,19 @@ const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
   ],
 ];
 
+/** Pages short enough to fit a 1440×900 window without scrolling. */
+const FITS_DESKTOP = new Set([
+  "language",
+  "onboarding",
+  "interest",
+  "update",
+  "maintenance",
+  "sign-in",
+  "new-user-setup",
+  "access-location",
+  "address",
+]);
+
 const SIZES = [
   ["phone", PHONE],
   ["desktop", DESKTOP],
@@ -116,6 +129,11 @@ describe("screenshot sweep", () => {
         // The page scrolls instead of running off the window: nothing wider than it.
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow, `${name} ${look} ${sizeName}`).toBeLessThanOrEqual(0);
+      if (sizeName === "desktop" && FITS_DESKTOP.has(name)) {
+        // Short pages fit a laptop window whole: nothing hides below the bottom edge.
+        const below = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+        expect(below, `${name} ${look} runs off the window`).toBeLessThanOrEqual(0);
+      }
         await screenshot(page, `sweep-${name}-${look}-${sizeName}`);
         await context.close();
       }

@@ -45,7 +45,8 @@ export function LanguageScreen({ fromMenu }: LanguageScreenProps) {
         sx={{ flex: 1, display: "flex", flexDirection: "column", width: "100%", maxWidth: 700, mx: "auto" }}
       >
         <Box sx={{ flex: 4, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}>
-          <Box sx={{ height: "30vh", display: "flex" }}>
+          {/* Smaller on desktop, so the card and its button fit a laptop window. */}
+          <Box sx={{ height: isDesktop ? "20vh" : "30vh", display: "flex" }}>
             <CustomAssetImageWidget image="assets/image/onboard_4.svg" height={undefined} fit="contain" />
           </Box>
         </Box>
