@@ -100,8 +100,9 @@ export function pageJson(kind: PageKind, language: string | undefined) {
   const title = titles[kind];
   return {
     page_title: title,
+    // The app shows the title itself; the text does not repeat it as a heading.
     page_description:
-      `<h2>${title}</h2><p>${text.lead}</p>` +
+      `<p>${text.lead}</p>` +
       `<ul><li>${title}</li></ul>` +
       `<p>${text.contact} <a href="mailto:support@zobak.test">support@zobak.test</a> · ` +
       `<a href="https://zobak.test/help">zobak.test/help</a></p>`,
