@@ -129,11 +129,11 @@ describe("screenshot sweep", () => {
         // The page scrolls instead of running off the window: nothing wider than it.
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow, `${name} ${look} ${sizeName}`).toBeLessThanOrEqual(0);
-      if (sizeName === "desktop" && FITS_DESKTOP.has(name)) {
-        // Short pages fit a laptop window whole: nothing hides below the bottom edge.
-        const below = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
-        expect(below, `${name} ${look} runs off the window`).toBeLessThanOrEqual(0);
-      }
+        if (sizeName === "desktop" && FITS_DESKTOP.has(name)) {
+          // Short pages fit a laptop window whole: nothing hides below the bottom edge.
+          const below = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+          expect(below, `${name} ${look} runs off the window`).toBeLessThanOrEqual(0);
+        }
         await screenshot(page, `sweep-${name}-${look}-${sizeName}`);
         await context.close();
       }

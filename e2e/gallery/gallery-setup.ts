@@ -2,9 +2,17 @@ import { AuthController } from "@/features/auth/controllers/auth-controller";
 import type { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
+import {
+  CartBadgeSourceInterface,
+  ConfigHolderInterface,
+  OrderActivityInterface,
+  ProfileActivityInterface,
+  SessionStateInterface,
+} from "@/helper/feature-tokens";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -71,8 +79,14 @@ function registerGalleryServices(): void {
     getGuestId: () => "1",
   } as unknown as AuthServiceInterface;
   Get.put(AuthController, new AuthController(session));
-  Get.put(OrderController, new OrderController());
+  Get.put(OrderController, orderControllerForTests());
   Get.put(ProfileController, new ProfileController());
+  // Shared widgets read the features through their tokens.
+  Get.put(CartBadgeSourceInterface, Get.find(CartController));
+  Get.put(ConfigHolderInterface, Get.find(SplashController) as never);
+  Get.put(SessionStateInterface, Get.find(AuthController));
+  Get.put(OrderActivityInterface, Get.find(OrderController));
+  Get.put(ProfileActivityInterface, Get.find(ProfileController));
 }
 
 // Pages may look services up as they load, so the stand-ins are in place before any page module runs.

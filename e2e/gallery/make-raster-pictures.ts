@@ -37,6 +37,22 @@ const pictures: Record<string, { size: number; svg: string }> = {
     size: 200,
     svg: `<circle cx="60" cy="60" r="56" fill="${light}"/><path d="M30 66V58a30 30 0 0 1 60 0v8" stroke="${orange}" stroke-width="7" fill="none"/><rect x="24" y="60" width="16" height="26" rx="6" fill="${orange}"/><rect x="80" y="60" width="16" height="26" rx="6" fill="${orange}"/><path d="M88 86c0 8-10 12-22 12" stroke="${orange}" stroke-width="5" fill="none" stroke-linecap="round"/>`,
   },
+  "search.png": {
+    size: 96,
+    svg: `<circle cx="52" cy="52" r="30" stroke="${orange}" stroke-width="10" fill="none"/><path d="M74 74l26 26" stroke="${orange}" stroke-width="12" stroke-linecap="round"/>`,
+  },
+  "filter_icon.png": {
+    size: 96,
+    svg: `<path d="M18 30h84M18 60h84M18 90h84" stroke="${orange}" stroke-width="8" stroke-linecap="round"/><circle cx="42" cy="30" r="10" fill="#FFFFFF" stroke="${orange}" stroke-width="7"/><circle cx="78" cy="60" r="10" fill="#FFFFFF" stroke="${orange}" stroke-width="7"/><circle cx="52" cy="90" r="10" fill="#FFFFFF" stroke="${orange}" stroke-width="7"/>`,
+  },
+  "restaurant.png": {
+    size: 96,
+    svg: `<path d="M14 50l12-28h68l12 28z" fill="${orange}"/><rect x="22" y="50" width="76" height="52" rx="4" fill="${mid}"/><rect x="50" y="70" width="20" height="32" fill="${orange}"/>`,
+  },
+  "item.png": {
+    size: 96,
+    svg: `<path d="M12 64h96a48 40 0 0 1-96 0z" fill="${orange}"/><path d="M34 50c0-14 52-14 52 0" stroke="${mid}" stroke-width="8" fill="none" stroke-linecap="round"/><rect x="8" y="58" width="104" height="10" rx="5" fill="${mid}"/>`,
+  },
 };
 
 const target = fileURLToPath(new URL("../../public/assets/image/", import.meta.url));

@@ -6,6 +6,10 @@ export interface SpeechListener {
   onEnd(): void;
   /** A failure such as "no-speech", "not-allowed" or "network"; `onEnd` follows. */
   onError(error: string): void;
+  /** "listening" once the recogniser hears, "done" or "notListening" when it stopped. */
+  onStatus?(status: string): void;
+  /** Loudness from 0 to 50, where the platform measures it. */
+  onSoundLevel?(level: number): void;
 }
 
 /** Speech to text; `listen` throws when recognition is not available. */
@@ -26,6 +30,7 @@ interface BrowserRecognition {
   onresult: ((event: { results: ArrayLike<BrowserRecognitionResult> }) => void) | null;
   onerror: ((event: { error: string }) => void) | null;
   onend: (() => void) | null;
+  onstart: (() => void) | null;
   start(): void;
   stop(): void;
 }
@@ -57,8 +62,12 @@ export const webSpeechRecognizer = {
       const text = results.map((result) => result[0].transcript).join("");
       listener.onResult(text, results.length > 0 && results[results.length - 1].isFinal);
     };
+    recognition.onstart = () => listener.onStatus?.("listening");
     recognition.onerror = (event) => listener.onError(event.error);
-    recognition.onend = () => listener.onEnd();
+    recognition.onend = () => {
+      listener.onStatus?.("done");
+      listener.onEnd();
+    };
     recognition.start();
     return () => recognition.stop();
   },
@@ -78,9 +87,11 @@ export function memorySpeechRecognizer(
       sessions.push(session);
       queueMicrotask(() => {
         if (session.stopped) return;
+        listener.onStatus?.("listening");
         const phrase = phrases.shift();
         if (phrase === undefined) listener.onError("no-speech");
         else listener.onResult(phrase, true);
+        listener.onStatus?.("notListening");
         listener.onEnd();
       });
       return () => {

@@ -1,7 +1,9 @@
 import type { Hono } from "hono";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
+import { ALL_STATUSES, findOrder, setOrderStepMs } from "../order-store";
 import { maintenanceModeData } from "../seed/config-document";
+import { ensureOrderSeed } from "../seed/orders";
 
 const USER_APP = "user_mobile_app";
 
@@ -28,6 +30,50 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     const overrides = { ...readConfigOverrides(c.var.db), ...changes };
     writeConfigOverrides(c.var.db, overrides);
     return c.json({ overrides });
+  });
+
+  // The orders' clock: "step_ms" is the time between two statuses (null: the default pace).
+  app.post("/demo-control/order-clock", async (c) => {
+    ensureOrderSeed(c.var.db);
+    const body = (await c.req.json().catch(() => ({}))) as { step_ms?: unknown };
+    const stepMs = body.step_ms;
+    if (stepMs !== null && (typeof stepMs !== "number" || !(stepMs > 0))) {
+      return c.json({ message: "step_ms must be a positive number or null" }, 400);
+    }
+    setOrderStepMs(c.var.db, stepMs);
+    return c.json({ step_ms: stepMs });
+  });
+
+  // Holds an order at a status (null lets the clock move it again); "restart" places it anew now.
+  app.post("/demo-control/order-status", async (c) => {
+    ensureOrderSeed(c.var.db);
+    const body = (await c.req.json().catch(() => ({}))) as {
+      order_id?: unknown;
+      status?: unknown;
+      restart?: unknown;
+    };
+    const order = typeof body.order_id === "number" ? findOrder(c.var.db, body.order_id) : undefined;
+    if (!order) return c.json({ message: "Unknown order_id" }, 404);
+    const status = body.status ?? null;
+    if (status !== null && (typeof status !== "string" || !ALL_STATUSES.has(status))) {
+      return c.json({ message: "Unknown status" }, 400);
+    }
+    const ended =
+      status === "canceled" || status === "failed" || status === "refund_requested" || status === "refunded";
+    c.var.db
+      .prepare(
+        "UPDATE orders SET held_status = ?, ended_status = ?, ended_at = ?, placed_at = CASE WHEN ? THEN ? ELSE placed_at END, schedule_at = CASE WHEN ? THEN NULL ELSE schedule_at END WHERE id = ?",
+      )
+      .run(
+        ended ? null : status,
+        ended ? status : null,
+        ended ? Date.now() : null,
+        body.restart === true ? 1 : 0,
+        Date.now(),
+        body.restart === true ? 1 : 0,
+        order.id,
+      );
+    return c.json({ order_id: order.id, status });
   });
 
   app.post("/demo-control/reset", (c) => {

@@ -9,11 +9,15 @@ import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerLocationRoutes } from "./location";
+import { registerOfferRoutes } from "./offers";
+import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
+import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
+import { registerWishlistRoutes } from "./wishlist";
 
 /**
  * One file per area. A file that keeps its own data creates its tables with
@@ -24,14 +28,18 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerStorageRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
-  registerAccountRoutes(app);
+  registerAccountRoutes(app, ctx);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
+  registerSearchRoutes(app);
   registerBogoRoutes(app);
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerWishlistRoutes(app, ctx.db);
   registerCheckoutRoutes(app);
+  registerOfferRoutes(app);
+  registerOrderRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -6,7 +6,6 @@ import {
   type CategoryRow,
   categoryJson,
   type FoodRow,
-  productPageJson,
   type RestaurantRow,
   restaurantPageJson,
 } from "../serializers";
@@ -144,30 +143,5 @@ export function registerRestaurantListRoutes(app: Hono<DemoEnv>): void {
       .prepare("SELECT * FROM foods WHERE restaurant_id = ? ORDER BY rating_count DESC, id LIMIT 10")
       .all(id) as FoodRow[];
     return c.json(foodsJson(c, foods));
-  });
-
-  app.get("/api/v1/products/search", (c) => {
-    const id = restaurantIdOf(c);
-    const name = (c.req.query("name") ?? "").trim();
-    const type = c.req.query("type") ?? "all";
-    const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
-    const where: string[] = ["name LIKE ? ESCAPE '\\'"];
-    const params: unknown[] = [`%${name.replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`];
-    if (id !== null) {
-      where.push("restaurant_id = ?");
-      params.push(id);
-    }
-    if (type === "veg") where.push("veg = 1");
-    if (type === "non_veg") where.push("veg = 0");
-    const foods = c.var.db
-      .prepare(`SELECT * FROM foods WHERE ${where.join(" AND ")} ORDER BY id`)
-      .all(...params) as FoodRow[];
-    const prices = foods.map((food) => food.price);
-    return c.json(
-      productPageJson(foods.length, limit, page, foodsJson(c, foods.slice(skip, skip + limit)), {
-        min: prices.length ? Math.min(...prices) : 0,
-        max: prices.length ? Math.max(...prices) : 0,
-      }),
-    );
   });
 }

@@ -139,6 +139,8 @@ export const STORAGE_FOLDERS: Record<string, Painter> = {
   cuisine: tileSvg,
   banner: bannerSvg,
   gateway: tileSvg,
+  order: coverSvg,
+  deliveryman: tileSvg,
 };
 
 /** The picture for "/storage/<folder>/<name>.svg", or null for anything else. */

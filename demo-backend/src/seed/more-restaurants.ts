@@ -164,3 +164,22 @@ export const MORE_RESTAURANTS: RestaurantSeed[] = PLACES.map(([name, street, cui
 
 /** Every seeded restaurant, in id order. */
 export const ALL_RESTAURANTS: RestaurantSeed[] = [...RESTAURANTS, ...MORE_RESTAURANTS];
+
+/**
+ * Takes the neighbourhood places out of a seeded database again, for tests whose expectations name
+ * the base catalogue's restaurants one by one.
+ */
+export function keepBaseCatalogueOnly(db: {
+  prepare(sql: string): { run(...params: unknown[]): unknown; all(...params: unknown[]): unknown[] };
+}): void {
+  const first = RESTAURANTS.length + 1;
+  const tables = (
+    db
+      .prepare(
+        "SELECT m.name AS name FROM sqlite_master m, pragma_table_info(m.name) p WHERE m.type = 'table' AND p.name = 'restaurant_id'",
+      )
+      .all() as { name: string }[]
+  ).map((row) => row.name);
+  for (const table of tables) db.prepare(`DELETE FROM "${table}" WHERE restaurant_id >= ?`).run(first);
+  db.prepare("DELETE FROM restaurants WHERE id >= ?").run(first);
+}

@@ -1,12 +1,56 @@
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { appOrderEnvironment } from "@/features/order/controllers/order-controller-environment";
+import { orderPaymentPorts } from "@/features/order/controllers/order-payment-ports";
+import { OrderRepository } from "@/features/order/domain/repositories/order-repository";
+import { OrderRepositoryInterface } from "@/features/order/domain/repositories/order-repository-interface";
+import { OrderService } from "@/features/order/domain/services/order-service";
+import { OrderServiceInterface } from "@/features/order/domain/services/order-service-interface";
+import { AddressHelper } from "@/helper/address-helper";
+import { AuthHelper } from "@/helper/auth-helper";
+import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payment-helper";
 import { OrderActivityInterface } from "@/helper/feature-tokens";
-import { type FeatureWiring, lazyController } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { OrderPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
+import { tr } from "@/util/messages";
 
 export const orderWiring: FeatureWiring = {
   feature: "order",
+  services: ({ client }) =>
+    pair(
+      OrderRepositoryInterface,
+      () =>
+        new OrderRepository(client, {
+          isGuestLoggedIn: () => AuthHelper.isGuestLoggedIn(),
+          getGuestId: () => AuthHelper.getGuestId(),
+        }),
+      OrderServiceInterface,
+      (repository) =>
+        new OrderService(repository, {
+          backendBaseUrl: client.appBaseUrl || window.location.origin,
+          currentZoneIds: () => AddressHelper.getAddressFromSharedPref().zoneIds ?? [],
+        }),
+    ),
   controllers: () => {
-    lazyController(OrderController, () => new OrderController());
+    lazyController(
+      OrderController,
+      () => new OrderController(Get.find(OrderServiceInterface), appOrderEnvironment()),
+    );
     lazyController(OrderActivityInterface, () => Get.find(OrderController));
+    lazyController(OrderPushTargetInterface, () => ({
+      reloadOrders: () => Get.find(OrderController).reloadOrders(),
+    }));
+    lazyController(CodToDigitalPaymentPortsInterface, () => ({
+      // Looked up at use: the router registers its navigation once it is on screen.
+      get navigation() {
+        return Get.find(NavigationServiceInterface);
+      },
+      ...orderPaymentPorts(Get.find(OrderController)),
+      showMessage: (message, isError) => showCustomSnackBar(message, { isError }),
+      // Stands in for the failed-payment sheet until the order details pages bring it.
+      openFailedSheet: () => showCustomSnackBar(tr("payment_failed"), { isError: true }),
+    }));
   },
 };

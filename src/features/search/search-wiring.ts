@@ -1,10 +1,51 @@
-import { SearchController } from "@/features/search/controllers/search-controller";
-import { type FeatureWiring, lazyController } from "@/helper/feature-wiring";
+import { ApiClient } from "@/api/api-client";
+import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { CuisineController } from "@/features/search/controllers/cuisine-controller";
+import {
+  SearchController,
+  type SearchControllerEnvironment,
+} from "@/features/search/controllers/search-controller";
+import { SearchRepository } from "@/features/search/domain/repositories/search-repository";
+import { SearchRepositoryInterface } from "@/features/search/domain/repositories/search-repository-interface";
+import { SearchService } from "@/features/search/domain/services/search-service";
+import { SearchServiceInterface } from "@/features/search/domain/services/search-service-interface";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
-import { KeyValueStoreInterface } from "@/platform/key-value-store";
+import { speechRecognizer } from "@/platform/speech-recognition";
+
+/** The running app as the search controller sees it; looked up at each call. */
+export const appSearchEnvironment: SearchControllerEnvironment = {
+  random: () => Math.random(),
+  speech: () => speechRecognizer(),
+  locale: () => {
+    const { languageCode, countryCode } = Get.find(LocalizationController).locale;
+    return countryCode ? `${languageCode}-${countryCode}` : languageCode;
+  },
+  closeOverlay: () => {
+    if (OverlayManager.isSheetOrDialogOpen()) OverlayManager.closeTopmost();
+  },
+};
 
 export const searchWiring: FeatureWiring = {
   feature: "search",
-  controllers: () =>
-    lazyController(SearchController, () => new SearchController(Get.find(KeyValueStoreInterface))),
+  services: ({ client, store }) =>
+    pair(
+      SearchRepositoryInterface,
+      () => new SearchRepository(client, store),
+      SearchServiceInterface,
+      (repository) => new SearchService(repository),
+    ),
+  controllers: () => {
+    lazyController(
+      SearchController,
+      () => new SearchController(Get.find(SearchServiceInterface), appSearchEnvironment),
+    );
+    lazyController(CuisineController, () => new CuisineController(Get.find(ApiClient)));
+  },
+  screens: {
+    SearchScreen: lazyScreen(() =>
+      import("@/features/search/screens/search-screen").then((m) => m.SearchScreen),
+    ),
+  },
 };

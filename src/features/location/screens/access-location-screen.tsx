@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import type { AddressModel } from "@/common/models/address-model";
 import { AddressCardWidget } from "@/common/widgets/address-card-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
@@ -21,6 +21,7 @@ import { AddressHelper } from "@/helper/address-helper";
 import { useController } from "@/helper/controller";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -45,8 +46,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
   const [, setChoices] = useState(0);
   const chosen = () => setChoices((count) => count + 1);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the page
-  useEffect(() => {
+  useOnOpen(() => {
     const splash = Get.find(SplashController);
     // Opened directly (a reload, a link), the fallback point needs the configuration.
     splash.ensureConfig().catch(() => undefined);
@@ -81,7 +81,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
     return () => {
       for (const timer of timers) clearTimeout(timer);
     };
-  }, []);
+  });
 
   const appBar = (
     <CustomAppBarWidget title={tr("set_location")} isBackButtonExist={fromHome} showCart={false} />

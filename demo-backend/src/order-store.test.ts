@@ -1,0 +1,47 @@
+import { type OrderRow, pointOnRoute, progressOf } from "./order-store";
+
+const STEP = 1_000;
+const row = (changes: Partial<OrderRow>): OrderRow =>
+  ({
+    order_type: "delivery",
+    placed_at: 0,
+    schedule_at: null,
+    held_status: null,
+    ended_status: null,
+    ended_at: null,
+    ...changes,
+  }) as OrderRow;
+
+describe("the order clock", () => {
+  it.each<[string, Partial<OrderRow>, number, string, number | null]>([
+    ["just placed", {}, 10, "pending", null],
+    ["accepted: a delivery man at the restaurant", {}, 1_500, "accepted", 0],
+    ["half way between handover and delivered", {}, 4_000, "picked_up", 0.5],
+    ["long delivered", {}, 99_000, "delivered", 1],
+    ["take-away has no delivery man", { order_type: "take_away" }, 3_500, "handover", null],
+    ["take-away skips the pick-up", { order_type: "take_away" }, 4_500, "delivered", null],
+    ["scheduled: pending until its time", { schedule_at: 10_000 }, 9_999, "pending", null],
+    ["scheduled: moves from its time", { schedule_at: 10_000 }, 12_000, "processing", 0],
+    ["held", { held_status: "processing" }, 99_000, "processing", 0],
+    ["canceled", { ended_status: "canceled", ended_at: 500 }, 99_000, "canceled", null],
+  ])("%s", (_, changes, now, status, route) => {
+    const progress = progressOf(row(changes), now, STEP);
+    expect([progress.status, progress.route]).toEqual([status, route]);
+    expect(Object.values(progress.stamps).every((at) => at <= now)).toBe(true);
+  });
+
+  it("stamps each status when it was reached", () => {
+    const { stamps } = progressOf(row({ schedule_at: 10_000 }), 12_500, STEP);
+    expect(stamps).toEqual({ pending: 0, accepted: 11_000, processing: 12_000 });
+  });
+
+  it("drives from the restaurant to the address", () => {
+    const from = { lat: 31.5, lng: 74.3 };
+    const to = { lat: 31.52, lng: 74.36 };
+    expect(pointOnRoute(from, to, 0)).toEqual(from);
+    expect(pointOnRoute(from, to, 1)).toEqual(to);
+    const middle = pointOnRoute(from, to, 0.5);
+    expect(middle.lat).toBe(from.lat);
+    expect(middle.lng).toBeGreaterThan(from.lng);
+  });
+});

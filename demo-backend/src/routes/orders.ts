@@ -1,0 +1,137 @@
+import type { Context, Hono } from "hono";
+import { findFood, paging, productDocument } from "../catalog-store";
+import type { DemoDatabase } from "../db";
+import type { DemoEnv } from "../env";
+import { errorAnswer, readJsonBody } from "../http";
+import {
+  detailsJson,
+  findOrder,
+  grantGuestAccess,
+  guestHasAccess,
+  isFinished,
+  latestJson,
+  listRowJson,
+  type OrderRow,
+  orderJson,
+  orderStepMs,
+  ordersOf,
+  ownsOrder,
+  progressOf,
+  sameContactNumber,
+  schedulesJson,
+} from "../order-store";
+import { ensureOrderSeed } from "../seed/orders";
+
+const ORDER = "/api/v1/customer/order";
+
+type OrderContext = Context<DemoEnv>;
+
+function database(c: OrderContext): DemoDatabase {
+  ensureOrderSeed(c.var.db);
+  return c.var.db;
+}
+
+function isRepeat(row: OrderRow): boolean {
+  return (JSON.parse(row.extras) as { subscription?: unknown }).subscription !== undefined;
+}
+
+function orderIdOf(c: OrderContext): number | null {
+  const text = c.req.query("order_id") ?? "";
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/** The caller's orders, paged; a visitor without a known guest id has none. */
+export function registerOrderRoutes(app: Hono<DemoEnv>): void {
+  app.get(`${ORDER}/list`, (c) => {
+    const db = database(c);
+    const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
+    const caller = c.var.caller;
+    const status = c.req.query("status");
+    const type = c.req.query("type");
+    const now = Date.now();
+    const stepMs = orderStepMs(db);
+    const rows = (caller ? ordersOf(db, caller) : []).filter((row) => {
+      if (type === "repeat") return isRepeat(row);
+      if (isRepeat(row)) return false;
+      const finished = isFinished(progressOf(row, now, stepMs).status);
+      if (status === "running") return !finished;
+      if (status === "history") return finished;
+      return true;
+    });
+    const ctx = { db, origin: c.var.origin, now };
+    return c.json({
+      total_size: rows.length,
+      limit,
+      offset: page,
+      orders: rows.slice(skip, skip + limit).map((row) => listRowJson(ctx, row)),
+    });
+  });
+
+  app.get(`${ORDER}/get-latest-list`, (c) => {
+    const db = database(c);
+    const caller = c.var.caller;
+    if (caller?.kind !== "customer") return errorAnswer(c, 401, "auth-001", "Unauthorized");
+    const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
+    const restaurantText = c.req.query("restaurant_id");
+    const restaurantId = restaurantText && /^\d+$/.test(restaurantText) ? Number(restaurantText) : null;
+    const now = Date.now();
+    const stepMs = orderStepMs(db);
+    const rows = ordersOf(db, caller).filter(
+      (row) =>
+        !isRepeat(row) &&
+        progressOf(row, now, stepMs).status === "delivered" &&
+        (restaurantId === null || row.restaurant_id === restaurantId),
+    );
+    const ctx = { db, origin: c.var.origin, now };
+    return c.json({
+      total_size: rows.length,
+      limit,
+      offset: page,
+      orders: rows.slice(skip, skip + limit).map((row) => latestJson(ctx, row)),
+    });
+  });
+
+  app.get(`${ORDER}/details`, (c) => {
+    const db = database(c);
+    const id = orderIdOf(c);
+    const row = id === null ? undefined : findOrder(db, id);
+    if (!row) return errorAnswer(c, 404, "order", "Order not found");
+    const caller = c.var.caller;
+    const allowed =
+      ownsOrder(row, caller) || (caller?.kind === "guest" && guestHasAccess(db, row.id, caller.id));
+    if (!allowed) return errorAnswer(c, 403, "order", "You can only see your own orders");
+    const ctx = { db, origin: c.var.origin, now: Date.now() };
+    return c.json({ details: detailsJson(ctx, row), subscription_schedules: schedulesJson(row) });
+  });
+
+  // A visitor proves an order with the number it was placed with; a guest that did may then read its items.
+  app.get(`${ORDER}/track`, (c) => {
+    const db = database(c);
+    const id = orderIdOf(c);
+    const row = id === null ? undefined : findOrder(db, id);
+    if (!row) return errorAnswer(c, 404, "order", "Order not found");
+    const caller = c.var.caller;
+    const proved = sameContactNumber(row, c.req.query("contact_number"));
+    if (!ownsOrder(row, caller) && !proved) {
+      return errorAnswer(c, 403, "order", "No order matches this order id and phone number");
+    }
+    if (proved && caller?.kind === "guest") grantGuestAccess(db, row.id, caller.id);
+    return c.json(orderJson({ db, origin: c.var.origin, now: Date.now() }, row));
+  });
+
+  app.post("/api/v1/customer/food-list", async (c) => {
+    const db = database(c);
+    const body = await readJsonBody(c);
+    let ids: unknown;
+    try {
+      ids = typeof body.food_id === "string" ? JSON.parse(body.food_id) : body.food_id;
+    } catch {
+      ids = undefined;
+    }
+    if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) {
+      return errorAnswer(c, 403, "food_id", "The food id list is required");
+    }
+    const foods = (ids as number[]).map((id) => findFood(db, id)).filter((food) => food !== undefined);
+    return c.json(foods.map((food) => productDocument(db, food, { origin: c.var.origin })));
+  });
+}

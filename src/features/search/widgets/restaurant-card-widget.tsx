@@ -1,0 +1,94 @@
+import StarRoundedIcon from "@mui/icons-material/StarRounded";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import type { Restaurant } from "@/common/models/restaurant-model";
+import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-helper";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+
+export type RestaurantCardType = "compact" | "detailed";
+
+export function openRestaurantPage(restaurant: Restaurant): void {
+  if (restaurant.id === undefined) return;
+  void Get.find(NavigationServiceInterface).push(
+    RouteHelper.getRestaurantRoute(restaurant.id, { slug: restaurant.slug, name: restaurant.name }),
+  );
+}
+
+/** Stand-in until the dashboard feature's restaurant card lands: cover, logo, name, rating, tags. */
+export function RestaurantCardWidget({
+  restaurant,
+  width,
+}: {
+  restaurant: Restaurant;
+  width?: number;
+  type?: RestaurantCardType;
+}) {
+  const colors = useColorResources();
+  const tags = RestaurantTagHelper.offerTags(restaurant).slice(0, 2);
+  return (
+    <ButtonBase
+      onClick={() => openRestaurantPage(restaurant)}
+      aria-label={restaurant.name ?? ""}
+      sx={{
+        width: width ?? "100%",
+        flexShrink: 0,
+        display: "block",
+        textAlign: "start",
+        borderRadius: "12px",
+        overflow: "hidden",
+        bgcolor: colors.surfaceContainer,
+        border: `1px solid ${colors.outlineVariant}`,
+        "&:focus-visible": { outline: `2px solid ${colors.primary}` },
+      }}
+    >
+      <Box sx={{ position: "relative", height: 140, "& img": { width: "100%", objectFit: "cover" } }}>
+        <CustomImageWidget image={restaurant.coverPhotoFullUrl ?? ""} height={140} isRestaurant />
+        {tags.length > 0 ? (
+          <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "4px" }}>
+            {tags.map((tag) => (
+              <Box
+                key={tag.text}
+                component="span"
+                sx={{
+                  px: "6px",
+                  py: "2px",
+                  borderRadius: "6px",
+                  fontSize: 11,
+                  fontWeight: 600,
+                  bgcolor: colors.primary,
+                  color: "#FFFFFF",
+                }}
+              >
+                {tag.text}
+              </Box>
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+      <Box sx={{ display: "flex", gap: "10px", alignItems: "center", p: "10px 12px" }}>
+        <Box sx={{ width: 40, height: 40, borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
+          <CustomImageWidget image={restaurant.logoFullUrl ?? ""} width={40} height={40} isRestaurant />
+        </Box>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography noWrap sx={{ fontWeight: 600, fontSize: 15, color: colors.onSurface }}>
+            {restaurant.name ?? ""}
+          </Typography>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
+            <StarRoundedIcon sx={{ fontSize: 16, color: colors.primary }} />
+            <Typography component="span" sx={{ fontSize: 13 }}>
+              {(restaurant.avgRating ?? 0).toFixed(1)}
+            </Typography>
+            {restaurant.deliveryTime ? (
+              <Typography component="span" noWrap sx={{ fontSize: 13 }}>
+                · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
+              </Typography>
+            ) : null}
+          </Box>
+        </Box>
+      </Box>
+    </ButtonBase>
+  );
+}
