@@ -197,7 +197,7 @@ export function AddressCardWidget({
                   color: colors.textBrand,
                 }}
               >
-                <CheckCircleIcon sx={{ fontSize: 16, color: colors.primary }} />
+                <CheckCircleIcon sx={{ fontSize: 16, color: colors.textBrand }} />
                 {tr("current_address")}
               </Box>
             ) : null}

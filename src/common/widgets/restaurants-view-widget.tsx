@@ -126,7 +126,7 @@ function RestaurantCard({ restaurant, onTap }: { restaurant: Restaurant; onTap: 
             color: colors.textBaseMedium,
           }}
         >
-          <StarRoundedIcon sx={{ fontSize: 16, color: colors.primary }} aria-hidden />
+          <StarRoundedIcon sx={{ fontSize: 16, color: colors.textBrand }} aria-hidden />
           <Typography variant="body2" component="span">
             {(restaurant.avgRating ?? 0).toFixed(1)}
           </Typography>

@@ -26,7 +26,7 @@ export function SeeAllCardWidget({ onTap }: { onTap: () => void }) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          color: colors.primary,
+          color: colors.textBrand,
         }}
       >
         <ArrowForwardIcon

@@ -281,7 +281,7 @@ export function AddAddressScreen({
           textAlign: "start",
         }}
       >
-        <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary, fontSize: 20 }} />
+        <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand, fontSize: 20 }} />
         <Box
           component="span"
           dir="auto"

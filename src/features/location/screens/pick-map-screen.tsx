@@ -74,7 +74,7 @@ function LocationAddressAppBar({ map }: { map: MapController | null }) {
               boxSizing: "border-box",
             }}
           >
-            <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary, fontSize: 20 }} />
+            <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand, fontSize: 20 }} />
             <Box
               component="span"
               sx={{

@@ -100,7 +100,7 @@ export function LocationSearchDialog({
         boxSizing: "border-box",
       }}
     >
-      <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary }} />
+      <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand }} />
       <Box
         component="span"
         sx={{

@@ -39,7 +39,7 @@ export function PermissionDialog() {
             aria-labelledby="permission-dialog-text"
             sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: "20px" }}
           >
-            <AddLocationAltIcon aria-hidden sx={{ fontSize: 100, color: colors.primary }} />
+            <AddLocationAltIcon aria-hidden sx={{ fontSize: 100, color: colors.textBrand }} />
             <Box
               id="permission-dialog-text"
               component="p"

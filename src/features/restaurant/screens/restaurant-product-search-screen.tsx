@@ -146,7 +146,7 @@ export function RestaurantProductSearchScreen({ storeID }: RestaurantProductSear
               sx={{ flex: 1, "& input::-webkit-search-cancel-button": { display: "none" } }}
             />
             <IconButton type="submit" aria-label={tr("search")} edge="end">
-              <SearchRoundedIcon sx={{ color: colors.primary }} />
+              <SearchRoundedIcon sx={{ color: colors.textBrand }} />
             </IconButton>
           </Box>
           {inResults ? (
