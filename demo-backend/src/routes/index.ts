@@ -16,6 +16,7 @@ import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
+import { registerSubscriptionRoutes } from "./subscriptions";
 
 /**
  * One file per area. A file that keeps its own data creates its tables with
@@ -36,6 +37,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCartRoutes(app, ctx);
   registerCheckoutRoutes(app);
   registerOrderRoutes(app);
+  registerSubscriptionRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }
