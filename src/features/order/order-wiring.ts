@@ -10,7 +10,7 @@ import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
 import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payment-helper";
 import { OrderActivityInterface } from "@/helper/feature-tokens";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OrderPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
@@ -18,6 +18,15 @@ import { tr } from "@/util/messages";
 
 export const orderWiring: FeatureWiring = {
   feature: "order",
+  screens: {
+    OrderScreen: lazyScreen(() => import("@/features/order/screens/order-screen").then((m) => m.OrderScreen)),
+    GuestTrackOrderScreen: lazyScreen(() =>
+      import("@/features/order/screens/guest-track-order-screen").then((m) => m.GuestTrackOrderScreen),
+    ),
+    AllLastOrdersScreen: lazyScreen(() =>
+      import("@/features/order/screens/all-last-orders-screen").then((m) => m.AllLastOrdersScreen),
+    ),
+  },
   services: ({ client }) =>
     pair(
       OrderRepositoryInterface,
