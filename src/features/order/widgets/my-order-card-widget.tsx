@@ -194,19 +194,6 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
                 <AutorenewRoundedIcon sx={{ fontSize: 13, color: "#FFFFFF" }} />
               </Box>
             ) : null}
-            {removable && isDesktop ? (
-              <IconButton
-                size="small"
-                aria-label={tr("delete")}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  props.onDelete(order);
-                }}
-                sx={{ marginInlineStart: "auto" }}
-              >
-                <DeleteOutlineRoundedIcon fontSize="small" sx={{ color: colors.error }} />
-              </IconButton>
-            ) : null}
           </Box>
         ) : null}
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mb: "8px", flexWrap: "wrap" }}>
@@ -217,6 +204,19 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
           <Typography sx={{ marginInlineStart: "auto", fontWeight: 700, fontSize: 14 }}>
             {PriceConverter.convertPrice(order.orderAmount ?? 0)}
           </Typography>
+          {removable && isDesktop ? (
+            <IconButton
+              size="small"
+              aria-label={tr("delete")}
+              onClick={(event) => {
+                event.stopPropagation();
+                props.onDelete(order);
+              }}
+              sx={{ m: "-4px 0" }}
+            >
+              <DeleteOutlineRoundedIcon fontSize="small" sx={{ color: colors.error }} />
+            </IconButton>
+          ) : null}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
           <Box sx={{ display: "flex", flexShrink: 0 }}>
