@@ -68,7 +68,7 @@ export function AllLastOrdersScreen() {
   } else if (orders.length === 0) {
     body = (
       <Box sx={{ display: "flex", justifyContent: "center", py: "120px" }}>
-        <Typography sx={{ color: colors.onSurfaceVariant }}>{tr("no_order_found")}</Typography>
+        <Typography sx={{ color: colors.textBaseMedium }}>{tr("no_order_found")}</Typography>
       </Box>
     );
   } else {

@@ -96,13 +96,13 @@ function GuestCustomStepper(props: {
           <Typography
             sx={{
               fontWeight: props.isDone ? 500 : 400,
-              color: props.isDone ? colors.primary : colors.onSurfaceVariant,
+              color: props.isDone ? colors.primary : colors.textBaseMedium,
             }}
           >
             {props.title}
           </Typography>
           {props.subtitle ? (
-            <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>{props.subtitle}</Typography>
+            <Typography sx={{ fontSize: 12, color: colors.textBaseMedium }}>{props.subtitle}</Typography>
           ) : null}
         </Box>
         {props.trailing}
@@ -197,7 +197,7 @@ export function GuestTrackOrderScreen({ orderId, number }: GuestTrackOrderScreen
           width: Math.min(1170, width),
           mx: "auto",
           my: "50px",
-          bgcolor: colors.surfaceContainerLowest,
+          bgcolor: colors.surfaceContainer,
           borderRadius: "12px",
           boxShadow: `0 0 5px 1px ${colors.shadow}`,
           pb: "24px",

@@ -40,7 +40,7 @@ function OrderDateBand({ label }: { label: string }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "8px", my: "12px" }} role="heading" aria-level={2}>
       <Box sx={{ flex: 1, height: "1px", bgcolor: colors.outlineVariant }} />
-      <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant, minHeight: 16 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 12, color: colors.textBaseMedium, minHeight: 16 }}>{label}</Typography>
       <Box sx={{ flex: 1, height: "1px", bgcolor: colors.outlineVariant }} />
     </Box>
   );
@@ -210,7 +210,7 @@ export function OrderScreen() {
           <OrderListSkeleton />
         ) : groups.length === 0 ? (
           <Box sx={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <Typography sx={{ color: colors.onSurfaceVariant }}>{tr("no_order_found")}</Typography>
+            <Typography sx={{ color: colors.textBaseMedium }}>{tr("no_order_found")}</Typography>
           </Box>
         ) : (
           groups.map((group) => (

@@ -43,7 +43,7 @@ function DeleteOrderConfirmDialog({
         <Typography id="delete-order-title" sx={{ fontWeight: 700, fontSize: 17, textAlign: "center" }}>
           {tr("delete_order_question")}
         </Typography>
-        <Typography sx={{ color: colors.onSurfaceVariant }}>
+        <Typography sx={{ color: colors.textBaseMedium }}>
           {orderId === undefined ? "" : `${tr("order")} #${orderId}`}
         </Typography>
         <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: "8px" }}>

@@ -35,7 +35,7 @@ export function HomeLastOrderCardWidget({
         height: PREFERRED_HEIGHT,
         p: "12px",
         borderRadius: "12px",
-        bgcolor: colors.surfaceContainerLowest,
+        bgcolor: colors.surfaceContainer,
         border: `1px solid ${colors.outlineVariant}`,
         opacity: campaign ? 0.5 : 1,
         display: "flex",
@@ -72,7 +72,7 @@ export function HomeLastOrderCardWidget({
         {order.restaurant?.name ?? ""}
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <Typography sx={{ fontSize: 13, color: colors.onSurfaceVariant }}>
+        <Typography sx={{ fontSize: 13, color: colors.textBaseMedium }}>
           {PriceConverter.convertPrice(order.orderAmount ?? 0)}
         </Typography>
         <Typography sx={{ fontSize: 13, fontWeight: 600, color: colors.primary }}>

@@ -89,7 +89,7 @@ export function LogBottomSheetWidget({
             sx={{ listStyle: "none", display: "flex", alignItems: "center", gap: "8px" }}
           >
             <Typography
-              sx={{ color: colors.onSurfaceVariant, fontWeight: 500, minWidth: 28 }}
+              sx={{ color: colors.textBaseMedium, fontWeight: 500, minWidth: 28 }}
             >{`#${index + 1}`}</Typography>
             <Box
               data-testid="log-row"
@@ -120,7 +120,7 @@ export function LogBottomSheetWidget({
                       gap: "8px",
                     }}
                   >
-                    <Typography sx={{ fontSize: 13, color: colors.onSurfaceVariant }}>
+                    <Typography sx={{ fontSize: 13, color: colors.textBaseMedium }}>
                       {deliveryLogTime(entry)}
                     </Typography>
                     <StatusChip status={entry.orderStatus ?? ""} />

@@ -161,7 +161,7 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
         }}
         sx={{
           position: "relative",
-          bgcolor: opened ? colors.surfaceContainer : colors.surfaceContainerLowest,
+          bgcolor: opened ? colors.surfaceContainerHigh : colors.surfaceContainer,
           border: `1px solid ${colors.outlineVariant}`,
           borderRadius: "12px",
           p: "12px",
@@ -197,7 +197,7 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
           </Box>
         ) : null}
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mb: "8px", flexWrap: "wrap" }}>
-          <Typography sx={{ fontSize: 13, color: colors.onSurfaceVariant }}>
+          <Typography sx={{ fontSize: 13, color: colors.textBaseMedium }}>
             {order.id === undefined ? `${tr("order")} #` : `${tr("order")} #${order.id}`}
           </Typography>
           <StatusCard label={statusLabelKey(order)} />
@@ -232,7 +232,7 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
                   marginInlineStart: "-8px",
                   bgcolor: `color-mix(in srgb, ${colors.primary} 25%, ${colors.surfaceContainerLowest})`,
                   color: colors.onPrimaryContainer,
-                  border: `2px solid ${colors.surfaceContainerLowest}`,
+                  border: `2px solid ${colors.surfaceContainer}`,
                   fontSize: 11,
                   fontWeight: 700,
                   display: "flex",
@@ -248,7 +248,7 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
             sx={{
               flex: 1,
               fontSize: 13,
-              color: colors.onSurfaceVariant,
+              color: colors.textBaseMedium,
               display: "-webkit-box",
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",

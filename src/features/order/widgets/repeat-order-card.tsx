@@ -63,7 +63,7 @@ interface RepeatOrderProps {
 function SummaryLine({ spans }: { spans: [string, boolean][] }) {
   const colors = useColorResources();
   return (
-    <Typography sx={{ textAlign: "center", color: colors.onSurfaceVariant, fontSize: 14 }}>
+    <Typography sx={{ textAlign: "center", color: colors.textBaseMedium, fontSize: 14 }}>
       {spans.map(([text, strong], i) =>
         strong ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of one fixed line
@@ -129,7 +129,7 @@ export function RepeatOrderOverviewSheet({ subscription, schedules }: RepeatOrde
       >
         {tr("repeat_order_overview")}
       </Typography>
-      <Typography sx={{ mt: "4px", textAlign: "center", color: colors.onSurfaceVariant }}>
+      <Typography sx={{ mt: "4px", textAlign: "center", color: colors.textBaseMedium }}>
         {tr(noteKey(subscription.type))}
       </Typography>
       <Box
@@ -153,7 +153,7 @@ export function RepeatOrderOverviewSheet({ subscription, schedules }: RepeatOrde
           <Typography
             sx={{ mt: "24px", fontWeight: 700 }}
           >{`${tr("scheduled_list")} (${listed.length})`}</Typography>
-          <Typography sx={{ mt: "2px", fontSize: 13, color: colors.onSurfaceVariant }}>
+          <Typography sx={{ mt: "2px", fontSize: 13, color: colors.textBaseMedium }}>
             {tr("your_order_will_be_available_on")}
           </Typography>
           <Box sx={{ mt: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
@@ -173,13 +173,13 @@ export function RepeatOrderOverviewSheet({ subscription, schedules }: RepeatOrde
                     bgcolor: colors.surfaceContainerLowest,
                   }}
                 >
-                  <CalendarMonthRoundedIcon sx={{ fontSize: 16, color: colors.onSurfaceVariant }} />
+                  <CalendarMonthRoundedIcon sx={{ fontSize: 16, color: colors.textBaseMedium }} />
                   <Typography sx={{ fontWeight: 500, flex: 1 }}>
                     {labelText(scheduleLabel(subscription, entry))}
                   </Typography>
                   {time !== "" ? (
                     <>
-                      <ScheduleRoundedIcon sx={{ fontSize: 16, color: colors.onSurfaceVariant }} />
+                      <ScheduleRoundedIcon sx={{ fontSize: 16, color: colors.textBaseMedium }} />
                       <Typography sx={{ fontWeight: 500 }}>{time}</Typography>
                     </>
                   ) : null}
@@ -216,7 +216,7 @@ export function RepeatOrderCard({ subscription, schedules }: RepeatOrderProps) {
       }}
     >
       <Box sx={{ width: 36, height: 36, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <EventRepeatRoundedIcon sx={{ fontSize: 20, color: colors.onSurfaceVariant }} />
+        <EventRepeatRoundedIcon sx={{ fontSize: 20, color: colors.textBaseMedium }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700 }}>{tr("repeat_order")}</Typography>
@@ -224,7 +224,7 @@ export function RepeatOrderCard({ subscription, schedules }: RepeatOrderProps) {
           sx={{
             mt: "2px",
             fontSize: 13,
-            color: colors.onSurfaceVariant,
+            color: colors.textBaseMedium,
             display: "-webkit-box",
             WebkitLineClamp: 2,
             WebkitBoxOrient: "vertical",
