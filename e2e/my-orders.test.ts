@@ -43,7 +43,8 @@ async function signIn(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeNull();
 }
 
-const count = async (page: Page) => Number((await page.getByTestId("orders-count").textContent())?.split(" ")[0]);
+const count = async (page: Page) =>
+  Number((await page.getByTestId("orders-count").textContent())?.split(" ")[0]);
 
 describe("my orders", () => {
   it.each(SIZES)("a customer pages the history and deletes a canceled order on a %s", async (name, size) => {
@@ -60,7 +61,9 @@ describe("my orders", () => {
     const pages = () =>
       apiRequests
         .map((r) => new URL(r.url()))
-        .filter((u) => u.pathname === "/api/v1/customer/order/list" && u.searchParams.get("status") === "history")
+        .filter(
+          (u) => u.pathname === "/api/v1/customer/order/list" && u.searchParams.get("status") === "history",
+        )
         .map((u) => u.searchParams.get("offset"));
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
     await expect.poll(pages, WAIT).toContain("2");

@@ -5,7 +5,7 @@ import { ResponseModel } from "@/common/models/response-model";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { OrderController } from "@/features/order/controllers/order-controller";
-import { orderControllerForTests } from "@/features/order/controllers/order-controller-test-double";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import {
   MyOrderModel,
   MyOrderTabType,
