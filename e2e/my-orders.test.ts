@@ -107,6 +107,20 @@ describe("my orders", () => {
     await context.close();
   });
 
+  it.each(SIZES)("the order-again grid shows the delivered orders on a %s", async (name, size) => {
+    const { page, context, errors } = await openAsGuest(size);
+    await signIn(page);
+    await pushRoute(page, "/all-last-orders");
+    const grid = page.getByTestId("last-orders-grid");
+    await grid.waitFor(WAIT);
+    const columns = await grid.evaluate((el) => getComputedStyle(el).gridTemplateColumns.split(" ").length);
+    expect(columns).toBe(size === DESKTOP ? 3 : 2);
+    await expect.poll(() => page.locator("[data-testid^='last-order-']").count(), WAIT).toBeGreaterThan(0);
+    await screenshot(page, `order-again-grid-${name}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ["dark", "dark", false],
     ["arabic", "light", true],

@@ -4,6 +4,7 @@ import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { HomeLastOrderCardWidget } from "@/features/order/widgets/home-last-order-card-widget";
 import { lastOrdersHaveMore, loadMoreLastOrders } from "@/features/order/widgets/my-order-paging";
+import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
@@ -23,6 +24,17 @@ export function AllLastOrdersScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const orders = controller.homeLastOrders;
   const hasMore = lastOrdersHaveMore(controller);
+
+  // Opened without the home list (a link, a reload): load it, so the page never waits forever.
+  useEffect(() => {
+    if (
+      controller.homeLastOrders === undefined &&
+      !controller.homeLastOrderLoading &&
+      AuthHelper.isLoggedIn()
+    ) {
+      void controller.getHomeLastOrders({ offset: 1 });
+    }
+  }, [controller]);
 
   useEffect(() => {
     const onScroll = () => {
@@ -59,7 +71,13 @@ export function AllLastOrdersScreen() {
     );
 
   let body: React.ReactNode;
-  if (orders === undefined) {
+  if (orders === undefined && !AuthHelper.isLoggedIn()) {
+    body = (
+      <Box sx={{ display: "flex", justifyContent: "center", py: "120px" }}>
+        <Typography sx={{ color: colors.textBaseMedium }}>{tr("no_order_found")}</Typography>
+      </Box>
+    );
+  } else if (orders === undefined) {
     body = (
       <Box sx={{ display: "flex", justifyContent: "center", py: "120px" }}>
         <CircularProgress aria-label={tr("loading")} />
