@@ -55,6 +55,8 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/support/support-wiring").then((m) => m.supportWiring),
   () => import("@/features/order/order-wiring").then((m) => m.orderWiring),
   () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
+  () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
+  () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */
