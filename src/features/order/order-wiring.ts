@@ -9,6 +9,7 @@ import { OrderServiceInterface } from "@/features/order/domain/services/order-se
 import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
 import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payment-helper";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { OrderActivityInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -27,7 +28,11 @@ export const orderWiring: FeatureWiring = {
       import("@/features/order/screens/all-last-orders-screen").then((m) => m.AllLastOrdersScreen),
     ),
   },
-  services: ({ client }) =>
+  services: ({ client }) => {
+    Get.put(
+      DashboardTabScreens.orders,
+      lazyScreen(() => import("@/features/order/screens/order-screen").then((m) => m.OrderScreen)),
+    );
     pair(
       OrderRepositoryInterface,
       () =>
@@ -41,7 +46,8 @@ export const orderWiring: FeatureWiring = {
           backendBaseUrl: client.appBaseUrl || window.location.origin,
           currentZoneIds: () => AddressHelper.getAddressFromSharedPref().zoneIds ?? [],
         }),
-    ),
+    );
+  },
   controllers: () => {
     lazyController(
       OrderController,

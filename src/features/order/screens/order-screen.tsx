@@ -2,6 +2,7 @@ import RefreshRoundedIcon from "@mui/icons-material/RefreshRounded";
 import { Box, CircularProgress, IconButton, Skeleton, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { type MyOrderModel, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
 import { dateLabelOf, groupByDate } from "@/features/order/domain/services/my-order-rules";
@@ -9,11 +10,11 @@ import { confirmAndDeleteOrder } from "@/features/order/widgets/delete-order-flo
 import { GuestTrackOrderInputViewWidget } from "@/features/order/widgets/guest-track-order-input-view-widget";
 import { MyOrderCardWidget } from "@/features/order/widgets/my-order-card-widget";
 import { loadNextMyOrderPage } from "@/features/order/widgets/my-order-paging";
-import { DashboardController } from "@/features/search/controllers/dashboard-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -58,7 +59,7 @@ function OrderListSkeleton() {
 }
 
 /** The signed-in customer's running, repeat and past orders; a visitor tracks one order instead. */
-export function OrderScreen() {
+export function OrderScreen({ onBack }: Partial<DashboardTabProps> & { routeName?: string } = {}) {
   const controller = useController(Get.find(OrderController));
   const splash = useController(Get.find(SplashController));
   const colors = useColorResources();
@@ -85,8 +86,9 @@ export function OrderScreen() {
   }, []);
 
   const back = () => {
-    if (((nav as Partial<AppNavigation>).depth ?? 2) > 1) nav.back();
-    else DashboardController.selectTab();
+    if (onBack) onBack();
+    else if (((nav as Partial<AppNavigation>).depth ?? 2) > 1) nav.back();
+    else Get.find(DashboardController).selectTab();
   };
 
   const refresh = async () => {
