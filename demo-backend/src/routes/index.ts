@@ -18,6 +18,7 @@ import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
+import { registerSubscriptionRoutes } from "./subscriptions";
 import { registerWishlistRoutes } from "./wishlist";
 
 /**
@@ -41,6 +42,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCheckoutRoutes(app);
   registerOfferRoutes(app);
   registerOrderRoutes(app);
+  registerSubscriptionRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
