@@ -64,3 +64,16 @@ export const ProfileActivityInterface = token<ProfileActivity>("ProfileActivityI
 /** Chooses the page after the splash page; the app's start-up registers it. */
 export type StartRouting = (notificationBody: LaunchNotification | null) => Promise<void>;
 export const StartRoutingInterface = token<StartRouting>("StartRoutingInterface");
+
+/** The auth feature's sign-in entries that other features open. */
+export interface SignInEntry {
+  /** The centred sign-in dialog of wide layouts; settles once it has closed. */
+  showSignInDialog(options: { returnAfterLogin: boolean }): Promise<void>;
+  /** The dashboard's start offers the login suggestion; the returned call withdraws the offer. */
+  offerLoginSuggestion(): () => void;
+}
+export const SignInEntryInterface = token<SignInEntry>("SignInEntryInterface");
+
+/** Opens the language feature's app-language sheet; settles after the kept language is applied. */
+export type LanguageSheetOpener = () => Promise<void>;
+export const LanguageSheetInterface = token<LanguageSheetOpener>("LanguageSheetInterface");

@@ -1,5 +1,6 @@
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
+import { offerLoginSuggestion } from "@/features/auth/controllers/login-suggestion-offer";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo-interface";
@@ -11,8 +12,14 @@ import { VerificationService } from "@/features/auth/domain/services/verificatio
 import { VerificationServiceInterface } from "@/features/auth/domain/services/verification-service-interface";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { SessionSignOutInterface, SessionStateInterface } from "@/helper/feature-tokens";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import {
+  SessionSignOutInterface,
+  SessionStateInterface,
+  SignInEntryInterface,
+} from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
 
@@ -62,6 +69,25 @@ export const authWiring: FeatureWiring = {
         await Get.find(AuthController).clearSharedData({ removeToken: false });
         Get.find(FavouriteController).removeFavourites();
       },
+    }));
+    lazyController(SignInEntryInterface, () => ({
+      showSignInDialog: (options) =>
+        import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
+      offerLoginSuggestion: () =>
+        offerLoginSuggestion({
+          isLoggedIn: () => Get.find(AuthController).isLoggedIn(),
+          showLoginSuggestion: () => Get.find(SplashController).showLoginSuggestion(),
+          disableLoginSuggestion: () => Get.find(SplashController).disableLoginSuggestion(),
+          currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
+          openSheet: () =>
+            import("@/features/auth/widgets/login-suggestion-bottom-sheet").then((m) =>
+              m.openLoginSuggestionSheet(),
+            ),
+          setTimer: (run, ms) => {
+            const timer = setTimeout(run, ms);
+            return () => clearTimeout(timer);
+          },
+        }),
     }));
   },
   screens: {
