@@ -272,3 +272,13 @@ export function profileFigures(config: AccountSwitches | null | undefined): Prof
     gapAfterOrders: wallet ? 8 : 0,
   };
 }
+
+/** "dd MMM, yyyy" of a stored "…T…Z" text; empty when it is missing or unreadable. */
+export function joinedDate(createdAt: string | undefined, format: (text: string) => string): string {
+  if (!createdAt) return "";
+  try {
+    return format(createdAt);
+  } catch {
+    return "";
+  }
+}
