@@ -379,7 +379,7 @@ export function UpdateProfileScreen() {
   } else if (isDesktop) {
     body = (
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        <Box sx={{ bgcolor: `${colors.primary}0D`, pt: 4, pb: 10, textAlign: "center" }}>
+        <Box sx={{ bgcolor: `${colors.primary}0D`, pt: 4, pb: 16, textAlign: "center" }}>
           <Typography component="h1" sx={{ ...TextStyleWeight.strong(text.heading.extraLarge) }}>
             {tr("edit_profile")}
           </Typography>
