@@ -29,10 +29,12 @@ class FakeAuth extends Controller {
   isLoggedIn = () => this.signedIn;
 }
 
+class PlainController extends Controller {}
+
 class FakeOrders extends Controller {
   isLoading = false;
   runningOrders: unknown[] | undefined;
-  getMyOrders = vi.fn(async () => undefined as void);
+  getMyOrders = vi.fn((): Promise<void> => Promise.resolve());
 }
 
 function setup({ signedIn = true, user = null as UserInfoModel | null } = {}) {
@@ -47,13 +49,13 @@ function setup({ signedIn = true, user = null as UserInfoModel | null } = {}) {
   const splash = new SplashController({} as never);
   Get.put(SplashController, splash);
   Get.put(NotificationController, new NotificationController(async () => [1, 2]));
-  const theme = Object.assign(new Controller(), {
+  const theme = Object.assign(new PlainController(), {
     themeMode: AppThemeMode.light,
     darkTheme: false,
     setThemeMode: vi.fn(),
   });
   Get.put(ThemeController, theme as unknown as ThemeController);
-  const localization = Object.assign(new Controller(), { languages: [], selectedLanguageIndex: 0 });
+  const localization = Object.assign(new PlainController(), { languages: [], selectedLanguageIndex: 0 });
   Get.put(LocalizationController, localization as unknown as LocalizationController);
   const languageSheet = vi.fn(async () => undefined);
   Get.put(LanguageSheetInterface, languageSheet);
