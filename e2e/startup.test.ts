@@ -48,7 +48,9 @@ describe("start-up", () => {
     expect(apiRequests.some((r) => new URL(r.url()).pathname === "/api/v1/auth/guest/request")).toBe(true);
     const guestId = await page.evaluate(() => localStorage.getItem("zobak_guest_id"));
     expect(guestId).toBeTruthy();
-    await page.getByText("This page is not built yet").waitFor();
+    // The guest's dashboard: the Home tab behind the bottom bar.
+    await page.getByRole("navigation", { name: "Menu" }).waitFor();
+    await page.getByRole("heading", { name: "All restaurants" }).waitFor();
     await context.close();
   });
 

@@ -239,7 +239,6 @@ const pictures = {
   "wallet_icon.png": plain(glyph.wallet),
   "refer_icon.png": plain(glyph.gift),
   "dm_icon.png": plain(glyph.bike),
-  "store_icon.png": plain(glyph.store),
   "chat_icon.png": plain(glyph.chat),
   "help_icon.png": plain(glyph.help),
   "about_icon.png": plain(glyph.info),
@@ -255,12 +254,6 @@ const pictures = {
   "shopping_bag_icon.png": disc(glyph.bag, "#FF8200", 0.62),
   "profile_delete.png": plain(glyph.trash, "#EC221F"),
   "delete_icon.png": disc(glyph.trash, "#EC221F", 0.58),
-  "guest_icon.png": (x, y) =>
-    circle(x, y, 0.5, 0.5, 0.5)
-      ? glyph.person(0.5 + (x - 0.5) / 0.8, 0.5 + (y - 0.5) / 0.8 + 0.04)
-        ? hex("#FFFFFF")
-        : hex("#B8B8B8")
-      : null,
   "verification_icon.png": disc(glyph.shield, "#14AE5C", 0.6),
   "unverified.png": disc(glyph.bang, "#F59E0B", 0.9),
   "dark_mode.png": plain(glyph.moon),

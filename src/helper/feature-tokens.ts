@@ -69,11 +69,21 @@ export const StartRoutingInterface = token<StartRouting>("StartRoutingInterface"
 export interface SignInEntry {
   /** The centred sign-in dialog of wide layouts; settles once it has closed. */
   showSignInDialog(options: { returnAfterLogin: boolean }): Promise<void>;
-  /** The dashboard's start offers the login suggestion; the returned call withdraws the offer. */
-  offerLoginSuggestion(): () => void;
+  /** Shows the login suggestion sheet; settles once it has closed, however it closed. */
+  openLoginSuggestion(): Promise<void>;
 }
 export const SignInEntryInterface = token<SignInEntry>("SignInEntryInterface");
 
 /** Opens the language feature's app-language sheet; settles after the kept language is applied. */
 export type LanguageSheetOpener = () => Promise<void>;
 export const LanguageSheetInterface = token<LanguageSheetOpener>("LanguageSheetInterface");
+
+/**
+ * Opens the desktop sign-in dialog over the current page; resolves once it has closed. With
+ * `stayOnPage` a sign-in only closes the dialog.
+ */
+export type SignInDialogOpener = (options: {
+  returnAfterLogin: boolean;
+  stayOnPage?: boolean;
+}) => Promise<void>;
+export const SignInDialogOpenerInterface = token<SignInDialogOpener>("SignInDialogOpenerInterface");

@@ -8,8 +8,10 @@ import { registerCategoryRoutes } from "./categories";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerNotificationRoutes } from "./notifications";
+import { registerOfferRoutes } from "./offers";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
@@ -17,6 +19,7 @@ import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
+import { registerWishlistRoutes } from "./wishlist";
 
 /**
  * One file per area. A file that keeps its own data creates its tables with
@@ -35,9 +38,12 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerWishlistRoutes(app, ctx.db);
   registerCheckoutRoutes(app);
+  registerOfferRoutes(app);
   registerOrderRoutes(app);
   registerNotificationRoutes(app);
+  registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -1,6 +1,5 @@
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
-import { offerLoginSuggestion } from "@/features/auth/controllers/login-suggestion-offer";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo-interface";
@@ -12,14 +11,13 @@ import { VerificationService } from "@/features/auth/domain/services/verificatio
 import { VerificationServiceInterface } from "@/features/auth/domain/services/verification-service-interface";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
 import {
   SessionSignOutInterface,
   SessionStateInterface,
+  SignInDialogOpenerInterface,
   SignInEntryInterface,
 } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
 
@@ -64,6 +62,12 @@ export const authWiring: FeatureWiring = {
         }),
     );
     lazyController(SessionStateInterface, () => Get.find(AuthController));
+    // Other features open the desktop sign-in dialog through this.
+    lazyController(
+      SignInDialogOpenerInterface,
+      () => (options) =>
+        import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
+    );
     lazyController(SessionSignOutInterface, () => ({
       endSession: async () => {
         await Get.find(AuthController).clearSharedData({ removeToken: false });
@@ -73,21 +77,10 @@ export const authWiring: FeatureWiring = {
     lazyController(SignInEntryInterface, () => ({
       showSignInDialog: (options) =>
         import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
-      offerLoginSuggestion: () =>
-        offerLoginSuggestion({
-          isLoggedIn: () => Get.find(AuthController).isLoggedIn(),
-          showLoginSuggestion: () => Get.find(SplashController).showLoginSuggestion(),
-          disableLoginSuggestion: () => Get.find(SplashController).disableLoginSuggestion(),
-          currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
-          openSheet: () =>
-            import("@/features/auth/widgets/login-suggestion-bottom-sheet").then((m) =>
-              m.openLoginSuggestionSheet(),
-            ),
-          setTimer: (run, ms) => {
-            const timer = setTimeout(run, ms);
-            return () => clearTimeout(timer);
-          },
-        }),
+      openLoginSuggestion: () =>
+        import("@/features/auth/widgets/login-suggestion-bottom-sheet").then((m) =>
+          m.openLoginSuggestionSheet().then(() => undefined),
+        ),
     }));
   },
   screens: {

@@ -6,6 +6,7 @@ import { ProfileRepository } from "@/features/profile/domain/repositories/profil
 import { ProfileRepositoryInterface } from "@/features/profile/domain/repositories/profile-repository-interface";
 import { ProfileService } from "@/features/profile/domain/services/profile-service";
 import { ProfileServiceInterface } from "@/features/profile/domain/services/profile-service-interface";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { ProfileActivityInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { ProMembershipSourceInterface } from "@/helper/pro-helper";
@@ -22,6 +23,10 @@ export const profileWiring: FeatureWiring = {
       (repository) => new ProfileService(repository, imagePickerAdapter),
     );
     Get.put(ProMembershipSourceInterface, profileMembershipSource());
+    Get.put(
+      DashboardTabScreens.profile,
+      lazyScreen(() => import("@/features/profile/screens/menu-screen").then((m) => m.MenuScreen)),
+    );
   },
   controllers: () => {
     lazyController(
@@ -43,10 +48,6 @@ export const profileWiring: FeatureWiring = {
     ),
     SettingsScreen: lazyScreen(() =>
       import("@/features/profile/screens/settings-screen").then((m) => m.SettingsScreen),
-    ),
-    // Stands in for the dashboard shell, which brings its own tabs.
-    DashboardScreen: lazyScreen(() =>
-      import("@/features/profile/screens/dashboard-screen").then((m) => m.DashboardScreen),
     ),
   },
 };

@@ -5,10 +5,6 @@ import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-su
 import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import {
-  LOGIN_SUGGESTION_DELAY_MS,
-  offerLoginSuggestion,
-} from "@/features/auth/controllers/login-suggestion-offer";
-import {
   openLoginSuggestionSheet,
   socialSignInFromSuggestion,
 } from "@/features/auth/widgets/login-suggestion-bottom-sheet";
@@ -22,60 +18,6 @@ import { createMemorySocialLogin, DEMO_GOOGLE_ACCOUNT } from "@/platform/social-
 import { configDocument } from "../../../../demo-backend/src/seed/config-document";
 
 const LOGIN = "/api/v1/auth/login";
-
-describe("offering the login suggestion", () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  function offer({ loggedIn = false, flag = true, route = "/?from-splash=false" } = {}) {
-    let closeSheet: () => void = () => undefined;
-    const env = {
-      isLoggedIn: () => loggedIn,
-      showLoginSuggestion: () => flag,
-      disableLoginSuggestion: vi.fn(),
-      currentRoute: () => route,
-      openSheet: vi.fn(() => new Promise<void>((resolve) => (closeSheet = resolve))),
-      setTimer: (run: () => void, ms: number) => {
-        const timer = setTimeout(run, ms);
-        return () => clearTimeout(timer);
-      },
-    };
-    const withdraw = offerLoginSuggestion(env);
-    return { env, withdraw, close: () => closeSheet() };
-  }
-
-  it.each([
-    ["a visitor on the exact route", {}, true],
-    ["a signed-in customer", { loggedIn: true }, false],
-    ["a visitor whose flag is off", { flag: false }, false],
-    ["a dashboard opened from the splash", { route: "/?from-splash=true" }, false],
-    ["a visitor who moved on", { route: "/restaurant?id=1" }, false],
-  ])("%s: opened %s", async (_name, given, opened) => {
-    const { env } = offer(given);
-    await vi.advanceTimersByTimeAsync(LOGIN_SUGGESTION_DELAY_MS - 1);
-    expect(env.openSheet).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(env.openSheet).toHaveBeenCalledTimes(opened ? 1 : 0);
-    // The flag stays on unless the sheet was shown and closed.
-    expect(env.disableLoginSuggestion).not.toHaveBeenCalled();
-  });
-
-  it("turns the flag off once the sheet has closed", async () => {
-    const { env, close } = offer();
-    await vi.advanceTimersByTimeAsync(LOGIN_SUGGESTION_DELAY_MS);
-    expect(env.disableLoginSuggestion).not.toHaveBeenCalled();
-    close();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(env.disableLoginSuggestion).toHaveBeenCalledTimes(1);
-  });
-
-  it("a withdrawn offer opens nothing", async () => {
-    const { env, withdraw } = offer();
-    withdraw();
-    await vi.advanceTimersByTimeAsync(LOGIN_SUGGESTION_DELAY_MS * 2);
-    expect(env.openSheet).not.toHaveBeenCalled();
-  });
-});
 
 function setup({
   answers = {} as Record<string, Answer>,

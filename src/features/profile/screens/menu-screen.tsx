@@ -26,9 +26,9 @@ import {
 import { signInFromGuestView } from "@/features/profile/screens/profile-screen";
 import { ProBadgeAvatarWidget } from "@/features/profile/widgets/pro-badge-avatar-widget";
 import { ProfileStatCardWidget } from "@/features/profile/widgets/profile-stat-card-widget";
-import { DashboardController } from "@/features/search/controllers/dashboard-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
+import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { DateConverter } from "@/helper/date-converter";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -184,7 +184,7 @@ function MenuCard({ rows }: { rows: MenuRow[] }) {
 }
 
 /** The account menu tab of the dashboard. */
-export function MenuScreen() {
+export function MenuScreen({ onBack }: Partial<DashboardTabProps> = {}) {
   const profile = useController(Get.find(ProfileController));
   const splash = useController(Get.find(SplashController));
   const notifications = useController(Get.find(NotificationController));
@@ -238,7 +238,7 @@ export function MenuScreen() {
 
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
-      <CustomAppBarWidget title={tr("my_profile")} onBackPressed={() => DashboardController.selectTab()} />
+      <CustomAppBarWidget title={tr("my_profile")} onBackPressed={onBack} />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
         <Box
           component="header"
@@ -263,7 +263,6 @@ export function MenuScreen() {
                     placeholder={
                       signedIn ? "assets/image/profile_placeholder.svg" : "assets/image/guest_icon.png"
                     }
-                    placeholderColor={signedIn ? colors.textBaseMedium : undefined}
                   />
                 </Box>
               </Box>

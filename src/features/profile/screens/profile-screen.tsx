@@ -107,7 +107,6 @@ export function ProfileScreen() {
                     width={70}
                     height={70}
                     placeholder="assets/image/profile_placeholder.svg"
-                    placeholderColor={colors.textBaseMedium}
                     alt={tr("profile")}
                   />
                 </Box>

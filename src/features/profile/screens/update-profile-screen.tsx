@@ -257,7 +257,6 @@ export function UpdateProfileScreen() {
           width={100}
           height={100}
           placeholder="assets/image/profile_placeholder.svg"
-          placeholderColor={colors.textBaseMedium}
         />
       )}
       <Box
