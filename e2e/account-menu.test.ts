@@ -64,9 +64,7 @@ describe.each([
       expect(answer.status(), await answer.text()).toBe(200);
       await page.waitForURL((url) => url.pathname === "/main");
       await page.getByRole("heading", { name: "Zara. Khan" }).waitFor();
-      await expect
-        .poll(() => page.locator("header img").first().getAttribute("src"))
-        .toMatch(/demo-uploads\/profile\//);
+      await page.locator('header img[src*="/demo-uploads/profile/"]').waitFor();
 
       await page.getByRole("button", { name: "Settings" }).click();
       await page.waitForURL((url) => url.pathname === "/settings");
@@ -81,16 +79,18 @@ describe.each([
       await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false");
       await expect.poll(async () => (await sessionState(page)).hasToken).toBe(false);
       await expect.poll(async () => (await sessionState(page)).guestId).not.toBeNull();
-      const guestId = (await sessionState(page)).guestId ?? "";
-      await page.getByRole("button", { name: "Menu" }).click();
+      const guestId = JSON.parse((await sessionState(page)).guestId ?? '""') as string;
+      const requestsBefore = apiRequests.length;
+      await pushRoute(page, "/main?page=menu");
       await page.getByRole("heading", { name: "Guest user" }).waitFor();
       await screenshot(page, `menu-guest-${name}`);
-      // The session ends with a request for a new guest session, whose id the app keeps.
-      const signOutAt = apiRequests.findIndex((request) =>
-        request.url().includes("/api/v1/auth/guest/request"),
-      );
-      expect(signOutAt).toBeGreaterThan(-1);
+      // The visitor's requests carry the new guest id again (the cart list asks with it).
       expect(guestId).not.toBe("");
+      await pushRoute(page, "/cart-bundle-list");
+      await expect
+        .poll(() => apiRequests.some((request) => request.url().includes(`guest_id=${guestId}`)))
+        .toBe(true);
+      expect(requestsBefore).toBeGreaterThan(0);
     } finally {
       await context.close();
     }
