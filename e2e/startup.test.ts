@@ -34,10 +34,12 @@ describe("start-up", () => {
     expect(await page.getByRole("radio", { name: "English" }).getAttribute("aria-checked")).toBe("true");
     // The logo shown before the first page is gone once the app draws.
     expect(await page.locator(".preloader").count()).toBe(0);
-    // Nothing cached yet: the start asks for the configuration, and the refresh asks again.
+    // Nothing cached yet: the start asks for the configuration once, and its answer is the fresh one.
     await expect
       .poll(() => apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config").length)
-      .toBe(2);
+      .toBe(1);
+    await page.waitForTimeout(500);
+    expect(apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config")).toHaveLength(1);
     await screenshot(page, `startup-language-${name}`);
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { memo } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import {
@@ -6,6 +7,7 @@ import {
   RestaurantCardType,
   RestaurantCardWidget,
 } from "@/common/widgets/restaurant-card-widget";
+import { VirtualListWidget } from "@/common/widgets/virtual-list-widget";
 import { useResponsive } from "@/helper/responsive-helper";
 import { tr } from "@/util/messages";
 
@@ -16,16 +18,23 @@ export interface RestaurantsViewWidgetProps {
   /** Undefined while loading: placeholders show. */
   restaurants: Restaurant[] | undefined;
   onTap?: (restaurant: Restaurant) => void;
+  /** The end of the list came near the screen: the owner may load its next page. */
+  onEndReached?: () => void;
 }
 
+// A detailed card's height on a phone before it is measured, and the grid's gaps.
+const CARD_ROW_HEIGHT = 230;
+const ROW_GAP = 24;
+const COLUMN_GAP = 16;
+
 /** The detailed restaurant cards of a list, with its placeholders and its empty state. */
-export function RestaurantsViewWidget({ restaurants, onTap }: RestaurantsViewWidgetProps) {
+export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: RestaurantsViewWidgetProps) {
   const { isMobile } = useResponsive();
   const columns = isMobile ? 1 : 3;
   const grid = {
     display: "grid",
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gap: "24px 16px",
+    gap: `${ROW_GAP}px ${COLUMN_GAP}px`,
     p: "16px",
   } as const;
   if (restaurants === undefined) {
@@ -39,16 +48,35 @@ export function RestaurantsViewWidget({ restaurants, onTap }: RestaurantsViewWid
   }
   if (restaurants.length === 0) return <NoDataScreen text={tr("there_is_no_restaurant")} isRestaurant />;
   return (
-    <Box component="ul" sx={{ ...grid, listStyle: "none", m: 0 }} aria-label={tr("restaurants")}>
-      {restaurants.map((restaurant, index) => (
-        <Box component="li" key={restaurant.id ?? `r-${index}`}>
-          <RestaurantCardWidget
-            restaurant={restaurant}
-            cardType={RestaurantCardType.detailed}
-            onTap={onTap ? () => onTap(restaurant) : undefined}
-          />
-        </Box>
-      ))}
+    <Box sx={{ p: "16px" }}>
+      <VirtualListWidget
+        items={restaurants}
+        columns={columns}
+        gap={ROW_GAP}
+        columnGap={COLUMN_GAP}
+        estimateRowHeight={CARD_ROW_HEIGHT}
+        itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
+        renderItem={(restaurant) => <ListCard restaurant={restaurant} onTap={onTap} />}
+        onEndReached={onEndReached}
+        ariaLabel={tr("restaurants")}
+      />
     </Box>
   );
 }
+
+/** Drawn again only when its restaurant or tap handler changes, not when a page is added. */
+const ListCard = memo(function ListCard({
+  restaurant,
+  onTap,
+}: {
+  restaurant: Restaurant;
+  onTap?: (restaurant: Restaurant) => void;
+}) {
+  return (
+    <RestaurantCardWidget
+      restaurant={restaurant}
+      cardType={RestaurantCardType.detailed}
+      onTap={onTap ? () => onTap(restaurant) : undefined}
+    />
+  );
+});
