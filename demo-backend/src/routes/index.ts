@@ -10,6 +10,7 @@ import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
+import { registerNotificationRoutes } from "./notifications";
 import { registerOfferRoutes } from "./offers";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
@@ -43,6 +44,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerOfferRoutes(app);
   registerOrderRoutes(app);
   registerSubscriptionRoutes(app);
+  registerNotificationRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
