@@ -8,6 +8,7 @@ import { cartWiring } from "@/features/cart/cart-wiring";
 import { checkoutWiring } from "@/features/checkout/checkout-wiring";
 import { couponWiring } from "@/features/coupon/coupon-wiring";
 import { favouriteWiring } from "@/features/favourite/favourite-wiring";
+import { happyHourWiring } from "@/features/happy-hour/happy-hour-wiring";
 import { htmlWiring } from "@/features/html/html-wiring";
 import { interestWiring } from "@/features/interest/interest-wiring";
 import { languageWiring } from "@/features/language/language-wiring";
@@ -49,6 +50,7 @@ export const featureWirings: readonly FeatureWiring[] = [
   profileWiring,
   restaurantWiring,
   cartWiring,
+  happyHourWiring,
   couponWiring,
   checkoutWiring,
   supportWiring,
