@@ -8,6 +8,7 @@ import { registerCategoryRoutes } from "./categories";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerHappyHourRoutes } from "./happy-hour";
 import { registerLocationRoutes } from "./location";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
@@ -32,6 +33,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerRestaurantListRoutes(app);
   registerSearchRoutes(app);
   registerBogoRoutes(app);
+  registerHappyHourRoutes(app);
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
