@@ -1,4 +1,6 @@
+import { lazy } from "react";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { HappyHourRepository } from "@/features/happy-hour/domain/repositories/happy-hour-repository";
 import { HappyHourRepositoryInterface } from "@/features/happy-hour/domain/repositories/happy-hour-repository-interface";
@@ -22,7 +24,14 @@ export const happyHourWiring: FeatureWiring = {
       HappyHourServiceInterface,
       (repository) => new HappyHourService(repository),
     ),
-  controllers: () =>
+  controllers: () => {
+    Get.put(HappyHourComponents, {
+      MilestoneBanner: lazy(() =>
+        import("@/features/happy-hour/widgets/happy-hour-milestone-banner-widget").then((m) => ({
+          default: m.HappyHourMilestoneBannerWidget,
+        })),
+      ),
+    });
     lazyController(
       HappyHourController,
       () =>
@@ -38,5 +47,6 @@ export const happyHourWiring: FeatureWiring = {
           onResume: (listener) => webAppLifecycle.onResume(listener),
         }),
       { fenix: true },
-    ),
+    );
+  },
 };

@@ -1,0 +1,19 @@
+import type { ComponentType } from "react";
+import { token } from "@/helper/service-locator";
+
+export interface MilestoneBannerProps {
+  /** The order amount compared with the happy hour's minimum. */
+  amount: number;
+  /** The restaurant's "is_happy_hour_running". */
+  takesPart: boolean | undefined;
+  topRadius?: number;
+  /** Without one the tap does nothing. */
+  onTap?: () => void;
+}
+
+/** The happy-hour banners, for the pages of other features that place them. */
+export interface HappyHourComponents {
+  MilestoneBanner: ComponentType<MilestoneBannerProps>;
+}
+
+export const HappyHourComponents = token<HappyHourComponents>("HappyHourComponents");
