@@ -18,7 +18,12 @@ const ROUTE = "/restaurant/any-slug?id=1&from_dine_in=true";
 async function openAsGuest(
   size: { width: number; height: number },
   route: string,
-  options: { colorScheme?: "light" | "dark"; store?: Record<string, unknown>; token?: string } = {},
+  options: {
+    colorScheme?: "light" | "dark";
+    store?: Record<string, unknown>;
+    token?: string;
+    beforeRoute?: (page: Page) => Promise<unknown>;
+  } = {},
 ) {
   const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
   const { page } = opened;
@@ -32,6 +37,7 @@ async function openAsGuest(
   if (options.token) await putSession(page, options.token);
   await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
   await page.waitForURL((url) => url.pathname === "/" && url.search.includes("from-splash=true"), WAIT);
+  await options.beforeRoute?.(page);
   await pushRoute(page, route);
   return opened;
 }
@@ -43,17 +49,20 @@ describe.each([
   ["desktop", DESKTOP],
 ] as const)("the restaurant page on the %s", (name, size) => {
   it("goes from the placeholder to header, offers and menu; a guest asks no previous orders", async () => {
-    const opened = await openApp(demo.browser, demo.server.url, size);
-    // Holding the details back shows the placeholder for certain.
-    await opened.page.route("**/api/v1/restaurants/details/**", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
+    const { page, context, apiRequests } = await openAsGuest(size, ROUTE, {
+      // Holding the details back shows the placeholder for certain.
+      beforeRoute: (page) =>
+        page.route("**/api/v1/restaurants/details/**", async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          await route.continue();
+        }),
     });
-    await opened.context.close();
-    const { page, context, apiRequests } = await openAsGuest(size, ROUTE);
+    await page.getByTestId("restaurant-placeholder").waitFor(WAIT);
     await page.getByRole("heading", { level: 1 }).waitFor(WAIT);
     await page.getByRole("tablist").waitFor(WAIT);
     expect(await page.getByTestId("restaurant-cover").count()).toBe(1);
+    expect(await page.getByTestId("restaurant-placeholder").count()).toBe(0);
+    await page.getByText("10% off").first().waitFor(WAIT);
     await screenshot(page, `restaurant-page-${name}`);
     const paths = apiRequests.map((request) => new URL(request.url()).pathname);
     expect(paths.some((path) => path.includes("get-latest-list"))).toBe(false);
