@@ -27,7 +27,7 @@ function setup(details: (Restaurant | undefined)[]) {
     },
     getRestaurantRecommendedItemList: async () => undefined,
     getRestaurantBogoOffers: async () => undefined,
-    getRestaurantCategoryFoods: async () => new RestaurantCategoryFoodsModel([], new Map()),
+    getRestaurantCategoryFoods: async () => new RestaurantCategoryFoodsModel(0, 10, 1, "", [], new Map()),
     isRestaurantOpenNow: () => true,
   } as unknown as RestaurantServiceInterface;
   Get.reset();
