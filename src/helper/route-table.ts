@@ -66,6 +66,13 @@ const notFound: RouteResolution = { kind: "notFound" };
 const argumentOr = (argument: unknown, otherwise: () => RouteResolution): RouteResolution =>
   argument !== undefined && argument !== null ? { kind: "argument", element: argument } : otherwise();
 
+/** The lines of a buy-now hand-off (`{ cartList: [line] }`), or null for any other argument. */
+function buyNowLines(argument: unknown): readonly object[] | null {
+  if (argument === null || typeof argument !== "object" || !("cartList" in argument)) return null;
+  const { cartList } = argument as { cartList: unknown };
+  return Array.isArray(cartList) ? cartList.filter((line): line is object => typeof line === "object") : null;
+}
+
 /** A required value: the page shows not-found without it. */
 function required<T>(value: T | null, build: (value: T) => RouteResolution): RouteResolution {
   return value === null ? notFound : build(value);
@@ -348,17 +355,34 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: "/checkout",
     guard: true,
-    resolve: (q, argument) =>
-      argumentOr(argument, () =>
-        q.raw("page") === "cart"
-          ? screen("CheckoutScreen", {
-              fromCart: true,
-              restaurantId: q.int("restaurant_id"),
-              fromDineIn: q.flag("from_dine_in"),
-              cartList: null,
-            })
-          : notFound,
-      ),
+    resolve: (q, argument) => {
+      const lines = buyNowLines(argument);
+      if (lines !== null) {
+        return screen("CheckoutScreen", {
+          fromCart: false,
+          restaurantId: null,
+          fromDineIn: false,
+          cartList: lines,
+        });
+      }
+      return argumentOr(argument, () => {
+        const page = q.raw("page");
+        if (page === "cart") {
+          const restaurantId = q.int("restaurant_id");
+          // Nothing to check out without the restaurant: back to the cart.
+          if (restaurantId === null) return { kind: "redirect", to: RouteHelper.cartBundleList };
+          return screen("CheckoutScreen", {
+            fromCart: true,
+            restaurantId,
+            fromDineIn: q.flag("from_dine_in"),
+            cartList: null,
+          });
+        }
+        // A buy-now keeps its line in memory only; after a reload it is gone.
+        if (page === "campaign") return { kind: "redirect", to: RouteHelper.dashboard };
+        return notFound;
+      });
+    },
   },
   {
     name: "/track-order",

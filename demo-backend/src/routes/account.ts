@@ -5,7 +5,7 @@ import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { customerOrderCount } from "../order-store";
 import { hashPassword, verifyPassword } from "../passwords";
 import { configDocument } from "../seed/config-document";
-import { ensureAccountSeed } from "../seed/customers";
+import { ensureAccountSeed, REFERRAL_DISCOUNTS } from "../seed/customers";
 
 /**
  * The one-time code every phone receives in the demo: a demo setting (DEMO_OTP_CODE), printed in
@@ -169,6 +169,7 @@ function photoUrl(db: DemoDatabase, origin: string, customerId: number): string 
 
 function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
   const account = accountOf(db, customer.id);
+  const referral = customer.email ? REFERRAL_DISCOUNTS[customer.email] : undefined;
   const orders = customerOrderCount(db, customer.id);
   const since = Math.max(
     0,
@@ -191,9 +192,9 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
     userinfo: null,
     created_at: createdAt,
     validity: null,
-    is_valid_for_discount: false,
-    discount_amount: 0,
-    discount_amount_type: "amount",
+    is_valid_for_discount: referral !== undefined,
+    discount_amount: referral?.discount_amount ?? 0,
+    discount_amount_type: referral?.discount_amount_type ?? "amount",
     is_phone_verified: account.is_phone_verified,
     is_email_verified: account.is_email_verified,
     pro_status: account.pro_status,

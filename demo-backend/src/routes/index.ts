@@ -10,6 +10,7 @@ import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerHappyHourRoutes } from "./happy-hour";
 import { registerLocationRoutes } from "./location";
+import { registerOfferRoutes } from "./offers";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
@@ -39,6 +40,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCartRoutes(app, ctx);
   registerWishlistRoutes(app, ctx.db);
   registerCheckoutRoutes(app);
+  registerOfferRoutes(app);
   registerOrderRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);

@@ -115,8 +115,9 @@ function insertRestaurant(
     customer_date_order_sratus: r.scheduleOrder ? 1 : 0,
     free_delivery_distance_status: r.freeDelivery ? 0 : 1,
     free_delivery_distance_value: r.freeDelivery ? null : "2.5",
+    // Every third restaurant charges packaging always; the one after it lets the customer choose.
     extra_packaging_status: r.id % 3 === 0 ? 1 : 0,
-    extra_packaging_amount: r.id % 3 === 0 ? 30 : 0,
+    extra_packaging_amount: r.id % 3 === 0 ? 30 : r.id % 3 === 1 ? 15 : 0,
     dine_in_booking_duration: r.dineIn ? 2 : 0,
     dine_in_booking_duration_unit: r.dineIn ? "hour" : "min",
     verified_seller: r.verified ? 1 : 0,

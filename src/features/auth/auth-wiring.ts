@@ -11,7 +11,11 @@ import { VerificationService } from "@/features/auth/domain/services/verificatio
 import { VerificationServiceInterface } from "@/features/auth/domain/services/verification-service-interface";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { SessionSignOutInterface, SessionStateInterface } from "@/helper/feature-tokens";
+import {
+  SessionSignOutInterface,
+  SessionStateInterface,
+  SignInDialogOpenerInterface,
+} from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
@@ -57,6 +61,12 @@ export const authWiring: FeatureWiring = {
         }),
     );
     lazyController(SessionStateInterface, () => Get.find(AuthController));
+    // Other features open the desktop sign-in dialog through this.
+    lazyController(
+      SignInDialogOpenerInterface,
+      () => (options) =>
+        import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
+    );
     lazyController(SessionSignOutInterface, () => ({
       endSession: async () => {
         await Get.find(AuthController).clearSharedData({ removeToken: false });

@@ -1,5 +1,5 @@
 import type { ResponseModel } from "@/common/models/response-model";
-import { countryCodes } from "@/common/widgets/country-code-list";
+import { dialCodeOfCountry } from "@/common/widgets/country-dial-code";
 import type { SignUpBodyModel } from "@/features/auth/domain/models/sign-up-body-model";
 import type { SocialLogInBodyModel } from "@/features/auth/domain/models/social-log-in-body-model";
 import { isSignedInAnswer } from "@/features/auth/domain/services/auth-service";
@@ -411,10 +411,7 @@ export class AuthController extends Controller {
 }
 
 /** The dial code of an ISO country code from the app's country table. */
-function dialCodeOf(country: string): string | undefined {
-  const code = country.toUpperCase();
-  return countryCodes.find((entry) => entry.code === code)?.dialCode;
-}
+const dialCodeOf = dialCodeOfCountry;
 
 const noEnvironment: AuthControllerEnvironment = {
   now: () => new Date(),

@@ -22,6 +22,8 @@ export interface SignInHost {
   close(): void;
   /** The dialog's overlay, when the sign-in is a dialog: the location step may close it. */
   readonly overlay?: Closable;
+  /** A dialog opened over a page that must stay (checkout): signing in only closes it. */
+  readonly stayOnPage?: boolean;
 }
 
 const routeHost: SignInHost = { close: () => Get.find(NavigationServiceInterface).back() };
@@ -92,6 +94,10 @@ export function completeSignIn(
 ): void {
   if (!returnAfterLogin) {
     toLocationStep({ closeOnDesktop: host.overlay ? [host.overlay] : [] });
+    return;
+  }
+  if (host.stayOnPage) {
+    host.overlay?.close();
     return;
   }
   const nav = Get.find(NavigationServiceInterface);

@@ -5,13 +5,13 @@ import type { Product } from "@/common/models/product-model";
 import { DraggableSheet } from "@/common/widgets/draggable-sheet";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
 import type { FoodSheetOpener, FoodSheetOptions } from "@/features/product/controllers/food-sheet-opener";
-import { CheckoutScreen } from "@/features/product/widgets/checkout-screen";
 import { FoodBottomSheetWidget } from "@/features/product/widgets/food-bottom-sheet-widget";
 import { topRadius } from "@/features/product/widgets/food-layout";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
+import type { BuyNowHandOff } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -19,7 +19,7 @@ import { tr } from "@/util/messages";
 /** The campaign order goes straight to checkout with its one line. */
 function openCampaignCheckout(line: CartModel): void {
   void Get.find(NavigationServiceInterface).push(RouteHelper.getCheckoutRoute("campaign"), {
-    arguments: <CheckoutScreen cartList={[line]} fromCart={false} restaurantId={null} fromDineIn={false} />,
+    arguments: { cartList: [line] } satisfies BuyNowHandOff,
   });
 }
 
