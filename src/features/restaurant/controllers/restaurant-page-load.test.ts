@@ -5,7 +5,7 @@ import {
   type RestaurantPageLoads,
 } from "@/features/restaurant/controllers/restaurant-page-load";
 
-function fakeLoads({ loggedIn = false, repeat = true, details = [true] as boolean[] } = {}) {
+function fakeLoads({ loggedIn = false, repeat = true, pro = false, details = [true] as boolean[] } = {}) {
   const calls: string[] = [];
   const answers = [...details];
   const loads: RestaurantPageLoads = {
@@ -17,8 +17,10 @@ function fakeLoads({ loggedIn = false, repeat = true, details = [true] as boolea
     bogo: async (id) => void calls.push(`bogo ${id}`),
     menu: async (id) => void calls.push(`menu ${id}`),
     lastOrders: async (id) => void calls.push(`lastOrders ${id}`),
+    proOffer: async () => void calls.push("proOffer"),
     isLoggedIn: () => loggedIn,
     repeatOrderOption: () => repeat,
+    proMemberStatus: () => pro,
   };
   return { loads, calls };
 }
@@ -31,7 +33,12 @@ describe("loadRestaurantPage", () => {
   });
 
   it.each([
-    ["a guest", { loggedIn: false }, ["details 12", "popular 12", "bogo 12", "menu 12"]],
+    ["a guest", { loggedIn: false, pro: true }, ["details 12", "popular 12", "bogo 12", "menu 12"]],
+    [
+      "signed in, membership on",
+      { loggedIn: true, pro: true },
+      ["details 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12", "proOffer"],
+    ],
     ["signed in", { loggedIn: true }, ["details 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12"]],
     [
       "signed in, repeat off",

@@ -9,15 +9,17 @@ export interface RestaurantPageLoads {
   bogo(id: number): Promise<void>;
   menu(id: number): Promise<void>;
   lastOrders(id: number): Promise<void>;
+  proOffer(): Promise<void>;
   isLoggedIn(): boolean;
   repeatOrderOption(): boolean;
+  proMemberStatus(): boolean;
 }
 
 export type RestaurantPageLoad = "invalid_id" | "failed" | "loaded";
 
 /**
  * The page's load order: details first, then the food lists together, and the previous orders
- * only for a signed-in customer with repeat orders on. No request without a valid id.
+ * and the membership offer only for a signed-in customer with those switches on. No request without a valid id.
  */
 export async function loadRestaurantPage(
   loads: RestaurantPageLoads,
@@ -29,6 +31,7 @@ export async function loadRestaurantPage(
   const id = restaurant.id ?? restaurantId;
   const all: Promise<void>[] = [loads.popular(id), loads.bogo(id), loads.menu(id)];
   if (loads.isLoggedIn() && loads.repeatOrderOption()) all.push(loads.lastOrders(id));
+  if (loads.isLoggedIn() && loads.proMemberStatus()) all.push(loads.proOffer());
   await Promise.all(all);
   return "loaded";
 }

@@ -5,6 +5,7 @@ import { CartController } from "@/features/cart/controllers/cart-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
+import { ProController } from "@/features/pro/controllers/pro-controller";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
@@ -48,6 +49,10 @@ function setup(details: (Restaurant | undefined)[]) {
   Get.put(FavouriteController, new FavouriteController());
   Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
   Get.put(HappyHourComponents, { MilestoneBanner: () => null });
+  Get.put(
+    ProController,
+    Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
+  );
   Get.put(NavigationServiceInterface, { push: () => undefined, back: () => undefined } as never);
   const session = Object.assign(new Quiet(), {
     isLoggedIn: () => false,

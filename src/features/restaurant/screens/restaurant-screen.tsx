@@ -8,6 +8,7 @@ import { CartController } from "@/features/cart/controllers/cart-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { ProController } from "@/features/pro/controllers/pro-controller";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import {
@@ -107,8 +108,10 @@ export function RestaurantScreen({
         bogo: (id) => restaurants.getRestaurantBogoOffers(id),
         menu: (id) => restaurants.getRestaurantCategoryFoods(id),
         lastOrders: (id) => Get.find(OrderController).getRestaurantLastOrders(id),
+        proOffer: () => Get.find(ProController).getProActiveOffer(),
         isLoggedIn: () => AuthHelper.isLoggedIn(),
         repeatOrderOption: () => Get.maybeFind(SplashController)?.configModel?.repeatOrderOption === true,
+        proMemberStatus: () => Get.maybeFind(SplashController)?.configModel?.proMemberStatus === true,
       },
       restaurantId,
     );

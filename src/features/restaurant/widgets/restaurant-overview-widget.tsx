@@ -11,15 +11,19 @@ import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
+import { ProController } from "@/features/pro/controllers/pro-controller";
+import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import {
   hasCoordinates,
   type OfferCard,
   offerCards,
+  proCard,
   reviewCountText,
   type StripCoupon,
   shareText,
 } from "@/features/restaurant/domain/services/restaurant-page-rules";
+import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
@@ -192,7 +196,10 @@ export function OfferStrip({
   const colors = useColorResources();
   const text = useAppTextStyle();
   const [open, setOpen] = useState<OfferCard | undefined>(undefined);
-  const cards = offerCards(restaurant.discount, coupons, price, tr);
+  const pro = useController(Get.find(ProController));
+  const isPro = Get.maybeFind(ProfileController)?.isPro === true;
+  const member = proCard(isPro, pro.proActiveOfferModel?.benefit, price, tr);
+  const cards = offerCards(restaurant.discount, coupons, price, tr, member);
   if (cards.length === 0) return <Box sx={{ height: 8 }} />;
   return (
     <>
@@ -219,7 +226,12 @@ export function OfferStrip({
                 width: 200,
                 p: "12px",
                 borderRadius: card.kind === "coupon" ? "16px" : "12px",
-                bgcolor: card.kind === "coupon" ? colors.bgErrorLight : colors.bgWarningLight,
+                bgcolor:
+                  card.kind === "coupon"
+                    ? colors.bgErrorLight
+                    : card.kind === "pro"
+                      ? colors.bgInfoLight
+                      : colors.bgWarningLight,
                 display: "block",
                 textAlign: "start",
               }}

@@ -8,6 +8,7 @@ import {
   headerHeight,
   headerLayers,
   offerCards,
+  proCard,
   reviewCountText,
   shareText,
   trimNumber,
@@ -98,5 +99,45 @@ describe("offers strip", () => {
     expect(offerCards(new Discount({ discount: 4, discountType: "amount" }), [], price, tr)[0]?.title).toBe(
       "$4.00 <off>",
     );
+  });
+});
+
+describe("the member's card", () => {
+  it.each([
+    ["a non-member", false, { type: "discount", percentage: 10 }, undefined],
+    ["no benefit", true, undefined, undefined],
+    ["a discount of 10.0", true, { type: "discount", percentage: 10.0 }, "10% <off>"],
+    ["a discount of 0", true, { type: "discount", percentage: 0 }, undefined],
+    ["full-free delivery", true, { type: "delivery_fee", offerType: "full_free" }, "<free_delivery>"],
+    [
+      "partial delivery at 0",
+      true,
+      { type: "delivery_fee", offerType: "partial_free", chargeDiscountPercentage: 0 },
+      undefined,
+    ],
+    [
+      "partial delivery at 40.4",
+      true,
+      { type: "delivery_fee", offerType: "partial_free", chargeDiscountPercentage: 40.4 },
+      "40% <off>",
+    ],
+    ["a coupon", true, { type: "coupon" }, "<pro_coupon>"],
+  ] as const)("%s", (_name, isPro, benefit, title) => {
+    expect(proCard(isPro, benefit, price, tr)?.title).toBe(title);
+  });
+
+  it("names the minimum only when it is switched on and above 0, and leads the strip", () => {
+    const card = proCard(
+      true,
+      { type: "discount", percentage: 5, minOrderStatus: true, minOrderAmount: 30 },
+      price,
+      tr,
+    );
+    expect(card?.subtitle).toBe("<min_purchase> $30.00 <and_special_saving_for_pro_members>");
+    expect(
+      proCard(true, { type: "discount", percentage: 5, minOrderStatus: false, minOrderAmount: 30 }, price, tr)
+        ?.subtitle,
+    ).toBe("<special_saving_for_pro_members>");
+    expect(offerCards(undefined, [], price, tr, card).map((c) => c.kind)).toEqual(["pro"]);
   });
 });

@@ -81,14 +81,54 @@ export interface OfferCard {
   coupon?: StripCoupon;
 }
 
-/** The offers strip: the restaurant's discount, then each coupon with a discount above 0. */
+export interface StripProBenefit {
+  type?: "discount" | "delivery_fee" | "coupon";
+  percentage?: number;
+  minOrderStatus?: boolean;
+  minOrderAmount?: number;
+  offerType?: "full_free" | "partial_free";
+  chargeDiscountPercentage?: number;
+}
+
+/** The member's card; none for a non-member or a benefit that saves nothing. */
+export function proCard(
+  isPro: boolean,
+  benefit: StripProBenefit | undefined,
+  price: (value: number) => string,
+  tr: (key: string) => string,
+): OfferCard | undefined {
+  if (!isPro || benefit?.type === undefined) return undefined;
+  const minimum = benefit.minOrderAmount ?? 0;
+  let subtitle =
+    benefit.minOrderStatus === true && minimum > 0
+      ? `${tr("min_purchase")} ${price(minimum)} ${tr("and_special_saving_for_pro_members")}`
+      : tr("special_saving_for_pro_members");
+  let title: string;
+  if (benefit.type === "coupon") {
+    title = tr("pro_coupon");
+    subtitle = tr("you_have_a_coupon_as_a_pro_member");
+  } else if (benefit.type === "discount") {
+    if (!((benefit.percentage ?? 0) > 0)) return undefined;
+    title = `${trimNumber(benefit.percentage ?? 0)}% ${tr("off")}`;
+  } else if (benefit.offerType === "full_free") {
+    title = tr("free_delivery");
+  } else {
+    const charge = benefit.chargeDiscountPercentage ?? 0;
+    if (!(charge > 0)) return undefined;
+    title = `${Math.round(charge)}% ${tr("off")}`;
+  }
+  return { kind: "pro", title, subtitle };
+}
+
+/** The offers strip: the member's card, the restaurant's discount, then each coupon with a discount above 0. */
 export function offerCards(
   discount: Discount | undefined,
   coupons: readonly StripCoupon[],
   price: (value: number) => string,
   tr: (key: string) => string,
+  pro?: OfferCard,
 ): OfferCard[] {
-  const cards: OfferCard[] = [];
+  const cards: OfferCard[] = pro ? [pro] : [];
   const amount = discount?.discount ?? 0;
   if (discount !== undefined && amount > 0) {
     cards.push({
