@@ -24,6 +24,7 @@ import {
   pinnedOffset,
   thresholdLine,
 } from "@/features/restaurant/domain/services/menu-tabs";
+import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
 import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant-header-widget";
 import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -230,6 +231,10 @@ export function RestaurantScreen({
         onSearch={() => void navigation.push(RouteHelper.getSearchRestaurantProductRoute(id))}
       />
       <RestaurantOverviewWidget restaurant={restaurant} />
+      {AuthHelper.isLoggedIn() &&
+        Get.maybeFind(SplashController)?.configModel?.repeatOrderOption === true && (
+          <PreviousOrdersWidget restaurantId={id} />
+        )}
       {tabs.length > 0 && (
         <Box
           component="nav"
