@@ -31,6 +31,11 @@ export const happyHourWiring: FeatureWiring = {
           default: m.HappyHourMilestoneBannerWidget,
         })),
       ),
+      HomeBanner: lazy(() =>
+        import("@/features/happy-hour/widgets/happy-hour-home-banner-widget").then((m) => ({
+          default: m.HappyHourHomeBannerWidget,
+        })),
+      ),
     });
     lazyController(
       HappyHourController,

@@ -11,9 +11,15 @@ export interface MilestoneBannerProps {
   onTap?: () => void;
 }
 
+export interface HomeBannerProps {
+  /** Opens the list of taking-part restaurants. */
+  onTap?: () => void;
+}
+
 /** The happy-hour banners, for the pages of other features that place them. */
 export interface HappyHourComponents {
   MilestoneBanner: ComponentType<MilestoneBannerProps>;
+  HomeBanner: ComponentType<HomeBannerProps>;
 }
 
 export const HappyHourComponents = token<HappyHourComponents>("HappyHourComponents");

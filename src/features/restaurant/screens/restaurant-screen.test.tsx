@@ -48,7 +48,7 @@ function setup(details: (Restaurant | undefined)[]) {
   Get.put(HappyHourController, happy as unknown as HappyHourController);
   Get.put(FavouriteController, new FavouriteController());
   Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
-  Get.put(HappyHourComponents, { MilestoneBanner: () => null });
+  Get.put(HappyHourComponents, { MilestoneBanner: () => null, HomeBanner: () => null });
   Get.put(
     ProController,
     Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
