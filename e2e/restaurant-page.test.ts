@@ -144,6 +144,18 @@ describe("the restaurant page", () => {
     await context.close();
   });
 
+  it("signed in, the previous orders open in a sheet listing them", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page, context, apiRequests } = await openAsGuest(PHONE, ROUTE, { token });
+    const banner = page.getByRole("button", { name: /Previous orders/ });
+    await banner.waitFor(WAIT);
+    expect(apiRequests.some((request) => request.url().includes("get-latest-list"))).toBe(true);
+    await banner.click();
+    await expect.poll(() => page.getByTestId("previous-order").count(), WAIT).toBe(5);
+    await page.screenshot({ path: "e2e/screenshots/restaurant-page-previous-orders-phone.png" });
+    await context.close();
+  });
+
   it("a 5-second happy hour counts down on the milestone banner, hides at zero and the cart is asked again", async () => {
     await demo.control("/demo-control/happy-hour", { seconds: 5 });
     const { page, context, apiRequests } = await openAsGuest(PHONE, ROUTE);

@@ -34,7 +34,8 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
-const price = (value: number) => PriceConverter.convertPrice(value);
+// Isolated left to right, so a price inside a right-to-left sentence keeps its order.
+const price = (value: number) => `\u2066${PriceConverter.convertPrice(value)}\u2069`;
 const oneLine = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
 
 function StatItem({
@@ -372,7 +373,7 @@ export function RestaurantOverviewWidget({
           >
             {(restaurant.distanceLabel ?? "") !== "" && (
               <>
-                <Box component="span" sx={{ whiteSpace: "nowrap" }}>
+                <Box component="span" dir="ltr" sx={{ whiteSpace: "nowrap" }}>
                   {restaurant.distanceLabel}
                 </Box>
                 <Box
