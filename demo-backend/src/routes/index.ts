@@ -9,6 +9,7 @@ import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerHappyHourRoutes } from "./happy-hour";
+import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerOfferRoutes } from "./offers";
 import { registerOrderRoutes } from "./orders";
@@ -42,6 +43,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCheckoutRoutes(app);
   registerOfferRoutes(app);
   registerOrderRoutes(app);
+  registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }
