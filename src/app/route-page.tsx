@@ -14,6 +14,7 @@ import { ThemeController } from "@/features/splash/controllers/theme-controller"
 import { AddressHelper } from "@/helper/address-helper";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
+import { markFirstContentDrawn } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
@@ -61,10 +62,10 @@ function PageLoading() {
   );
 }
 
-/** A guarded page opened before any configuration is held (a reload, a typed address). */
+/** A page opened before any configuration is held (a reload, a typed address). */
 function ConfigGate({ splash, route }: { splash: SplashController; route: string }) {
   useOnOpen(() => {
-    if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
+    splash.ensureConfig().catch(() => undefined);
   });
   // Its retry opens this page again.
   if (!splash.hasConnection) return <NoInternetScreen child={route} />;
@@ -82,7 +83,7 @@ function ConfigGate({ splash, route }: { splash: SplashController; route: string
         }}
       >
         <Typography>{tr("something_went_wrong")}</Typography>
-        <Button variant="contained" onClick={() => splash.getConfigData().catch(() => undefined)}>
+        <Button variant="contained" onClick={() => splash.ensureConfig().catch(() => undefined)}>
           {tr("retry")}
         </Button>
       </Box>
@@ -125,8 +126,15 @@ export function RoutePage() {
 
   let page: ReactNode;
   const { resolution } = opened;
+  // The splash page is not the content a visitor came for.
+  const isFirstContent = resolution.kind === "screen" && resolution.screen !== "SplashScreen";
   switch (resolution.kind) {
     case "screen": {
+      // Every page draws with the configuration (logo, country, contacts); the splash loads its own.
+      if (!configHeld && resolution.screen !== "SplashScreen") {
+        page = <ConfigGate splash={splash} route={`${location.pathname}${location.search}`} />;
+        break;
+      }
       const { component: Screen } = screenComponent(resolution.screen);
       page = <Screen {...resolution.props} routeName={opened.name ?? location.pathname} />;
       break;
@@ -164,7 +172,7 @@ export function RoutePage() {
     >
       <PageErrorBoundary>
         <Suspense fallback={<PageLoading />}>
-          <PageDrawn />
+          <PageDrawn onDrawn={isFirstContent ? markFirstContentDrawn : undefined} />
           {page}
         </Suspense>
       </PageErrorBoundary>

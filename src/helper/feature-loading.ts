@@ -33,3 +33,18 @@ export function whenFeaturesLoaded(): Promise<void> {
   if (loaded) return Promise.resolve();
   return new Promise((resolve) => waiting.add(resolve));
 }
+
+let contentDrawn: () => void = () => undefined;
+const firstContent = new Promise<void>((resolve) => {
+  contentDrawn = resolve;
+});
+
+/** Called when a page other than the splash page is on screen. */
+export function markFirstContentDrawn(): void {
+  contentDrawn();
+}
+
+/** Resolves once the first page after the splash page is drawn. */
+export function whenFirstContentDrawn(): Promise<void> {
+  return firstContent;
+}

@@ -49,7 +49,7 @@ export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
           gap: "12px",
         }}
       >
-        <ErrorOutlineRoundedIcon sx={{ fontSize: 80, color: colors.primary }} aria-hidden />
+        <ErrorOutlineRoundedIcon sx={{ fontSize: 80, color: colors.textBrand }} aria-hidden />
         <Box
           component="h1"
           sx={{ ...TextStyleWeight.strong(text.heading.extraLarge), color: colors.onSurface, m: 0 }}
@@ -75,10 +75,11 @@ export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 /** Placed inside the page's Suspense: once the page has drawn, a later failed chunk may reload again. */
-export function PageDrawn() {
+export function PageDrawn({ onDrawn }: { onDrawn?: () => void } = {}) {
   useEffect(() => {
     sessionFlags()?.removeItem(CHUNK_RELOAD_KEY);
-  }, []);
+    onDrawn?.();
+  }, [onDrawn]);
   return null;
 }
 

@@ -1,4 +1,3 @@
-import { Box } from "@mui/material";
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
 import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 
@@ -84,19 +83,21 @@ export function VirtualListWidget<T>({
   const scrollMargin = virtualizer.options.scrollMargin ?? 0;
   return (
     <>
-      <Box
+      {/* biome-ignore lint/a11y/useSemanticElements: rows of cards sit between the list and its items */}
+      <div
         ref={listRef}
         role="list"
         aria-label={ariaLabel}
-        sx={{ position: "relative", height: virtualizer.getTotalSize() }}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((row) => (
-          // A row of cards; each card is the list's item.
-          <Box
+          // A row of cards; each card is the list's item. Plain styles: a class per offset would
+          // add a rule to the page's stylesheet on every scrolled frame.
+          <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            sx={{
+            style={{
               position: "absolute",
               top: 0,
               left: 0,
@@ -109,18 +110,19 @@ export function VirtualListWidget<T>({
           >
             {rows[row.index].map((item, column) => (
               // Only part of the list is in the page: the position tells assistive technology the rest.
-              <Box
+              // biome-ignore lint/a11y/useSemanticElements: a card inside a row, not a child of a list element
+              <div
                 role="listitem"
                 aria-setsize={items.length}
                 aria-posinset={row.index * columns + column + 1}
                 key={itemKey(item, row.index * columns + column)}
               >
                 {renderItem(item, row.index * columns + column)}
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         ))}
-      </Box>
+      </div>
       <div ref={sentinelRef} aria-hidden style={{ height: 1 }} />
     </>
   );
