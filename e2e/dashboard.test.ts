@@ -86,7 +86,7 @@ describe("dashboard", () => {
       await view(page, "dashboard-bar-phone");
 
       await bar(page).getByRole("button", { name: "Orders" }).click();
-      await page.getByTestId("not-built-route").filter({ hasText: "/order" }).waitFor(WAIT);
+      await page.getByRole("tab", { name: "Running" }).waitFor(WAIT);
       expect(await bar(page).getByRole("button", { name: "Orders" }).getAttribute("aria-current")).toBe(
         "page",
       );

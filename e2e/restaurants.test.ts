@@ -2,7 +2,13 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
 import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
+import { ALL_RESTAURANTS } from "../demo-backend/src/seed/more-restaurants";
 import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+
+/** Counts come from the seed, so a bigger demo catalogue does not break the checks. */
+const TOTAL = ALL_RESTAURANTS.length;
+const VEG = ALL_RESTAURANTS.filter((r) => r.veg === 1).length;
+const PAGE = 10;
 
 /** Lists load over the network; give them time on a busy machine. */
 const WAIT = { timeout: 15_000 };
@@ -61,14 +67,16 @@ describe.each([
 ])("restaurant lists on a %s", (name, size) => {
   it("the recommended list pages on scroll and searches on the server", async () => {
     const page = await openInBothZones(size, "/restaurants?page=recommended");
-    await expect.poll(() => loadedCount(page), WAIT).toBe(10);
+    expect(TOTAL).toBeGreaterThan(2 * PAGE);
+    await expect.poll(() => loadedCount(page), WAIT).toBe(PAGE);
     await expect(page.getByRole("heading", { level: 1 }).textContent()).resolves.toBe("Recommended for you");
     await screenshot(page, `restaurants-recommended-${name}`);
-    for (let i = 0; i < 5 && (await loadedCount(page)) < 12; i++) {
+    // Two more pages come in as the list scrolls.
+    for (let i = 0; i < 10 && (await loadedCount(page)) < 3 * PAGE; i++) {
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(300);
     }
-    await expect.poll(() => loadedCount(page), WAIT).toBe(12);
+    await expect.poll(() => loadedCount(page), WAIT).toBe(Math.min(3 * PAGE, TOTAL));
     await page.evaluate(() => window.scrollTo(0, 0));
     await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill");
     await expect.poll(() => cardNames(page), WAIT).toEqual(["Lahore Grill House"]);
@@ -78,11 +86,11 @@ describe.each([
   it("the latest list filters on the device and by the veg filter", async () => {
     const page = await openInBothZones(size, "/restaurants?page=popular");
     await expect(page.getByRole("heading", { level: 1 })).toBeDefined();
-    await expect.poll(() => loadedCount(page), WAIT).toBe(12);
+    await expect.poll(() => loadedCount(page), WAIT).toBe(TOTAL);
     expect(await allCardNames(page)).toContain("Lahore Grill House");
     await page.getByRole("button", { name: "Filter" }).click();
     await page.getByRole("menuitemradio", { name: "Veg", exact: true }).click();
-    await expect.poll(() => loadedCount(page), WAIT).toBe(11);
+    await expect.poll(() => loadedCount(page), WAIT).toBe(VEG);
     expect(await allCardNames(page)).not.toContain("Lahore Grill House");
     await page.getByRole("searchbox", { name: "Search restaurants" }).fill("BOWL");
     await expect.poll(() => cardNames(page), WAIT).toEqual(["Green Bowl"]);

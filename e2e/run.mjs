@@ -2,12 +2,14 @@
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { ensureChromium } from "../scripts/ensure-chromium.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 if (!existsSync(`${root}dist/index.html`)) {
   console.error("dist/ is missing: run `npm run build` first.");
   process.exit(1);
 }
+if (!ensureChromium()) process.exit(1);
 const result = spawnSync(
   process.execPath,
   [

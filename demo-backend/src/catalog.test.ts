@@ -4,6 +4,7 @@ import { createDemoApp } from "./app";
 import { openDemoDatabase } from "./db";
 import { sampleProductJson, sampleRestaurantJson } from "./fixtures";
 import { DEFAULT_LOCATION } from "./seed/config-document";
+import { ALL_RESTAURANTS } from "./seed/more-restaurants";
 import { pointInPolygon, ZONES, zonesAt } from "./seed/zones";
 
 type Json = Record<string, unknown>;
@@ -166,16 +167,16 @@ describe("restaurant JSON", () => {
     });
     const page = body as { total_size: number; restaurants: Json[] };
     expect(page.restaurants.length).toBeGreaterThan(0);
-    expect(page.total_size).toBe(page.restaurants.length);
+    expect(page.restaurants.length).toBe(Math.min(25, page.total_size));
     expect(page.restaurants.every(matches)).toBe(true);
   });
 
   it("pages with a 1-based offset", async () => {
     const first = (await get("/api/v1/restaurants/get-restaurants/all?limit=5&offset=1")).body as Json;
     const third = (await get("/api/v1/restaurants/get-restaurants/all?limit=5&offset=3")).body as Json;
-    expect(first.total_size).toBe(12);
+    expect(first.total_size).toBe(ALL_RESTAURANTS.length);
     expect((first.restaurants as Json[]).map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
-    expect((third.restaurants as Json[]).map((r) => r.id)).toEqual([11, 12]);
+    expect((third.restaurants as Json[]).map((r) => r.id)).toEqual([11, 12, 13, 14, 15]);
     expect(third.offset).toBe("3");
   });
 });
@@ -279,7 +280,19 @@ describe("seeded catalogue", () => {
       ["food without variations", foods.some((f) => f.variations === "[]")],
     ];
     for (const [name, present] of cases) expect(present, name).toBe(true);
-    expect(restaurants()).toHaveLength(12);
+    expect(restaurants()).toHaveLength(ALL_RESTAURANTS.length);
+  });
+
+  it("gives zone 1 more than a page of each list: open, free-delivery, new, advertised and discounted places", () => {
+    const zoneOne = restaurants().filter((r) => r.zone_id === 1);
+    // The free-delivery list pages 25 at a time, the others 10.
+    expect(zoneOne.filter((r) => r.free_delivery === 1).length).toBeGreaterThan(25);
+    expect(zoneOne.filter((r) => r.open === 1).length).toBeGreaterThan(20);
+    for (const flag of ["is_new", "ad"])
+      expect(zoneOne.filter((r) => r[flag] === 1).length).toBeGreaterThan(1);
+    expect(zoneOne.filter((r) => r.open === 0).length).toBeGreaterThan(1);
+    expect(zoneOne.filter((r) => r.discount !== null).length).toBeGreaterThan(3);
+    expect(new Set(restaurants().map((r) => r.slug)).size).toBe(restaurants().length);
   });
 
   it("places the default location in the first zone and every restaurant inside its own zone", () => {

@@ -1,3 +1,4 @@
+import { isHappyHourRunning } from "./happy-hour-state";
 /**
  * JSON builders for the catalogue. Every key carries the JSON type the app's reader demands:
  * "boolean" keys are true/false, "flag" keys 1/0, counts are integers, coordinates are texts,
@@ -308,7 +309,7 @@ export function restaurantJson(row: RestaurantRow, options: RestaurantJsonOption
     schedule_advance_dine_in_booking_duration_time_format: row.dine_in_booking_duration_unit,
     verified_seller: row.verified_seller,
     tag: JSON.parse(row.tags) as string[],
-    is_happy_hour_running: 0,
+    is_happy_hour_running: isHappyHourRunning() ? 1 : 0,
     ad: row.ad,
     delivery_fee: row.free_delivery === 1 ? "free_delivery" : row.minimum_shipping_charge,
     is_new: row.is_new,

@@ -56,6 +56,7 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/support/support-wiring").then((m) => m.supportWiring),
   () => import("@/features/order/order-wiring").then((m) => m.orderWiring),
   () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
+  () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
 ];

@@ -4,12 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRouter } from "@/app/app-router";
 import { init } from "@/app/get-di";
 import { RootView } from "@/app/root-view";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { OverlayManagerController } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { createMemoryConnectivity } from "@/platform/connectivity";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore } from "@/platform/secure-store";
 import { initMessages } from "@/util/messages";
+import { configDocument } from "../../demo-backend/src/seed/config-document";
 
 // The update page breaks while drawing; every other page is the real one.
 const broken = vi.hoisted(() => ({ on: true }));
@@ -45,6 +48,8 @@ describe("a page that fails inside the app", () => {
         loadText: async () => table,
       }),
     );
+    // Pages draw once a configuration is held; this test starts with one.
+    Get.find(SplashController).configModel = ConfigModel.fromJson(configDocument("http://b.test"));
     const { router, navigation } = createAppRouter("/language?page=splash");
     render(<RootView router={router} navigation={navigation} overlays={new OverlayManagerController()} />, {
       onCaughtError: () => undefined,

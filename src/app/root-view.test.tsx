@@ -5,7 +5,9 @@ import { init } from "@/app/get-di";
 import { RootView } from "@/app/root-view";
 import { overlaySnackbars, showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AppThemeMode, ThemeController } from "@/features/splash/controllers/theme-controller";
+import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { RouteChangeHookInterface } from "@/helper/app-navigation";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { OverlayManagerController } from "@/helper/overlay-manager";
@@ -15,6 +17,7 @@ import { createMemoryKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore } from "@/platform/secure-store";
 import { darkColorScheme, lightColorScheme } from "@/util/color-resources";
 import { initMessages } from "@/util/messages";
+import { configDocument } from "../../demo-backend/src/seed/config-document";
 
 const tableOf = (path: string) =>
   JSON.stringify(
@@ -35,6 +38,8 @@ async function startApp(route: string) {
   initMessages(tables);
   // A language switch reloads the home data; its requests and cache are tested on their own.
   Get.put(HomeDataLoaderInterface, { loadData: async () => undefined });
+  // Pages draw once a configuration is held; these tests start with one.
+  Get.find(SplashController).configModel = ConfigModel.fromJson(configDocument("http://b.test"));
   const hook = { maybeShowRenewOnRoute: vi.fn() };
   Get.put(RouteChangeHookInterface, hook);
   const overlays = new OverlayManagerController();

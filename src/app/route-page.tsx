@@ -62,10 +62,10 @@ function PageLoading() {
   );
 }
 
-/** A guarded page opened before any configuration is held (a reload, a typed address). */
+/** A page opened before any configuration is held (a reload, a typed address). */
 function ConfigGate({ splash, route }: { splash: SplashController; route: string }) {
   useOnOpen(() => {
-    if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
+    splash.ensureConfig().catch(() => undefined);
   });
   // Its retry opens this page again.
   if (!splash.hasConnection) return <NoInternetScreen child={route} />;
@@ -83,7 +83,7 @@ function ConfigGate({ splash, route }: { splash: SplashController; route: string
         }}
       >
         <Typography>{tr("something_went_wrong")}</Typography>
-        <Button variant="contained" onClick={() => splash.getConfigData().catch(() => undefined)}>
+        <Button variant="contained" onClick={() => splash.ensureConfig().catch(() => undefined)}>
           {tr("retry")}
         </Button>
       </Box>
@@ -130,6 +130,11 @@ export function RoutePage() {
   const isFirstContent = resolution.kind === "screen" && resolution.screen !== "SplashScreen";
   switch (resolution.kind) {
     case "screen": {
+      // Every page draws with the configuration (logo, country, contacts); the splash loads its own.
+      if (!configHeld && resolution.screen !== "SplashScreen") {
+        page = <ConfigGate splash={splash} route={`${location.pathname}${location.search}`} />;
+        break;
+      }
       const { component: Screen } = screenComponent(resolution.screen);
       page = <Screen {...resolution.props} routeName={opened.name ?? location.pathname} />;
       break;

@@ -42,6 +42,41 @@ describe("AppNavigation", () => {
     expect(router.state.location.pathname).toBe("/update");
   });
 
+  it("a back arrow on a page opened directly lands on the dashboard; with a page below it steps back", async () => {
+    const { navigation, router } = setUp("/sign-in?page=/");
+    expect(navigation.canGoBack()).toBe(false);
+    void navigation.push("/language?page=menu");
+    await tick();
+    navigation.backOr("/?from-splash=false");
+    await tick();
+    expect(`${router.state.location.pathname}${router.state.location.search}`).toBe("/sign-in?page=/");
+    navigation.backOr("/?from-splash=false");
+    await tick();
+    expect(`${router.state.location.pathname}${router.state.location.search}`).toBe("/?from-splash=false");
+    expect(navigation.depth).toBe(1);
+    // Already home: nothing to do.
+    navigation.backOr("/?from-splash=false");
+    await tick();
+    expect(router.state.location.search).toBe("?from-splash=false");
+  });
+
+  it("back arrows close an open sheet before anything else", async () => {
+    const { navigation, router } = setUp("/support");
+    let open = true;
+    navigation.attachOverlays({
+      closeTopmost: () => {
+        const was = open;
+        open = false;
+        return was;
+      },
+      isSheetOrDialogOpen: () => open,
+    });
+    navigation.backOr("/?from-splash=false");
+    await tick();
+    expect(open).toBe(false);
+    expect(router.state.location.pathname).toBe("/support");
+  });
+
   it("settles a push with the page's result; two backs close two pages, the second with its own", async () => {
     const { navigation } = setUp();
     const form = navigation.push("/add-address?page=address&zone_id=0");

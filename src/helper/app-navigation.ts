@@ -183,6 +183,22 @@ export class AppNavigation implements NavigationService {
     });
   }
 
+  /** Whether a back would close something of ours: an open sheet or dialog, or a page below. */
+  canGoBack(): boolean {
+    return (this.overlays?.isSheetOrDialogOpen() ?? false) || this.stack.length > 1;
+  }
+
+  /**
+   * A back arrow's step: one back when there is something to go back to, else `home` (a page
+   * opened directly must not leave the customer on a dead end).
+   */
+  backOr(home: string): void {
+    // Asked for by the customer: a snackbar on screen closes first, as with `backFromUser`.
+    if (closeSnackbarsForBack()) return;
+    if (this.canGoBack()) this.back();
+    else if (this.currentRoute !== home) this.offAll(home);
+  }
+
   /**
    * One press of the system back button: the topmost sheet or dialog, else the page's own rule,
    * else one page back; on the first page with no rule, `exit`.

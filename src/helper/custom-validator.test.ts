@@ -1,4 +1,4 @@
-import { CustomValidator } from "@/helper/custom-validator";
+import { CustomValidator, internationalPhoneText } from "@/helper/custom-validator";
 import { StringCasingExtension } from "@/helper/extensions";
 import { ImageSize } from "@/helper/image-size-checker";
 
@@ -51,5 +51,18 @@ describe("ImageSize.getImageSizeFromXFile", () => {
   it("gives megabytes as a real number", async () => {
     expect(await ImageSize.getImageSizeFromXFile({ size: 3 * 1048576 })).toBe(3);
     expect(await ImageSize.getImageSizeFromXFile(new File(["x".repeat(524288)], "a.png"))).toBe(0.5);
+  });
+});
+
+describe("internationalPhoneText", () => {
+  it.each([
+    ["+923001112223", "+92 300 1112223"],
+    ["+8801712345678", "+880 1712-345678"],
+    ["  +923000000000 ", "+92 300 0000000"],
+    ["0300 1112223", "0300 1112223"],
+    ["+12", "+12"],
+    [null, ""],
+  ])("%j is shown as %j", (stored, shown) => {
+    expect(internationalPhoneText(stored)).toBe(shown);
   });
 });

@@ -15,6 +15,18 @@ function logParseFailure(error: unknown): void {
   if (import.meta.env.DEV) console.debug(`Phone Number is not parsing: ${String(error)}`);
 }
 
+/** A stored number ("+923000000000") in its international form ("+92 300 0000000"); other text as given. */
+export function internationalPhoneText(number: string | null | undefined): string {
+  const text = (number ?? "").trim();
+  if (!text.startsWith("+")) return text;
+  try {
+    const parsed = parsePhoneNumber(text);
+    return parsed.valid ? parsed.number.international : text;
+  } catch {
+    return text;
+  }
+}
+
 export const CustomValidator = {
   /** Checks a number typed with its dial code; only mobile numbers of their region pass. Never throws. */
   async isPhoneValid(number: string): Promise<PhoneValid> {

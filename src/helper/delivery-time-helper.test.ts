@@ -52,3 +52,18 @@ describe("DeliveryTimeHelper.arrivalWindow", () => {
     expect(latest).toEqual(at("10:40:00"));
   });
 });
+
+describe("DeliveryTimeHelper.displayText", () => {
+  const translate = (key: string, params: Record<string, string | number>) =>
+    `${key}:${params.least}/${params.most}`;
+  it.each([
+    ["20-30-min", "delivery_time_minutes:20/30"],
+    ["1-2-hours", "delivery_time_hours:1/2"],
+    [" 45-60 hr ", "delivery_time_hours:45/60"],
+    ["30-40", "delivery_time_minutes:30/40"],
+    ["soon", "soon"],
+    [null, ""],
+  ])("%j reads as %j", (wire, shown) => {
+    expect(DeliveryTimeHelper.displayText(wire, translate)).toBe(shown);
+  });
+});

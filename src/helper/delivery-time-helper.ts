@@ -8,7 +8,26 @@ function readWhole(text: string): number | null {
   return wholeNumber.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
 }
 
+/** Translates a key with named values (the app's `tr`). */
+type Translate = (key: string, params: Record<string, string | number>) => string;
+
 export const DeliveryTimeHelper = {
+  /**
+   * A restaurant's delivery time as words ("20-30 min", "1-2 hours", in the page's language) from
+   * the wire's "20-30-min"; a text of another shape is shown as it came.
+   */
+  displayText(text: string | null | undefined, translate: Translate): string {
+    if (text == null) return "";
+    const match = /^\s*(\d+)\s*-\s*(\d+)\s*-?\s*([a-z]*)\s*$/i.exec(text);
+    if (!match) return text.trim();
+    const unit = (match[3] ?? "").toLowerCase();
+    const hours = unit.includes("hour") || unit.includes("hr");
+    return translate(hours ? "delivery_time_hours" : "delivery_time_minutes", {
+      least: match[1],
+      most: match[2],
+    });
+  },
+
   /** The number in minutes: hours ("hour", "hr") are multiplied by 60, any other unit is kept. */
   toMinutes(value: number, unit: string): number {
     const lower = unit.toLowerCase();

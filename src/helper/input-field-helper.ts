@@ -16,3 +16,12 @@ export const InputFieldHelper = {
     return (name != null ? kinds.get(name) : undefined) ?? CustomInputFieldType.text;
   },
 };
+
+/**
+ * Whether Enter comes from a hardware keyboard (a desktop or laptop browser), where pressing it in
+ * a form's last field is expected to submit; touch keyboards keep their "done" key's own meaning.
+ */
+export function submitsOnEnter(): boolean {
+  if (typeof window === "undefined" || typeof window.matchMedia !== "function") return true;
+  return !window.matchMedia("(pointer: coarse)").matches;
+}

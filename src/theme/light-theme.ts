@@ -4,7 +4,7 @@ import { lightColorScheme } from "@/util/color-resources";
 
 export const lightThemeExtras: ThemeExtras = {
   disabled: "#EDEDED",
-  hint: "#757575",
+  hint: "#666666",
   card: "#FFFFFF",
   shadowColor: "rgba(0, 0, 0, 0.05)",
   secondaryHeader: "rgba(255, 130, 0, 0.61)",

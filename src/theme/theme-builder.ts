@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from "@mui/material/styles";
-import type { AppColorScheme } from "@/util/color-resources";
+import { type AppColorScheme, darkBrandText, lightBrandText } from "@/util/color-resources";
 import { Dimensions } from "@/util/dimensions";
 import { appFontFamily, headingTracking } from "@/util/styles";
 
@@ -35,6 +35,7 @@ export function buildAppTheme(
         letterSpacing: Dimensions.fontSizeDefault * headingTracking.defaultSize,
       }
     : {};
+  const brand = scheme.brightness === "dark" ? darkBrandText : lightBrandText;
   return createTheme({
     direction,
     appColorScheme: scheme,
@@ -50,10 +51,20 @@ export function buildAppTheme(
     },
     typography: { fontFamily: appFontFamily },
     components: {
-      MuiCssBaseline: { styleOverrides: { body: { fontFamily: appFontFamily } } },
-      MuiButton: {
-        styleOverrides: { text: { color: scheme.primary, ...textButton } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          body: { fontFamily: appFontFamily },
+          // The toolkit hides the outline of its buttons; keyboard users need to see where they are.
+          ".Mui-focusVisible, a:focus-visible, [tabindex]:focus-visible": {
+            outline: `2px solid ${brand.textBrand}`,
+            outlineOffset: "2px",
+          },
+        },
       },
+      MuiButton: {
+        styleOverrides: { text: { color: brand.textBrand, ...textButton } },
+      },
+      MuiLink: { styleOverrides: { root: { color: brand.textBrand } } },
       MuiCard: { styleOverrides: { root: { backgroundColor: extras.card } } },
       MuiMenu: {
         styleOverrides: {

@@ -22,11 +22,11 @@ describe("colour tokens", () => {
         isDark: false,
         primary: "#FF8200",
         textBaseDefault: "#1E1E1E",
-        textBaseMedium: "#757575",
+        textBaseMedium: "#666666",
         surfaceContainer: "#FFFFFF",
         surfaceVariant: "#A3A3A3",
         onSurface: "#1E1E1E",
-        error: "#EC221F",
+        error: "#C62828",
         bgUtilBlanket: "rgba(0, 0, 0, 0.698)",
       },
     ],
@@ -41,7 +41,7 @@ describe("colour tokens", () => {
         surfaceContainer: "#1E1E1E",
         surfaceVariant: "#383838",
         onSurface: "#FFFFFF",
-        error: "#C00F0C",
+        error: "#FF8A80",
         bgUtilBlanket: "rgba(0, 0, 0, 0.239)",
       },
     ],
@@ -49,9 +49,11 @@ describe("colour tokens", () => {
     expect(tokensUnder(theme)).toMatchObject(expected);
   });
 
-  it("has the fifty tokens besides the dark flag", () => {
+  it("has the fifty tokens and the brand text pair besides the dark flag", () => {
     const tokens = colorResourcesOf(lightTheme);
-    expect(Object.keys(tokens).filter((key) => key !== "isDark")).toHaveLength(50);
+    const keys = Object.keys(tokens).filter((key) => key !== "isDark");
+    expect(keys).toHaveLength(52);
+    expect(keys).toEqual(expect.arrayContaining(["textBrand", "onBrandFill"]));
   });
 
   it("follows a plain toolkit theme by its mode", () => {
@@ -65,16 +67,16 @@ describe("the themes", () => {
     [
       "light",
       lightTheme,
-      { mode: "light", background: "#FFFFFF", paper: "#FFFFFF", text: "#1E1E1E", error: "#EC221F" },
+      { mode: "light", background: "#FFFFFF", paper: "#FFFFFF", text: "#1E1E1E", error: "#C62828" },
     ],
     [
       "dark",
       darkTheme,
-      { mode: "dark", background: "#121212", paper: "#1E1E1E", text: "#FFFFFF", error: "#C00F0C" },
+      { mode: "dark", background: "#121212", paper: "#1E1E1E", text: "#FFFFFF", error: "#FF8A80" },
     ],
   ])("%s carries the brand colour and its scheme", (_name, theme, expected) => {
     expect(theme.palette.primary.main).toBe("#FF8200");
-    expect(theme.palette.primary.contrastText).toBe("#FFFFFF");
+    expect(theme.palette.primary.contrastText).toBe("#1E1E1E");
     expect({
       mode: theme.palette.mode,
       background: theme.palette.background.default,

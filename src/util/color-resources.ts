@@ -47,10 +47,11 @@ export interface AppColorScheme {
 export const lightColorScheme: AppColorScheme = {
   brightness: "light",
   primary: primaryColor,
-  onPrimary: "#FFFFFF",
+  // Dark labels: white on the brand orange is 2.49:1.
+  onPrimary: "#1E1E1E",
   secondary: primaryColor,
   onSecondary: "#000000",
-  error: "#EC221F",
+  error: "#C62828",
   onError: "#FFFFFF",
   surface: "#F5F5F5",
   onSurface: "#1E1E1E",
@@ -80,10 +81,11 @@ export const lightColorScheme: AppColorScheme = {
 export const darkColorScheme: AppColorScheme = {
   brightness: "dark",
   primary: primaryColor,
-  onPrimary: "#FFFFFF",
+  onPrimary: "#1E1E1E",
   secondary: "rgba(255, 130, 0, 0.61)",
   onSecondary: "#000000",
-  error: "#C00F0C",
+  // Light enough to read as text on the dark surfaces.
+  error: "#FF8A80",
   onError: "#300603",
   surface: "#2C2C2C",
   onSurface: "#FFFFFF",
@@ -149,12 +151,12 @@ export interface FixedColorTokens {
 
 export const lightFixedColors: FixedColorTokens = {
   textBaseDefault: "#1E1E1E",
-  textBaseMedium: "#757575",
-  textBaseLight: "#A3A3A3",
-  textNeutralMedium: "#6E6E6E",
+  textBaseMedium: "#666666",
+  textBaseLight: "#6B6B6B",
+  textNeutralMedium: "#666666",
   textInfoDefault: "#2A61BA",
-  textInfosMedium: "#3979E0",
-  textSuccessMedium: "#3FAE63",
+  textInfosMedium: "#2A61BA",
+  textSuccessMedium: "#1E7B3C",
   textDangerMedium: "#C0392B",
   iconBaseDefault: "#1E1E1E",
   iconBaseMedium: "#6E6E6E",
@@ -187,12 +189,12 @@ export const lightFixedColors: FixedColorTokens = {
 export const darkFixedColors: FixedColorTokens = {
   textBaseDefault: "#FFFFFF",
   textBaseMedium: "#C7C7C7",
-  textBaseLight: "#9E9E9E",
+  textBaseLight: "#A8A8A8",
   textNeutralMedium: "#C7C7C7",
   textInfoDefault: "#E1EBFA",
   textInfosMedium: "#B2CAF1",
   textSuccessMedium: "#5FD98A",
-  textDangerMedium: "#EF5350",
+  textDangerMedium: "#FF8A80",
   iconBaseDefault: "#FFFFFF",
   iconBaseMedium: "#B0B0B0",
   iconBaseLight: "#8A8A8A",
@@ -221,8 +223,19 @@ export const darkFixedColors: FixedColorTokens = {
   bgUtilBlanket: "rgba(0, 0, 0, 0.239)",
 };
 
-/** The 50 colour tokens screens use instead of raw colours, resolved for one theme. */
-export interface ColorResources extends FixedColorTokens {
+/** Text colours that stay readable next to the brand orange (4.5:1 at least). */
+export interface BrandTextTokens {
+  /** Brand-coloured text (links, text buttons, prices) on the page's surfaces. */
+  textBrand: string;
+  /** Labels and icons on a surface filled with the brand orange. */
+  onBrandFill: string;
+}
+
+export const lightBrandText: BrandTextTokens = { textBrand: "#A34F00", onBrandFill: "#1E1E1E" };
+export const darkBrandText: BrandTextTokens = { textBrand: primaryColor, onBrandFill: "#1E1E1E" };
+
+/** The 50 colour tokens screens use instead of raw colours, plus the brand text pair, for one theme. */
+export interface ColorResources extends FixedColorTokens, BrandTextTokens {
   readonly isDark: boolean;
   primary: string;
   onPrimary: string;
@@ -261,6 +274,7 @@ export function colorResourcesOfScheme(scheme: AppColorScheme): ColorResources {
   const tokens: ColorResources = {
     isDark,
     ...(isDark ? darkFixedColors : lightFixedColors),
+    ...(isDark ? darkBrandText : lightBrandText),
     primary: scheme.primary,
     onPrimary: scheme.onPrimary,
     onPrimaryContainer: scheme.onPrimaryContainer,

@@ -50,7 +50,7 @@ describe("text scales", () => {
   it("colour headings with textBaseDefault and body with textBaseMedium of the theme", () => {
     expect(AppTextStyle.of(light, phone).heading.small.color).toBe("#1E1E1E");
     expect(AppTextStyle.of(dark, phone).heading.small.color).toBe("#FFFFFF");
-    expect(AppTextStyle.of(light, phone).body.small.color).toBe("#757575");
+    expect(AppTextStyle.of(light, phone).body.small.color).toBe("#666666");
     expect(AppTextStyle.of(dark, phone).body.small.color).toBe("#C7C7C7");
   });
 

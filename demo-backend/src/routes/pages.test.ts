@@ -22,7 +22,8 @@ describe("policy pages", () => {
     const body = (await res.json()) as { page_title: string; page_description: string };
     expect(res.status).toBe(200);
     expect(body.page_title).toBe(title);
-    expect(body.page_description).toContain(`<h2>${title}</h2>`);
+    expect(body.page_description).toContain(`<li>${title}</li>`);
+    expect(body.page_description).not.toContain("<h2>");
   });
 });
 

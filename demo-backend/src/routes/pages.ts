@@ -100,8 +100,9 @@ export function pageJson(kind: PageKind, language: string | undefined) {
   const title = titles[kind];
   return {
     page_title: title,
+    // The app shows the title itself; the text does not repeat it as a heading.
     page_description:
-      `<h2>${title}</h2><p>${text.lead}</p>` +
+      `<p>${text.lead}</p>` +
       `<ul><li>${title}</li></ul>` +
       `<p>${text.contact} <a href="mailto:support@zobak.test">support@zobak.test</a> · ` +
       `<a href="https://zobak.test/help">zobak.test/help</a></p>`,
@@ -119,7 +120,7 @@ export function registerPageRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
 
   app.post("/api/v1/customer/update-interest", async (c) => {
     const customer = customerIdOf(c);
-    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Sign in to save your interests.");
     const interest = (await readJsonBody(c)).interest;
     if (!Array.isArray(interest) || !interest.every((id) => Number.isInteger(id))) {
       return errorAnswer(c, 403, "interest", "The interest field must be a list of ids.");

@@ -2,6 +2,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../app";
 import { openDemoDatabase } from "../db";
+import { ALL_RESTAURANTS } from "../seed/more-restaurants";
 import { deliveryMinutes } from "./restaurant-lists";
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely in assertions
@@ -23,12 +24,12 @@ describe("restaurant lists", () => {
   it("pages the recommended list ten at a time over the caller's zones", async () => {
     const one = await get(`${R}/recommended-for-you?offset=1&limit=10&type=all`);
     const two = await get(`${R}/recommended-for-you?offset=2&limit=10&type=all`);
-    expect(one.body.total_size).toBe(12);
+    expect(one.body.total_size).toBe(ALL_RESTAURANTS.length);
     expect(one.body.restaurants).toHaveLength(10);
-    expect(two.body.restaurants).toHaveLength(2);
-    expect(new Set([...names(one.body.restaurants), ...names(two.body.restaurants)]).size).toBe(12);
+    expect(two.body.restaurants).toHaveLength(10);
+    expect(new Set([...names(one.body.restaurants), ...names(two.body.restaurants)]).size).toBe(20);
     const zoneOne = await get(`${R}/recommended-for-you?offset=1&limit=10&type=all`, "[1]");
-    expect(zoneOne.body.total_size).toBeLessThan(12);
+    expect(zoneOne.body.total_size).toBe(ALL_RESTAURANTS.filter((r) => r.zoneId === 1).length);
   });
 
   it.each([

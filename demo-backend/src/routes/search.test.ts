@@ -8,11 +8,14 @@ import { TopCategoryModel } from "@/features/search/domain/models/top-category-m
 import { searchPath } from "@/features/search/domain/repositories/search-path";
 import { createDemoApp } from "../app";
 import { openDemoDatabase } from "../db";
+import { keepBaseCatalogueOnly } from "../seed/more-restaurants";
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely in assertions
 type Loose = any;
 
 const db = openDemoDatabase(":memory:");
+// The tables below name the base catalogue's places one by one.
+keepBaseCatalogueOnly(db);
 const app = createDemoApp({ db, log: () => {} });
 afterAll(() => db.close());
 

@@ -60,33 +60,71 @@ export function tileSvg(label: string): string {
   );
 }
 
-/** A wide band with the name: restaurant covers and banners. */
+/** Dish colours: sauce or base, then two toppings. */
+const DISH_COLOURS: [string, string, string][] = [
+  ["#C8531C", "#F4D35E", "#3B7D3A"],
+  ["#E9B44C", "#9B2915", "#50A2A7"],
+  ["#8C4A2F", "#F2E8CF", "#6A994E"],
+  ["#D1495B", "#FFFFFF", "#2A9D8F"],
+  ["#F3A712", "#E4572E", "#29335C"],
+  ["#6A994E", "#F2E8CF", "#BC4749"],
+  ["#B5651D", "#FFE8A3", "#7D4E24"],
+  ["#EF8A17", "#FFFFFF", "#A33B20"],
+];
+
+/** One plate with a dish and its toppings, centred on (cx, cy); the seed varies the pieces. */
+function plate(cx: number, cy: number, r: number, seed: number): string {
+  const [base, top1, top2] = DISH_COLOURS[seed % DISH_COLOURS.length];
+  let pieces = "";
+  for (let n = 0; n < 7; n++) {
+    const angle = ((seed % 60) + n * 51) * (Math.PI / 180);
+    const distance = r * (0.18 + (n % 3) * 0.14);
+    const x = (cx + Math.cos(angle) * distance).toFixed(1);
+    const y = (cy + Math.sin(angle) * distance).toFixed(1);
+    pieces += `<circle cx="${x}" cy="${y}" r="${(r * (n % 2 ? 0.09 : 0.13)).toFixed(1)}" fill="${n % 2 ? top2 : top1}"/>`;
+  }
+  return (
+    `<circle cx="${cx}" cy="${cy + r * 0.06}" r="${r}" fill="#000000" opacity="0.18"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#FBFBFB" stroke="#E2DCD4" stroke-width="${(r * 0.04).toFixed(1)}"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${(r * 0.7).toFixed(1)}" fill="${base}"/>` +
+    pieces
+  );
+}
+
+/** A restaurant's table from above: three dishes on a wooden board, no lettering. */
 export function coverSvg(label: string): string {
+  const h = hash(label);
+  const wood = ["#7A4E2D", "#5E3B22", "#8B5A3C", "#6B4A34"][h % 4];
+  return svg(
+    800,
+    400,
+    `<rect width="800" height="400" fill="${wood}"/>` +
+      `<g opacity="0.12" stroke="#000000" stroke-width="3">` +
+      [60, 140, 220, 300, 380].map((y) => `<line x1="0" y1="${y}" x2="800" y2="${y + 8}"/>`).join("") +
+      `</g>` +
+      plate(190, 205, 130, h) +
+      plate(470, 150, 95, h >>> 3) +
+      plate(640, 280, 105, h >>> 6) +
+      `<rect x="360" y="290" width="120" height="14" rx="7" fill="#D9D2C5" transform="rotate(-18 420 297)"/>`,
+  );
+}
+
+/** A banner: the brand colour band with the offer's title. */
+export function bannerSvg(label: string): string {
   const colour = colourFor(label);
   return svg(
     800,
     400,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d1d1d"/></linearGradient></defs>` +
       `<rect width="800" height="400" fill="url(#g)"/>` +
-      `<circle cx="680" cy="90" r="120" fill="#ffffff" opacity="0.08"/>` +
-      `<circle cx="120" cy="360" r="90" fill="#ffffff" opacity="0.06"/>` +
-      `<text x="400" y="220" text-anchor="middle" font-family="sans-serif" font-size="56" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>`,
+      plate(640, 200, 120, hash(label)) +
+      `<text x="60" y="220" font-family="sans-serif" font-size="52" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>`,
   );
 }
 
-/** A plate seen from above with a coloured dish and initials: foods. */
+/** A dish on a plate seen from above, on a transparent ground so it sits on light and dark cards. */
 export function foodSvg(label: string): string {
-  const colour = colourFor(label);
-  return svg(
-    300,
-    300,
-    `<rect width="300" height="300" fill="#FFF6EC"/>` +
-      `<circle cx="150" cy="150" r="118" fill="#ffffff" stroke="#E9DED2" stroke-width="6"/>` +
-      `<circle cx="150" cy="150" r="84" fill="${colour}"/>` +
-      `<circle cx="118" cy="120" r="14" fill="#ffffff" opacity="0.35"/>` +
-      `<circle cx="186" cy="176" r="10" fill="#ffffff" opacity="0.3"/>` +
-      `<text x="150" y="168" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="700" fill="#ffffff">${escapeXml(initials(label))}</text>`,
-  );
+  return svg(300, 300, plate(150, 146, 128, hash(label)));
 }
 
 type Painter = (label: string) => string;
@@ -99,7 +137,7 @@ export const STORAGE_FOLDERS: Record<string, Painter> = {
   product: foodSvg,
   category: tileSvg,
   cuisine: tileSvg,
-  banner: coverSvg,
+  banner: bannerSvg,
   gateway: tileSvg,
   order: coverSvg,
   deliveryman: tileSvg,

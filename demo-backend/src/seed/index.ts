@@ -7,10 +7,10 @@ import {
   CUISINES,
   EXTRA_FOODS,
   type FoodSeed,
-  RESTAURANTS,
   type RestaurantSeed,
   VARIATION_TEMPLATES,
 } from "./catalog";
+import { ALL_RESTAURANTS } from "./more-restaurants";
 import { ZONES } from "./zones";
 
 export const DEMO_CUSTOMER = {
@@ -269,7 +269,7 @@ export function seedDatabase(db: Database.Database): void {
   for (const c of CUISINES) cuisine.run(c.id, c.name, slugify(c.name), `${slugify(c.name)}.svg`);
 
   const ids = { food: 0, option: 0 };
-  for (const r of RESTAURANTS) insertRestaurant(db, r, ids);
+  for (const r of ALL_RESTAURANTS) insertRestaurant(db, r, ids);
 
   const banner = db.prepare(
     "INSERT INTO banners (id, title, type, image, zone_id, restaurant_id, food_id) VALUES (?, ?, ?, ?, ?, ?, ?)",

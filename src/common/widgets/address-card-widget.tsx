@@ -31,17 +31,25 @@ export interface AddressCardWidgetProps {
   fromAddress: boolean;
   onTap?: () => void;
   onMenu?: (action: AddressMenuAction) => void;
+  /** The address deliveries go to now: outlined and labelled as such. */
+  isCurrent?: boolean;
 }
 
 /** One saved address: a large card on the phone's address list, a compact one elsewhere. */
-export function AddressCardWidget({ address, fromAddress, onTap, onMenu }: AddressCardWidgetProps) {
+export function AddressCardWidget({
+  address,
+  fromAddress,
+  onTap,
+  onMenu,
+  isCurrent = false,
+}: AddressCardWidgetProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { isMobile, isDesktop } = useResponsive();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const large = fromAddress && isMobile;
   const typeName = tr(address.addressType ?? "");
-  const label = `${typeName}: ${address.address ?? ""}`;
+  const label = `${typeName}: ${address.address ?? ""}${isCurrent ? `, ${tr("current_address")}` : ""}`;
 
   const badge = address.isDefault ? (
     <Box
@@ -101,7 +109,7 @@ export function AddressCardWidget({ address, fromAddress, onTap, onMenu }: Addre
     display: "flex",
     bgcolor: colors.surfaceContainer,
     borderRadius: "12px",
-    border: `1px solid ${colors.outlineVariant}`,
+    border: isCurrent ? `2px solid ${colors.primary}` : `1px solid ${colors.outlineVariant}`,
     mb: "12px",
     boxSizing: "border-box" as const,
     width: "100%",
@@ -177,6 +185,22 @@ export function AddressCardWidget({ address, fromAddress, onTap, onMenu }: Addre
               {typeName}
             </Box>
             {badge}
+            {isCurrent ? (
+              <Box
+                component="span"
+                aria-hidden
+                sx={{
+                  ...text.body.extraSmall,
+                  display: "inline-flex",
+                  alignItems: "center",
+                  gap: "4px",
+                  color: colors.textBrand,
+                }}
+              >
+                <CheckCircleIcon sx={{ fontSize: 16, color: colors.textBrand }} />
+                {tr("current_address")}
+              </Box>
+            ) : null}
           </Box>
           <Box
             component="p"

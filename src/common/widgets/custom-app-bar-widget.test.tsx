@@ -92,7 +92,11 @@ describe("CustomAppBarWidget", () => {
     const { unmount } = renderWithTheme(
       <CustomAppBarWidget title="T" onVegFilterTap={onVeg} type={VegType.veg} />,
     );
-    await userEvent.click(screen.getByRole("button", { name: "filter" }));
+    const filter = screen.getByRole("button", { name: "filter" });
+    // A filtered list shows the dot on its button and says which filter is on.
+    expect(filter.querySelector(".MuiBadge-invisible")).toBeNull();
+    expect(filter).toHaveAttribute("aria-description", "veg");
+    await userEvent.click(filter);
     expect(screen.getByRole("menuitemradio", { name: "veg" })).toHaveAttribute("aria-checked", "true");
     await userEvent.click(screen.getByRole("menuitemradio", { name: "non_veg" }));
     expect(onVeg).toHaveBeenCalledWith(VegType.nonVeg);
@@ -101,6 +105,13 @@ describe("CustomAppBarWidget", () => {
     splash.configModel = { toggleVegNonVeg: false };
     renderWithTheme(<CustomAppBarWidget title="T" onVegFilterTap={onVeg} />);
     expect(screen.queryByRole("button", { name: "filter" })).not.toBeInTheDocument();
+  });
+
+  it("shows no dot on the filter while every item is shown", () => {
+    renderWithTheme(<CustomAppBarWidget title="T" onVegFilterTap={vi.fn()} type={VegType.all} />);
+    const filter = screen.getByRole("button", { name: "filter" });
+    expect(filter.querySelector(".MuiBadge-dot.MuiBadge-invisible")).not.toBeNull();
+    expect(filter).not.toHaveAttribute("aria-description");
   });
 
   it.each([

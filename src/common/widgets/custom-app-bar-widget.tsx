@@ -5,6 +5,7 @@ import type { VegType } from "@/common/enums/veg-type";
 import { CartWidget } from "@/common/widgets/cart-widget";
 import { VegFilterWidget } from "@/common/widgets/veg-filter-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -25,6 +26,9 @@ export interface CustomAppBarWidgetProps {
   /** Above 0 draws the bottom line. */
   elevation?: number;
 }
+
+/** The width of the app's centred content column on wide windows. */
+export const CONTENT_WIDTH = 1170;
 
 /** The bar's height by layout class: 100 on desktop, 50 otherwise. */
 export function appBarHeight(isDesktop: boolean): number {
@@ -49,11 +53,7 @@ export function CustomAppBarWidget({
   const titleColor = colors.onSurface;
   const back = () => {
     if (onBackPressed) onBackPressed();
-    else {
-      const navigation = Get.find(NavigationServiceInterface);
-      if (navigation.backFromUser) navigation.backFromUser();
-      else navigation.back();
-    }
+    else pageBack();
   };
 
   let trailing: ReactNode;
@@ -106,6 +106,10 @@ export function CustomAppBarWidget({
           minHeight: `${appBarHeight(isDesktop)}px !important`,
           height: `${appBarHeight(isDesktop)}px`,
           px: isBackButtonExist ? "4px" : "16px",
+          // On desktop the bar's arrow and actions line up with the page's content column.
+          ...(isDesktop
+            ? { width: "100%", maxWidth: `${CONTENT_WIDTH}px`, mx: "auto", boxSizing: "border-box" }
+            : {}),
         }}
       >
         {isBackButtonExist ? (
@@ -123,7 +127,7 @@ export function CustomAppBarWidget({
           </IconButton>
         ) : null}
         <Box
-          component="h1"
+          component={title ? "h1" : "div"}
           sx={{
             ...TextStyleWeight.strong(text.heading.extraLarge),
             color: titleColor,

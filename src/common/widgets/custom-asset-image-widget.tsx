@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import { Box, useTheme } from "@mui/material";
 import type { CSSProperties } from "react";
 
 /** How a picture fills its box. */
@@ -7,6 +7,28 @@ export type BoxFit = "cover" | "contain" | "fill" | "none" | "scale-down";
 /** The public address of an asset path such as "assets/image/guest.png". */
 export function assetUrl(path: string): string {
   return `${import.meta.env.BASE_URL}${path.replace(/^\//, "")}`;
+}
+
+/** Pictures drawn again for the dark theme, as "<name>_dark.<ext>" beside the light one. */
+const DARK_VARIANTS = new Set([
+  "assets/image/maintenance.png",
+  "assets/image/update.png",
+  "assets/image/guest.png",
+  "assets/image/support.png",
+  "assets/image/help_and_support_bg.png",
+  "assets/image/placeholder.png",
+  "assets/image/onboard_1.svg",
+  "assets/image/onboard_2.svg",
+  "assets/image/onboard_3.svg",
+  "assets/image/onboard_4.svg",
+  "assets/image/delivery_location.svg",
+]);
+
+/** The picture to draw in a theme: the dark copy where one exists, else the picture itself. */
+export function themedAsset(path: string, isDark: boolean): string {
+  const key = path.replace(/^\//, "");
+  if (!isDark || !DARK_VARIANTS.has(key)) return path;
+  return path.replace(/(\.[a-z]+)$/, "_dark$1");
 }
 
 /** Only a lower-case ".svg" suffix marks a vector picture. */
@@ -40,7 +62,8 @@ export function CustomAssetImageWidget({
   color,
   alt,
 }: CustomAssetImageWidgetProps) {
-  const url = assetUrl(image);
+  const isDark = useTheme().palette.mode === "dark";
+  const url = assetUrl(themedAsset(image, isDark));
   const size: CSSProperties = {
     width: width === undefined ? undefined : `${width}px`,
     height: height === undefined ? undefined : `${height}px`,

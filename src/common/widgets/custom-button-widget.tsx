@@ -57,7 +57,14 @@ export function resolveButtonLook(
     CustomButtonWidgetProps,
     "onPressed" | "isLoading" | "transparent" | "color" | "textColor" | "disabledColor" | "disabledMessage"
   >,
-  colors: { primary: string; onPrimary: string; onSurface: string; surfaceContainerLowest: string },
+  colors: {
+    primary: string;
+    onPrimary: string;
+    /** Brand-coloured label of a transparent button; the brand colour when absent. */
+    textBrand?: string;
+    onSurface: string;
+    surfaceContainerLowest: string;
+  },
 ): ButtonLook {
   const { onPressed, isLoading, transparent, color, textColor, disabledColor, disabledMessage } = props;
   const enabled = onPressed !== undefined && onPressed !== null;
@@ -72,7 +79,8 @@ export function resolveButtonLook(
       ? "transparent"
       : (color ?? colors.primary);
   const labelColor =
-    textColor ?? (transparent ? colors.primary : !enabled ? colors.onSurface : colors.onPrimary);
+    textColor ??
+    (transparent ? (colors.textBrand ?? colors.primary) : !enabled ? colors.onSurface : colors.onPrimary);
   const iconColor = transparent ? colors.primary : colors.onPrimary;
   return { fill, labelColor, iconColor, action, interactive: action !== undefined };
 }

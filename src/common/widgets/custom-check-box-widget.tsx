@@ -36,7 +36,7 @@ export function CustomCheckBoxWidget({
         width: 24,
         height: 24,
         color: colors.textBaseMedium,
-        "&.Mui-checked": { color: colors.primary },
+        "&.Mui-checked": { color: colors.textBrand },
         pointerEvents: "none",
       }}
     />

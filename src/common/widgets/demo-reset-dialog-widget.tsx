@@ -73,7 +73,7 @@ export function DemoResetDialogWidget() {
             alignItems: "center",
           }}
         >
-          <ErrorOutlineIcon aria-hidden sx={{ fontSize: "55px", color: colors.primary }} />
+          <ErrorOutlineIcon aria-hidden sx={{ fontSize: "55px", color: colors.textBrand }} />
           <Box sx={{ height: "20px" }} />
           <Box component="h2" sx={{ ...TextStyleWeight.strong(text.heading.extraLarge), m: 0 }}>
             {tr("session_time_out")}

@@ -1,5 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
 
@@ -33,7 +34,7 @@ export function NotBuiltYetScreen({ routeName, onBack }: NotBuiltYetScreenProps)
       <Typography variant="body2" color="text.secondary" dir="ltr" data-testid="not-built-route">
         {routeName}
       </Typography>
-      <Button variant="outlined" onClick={onBack ?? (() => nav.back())}>
+      <Button variant="outlined" onClick={onBack ?? (() => pageBack(nav))}>
         {tr("back")}
       </Button>
     </Box>

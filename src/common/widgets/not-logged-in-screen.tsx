@@ -42,7 +42,7 @@ export function NotLoggedInScreen({ callBack }: { callBack: (signedIn: boolean) 
           component="h1"
           sx={{
             ...TextStyleWeight.strong(text.heading.extraLarge),
-            color: colors.primary,
+            color: colors.textBrand,
             fontSize: "2.3vh",
             textAlign: "center",
             m: 0,

@@ -49,7 +49,7 @@ export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
           gap: "12px",
         }}
       >
-        <ErrorOutlineRoundedIcon sx={{ fontSize: 80, color: colors.primary }} aria-hidden />
+        <ErrorOutlineRoundedIcon sx={{ fontSize: 80, color: colors.textBrand }} aria-hidden />
         <Box
           component="h1"
           sx={{ ...TextStyleWeight.strong(text.heading.extraLarge), color: colors.onSurface, m: 0 }}

@@ -1,5 +1,7 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { fireEvent, screen } from "@testing-library/react";
-import { isVectorAsset } from "@/common/widgets/custom-asset-image-widget";
+import { isVectorAsset, themedAsset } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget, placeholderOf } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen, noDataPicture } from "@/common/widgets/no-data-screen";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
@@ -65,5 +67,24 @@ describe("NoDataScreen", () => {
     renderWithTheme(<NoDataScreen text="Nothing here" fromAddress isAddress />);
     expect(screen.getByText("please_add_your_address_for_your_better_experience")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "add_address" })).toBeInTheDocument();
+  });
+});
+
+describe("pictures in the dark theme", () => {
+  it.each([
+    ["assets/image/maintenance.png", true, "assets/image/maintenance_dark.png"],
+    ["/assets/image/onboard_4.svg", true, "/assets/image/onboard_4_dark.svg"],
+    ["assets/image/maintenance.png", false, "assets/image/maintenance.png"],
+    ["assets/image/logo.png", true, "assets/image/logo.png"],
+  ])("%s in dark=%s draws %s", (path, dark, drawn) => {
+    expect(themedAsset(path, dark)).toBe(drawn);
+  });
+
+  it("every dark copy the widget asks for is shipped", () => {
+    const names = readdirSync(join(process.cwd(), "public/assets/image"));
+    for (const name of names.filter((n) => !n.includes("_dark"))) {
+      const dark = themedAsset(`assets/image/${name}`, true);
+      if (dark !== `assets/image/${name}`) expect(names, dark).toContain(dark.replace("assets/image/", ""));
+    }
   });
 });

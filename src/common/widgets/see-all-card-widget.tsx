@@ -26,7 +26,7 @@ export function SeeAllCardWidget({ onTap }: { onTap: () => void }) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          color: colors.primary,
+          color: colors.textBrand,
         }}
       >
         <ArrowForwardIcon
@@ -36,7 +36,7 @@ export function SeeAllCardWidget({ onTap }: { onTap: () => void }) {
       <Box sx={{ height: "4px" }} />
       <Box
         component="span"
-        sx={{ ...TextStyleWeight.strong(text.subHeading.defaultSize), color: colors.primary }}
+        sx={{ ...TextStyleWeight.strong(text.subHeading.defaultSize), color: colors.textBrand }}
       >
         {tr("see_all")}
       </Box>

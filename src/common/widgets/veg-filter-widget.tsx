@@ -1,7 +1,7 @@
 import FilterListRoundedIcon from "@mui/icons-material/FilterListRounded";
 import RadioButtonCheckedIcon from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
-import { IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from "@mui/material";
+import { Badge, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from "@mui/material";
 import { useId, useState } from "react";
 import { VegType, vegTypes } from "@/common/enums/veg-type";
 import { useController } from "@/helper/controller";
@@ -24,17 +24,22 @@ export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColo
   const menuId = useId();
   if (!splash.configModel?.toggleVegNonVeg) return null;
   const selected = type ?? VegType.all;
+  const filtering = selected !== VegType.all;
   return (
     <>
       <IconButton
         aria-label={tr("filter")}
+        aria-description={filtering ? tr(selected) : undefined}
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ color: iconColor, px: fromAppBar ? 0 : undefined }}
       >
-        <FilterListRoundedIcon />
+        {/* A filtered list says so on its button. */}
+        <Badge variant="dot" color="primary" invisible={!filtering} data-testid="veg-filter-on">
+          <FilterListRoundedIcon />
+        </Badge>
       </IconButton>
       <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {vegTypes.map((value) => (

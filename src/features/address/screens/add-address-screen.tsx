@@ -23,6 +23,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { useController } from "@/helper/controller";
 import { CustomValidator } from "@/helper/custom-validator";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -280,7 +281,7 @@ export function AddAddressScreen({
           textAlign: "start",
         }}
       >
-        <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary, fontSize: 20 }} />
+        <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand, fontSize: 20 }} />
         <Box
           component="span"
           dir="auto"
@@ -479,7 +480,7 @@ export function AddAddressScreen({
           >
             <Button
               variant="outlined"
-              onClick={() => Get.find(NavigationServiceInterface).back()}
+              onClick={() => pageBack()}
               sx={{
                 flex: 1,
                 height: 50,

@@ -149,7 +149,7 @@ export function AddressScreen() {
                 height: "calc(100% - 12px)",
                 borderRadius: "12px",
                 border: `1px dashed ${colors.primary}`,
-                color: colors.primary,
+                color: colors.textBrand,
                 gap: "8px",
                 ...text.heading.defaultSize,
               }}
@@ -209,6 +209,10 @@ export function AddressScreen() {
                 : "assets/image/city.png"
             }
             fit="contain"
+            // A quiet skyline: a strip on wide windows, a shade of the surface in the dark theme.
+            height={isDesktop ? 120 : 72}
+            width={isDesktop ? 600 : 360}
+            color={colors.isDark ? colors.surfaceContainerHigh : undefined}
           />
           {showFloatingButton ? <Box sx={{ height: "80px" }} /> : null}
         </Box>

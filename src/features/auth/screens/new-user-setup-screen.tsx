@@ -47,11 +47,6 @@ function dialCodeOfRegion(region: string | undefined): string | undefined {
   return countryCodes.find((entry) => entry.code === code)?.dialCode;
 }
 
-function localeRegion(): string | undefined {
-  const language = typeof navigator === "undefined" ? "" : navigator.language;
-  return language.split("-")[1];
-}
-
 /** Completes a new customer's account in one step after a code or social sign-in. */
 export function NewUserSetupScreen({ name, loginType, phone, email, dialog }: NewUserSetupScreenProps) {
   const auth = useController(authController());
@@ -63,7 +58,8 @@ export function NewUserSetupScreen({ name, loginType, phone, email, dialog }: Ne
   const form = useFormController();
   const isSocial = loginType === "social";
   const [countryDialCode, setCountryDialCode] = useState(
-    () => dialCodeOfRegion(config?.country) ?? dialCodeOfRegion(localeRegion()) ?? "",
+    // The configured country, never the browser's locale: the business serves one country.
+    () => dialCodeOfRegion(config?.country) ?? "",
   );
   const [nameText, setNameText] = useState("");
   const [emailText, setEmailText] = useState("");
@@ -146,7 +142,7 @@ export function NewUserSetupScreen({ name, loginType, phone, email, dialog }: Ne
       <Box
         component="img"
         src={config?.logoFullUrl ?? ""}
-        alt=""
+        alt={config?.businessName ?? ""}
         sx={{ height: "50px", width: "200px", objectFit: "contain", mx: "auto" }}
       />
       <Typography

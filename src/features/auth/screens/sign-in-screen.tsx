@@ -10,6 +10,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -63,7 +64,7 @@ export function SignInScreen({
   const theme = useTheme();
   const { isDesktop, width } = useResponsive();
   const nav = Get.find(NavigationServiceInterface);
-  const pageHost: SignInHost = host ?? { close: () => nav.back() };
+  const pageHost: SignInHost = host ?? { close: () => pageBack(nav) };
 
   const leave = useRef<() => void>(() => undefined);
   const handler = useMemo(
@@ -86,7 +87,7 @@ export function SignInScreen({
   const configHeld = splash.configModel !== null;
   // A typed address opens the page before any configuration is held: the layout depends on it.
   useEffect(() => {
-    if (!configHeld) splash.getConfigData().catch(() => undefined);
+    if (!configHeld) splash.ensureConfig().catch(() => undefined);
   }, [configHeld, splash]);
 
   const onBackArrow = () => {
@@ -103,7 +104,8 @@ export function SignInScreen({
         component="main"
         sx={{
           minHeight: "100vh",
-          bgcolor: isDesktop ? "transparent" : colors.surface,
+          // On desktop the card stands on a page of a contrasting shade.
+          bgcolor: colors.surface,
           position: "relative",
           display: "flex",
           justifyContent: "center",
@@ -111,7 +113,8 @@ export function SignInScreen({
           overflowY: "auto",
         }}
       >
-        {isDesktop ? (
+        {/* One close: the card's own row has it, else the page's corner. */}
+        {isDesktop && exitAppOnBack ? (
           <IconButton
             aria-label={tr("close")}
             onClick={() => pageHost.close()}
@@ -129,7 +132,8 @@ export function SignInScreen({
             m: wide ? "50px" : 0,
             borderRadius: wide ? "4px" : 0,
             bgcolor: wide ? colors.surfaceContainer : "transparent",
-            boxShadow: wide && !isDesktop ? `0 0 5px 1px ${colors.shadow}` : "none",
+            boxShadow: wide ? `0 0 5px 1px ${colors.shadow}` : "none",
+            border: wide ? `1px solid ${colors.outlineVariant}` : "none",
             display: "flex",
             flexDirection: "column",
           }}

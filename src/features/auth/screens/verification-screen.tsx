@@ -323,7 +323,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
               disabled={loading || auth.isLoading}
               sx={{
                 ...TextStyleWeight.semiBold(text.body.defaultSize),
-                color: colors.primary,
+                color: colors.textBrand,
                 textDecoration: "underline",
                 borderRadius: "4px",
                 px: "2px",

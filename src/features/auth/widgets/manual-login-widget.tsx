@@ -13,6 +13,7 @@ import {
 } from "@/features/auth/widgets/sign-in-parts";
 import { SocialLoginWidget } from "@/features/auth/widgets/social-login-widget";
 import { useController } from "@/helper/controller";
+import { submitsOnEnter } from "@/helper/input-field-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -83,6 +84,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
           value={props.password}
           focusNode={props.passwordFocus}
           inputAction="done"
+          onSubmit={submitsOnEnter() ? () => props.onLogin() : undefined}
           isPassword
           onChanged={props.onPasswordChanged}
           autoComplete="current-password"
@@ -94,7 +96,7 @@ export function ManualLoginWidget(props: ManualLoginWidgetProps) {
             onClick={openForgotPassword}
             sx={{
               ...TextStyleWeight.medium(text.body.defaultSize),
-              color: colors.primary,
+              color: colors.textBrand,
               borderRadius: "4px",
               px: "4px",
             }}

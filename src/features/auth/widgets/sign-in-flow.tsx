@@ -8,6 +8,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { AddressHelper } from "@/helper/address-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type OverlayHandle, OverlayManager } from "@/helper/overlay-manager";
+import { pageBack } from "@/helper/page-back";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -26,7 +27,7 @@ export interface SignInHost {
   readonly stayOnPage?: boolean;
 }
 
-const routeHost: SignInHost = { close: () => Get.find(NavigationServiceInterface).back() };
+const routeHost: SignInHost = { close: () => pageBack() };
 
 const SignInHostContext = createContext<SignInHost>(routeHost);
 

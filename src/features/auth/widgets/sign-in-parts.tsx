@@ -77,7 +77,7 @@ export function SignUpLink({ disabled }: { disabled: boolean }) {
         onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.signUp)}
         sx={{
           ...TextStyleWeight.semiBold(text.body.defaultSize),
-          color: colors.primary,
+          color: colors.textBrand,
           textDecoration: "underline",
           borderRadius: "4px",
           px: "2px",

@@ -221,6 +221,38 @@ describe("the password form", () => {
     expect(RouteHelper.verificationHandOff).toEqual({ token: "tok-9", password: base64Text("secret-1") });
   });
 
+  it.each([
+    ["an e-mail", "no.name@zobak.test", { phone: "", email: "no.name@zobak.test" }],
+    ["a phone", "1712345678", { phone: "+8801712345678", email: "" }],
+  ])(
+    "a verified account without a name signed in with %s goes to the new-user setup",
+    async (_kind, typed, expected) => {
+      const { nav } = setup({
+        answers: {
+          [LOGIN]: [200, { token: null, is_phone_verified: 1, is_email_verified: 1, is_personal_info: 0 }],
+        },
+      });
+      renderView();
+      await userEvent.type(screen.getByRole("textbox", { name: "email_or_phone" }), typed);
+      await userEvent.type(screen.getByLabelText("password"), "secret-1");
+      await userEvent.click(screen.getByRole("button", { name: "continue_to_login" }));
+      await waitFor(() => expect(nav.push).toHaveBeenCalled());
+      expect(nav.push).toHaveBeenCalledWith(
+        RouteHelper.getNewUserSetupScreen({ name: "", loginType: "manual", ...expected }),
+      );
+      expect(nav.back).not.toHaveBeenCalled();
+    },
+  );
+
+  it("Enter in the password field signs in from a keyboard", async () => {
+    const { logins } = setup({ answers: { [LOGIN]: signedIn } });
+    renderView();
+    await userEvent.type(screen.getByRole("textbox", { name: "email_or_phone" }), "demo@zobak.test");
+    await userEvent.type(screen.getByLabelText("password"), "secret-1{Enter}");
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(logins()[0].body).toMatchObject({ email_or_phone: "demo@zobak.test", password: "secret-1" });
+  });
+
   it("a sign-in without remember-me forgets an earlier code phone and returns to the page below", async () => {
     const { nav, keyValueStore } = setup({
       answers: { [LOGIN]: signedIn },

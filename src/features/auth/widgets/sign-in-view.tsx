@@ -4,6 +4,7 @@ import { countryCodes } from "@/common/widgets/country-code-list";
 import { FormScope, useFormController } from "@/common/widgets/form-scope";
 import { ValidateCheck } from "@/common/widgets/validate-check";
 import { signInBlocks } from "@/features/auth/controllers/sign-in-rules";
+import { openNewUserSetup } from "@/features/auth/screens/new-user-setup-screen";
 import { ManualLoginWidget } from "@/features/auth/widgets/manual-login-widget";
 import { OtpLoginWidget } from "@/features/auth/widgets/otp-login-widget";
 import {
@@ -139,6 +140,17 @@ export function SignInView({ returnAfterLogin, fromPasswordReset, onOtpFormOpene
         token: answer.token ?? null,
         password: pass,
         loginType: "manual",
+      });
+      return;
+    }
+    // A verified account without a name: the backend gives no token until the setup is done.
+    if (answer && !answer.isPersonalInfo) {
+      if (ResponsiveHelper.isDesktop()) host.close();
+      openNewUserSetup({
+        name: "",
+        loginType: "manual",
+        phone: fullPhone,
+        email: fullPhone === "" ? typed : "",
       });
       return;
     }

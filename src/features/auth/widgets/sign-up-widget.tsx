@@ -167,7 +167,7 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
       disabled={disabled}
       sx={{
         ...TextStyleWeight.semiBold(text.body.defaultSize),
-        color: colors.primary,
+        color: colors.textBrand,
         textDecoration: "underline",
         borderRadius: "4px",
         px: "2px",

@@ -381,7 +381,7 @@ function CheckoutPage({
             alignItems: "center",
             gap: 1,
             ...TextStyleWeight.semiBold(text.heading.large),
-            color: colors.primary,
+            color: colors.textBrand,
           }}
         >
           <span>

@@ -73,7 +73,10 @@ function BillRow({ line }: { line: BillLine }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
           <span>{line.label}</span>
           {line.labelNote ? (
-            <Box component="span" sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.primary }}>
+            <Box
+              component="span"
+              sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textBrand }}
+            >
               {line.labelNote}
             </Box>
           ) : null}
@@ -142,7 +145,7 @@ export function BottomSectionWidget({
       </Box>
     );
   }
-  const totalStyle = { ...TextStyleWeight.strong(text.heading.large), color: colors.primary };
+  const totalStyle = { ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand };
   return (
     <Box
       sx={{

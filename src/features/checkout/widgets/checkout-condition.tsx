@@ -23,7 +23,7 @@ export function CheckoutCondition() {
       onClick={() => open(route)}
       sx={{
         ...TextStyleWeight.medium(text.body.small),
-        color: colors.primary,
+        color: colors.textBrand,
         verticalAlign: "baseline",
         cursor: "pointer",
       }}

@@ -156,7 +156,7 @@ export function GuestLoginWidget({ onTap }: { onTap: () => void }) {
             height: isDesktop ? 30 : 20,
             textTransform: "none",
             ...TextStyleWeight.medium(text.body.small),
-            color: colors.primary,
+            color: colors.textBrand,
           }}
         >
           {tr("click_here_to_login")}

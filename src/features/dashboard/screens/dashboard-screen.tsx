@@ -15,7 +15,6 @@ import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-cont
 import { AddressBottomSheet } from "@/features/dashboard/widgets/address-bottom-sheet";
 import { BottomNavBarWidget } from "@/features/dashboard/widgets/bottom-nav-bar-widget";
 import { CongratulationDialogue } from "@/features/dashboard/widgets/congratulation-dialogue";
-import { LoginSuggestionBottomSheet } from "@/features/dashboard/widgets/login-suggestion-bottom-sheet";
 import { RegistrationSuccessBottomSheet } from "@/features/dashboard/widgets/registration-success-bottom-sheet";
 import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
@@ -28,6 +27,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
+import { SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
@@ -271,16 +271,7 @@ function appStartupEnvironment(
       void dashboard.saveIsRestaurantRegistrationSharedPref(false);
     },
     loginSuggestionWaiting: () => splash.showLoginSuggestion(),
-    showLoginSuggestion: () =>
-      openSheet((close) => (
-        <LoginSuggestionBottomSheet
-          onClose={close}
-          onSignIn={() => {
-            close();
-            void nav.push(RouteHelper.getSignInRoute(nav.currentRoute));
-          }}
-        />
-      )),
+    showLoginSuggestion: () => Get.find(SignInEntryInterface).openLoginSuggestion(),
     clearLoginSuggestion: () => splash.disableLoginSuggestion(),
     loyaltyPointsWaiting: () =>
       splash.configModel?.loyaltyPointStatus === true && (loyalty?.getEarningPint() ?? "") !== "",

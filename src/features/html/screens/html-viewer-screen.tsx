@@ -90,7 +90,8 @@ export function HtmlViewerScreen({ htmlType: given }: HtmlViewerScreenProps) {
 
   return (
     <Box sx={{ height: "100vh", display: "flex", flexDirection: "column" }}>
-      <CustomAppBarWidget title={tr(titleKey)} isBackButtonExist />
+      {/* On desktop the title is shown once, in the page. */}
+      <CustomAppBarWidget title={isDesktop ? "" : tr(titleKey)} isBackButtonExist />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {content}
       </Box>

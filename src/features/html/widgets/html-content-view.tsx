@@ -2,10 +2,12 @@ import { Box } from "@mui/material";
 import { type MouseEvent, useMemo } from "react";
 import { SAFE_LINK, sanitizeHtml } from "@/features/html/widgets/html-sanitizer";
 import { launchAddress } from "@/helper/url-launcher";
+import { useColorResources } from "@/util/color-resources";
 
 /** A backend page's HTML, sanitised; a tapped link opens outside the app. */
 export function HtmlContentView({ html }: { html: string }) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const colors = useColorResources();
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as HTMLElement).closest("a");
     if (!link) return;
@@ -22,10 +24,10 @@ export function HtmlContentView({ html }: { html: string }) {
       sx={{
         typography: "subtitle1",
         fontWeight: 400,
-        color: (theme) => `color-mix(in srgb, ${theme.palette.text.primary} 60%, transparent)`,
+        color: (theme) => `color-mix(in srgb, ${theme.palette.text.primary} 75%, transparent)`,
         overflowWrap: "anywhere",
         "& img": { maxWidth: "100%", height: "auto" },
-        "& a": { color: "primary.main" },
+        "& a": { color: colors.textBrand },
       }}
     />
   );

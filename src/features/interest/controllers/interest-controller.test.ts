@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type ApiClient, Response } from "@/api/api-client";
+import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
 import { InterestController } from "@/features/interest/controllers/interest-controller";
 import type {
   CategoryListSource,
@@ -14,13 +15,13 @@ const CATEGORIES: InterestCategory[] = [
   { id: 2, name: "Tea", imageFullUrl: null },
 ];
 
-function setUp(status: number, source?: CategoryListSource) {
+function setUp(status: number, source?: CategoryListSource, statusText: string | null = null) {
   const posts: unknown[][] = [];
   const gets: string[] = [];
   const client = {
     postData: async (...args: unknown[]) => {
       posts.push(args);
-      return new Response({ statusCode: status, body: {} });
+      return new Response({ statusCode: status, statusText, body: {} });
     },
     getData: async (uri: string) => {
       gets.push(uri);
@@ -60,6 +61,17 @@ describe("interest selection", () => {
     controller.addInterestSelection(1);
     expect(await controller.saveInterest(controller.selectedIds())).toBe(false);
     expect(controller.interestSelectedList).toEqual([false, true, false]);
+  });
+
+  it("a guest's refused save tells the server's reason", async () => {
+    overlaySnackbars.clear();
+    const { controller } = setUp(401, undefined, "Sign in to save your interests.");
+    expect(await controller.saveInterest([4])).toBe(false);
+    expect(overlaySnackbars.current).toMatchObject({
+      message: "Sign in to save your interests.",
+      isError: true,
+    });
+    overlaySnackbars.clear();
   });
 
   it("asks the category controller only when its list is empty", async () => {

@@ -71,7 +71,8 @@ export function InterestScreen() {
           role="group"
           aria-label={tr("choose_your_interests")}
           sx={{
-            flex: 1,
+            // On desktop the button follows the tiles in the column instead of the window's bottom.
+            flex: isDesktop ? "0 1 auto" : 1,
             overflowY: "auto",
             display: "grid",
             gridTemplateColumns: `repeat(${isDesktop ? 4 : isTab ? 3 : 2}, 1fr)`,
@@ -92,9 +93,11 @@ export function InterestScreen() {
                   px: 1.5,
                   gap: 1,
                   justifyContent: "flex-start",
-                  bgcolor: ticked ? colors.primary : colors.surfaceContainer,
-                  color: ticked ? colors.surface : colors.onSurface,
-                  "&.Mui-focusVisible": { outline: 2, outlineColor: colors.primary },
+                  // An unticked tile still shows its edge against the page.
+                  bgcolor: ticked ? colors.primary : colors.surface,
+                  border: `1px solid ${ticked ? colors.primary : colors.outlineVariant}`,
+                  color: ticked ? colors.onBrandFill : colors.onSurface,
+                  "&.Mui-focusVisible": { outline: 2, outlineColor: colors.textBrand },
                 }}
               >
                 <Box sx={{ width: 30, height: 30, borderRadius: 1, overflow: "hidden", flexShrink: 0 }}>

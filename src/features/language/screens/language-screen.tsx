@@ -6,6 +6,7 @@ import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -32,19 +33,20 @@ export function LanguageScreen({ fromMenu }: LanguageScreenProps) {
     const language = AppConstants.languages[index];
     localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
     const nav = Get.find(NavigationServiceInterface);
-    if (fromMenu) nav.back();
+    if (fromMenu) pageBack(nav);
     else nav.push(RouteHelper.onBoarding);
   };
 
   return (
     <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-      {showAppBar && <CustomAppBarWidget title={tr("language")} isBackButtonExist />}
+      {showAppBar && <CustomAppBarWidget title={tr("language")} isBackButtonExist={fromMenu} />}
       <Box
         component="main"
         sx={{ flex: 1, display: "flex", flexDirection: "column", width: "100%", maxWidth: 700, mx: "auto" }}
       >
         <Box sx={{ flex: 4, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}>
-          <Box sx={{ height: "30vh", display: "flex" }}>
+          {/* Smaller on desktop, so the card and its button fit a laptop window. */}
+          <Box sx={{ height: isDesktop ? "20vh" : "30vh", display: "flex" }}>
             <CustomAssetImageWidget image="assets/image/onboard_4.svg" height={undefined} fit="contain" />
           </Box>
         </Box>

@@ -53,7 +53,7 @@ export function LanguageCardWidget({
       <Typography sx={{ flex: 1, textAlign: "start", fontWeight: selected ? 600 : 400 }} noWrap>
         {languageModel.languageName}
       </Typography>
-      {selected && <CheckCircleIcon sx={{ color: colors.primary }} />}
+      {selected && <CheckCircleIcon sx={{ color: colors.textBrand }} />}
     </ButtonBase>
   );
 }

@@ -1,4 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
+import { useState } from "react";
+import type { AddressModel } from "@/common/models/address-model";
 import { AddressCardWidget } from "@/common/widgets/address-card-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
@@ -40,11 +42,14 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
   const auth = Get.find(AuthController);
   const addressController = useController(Get.find(AddressController));
   const isLoggedIn = auth.isLoggedIn();
+  // Bumped after a choice that keeps the page open (desktop), so the list marks the new current address.
+  const [, setChoices] = useState(0);
+  const chosen = () => setChoices((count) => count + 1);
 
   useOnOpen(() => {
     const splash = Get.find(SplashController);
     // Opened directly (a reload, a link), the fallback point needs the configuration.
-    if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
+    splash.ensureConfig().catch(() => undefined);
     const timers: ReturnType<typeof setTimeout>[] = [];
     if (!fromHome) {
       timers.push(
@@ -120,6 +125,9 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
   }
 
   const list = addressController.addressList;
+  const current = AddressHelper.getAddressFromSharedPref(undefined, { refreshHeaders: false });
+  const isCurrent = (address: AddressModel) =>
+    address.id !== undefined && address.id !== null && address.id === current.id;
   const gap = list === undefined || list.length >= 4 ? 20 : 200;
   return (
     <Box sx={{ height: "100vh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
@@ -142,14 +150,17 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
                   <AddressCardWidget
                     address={address}
                     fromAddress={false}
-                    onTap={() => chooseSavedAddress(address, fromSignUp, ResponsiveHelper.isDesktop())}
+                    isCurrent={isDesktop && isCurrent(address)}
+                    onTap={() => {
+                      void chooseSavedAddress(address, fromSignUp, ResponsiveHelper.isDesktop()).then(chosen);
+                    }}
                   />
                 </Box>
               ))}
             </Box>
           )}
           <Box sx={{ height: `${gap}px` }} />
-          {isDesktop ? <BottomButton fromSignUp={fromSignUp} /> : null}
+          {isDesktop ? <BottomButton fromSignUp={fromSignUp} onChosen={chosen} /> : null}
         </Box>
       </Box>
       {isDesktop ? null : (

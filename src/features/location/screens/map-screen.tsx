@@ -165,7 +165,7 @@ export function MapScreen({
             </Box>
           ) : (
             <>
-              <TypeIcon aria-hidden sx={{ color: colors.primary }} />
+              <TypeIcon aria-hidden sx={{ color: colors.textBrand }} />
               <Box sx={{ display: "flex", flexDirection: "column", gap: "4px", minWidth: 0 }}>
                 <Box sx={{ ...text.body.extraSmall, color: colors.textBaseMedium }}>
                   {tr(address.addressType ?? "others")}
@@ -177,7 +177,7 @@ export function MapScreen({
                 {line("house", address.house)}
                 {line("floor", address.floor)}
                 <Box
-                  sx={{ ...text.body.small, color: colors.primary }}
+                  sx={{ ...text.body.small, color: colors.textBrand }}
                 >{`- ${address.contactPersonName ?? ""}`}</Box>
                 <Box sx={{ ...text.body.small }} dir="ltr">{`- ${address.contactPersonNumber ?? ""}`}</Box>
               </Box>
@@ -188,7 +188,7 @@ export function MapScreen({
           <IconButton
             aria-label={tr("directions")}
             onClick={openDirections}
-            sx={{ m: "12px", color: colors.primary }}
+            sx={{ m: "12px", color: colors.textBrand }}
           >
             <DirectionsIcon />
           </IconButton>
@@ -239,7 +239,7 @@ export function MapScreen({
                 size="small"
                 aria-label={tr("my_location")}
                 onClick={myLocation}
-                sx={{ bgcolor: "#FFFFFF", color: colors.primary, "&:hover": { bgcolor: "#FFFFFF" } }}
+                sx={{ bgcolor: "#FFFFFF", color: colors.textBrand, "&:hover": { bgcolor: "#FFFFFF" } }}
               >
                 <MyLocationIcon />
               </Fab>

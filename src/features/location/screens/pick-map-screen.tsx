@@ -16,7 +16,7 @@ import { PickMapView } from "@/features/location/widgets/pick-map-view";
 import { WaveDots } from "@/features/location/widgets/wave-dots";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { Get } from "@/helper/service-locator";
 import type { MapController } from "@/platform/map-adapter";
 import { useColorResources } from "@/util/color-resources";
@@ -55,7 +55,7 @@ function LocationAddressAppBar({ map }: { map: MapController | null }) {
         leadingButton={
           <IconButton
             aria-label={tr("back")}
-            onClick={() => Get.find(NavigationServiceInterface).back()}
+            onClick={() => pageBack()}
             sx={{ width: 40, height: 40, bgcolor: colors.surface }}
           >
             <ArrowBackIcon sx={{ transform: "scaleX(var(--app-dir-flip, 1))" }} />
@@ -74,7 +74,7 @@ function LocationAddressAppBar({ map }: { map: MapController | null }) {
               boxSizing: "border-box",
             }}
           >
-            <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary, fontSize: 20 }} />
+            <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand, fontSize: 20 }} />
             <Box
               component="span"
               sx={{

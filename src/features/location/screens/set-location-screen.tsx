@@ -96,7 +96,7 @@ export function SetLocationScreen({ initialSearchText }: SetLocationScreenProps)
             bgcolor: colors.surfaceContainer,
           }}
         >
-          <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary }} />
+          <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand }} />
           <InputBase
             inputRef={field}
             autoFocus

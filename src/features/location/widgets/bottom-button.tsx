@@ -16,7 +16,14 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
 /** The two ways to give a delivery point: the device's location, or a pin on the map. */
-export function BottomButton({ fromSignUp }: { fromSignUp: boolean }) {
+export function BottomButton({
+  fromSignUp,
+  onChosen,
+}: {
+  fromSignUp: boolean;
+  /** Told once the current location became the delivery address. */
+  onChosen?: () => void;
+}) {
   const colors = useColorResources();
   const { width, isDesktop } = useResponsive();
   const [busy, setBusy] = useState(false);
@@ -35,6 +42,7 @@ export function BottomButton({ fromSignUp }: { fromSignUp: boolean }) {
         return;
       }
       await takeCurrentLocation({ fromSignUp, isDesktop, openPickerWhenOutside: true });
+      onChosen?.();
     } finally {
       setBusy(false);
     }
@@ -68,7 +76,7 @@ export function BottomButton({ fromSignUp }: { fromSignUp: boolean }) {
         sx={{
           height: 50,
           borderColor: colors.primary,
-          color: colors.primary,
+          color: colors.textBrand,
           borderRadius: "8px",
           textTransform: "none",
           fontWeight: 600,

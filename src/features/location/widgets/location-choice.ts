@@ -38,11 +38,23 @@ export async function ensureSession(progress: { close(): void }): Promise<boolea
 }
 
 /** Makes a saved address the current one, behind the progress dialog. */
-export function chooseSavedAddress(address: AddressModel, fromSignUp: boolean, isDesktop: boolean): void {
+export function chooseSavedAddress(
+  address: AddressModel,
+  fromSignUp: boolean,
+  isDesktop: boolean,
+): Promise<void> {
   const progress = openLocationProgressDialog();
-  Get.find(LocationController)
+  return Get.find(LocationController)
     .saveAddressAndNavigate(address, fromSignUp, null, false, isDesktop, { overlays: [progress] })
+    .then(() => confirmWhereStayed(isDesktop))
     .catch(() => progress.close());
+}
+
+/** On desktop the choice keeps the page open: say that it took. */
+function confirmWhereStayed(isDesktop: boolean): void {
+  if (isDesktop && Get.find(NavigationServiceInterface).isOnTop(RouteHelper.accessLocation)) {
+    showCustomSnackBar(tr("delivery_address_set"), { isError: false });
+  }
 }
 
 /**
@@ -73,6 +85,7 @@ export async function takeCurrentLocation({
     await controller.saveAddressAndNavigate(address, fromSignUp, null, false, isDesktop, {
       overlays: [progress],
     });
+    confirmWhereStayed(isDesktop);
   } catch (error) {
     progress.close();
     throw error;

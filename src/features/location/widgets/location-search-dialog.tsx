@@ -100,7 +100,7 @@ export function LocationSearchDialog({
         boxSizing: "border-box",
       }}
     >
-      <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary }} />
+      <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand }} />
       <Box
         component="span"
         sx={{
@@ -137,7 +137,8 @@ export function LocationSearchDialog({
           ) : null}
           <ButtonBase
             onClick={open}
-            aria-label={tr("search_location")}
+            // The shown address is part of the name, so speech users can say what they see.
+            aria-label={initialText ? `${tr("search_location")}: ${initialText}` : tr("search_location")}
             aria-expanded={isViewOpen}
             sx={{ flex: 1, display: "block", textAlign: "start", borderRadius: "4px" }}
           >

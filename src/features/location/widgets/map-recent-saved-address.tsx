@@ -197,7 +197,7 @@ export function MapRecentSavedAddress({ onAddressSelected, onSetOnMap }: MapRece
             onClick={() => run(() => chooseCurrentLocation(actions))}
             sx={{ flex: 1, gap: "8px", py: "14px", color: colors.textBaseDefault }}
           >
-            <MyLocationIcon aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
+            <MyLocationIcon aria-hidden sx={{ fontSize: 20, color: colors.textBrand }} />
             <Box component="span" sx={{ ...text.body.small, color: "inherit" }}>
               {tr("current_location")}
             </Box>
@@ -221,7 +221,7 @@ export function MapRecentSavedAddress({ onAddressSelected, onSetOnMap }: MapRece
         <Divider />
         {row(
           "current",
-          <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.primary }} />,
+          <LocationOnOutlinedIcon aria-hidden sx={{ color: colors.textBrand }} />,
           <Box sx={{ flex: 1, minWidth: 0, textAlign: "start" }}>
             <Box sx={{ ...text.heading.small }}>{tr("current_location")}</Box>
             <Box
@@ -239,7 +239,7 @@ export function MapRecentSavedAddress({ onAddressSelected, onSetOnMap }: MapRece
             </Box>
           </Box>,
           () => run(() => chooseCurrentLocation(actions)),
-          <RadioButtonCheckedIcon aria-hidden sx={{ color: colors.primary, fontSize: 20 }} />,
+          <RadioButtonCheckedIcon aria-hidden sx={{ color: colors.textBrand, fontSize: 20 }} />,
         )}
       </Box>
       <Box

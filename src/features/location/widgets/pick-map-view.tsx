@@ -81,7 +81,7 @@ export function PickMapView({
           onClick={() => void logic.myLocation()}
           sx={{
             bgcolor: colors.surfaceContainer,
-            color: colors.primary,
+            color: colors.textBrand,
             "&:hover": { bgcolor: colors.surfaceContainer },
           }}
         >

@@ -58,7 +58,7 @@ export function RestaurantDetailsSheetWidget({
           {model.name}
         </Box>
         <Box sx={{ ...text.body.small, display: "flex", alignItems: "center", gap: "4px" }}>
-          <StarIcon aria-hidden sx={{ fontSize: 16, color: colors.primary }} />
+          <StarIcon aria-hidden sx={{ fontSize: 16, color: colors.textBrand }} />
           {`${(model.avgRating ?? 0).toFixed(1)} (${model.ratingCount ?? 0})`}
         </Box>
       </Box>

@@ -38,7 +38,7 @@ export function SearchLocationWidget({
       }}
     >
       {pickedAddress !== "" ? (
-        <LocationOnIcon aria-hidden sx={{ color: colors.primary, fontSize: 20 }} />
+        <LocationOnIcon aria-hidden sx={{ color: colors.textBrand, fontSize: 20 }} />
       ) : null}
       <Box
         component="span"

@@ -149,6 +149,10 @@ export function OnBoardingScreen({ endEnvironment }: OnBoardingScreenProps) {
       </Box>
       <Box
         sx={{
+          // One height for every page, sized for the longest text, so nothing jumps between pages.
+          height: 340,
+          flexShrink: 0,
+          boxSizing: "border-box",
           px: 3,
           pt: 3,
           pb: 4,
@@ -174,10 +178,20 @@ export function OnBoardingScreen({ endEnvironment }: OnBoardingScreenProps) {
         >
           {tr(page.title)}
         </Typography>
-        <Typography variant="body1" color="text.secondary" sx={{ maxWidth: 520 }}>
+        <Typography
+          variant="body1"
+          color="text.secondary"
+          sx={{
+            maxWidth: 520,
+            display: "-webkit-box",
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
           {tr(page.description)}
         </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 3, mt: 2 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 3, mt: "auto" }}>
           {!isLast && (
             <IconButton
               aria-label={tr("back")}

@@ -51,7 +51,7 @@ export function BottomCartWidget() {
         >
           {`${tr("item")}: ${cart.itemCountOfGlobalCart}`}
         </Box>
-        <Box sx={{ ...text.heading.large, color: colors.primary, whiteSpace: "nowrap" }}>
+        <Box sx={{ ...text.heading.large, color: colors.textBrand, whiteSpace: "nowrap" }}>
           {`${tr("total")}: ${PriceConverter.convertPrice(cart.calculationCartGlobal)}`}
         </Box>
       </Box>

@@ -543,7 +543,7 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
         {product.name ?? ""}
       </Box>
       <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", columnGap: "8px", mt: "6px" }}>
-        <Box component="span" sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.primary }}>
+        <Box component="span" sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand }}>
           {PriceConverter.convertPrice(prices.unitShown)}
         </Box>
         {prices.unitFull > prices.unitShown ? (
@@ -700,7 +700,7 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
         ) : null}
         <Box
           data-testid="total-shown"
-          sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.primary }}
+          sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand }}
         >
           {convertAnimationPrice(prices.shown)}
         </Box>

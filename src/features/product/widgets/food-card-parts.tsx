@@ -75,7 +75,7 @@ export function PriceLine({ food, ltr = false }: { food: Product; ltr?: boolean 
       <Box
         component="span"
         dir={ltr ? "ltr" : undefined}
-        sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.primary }}
+        sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand }}
       >
         {PriceConverter.convertPrice(shown)}
       </Box>

@@ -225,7 +225,7 @@ export function VariationCard({
               ? {
                   text: tr("completed"),
                   background: `${colors.primary}1A`,
-                  color: colors.primary,
+                  color: colors.textBrand,
                   pulse: false,
                 }
               : { text: tr("required"), background: `${colors.error}28`, color: colors.onSurface, pulse }
@@ -302,7 +302,7 @@ export function VariationCard({
               sx={{
                 alignSelf: "center",
                 gap: "4px",
-                color: colors.primary,
+                color: colors.textBrand,
                 ...text.body.small,
                 borderRadius: "6px",
               }}

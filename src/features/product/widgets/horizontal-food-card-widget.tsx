@@ -117,8 +117,8 @@ export function HorizontalFoodCardWidget({
                   collapsedLines={2}
                   expandLabel={tr("show_more")}
                   collapseLabel={` ${tr("show_less")}`}
-                  expandLabelStyle={{ color: colors.primary }}
-                  collapseLabelStyle={{ color: colors.primary }}
+                  expandLabelStyle={{ color: colors.textBrand }}
+                  collapseLabelStyle={{ color: colors.textBrand }}
                 />
               </Box>
             ) : null}

@@ -283,7 +283,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
         )}
         {pagedType && controller.restaurantPaginate(pagedType).isLoading ? (
           <Box sx={{ display: "flex", justifyContent: "center", p: "8px" }}>
-            <CircularProgress size={24} sx={{ color: colors.primary }} aria-label={tr("loading")} />
+            <CircularProgress size={24} sx={{ color: colors.textBrand }} aria-label={tr("loading")} />
           </Box>
         ) : null}
       </Box>

@@ -13,7 +13,7 @@ import {
 import { SearchFoodGridWidget } from "@/features/restaurant/widgets/search-food-grid-widget";
 import { SearchController } from "@/features/search/controllers/search-controller";
 import { useController } from "@/helper/controller";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
@@ -108,7 +108,7 @@ export function RestaurantProductSearchScreen({ storeID }: RestaurantProductSear
           <IconButton
             aria-label={tr("back")}
             onClick={() => {
-              if (!stepBack()) Get.find(NavigationServiceInterface).back();
+              if (!stepBack()) pageBack();
             }}
           >
             <ArrowBackOutlinedIcon
@@ -146,7 +146,7 @@ export function RestaurantProductSearchScreen({ storeID }: RestaurantProductSear
               sx={{ flex: 1, "& input::-webkit-search-cancel-button": { display: "none" } }}
             />
             <IconButton type="submit" aria-label={tr("search")} edge="end">
-              <SearchRoundedIcon sx={{ color: colors.primary }} />
+              <SearchRoundedIcon sx={{ color: colors.textBrand }} />
             </IconButton>
           </Box>
           {inResults ? (

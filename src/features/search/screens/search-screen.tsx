@@ -265,7 +265,7 @@ export function SearchScreen({ fromDashboard, inDashboard }: SearchScreenProps) 
                   ))
                 }
               >
-                <MicNoneRoundedIcon fontSize="small" sx={{ color: colors.primary }} />
+                <MicNoneRoundedIcon fontSize="small" sx={{ color: colors.textBrand }} />
               </IconButton>
             )}
           </Box>

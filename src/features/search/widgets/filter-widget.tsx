@@ -252,7 +252,7 @@ export function FilterWidget({ controller, priceCeiling, target, vegSwitch, onCl
               <Box sx={{ display: "flex", justifyContent: "center", pb: "12px" }}>
                 <ButtonBase
                   onClick={() => setExpanded(true)}
-                  sx={{ color: colors.primary, fontWeight: 600, p: "4px" }}
+                  sx={{ color: colors.textBrand, fontWeight: 600, p: "4px" }}
                 >
                   {`${tr("see_more")} (${cuisines.length - 3})`}
                 </ButtonBase>

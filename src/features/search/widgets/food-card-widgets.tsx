@@ -23,7 +23,7 @@ function Rating({ food }: { food: Product }) {
   const colors = useColorResources();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "2px", color: colors.textBaseMedium }}>
-      <StarRoundedIcon sx={{ fontSize: 14, color: colors.primary }} />
+      <StarRoundedIcon sx={{ fontSize: 14, color: colors.textBrand }} />
       <Typography component="span" sx={{ fontSize: 12 }}>
         {(food.avgRating ?? 0).toFixed(1)}
       </Typography>

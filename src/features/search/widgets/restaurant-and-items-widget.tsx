@@ -26,7 +26,7 @@ export function RestaurantAndItemsWidget({ restaurant }: { restaurant: Restauran
             {restaurant.name ?? ""}
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
-            <StarRoundedIcon sx={{ fontSize: 16, color: colors.primary }} />
+            <StarRoundedIcon sx={{ fontSize: 16, color: colors.textBrand }} />
             <Typography component="span" sx={{ fontSize: 13 }}>
               {`${(restaurant.avgRating ?? 0).toFixed(1)} (${restaurant.ratingCount ?? 0})`}
             </Typography>
@@ -47,7 +47,7 @@ export function RestaurantAndItemsWidget({ restaurant }: { restaurant: Restauran
                     borderRadius: "6px",
                     fontSize: 11,
                     fontWeight: 600,
-                    color: colors.primary,
+                    color: colors.textBrand,
                     border: `1px solid ${colors.primary}`,
                   }}
                 >

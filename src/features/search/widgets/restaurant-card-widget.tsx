@@ -77,7 +77,7 @@ export function RestaurantCardWidget({
             {restaurant.name ?? ""}
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
-            <StarRoundedIcon sx={{ fontSize: 16, color: colors.primary }} />
+            <StarRoundedIcon sx={{ fontSize: 16, color: colors.textBrand }} />
             <Typography component="span" sx={{ fontSize: 13 }}>
               {(restaurant.avgRating ?? 0).toFixed(1)}
             </Typography>

@@ -82,6 +82,20 @@ describe("configuration loading", () => {
     expect(controller.configModel?.businessName).toBe("New");
   });
 
+  it("pages opened by address while a load runs share it; a failed load is asked again", async () => {
+    const offline = () => new Response({ statusCode: 1, statusText: ApiClient.noInternetMessage });
+    const { controller, calls } = setUp([offline]);
+    await Promise.all([controller.ensureConfig(), controller.ensureConfig()]);
+    expect(calls).toHaveLength(1);
+    expect(controller.hasConnection).toBe(false);
+    await controller.ensureConfig();
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(controller.configModel?.businessName).toBe("Zobak");
+    await controller.ensureConfig();
+    expect(calls).toHaveLength(2);
+  });
+
   it("offline on a first start marks the connection lost and holds nothing", async () => {
     const offline = () => new Response({ statusCode: 1, statusText: ApiClient.noInternetMessage });
     const { controller, startRouting, store } = setUp([offline, offline]);

@@ -2,6 +2,7 @@ import type { Response } from "@/api/api-client";
 import { ApiClient } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
+import { isFreshConfigAnswer } from "@/features/splash/domain/repositories/splash-repository";
 import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Controller } from "@/helper/controller";
 import { setCurrentConfig } from "@/helper/current-config";
@@ -28,6 +29,7 @@ export class SplashController extends Controller {
   /** A load answered but gave no usable configuration while none is held: the splash page offers a retry. */
   configLoadFailed = false;
   private startRoutingStarted = false;
+  private firstLoad: Promise<void> | null = null;
 
   constructor(
     private readonly splashServiceInterface: SplashServiceInterface,
@@ -49,6 +51,9 @@ export class SplashController extends Controller {
     if (source === DataSourceEnum.local) {
       const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
       this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody);
+      // Without a cached copy the network was asked already: once per start is enough. A server
+      // error on that first read is asked once more; no connection waits for the retry screen.
+      if (isFreshConfigAnswer(response) && (response.statusCode === 200 || !this.hasConnection)) return;
       this.getConfigData({
         handleMaintenanceMode,
         source: DataSourceEnum.client,
@@ -59,6 +64,18 @@ export class SplashController extends Controller {
     }
     const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.client);
     this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody);
+  }
+
+  /**
+   * Makes sure a configuration is held for a page opened by its address: one load (cache, then
+   * network) shared by every page that asks while it runs; after a failure the next ask loads again.
+   */
+  ensureConfig(): Promise<void> {
+    if (this.configModel !== null) return Promise.resolve();
+    this.firstLoad ??= this.getConfigData().finally(() => {
+      this.firstLoad = null;
+    });
+    return this.firstLoad;
   }
 
   /** A new splash page routes again once its configuration is applied. */

@@ -49,7 +49,7 @@ describe("support screen", () => {
   it("shows the three contact entries from the configuration", () => {
     show(full);
     expect(screen.getByRole("heading", { name: "contact_for_support" })).toBeTruthy();
-    expect(within(card("call_our_customer_support")!).getByText("+923001112223")).toBeTruthy();
+    expect(within(card("call_our_customer_support")!).getByText("+92 300 1112223")).toBeTruthy();
     expect(within(card("send_us_email_through")!).getByText("help@zobak.test")).toBeTruthy();
     expect(screen.getByText("Gulberg III, Lahore")).toBeTruthy();
     // The address card is no button: it does not react to taps.

@@ -4,9 +4,11 @@ import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
 import { Box, Typography } from "@mui/material";
 import { showErrorText } from "@/api/error-text";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { themedAsset } from "@/common/widgets/custom-asset-image-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { SupportCard } from "@/features/support/widgets/support-card";
 import { useController } from "@/helper/controller";
+import { internationalPhoneText } from "@/helper/custom-validator";
 import { Get } from "@/helper/service-locator";
 import { canLaunch, launchAddress } from "@/helper/url-launcher";
 import { useColorResources } from "@/util/color-resources";
@@ -57,7 +59,7 @@ export function SupportScreen() {
       >
         <Box
           component="img"
-          src="/assets/image/help_and_support_bg.png"
+          src={`/${themedAsset("assets/image/help_and_support_bg.png", colors.isDark)}`}
           alt=""
           sx={{ height: 120, width: 170, objectFit: "contain" }}
         />
@@ -88,7 +90,7 @@ export function SupportScreen() {
           <SupportCard
             title={tr("call_our_customer_support")}
             subtitle={tr("talk_with_our_customer_support_executive_at_any_time")}
-            value={config?.phone ?? ""}
+            value={internationalPhoneText(config?.phone)}
             icon={<PhoneOutlinedIcon />}
             onTap={callSupport}
           />

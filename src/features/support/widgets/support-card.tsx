@@ -47,7 +47,7 @@ export function SupportCard({ title, subtitle, icon, value, onTap, isAddress = f
           height: 40,
           borderRadius: 2,
           bgcolor: `color-mix(in srgb, ${colors.primary} 12%, transparent)`,
-          color: colors.primary,
+          color: colors.textBrand,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -65,16 +65,16 @@ describe("maintenance contact block", () => {
       return;
     }
     expect(within(block).getByText("any_query_feel_free_to_contact_us")).toBeTruthy();
-    expect(within(block).queryByRole("button", { name: "+923001112223" }) !== null).toBe(phone);
+    expect(within(block).queryByRole("button", { name: "+92 300 1112223" }) !== null).toBe(phone);
     expect(within(block).queryByRole("button", { name: "help@zobak.test" }) !== null).toBe(email);
     // Divider, gap, invitation, gap, then the phone with its gap of 4, then the e-mail.
     const lines = [...block.children].slice(4).map((child) => child.textContent);
-    expect(lines).toEqual([...(phone ? ["+923001112223", ""] : []), ...(email ? ["help@zobak.test"] : [])]);
+    expect(lines).toEqual([...(phone ? ["+92 300 1112223", ""] : []), ...(email ? ["help@zobak.test"] : [])]);
   });
 
   it("taps open tel: and mailto: with the configured values", () => {
     showMaintenance({ businessNumber: 1, businessEmail: 1 });
-    fireEvent.click(screen.getByRole("button", { name: "+923001112223" }));
+    fireEvent.click(screen.getByRole("button", { name: "+92 300 1112223" }));
     fireEvent.click(screen.getByRole("button", { name: "help@zobak.test" }));
     expect(vi.mocked(launchAddress).mock.calls).toEqual([
       ["tel:+923001112223", "+923001112223"],

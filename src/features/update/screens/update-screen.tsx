@@ -4,6 +4,7 @@ import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { DottedDivider } from "@/common/widgets/dotted-divider";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
+import { internationalPhoneText } from "@/helper/custom-validator";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { launchAddress } from "@/helper/url-launcher";
@@ -36,7 +37,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
 
   const linkSx = {
     ...TextStyleWeight.regular(text.body.defaultSize),
-    color: colors.primary,
+    color: colors.textBrand,
     textDecoration: "underline",
     display: "block",
     mx: "auto",
@@ -113,7 +114,7 @@ export function UpdateScreen({ isUpdate }: UpdateScreenProps) {
               onClick={() => open(() => Get.find(SplashController).configModel?.phone, "tel:")}
               sx={linkSx}
             >
-              {config?.phone ?? ""}
+              {internationalPhoneText(config?.phone)}
             </Box>
           )}
           {showPhone && <Box sx={{ height: 4 }} />}

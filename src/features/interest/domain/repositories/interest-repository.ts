@@ -1,4 +1,5 @@
 import type { ApiClient } from "@/api/api-client";
+import { showErrorText } from "@/api/error-text";
 import {
   type InterestCategory,
   interestCategoryFrom,
@@ -16,6 +17,8 @@ export class InterestRepository
 
   async saveUserInterests(ids: number[]): Promise<boolean> {
     const response = await this.apiClient.postData("/api/v1/customer/update-interest", { interest: ids });
+    // The checker keeps a 401 silent (it ends a session); a guest must still learn why nothing happened.
+    if (response.statusCode === 401 && response.statusText) showErrorText(response.statusText);
     return response.statusCode === 200;
   }
 
