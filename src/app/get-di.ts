@@ -42,7 +42,7 @@ export const startWirings: readonly FeatureWiring[] = [
 
 /*
  * Every other feature, one line each: its wiring module is its own chunk, fetched with the
- * others in parallel right after the first frame.
+ * others in parallel once the first page is drawn (or at once when a page needs them).
  */
 export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/bogo-offer/bogo-offer-wiring").then((m) => m.bogoOfferWiring),

@@ -39,12 +39,15 @@ const firstContent = new Promise<void>((resolve) => {
   contentDrawn = resolve;
 });
 
-/** Called when a page other than the splash page is on screen. */
+/**
+ * Called when a page other than the splash page is on screen, or when a page waits for the later
+ * features (they are fetched at once then).
+ */
 export function markFirstContentDrawn(): void {
   contentDrawn();
 }
 
-/** Resolves once the first page after the splash page is drawn. */
+/** Resolves once the first page after the splash page is drawn, or a page waits for the rest. */
 export function whenFirstContentDrawn(): Promise<void> {
   return firstContent;
 }
