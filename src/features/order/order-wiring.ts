@@ -1,6 +1,9 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { OrderController } from "@/features/order/controllers/order-controller";
-import { appOrderEnvironment } from "@/features/order/controllers/order-controller-environment";
+import {
+  appOrderActionsEnvironment,
+  appOrderEnvironment,
+} from "@/features/order/controllers/order-controller-environment";
 import { orderPaymentPorts } from "@/features/order/controllers/order-payment-ports";
 import { OrderRepository } from "@/features/order/domain/repositories/order-repository";
 import { OrderRepositoryInterface } from "@/features/order/domain/repositories/order-repository-interface";
@@ -36,7 +39,12 @@ export const orderWiring: FeatureWiring = {
   controllers: () => {
     lazyController(
       OrderController,
-      () => new OrderController(Get.find(OrderServiceInterface), appOrderEnvironment()),
+      () =>
+        new OrderController(
+          Get.find(OrderServiceInterface),
+          appOrderEnvironment(),
+          appOrderActionsEnvironment(),
+        ),
     );
     lazyController(OrderActivityInterface, () => Get.find(OrderController));
     lazyController(OrderPushTargetInterface, () => ({

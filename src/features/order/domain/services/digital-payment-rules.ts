@@ -25,7 +25,7 @@ export function canOfferDigitalPayment(
   if (order.paymentMethod !== "cash_on_delivery") return false;
   if (order.paymentStatus === "paid") return false;
   if (order.subscription !== undefined || order.subscriptionId !== undefined) return false;
-  if (!config || config.digitalPayment !== true) return false;
+  if (config?.digitalPayment !== true) return false;
   if (config.codToDigitalPayment !== true) return false;
   if (!config.activePaymentMethodList || config.activePaymentMethodList.length === 0) return false;
   return PAYABLE_STATUSES.has(order.orderStatus ?? "");
