@@ -5,6 +5,7 @@ import {
   appOrderEnvironment,
 } from "@/features/order/controllers/order-controller-environment";
 import { orderPaymentPorts } from "@/features/order/controllers/order-payment-ports";
+import { OrderModel } from "@/features/order/domain/models/order-model";
 import { OrderRepository } from "@/features/order/domain/repositories/order-repository";
 import { OrderRepositoryInterface } from "@/features/order/domain/repositories/order-repository-interface";
 import { OrderService } from "@/features/order/domain/services/order-service";
@@ -13,11 +14,10 @@ import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
 import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payment-helper";
 import { OrderActivityInterface } from "@/helper/feature-tokens";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OrderPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
-import { tr } from "@/util/messages";
 
 export const orderWiring: FeatureWiring = {
   feature: "order",
@@ -57,8 +57,20 @@ export const orderWiring: FeatureWiring = {
       },
       ...orderPaymentPorts(Get.find(OrderController)),
       showMessage: (message, isError) => showCustomSnackBar(message, { isError }),
-      // Stands in for the failed-payment sheet until the order details pages bring it.
-      openFailedSheet: () => showCustomSnackBar(tr("payment_failed"), { isError: true }),
+      openFailedSheet: (contactNumber, order) => {
+        void import("@/features/order/widgets/cod-payment-failed-sheet").then((m) =>
+          m.openCodPaymentFailedSheet(contactNumber, order instanceof OrderModel ? order : null),
+        );
+      },
     }));
+  },
+  screens: {
+    OrderDetailsScreen: lazyScreen(() =>
+      import("@/features/order/screens/order-details-screen").then((m) => m.OrderDetailsScreen),
+    ),
+    // Stands in for the payment page, in its cash-to-online mode only, until checkout brings it.
+    PaymentScreen: lazyScreen(() =>
+      import("@/features/order/screens/payment-screen").then((m) => m.PaymentScreen),
+    ),
   },
 };

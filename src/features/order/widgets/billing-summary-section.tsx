@@ -7,7 +7,10 @@ import {
   capitalizeWords,
   feeDiscountPercent,
 } from "@/features/order/domain/services/billing-values";
-import { CollapsibleBody, CollapsibleSectionHeader } from "@/features/order/widgets/collapsible-section-header";
+import {
+  CollapsibleBody,
+  CollapsibleSectionHeader,
+} from "@/features/order/widgets/collapsible-section-header";
 import { PAID_GREEN, UNPAID_RED } from "@/features/order/widgets/order-status-card";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
@@ -36,20 +39,38 @@ function BillingRow({
   const style = strong ? TextStyleWeight.semiBold(text.body.defaultSize) : text.body.defaultSize;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.75 }} data-testid="bill-line">
-      <Typography sx={{ ...style, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{label}</Typography>
+      <Typography sx={{ ...style, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        {label}
+      </Typography>
       {info !== undefined && (
         <Tooltip title={info} placement="top" enterTouchDelay={0}>
           <InfoOutlinedIcon aria-label={info} tabIndex={0} sx={{ fontSize: 16 }} />
         </Tooltip>
       )}
-      <Typography dir="ltr" sx={{ ...style, ...(valueColor && !strong ? { color: valueColor } : {}), ms: "auto", whiteSpace: "nowrap" }}>
+      <Typography
+        dir="ltr"
+        sx={{
+          ...style,
+          ...(valueColor && !strong ? { color: valueColor } : {}),
+          ms: "auto",
+          whiteSpace: "nowrap",
+        }}
+      >
         {value}
       </Typography>
     </Box>
   );
 }
 
-function TotalAmountRow({ amount, taxIncluded, paymentStatus }: { amount: number; taxIncluded: boolean; paymentStatus?: string }) {
+function TotalAmountRow({
+  amount,
+  taxIncluded,
+  paymentStatus,
+}: {
+  amount: number;
+  taxIncluded: boolean;
+  paymentStatus?: string;
+}) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const status = paymentStatus === "paid" || paymentStatus === "unpaid" ? paymentStatus : undefined;
@@ -57,15 +78,25 @@ function TotalAmountRow({ amount, taxIncluded, paymentStatus }: { amount: number
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 1 }} data-testid="bill-total">
       <Typography sx={TextStyleWeight.semiBold(text.heading.large)}>
         {tr("total")}
-        {taxIncluded && <Box component="span" sx={{ ...text.body.small, ms: 0.5 }}>{` ${tr("vat_tax_inc")}`}</Box>}
+        {taxIncluded && (
+          <Box component="span" sx={{ ...text.body.small, ms: 0.5 }}>{` ${tr("vat_tax_inc")}`}</Box>
+        )}
       </Typography>
       <Box sx={{ ms: "auto", display: "flex", alignItems: "center", gap: 1 }}>
         {status && (
-          <Typography sx={{ ...TextStyleWeight.medium(text.body.small), color: status === "paid" ? PAID_GREEN : UNPAID_RED }}>
+          <Typography
+            sx={{
+              ...TextStyleWeight.medium(text.body.small),
+              color: status === "paid" ? PAID_GREEN : UNPAID_RED,
+            }}
+          >
             {tr(status)}
           </Typography>
         )}
-        <Typography dir="ltr" sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBaseDefault }}>
+        <Typography
+          dir="ltr"
+          sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBaseDefault }}
+        >
           {price(amount)}
         </Typography>
       </Box>
@@ -78,7 +109,15 @@ function PartialPaymentTotal({ order, total }: { order: OrderModel; total: numbe
   const first = order.payments?.[0];
   const second = order.payments?.[1];
   return (
-    <Box sx={{ bgcolor: `${colors.primary}0D`, border: `1px dashed ${colors.primary}`, borderRadius: 3, p: 1.5, mt: 1 }}>
+    <Box
+      sx={{
+        bgcolor: `${colors.primary}0D`,
+        border: `1px dashed ${colors.primary}`,
+        borderRadius: 3,
+        p: 1.5,
+        mt: 1,
+      }}
+    >
       <BillingRow label={tr("total_amount")} value={price(total)} valueColor={colors.primary} />
       <BillingRow label={tr("paid_by_wallet")} value={price(first?.amount ?? 0)} />
       {second !== undefined && (
@@ -104,7 +143,13 @@ export function BillingSummarySection({ order, values }: { order: OrderModel; va
   add("item_price", <BillingRow label={tr("item_price")} value={price(v.itemPrice)} />);
   if (v.addOnsPrice > 0) {
     add("addons", <BillingRow label={tr("addons")} value={`(+) ${price(v.addOnsPrice)}`} />);
-    add("subtotal", <><Divider /><BillingRow label={tr("subtotal")} value={price(v.subTotal)} strong /></>);
+    add(
+      "subtotal",
+      <>
+        <Divider />
+        <BillingRow label={tr("subtotal")} value={price(v.subTotal)} strong />
+      </>,
+    );
   }
   const discountInfo =
     v.discount === 0
@@ -114,23 +159,43 @@ export function BillingSummarySection({ order, values }: { order: OrderModel; va
         : order.restaurantDiscountType === "restaurant_discount"
           ? tr("restaurant_discount")
           : undefined;
-  add("discount", <BillingRow label={tr("discount")} value={`(-) ${price(v.discount)}`} info={discountInfo} />);
+  add(
+    "discount",
+    <BillingRow label={tr("discount")} value={`(-) ${price(v.discount)}`} info={discountInfo} />,
+  );
   if (order.benefitType === "discount" && (order.proDiscount ?? 0) > 0)
-    add("discount_pro", <BillingRow label={tr("discount_pro")} value={`(-) ${price(order.proDiscount ?? 0)}`} />);
+    add(
+      "discount_pro",
+      <BillingRow label={tr("discount_pro")} value={`(-) ${price(order.proDiscount ?? 0)}`} />,
+    );
   const proCoupon = order.benefitType === "coupon" && (order.couponDiscountAmount ?? 0) > 0;
   if (proCoupon)
-    add("coupon_pro", <BillingRow label={tr("coupon_discount_pro")} value={`(-) ${price(order.couponDiscountAmount ?? 0)}`} />);
+    add(
+      "coupon_pro",
+      <BillingRow
+        label={tr("coupon_discount_pro")}
+        value={`(-) ${price(order.couponDiscountAmount ?? 0)}`}
+      />,
+    );
   if (v.couponDiscount > 0 && !proCoupon)
     add("coupon", <BillingRow label={tr("coupon_discount")} value={`(-) ${price(v.couponDiscount)}`} />);
   if (v.referralDiscount > 0)
-    add("referral", <BillingRow label={tr("referral_discount")} value={`(-) ${price(v.referralDiscount)}`} />);
+    add(
+      "referral",
+      <BillingRow label={tr("referral_discount")} value={`(-) ${price(v.referralDiscount)}`} />,
+    );
   if (v.additionalCharge > 0)
     add(
       "additional",
-      <BillingRow label={splash.configModel?.additionalChargeName ?? ""} value={`(+) ${price(v.additionalCharge)}`} />,
+      <BillingRow
+        label={splash.configModel?.additionalChargeName ?? ""}
+        value={`(+) ${price(v.additionalCharge)}`}
+      />,
     );
-  if (v.tax > 0 && !v.taxIncluded) add("tax", <BillingRow label={tr("vat_tax")} value={`(+) ${price(v.tax)}`} />);
-  if (v.dmTips > 0) add("tips", <BillingRow label={tr("delivery_man_tips")} value={`(+) ${price(v.dmTips)}`} />);
+  if (v.tax > 0 && !v.taxIncluded)
+    add("tax", <BillingRow label={tr("vat_tax")} value={`(+) ${price(v.tax)}`} />);
+  if (v.dmTips > 0)
+    add("tips", <BillingRow label={tr("delivery_man_tips")} value={`(+) ${price(v.dmTips)}`} />);
   if (v.extraPackaging > 0)
     add("packaging", <BillingRow label={tr("extra_packaging")} value={`(+) ${price(v.extraPackaging)}`} />);
   const reduction = order.deliveryFeeReductionAmount ?? 0;
@@ -140,7 +205,10 @@ export function BillingSummarySection({ order, values }: { order: OrderModel; va
     v.deliveryCharge <= 0 ? (
       <BillingRow label={tr("delivery_fee")} value={tr("free")} valueColor={colors.primary} />
     ) : (
-      <BillingRow label={tr("delivery_fee")} value={`(+) ${price(v.deliveryCharge + (showReduction ? reduction : 0))}`} />
+      <BillingRow
+        label={tr("delivery_fee")}
+        value={`(+) ${price(v.deliveryCharge + (showReduction ? reduction : 0))}`}
+      />
     ),
   );
   if (showReduction)
@@ -152,7 +220,10 @@ export function BillingSummarySection({ order, values }: { order: OrderModel; va
         info={`${feeDiscountPercent(v.deliveryCharge, reduction)}% ${tr("delivery_fee_discount_applied")}`}
       />,
     );
-  if ((order.deliveryType === "slightly_delay" || order.deliveryType === "express") && v.deliveryTypeCharge !== 0)
+  if (
+    (order.deliveryType === "slightly_delay" || order.deliveryType === "express") &&
+    v.deliveryTypeCharge !== 0
+  )
     add(
       "delivery_type",
       <BillingRow
@@ -169,25 +240,39 @@ export function BillingSummarySection({ order, values }: { order: OrderModel; va
       <>
         <Box sx={{ display: "flex", py: 0.75 }}>
           <Typography sx={big}>{tr("subtotal")}</Typography>
-          <Typography dir="ltr" sx={{ ...big, ms: "auto" }}>{price(v.total)}</Typography>
+          <Typography dir="ltr" sx={{ ...big, ms: "auto" }}>
+            {price(v.total)}
+          </Typography>
         </Box>
         <Box sx={{ display: "flex", py: 0.75 }}>
           <Typography sx={big}>{tr("repeat_order")}</Typography>
-          <Typography dir="ltr" sx={{ ...big, ms: "auto" }} data-testid="repeat-quantity">{quantity.toFixed(0)}</Typography>
+          <Typography dir="ltr" sx={{ ...big, ms: "auto" }} data-testid="repeat-quantity">
+            {quantity.toFixed(0)}
+          </Typography>
         </Box>
         <Divider />
-        <TotalAmountRow amount={v.total * quantity} taxIncluded={v.taxIncluded} paymentStatus={order.paymentStatus} />
+        <TotalAmountRow
+          amount={v.total * quantity}
+          taxIncluded={v.taxIncluded}
+          paymentStatus={order.paymentStatus}
+        />
       </>
     );
   } else if (order.paymentMethod === "partial_payment") {
     totalBlock = <PartialPaymentTotal order={order} total={v.total} />;
   } else {
-    totalBlock = <TotalAmountRow amount={v.total} taxIncluded={v.taxIncluded} paymentStatus={order.paymentStatus} />;
+    totalBlock = (
+      <TotalAmountRow amount={v.total} taxIncluded={v.taxIncluded} paymentStatus={order.paymentStatus} />
+    );
   }
 
   return (
     <Box component="section" sx={{ px: 2, pb: 2 }}>
-      <CollapsibleSectionHeader title={tr("billing_summary")} isExpanded={expanded} onTap={() => setExpanded(!expanded)} />
+      <CollapsibleSectionHeader
+        title={tr("billing_summary")}
+        isExpanded={expanded}
+        onTap={() => setExpanded(!expanded)}
+      />
       <CollapsibleBody expanded={expanded}>
         {lines}
         <Divider sx={{ my: 0.5 }} />

@@ -32,8 +32,28 @@ export function CodPaymentFailedSheet({
       showDragHandle
       padding={24}
       child={
-        <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.5 }} role="alertdialog" aria-label={tr("payment_failed")}>
-          <Box sx={{ width: 64, height: 64, borderRadius: "50%", bgcolor: `${colors.error}1A`, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Box
+          sx={{
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            textAlign: "center",
+            gap: 1.5,
+          }}
+          role="alertdialog"
+          aria-label={tr("payment_failed")}
+        >
+          <Box
+            sx={{
+              width: 64,
+              height: 64,
+              borderRadius: "50%",
+              bgcolor: `${colors.error}1A`,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
             <PriorityHighIcon sx={{ color: colors.error, fontSize: 36 }} />
           </Box>
           <Typography component="h2" sx={TextStyleWeight.strong(text.heading.large)}>
@@ -69,7 +89,11 @@ export function openCodPaymentFailedSheet(contactNumber: string | null, order: O
     dismissible: true,
     render: (close) => (
       <SheetShell onClose={() => close()}>
-        <CodPaymentFailedSheet order={order ?? undefined} contactNumber={contactNumber} close={() => close()} />
+        <CodPaymentFailedSheet
+          order={order ?? undefined}
+          contactNumber={contactNumber}
+          close={() => close()}
+        />
       </SheetShell>
     ),
   });
@@ -81,7 +105,17 @@ function SheetShell({ onClose, children }: { onClose: () => void; children: Reac
       open
       anchor="bottom"
       onClose={onClose}
-      slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", backgroundImage: "none", maxWidth: 550, mx: "auto" } } }}
+      slotProps={{
+        paper: {
+          sx: {
+            bgcolor: "transparent",
+            boxShadow: "none",
+            backgroundImage: "none",
+            maxWidth: 550,
+            mx: "auto",
+          },
+        },
+      }}
     >
       {children}
     </Drawer>

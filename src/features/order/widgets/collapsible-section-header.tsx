@@ -64,7 +64,10 @@ export function CollapsibleSectionHeader({
         {orderId !== undefined || itemCount !== undefined ? (
           <Typography sx={{ ...text.body.small, mt: 0.5, display: "flex", alignItems: "center", gap: 0.75 }}>
             <span>{`#ID ${orderId ?? ""}`}</span>
-            <Box component="span" sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: colors.textBaseLight }} />
+            <Box
+              component="span"
+              sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: colors.textBaseLight }}
+            />
             <span>{`${itemCount ?? 0} ${tr("items")}`}</span>
           </Typography>
         ) : null}

@@ -8,8 +8,15 @@ import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { DialogSheetBody } from "@/common/widgets/dialog-sheet-body";
 import type { OrderDetailsModel } from "@/features/order/domain/models/order-details-model";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
-import { extraInfoText, orderTypeText, thumbnailGroup } from "@/features/order/domain/services/order-item-texts";
-import { CollapsibleBody, CollapsibleSectionHeader } from "@/features/order/widgets/collapsible-section-header";
+import {
+  extraInfoText,
+  orderTypeText,
+  thumbnailGroup,
+} from "@/features/order/domain/services/order-item-texts";
+import {
+  CollapsibleBody,
+  CollapsibleSectionHeader,
+} from "@/features/order/widgets/collapsible-section-header";
 import { DateConverter } from "@/helper/date-converter";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
@@ -75,7 +82,12 @@ function openPhoto(url: string) {
           </IconButton>
           <TransformWrapper>
             <TransformComponent wrapperStyle={{ width: "100%" }}>
-              <Box component="img" src={url} alt={tr("order_proof")} sx={{ width: "100%", maxHeight: "70vh", objectFit: "contain" }} />
+              <Box
+                component="img"
+                src={url}
+                alt={tr("order_proof")}
+                sx={{ width: "100%", maxHeight: "70vh", objectFit: "contain" }}
+              />
             </TransformComponent>
           </TransformWrapper>
         </Box>
@@ -91,12 +103,27 @@ function OrderMetaCard({ order }: { order: OrderModel }) {
   const proofs = order.orderStatus === "delivered" ? (order.orderProofFullUrl ?? []) : [];
   if (rows.length === 0 && proofs.length === 0) return null;
   return (
-    <Box sx={{ bgcolor: colors.surface, border: `1px solid ${colors.outlineVariant}`, borderRadius: 2, px: 1.5, mb: 2 }}>
+    <Box
+      sx={{
+        bgcolor: colors.surface,
+        border: `1px solid ${colors.outlineVariant}`,
+        borderRadius: 2,
+        px: 1.5,
+        mb: 2,
+      }}
+    >
       {rows.map(([label, value], i) => (
         <Fragment key={label}>
           <Box sx={{ display: "flex", gap: 2, py: 1.25 }}>
             <Typography sx={text.body.small}>{label}</Typography>
-            <Typography sx={{ ...TextStyleWeight.medium(text.body.small), color: colors.textBaseDefault, flex: 1, textAlign: "end" }}>
+            <Typography
+              sx={{
+                ...TextStyleWeight.medium(text.body.small),
+                color: colors.textBaseDefault,
+                flex: 1,
+                textAlign: "end",
+              }}
+            >
               {value}
             </Typography>
           </Box>
@@ -108,8 +135,18 @@ function OrderMetaCard({ order }: { order: OrderModel }) {
           <Typography sx={{ ...text.body.small, mb: 1 }}>{tr("order_proof")}</Typography>
           <Box sx={{ display: "flex", gap: 1, overflowX: "auto" }}>
             {proofs.map((url) => (
-              <ButtonBase key={url} onClick={() => openPhoto(url)} aria-label={tr("order_proof")} sx={{ borderRadius: 1, flexShrink: 0 }}>
-                <Box component="img" src={url} alt="" sx={{ width: 56, height: 56, objectFit: "cover", borderRadius: 1 }} />
+              <ButtonBase
+                key={url}
+                onClick={() => openPhoto(url)}
+                aria-label={tr("order_proof")}
+                sx={{ borderRadius: 1, flexShrink: 0 }}
+              >
+                <Box
+                  component="img"
+                  src={url}
+                  alt=""
+                  sx={{ width: 56, height: 56, objectFit: "cover", borderRadius: 1 }}
+                />
               </ButtonBase>
             ))}
           </Box>
@@ -124,7 +161,18 @@ function Picture({ url, size }: { url: string | undefined; size: number }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed) {
     return (
-      <Box sx={{ width: size, height: size, borderRadius: 1.5, bgcolor: colors.bgNeutralLight, display: "flex", alignItems: "center", justifyContent: "center", flexShrink: 0 }}>
+      <Box
+        sx={{
+          width: size,
+          height: size,
+          borderRadius: 1.5,
+          bgcolor: colors.bgNeutralLight,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
         <FastfoodOutlinedIcon sx={{ color: colors.iconBaseLight, fontSize: size / 2 }} />
       </Box>
     );
@@ -135,7 +183,14 @@ function Picture({ url, size }: { url: string | undefined; size: number }) {
       src={url}
       alt=""
       onError={() => setFailed(true)}
-      sx={{ width: size, height: size, objectFit: "cover", borderRadius: 1.5, flexShrink: 0, bgcolor: colors.bgNeutralLight }}
+      sx={{
+        width: size,
+        height: size,
+        objectFit: "cover",
+        borderRadius: 1.5,
+        flexShrink: 0,
+        bgcolor: colors.bgNeutralLight,
+      }}
     />
   );
 }
@@ -144,7 +199,17 @@ function QuantityChip({ quantity }: { quantity: number }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
-    <Box sx={{ ...TextStyleWeight.medium(text.body.small), bgcolor: colors.bgNeutralLight, borderRadius: 1, px: 1, py: 0.25, whiteSpace: "nowrap", alignSelf: "flex-start" }}>
+    <Box
+      sx={{
+        ...TextStyleWeight.medium(text.body.small),
+        bgcolor: colors.bgNeutralLight,
+        borderRadius: 1,
+        px: 1,
+        py: 0.25,
+        whiteSpace: "nowrap",
+        alignSelf: "flex-start",
+      }}
+    >
       {`${tr("qty")} : ${quantity}`}
     </Box>
   );
@@ -157,6 +222,7 @@ function ExtraInfo({ textValue }: { textValue: string }) {
   const probe = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
   const [expanded, setExpanded] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
   useLayoutEffect(() => {
     const measure = () => {
       if (!box.current || !probe.current) return;
@@ -169,8 +235,22 @@ function ExtraInfo({ textValue }: { textValue: string }) {
   }, [textValue]);
   const style = { ...text.body.extraSmall };
   return (
-    <Box ref={box} sx={{ position: "relative", display: "flex", alignItems: "flex-start", gap: 0.5, mt: 0.5 }}>
-      <Box component="span" ref={probe} aria-hidden sx={{ ...style, position: "absolute", visibility: "hidden", whiteSpace: "nowrap", pointerEvents: "none" }}>
+    <Box
+      ref={box}
+      sx={{ position: "relative", display: "flex", alignItems: "flex-start", gap: 0.5, mt: 0.5 }}
+    >
+      <Box
+        component="span"
+        ref={probe}
+        aria-hidden
+        sx={{
+          ...style,
+          position: "absolute",
+          visibility: "hidden",
+          whiteSpace: "nowrap",
+          pointerEvents: "none",
+        }}
+      >
         {textValue}
       </Box>
       <Typography
@@ -178,7 +258,9 @@ function ExtraInfo({ textValue }: { textValue: string }) {
           ...style,
           flex: 1,
           minWidth: 0,
-          ...(overflows && !expanded ? { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } : {}),
+          ...(overflows && !expanded
+            ? { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }
+            : {}),
         }}
       >
         {textValue}
@@ -191,7 +273,13 @@ function ExtraInfo({ textValue }: { textValue: string }) {
           onClick={() => setExpanded(!expanded)}
           sx={{ p: 0 }}
         >
-          <KeyboardArrowDownIcon sx={{ fontSize: 18, transition: "transform 200ms", transform: expanded ? "rotate(180deg)" : "none" }} />
+          <KeyboardArrowDownIcon
+            sx={{
+              fontSize: 18,
+              transition: "transform 200ms",
+              transform: expanded ? "rotate(180deg)" : "none",
+            }}
+          />
         </IconButton>
       )}
     </Box>
@@ -210,11 +298,25 @@ function OrderItemRow({ item }: { item: OrderDetailsModel }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ ...TextStyleWeight.medium(text.body.defaultSize), color: colors.textBaseDefault, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+            <Typography
+              sx={{
+                ...TextStyleWeight.medium(text.body.defaultSize),
+                color: colors.textBaseDefault,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
               {food?.name ?? ""}
             </Typography>
-            <Box dir="ltr" sx={{ display: "flex", gap: 1, alignItems: "baseline", justifyContent: "flex-start" }}>
-              <Typography sx={TextStyleWeight.semiBold(text.body.small)}>{PriceConverter.convertPrice(item.price)}</Typography>
+            <Box
+              dir="ltr"
+              sx={{ display: "flex", gap: 1, alignItems: "baseline", justifyContent: "flex-start" }}
+            >
+              <Typography sx={TextStyleWeight.semiBold(text.body.small)}>
+                {PriceConverter.convertPrice(item.price)}
+              </Typography>
               {listPrice !== undefined && listPrice > item.price && (
                 <Typography sx={{ ...text.body.extraSmall, textDecoration: "line-through" }}>
                   {PriceConverter.convertPrice(listPrice)}
@@ -240,10 +342,40 @@ function ThumbnailGroup({ caption, pictures }: { caption: string; pictures: (str
       {group.width > 0 && (
         <Box sx={{ position: "relative", height: 44, width: group.width }} dir="ltr">
           {group.visible.map((url, i) => (
-            <Box key={`${url}-${i}`} component="img" src={url} alt="" sx={{ position: "absolute", left: i * 26, width: 44, height: 44, objectFit: "cover", borderRadius: 1, border: `2px solid ${colors.surfaceContainer}` }} />
+            <Box
+              // The same picture may stand twice in one bundle: its place tells them apart.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the row's life
+              key={i}
+              component="img"
+              src={url}
+              alt=""
+              sx={{
+                position: "absolute",
+                left: i * 26,
+                width: 44,
+                height: 44,
+                objectFit: "cover",
+                borderRadius: 1,
+                border: `2px solid ${colors.surfaceContainer}`,
+              }}
+            />
           ))}
           {group.rest > 0 && (
-            <Box sx={{ position: "absolute", left: group.visible.length * 26, width: 44, height: 44, borderRadius: 1, bgcolor: colors.bgNeutralMedium, display: "flex", alignItems: "center", justifyContent: "center", ...TextStyleWeight.semiBold(text.body.small), color: colors.textBaseDefault }}>
+            <Box
+              sx={{
+                position: "absolute",
+                left: group.visible.length * 26,
+                width: 44,
+                height: 44,
+                borderRadius: 1,
+                bgcolor: colors.bgNeutralMedium,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                ...TextStyleWeight.semiBold(text.body.small),
+                color: colors.textBaseDefault,
+              }}
+            >
               {`+${group.rest}`}
             </Box>
           )}
@@ -262,7 +394,16 @@ function BogoBundleItemRow({ item }: { item: OrderDetailsModel }) {
     <Box data-testid="order-bundle">
       <Box sx={{ display: "flex", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...TextStyleWeight.medium(text.body.defaultSize), color: colors.textBaseDefault, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          <Typography
+            sx={{
+              ...TextStyleWeight.medium(text.body.defaultSize),
+              color: colors.textBaseDefault,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
             {bundle.offerTitle ?? tr("bogo_offer")}
           </Typography>
           <Typography dir="ltr" sx={{ ...TextStyleWeight.semiBold(text.body.small), textAlign: "start" }}>
@@ -283,7 +424,11 @@ function BogoBundleItemRow({ item }: { item: OrderDetailsModel }) {
 export function ItemInfoSection({ order, details }: { order: OrderModel; details: OrderDetailsModel[] }) {
   const [expanded, setExpanded] = useState(true);
   const rows: ReactNode[] = details.map((item, i) =>
-    item.bogoDetails ? <BogoBundleItemRow key={item.id ?? i} item={item} /> : <OrderItemRow key={item.id ?? i} item={item} />,
+    item.bogoDetails ? (
+      <BogoBundleItemRow key={item.id ?? i} item={item} />
+    ) : (
+      <OrderItemRow key={item.id ?? i} item={item} />
+    ),
   );
   return (
     <Box component="section" sx={{ px: 2, pb: 2 }}>

@@ -25,13 +25,21 @@ export const PAID_GREEN = "#009F6B";
 export const UNPAID_RED = "#E53935";
 
 /** Where one order stands; a tap opens its status history. */
-export function OrderStatusCard({ order, ongoing, floating = false, amount, showDivider = false, now }: OrderStatusCardProps) {
+export function OrderStatusCard({
+  order,
+  ongoing,
+  floating = false,
+  amount,
+  showDivider = false,
+  now,
+}: OrderStatusCardProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const content = statusCardContent(order, ongoing, now ?? new Date());
   const statusColor = ColorConverter.getStatusColor(order.orderStatus ?? "");
   const rtl = useTheme().direction === "rtl";
-  const payment = order.paymentStatus === "paid" || order.paymentStatus === "unpaid" ? order.paymentStatus : undefined;
+  const payment =
+    order.paymentStatus === "paid" || order.paymentStatus === "unpaid" ? order.paymentStatus : undefined;
 
   const statusLine = content.delivered ? (
     <>
@@ -55,7 +63,13 @@ export function OrderStatusCard({ order, ongoing, floating = false, amount, show
     <Box
       sx={
         floating
-          ? { m: 2, p: 2, borderRadius: 4, bgcolor: colors.surfaceContainer, boxShadow: `0 2px 8px ${colors.shadow}33` }
+          ? {
+              m: 2,
+              p: 2,
+              borderRadius: 4,
+              bgcolor: colors.surfaceContainer,
+              boxShadow: `0 2px 8px ${colors.shadow}33`,
+            }
           : { px: 2, pt: 2.5, bgcolor: colors.surfaceContainer }
       }
     >
@@ -71,7 +85,11 @@ export function OrderStatusCard({ order, ongoing, floating = false, amount, show
           <Typography
             component="p"
             dir={content.headlineLtr ? "ltr" : undefined}
-            sx={{ ...TextStyleWeight.strong(text.heading.extraLarge), mb: 0.5, textAlign: rtl ? "right" : "left" }}
+            sx={{
+              ...TextStyleWeight.strong(text.heading.extraLarge),
+              mb: 0.5,
+              textAlign: rtl ? "right" : "left",
+            }}
           >
             {content.headline}
           </Typography>

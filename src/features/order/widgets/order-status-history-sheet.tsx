@@ -49,7 +49,14 @@ function RippleDot() {
   return (
     <Box
       data-testid="current-step"
-      sx={{ width: 24, height: 24, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}
+      sx={{
+        width: 24,
+        height: 24,
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
     >
       <Box
         sx={{
@@ -71,7 +78,15 @@ function RippleDot() {
   );
 }
 
-function StatusHistoryStep({ step, isLast, nextReached }: { step: HistoryStep; isLast: boolean; nextReached: boolean }) {
+function StatusHistoryStep({
+  step,
+  isLast,
+  nextReached,
+}: {
+  step: HistoryStep;
+  isLast: boolean;
+  nextReached: boolean;
+}) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const iconSx = { fontSize: 15, color: colors.surfaceContainer };
@@ -109,7 +124,9 @@ function StatusHistoryStep({ step, isLast, nextReached }: { step: HistoryStep; i
             </Typography>
           ) : (
             <>
-              <Typography sx={{ ...text.body.small, color: colors.textBaseMedium }}>{tr(step.description)}</Typography>
+              <Typography sx={{ ...text.body.small, color: colors.textBaseMedium }}>
+                {tr(step.description)}
+              </Typography>
               {step.time !== undefined && (
                 <Typography dir="ltr" sx={{ ...text.body.extraSmall, mt: 0.25, textAlign: "start" }}>
                   {stampText(step.time)}
@@ -142,11 +159,20 @@ export function OrderStatusHistorySheet({ order }: { order: OrderModel }) {
         minHeight: 0,
       }}
     >
-      <Box sx={{ width: 36, height: 4, borderRadius: 0.5, bgcolor: colors.bgNeutralMedium, mx: "auto", mb: 2 }} />
+      <Box
+        sx={{ width: 36, height: 4, borderRadius: 0.5, bgcolor: colors.bgNeutralMedium, mx: "auto", mb: 2 }}
+      />
       <IconButton
         aria-label={tr("close")}
         onClick={() => Get.find(NavigationServiceInterface).back()}
-        sx={{ position: "absolute", top: 12, insetInlineEnd: 12, width: 32, height: 32, bgcolor: colors.bgNeutralLight }}
+        sx={{
+          position: "absolute",
+          top: 12,
+          insetInlineEnd: 12,
+          width: 32,
+          height: 32,
+          bgcolor: colors.bgNeutralLight,
+        }}
       >
         <CloseIcon sx={{ fontSize: 18, color: colors.textBaseDefault }} />
       </IconButton>

@@ -50,7 +50,12 @@ export function codToDigitalPaymentArgs(
 }
 
 /** Choosing a gateway to pay a running cash order online. */
-export function PayDigitallyBottomSheet({ order, orderAmount, contactNumber, close }: PayDigitallyBottomSheetProps) {
+export function PayDigitallyBottomSheet({
+  order,
+  orderAmount,
+  contactNumber,
+  close,
+}: PayDigitallyBottomSheetProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const splash = useController(Get.find(SplashController));
@@ -91,20 +96,38 @@ export function PayDigitallyBottomSheet({ order, orderAmount, contactNumber, clo
     <Box
       role="dialog"
       aria-label={tr("complete_payment_by_digitally")}
-      sx={{ bgcolor: colors.surfaceContainer, width: "100%", maxWidth: 550, maxHeight: "85vh", display: "flex", flexDirection: "column", mx: "auto", borderRadius: "20px 20px var(--sheet-bottom-radius, 0) var(--sheet-bottom-radius, 0)" }}
+      sx={{
+        bgcolor: colors.surfaceContainer,
+        width: "100%",
+        maxWidth: 550,
+        maxHeight: "85vh",
+        display: "flex",
+        flexDirection: "column",
+        mx: "auto",
+        borderRadius: "20px 20px var(--sheet-bottom-radius, 0) var(--sheet-bottom-radius, 0)",
+      }}
     >
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, p: 2 }}>
         <Box sx={{ flex: 1 }}>
           <Typography component="h2" sx={TextStyleWeight.strong(text.heading.large)}>
             {tr("complete_payment_by_digitally")}
           </Typography>
-          <Typography sx={{ ...text.body.small, mt: 0.5 }}>{tr("pay_online_using_your_preferred_payment_method")}</Typography>
+          <Typography sx={{ ...text.body.small, mt: 0.5 }}>
+            {tr("pay_online_using_your_preferred_payment_method")}
+          </Typography>
         </Box>
         <IconButton aria-label={tr("close")} onClick={close} sx={{ bgcolor: colors.bgNeutralLight }}>
           <CloseIcon fontSize="small" />
         </IconButton>
       </Box>
-      <Typography sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), px: 2, pb: 1, color: colors.textBaseDefault }}>
+      <Typography
+        sx={{
+          ...TextStyleWeight.semiBold(text.body.defaultSize),
+          px: 2,
+          pb: 1,
+          color: colors.textBaseDefault,
+        }}
+      >
         {tr("choose_payment_method")}
       </Typography>
       <Box sx={{ overflowY: "auto", flex: 1, minHeight: 0, px: 2 }} role="radiogroup">
@@ -119,9 +142,16 @@ export function PayDigitallyBottomSheet({ order, orderAmount, contactNumber, clo
               sx={{ width: "100%", display: "flex", gap: 1.5, py: 1.5, justifyContent: "flex-start" }}
             >
               {gateway.gatewayImageFullUrl ? (
-                <Box component="img" src={gateway.gatewayImageFullUrl} alt="" sx={{ width: 60, height: 20, objectFit: "contain" }} />
+                <Box
+                  component="img"
+                  src={gateway.gatewayImageFullUrl}
+                  alt=""
+                  sx={{ width: 60, height: 20, objectFit: "contain" }}
+                />
               ) : null}
-              <Typography sx={{ ...text.body.defaultSize, color: colors.textBaseDefault, flex: 1, textAlign: "start" }}>
+              <Typography
+                sx={{ ...text.body.defaultSize, color: colors.textBaseDefault, flex: 1, textAlign: "start" }}
+              >
                 {gateway.gatewayTitle ?? ""}
               </Typography>
               {selected === i ? (
@@ -152,18 +182,40 @@ export function PayDigitallyBottomSheet({ order, orderAmount, contactNumber, clo
 }
 
 /** A dialog on desktop, a full-height-capable sheet elsewhere. */
-export function openPayDigitallySheet(contactNumber: string | null | undefined, order: OrderModel, amount: number): void {
+export function openPayDigitallySheet(
+  contactNumber: string | null | undefined,
+  order: OrderModel,
+  amount: number,
+): void {
   const desktop = ResponsiveHelper.isDesktop(window.innerWidth);
   OverlayManager.open({
     kind: desktop ? "dialog" : "sheet",
     dismissible: true,
     render: (close) => {
-      const sheet = <PayDigitallyBottomSheet order={order} orderAmount={amount} contactNumber={contactNumber} close={() => close()} />;
+      const sheet = (
+        <PayDigitallyBottomSheet
+          order={order}
+          orderAmount={amount}
+          contactNumber={contactNumber}
+          close={() => close()}
+        />
+      );
       return desktop ? (
         <Dialog
           open
           onClose={() => close()}
-          slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", backgroundImage: "none", width: 550, maxWidth: "95vw", "--sheet-bottom-radius": "20px" } } }}
+          slotProps={{
+            paper: {
+              sx: {
+                bgcolor: "transparent",
+                boxShadow: "none",
+                backgroundImage: "none",
+                width: 550,
+                maxWidth: "95vw",
+                "--sheet-bottom-radius": "20px",
+              },
+            },
+          }}
         >
           {sheet}
         </Dialog>
@@ -172,7 +224,9 @@ export function openPayDigitallySheet(contactNumber: string | null | undefined, 
           open
           anchor="bottom"
           onClose={() => close()}
-          slotProps={{ paper: { sx: { bgcolor: "transparent", boxShadow: "none", backgroundImage: "none" } } }}
+          slotProps={{
+            paper: { sx: { bgcolor: "transparent", boxShadow: "none", backgroundImage: "none" } },
+          }}
         >
           {sheet}
         </Drawer>

@@ -1,7 +1,7 @@
 import AccountBalanceWalletOutlinedIcon from "@mui/icons-material/AccountBalanceWalletOutlined";
 import CreditCardIcon from "@mui/icons-material/CreditCard";
-import PaymentsOutlinedIcon from "@mui/icons-material/PaymentsOutlined";
 import PaymentIcon from "@mui/icons-material/Payment";
+import PaymentsOutlinedIcon from "@mui/icons-material/PaymentsOutlined";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import { Box, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
@@ -11,7 +11,10 @@ import type { DigitalPaymentStatusModel } from "@/features/order/domain/models/d
 import type { Payments } from "@/features/order/domain/models/order-details-model";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
 import { amountDue, canOfferDigitalPayment } from "@/features/order/domain/services/digital-payment-rules";
-import { CollapsibleBody, CollapsibleSectionHeader } from "@/features/order/widgets/collapsible-section-header";
+import {
+  CollapsibleBody,
+  CollapsibleSectionHeader,
+} from "@/features/order/widgets/collapsible-section-header";
 import { openPayDigitallySheet } from "@/features/order/widgets/pay-digitally-bottom-sheet";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
@@ -65,7 +68,15 @@ function useDigitalPaymentStatus(order: OrderModel, offered: boolean): DigitalPa
 }
 
 /** How an order is paid, and the offer to pay a running cash order online. */
-export function PaymentMethodSection({ payments, order, amount }: { payments: Payments[]; order: OrderModel; amount: number }) {
+export function PaymentMethodSection({
+  payments,
+  order,
+  amount,
+}: {
+  payments: Payments[];
+  order: OrderModel;
+  amount: number;
+}) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const splash = useController(Get.find(SplashController));
@@ -77,11 +88,19 @@ export function PaymentMethodSection({ payments, order, amount }: { payments: Pa
   const weight = payable ? TextStyleWeight.semiBold : TextStyleWeight.regular;
   return (
     <Box component="section" sx={{ px: 2, pb: 2 }}>
-      <CollapsibleSectionHeader title={tr("payment_method")} isExpanded={expanded} onTap={() => setExpanded(!expanded)} />
+      <CollapsibleSectionHeader
+        title={tr("payment_method")}
+        isExpanded={expanded}
+        onTap={() => setExpanded(!expanded)}
+      />
       <CollapsibleBody expanded={expanded}>
         <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
           {payments.map((payment, i) => (
-            <Box key={payment.id ?? i} sx={{ display: "flex", alignItems: "center", gap: 1.5, color: colors.textBaseDefault }} data-testid="payment-row">
+            <Box
+              key={payment.id ?? i}
+              sx={{ display: "flex", alignItems: "center", gap: 1.5, color: colors.textBaseDefault }}
+              data-testid="payment-row"
+            >
               <MethodIcon method={payment.paymentMethod} />
               <Typography sx={{ ...weight(text.body.defaultSize), flex: 1 }}>
                 {payment.paymentMethod ? tr(payment.paymentMethod).replaceAll("_", " ") : ""}
@@ -93,9 +112,21 @@ export function PaymentMethodSection({ payments, order, amount }: { payments: Pa
           ))}
         </Box>
         {payable && (
-          <Box sx={{ mt: 2, p: 1.5, borderRadius: 2, bgcolor: `${colors.primary}14`, display: "flex", alignItems: "center", gap: 1.5 }}>
+          <Box
+            sx={{
+              mt: 2,
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: `${colors.primary}14`,
+              display: "flex",
+              alignItems: "center",
+              gap: 1.5,
+            }}
+          >
             <Box sx={{ flex: 1 }}>
-              <Typography sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
+              <Typography
+                sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}
+              >
                 {tr("no_cash_in_your_hand")}
               </Typography>
               <Typography sx={text.body.small}>{tr("select_any_digital_gateways_to_pay")}</Typography>

@@ -25,21 +25,40 @@ describe("item texts", () => {
   const food = (options: number) => ({
     id: 1,
     name: "Pizza",
-    choice_options: Array.from({ length: options }, (_, i) => ({ name: `c${i}`, title: ["Size", "Crust"][i], options: [] })),
+    choice_options: Array.from({ length: options }, (_, i) => ({
+      name: `c${i}`,
+      title: ["Size", "Crust"][i],
+      options: [],
+    })),
   });
   it.each([
     {
       name: "new form",
       json: {
         variation: [
-          { name: "Size", max: 1, values: [{ label: "Large", optionPrice: 0 }, { label: "Hot", optionPrice: 0 }] },
+          {
+            name: "Size",
+            max: 1,
+            values: [
+              { label: "Large", optionPrice: 0 },
+              { label: "Hot", optionPrice: 0 },
+            ],
+          },
           { name: "Dip", max: 1, values: [{ label: "Mayo", optionPrice: 0 }] },
         ],
       },
       text: "Size (Large, Hot), Dip (Mayo)",
     },
-    { name: "old form split against two options", json: { variation: [{ type: "Large-Thin", price: 2 }], food_details: food(2) }, text: "Size - Large,  Crust - Thin" },
-    { name: "old form with one option stays whole", json: { variation: [{ type: "Large-Thin", price: 2 }], food_details: food(1) }, text: "Large-Thin" },
+    {
+      name: "old form split against two options",
+      json: { variation: [{ type: "Large-Thin", price: 2 }], food_details: food(2) },
+      text: "Size - Large,  Crust - Thin",
+    },
+    {
+      name: "old form with one option stays whole",
+      json: { variation: [{ type: "Large-Thin", price: 2 }], food_details: food(1) },
+      text: "Large-Thin",
+    },
     { name: "none", json: {}, text: "" },
   ])("variations: $name", ({ json, text }) => {
     expect(variationText(OrderDetailsModel.fromJson({ price: 1, quantity: 1, ...json }))).toBe(text);
