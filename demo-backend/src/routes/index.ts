@@ -9,6 +9,7 @@ import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerLocationRoutes } from "./location";
+import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
@@ -36,6 +37,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCartRoutes(app, ctx);
   registerCheckoutRoutes(app);
   registerOrderRoutes(app);
+  registerOrderPaymentRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }
