@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { NotBuiltYetScreen } from "@/common/widgets/not-built-yet-screen";
 import {
@@ -17,24 +17,54 @@ import { tr } from "@/util/messages";
  */
 export function PaymentScreen({ orderModel, codToDigitalUrl, contactNumber }: ScreenArgs["PaymentScreen"]) {
   const finished = useRef(false);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const [outcome, setOutcome] = useState<boolean | null>(null);
   const orderId = String(orderModel.id ?? "");
-  if (!codToDigitalUrl || orderId === "") return <NotBuiltYetScreen routeName="/payment" />;
 
-  const finish = (paid: boolean) => {
-    if (finished.current) return;
-    finished.current = true;
+  useEffect(() => {
+    if (outcome === null) return;
     void CodToDigitalPaymentHelper.handleOutcome(
       orderId,
-      paid,
+      outcome,
       contactNumber,
       Get.find(CodToDigitalPaymentPortsInterface),
     );
+  }, [outcome, orderId, contactNumber]);
+
+  if (!codToDigitalUrl || orderId === "") return <NotBuiltYetScreen routeName="/payment" />;
+
+  // Each page the frame moved to sits in the browser's history above this page: step back over
+  // them first, so that leaving closes this page and not a page of the frame.
+  const finish = (paid: boolean) => {
+    if (finished.current) return;
+    finished.current = true;
+    const framePages = loads.current - 1;
+    if (framePages <= 0) {
+      setOutcome(paid);
+      return;
+    }
+    const shown = frame.current?.contentWindow?.location.href;
+    window.history.go(-framePages);
+    const started = Date.now();
+    const waitForFrame = () => {
+      let now: string | undefined;
+      try {
+        now = frame.current?.contentWindow?.location.href;
+      } catch {
+        now = undefined;
+      }
+      if (now !== shown || Date.now() - started > 3000) setOutcome(paid);
+      else setTimeout(waitForFrame, 50);
+    };
+    setTimeout(waitForFrame, 50);
   };
 
-  const frameLoaded = (frame: HTMLIFrameElement) => {
+  const frameLoaded = (element: HTMLIFrameElement) => {
+    loads.current += 1;
     let address: string;
     try {
-      address = frame.contentWindow?.location.href ?? "";
+      address = element.contentWindow?.location.href ?? "";
     } catch {
       // A page of another origin cannot be read, and it cannot tell the outcome either.
       return;
@@ -46,13 +76,16 @@ export function PaymentScreen({ orderModel, codToDigitalUrl, contactNumber }: Sc
   return (
     <Box sx={{ height: "100vh", display: "flex", flexDirection: "column" }}>
       <CustomAppBarWidget title={tr("payment")} onBackPressed={() => finish(false)} />
-      <Box
-        component="iframe"
-        title={tr("payment")}
-        src={codToDigitalUrl}
-        onLoad={(event: React.SyntheticEvent<HTMLIFrameElement>) => frameLoaded(event.currentTarget)}
-        sx={{ flex: 1, border: 0, width: "100%" }}
-      />
+      {outcome === null && (
+        <Box
+          component="iframe"
+          ref={frame}
+          title={tr("payment")}
+          src={codToDigitalUrl}
+          onLoad={(event: React.SyntheticEvent<HTMLIFrameElement>) => frameLoaded(event.currentTarget)}
+          sx={{ flex: 1, border: 0, width: "100%" }}
+        />
+      )}
     </Box>
   );
 }

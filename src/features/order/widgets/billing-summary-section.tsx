@@ -52,7 +52,7 @@ function BillingRow({
         sx={{
           ...style,
           ...(valueColor && !strong ? { color: valueColor } : {}),
-          ms: "auto",
+          marginInlineStart: "auto",
           whiteSpace: "nowrap",
         }}
       >
@@ -79,10 +79,13 @@ function TotalAmountRow({
       <Typography sx={TextStyleWeight.semiBold(text.heading.large)}>
         {tr("total")}
         {taxIncluded && (
-          <Box component="span" sx={{ ...text.body.small, ms: 0.5 }}>{` ${tr("vat_tax_inc")}`}</Box>
+          <Box
+            component="span"
+            sx={{ ...text.body.small, marginInlineStart: "4px" }}
+          >{` ${tr("vat_tax_inc")}`}</Box>
         )}
       </Typography>
-      <Box sx={{ ms: "auto", display: "flex", alignItems: "center", gap: 1 }}>
+      <Box sx={{ marginInlineStart: "auto", display: "flex", alignItems: "center", gap: 1 }}>
         {status && (
           <Typography
             sx={{
@@ -240,13 +243,13 @@ export function BillingSummarySection({ order, values }: { order: OrderModel; va
       <>
         <Box sx={{ display: "flex", py: 0.75 }}>
           <Typography sx={big}>{tr("subtotal")}</Typography>
-          <Typography dir="ltr" sx={{ ...big, ms: "auto" }}>
+          <Typography dir="ltr" sx={{ ...big, marginInlineStart: "auto" }}>
             {price(v.total)}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", py: 0.75 }}>
           <Typography sx={big}>{tr("repeat_order")}</Typography>
-          <Typography dir="ltr" sx={{ ...big, ms: "auto" }} data-testid="repeat-quantity">
+          <Typography dir="ltr" sx={{ ...big, marginInlineStart: "auto" }} data-testid="repeat-quantity">
             {quantity.toFixed(0)}
           </Typography>
         </Box>

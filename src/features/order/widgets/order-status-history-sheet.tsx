@@ -112,7 +112,7 @@ function StatusHistoryStep({
           />
         )}
       </Box>
-      <Box sx={{ ms: 1, pb: isLast ? 0 : 2.5, flex: 1, minWidth: 0 }}>
+      <Box sx={{ marginInlineStart: "8px", pb: isLast ? 0 : 2.5, flex: 1, minWidth: 0 }}>
         <Typography sx={TextStyleWeight.strong(text.heading.defaultSize)}>{tr(step.title)}</Typography>
         <Box sx={{ mt: 0.25 }}>
           {showEstimate ? (
