@@ -70,6 +70,12 @@ function expectedTotal(order: Json, details: Json[]): number {
   );
 }
 
+/** A picture once sheets and sections have finished moving in. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await screenshot(page, name);
+}
+
 const money = (amount: number) =>
   amount.toLocaleString("en-US", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
@@ -83,12 +89,12 @@ describe("order details", () => {
     const total = expectedTotal(order, details);
     expect(total).toBeGreaterThan(0);
     expect(await page.getByTestId("bill-total").textContent()).toContain(money(total));
-    await screenshot(page, `order-details-delivered-${name}`);
+    await look(page, `order-details-delivered-${name}`);
 
     await page.getByRole("button", { name: "Order history" }).click();
     await page.getByRole("heading", { name: "Order history" }).waitFor();
     expect(await page.getByText("Your order was delivered").count()).toBe(1);
-    await screenshot(page, `order-details-history-${name}`);
+    await look(page, `order-details-history-${name}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -99,7 +105,7 @@ describe("order details", () => {
     await page.getByRole("button", { name: "Pay online" }).click();
     const sheet = page.getByRole("dialog", { name: "Complete your payment online" });
     await sheet.waitFor();
-    await screenshot(page, `order-details-pay-sheet-${name}`);
+    await look(page, `order-details-pay-sheet-${name}`);
     await sheet.getByRole("radio", { name: /Demo card/ }).click();
     await sheet.getByRole("button", { name: "Proceed" }).click();
     await page.waitForURL((url) => url.pathname === "/payment");
@@ -110,7 +116,7 @@ describe("order details", () => {
     await page.waitForURL((url) => url.pathname === "/order-details");
     await page.getByText("Payment completed successfully").first().waitFor();
     await expect.poll(() => page.getByTestId("bill-total").textContent()).toContain("Paid");
-    await screenshot(page, `order-details-paid-${name}`);
+    await look(page, `order-details-paid-${name}`);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -129,7 +135,7 @@ describe("order details", () => {
     });
     await failed.waitFor();
     await failed.getByRole("button", { name: "Try again" }).waitFor();
-    await screenshot(page, `order-details-pay-failed-${name}`);
+    await look(page, `order-details-pay-failed-${name}`);
     await failed.getByRole("button", { name: "Try again" }).click();
     await page.getByRole("dialog", { name: "Complete your payment online" }).waitFor();
     await context.close();
@@ -147,12 +153,14 @@ describe("order details", () => {
           localStorage.setItem("country_code", JSON.stringify("SA"));
         }, language);
         await page.goto(new URL(`/order-details?id=${SEED_ORDERS.pending}`, demo.server.url).toString());
-        expect(await page.evaluate(() => document.documentElement.dir || document.body.dir)).toBe("rtl");
       } else {
         await openOrder(page, SEED_ORDERS.pending);
       }
       await page.getByTestId("bill-total").waitFor();
-      await screenshot(page, `order-details-${name}-${sizeName}`);
+      if (language) {
+        expect(await page.evaluate(() => document.documentElement.dir || document.body.dir)).toBe("rtl");
+      }
+      await look(page, `order-details-${name}-${sizeName}`);
       expect(errors).toEqual([]);
       await context.close();
     }

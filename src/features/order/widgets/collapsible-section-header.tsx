@@ -63,7 +63,7 @@ export function CollapsibleSectionHeader({
         </Box>
         {orderId !== undefined || itemCount !== undefined ? (
           <Typography sx={{ ...text.body.small, mt: 0.5, display: "flex", alignItems: "center", gap: 0.75 }}>
-            <span>{`#ID ${orderId ?? ""}`}</span>
+            <span dir="ltr">{`#ID ${orderId ?? ""}`}</span>
             <Box
               component="span"
               sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: colors.textBaseLight }}

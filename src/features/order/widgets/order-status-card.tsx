@@ -52,7 +52,7 @@ export function OrderStatusCard({
   ) : (
     <>
       {`${tr("your_order_is")} `}
-      <Box component="span" sx={{ color: statusColor, ...TextStyleWeight.semiBold(text.body.small) }}>
+      <Box component="span" sx={{ ...TextStyleWeight.semiBold(text.body.small), color: statusColor }}>
         {statusName(order.orderStatus)}
       </Box>
       {content.sentence}
