@@ -61,11 +61,11 @@ export function CodPaymentFailedSheet({
           </Typography>
           <Typography sx={text.body.defaultSize}>{tr("payment_failed_your_order_is_unchanged")}</Typography>
           <Box sx={{ display: "flex", gap: 1.5, width: "100%", mt: 1 }}>
-            <Box sx={{ flex: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
               <CustomButtonWidget buttonText={tr("close")} transparent onPressed={close} />
             </Box>
             {canRetry && (
-              <Box sx={{ flex: 1 }}>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
                 <CustomButtonWidget
                   buttonText={tr("try_again")}
                   onPressed={() => {
