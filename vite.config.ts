@@ -21,9 +21,25 @@ function precompressBuild(): Plugin {
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8080);
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), sizeReport(), precompressBuild()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      // The router's package exports only its development build (checks and warnings); builds take
+      // the production one beside it.
+      ...(command === "build"
+        ? [
+            {
+              find: /^react-router$/,
+              replacement: fileURLToPath(
+                new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+              ),
+            },
+          ]
+        : []),
+    ],
+  },
   server: {
     port: 5173,
     proxy: {
@@ -33,4 +49,4 @@ export default defineConfig({
     },
   },
   build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 900 },
-});
+}));

@@ -1,9 +1,7 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath, pathToFileURL } from "node:url";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo-backend/src/app";
-import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
 
 const colorResourcesPath = fileURLToPath(new URL("../src/util/color-resources.ts", import.meta.url));
 
@@ -42,22 +40,11 @@ interface LastRequest {
   authorization: { present: boolean; scheme: string | null; bearerNull: boolean };
 }
 
-let server: DemoServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = setUpDemoSession();
 
 /** Opens the app on a first start and waits for the language page it routes to. */
 async function openLanguagePage(size: { width: number; height: number }) {
-  const opened = await openApp(browser, server.url, size);
+  const opened = await openApp(demo.browser, demo.server.url, size);
   await opened.page.waitForURL((url) => url.pathname === "/language");
   await opened.page.getByRole("button", { name: "Continue" }).waitFor({ state: "visible" });
   return opened;
@@ -94,7 +81,7 @@ describe.each([
       await expect.poll(() => configRequests().length).toBe(2);
       await Promise.all(configRequests().map((r) => r.response()));
       expect(apiRequests.every((r) => new URL(r.url()).pathname === "/api/v1/config")).toBe(true);
-      const { request } = (await (await fetch(`${server.url}/demo-control/last-request`)).json()) as {
+      const { request } = (await (await fetch(`${demo.server.url}/demo-control/last-request`)).json()) as {
         request: LastRequest | null;
       };
       expect(request).not.toBeNull();

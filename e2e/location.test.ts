@@ -1,74 +1,22 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { DemoServer } from "../demo-backend/src/app";
-import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+import { describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
 
-let server: DemoServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = setUpDemoSession();
 
 const IN_ZONE_2 = { latitude: 31.5, longitude: 74.45 };
 const OUTSIDE = { latitude: 31.4, longitude: 74.1 };
 
-async function signIn(): Promise<string> {
-  const answer = await fetch(`${server.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      email_or_phone: "demo@zobak.test",
-      password: "demo-pass-123",
-      login_type: "manual",
-      field_type: "email",
-    }),
-  });
-  const body = (await answer.json()) as { token?: string };
-  if (!body.token) throw new Error(`sign-in failed: ${answer.status}`);
-  return body.token;
-}
-
-/** Seals the session token into the app's secure store, the way the app itself keeps it. */
-async function putSession(page: Page, token: string): Promise<void> {
-  await page.evaluate(async (value) => {
-    const open = indexedDB.open("secure_store", 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore("keys");
-      open.result.createObjectStore("values");
-    };
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const read = db.transaction("keys").objectStore("keys").get("master");
-    let key = await new Promise<CryptoKey | undefined>((resolve) => {
-      read.onsuccess = () => resolve(read.result as CryptoKey | undefined);
-    });
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      db.transaction("keys", "readwrite").objectStore("keys").put(key, "master");
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-    const tx = db.transaction("values", "readwrite");
-    tx.objectStore("values").put({ iv, data }, "multivendor_token");
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-  }, token);
-}
-
 describe("choosing the delivery location on the access-location page", () => {
   it("a visitor's current location in a zone becomes the delivery address and the request headers", async () => {
-    const { context, page, apiRequests } = await openApp(browser, server.url, {
+    const { context, page, apiRequests } = await openApp(demo.browser, demo.server.url, {
       ...PHONE,
       geolocation: IN_ZONE_2,
       path: "/access-location?page=home",
@@ -100,7 +48,7 @@ describe("choosing the delivery location on the access-location page", () => {
   });
 
   it("a point outside every zone opens the map picker and says why", async () => {
-    const { context, page } = await openApp(browser, server.url, {
+    const { context, page } = await openApp(demo.browser, demo.server.url, {
       ...PHONE,
       geolocation: OUTSIDE,
       path: "/access-location?page=home",
@@ -116,7 +64,7 @@ describe("choosing the delivery location on the access-location page", () => {
   });
 
   it("a refused location permission explains how to allow it and keeps the visitor on the page", async () => {
-    const { context, page } = await openApp(browser, server.url, {
+    const { context, page } = await openApp(demo.browser, demo.server.url, {
       ...PHONE,
       path: "/access-location?page=home",
     });
@@ -137,9 +85,8 @@ describe.each([
   ["desktop", DESKTOP],
 ])("the address book on a %s", (name, size) => {
   it("a signed-in customer marks a default and deletes an address", async () => {
-    await fetch(`${server.url}/demo-control/reset`, { method: "POST" });
-    const token = await signIn();
-    const { context, page } = await openApp(browser, server.url, { ...size, path: "/address" });
+    const token = await signInDemoCustomer(demo.server.url);
+    const { context, page } = await openApp(demo.browser, demo.server.url, { ...size, path: "/address" });
     try {
       await page.getByText("My addresses").first().waitFor();
       await putSession(page, token);

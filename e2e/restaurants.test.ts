@@ -1,28 +1,16 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 
-import type { DemoServer } from "../demo-backend/src/app";
-import { DESKTOP, launchBrowser, openApp, PHONE, screenshot, startDemoBackend } from "./support";
+import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
 
 /** Lists load over the network; give them time on a busy machine. */
 const WAIT = { timeout: 15_000 };
 
-let server: DemoServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = setUpDemoSession();
 
 /** Opens the app, then widens the stored address to both seeded zones so lists run past one page. */
 async function openInBothZones(size: { width: number; height: number }, path: string): Promise<Page> {
-  const { page } = await openApp(browser, server.url, { ...size, path: "/" });
+  const { page } = await openApp(demo.browser, demo.server.url, { ...size, path: "/" });
   await page.waitForFunction(() => localStorage.getItem("user_address") !== null);
   await page.evaluate(() => {
     const raw = localStorage.getItem("user_address") as string;
@@ -34,7 +22,7 @@ async function openInBothZones(size: { width: number; height: number }, path: st
       JSON.stringify(typeof stored === "string" ? JSON.stringify(address) : address),
     );
   });
-  await page.goto(new URL(path, server.url).toString(), { waitUntil: "load" });
+  await page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "load" });
   return page;
 }
 

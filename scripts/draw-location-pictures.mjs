@@ -1,4 +1,4 @@
-// Draws the location feature's small PNG pictures (markers, the map and edit icons) from shapes.
+// Draws the small PNG pictures (markers, the map, edit and calendar icons) from shapes.
 // Run once with `node scripts/draw-location-pictures.mjs`; the PNGs are committed.
 import { writeFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
@@ -122,6 +122,29 @@ const pictures = {
     if (Math.abs(u) < 0.07 && v > -0.3 && v < 0.22) return white;
     if (Math.abs(u) < 0.07 - (v - 0.22) * 0.6 && v >= 0.22 && v < 0.33) return white;
     return hex("#FF8200");
+  },
+  // A calendar page with a small clock at its lower right: "pick a time".
+  "calendar_clock.png": (x, y) => {
+    const cx = 0.7;
+    const cy = 0.7;
+    const d = Math.hypot(x - cx, y - cy);
+    if (d < 0.24) {
+      if (d > 0.19) return hex("#FF8200");
+      const hand =
+        (Math.abs(x - cx) < 0.025 && y > cy - 0.13 && y <= cy) ||
+        (Math.abs(y - cy) < 0.025 && x >= cx && x < cx + 0.1);
+      return hand ? hex("#FF8200") : white;
+    }
+    const inPage = x > 0.08 && x < 0.8 && y > 0.16 && y < 0.86;
+    if (!inPage) {
+      const ring = (Math.abs(x - 0.28) < 0.035 || Math.abs(x - 0.6) < 0.035) && y > 0.08 && y < 0.24;
+      return ring ? hex("#FF8200") : null;
+    }
+    if (y < 0.32) return hex("#FF8200");
+    const onEdge = x < 0.13 || x > 0.75 || y > 0.81;
+    if (onEdge) return hex("#FF8200");
+    const cell = (x - 0.16) % 0.16 < 0.08 && (y - 0.4) % 0.15 < 0.07 && x < 0.5;
+    return cell ? hex("#FFB066") : white;
   },
 };
 

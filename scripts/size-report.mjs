@@ -21,7 +21,7 @@ export function sizeReport() {
             modules: Object.entries(item.modules)
               .map(([id, module]) => ({ id: id.replace(process.cwd(), "."), bytes: module.renderedLength }))
               .sort((a, b) => b.bytes - a.bytes)
-              .slice(0, 25),
+              .slice(0, Number(process.env.SIZE_REPORT_MODULES ?? 25)),
           };
         } else if (fileName.endsWith(".css")) {
           assets[fileName] = { gzip: gzipSync(item.source, { level: 9 }).length };

@@ -5,7 +5,7 @@ import "@fontsource/dm-sans/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppRouter } from "@/app/app-router";
-import { init } from "@/app/get-di";
+import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
 import { RouteHelper } from "@/helper/route-helper";
@@ -13,7 +13,7 @@ import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
 async function main(): Promise<void> {
-  const tables = await init();
+  const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   const launchingBody = await startPushMessaging();
   // The app starts at the splash route; a typed address of a page other than the dashboard stays.
@@ -25,11 +25,23 @@ async function main(): Promise<void> {
   navigation.attachBrowserHistory(window.history);
   const backButton = createBackButton();
   backButton.onBackButton(() => navigation.backPress(() => backButton.exitApp()));
-  createRoot(document.getElementById("root")!).render(
+  // The page error boundary and the router's error page log what they catch, once each.
+  createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(
     <StrictMode>
       <RootView router={router} navigation={navigation} />
     </StrictMode>,
   );
+  // The other features' modules are fetched once the first frame is on screen.
+  afterFirstFrame(function loadLater() {
+    startLaterFeatures().catch((error: unknown) => {
+      console.error(error);
+      setTimeout(loadLater, 3000);
+    });
+  });
+}
+
+function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
 }
 
 main().catch((error) => {

@@ -10,6 +10,7 @@ import { createCustomer, issueToken } from "./db";
 let server: DemoServer;
 let distDir: string;
 const logLines: string[] = [];
+const startLines: string[] = [];
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), "demo-dist-"));
@@ -27,6 +28,7 @@ beforeAll(async () => {
     distDir,
     log: (line) => logLines.push(line),
   });
+  startLines.push(...logLines);
 });
 
 afterAll(async () => {
@@ -404,6 +406,12 @@ describe("transport", () => {
     const plain = await raw("/api/v1/config", {});
     expect(plain.headers["content-encoding"]).toBeUndefined();
     expect(JSON.parse(plain.body)).toHaveProperty("business_name");
+  });
+
+  it("prints the demo one-time code through the server's logger, once at start", () => {
+    expect(startLines.filter((line) => line.startsWith("Demo one-time code for every phone: "))).toHaveLength(
+      1,
+    );
   });
 
   it("logs method, path and status but never a token or a guest id", async () => {

@@ -84,7 +84,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
   app.use("/api/v1/config", etag({ weak: true }));
   app.use("/storage/*", etag({ weak: true }));
 
-  registerRoutes(app, { db, state });
+  registerRoutes(app, { db, state, log });
 
   app.notFound(async (c) => {
     const path = c.req.path;

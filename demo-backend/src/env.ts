@@ -27,4 +27,6 @@ export interface DemoState {
 export interface RouteContext {
   db: DemoDatabase;
   state: DemoState;
+  /** The server's logger (request lines and start-up notes). */
+  log: (line: string) => void;
 }

@@ -302,7 +302,7 @@ export function restaurantJson(row: RestaurantRow, options: RestaurantJsonOption
     ratings: JSON.parse(row.ratings) as number[],
     reviews_comments_count: Math.floor(row.rating_count / 3),
     characteristics: JSON.parse(row.characteristics) as string[],
-    is_extra_packaging_active: bool(row.extra_packaging_status),
+    is_extra_packaging_active: row.extra_packaging_amount > 0,
     is_dine_in_active: bool(row.is_dine_in_active),
     schedule_advance_dine_in_booking_duration: row.dine_in_booking_duration,
     schedule_advance_dine_in_booking_duration_time_format: row.dine_in_booking_duration_unit,

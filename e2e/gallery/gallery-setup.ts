@@ -2,7 +2,7 @@ import { AuthController } from "@/features/auth/controllers/auth-controller";
 import type { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
-import { orderControllerForTests } from "@/features/order/controllers/order-controller-test-double";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";

@@ -3,6 +3,7 @@ import { AuthDialogPage } from "./pages/auth-dialog-page";
 import { BlocksPage } from "./pages/blocks-page";
 import { EmptyStatesPage } from "./pages/empty-states-page";
 import { FormPage } from "./pages/form-page";
+import { PageErrorPage } from "./pages/page-error-page";
 import { PricePage } from "./pages/price-page";
 import { SheetsPage } from "./pages/sheets-page";
 
@@ -15,6 +16,7 @@ export const galleryPages: Record<string, ComponentType> = {
   blocks: BlocksPage,
   "empty-states": EmptyStatesPage,
   form: FormPage,
+  "page-error": PageErrorPage,
   price: PricePage,
   sheets: SheetsPage,
 };

@@ -12,3 +12,4 @@ export {
   startDemoBackend,
   TABLET,
 } from "./harness";
+export { putSession, sessionState, signInDemoCustomer } from "./session";

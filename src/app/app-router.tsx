@@ -1,5 +1,7 @@
-import { createBrowserRouter, createMemoryRouter, Outlet } from "react-router";
+import { useEffect } from "react";
+import { createBrowserRouter, createMemoryRouter, Outlet, useRouteError } from "react-router";
 import { RoutePage } from "@/app/route-page";
+import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { AppNavigation, type AppRouter } from "@/helper/app-navigation";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
@@ -8,11 +10,21 @@ function Shell() {
   return <Outlet />;
 }
 
+/** What the router shows when the shell itself fails: the app's error page, never a stack. */
+function RouteError() {
+  const error = useRouteError();
+  useEffect(() => {
+    console.error(error);
+  }, [error]);
+  return <PageErrorScreen onRetry={() => window.location.reload()} />;
+}
+
 // One matcher for every route string: the route table decides what a path opens.
 const routes = [
   {
     path: "/",
     element: <Shell />,
+    errorElement: <RouteError />,
     children: [
       { path: "*", element: <RoutePage /> },
       { index: true, element: <RoutePage /> },

@@ -3,67 +3,100 @@ import { registerRequestContext } from "@/api/request-context";
 import { route } from "@/app/splash-route-helper";
 import { addressWiring } from "@/features/address/address-wiring";
 import { authWiring } from "@/features/auth/auth-wiring";
-import { bogoOfferWiring } from "@/features/bogo-offer/bogo-offer-wiring";
 import { cartWiring } from "@/features/cart/cart-wiring";
-import { checkoutWiring } from "@/features/checkout/checkout-wiring";
-import { couponWiring } from "@/features/coupon/coupon-wiring";
 import { favouriteWiring } from "@/features/favourite/favourite-wiring";
-import { htmlWiring } from "@/features/html/html-wiring";
-import { interestWiring } from "@/features/interest/interest-wiring";
 import { languageWiring } from "@/features/language/language-wiring";
 import { locationWiring } from "@/features/location/location-wiring";
 import { onboardWiring } from "@/features/onboard/onboard-wiring";
-import { orderWiring } from "@/features/order/order-wiring";
-import { productWiring } from "@/features/product/product-wiring";
-import { profileWiring } from "@/features/profile/profile-wiring";
 import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
-import { searchWiring } from "@/features/search/search-wiring";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { splashWiring } from "@/features/splash/splash-wiring";
-import { supportWiring } from "@/features/support/support-wiring";
 import { updateWiring } from "@/features/update/update-wiring";
+import { addScreens, markFeaturesLoaded } from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
-import type { FeatureWiring, WiringContext } from "@/helper/feature-wiring";
+import type { FeatureWiring, WiringContext, WiringLoader } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
+import type { ScreenName } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
 import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
 import { AppConstants } from "@/util/app-constants";
 import type { TranslationTables } from "@/util/messages";
 
 /*
- * Every feature of the app, one line each, in registration order. A new feature adds its
- * wiring module here (see docs/adding-a-feature.md).
+ * The features the first page needs, registered before the first frame (see
+ * docs/adding-a-feature.md). Every other feature goes in `laterWirings`.
  */
-export const featureWirings: readonly FeatureWiring[] = [
+export const startWirings: readonly FeatureWiring[] = [
   locationWiring,
   addressWiring,
   authWiring,
-  bogoOfferWiring,
-  productWiring,
-  interestWiring,
   splashWiring,
-  htmlWiring,
   languageWiring,
   onboardWiring,
-  searchWiring,
-  profileWiring,
   restaurantWiring,
   cartWiring,
-  couponWiring,
-  checkoutWiring,
-  supportWiring,
   updateWiring,
   favouriteWiring,
-  orderWiring,
 ];
+
+/*
+ * Every other feature, one line each: its wiring module is its own chunk, fetched with the
+ * others in parallel right after the first frame.
+ */
+export const laterWirings: readonly WiringLoader[] = [
+  () => import("@/features/bogo-offer/bogo-offer-wiring").then((m) => m.bogoOfferWiring),
+  () => import("@/features/product/product-wiring").then((m) => m.productWiring),
+  () => import("@/features/interest/interest-wiring").then((m) => m.interestWiring),
+  () => import("@/features/html/html-wiring").then((m) => m.htmlWiring),
+  () => import("@/features/search/search-wiring").then((m) => m.searchWiring),
+  () => import("@/features/profile/profile-wiring").then((m) => m.profileWiring),
+  () => import("@/features/coupon/coupon-wiring").then((m) => m.couponWiring),
+  () => import("@/features/checkout/checkout-wiring").then((m) => m.checkoutWiring),
+  () => import("@/features/support/support-wiring").then((m) => m.supportWiring),
+  () => import("@/features/order/order-wiring").then((m) => m.orderWiring),
+  () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
+];
+
+/** Pages drawn before the later features arrive; every other page waits for them. */
+export const firstPages: ReadonlySet<ScreenName> = new Set<ScreenName>([
+  "SplashScreen",
+  "LanguageScreen",
+  "OnBoardingScreen",
+  "AccessLocationScreen",
+  "AllRestaurantScreen",
+  "UpdateScreen",
+]);
 
 /** Registers every feature's repositories and services, then its controllers. */
 export function registerFeatures(
   context: WiringContext,
-  wirings: readonly FeatureWiring[] = featureWirings,
+  wirings: readonly FeatureWiring[] = startWirings,
 ): void {
   for (const wiring of wirings) wiring.services?.(context);
   for (const wiring of wirings) wiring.controllers?.();
+  addScreens(wirings);
+}
+
+let laterFeatures: { context: WiringContext; loading: Promise<void> } | null = null;
+
+/**
+ * Fetches the later features' wiring modules in parallel and registers them together, once per
+ * context; a second call gets the same promise.
+ */
+export function loadLaterFeatures(context: WiringContext, loaders = laterWirings): Promise<void> {
+  if (laterFeatures?.context === context) return laterFeatures.loading;
+  const loading = Promise.all(loaders.map((load) => load()))
+    .then((wirings) => {
+      registerFeatures(context, wirings);
+      markFeaturesLoaded();
+    })
+    .catch((error: unknown) => {
+      // A chunk that failed on a poor network is fetched again by the next call.
+      laterFeatures = null;
+      throw error;
+    });
+  laterFeatures = { context, loading };
+  return loading;
 }
 
 /** Reads an asset file as text ("assets/language/en.json"). */
@@ -99,6 +132,8 @@ export async function loadTranslationTables(
 }
 
 export interface InitOptions {
+  /** Leave the later features to `startLaterFeatures` (the app does, after its first frame). */
+  deferLaterFeatures?: boolean;
   stores?: PlatformStores;
   loadText?: AssetTextLoader;
   /** The backend's address; the build's setting when absent. */
@@ -106,7 +141,12 @@ export interface InitOptions {
 }
 
 /** Wires the whole app before its first screen; returns the translation tables. */
-export async function init({ stores, loadText, appBaseUrl }: InitOptions = {}): Promise<TranslationTables> {
+export async function init({
+  stores,
+  loadText,
+  appBaseUrl,
+  deferLaterFeatures = false,
+}: InitOptions = {}): Promise<TranslationTables> {
   const loaded = stores ?? (await initPlatformStores());
   const { keyValueStore, secureStore, connectivity } = loaded;
   registerRequestContext(loaded, { appBaseUrl });
@@ -119,11 +159,22 @@ export async function init({ stores, loadText, appBaseUrl }: InitOptions = {}): 
     secureStore,
     connectivity,
   };
+  startContext = context;
   registerFeatures(context);
   Get.put(StartRoutingInterface, route);
 
   // Maintenance is judged by the configuration the splash controller holds.
   MaintenanceHelper.setConfigSource(() => Get.find(SplashController).configModel);
 
-  return loadTranslationTables(loadText);
+  const tables = loadTranslationTables(loadText);
+  if (!deferLaterFeatures) await loadLaterFeatures(context);
+  return tables;
+}
+
+let startContext: WiringContext | null = null;
+
+/** Loads the features `init` left for later. */
+export function startLaterFeatures(): Promise<void> {
+  if (!startContext) return Promise.reject(new Error("init has not run"));
+  return loadLaterFeatures(startContext);
 }

@@ -32,6 +32,7 @@ export function appPushEnvironment(): PushEnvironment {
       Get.find(NavigationServiceInterface).push(route);
     },
     showDemoResetDialog: () => {
+      // The dialog closes itself once the demo data is back.
       void showCustomDialog(<DemoResetDialogWidget />, { isDismissible: false });
     },
     reloadConfigForMaintenance: () => {

@@ -3,8 +3,10 @@ import { keyframes } from "@mui/material/styles";
 import { type ReactNode, Suspense, useEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import { screenComponent } from "@/app/screen-registry";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
+import { PageDrawn, PageErrorBoundary } from "@/common/widgets/page-error-screen";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -15,6 +17,7 @@ import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { appBaseUrl } from "@/util/app-settings";
 import { tr } from "@/util/messages";
 
@@ -60,10 +63,9 @@ function PageLoading() {
 
 /** A guarded page opened before any configuration is held (a reload, a typed address). */
 function ConfigGate({ splash, route }: { splash: SplashController; route: string }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per gate
-  useEffect(() => {
+  useOnOpen(() => {
     if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
-  }, []);
+  });
   // Its retry opens this page again.
   if (!splash.hasConnection) return <NoInternetScreen child={route} />;
   if (splash.configLoadFailed) {
@@ -89,10 +91,11 @@ function ConfigGate({ splash, route }: { splash: SplashController; route: string
   return <PageLoading />;
 }
 
-function Redirect({ to }: { to: string }) {
+function Redirect({ to, notice }: { to: string; notice?: string }) {
   useEffect(() => {
     Get.find(NavigationServiceInterface).replace(to);
-  }, [to]);
+    if (notice) showCustomSnackBar(tr(notice), { isError: false });
+  }, [to, notice]);
   return <PageLoading />;
 }
 
@@ -132,7 +135,7 @@ export function RoutePage() {
       page = resolution.element as ReactNode;
       break;
     case "redirect":
-      page = <Redirect to={resolution.to} />;
+      page = <Redirect to={resolution.to} notice={resolution.notice} />;
       break;
     case "awaitConfig":
       page = <ConfigGate splash={splash} route={`${location.pathname}${location.search}`} />;
@@ -159,7 +162,12 @@ export function RoutePage() {
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
-      <Suspense fallback={<PageLoading />}>{page}</Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={<PageLoading />}>
+          <PageDrawn />
+          {page}
+        </Suspense>
+      </PageErrorBoundary>
     </Box>
   );
 }

@@ -1,23 +1,43 @@
-import { featureWirings } from "@/app/get-di";
-import type { FeatureWiring, LazyScreen } from "@/helper/feature-wiring";
+import { type FunctionComponent, lazy } from "react";
+import { firstPages } from "@/app/get-di";
+import { areFeaturesLoaded, registeredScreen, whenFeaturesLoaded } from "@/helper/feature-loading";
+import type { LazyScreen } from "@/helper/feature-wiring";
 import { lazyScreen } from "@/helper/feature-wiring";
-import type { ScreenName } from "@/helper/screen-args";
+import type { ScreenName, ScreenProps } from "@/helper/screen-args";
 
 // Each screen is its own chunk, fetched the first time its route opens.
 const notBuiltYet = lazyScreen(() =>
   import("@/common/widgets/not-built-yet-screen").then((m) => m.NotBuiltYetScreen),
 );
 
-type Screens = NonNullable<FeatureWiring["screens"]>;
-const built: Screens = Object.assign({}, ...featureWirings.map((wiring) => wiring.screens ?? {}));
+// Pages opened before the later features arrive wait for them; kept per name so a page does not
+// remount when they land.
+const waitingPages = new Map<ScreenName, LazyScreen>();
+
+function waitingPage<N extends ScreenName>(name: N): LazyScreen<N> {
+  let page = waitingPages.get(name);
+  if (!page) {
+    page = lazy(async () => {
+      await whenFeaturesLoaded();
+      const Page = (registeredScreen(name) ?? notBuiltYet) as LazyScreen;
+      const component: FunctionComponent<ScreenProps<ScreenName>> = (props) => <Page {...props} />;
+      return { default: component };
+    });
+    waitingPages.set(name, page);
+  }
+  return page as unknown as LazyScreen<N>;
+}
 
 /** The component of a screen; screens a later feature brings show the "not built yet" page. */
 export function screenComponent<N extends ScreenName>(name: N): { component: LazyScreen<N>; built: boolean } {
-  const component: LazyScreen<N> | undefined = built[name];
-  return component ? { component, built: true } : { component: notBuiltYet, built: false };
+  const registered = registeredScreen(name);
+  if (waitingPages.has(name) || (!areFeaturesLoaded() && !(registered && firstPages.has(name)))) {
+    return { component: waitingPage(name), built: registered !== undefined };
+  }
+  return registered ? { component: registered, built: true } : { component: notBuiltYet, built: false };
 }
 
 /** Whether a screen has its real page yet. */
 export function isScreenBuilt(name: ScreenName): boolean {
-  return built[name] !== undefined;
+  return registeredScreen(name) !== undefined;
 }

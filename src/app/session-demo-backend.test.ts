@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
 import { TOKEN_KEY } from "@/api/request-headers";
-import { registerFeatures } from "@/app/get-di";
+import { loadLaterFeatures, registerFeatures } from "@/app/get-di";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
@@ -40,7 +40,7 @@ afterAll(async () => {
   await server.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   Get.reset();
   setDatabase(new CacheDatabase({ loadSqlJs: loadSqlJsInNode }));
   seen = [];
@@ -71,6 +71,7 @@ beforeEach(() => {
     connectivity: stores.connectivity,
   };
   registerFeatures(context);
+  await loadLaterFeatures(context);
 });
 
 afterEach(() => {

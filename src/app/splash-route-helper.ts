@@ -65,6 +65,7 @@ export async function route(
 async function handleNavigation(notificationBody: LaunchNotification | null, env: StartRoutingEnvironment) {
   if (notificationBody) {
     // A start from a push opens its target above the splash page, without a guest id.
+    // The push answers when that page closes; the start routing is done once it opens.
     void env.nav.push(notificationRoute(notificationBody));
     return;
   }

@@ -1,5 +1,6 @@
 import { createMemoryRouter } from "react-router";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { overlaySnackbars, rootSnackbars } from "@/common/widgets/custom-snackbar";
 import { AppNavigation, type AppRouter, RouteChangeHookInterface } from "@/helper/app-navigation";
 import { Controller } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
@@ -111,5 +112,41 @@ describe("AppNavigation", () => {
     navigation.back();
     await tick();
     expect(reported).toEqual(["/wallet", "/splash?data=null&link=null"]);
+  });
+
+  it("a back the customer asks for closes visible or queued snackbars only; code closing its sheet passes them", async () => {
+    vi.useFakeTimers();
+    try {
+      const { navigation } = setUp();
+      void navigation.push("/wallet");
+      await vi.advanceTimersByTimeAsync(0);
+      const closeTopmost = vi.fn(() => true);
+      const closeTopmostForBack = vi.fn(() => true);
+      navigation.attachOverlays({ closeTopmost, closeTopmostForBack, isSheetOrDialogOpen: () => true });
+      overlaySnackbars.show("added", false);
+      rootSnackbars.show("first", true);
+      rootSnackbars.show("queued", true);
+
+      navigation.backPress(() => undefined);
+      expect(closeTopmostForBack).not.toHaveBeenCalled();
+      expect(overlaySnackbars.current?.leaving).toBe(true);
+      expect(rootSnackbars.waitingCount).toBe(0);
+
+      // The leaving ones are gone: the next press closes the sheet.
+      navigation.backPress(() => undefined);
+      expect(closeTopmostForBack).toHaveBeenCalledTimes(1);
+
+      overlaySnackbars.show("queued again", true);
+      navigation.backFromUser();
+      expect(closeTopmost).not.toHaveBeenCalled();
+      overlaySnackbars.show("on screen", true);
+      navigation.back();
+      expect(closeTopmost).toHaveBeenCalledTimes(1);
+      expect(navigation.isOnTop("/wallet")).toBe(true);
+    } finally {
+      overlaySnackbars.clear();
+      rootSnackbars.clear();
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { createBrowserRouter } from "react-router";
+import { closeSnackbarsForBack } from "@/common/widgets/custom-snackbar";
 import type { NavigationService } from "@/helper/navigation-service";
 import { Get, token } from "@/helper/service-locator";
 
@@ -161,6 +162,13 @@ export class AppNavigation implements NavigationService {
     for (const entry of removed.reverse()) this.close(entry);
   }
 
+  /** A back the customer asked for: a visible or queued snackbar closes first, and nothing else. */
+  backFromUser(): void {
+    if (closeSnackbarsForBack()) return;
+    this.back();
+  }
+
+  /** One step back: the topmost overlay, else the page; snackbars are passed over. */
   back(result?: unknown): void {
     if (this.overlays?.closeTopmost()) return;
     // The first page of the stack has nothing of ours behind it.
@@ -180,6 +188,7 @@ export class AppNavigation implements NavigationService {
    * else one page back; on the first page with no rule, `exit`.
    */
   backPress(exit: () => void): void {
+    if (closeSnackbarsForBack()) return;
     const overlays = this.overlays;
     if (overlays?.closeTopmostForBack ? overlays.closeTopmostForBack() : overlays?.closeTopmost()) {
       return;

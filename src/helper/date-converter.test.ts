@@ -31,13 +31,23 @@ describe("isAvailableAt", () => {
     [null, null, "00:00:01", true],
     [null, null, "23:58:59", true],
     [null, null, "23:59:00", false],
+    ["10:00", "22:00", "12:00:00", true],
+    ["10:00", "22:00", "23:00:00", false],
+    ["18:00", "02:00", "01:00:00", true],
+    ["18:00", "02:00", "12:00:00", false],
   ])("%s to %s at %s: %s", (open, close, clock, expected) => {
     const [h, m, s] = clock.split(":").map(Number);
     expect(isAvailableAt(open, close, at(h, m, s))).toBe(expected);
   });
 
-  it("fails an unreadable time", () => {
-    expect(() => isAvailableAt("9am", "17:00", at(12))).toThrow(DateFormatError);
+  it.each([
+    ["9am", "17:00"],
+    ["09:00", "24:00"],
+    ["12:60", "17:00"],
+    ["09:00", "17"],
+    ["", "nonsense"],
+  ])("counts %s to %s as unavailable at any time, without throwing", (open, close) => {
+    for (const hour of [0, 9, 12, 16, 23]) expect(isAvailableAt(open, close, at(hour, 30))).toBe(false);
   });
 });
 

@@ -186,22 +186,33 @@ const atTime = (day: Date, hour: number, minute: number): Date =>
 
 /**
  * Whether `time` lies strictly inside the opening hours ("HH:mm" texts; none means 00:00 and
- * 23:59). A closing time before the opening time runs past midnight.
+ * 23:59). A closing time before the opening time runs past midnight. A time that cannot be read
+ * ("24:00", "12:60", "9am") means unavailable.
  */
 export function isAvailableAt(
   start: string | null | undefined,
   end: string | null | undefined,
   time: Date,
 ): boolean {
-  const open = start ? parseDate(start, "HH:mm") : new Date(1970, 0, 1, 0, 0);
-  const close = end ? parseDate(end, "HH:mm") : new Date(1970, 0, 1, 23, 59);
-  let openAt = atTime(time, open.getHours(), open.getMinutes());
-  let closeAt = atTime(time, close.getHours(), close.getMinutes());
-  if (closeAt < openAt) {
-    if (time < openAt && time < closeAt) openAt = addDays(openAt, -1);
-    else closeAt = addDays(closeAt, 1);
-  }
-  return time > openAt && time < closeAt;
+  const open = start ? dayMinutes(start) : 0;
+  const close = end ? dayMinutes(end) : 23 * 60 + 59;
+  // Hours that cannot be read never make something orderable.
+  if (open === null || close === null) return false;
+  const t =
+    time.getHours() * 60 + time.getMinutes() + time.getSeconds() / 60 + time.getMilliseconds() / 60000;
+  if (close >= open) return t > open && t < close;
+  // Overnight: opening moves back a day when t is before both, else closing moves forward.
+  if (t < open && t < close) return t > open - 24 * 60 && t < close;
+  return t > open && t < close + 24 * 60;
+}
+
+/** Minutes after midnight of "HH:mm" (seconds after it are ignored); null for anything else. */
+function dayMinutes(text: string): number | null {
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(text.trim());
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours > 23 || minutes > 59 ? null : hours * 60 + minutes;
 }
 
 /** "Today", "Yesterday" (fixed English texts) or "dd MMM yyyy" for a "yyyy-MM-dd HH:mm:ss" text. */

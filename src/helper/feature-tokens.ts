@@ -64,3 +64,13 @@ export const ProfileActivityInterface = token<ProfileActivity>("ProfileActivityI
 /** Chooses the page after the splash page; the app's start-up registers it. */
 export type StartRouting = (notificationBody: LaunchNotification | null) => Promise<void>;
 export const StartRoutingInterface = token<StartRouting>("StartRoutingInterface");
+
+/**
+ * Opens the desktop sign-in dialog over the current page; resolves once it has closed. With
+ * `stayOnPage` a sign-in only closes the dialog.
+ */
+export type SignInDialogOpener = (options: {
+  returnAfterLogin: boolean;
+  stayOnPage?: boolean;
+}) => Promise<void>;
+export const SignInDialogOpenerInterface = token<SignInDialogOpener>("SignInDialogOpenerInterface");

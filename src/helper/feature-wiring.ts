@@ -58,3 +58,6 @@ export function lazyScreen<P>(
 ): LazyExoticComponent<FunctionComponent<P>> {
   return lazy(() => load().then((component) => ({ default: component })));
 }
+
+/** A feature whose wiring module is fetched after the first frame: `() => import("…-wiring").then((m) => m.xWiring)`. */
+export type WiringLoader = () => Promise<FeatureWiring>;

@@ -19,6 +19,11 @@ export interface NavigationService {
   offAll(route: string, options?: { arguments?: unknown }): void;
   /** One step back; closes the topmost overlay first when one is open. `result` goes to the page's push. */
   back(result?: unknown): void;
+  /**
+   * A back the customer asked for (a back arrow): a visible or queued snackbar closes first and
+   * nothing else happens; otherwise as `back`. Code that closes its own sheet uses `back`.
+   */
+  backFromUser?(): void;
   /** Whether the route name (path without query) is the top route. */
   isOnTop(routeName: string): boolean;
   /** The in-memory argument handed to the top route, if any. */

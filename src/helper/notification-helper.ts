@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { parseIntText } from "@/helper/json-reader";
 import { notificationRoute } from "@/helper/launch-notification";
@@ -103,8 +102,11 @@ export function convertNotification(data: PushData): NotificationBodyModel | nul
 /** Backend markup in a title or body reduced to its text; nothing of it is ever rendered. */
 export function plainText(value: string | undefined): string {
   if (!value) return "";
-  const cleaned = DOMPurify.sanitize(value, { ALLOWED_TAGS: ["#text"], KEEP_CONTENT: true });
-  const doc = new DOMParser().parseFromString(`<body>${cleaned}</body>`, "text/html");
+  // A parsed document has no browsing context: nothing in it runs or loads. Only its text is read,
+  // so the sanitiser (and its weight on the first page) is not needed here.
+  const doc = new DOMParser().parseFromString(value, "text/html");
+  for (const element of doc.querySelectorAll("script, style, template, noscript, iframe, object"))
+    element.remove();
   return (doc.body.textContent ?? "").replace(/\s+/g, " ").trim();
 }
 

@@ -86,7 +86,7 @@ describe("route table", () => {
 
   it.each([
     ["/offer"],
-    ["/checkout?page=campaign&from_dine_in=false&restaurant_id=null"],
+    ["/checkout?page=other&from_dine_in=false&restaurant_id=null"],
     ["/pick-map?page=add-address&route=false"],
     ["/nowhere"],
     ["/restaurant/a/b?id=1"],
@@ -94,6 +94,32 @@ describe("route table", () => {
     ["/basic-campaign?data=%%%"],
   ])("%s shows not-found", (routeString) => {
     expect(open(routeString)).toEqual({ kind: "notFound" });
+  });
+
+  it("opens a checkout only with something to check out", () => {
+    const line = { id: 1 };
+    expect(
+      open("/checkout?page=campaign&from_dine_in=false&restaurant_id=null", environment(), {
+        cartList: [line],
+      }),
+    ).toMatchObject({
+      kind: "screen",
+      screen: "CheckoutScreen",
+      props: { fromCart: false, restaurantId: null, fromDineIn: false, cartList: [line] },
+    });
+    expect(open("/checkout?page=cart&from_dine_in=true&restaurant_id=12")).toMatchObject({
+      kind: "screen",
+      props: { fromCart: true, restaurantId: 12, fromDineIn: true, cartList: null },
+    });
+    // A buy-now after a reload has lost its line; a cart route without its restaurant has nothing.
+    expect(open("/checkout?page=campaign&from_dine_in=false&restaurant_id=null")).toEqual({
+      kind: "redirect",
+      to: "/?from-splash=false",
+    });
+    expect(open("/checkout?page=cart&from_dine_in=false&restaurant_id=null")).toEqual({
+      kind: "redirect",
+      to: "/cart-bundle-list",
+    });
   });
 
   it("shows a handed-over screen instead of reading the query", () => {
@@ -174,14 +200,20 @@ describe("route table", () => {
     });
     RouteHelper.resetHandOffs();
     // After a reload the memory is gone: back to the step that produces it.
-    expect(open(routeString)).toEqual({ kind: "redirect", to: "/sign-up" });
+    expect(open(routeString)).toEqual({
+      kind: "redirect",
+      to: "/sign-up",
+      notice: "ask_for_a_new_code_again",
+    });
     expect(open("/verification?page=/forgot-password&login_type=otp")).toEqual({
       kind: "redirect",
       to: "/forgot-password",
+      notice: "ask_for_a_new_code_again",
     });
     expect(open("/reset-password?phone=1&page=reset-password&email=")).toEqual({
       kind: "redirect",
       to: "/forgot-password",
+      notice: "ask_for_a_new_code_again",
     });
     expect(open(RouteHelper.passwordChange)).toMatchObject({
       screen: "NewPassScreen",

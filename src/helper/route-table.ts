@@ -20,8 +20,11 @@ export type RouteResolution =
   /** A ready-made screen handed over with the route. */
   | { kind: "argument"; element: unknown }
   | { kind: "notFound" }
-  /** The page cannot stand on its own (its in-memory hand-off is gone): go to this route instead. */
-  | { kind: "redirect"; to: string }
+  /**
+   * The page cannot stand on its own (its in-memory hand-off is gone): go to this route instead,
+   * telling the customer why with the `notice` message key.
+   */
+  | { kind: "redirect"; to: string; notice?: string }
   /** A guarded page before any configuration is held: load it first. */
   | { kind: "awaitConfig" };
 
@@ -38,6 +41,9 @@ export interface RouteEnvironment {
   /** Origin payment pages must come from. */
   backendOrigin: string;
 }
+
+/** The message of a code page reopened without its in-memory values. */
+const CODE_ASKED_AGAIN = "ask_for_a_new_code_again";
 
 interface RouteRow {
   /** The route name as the app writes it ("/restaurant/:slug"). */
@@ -59,6 +65,13 @@ function screen<N extends ScreenName>(name: N, props: ScreenArgs[N]): RouteResol
 const notFound: RouteResolution = { kind: "notFound" };
 const argumentOr = (argument: unknown, otherwise: () => RouteResolution): RouteResolution =>
   argument !== undefined && argument !== null ? { kind: "argument", element: argument } : otherwise();
+
+/** The lines of a buy-now hand-off (`{ cartList: [line] }`), or null for any other argument. */
+function buyNowLines(argument: unknown): readonly object[] | null {
+  if (argument === null || typeof argument !== "object" || !("cartList" in argument)) return null;
+  const { cartList } = argument as { cartList: unknown };
+  return Array.isArray(cartList) ? cartList.filter((line): line is object => typeof line === "object") : null;
+}
 
 /** A required value: the page shows not-found without it. */
 function required<T>(value: T | null, build: (value: T) => RouteResolution): RouteResolution {
@@ -161,6 +174,7 @@ export const routeTable: readonly RouteRow[] = [
       if (handOff === null)
         return {
           kind: "redirect",
+          notice: CODE_ASKED_AGAIN,
           to:
             page === "/forgot-password"
               ? "/forgot-password"
@@ -229,7 +243,8 @@ export const routeTable: readonly RouteRow[] = [
       const fromPasswordChange = q.flag("page", "password-change");
       const handOff = RouteHelper.resetPasswordHandOff;
       // A recovery needs its reset token, which only lives in memory.
-      if (!fromPasswordChange && handOff === null) return { kind: "redirect", to: "/forgot-password" };
+      if (!fromPasswordChange && handOff === null)
+        return { kind: "redirect", to: "/forgot-password", notice: CODE_ASKED_AGAIN };
       return screen("NewPassScreen", {
         resetToken: handOff?.token ?? null,
         number: q.raw("phone"),
@@ -354,17 +369,34 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: "/checkout",
     guard: true,
-    resolve: (q, argument) =>
-      argumentOr(argument, () =>
-        q.raw("page") === "cart"
-          ? screen("CheckoutScreen", {
-              fromCart: true,
-              restaurantId: q.int("restaurant_id"),
-              fromDineIn: q.flag("from_dine_in"),
-              cartList: null,
-            })
-          : notFound,
-      ),
+    resolve: (q, argument) => {
+      const lines = buyNowLines(argument);
+      if (lines !== null) {
+        return screen("CheckoutScreen", {
+          fromCart: false,
+          restaurantId: null,
+          fromDineIn: false,
+          cartList: lines,
+        });
+      }
+      return argumentOr(argument, () => {
+        const page = q.raw("page");
+        if (page === "cart") {
+          const restaurantId = q.int("restaurant_id");
+          // Nothing to check out without the restaurant: back to the cart.
+          if (restaurantId === null) return { kind: "redirect", to: RouteHelper.cartBundleList };
+          return screen("CheckoutScreen", {
+            fromCart: true,
+            restaurantId,
+            fromDineIn: q.flag("from_dine_in"),
+            cartList: null,
+          });
+        }
+        // A buy-now keeps its line in memory only; after a reload it is gone.
+        if (page === "campaign") return { kind: "redirect", to: RouteHelper.dashboard };
+        return notFound;
+      });
+    },
   },
   {
     name: "/track-order",

@@ -8,6 +8,11 @@ type Json = Record<string, unknown>;
 type Text = string | null;
 type Int = number | null;
 
+/** What a buy-now hands to "/checkout" in memory: its configured line(s). */
+export interface BuyNowHandOff {
+  readonly cartList: readonly object[];
+}
+
 /** The arguments of every page, by screen name. */
 export interface ScreenArgs {
   DashboardScreen: { pageIndex: number; fromSplash: boolean };
@@ -85,7 +90,13 @@ export interface ScreenArgs {
     isRenew: boolean;
     codToDigitalUrl: Text;
   };
-  CheckoutScreen: { fromCart: boolean; restaurantId: Int; fromDineIn: boolean; cartList: null };
+  /** `cartList`: the buy-now lines (cart line models) handed over in memory; null for a cart checkout. */
+  CheckoutScreen: {
+    fromCart: boolean;
+    restaurantId: Int;
+    fromDineIn: boolean;
+    cartList: readonly object[] | null;
+  };
   OrderTrackingScreen: { orderID: Text; contactNumber: Text };
   CampaignScreen: { campaign: Json };
   HtmlViewerScreen: { htmlType: string };

@@ -1,14 +1,13 @@
 import type { FirebaseOptions } from "firebase/app";
 import type { Auth, RecaptchaVerifier } from "firebase/auth";
+import { readFirebaseSettings } from "@/platform/firebase-settings";
 import type { PhoneVerificationAdapter, PhoneVerificationHandlers } from "@/platform/phone-verification";
 
 /** The Firebase options of the build; phone verification stays off without an API key and app id. */
-export const firebaseOptions: FirebaseOptions = {
-  apiKey: (import.meta.env.VITE_FIREBASE_API_KEY ?? "").trim(),
-  authDomain: (import.meta.env.VITE_FIREBASE_AUTH_DOMAIN ?? "").trim(),
-  projectId: (import.meta.env.VITE_FIREBASE_PROJECT_ID ?? "").trim(),
-  appId: (import.meta.env.VITE_FIREBASE_APP_ID ?? "").trim(),
-};
+export const firebaseOptions: FirebaseOptions = (() => {
+  const { apiKey, authDomain, projectId, appId } = readFirebaseSettings();
+  return { apiKey, authDomain, projectId, appId };
+})();
 
 export function isFirebaseConfigured(options: FirebaseOptions = firebaseOptions): boolean {
   return !!options.apiKey && !!options.appId;

@@ -1,3 +1,4 @@
+import { readFirebaseSettings } from "@/platform/firebase-settings";
 import {
   type PushMessage,
   type PushMessageListener,
@@ -17,17 +18,11 @@ export interface FirebaseWebSettings {
   vapidKey: string;
 }
 
-/** The settings from the build (VITE_FIREBASE_*), or null when any is missing. */
+/** The push settings of the build, or null when any of the six is missing. */
 export function firebaseSettingsFromEnv(env: Record<string, string | undefined>): FirebaseWebSettings | null {
-  const settings = {
-    apiKey: env.VITE_FIREBASE_API_KEY ?? "",
-    appId: env.VITE_FIREBASE_APP_ID ?? "",
-    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
-    projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
-    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
-    vapidKey: env.VITE_FIREBASE_VAPID_KEY ?? "",
-  };
-  return Object.values(settings).every((value) => value.trim() !== "") ? settings : null;
+  const { apiKey, appId, messagingSenderId, projectId, storageBucket, vapidKey } = readFirebaseSettings(env);
+  const settings = { apiKey, appId, messagingSenderId, projectId, storageBucket, vapidKey };
+  return Object.values(settings).every((value) => value !== "") ? settings : null;
 }
 
 /** The service worker that shows background messages and reports taps back to the page. */
@@ -119,6 +114,7 @@ export function createFirebasePushMessaging(settings: FirebaseWebSettings): Push
     onMessage(listener) {
       let stop: (() => void) | null = null;
       let stopped = false;
+      // Listening starts once the SDK is loaded; a failed load leaves push off (see `messaging`).
       void messaging.then((ready) => {
         if (!ready || stopped) return;
         stop = ready.module.onMessage(ready.instance, (payload) =>

@@ -1,11 +1,11 @@
 import type { Context, Hono } from "hono";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
-import type { DemoEnv } from "../env";
+import type { DemoEnv, RouteContext } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { customerOrderCount } from "../order-store";
 import { hashPassword, verifyPassword } from "../passwords";
 import { configDocument } from "../seed/config-document";
-import { ensureAccountSeed } from "../seed/customers";
+import { ensureAccountSeed, REFERRAL_DISCOUNTS } from "../seed/customers";
 
 /**
  * The one-time code every phone receives in the demo: a demo setting (DEMO_OTP_CODE), printed in
@@ -14,6 +14,34 @@ import { ensureAccountSeed } from "../seed/customers";
 export function demoOtpCode(): string {
   const code = (process.env.DEMO_OTP_CODE ?? "").trim();
   return /^\d{4,8}$/.test(code) ? code : "123456";
+}
+
+/** Codes are kept per phone or lower-cased e-mail; the demo code is the one every target gets. */
+function targetOf(value: string): string {
+  return value.includes("@") ? value.toLowerCase() : value;
+}
+
+function issueCode(db: DemoDatabase, target: string): void {
+  if (target === "") return;
+  db.prepare(
+    "INSERT INTO account_codes (target, code, created_at) VALUES (?, ?, ?) ON CONFLICT(target) DO UPDATE SET code = excluded.code, created_at = excluded.created_at",
+  ).run(targetOf(target), demoOtpCode(), nowText());
+}
+
+/** True once for the code that went to the target; a used code is gone. */
+function takeCode(db: DemoDatabase, target: string, code: string): boolean {
+  const row = db.prepare("SELECT code FROM account_codes WHERE target = ?").get(targetOf(target)) as
+    | { code: string }
+    | undefined;
+  if (!row || row.code !== code) return false;
+  db.prepare("DELETE FROM account_codes WHERE target = ?").run(targetOf(target));
+  return true;
+}
+
+function grantReset(db: DemoDatabase, target: string, token: string): void {
+  db.prepare(
+    "INSERT INTO reset_grants (target, token) VALUES (?, ?) ON CONFLICT(target) DO UPDATE SET token = excluded.token",
+  ).run(targetOf(target), token);
 }
 
 interface CustomerRow {
@@ -120,13 +148,28 @@ function authAnswer(db: DemoDatabase, customer: CustomerRow, loginType: string, 
   };
 }
 
+/** A sign-in or sign-up of an unverified account sends it its codes. */
+function issueCodesForUnverified(db: DemoDatabase, customer: CustomerRow): void {
+  const account = accountOf(db, customer.id);
+  if (account.is_phone_verified !== 1 && customer.phone) issueCode(db, customer.phone);
+  if (account.is_email_verified !== 1 && customer.email) issueCode(db, customer.email);
+}
+
 function verificationSwitches(db: DemoDatabase, origin: string): { phone: boolean; email: boolean } {
   const setup = configDocument(origin, readConfigOverrides(db)).centralize_login as Record<string, unknown>;
   return { phone: setup?.phone_verification_status === 1, email: setup?.email_verification_status === 1 };
 }
 
-function customerInfo(db: DemoDatabase, customer: CustomerRow) {
+function photoUrl(db: DemoDatabase, origin: string, customerId: number): string | null {
+  const photo = db.prepare("SELECT version FROM customer_photos WHERE customer_id = ?").get(customerId) as
+    | { version: number }
+    | undefined;
+  return photo ? `${origin}/demo-uploads/profile/${customerId}-${photo.version}` : null;
+}
+
+function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
   const account = accountOf(db, customer.id);
+  const referral = customer.email ? REFERRAL_DISCOUNTS[customer.email] : undefined;
   const orders = customerOrderCount(db, customer.id);
   const since = Math.max(
     0,
@@ -138,8 +181,8 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow) {
     f_name: customer.f_name,
     l_name: customer.l_name,
     email: customer.email,
-    // No photo uploaded: the app shows its placeholder.
-    image_full_url: null,
+    // Without an uploaded photo the app shows its placeholder.
+    image_full_url: photoUrl(db, origin, customer.id),
     phone: customer.phone,
     order_count: orders,
     member_since_days: since,
@@ -149,9 +192,9 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow) {
     userinfo: null,
     created_at: createdAt,
     validity: null,
-    is_valid_for_discount: false,
-    discount_amount: 0,
-    discount_amount_type: "amount",
+    is_valid_for_discount: referral !== undefined,
+    discount_amount: referral?.discount_amount ?? 0,
+    discount_amount_type: referral?.discount_amount_type ?? "amount",
     is_phone_verified: account.is_phone_verified,
     is_email_verified: account.is_email_verified,
     pro_status: account.pro_status,
@@ -166,6 +209,7 @@ async function passwordLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   if (!customer || !(await verifyPassword(text(body, "password"), customer.password_hash))) {
     return errorAnswer(c, 401, "auth-001", "Invalid credentials");
   }
+  issueCodesForUnverified(db, customer);
   return c.json(authAnswer(db, customer, "manual", text(body, "guest_id")));
 }
 
@@ -175,6 +219,7 @@ function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   const otp = text(body, "otp");
   if (otp === "") {
     // The code "goes out"; the demo code is printed in the server log at start.
+    issueCode(db, phone);
     return c.json({
       token: null,
       is_phone_verified: 0,
@@ -268,7 +313,9 @@ async function signUp(c: AccountContext, db: DemoDatabase, body: Body) {
   db.prepare(
     "INSERT INTO customer_accounts (customer_id, is_phone_verified, is_email_verified) VALUES (?, ?, ?)",
   ).run(id, checks.phone ? 0 : 1, checks.email && email !== "" ? 0 : 1);
-  return c.json(authAnswer(db, customerBy(db, "id", id)!, "manual"));
+  const customer = customerBy(db, "id", id)!;
+  issueCodesForUnverified(db, customer);
+  return c.json(authAnswer(db, customer, "manual"));
 }
 
 function updateInfo(c: AccountContext, db: DemoDatabase, body: Body) {
@@ -300,14 +347,237 @@ function updateInfo(c: AccountContext, db: DemoDatabase, body: Body) {
   return c.json(authAnswer(db, customerBy(db, "id", customer.id)!, text(body, "login_type") || "manual"));
 }
 
-let codeAnnounced = false;
+const MIN_PASSWORD = 6;
+const MAX_PHOTO_BYTES = 1_000_000;
+/** Photos the demo keeps; anything else (an SVG with script, say) is refused. */
+const PHOTO_TYPES = new Set(["image/png", "image/jpeg", "image/gif", "image/webp"]);
+
+function recoveryTarget(body: Body): { column: "phone" | "email"; value: string } {
+  const phone = text(body, "phone");
+  return text(body, "verification_method") === "phone" || (phone !== "" && text(body, "email") === "")
+    ? { column: "phone", value: phone }
+    : { column: "email", value: text(body, "email") };
+}
+
+function forgotPassword(c: AccountContext, db: DemoDatabase, body: Body) {
+  const target = recoveryTarget(body);
+  const customer =
+    customerBy(db, target.column, target.column === "email" ? target.value.toLowerCase() : target.value) ??
+    customerBy(db, target.column, target.value);
+  if (!customer) return errorAnswer(c, 404, target.column, "No account uses these details");
+  issueCode(db, target.value);
+  return c.json({ message: "A reset code was sent" });
+}
+
+function verifyResetToken(c: AccountContext, db: DemoDatabase, body: Body) {
+  const target = recoveryTarget(body);
+  const code = text(body, "reset_token");
+  if (!customerBy(db, target.column, target.value) || !takeCode(db, target.value, code)) {
+    return errorAnswer(c, 403, "reset_token", "The code is not correct");
+  }
+  grantReset(db, target.value, code);
+  return c.json({ message: "The code is right: set a new password" });
+}
+
+async function resetPassword(c: AccountContext, db: DemoDatabase, body: Body) {
+  const target = recoveryTarget(body);
+  const token = text(body, "reset_token");
+  const password = typeof body.password === "string" ? body.password : "";
+  const grant = db.prepare("SELECT token FROM reset_grants WHERE target = ?").get(targetOf(target.value)) as
+    | { token: string }
+    | undefined;
+  const customer = customerBy(db, target.column, target.value);
+  if (!customer || !grant || token === "" || grant.token !== token) {
+    return errorAnswer(c, 403, "reset_token", "The reset code is not valid any more");
+  }
+  if (password.length < MIN_PASSWORD) {
+    return errorAnswer(c, 403, "password", "The password must be at least 6 characters");
+  }
+  if (password !== body.confirm_password) {
+    return errorAnswer(c, 403, "confirm_password", "The passwords do not match");
+  }
+  db.prepare("UPDATE customers SET password_hash = ? WHERE id = ?").run(
+    await hashPassword(password),
+    customer.id,
+  );
+  db.prepare("DELETE FROM reset_grants WHERE target = ?").run(targetOf(target.value));
+  return c.json({ message: "Password changed" });
+}
+
+/** A customer for a phone that proved itself: an account without a name when none exists yet. */
+function customerForPhone(db: DemoDatabase, phone: string): CustomerRow {
+  const existing = customerBy(db, "phone", phone);
+  if (existing) return existing;
+  const id = newCustomer(db, { fName: "", phone, passwordHash: "none" });
+  return customerBy(db, "id", id)!;
+}
+
+function markVerified(db: DemoDatabase, customerId: number, kind: "phone" | "email"): void {
+  accountOf(db, customerId);
+  db.prepare(
+    `UPDATE customer_accounts SET ${kind === "phone" ? "is_phone_verified" : "is_email_verified"} = 1 WHERE customer_id = ?`,
+  ).run(customerId);
+}
+
+function verifyPhone(c: AccountContext, db: DemoDatabase, body: Body) {
+  const kind = text(body, "verification_type") === "email" ? "email" : "phone";
+  const value = text(body, kind);
+  const loginType = text(body, "login_type") || "manual";
+  if (value === "" || !takeCode(db, value, text(body, "otp"))) {
+    return errorAnswer(c, 403, "otp", "The code is not correct");
+  }
+  const customer =
+    kind === "phone" && loginType === "otp" ? customerForPhone(db, value) : customerBy(db, kind, value);
+  if (!customer) return errorAnswer(c, 404, kind, "No account uses these details");
+  markVerified(db, customer.id, kind);
+  return c.json(authAnswer(db, customer, loginType, text(body, "guest_id")));
+}
+
+/** The demo cannot ask Firebase: a verification id and the demo code count as proof. */
+function firebaseProof(session: string, code: string): boolean {
+  return session !== "" && code === demoOtpCode();
+}
+
+function firebaseVerifyToken(c: AccountContext, db: DemoDatabase, body: Body) {
+  const phone = text(body, "phone");
+  if (!/^\+\d{6,15}$/.test(phone) || !firebaseProof(text(body, "session_info"), text(body, "otp"))) {
+    return errorAnswer(c, 403, "otp", "The code is not correct");
+  }
+  const loginType = text(body, "login_type") || "manual";
+  const customer = loginType === "otp" ? customerForPhone(db, phone) : customerBy(db, "phone", phone);
+  if (!customer) return errorAnswer(c, 404, "phone", "No account uses this phone");
+  markVerified(db, customer.id, "phone");
+  return c.json({ ...authAnswer(db, customer, loginType, text(body, "guest_id")), message: "Verified" });
+}
+
+function firebaseResetPassword(c: AccountContext, db: DemoDatabase, body: Body) {
+  const phone = text(body, "phoneNumber");
+  const code = text(body, "code");
+  if (!customerBy(db, "phone", phone) || !firebaseProof(text(body, "sessionInfo"), code)) {
+    return errorAnswer(c, 403, "otp", "The code is not correct");
+  }
+  grantReset(db, phone, code);
+  return c.json({ message: "The code is right: set a new password" });
+}
+
+async function changePassword(c: AccountContext, db: DemoDatabase, customer: CustomerRow, body: Body) {
+  const password = typeof body.password === "string" ? body.password : "";
+  if (password.length < MIN_PASSWORD) {
+    return errorAnswer(c, 403, "password", "The password must be at least 6 characters");
+  }
+  db.prepare("UPDATE customers SET password_hash = ? WHERE id = ?").run(
+    await hashPassword(password),
+    customer.id,
+  );
+  return c.json({ message: "Password changed" });
+}
+
+type ChangeCheck = { ok: true; verified: ("phone" | "email")[] } | { ok: false; answer: Response };
+
+/**
+ * A new phone or e-mail needs its code while that verification switch is on: without one the
+ * answer names what to verify (a code goes out), with a wrong one it is refused.
+ */
+function checkContactChange(
+  c: AccountContext,
+  db: DemoDatabase,
+  customer: CustomerRow,
+  fields: { phone: string; email: string; otp: string; session: string },
+): ChangeCheck {
+  const switches = verificationSwitches(db, c.var.origin);
+  const firebase = configDocument(c.var.origin, readConfigOverrides(db)).firebase_otp_verification === 1;
+  const verified: ("phone" | "email")[] = [];
+  const changes: ["phone" | "email", string, boolean][] = [
+    ["phone", fields.phone, switches.phone && fields.phone !== "" && fields.phone !== customer.phone],
+    ["email", fields.email, switches.email && fields.email !== "" && fields.email !== customer.email],
+  ];
+  for (const [kind, value, needsCode] of changes) {
+    if (!needsCode) continue;
+    const medium = kind === "phone" && firebase ? "firebase" : kind === "phone" ? "sms" : "mail";
+    if (fields.otp === "") {
+      if (medium !== "firebase") issueCode(db, value);
+      return {
+        ok: false,
+        answer: c.json({
+          message: `Verify your ${kind}`,
+          verification_on: kind,
+          verification_medium: medium,
+        }),
+      };
+    }
+    const right =
+      medium === "firebase" ? firebaseProof(fields.session, fields.otp) : takeCode(db, value, fields.otp);
+    if (!right) {
+      return {
+        ok: false,
+        answer: c.json(
+          { message: "The code is not correct", verification_on: kind, verification_medium: medium },
+          403,
+        ),
+      };
+    }
+    verified.push(kind);
+  }
+  return { ok: true, verified };
+}
+
+async function updateProfile(c: AccountContext, db: DemoDatabase, customer: CustomerRow) {
+  const contentType = c.req.header("content-type") ?? "";
+  if (!contentType.startsWith("multipart/form-data")) {
+    const body = await readJsonBody(c);
+    if (text(body, "button_type") === "change_password") return changePassword(c, db, customer, body);
+    return errorAnswer(c, 403, "button_type", "Send the profile as a form");
+  }
+  let form: Record<string, string | File>;
+  try {
+    form = (await c.req.parseBody()) as Record<string, string | File>;
+  } catch {
+    return errorAnswer(c, 400, "form", "The form could not be read");
+  }
+  const field = (key: string) => (typeof form[key] === "string" ? (form[key] as string).trim() : "");
+  const name = field("name");
+  const phone = field("phone");
+  const email = field("email").toLowerCase();
+  if (name === "") return errorAnswer(c, 403, "name", "The name is required");
+  if (phone !== "" && !/^\+\d{6,15}$/.test(phone))
+    return errorAnswer(c, 403, "phone", "The phone number is invalid");
+  const takenPhone = customerBy(db, "phone", phone);
+  if (takenPhone && takenPhone.id !== customer.id)
+    return errorAnswer(c, 403, "phone", "The phone has already been taken");
+  const takenEmail = customerBy(db, "email", email);
+  if (takenEmail && takenEmail.id !== customer.id)
+    return errorAnswer(c, 403, "email", "The email has already been taken");
+  const image = form.image;
+  if (image instanceof File) {
+    if (image.size > MAX_PHOTO_BYTES) return errorAnswer(c, 403, "image", "The photo is larger than 1 MB");
+    if (!PHOTO_TYPES.has(image.type))
+      return errorAnswer(c, 403, "image", "The photo must be PNG, JPEG, GIF or WebP");
+  }
+  const check = checkContactChange(c, db, customer, {
+    phone,
+    email,
+    otp: field("otp"),
+    session: field("session_info"),
+  });
+  if (!check.ok) return check.answer;
+  const [fName, lName] = splitName(name);
+  db.prepare(
+    "UPDATE customers SET f_name = ?, l_name = ?, phone = COALESCE(NULLIF(?, ''), phone), email = COALESCE(NULLIF(?, ''), email) WHERE id = ?",
+  ).run(fName, lName, phone, email, customer.id);
+  for (const kind of check.verified) markVerified(db, customer.id, kind);
+  if (image instanceof File) {
+    const bytes = Buffer.from(await image.arrayBuffer());
+    db.prepare(
+      `INSERT INTO customer_photos (customer_id, mime, bytes, version) VALUES (?, ?, ?, 1)
+       ON CONFLICT(customer_id) DO UPDATE SET mime = excluded.mime, bytes = excluded.bytes, version = version + 1`,
+    ).run(customer.id, image.type, bytes);
+  }
+  return c.json({ message: "Profile updated" });
+}
 
 /** Sign-in, sign-up, profile completion, the customer record and the push token. */
-export function registerAccountRoutes(app: Hono<DemoEnv>): void {
-  if (!codeAnnounced) {
-    codeAnnounced = true;
-    console.log(`Demo one-time code for every phone: ${demoOtpCode()} (set DEMO_OTP_CODE to change it)`);
-  }
+export function registerAccountRoutes(app: Hono<DemoEnv>, { log }: Pick<RouteContext, "log">): void {
+  log(`Demo one-time code for every phone: ${demoOtpCode()} (set DEMO_OTP_CODE to change it)`);
   const db = (c: AccountContext): DemoDatabase => {
     ensureAccountSeed(c.var.db);
     return c.var.db;
@@ -325,12 +595,61 @@ export function registerAccountRoutes(app: Hono<DemoEnv>): void {
 
   app.post("/api/v1/auth/update-info", async (c) => updateInfo(c, db(c), await readJsonBody(c)));
 
+  app.post("/api/v1/auth/forgot-password", async (c) => forgotPassword(c, db(c), await readJsonBody(c)));
+  app.post("/api/v1/auth/verify-token", async (c) => verifyResetToken(c, db(c), await readJsonBody(c)));
+  app.post("/api/v1/auth/reset-password", async (c) => resetPassword(c, db(c), await readJsonBody(c)));
+  app.post("/api/v1/auth/verify-phone", async (c) => verifyPhone(c, db(c), await readJsonBody(c)));
+  app.post("/api/v1/auth/firebase-verify-token", async (c) =>
+    firebaseVerifyToken(c, db(c), await readJsonBody(c)),
+  );
+  app.post("/api/v1/auth/firebase-reset-password", async (c) =>
+    firebaseResetPassword(c, db(c), await readJsonBody(c)),
+  );
+
+  app.post("/api/v1/customer/update-profile", async (c) => {
+    const id = customerIdOf(c);
+    const customer = id === null ? undefined : customerBy(db(c), "id", id);
+    if (!customer) return errorAnswer(c, 401, "auth-001", "Unauthorized");
+    return updateProfile(c, c.var.db, customer);
+  });
+
+  app.post("/api/v1/customer/remove-account", (c) => {
+    const id = customerIdOf(c);
+    const customer = id === null ? undefined : customerBy(db(c), "id", id);
+    if (!customer) return errorAnswer(c, 401, "auth-001", "Unauthorized");
+    const database = c.var.db;
+    database.transaction(() => {
+      for (const target of [customer.phone, customer.email]) {
+        if (!target) continue;
+        database.prepare("DELETE FROM account_codes WHERE target = ?").run(targetOf(target));
+        database.prepare("DELETE FROM reset_grants WHERE target = ?").run(targetOf(target));
+      }
+      database.prepare("DELETE FROM customers WHERE id = ?").run(customer.id);
+    })();
+    return c.json({ message: "Account removed" });
+  });
+
+  app.get("/demo-uploads/profile/:file", (c) => {
+    const match = /^(\d+)-\d+$/.exec(c.req.param("file"));
+    const photo = match
+      ? (db(c)
+          .prepare("SELECT mime, bytes FROM customer_photos WHERE customer_id = ?")
+          .get(Number(match[1])) as { mime: string; bytes: Buffer } | undefined)
+      : undefined;
+    if (!photo) return c.text("Not found", 404);
+    return c.body(new Uint8Array(photo.bytes), 200, {
+      "Content-Type": photo.mime,
+      "X-Content-Type-Options": "nosniff",
+      "Cache-Control": "public, max-age=86400",
+    });
+  });
+
   app.get("/api/v1/customer/info", (c) => {
     const id = customerIdOf(c);
     if (id === null) return errorAnswer(c, 401, "auth-001", "Unauthorized");
     const customer = customerBy(db(c), "id", id);
     if (!customer) return errorAnswer(c, 401, "auth-001", "Unauthorized");
-    return c.json(customerInfo(c.var.db, customer));
+    return c.json(customerInfo(c.var.db, customer, c.var.origin));
   });
 
   app.post("/api/v1/customer/cm-firebase-token", async (c) => {

@@ -4,6 +4,7 @@ import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed } from "../seed/customers";
+import { cashbackFor } from "./offers";
 
 type Ctx = Context<DemoEnv>;
 
@@ -244,6 +245,8 @@ function checkoutSummary(c: Ctx, body: Record<string, unknown>) {
   } else if (isProMember(c)) {
     summary.pro = { status: 1, type: "delivery_fee", discount: 0, delivery_savings: 0, total_savings: 0 };
   }
+  const cashback = c.var.caller?.kind === "customer" ? cashbackFor(orderAmount) : null;
+  if (cashback) summary.cashback = cashback;
   return c.json(summary);
 }
 

@@ -9,6 +9,7 @@ import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
 import { registerLocationRoutes } from "./location";
+import { registerOfferRoutes } from "./offers";
 import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
@@ -17,6 +18,7 @@ import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
+import { registerWishlistRoutes } from "./wishlist";
 
 /**
  * One file per area. A file that keeps its own data creates its tables with
@@ -27,7 +29,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerStorageRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
-  registerAccountRoutes(app);
+  registerAccountRoutes(app, ctx);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
   registerSearchRoutes(app);
@@ -35,7 +37,9 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
+  registerWishlistRoutes(app, ctx.db);
   registerCheckoutRoutes(app);
+  registerOfferRoutes(app);
   registerOrderRoutes(app);
   registerOrderPaymentRoutes(app);
   registerLocationRoutes(app, ctx.db);

@@ -57,6 +57,8 @@ export interface FoodSeed {
   variations?: string[];
   /** Names of the restaurant's add-ons. */
   addOns?: string[];
+  /** Fixed review count, where a list's order depends on it. */
+  ratingCount?: number;
   discount?: { value: number; type: "percent" | "amount" };
   /** Limited stock; 0 means sold out. */
   stock?: number;
@@ -214,7 +216,77 @@ export const VARIATION_TEMPLATES: Record<string, VariationTemplate> = {
       ["Tahini", 30, null, false],
     ],
   },
+  thaliBase: {
+    name: "Rice",
+    type: "single",
+    min: 0,
+    max: 0,
+    required: true,
+    values: [
+      ["Plain rice", 0, null, false],
+      ["Jeera rice", 40, null, true],
+      ["Biryani rice", 90, 0, false],
+    ],
+  },
+  thaliCurries: {
+    name: "Curries",
+    type: "multi",
+    min: 2,
+    max: 3,
+    required: true,
+    values: [
+      ["Daal tadka", 0, null, true],
+      ["Chana masala", 0, null, false],
+      ["Aloo gobi", 0, null, false],
+      ["Paneer makhani", 80, 5, false],
+      ["Mixed sabzi", 0, null, false],
+    ],
+  },
 };
+
+/**
+ * Foods seeded after every restaurant, with fixed ids, so the ids of the foods and options
+ * above stay as they were.
+ */
+export const EXTRA_FOODS: { id: number; restaurantId: number; optionIdStart: number; food: FoodSeed }[] = [
+  {
+    id: 901,
+    restaurantId: 1,
+    optionIdStart: 9001,
+    food: {
+      name: "Thali Platter",
+      category: 12,
+      price: 890,
+      veg: 1,
+      variations: ["thaliBase", "thaliCurries"],
+      addOns: ["Papad", "Raita"],
+      discount: { value: 10, type: "percent" },
+      maxCartQuantity: 3,
+      halal: true,
+      ratingCount: 240,
+      recommended: true,
+    },
+  },
+];
+
+/** Campaign items: ordered at once from their own sheet, never a cart line. */
+export const CAMPAIGN_ITEMS: { id: number; restaurantId: number; food: FoodSeed }[] = [
+  {
+    id: 1,
+    restaurantId: 1,
+    food: {
+      name: "Iftar Box",
+      category: 12,
+      price: 600,
+      veg: 1,
+      halal: true,
+      hours: ["17:00:00", "21:00:00"],
+      discount: { value: 15, type: "percent" },
+      addOns: ["Soft drink"],
+      ratingCount: 18,
+    },
+  },
+];
 
 export const RESTAURANTS: RestaurantSeed[] = [
   {
@@ -251,6 +323,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
       ["Extra naan", 60, null],
       ["Salad", 100, 20],
       ["Soft drink", 120, null],
+      ["Papad", 40, 2],
     ],
     foods: [
       {

@@ -18,6 +18,21 @@ CREATE TABLE IF NOT EXISTS customer_accounts (
   social_email TEXT
 );
 CREATE UNIQUE INDEX IF NOT EXISTS customer_accounts_social ON customer_accounts(social_medium, social_id);
+CREATE TABLE IF NOT EXISTS account_codes (
+  target TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS reset_grants (
+  target TEXT PRIMARY KEY,
+  token TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS customer_photos (
+  customer_id INTEGER PRIMARY KEY REFERENCES customers(id) ON DELETE CASCADE,
+  mime TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  version INTEGER NOT NULL
+);
 `;
 
 /** The password of every seeded account customer, as of the demo customer. */
@@ -43,7 +58,16 @@ export const ACCOUNT_CUSTOMERS = {
   noPersonalInfo: { fName: "", lName: "", email: "no.name@zobak.test", phone: "+923001110003" },
   /** Same e-mail as the demo Google account, not yet linked to it: the app asks "is it you?". */
   existingForSocial: { fName: "Sara", lName: "Social", email: "social@zobak.test", phone: "+923001110004" },
+  /** A paid member: fully free delivery, with an active offer. */
+  proMember: { fName: "Bilal", lName: "Member", email: "pro.member@zobak.test", phone: "+923001110005" },
+  /** Invited by a friend: a first-order referral discount. */
+  referred: { fName: "Zara", lName: "Referred", email: "referred@zobak.test", phone: "+923001110006" },
 } as const;
+
+/** The first-order referral discount of the invited customer, by e-mail. */
+export const REFERRAL_DISCOUNTS: Record<string, { discount_amount: number; discount_amount_type: string }> = {
+  [ACCOUNT_CUSTOMERS.referred.email]: { discount_amount: 10, discount_amount_type: "percentage" },
+};
 
 const SEEDED_KEY = "account_customers_seeded";
 const SEED_TIME = "2025-01-15 10:00:00";
@@ -74,6 +98,8 @@ export function ensureAccountSeed(db: DemoDatabase): void {
       [ACCOUNT_CUSTOMERS.emailUnverified, 1, 0],
       [ACCOUNT_CUSTOMERS.noPersonalInfo, 1, 1],
       [ACCOUNT_CUSTOMERS.existingForSocial, 1, 1],
+      [ACCOUNT_CUSTOMERS.proMember, 1, 1],
+      [ACCOUNT_CUSTOMERS.referred, 1, 1],
     ];
     for (const [customer, phoneVerified, emailVerified] of seeded) {
       insert.run(customer.fName, customer.lName, customer.email, customer.phone, hash, SEED_TIME);
@@ -82,6 +108,9 @@ export function ensureAccountSeed(db: DemoDatabase): void {
       };
       account.run(row.id, phoneVerified, emailVerified);
     }
+    db.prepare(
+      "UPDATE customer_accounts SET pro_status = 1 WHERE customer_id = (SELECT id FROM customers WHERE email = ?)",
+    ).run(ACCOUNT_CUSTOMERS.proMember.email);
     db.prepare("INSERT INTO settings (key, value) VALUES (?, '1')").run(SEEDED_KEY);
   })();
 }

@@ -2,8 +2,11 @@ import type Database from "better-sqlite3";
 import { hashPasswordSync } from "../passwords";
 import {
   BANNERS,
+  CAMPAIGN_ITEMS,
   CATEGORIES,
   CUISINES,
+  EXTRA_FOODS,
+  type FoodSeed,
   RESTAURANTS,
   type RestaurantSeed,
   VARIATION_TEMPLATES,
@@ -112,8 +115,9 @@ function insertRestaurant(
     customer_date_order_sratus: r.scheduleOrder ? 1 : 0,
     free_delivery_distance_status: r.freeDelivery ? 0 : 1,
     free_delivery_distance_value: r.freeDelivery ? null : "2.5",
+    // Every third restaurant charges packaging always; the one after it lets the customer choose.
     extra_packaging_status: r.id % 3 === 0 ? 1 : 0,
-    extra_packaging_amount: r.id % 3 === 0 ? 30 : 0,
+    extra_packaging_amount: r.id % 3 === 0 ? 30 : r.id % 3 === 1 ? 15 : 0,
     dine_in_booking_duration: r.dineIn ? 2 : 0,
     dine_in_booking_duration_unit: r.dineIn ? "hour" : "min",
     verified_seller: r.verified ? 1 : 0,
@@ -142,8 +146,36 @@ function insertRestaurant(
     addOn.run(id, r.id, name, price, stock === null ? "unlimited" : "limited", stock ?? 0);
   });
 
+  const insert = foodInserter(db, "foods");
+  r.foods.forEach((f, index) => {
+    ids.food += 1;
+    insert(
+      r,
+      f,
+      ids.food,
+      index,
+      () => {
+        ids.option += 1;
+        return ids.option;
+      },
+      addOnIds,
+    );
+  });
+  for (const extra of EXTRA_FOODS.filter((entry) => entry.restaurantId === r.id)) {
+    let option = extra.optionIdStart - 1;
+    insert(r, extra.food, extra.id, r.foods.length, () => ++option, addOnIds);
+  }
+  const insertCampaign = foodInserter(db, "campaign_items");
+  for (const item of CAMPAIGN_ITEMS.filter((entry) => entry.restaurantId === r.id)) {
+    let option = 9500 + item.id * 10;
+    insertCampaign(r, item.food, item.id, 0, () => ++option, addOnIds);
+  }
+}
+
+/** Writes one food (or campaign item) with its variations; option ids come from `nextOption`. */
+function foodInserter(db: Database.Database, table: "foods" | "campaign_items") {
   const food = db.prepare(
-    `INSERT INTO foods (id, restaurant_id, name, slug, description, image, category_id, price, discount, discount_type,
+    `INSERT INTO ${table} (id, restaurant_id, name, slug, description, image, category_id, price, discount, discount_type,
       tax, veg, is_halal, halal_tag_status, stock_type, item_stock, maximum_cart_quantity, available_time_starts,
       available_time_ends, avg_rating, rating_count, ratings, order_count, recommended, variations, add_ons,
       nutritions, allergies, created_at)
@@ -152,9 +184,14 @@ function insertRestaurant(
       @available_time_ends, @avg_rating, @rating_count, @ratings, @order_count, @recommended, @variations, @add_ons,
       @nutritions, @allergies, @created_at)`,
   );
-  r.foods.forEach((f, index) => {
-    ids.food += 1;
-    const id = ids.food;
+  return (
+    r: RestaurantSeed,
+    f: FoodSeed,
+    id: number,
+    index: number,
+    nextOption: () => number,
+    addOnIds: Map<string, number>,
+  ) => {
     const variations = (f.variations ?? []).map((key) => {
       const t = VARIATION_TEMPLATES[key];
       return {
@@ -163,21 +200,18 @@ function insertRestaurant(
         min: t.min,
         max: t.max,
         required: t.required ? "on" : "off",
-        values: t.values.map(([label, optionPrice, stock, topPick]) => {
-          ids.option += 1;
-          return {
-            label,
-            optionPrice,
-            stock_type: stock === null ? "unlimited" : "limited",
-            current_stock: stock ?? 0,
-            option_id: ids.option,
-            is_top_pick: topPick ? 1 : 0,
-          };
-        }),
+        values: t.values.map(([label, optionPrice, stock, topPick]) => ({
+          label,
+          optionPrice,
+          stock_type: stock === null ? "unlimited" : "limited",
+          current_stock: stock ?? 0,
+          option_id: nextOption(),
+          is_top_pick: topPick ? 1 : 0,
+        })),
       };
     });
     const rating = Math.min(5, Math.max(3, Math.round((r.rating - 0.4 + ((index * 37) % 9) / 10) * 10) / 10));
-    const ratingCount = (id * 13) % 90;
+    const ratingCount = f.ratingCount ?? (id * 13) % 90;
     food.run({
       id,
       restaurant_id: r.id,
@@ -208,7 +242,7 @@ function insertRestaurant(
       allergies: JSON.stringify(f.category === 7 ? ["Dairy", "Gluten"] : []),
       created_at: SEED_TIME,
     });
-  });
+  };
 }
 
 /** Fills an empty database with our own demo data. Runs inside the caller's transaction. */

@@ -98,6 +98,25 @@ export function AnimatedPriceWidget({ value, style }: { value: number; style?: C
   );
 }
 
+/** A whole number on rolling digit strips (the item sheet's quantity). */
+export function RollingNumber({ value, style }: { value: number; style?: CSSProperties }) {
+  const chars = [...String(Math.max(0, Math.trunc(value)))];
+  return (
+    <span
+      role="img"
+      aria-label={String(value)}
+      dir="ltr"
+      style={{ display: "inline-flex", direction: "ltr", ...style }}
+    >
+      {chars.map((char, index) => {
+        // Keyed from the right, so units stay units when the number grows a digit.
+        const place = chars.length - index;
+        return <RollingDigit key={`d${place}`} digit={Number(char)} />;
+      })}
+    </span>
+  );
+}
+
 /** The animated price element, by the name the price texts use elsewhere. */
 export function convertAnimationPrice(value: number, style?: CSSProperties) {
   return <AnimatedPriceWidget value={value} style={style} />;

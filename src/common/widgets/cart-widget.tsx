@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { cartBadge } from "@/common/widgets/mark-rules";
 import { useController } from "@/helper/controller";
 import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
@@ -18,7 +19,7 @@ export function CartWidget({ color, size, icon }: CartWidgetProps) {
   const colors = useColorResources();
   const cart = useController(Get.find(CartBadgeSourceInterface));
   const count = cart.itemCountOfGlobalCart;
-  const badge = size < 20 ? 10 : size / 2;
+  const badge = cartBadge(size);
   return (
     <Box sx={{ position: "relative", width: `${size}px`, height: `${size}px`, display: "inline-flex" }}>
       {icon ? (
@@ -31,22 +32,24 @@ export function CartWidget({ color, size, icon }: CartWidgetProps) {
       {count >= 1 ? (
         <Box
           data-testid="cart-badge"
-          sx={(theme) => ({
+          sx={{
             position: "absolute",
-            top: `-${badge / 3}px`,
-            insetInlineEnd: `-${badge / 3}px`,
-            minWidth: `${badge}px`,
-            height: `${badge}px`,
-            px: "2px",
-            borderRadius: `${badge}px`,
+            top: 0,
+            insetInlineEnd: "-5px",
+            minWidth: `${badge.diameter}px`,
+            height: `${badge.diameter}px`,
+            boxSizing: "border-box",
+            borderRadius: `${badge.diameter}px`,
             bgcolor: colors.primary,
-            border: `0.5px solid ${colors.outline}`,
-            color: theme.palette.primary.contrastText,
-            fontSize: `${Math.max(badge * 0.7, 7)}px`,
-            lineHeight: `${badge}px`,
-            textAlign: "center",
-            fontWeight: 700,
-          })}
+            border: `${badge.border}px solid ${colors.outline}`,
+            color: colors.surfaceContainer,
+            fontSize: `${badge.fontSize}px`,
+            fontWeight: 400,
+            lineHeight: 1,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
         >
           {count}
         </Box>

@@ -1,4 +1,5 @@
 import { countries } from "countries-list";
+import { setDialCodeLookup } from "@/common/widgets/country-dial-code";
 
 /** One row of the country picker: the name in the country's own language, ISO code and dial code. */
 export interface CountryCode {
@@ -39,6 +40,8 @@ function buildList(): CountryCode[] {
 
 /** Every country of the picker, in the order of their English names. */
 export const countryCodes: readonly CountryCode[] = buildList();
+
+setDialCodeLookup((isoCode) => countryCodes.find((entry) => entry.code === isoCode)?.dialCode);
 
 /** True when the text is the entry's code (any case), its dial code (exactly) or its name (any case). */
 export function matchesCountry(entry: CountryCode, text: string): boolean {

@@ -49,7 +49,11 @@ export function CustomAppBarWidget({
   const titleColor = colors.onSurface;
   const back = () => {
     if (onBackPressed) onBackPressed();
-    else Get.find(NavigationServiceInterface).back();
+    else {
+      const navigation = Get.find(NavigationServiceInterface);
+      if (navigation.backFromUser) navigation.backFromUser();
+      else navigation.back();
+    }
   };
 
   let trailing: ReactNode;

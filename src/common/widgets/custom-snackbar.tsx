@@ -75,6 +75,19 @@ export class SnackbarQueueController extends Controller {
     }, SNACKBAR_ANIMATION_MS);
   }
 
+  /**
+   * A back step: a visible or queued message goes (the one on screen with its exit); true when
+   * there was one, so the back step does nothing else.
+   */
+  closeForBack(): boolean {
+    const visible = this.current !== null && !this.current.leaving;
+    if (!visible && this.waiting.length === 0) return false;
+    this.waiting.length = 0;
+    if (visible) this.dismissCurrent();
+    else this.update();
+    return true;
+  }
+
   /** Drops every message at once, without animation. */
   clear(): void {
     this.clearTimer();
@@ -107,6 +120,13 @@ export class SnackbarQueueController extends Controller {
 export const overlaySnackbars = new SnackbarQueueController(true);
 /** The root screen's snackbars: each waits for the one before it. */
 export const rootSnackbars = new SnackbarQueueController(false);
+
+/** The back step's first duty: closes the snackbars on screen or waiting; true when there were any. */
+export function closeSnackbarsForBack(): boolean {
+  const overlay = overlaySnackbars.closeForBack();
+  const root = rootSnackbars.closeForBack();
+  return overlay || root;
+}
 
 /** Options of `showCustomSnackBar`. */
 export interface CustomSnackBarOptions {

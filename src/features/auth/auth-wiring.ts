@@ -1,30 +1,72 @@
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
+import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo-interface";
+import { VerificationRepo } from "@/features/auth/domain/repositories/verification-repo";
+import { VerificationRepoInterface } from "@/features/auth/domain/repositories/verification-repo-interface";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
 import { AuthServiceInterface } from "@/features/auth/domain/services/auth-service-interface";
+import { VerificationService } from "@/features/auth/domain/services/verification-service";
+import { VerificationServiceInterface } from "@/features/auth/domain/services/verification-service-interface";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
-import { SessionSignOutInterface, SessionStateInterface } from "@/helper/feature-tokens";
+import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import {
+  SessionSignOutInterface,
+  SessionStateInterface,
+  SignInDialogOpenerInterface,
+} from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { socialLoginAdapter } from "@/platform/social-login-factory";
 
 export const authWiring: FeatureWiring = {
   feature: "auth",
-  services: ({ client, store, secureStore }) =>
+  services: ({ client, store, secureStore }) => {
     pair(
       AuthRepoInterface,
       () => new AuthRepo(client, store, secureStore),
       AuthServiceInterface,
       (repository) => new AuthService(repository, socialLoginAdapter),
-    ),
+    );
+    pair(
+      VerificationRepoInterface,
+      () => new VerificationRepo(client, () => Get.find(AuthRepoInterface).getGuestId()),
+      VerificationServiceInterface,
+      (repository) => new VerificationService(repository, Get.find(AuthRepoInterface)),
+    );
+  },
   controllers: () => {
     lazyController(
       AuthController,
-      () => new AuthController(Get.find(AuthServiceInterface), appAuthEnvironment()),
+      () =>
+        new AuthController(
+          Get.find(AuthServiceInterface),
+          appAuthEnvironment({
+            showVerificationDialog: (inputs) => {
+              void import("@/features/auth/screens/verification-screen").then((m) =>
+                m.showVerificationDialog(inputs),
+              );
+            },
+          }),
+        ),
+    );
+    lazyController(
+      VerificationController,
+      () =>
+        new VerificationController(Get.find(VerificationServiceInterface), () => {
+          Get.maybeFind(ProfileController)
+            ?.getUserInfo()
+            .catch(() => undefined);
+        }),
     );
     lazyController(SessionStateInterface, () => Get.find(AuthController));
+    // Other features open the desktop sign-in dialog through this.
+    lazyController(
+      SignInDialogOpenerInterface,
+      () => (options) =>
+        import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
+    );
     lazyController(SessionSignOutInterface, () => ({
       endSession: async () => {
         await Get.find(AuthController).clearSharedData({ removeToken: false });
@@ -35,6 +77,18 @@ export const authWiring: FeatureWiring = {
   screens: {
     SignInScreen: lazyScreen(() =>
       import("@/features/auth/screens/sign-in-screen").then((m) => m.SignInScreen),
+    ),
+    SignUpScreen: lazyScreen(() =>
+      import("@/features/auth/screens/sign-up-screen").then((m) => m.SignUpScreen),
+    ),
+    VerificationScreen: lazyScreen(() =>
+      import("@/features/auth/screens/verification-screen").then((m) => m.VerificationScreen),
+    ),
+    ForgetPassScreen: lazyScreen(() =>
+      import("@/features/auth/screens/forget-pass-screen").then((m) => m.ForgetPassScreen),
+    ),
+    NewPassScreen: lazyScreen(() =>
+      import("@/features/auth/screens/new-pass-screen").then((m) => m.NewPassScreen),
     ),
     NewUserSetupScreen: lazyScreen(() =>
       import("@/features/auth/screens/new-user-setup-screen").then((m) => m.NewUserSetupScreen),

@@ -39,19 +39,15 @@ function configured(food: FoodRow, quantity: number): OnlineCart {
   const optionIds = variations.map((variation) => variation.values[0].option_id);
   const addOnIds = addOns.slice(0, 1);
   // The client's price is a guess; the server prices the line from the food.
-  return new OnlineCart(
-    undefined,
-    food.id,
-    undefined,
-    "1",
-    undefined,
+  return new OnlineCart({
+    itemId: food.id,
+    price: "1",
     quantity,
     addOnIds,
-    undefined,
-    addOnIds.map(() => 2),
-    food.restaurant_id,
-    optionIds,
-  );
+    addOnQtys: addOnIds.map(() => 2),
+    restaurantId: food.restaurant_id,
+    variationOptions: optionIds,
+  });
 }
 
 async function serverCart(

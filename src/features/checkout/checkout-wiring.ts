@@ -6,7 +6,7 @@ import { CheckoutService } from "@/features/checkout/domain/services/checkout-se
 import { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
 import { RestaurantCheckoutPort } from "@/features/restaurant/controllers/restaurant-controller-environment";
 import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
 export const checkoutWiring: FeatureWiring = {
@@ -26,5 +26,10 @@ export const checkoutWiring: FeatureWiring = {
     // The address and restaurant features reach the same controller through their ports.
     lazyController(CheckoutAddressHookInterface, () => Get.find(CheckoutController));
     lazyController(RestaurantCheckoutPort, () => Get.find(CheckoutController));
+  },
+  screens: {
+    CheckoutScreen: lazyScreen(() =>
+      import("@/features/checkout/screens/checkout-screen").then((m) => m.CheckoutScreen),
+    ),
   },
 };

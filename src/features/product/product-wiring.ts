@@ -1,10 +1,12 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
+import { foodSheetOpener } from "@/features/product/widgets/open-food-sheet";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
@@ -18,7 +20,7 @@ export const productWiring: FeatureWiring = {
       (repository) =>
         new ProductService(repository, (message) => showCustomSnackBar(message, { isError: true })),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       ProductController,
       () =>
@@ -27,8 +29,17 @@ export const productWiring: FeatureWiring = {
           isExistInCart: (productId, restaurantId) =>
             Get.find(CartController).isExistInCart(productId, restaurantId),
         }),
-    ),
+    );
+    Get.put(FoodSheetOpener, foodSheetOpener);
+  },
   screens: {
+    // Stands in for the restaurant page with its food lists until that page is built.
+    RestaurantScreen: lazyScreen(() =>
+      import("@/features/product/screens/restaurant-screen").then((m) => m.RestaurantScreen),
+    ),
+    PopularFoodScreen: lazyScreen(() =>
+      import("@/features/product/screens/popular-food-screen").then((m) => m.PopularFoodScreen),
+    ),
     ImageViewerScreenWidget: lazyScreen(() =>
       import("@/features/product/screens/image-viewer-screen-widget").then((m) => m.ImageViewerScreenWidget),
     ),

@@ -1,6 +1,6 @@
 import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutline";
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import type { AddressModel } from "@/common/models/address-model";
 import { AddressCardWidget, type AddressMenuAction } from "@/common/widgets/address-card-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
@@ -18,6 +18,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -68,8 +69,7 @@ export function AddressScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const isLoggedIn = auth.isLoggedIn();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening (and after a sign-in)
-  useEffect(() => {
+  useOnOpen(() => {
     if (isLoggedIn) controller.getAddressList().catch(() => undefined);
   }, [isLoggedIn]);
 

@@ -1,5 +1,5 @@
 import type { ResponseModel } from "@/common/models/response-model";
-import { countryCodes } from "@/common/widgets/country-code-list";
+import { dialCodeOfCountry } from "@/common/widgets/country-dial-code";
 import type { SignUpBodyModel } from "@/features/auth/domain/models/sign-up-body-model";
 import type { SocialLogInBodyModel } from "@/features/auth/domain/models/social-log-in-body-model";
 import { isSignedInAnswer } from "@/features/auth/domain/services/auth-service";
@@ -34,6 +34,21 @@ export interface VerificationStep {
   token: string | null;
 }
 
+/** Everything the code step is opened with; the token and the password stay in memory. */
+export interface VerificationInputs {
+  number: string | null;
+  email: string | null;
+  /** "/sign-up", "/forgot-password", or "" for a profile change. */
+  page: string;
+  loginType: string;
+  session: string | null;
+  updateUserModel: VerificationSessionCarrier | null;
+  token: string | null;
+  password: string | null;
+  /** Opens the page even on desktop, where the code step is otherwise a dialog. */
+  asRoute?: boolean;
+}
+
 /** What the account controller needs of the running app. */
 export interface AuthControllerEnvironment {
   now(): Date;
@@ -46,6 +61,8 @@ export interface AuthControllerEnvironment {
   translate(key: string): string;
   phoneVerification(): PhoneVerificationAdapter;
   openVerification(step: VerificationStep): void;
+  /** Opens the code step: a dialog on desktop unless asked for the page, the page elsewhere. */
+  showVerification(inputs: VerificationInputs): void;
 }
 
 /** The country whose dial code starts the phone fields when the configuration names none. */
@@ -259,7 +276,13 @@ export class AuthController extends Controller {
     {
       canRoute = true,
       updateUserModel = null,
-    }: { canRoute?: boolean; updateUserModel?: VerificationSessionCarrier | null } = {},
+      onCodeSent,
+    }: {
+      canRoute?: boolean;
+      updateUserModel?: VerificationSessionCarrier | null;
+      /** Told the new verification id, so an open verification step checks against it. */
+      onCodeSent?: (verificationId: string) => void;
+    } = {},
   ): Promise<void> {
     this.isLoading = true;
     this.update();
@@ -294,6 +317,7 @@ export class AuthController extends Controller {
         settle();
         this.recordOtpSent(phone, { session: verificationId });
         if (updateUserModel) updateUserModel.sessionInfo = verificationId;
+        onCodeSent?.(verificationId);
         if (canRoute) {
           this.env.openVerification({
             phone,
@@ -307,6 +331,11 @@ export class AuthController extends Controller {
       },
       codeAutoRetrievalTimeout: () => settle(),
     });
+  }
+
+  /** Opens the code step for a sign-in, sign-up, recovery or profile change. */
+  openVerificationStep(inputs: VerificationInputs): void {
+    this.env.showVerification(inputs);
   }
 
   // ---- remember-me ----
@@ -382,10 +411,7 @@ export class AuthController extends Controller {
 }
 
 /** The dial code of an ISO country code from the app's country table. */
-function dialCodeOf(country: string): string | undefined {
-  const code = country.toUpperCase();
-  return countryCodes.find((entry) => entry.code === code)?.dialCode;
-}
+const dialCodeOf = dialCodeOfCountry;
 
 const noEnvironment: AuthControllerEnvironment = {
   now: () => new Date(),
@@ -400,4 +426,5 @@ const noEnvironment: AuthControllerEnvironment = {
       handlers.verificationFailed({ code: "not-configured", message: null }),
   }),
   openVerification: () => undefined,
+  showVerification: () => undefined,
 };

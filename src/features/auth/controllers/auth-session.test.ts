@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { TOKEN_KEY } from "@/api/request-headers";
 import { AddressModel } from "@/common/models/address-model";
+// The sign-in pages load the country table; the controller reads dial codes through it.
+import "@/common/widgets/country-code-list";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";

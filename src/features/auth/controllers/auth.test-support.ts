@@ -1,6 +1,7 @@
 import { ApiClient } from "@/api/api-client";
 import { TOKEN_KEY } from "@/api/request-headers";
 import { AuthController, type AuthControllerEnvironment } from "@/features/auth/controllers/auth-controller";
+import { pushVerificationRoute } from "@/features/auth/controllers/auth-controller-environment";
 import { AuthRepo, type SessionPush } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
 import { Get } from "@/helper/service-locator";
@@ -88,6 +89,7 @@ export function sessionFixture(options: SessionFixtureOptions = {}) {
     config: () => null,
     now: () => new Date(),
     openVerification: () => events.push("verification"),
+    showVerification: pushVerificationRoute,
     ...options.env,
   } as AuthControllerEnvironment;
   const controller = new AuthController(new AuthService(repo), env);

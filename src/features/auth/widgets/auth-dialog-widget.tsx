@@ -19,10 +19,12 @@ export interface AuthDialogWidgetProps {
   returnAfterLogin: boolean;
   /** Closes the dialog. */
   dialog: Closable;
+  /** Signing in closes the dialog and leaves the page below as it is. */
+  stayOnPage?: boolean;
 }
 
 /** The sign-in view as a desktop dialog, as wide as the layout needs. */
-export function AuthDialogWidget({ returnAfterLogin, dialog }: AuthDialogWidgetProps) {
+export function AuthDialogWidget({ returnAfterLogin, dialog, stayOnPage = false }: AuthDialogWidgetProps) {
   const auth = authController();
   // A code form left open elsewhere does not carry over into the dialog.
   useState(() => auth.resetOtpView({ isUpdate: false }));
@@ -53,7 +55,7 @@ export function AuthDialogWidget({ returnAfterLogin, dialog }: AuthDialogWidgetP
         showCloseButton
         padding={{ left: 32, right: 32, top: 24, bottom: 32 }}
         child={
-          <SignInHostProvider host={{ close: () => dialog.close(), overlay: dialog }}>
+          <SignInHostProvider host={{ close: () => dialog.close(), overlay: dialog, stayOnPage }}>
             <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: "8px" }}>
               <CustomAssetImageWidget image="assets/image/logo.png" width={40} height={40} fit="contain" />
               <CustomAssetImageWidget
@@ -77,10 +79,16 @@ export function AuthDialogWidget({ returnAfterLogin, dialog }: AuthDialogWidgetP
 }
 
 /** Shows the sign-in dialog; resolves once it has closed. */
-export function showAuthDialog({ returnAfterLogin }: { returnAfterLogin: boolean }): Promise<void> {
+export function showAuthDialog({
+  returnAfterLogin,
+  stayOnPage = false,
+}: {
+  returnAfterLogin: boolean;
+  stayOnPage?: boolean;
+}): Promise<void> {
   return new Promise((resolve) => {
     const handle = showCentredDialog((close) => (
-      <AuthDialogWidget returnAfterLogin={returnAfterLogin} dialog={{ close }} />
+      <AuthDialogWidget returnAfterLogin={returnAfterLogin} dialog={{ close }} stayOnPage={stayOnPage} />
     ));
     void handle.result.then(() => resolve());
   });

@@ -9,7 +9,6 @@ import { AddressHelper } from "@/helper/address-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type OverlayHandle, OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
-import { base64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 
@@ -23,6 +22,8 @@ export interface SignInHost {
   close(): void;
   /** The dialog's overlay, when the sign-in is a dialog: the location step may close it. */
   readonly overlay?: Closable;
+  /** A dialog opened over a page that must stay (checkout): signing in only closes it. */
+  readonly stayOnPage?: boolean;
 }
 
 const routeHost: SignInHost = { close: () => Get.find(NavigationServiceInterface).back() };
@@ -95,6 +96,10 @@ export function completeSignIn(
     toLocationStep({ closeOnDesktop: host.overlay ? [host.overlay] : [] });
     return;
   }
+  if (host.stayOnPage) {
+    host.overlay?.close();
+    return;
+  }
   const nav = Get.find(NavigationServiceInterface);
   if (ResponsiveHelper.isDesktop() || (kind === "manual" && fromPasswordReset)) {
     host.overlay?.close();
@@ -105,7 +110,7 @@ export function completeSignIn(
   if (kind === "manual" && OverlayManager.topmostKind === "sheet") OverlayManager.closeTopmost();
 }
 
-/** Opens the verification step; the token and the password stay in memory. */
+/** Opens the verification step (a dialog on desktop); the token and the password stay in memory. */
 export function openVerification({
   number,
   email,
@@ -121,16 +126,16 @@ export function openVerification({
   loginType: string;
   session?: string | null;
 }): void {
-  const route = RouteHelper.getVerificationRoute(
+  authController().openVerificationStep({
     number,
     email,
     token,
-    "/sign-up",
-    password === "" ? null : base64Text(password),
+    password: password === "" ? null : password,
+    page: "/sign-up",
     loginType,
-    { session },
-  );
-  void Get.find(NavigationServiceInterface).push(route);
+    session,
+    updateUserModel: null,
+  });
 }
 
 /** A dialog centred on the window, for what narrow layouts show as a page or a sheet. */

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { countryCodes } from "@/common/widgets/country-code-list";
 import { FormScope, useFormController } from "@/common/widgets/form-scope";
 import { ValidateCheck } from "@/common/widgets/validate-check";
@@ -20,6 +20,7 @@ import { CustomValidator } from "@/helper/custom-validator";
 import { CentralizeLoginHelper, CentralizeLoginType } from "@/helper/login-method-helper";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { tr } from "@/util/messages";
 
 export interface SignInViewProps {
@@ -57,8 +58,7 @@ export function SignInView({ returnAfterLogin, fromPasswordReset, onOtpFormOpene
   const preferred = CentralizeLoginHelper.getPreferredLoginMethod(setup, auth.otpViewEnabled);
   const blocks = signInBlocks(preferred.type);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once, after the first frame
-  useEffect(() => {
+  useOnOpen(() => {
     const remembered = identifier;
     const otpOnly =
       preferred.type === CentralizeLoginType.otp || preferred.type === CentralizeLoginType.otpAndSocial;
@@ -78,7 +78,7 @@ export function SignInView({ returnAfterLogin, fromPasswordReset, onOtpFormOpene
       identifierFocus.current?.focus();
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  });
 
   const openOtpForm = () => {
     onOtpFormOpened(true);

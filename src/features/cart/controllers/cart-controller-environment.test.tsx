@@ -60,7 +60,15 @@ async function addFrom(route: string): Promise<void> {
     ensureAddress: () => {},
   });
   await controller.getCartBundleList();
-  const line = new OnlineCart(undefined, 11, undefined, "120", undefined, 1, [], undefined, [], 7, [2]);
+  const line = new OnlineCart({
+    itemId: 11,
+    price: "120",
+    quantity: 1,
+    addOnIds: [],
+    addOnQtys: [],
+    restaurantId: 7,
+    variationOptions: [2],
+  });
   await act(async () => controller.addToCartOnline(line, { popAfterAdd: true }));
 }
 

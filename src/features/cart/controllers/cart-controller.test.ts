@@ -168,7 +168,15 @@ describe("discount verdict", () => {
 });
 
 describe("adding a line", () => {
-  const request = new OnlineCart(undefined, 11, undefined, "120", undefined, 1, [], undefined, [], 7, [2]);
+  const request = new OnlineCart({
+    itemId: 11,
+    price: "120",
+    quantity: 1,
+    addOnIds: [],
+    addOnQtys: [],
+    restaurantId: 7,
+    variationOptions: [2],
+  });
 
   it("shows the server's stock message and reloads the food", async () => {
     const { controller, seen, reloads } = await loaded(

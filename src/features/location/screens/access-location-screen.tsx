@@ -1,5 +1,4 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect } from "react";
 import { AddressCardWidget } from "@/common/widgets/address-card-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
@@ -20,6 +19,7 @@ import { AddressHelper } from "@/helper/address-helper";
 import { useController } from "@/helper/controller";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -41,8 +41,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
   const addressController = useController(Get.find(AddressController));
   const isLoggedIn = auth.isLoggedIn();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per opening of the page
-  useEffect(() => {
+  useOnOpen(() => {
     const splash = Get.find(SplashController);
     // Opened directly (a reload, a link), the fallback point needs the configuration.
     if (splash.configModel === null) splash.getConfigData().catch(() => undefined);
@@ -77,7 +76,7 @@ export function AccessLocationScreen({ fromSignUp, fromHome }: AccessLocationScr
     return () => {
       for (const timer of timers) clearTimeout(timer);
     };
-  }, []);
+  });
 
   const appBar = (
     <CustomAppBarWidget title={tr("set_location")} isBackButtonExist={fromHome} showCart={false} />

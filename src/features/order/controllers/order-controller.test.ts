@@ -1,4 +1,4 @@
-import { orderControllerForTests } from "@/features/order/controllers/order-controller-test-double";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import {
   LatestOrderModel,
   PaginatedLatestOrderModel,

@@ -1,5 +1,5 @@
 import type { OrderController } from "@/features/order/controllers/order-controller";
-import { orderControllerForTests } from "@/features/order/controllers/order-controller-test-double";
+import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import { OrderTrackingCalls } from "@/features/order/controllers/order-tracking-calls";
 import { OrderModel } from "@/features/order/domain/models/order-model";
 

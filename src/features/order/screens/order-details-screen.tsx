@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Divider, IconButton } from "@mui/material";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -22,6 +22,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import type { ScreenArgs } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { type AppLifecycle, createAppLifecycle } from "@/platform/app-lifecycle";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -70,7 +71,7 @@ export function OrderDetailsScreen({
   const leavesToDashboard = fromNotification || fromOfflinePayment;
   const opening = useRef({ fromOfflinePayment, fromDineIn, status, lifecycle });
 
-  useEffect(() => {
+  useOnOpen(() => {
     const orders = Get.find(OrderController);
     const { fromOfflinePayment: offline, fromDineIn: dineIn, status: payStatus } = opening.current;
     let open = true;
@@ -133,7 +134,7 @@ export function OrderDetailsScreen({
   }, [id, contact]);
 
   // Opened from a push message or after an offline payment, every back ends on the dashboard.
-  useEffect(() => {
+  useOnOpen(() => {
     const nav = Get.find(NavigationServiceInterface) as Partial<AppNavigation>;
     if (!nav.holdBack) return;
     if (leavesToDashboard) return nav.holdBack(() => Get.find(NavigationServiceInterface).offAll(DASHBOARD));

@@ -28,6 +28,8 @@ export class ProductController extends Controller {
   /** Index of the matching line in its bundle; -1: not in the cart. */
   cartIndex = -1;
   cartBundleIndex = -1;
+  /** Result of the last press-time check. */
+  canAddToCart = true;
 
   constructor(
     private readonly productService: ProductServiceInterface,
@@ -54,6 +56,7 @@ export class ProductController extends Controller {
     const service = this.productService;
     this.variationsStock = service.initializeVariationsStock(food.variations);
     this.collapseVariation = service.initializeCollapseVariation(food.variations);
+    this.canAddToCart = true;
     if (cartLine) {
       this.quantity = cartLine.quantity;
       this.selectedVariations = cartLine.variations.map((row) => [...row]);

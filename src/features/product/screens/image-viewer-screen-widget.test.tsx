@@ -108,4 +108,16 @@ describe("image viewer", () => {
     expect(screen.getByRole("progressbar", { name: "loading" })).toBeTruthy();
     setWindowWidth(1024);
   });
+
+  it("a payload the reader refuses shows not found, and a picture not on http(s) never loads", () => {
+    const fetch = vi.fn();
+    vi.stubGlobal("fetch", fetch);
+    Get.put(ProductController, new FakeProducts() as unknown as ProductController);
+    renderWithTheme(<ImageViewerScreenWidget product={{ id: 1, variations: [{ max: 1, values: [{}] }] }} />);
+    expect(screen.getByText("Page Not Found")).toBeTruthy();
+    show({ id: 2, name: "Tea", image_full_url: "javascript:alert(1)" });
+    expect(screen.getByRole("img", { name: "product_images" })).toBeTruthy();
+    show({ id: 3, name: "Tea", image_full_url: "data:image/svg+xml,<svg/>" });
+    expect(fetch).not.toHaveBeenCalled();
+  });
 });

@@ -5,6 +5,7 @@ import { useEffect, useState } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
 import { Product } from "@/common/models/product-model";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { NotFoundWidget } from "@/common/widgets/not-found-widget";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { useController } from "@/helper/controller";
 import { useResponsive } from "@/helper/responsive-helper";
@@ -101,14 +102,38 @@ function ZoomablePicture({ url, index }: { url: string; index: number }) {
   );
 }
 
-/** A food's picture full screen, with pinch-zoom and panning. */
+/** Only http(s) addresses load: the payload may come from an outside link. */
+export function safePictureUrl(url: string | undefined): string {
+  if (!url) return "";
+  try {
+    const protocol = new URL(url).protocol;
+    return protocol === "http:" || protocol === "https:" ? url : "";
+  } catch {
+    return "";
+  }
+}
+
+function readItem(product: unknown): Product | null {
+  if (product instanceof Product) return product;
+  try {
+    return Product.fromJson(product);
+  } catch {
+    return null;
+  }
+}
+
+/** A food's picture full screen, with pinch-zoom and panning; a payload that cannot be read is not found. */
 export function ImageViewerScreenWidget({ product }: { product: Product | unknown }) {
-  const item = product instanceof Product ? product : Product.fromJson(product);
+  const item = readItem(product);
+  return item ? <ImageViewerPage item={item} /> : <NotFoundWidget />;
+}
+
+function ImageViewerPage({ item }: { item: Product }) {
   const productController = useController(Get.find(ProductController));
   const colors = useColorResources();
   const { isDesktop } = useResponsive();
   const [emblaRef, embla] = useEmblaCarousel({ watchDrag: false });
-  const urls = [item.imageFullUrl ?? ""];
+  const urls = [safePictureUrl(item.imageFullUrl)];
 
   useEffect(() => {
     if (!embla) return;

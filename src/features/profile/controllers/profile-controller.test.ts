@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { User, UserInfoModel } from "@/features/profile/domain/models/user-info-model";
+import type { ProfileServiceInterface } from "@/features/profile/domain/services/profile-service-interface";
 
 function controllerWith(answer: UserInfoModel | null, loggedIn = true) {
   let calls = 0;
@@ -10,7 +11,7 @@ function controllerWith(answer: UserInfoModel | null, loggedIn = true) {
         calls++;
         return answer;
       },
-    },
+    } as ProfileServiceInterface,
     () => loggedIn,
   );
   return { controller, calls: () => calls };

@@ -14,6 +14,7 @@ import type {
   PagedListArgs,
   RestaurantServiceInterface,
 } from "@/features/restaurant/domain/services/restaurant-service-interface";
+import { cachedThenNetwork } from "@/helper/cached-then-network";
 import { Controller } from "@/helper/controller";
 import { tr } from "@/util/messages";
 
@@ -143,15 +144,14 @@ export class RestaurantController extends Controller {
     if (reload) this.latestRestaurantList = undefined;
     if (notify) this.update();
     if (!(this.latestRestaurantList === undefined || reload || fromRecall)) return;
-    const list = await this.restaurantService.getLatestRestaurantList(vegType, dataSource);
-    if (list) this.latestRestaurantList = list;
-    this.update();
-    if (dataSource === DataSourceEnum.local) {
-      void this.getLatestRestaurantList(false, vegType, false, {
-        dataSource: DataSourceEnum.client,
-        fromRecall: true,
-      });
-    }
+    await cachedThenNetwork(
+      dataSource,
+      (source) => this.restaurantService.getLatestRestaurantList(vegType, source),
+      (list) => {
+        if (list) this.latestRestaurantList = list;
+        this.update();
+      },
+    );
   }
 
   async getRecentlyViewedRestaurantList(
@@ -167,15 +167,14 @@ export class RestaurantController extends Controller {
     if (reload && !fromRecall) this.recentlyViewedRestaurantList = undefined;
     if (notify) this.update();
     if (!(this.recentlyViewedRestaurantList === undefined || reload || fromRecall)) return;
-    const list = await this.restaurantService.getRecentlyViewedRestaurantList(vegType, dataSource);
-    if (list) this.recentlyViewedRestaurantList = list;
-    this.update();
-    if (dataSource === DataSourceEnum.local) {
-      void this.getRecentlyViewedRestaurantList(false, vegType, false, {
-        dataSource: DataSourceEnum.client,
-        fromRecall: true,
-      });
-    }
+    await cachedThenNetwork(
+      dataSource,
+      (source) => this.restaurantService.getRecentlyViewedRestaurantList(vegType, source),
+      (list) => {
+        if (list) this.recentlyViewedRestaurantList = list;
+        this.update();
+      },
+    );
   }
 
   async getOrderAgainRestaurantList(
@@ -190,12 +189,14 @@ export class RestaurantController extends Controller {
       this.orderAgainRestaurantList = undefined;
       this.update();
     }
-    const list = await this.restaurantService.getOrderAgainRestaurantList(dataSource, type);
-    if (list) this.orderAgainRestaurantList = list;
-    this.update();
-    if (dataSource === DataSourceEnum.local) {
-      void this.getOrderAgainRestaurantList(false, { type, dataSource: DataSourceEnum.client });
-    }
+    await cachedThenNetwork(
+      dataSource,
+      (source) => this.restaurantService.getOrderAgainRestaurantList(source, type),
+      (list) => {
+        if (list) this.orderAgainRestaurantList = list;
+        this.update();
+      },
+    );
   }
 
   // ---- all-restaurants list and its filters ----
@@ -223,13 +224,12 @@ export class RestaurantController extends Controller {
       popular: this.popular,
       sortBy: this.sortBy,
     };
-    const cacheFirst = source === DataSourceEnum.local && offset === 1;
-    const page = await this.restaurantService.getRestaurantList({
-      ...filter,
-      source: cacheFirst ? DataSourceEnum.local : DataSourceEnum.client,
-    });
-    this.takeRestaurantPage(page, offset, id);
-    if (cacheFirst) void this.getRestaurantList(1, false, { source: DataSourceEnum.client, fetchId: id });
+    // Only the first page has a cached copy.
+    await cachedThenNetwork(
+      offset === 1 ? source : DataSourceEnum.client,
+      (from) => this.restaurantService.getRestaurantList({ ...filter, source: from }),
+      (page) => this.takeRestaurantPage(page, offset, id),
+    );
   }
 
   private takeRestaurantPage(page: RestaurantModel | undefined, offset: number, id: number): void {
@@ -290,24 +290,28 @@ export class RestaurantController extends Controller {
   }: {
     source?: DataSourceEnum;
   } = {}): Promise<void> {
-    const page = await this.restaurantService.getRestaurantList({
-      offset: 1,
-      orderTypes: ["all"],
-      topRated: 0,
-      discount: 0,
-      veg: 0,
-      nonVeg: 0,
-      newlyJoined: 0,
-      popular: 0,
-      sortBy: "distance",
+    await cachedThenNetwork(
       source,
-    });
-    if (page) {
-      this.nearbyRestaurantModel = page;
-      this.update();
-    }
-    if (source === DataSourceEnum.local)
-      await this.getNearbyRestaurantList({ source: DataSourceEnum.client });
+      (from) =>
+        this.restaurantService.getRestaurantList({
+          offset: 1,
+          orderTypes: ["all"],
+          topRated: 0,
+          discount: 0,
+          veg: 0,
+          nonVeg: 0,
+          newlyJoined: 0,
+          popular: 0,
+          sortBy: "distance",
+          source: from,
+        }),
+      (page) => {
+        if (!page) return;
+        this.nearbyRestaurantModel = page;
+        this.update();
+      },
+      { awaitNetwork: true },
+    );
   }
 
   setNearestRestaurantIndex(index: number, { notify = true }: { notify?: boolean } = {}): void {
@@ -433,26 +437,25 @@ export class RestaurantController extends Controller {
       this.freeDeliveryRestaurantModel = undefined;
       this.update();
     }
-    const cacheFirst = offset === 1 && source === DataSourceEnum.local && usedName === "";
-    const page = await this.restaurantService.getFreeDeliveryRestaurantList(
-      offset,
-      cacheFirst ? DataSourceEnum.local : DataSourceEnum.client,
-      { name: usedName },
+    // A search and the later pages have no cached copy.
+    const cacheFirst = offset === 1 && usedName === "";
+    await cachedThenNetwork(
+      cacheFirst ? source : DataSourceEnum.client,
+      (from) => this.restaurantService.getFreeDeliveryRestaurantList(offset, from, { name: usedName }),
+      (page) => {
+        if (!page) return;
+        if (offset === 1) {
+          this.freeDeliveryRestaurantModel = page;
+          this.update();
+        } else if (this.freeDeliveryRestaurantModel) {
+          const held = this.freeDeliveryRestaurantModel;
+          held.totalSize = page.totalSize;
+          held.offset = page.offset;
+          held.restaurants = [...(held.restaurants ?? []), ...(page.restaurants ?? [])];
+          this.update();
+        }
+      },
     );
-    if (page) {
-      if (offset === 1) {
-        this.freeDeliveryRestaurantModel = page;
-        this.update();
-      } else if (this.freeDeliveryRestaurantModel) {
-        const held = this.freeDeliveryRestaurantModel;
-        held.totalSize = page.totalSize;
-        held.offset = page.offset;
-        held.restaurants = [...(held.restaurants ?? []), ...(page.restaurants ?? [])];
-        this.update();
-      }
-    }
-    if (cacheFirst)
-      void this.getFreeDeliveryRestaurantList(1, false, { name: usedName, source: DataSourceEnum.client });
   }
 
   setRestaurantSearchQuery(query: string, notify: boolean): void {

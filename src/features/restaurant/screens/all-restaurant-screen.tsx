@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
@@ -10,6 +10,7 @@ import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaur
 import { useController } from "@/helper/controller";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -147,8 +148,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
     if (server) void loadFirstPage(controller, mode, true);
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen opens and closes once per mode
-  useEffect(() => {
+  useOnOpen(() => {
     controller.vegType = VegType.all;
     controller.restaurantSearchQuery = "";
     void loadFirstPage(controller, mode, false);
@@ -165,8 +165,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
     };
   }, [mode]);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one listener per mode
-  useEffect(() => {
+  useOnOpen(() => {
     let lastY = window.scrollY;
     const onScroll = () => {
       const y = window.scrollY;

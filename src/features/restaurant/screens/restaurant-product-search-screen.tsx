@@ -15,6 +15,7 @@ import { SearchController } from "@/features/search/controllers/search-controlle
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -34,12 +35,11 @@ export function RestaurantProductSearchScreen({ storeID }: RestaurantProductSear
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the page opens
-  useEffect(() => {
+  useOnOpen(() => {
     restaurantController.initSearchData();
     searchController.getHistoryList();
     searchController.update();
-  }, []);
+  });
 
   const search = (value: string) => {
     const query = value.trim();

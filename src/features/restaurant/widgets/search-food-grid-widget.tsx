@@ -1,9 +1,11 @@
-import { Box, Skeleton, Typography } from "@mui/material";
+import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
+import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -35,30 +37,34 @@ export function SearchFoodGridWidget({ products }: { products: Product[] | undef
   return (
     <Box component="ul" sx={grid} aria-label={tr("search_result")}>
       {products.map((product, index) => (
-        <Box
-          component="li"
-          key={product.id ?? `f-${index}`}
-          sx={{
-            display: "flex",
-            gap: "12px",
-            alignItems: "center",
-            p: "8px",
-            borderRadius: "12px",
-            bgcolor: colors.surfaceContainer,
-            boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
-          }}
-        >
-          <Box sx={{ width: 72, height: 72, borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
-            <CustomImageWidget image={product.imageFullUrl ?? ""} width={72} height={72} isFood />
-          </Box>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600, color: colors.onSurface }} noWrap>
-              {product.name ?? ""}
-            </Typography>
-            <Typography variant="body2" sx={{ color: colors.textBaseMedium }}>
-              {PriceConverter.convertPrice(product.price ?? 0)}
-            </Typography>
-          </Box>
+        <Box component="li" key={product.id ?? `f-${index}`}>
+          <ButtonBase
+            onClick={() => Get.find(FoodSheetOpener).open(product, { inRestaurantPage: true })}
+            sx={{
+              width: "100%",
+              justifyContent: "flex-start",
+              textAlign: "start",
+              display: "flex",
+              gap: "12px",
+              alignItems: "center",
+              p: "8px",
+              borderRadius: "12px",
+              bgcolor: colors.surfaceContainer,
+              boxShadow: "0 1px 6px rgba(0, 0, 0, 0.12)",
+            }}
+          >
+            <Box sx={{ width: 72, height: 72, borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
+              <CustomImageWidget image={product.imageFullUrl ?? ""} width={72} height={72} isFood />
+            </Box>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography sx={{ fontWeight: 600, color: colors.onSurface }} noWrap>
+                {product.name ?? ""}
+              </Typography>
+              <Typography variant="body2" sx={{ color: colors.textBaseMedium }}>
+                {PriceConverter.convertPrice(product.price ?? 0)}
+              </Typography>
+            </Box>
+          </ButtonBase>
         </Box>
       ))}
     </Box>

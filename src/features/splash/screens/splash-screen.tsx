@@ -1,6 +1,6 @@
 import { Box, Button, LinearProgress, Snackbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
@@ -13,6 +13,7 @@ import { useController } from "@/helper/controller";
 import { launchNotificationFrom } from "@/helper/launch-notification";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
 import { ConnectivityInterface } from "@/platform/connectivity";
 import { tr } from "@/util/messages";
 
@@ -47,8 +48,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
       .catch((error) => console.warn(error));
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start steps run once per page
-  useEffect(() => {
+  useOnOpen(() => {
     // Strict mode runs effects twice; the start steps run once per page.
     if (started.current) return;
     started.current = true;
@@ -64,10 +64,9 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
         .catch(() => undefined);
     }
     load();
-  }, []);
+  });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: subscribed once for the page's life
-  useEffect(() => {
+  useOnOpen(() => {
     let first = true;
     const unsubscribe = Get.find(ConnectivityInterface).subscribe((online) => {
       // The first report is the state at subscription, not a change.
@@ -80,7 +79,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
       if (online) load();
     });
     return unsubscribe;
-  }, []);
+  });
 
   const snackbar = (
     <Snackbar

@@ -2,6 +2,7 @@ import type { BogoCartDetails } from "@/common/models/online-cart-model";
 import { OrderVariation } from "@/common/models/order-variation";
 import { AddOns, type Product } from "@/common/models/product-model";
 import { asInt, asRecord, asText } from "@/common/models/text-parse";
+import type { ModelInit } from "@/helper/json-reader";
 
 /** A chosen add-on of a cart line: which one and how many. */
 export class AddOn {
@@ -121,44 +122,44 @@ function addOnsJson(addOn: AddOns): Record<string, unknown> {
 /** One line of an add or update request. The unit price travels as text; the server re-prices it. */
 export class OnlineCart {
   readonly model = "Food";
+  readonly cartId?: number;
+  readonly itemId?: number;
+  readonly itemCampaignId?: number;
+  readonly price: string = "";
+  readonly variations?: OrderVariation[];
+  readonly quantity: number = 0;
+  readonly addOnIds?: number[];
+  readonly addOns?: AddOns[];
+  readonly addOnQtys?: number[];
+  readonly restaurantId?: number;
+  readonly variationOptions?: number[];
   readonly itemType?: string;
   readonly reelId?: number;
 
-  constructor(
-    readonly cartId: number | undefined,
-    readonly itemId: number | undefined,
-    readonly itemCampaignId: number | undefined,
-    readonly price: string,
-    readonly variations: OrderVariation[] | undefined,
-    readonly quantity: number,
-    readonly addOnIds: number[] | undefined,
-    readonly addOns: AddOns[] | undefined,
-    readonly addOnQtys: number[] | undefined,
-    readonly restaurantId: number | undefined,
-    readonly variationOptions: number[] | undefined,
-    named: { itemType?: string; reelId?: number } = {},
-  ) {
-    this.itemType = named.itemType;
-    this.reelId = named.reelId;
+  constructor(init: Omit<ModelInit<OnlineCart>, "model"> = {}) {
+    Object.assign(this, init);
   }
 
   static fromJson(json: unknown): OnlineCart {
     const j = asRecord(json);
     const itemType = asText(j.item_type);
-    return new OnlineCart(
-      asInt(j.cart_id),
-      asInt(j.item_id),
-      asInt(j.item_campaign_id),
-      j.price === undefined || j.price === null ? "" : String(j.price),
-      Array.isArray(j.variations) ? j.variations.map((entry) => OrderVariation.fromJson(entry)) : undefined,
-      asInt(j.quantity) ?? 0,
-      intList(j.add_on_ids),
-      Array.isArray(j.add_ons) ? j.add_ons.map((entry) => AddOns.fromJson(entry)) : undefined,
-      intList(j.add_on_qtys),
-      asInt(j.restaurant_id),
-      intList(j.variation_options),
-      { itemType: itemType === "null" ? undefined : itemType, reelId: asInt(j.reel_id) },
-    );
+    return new OnlineCart({
+      cartId: asInt(j.cart_id),
+      itemId: asInt(j.item_id),
+      itemCampaignId: asInt(j.item_campaign_id),
+      price: j.price === undefined || j.price === null ? "" : String(j.price),
+      variations: Array.isArray(j.variations)
+        ? j.variations.map((entry) => OrderVariation.fromJson(entry))
+        : undefined,
+      quantity: asInt(j.quantity) ?? 0,
+      addOnIds: intList(j.add_on_ids),
+      addOns: Array.isArray(j.add_ons) ? j.add_ons.map((entry) => AddOns.fromJson(entry)) : undefined,
+      addOnQtys: intList(j.add_on_qtys),
+      restaurantId: asInt(j.restaurant_id),
+      variationOptions: intList(j.variation_options),
+      itemType: itemType === "null" ? undefined : itemType,
+      reelId: asInt(j.reel_id),
+    });
   }
 
   toJson(): Record<string, unknown> {

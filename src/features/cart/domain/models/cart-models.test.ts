@@ -123,19 +123,14 @@ describe("cart bundle summary", () => {
 
 describe("request line", () => {
   it("writes the keys in order with nulls for absent lists", () => {
-    const line = new OnlineCart(
-      undefined,
-      11,
-      undefined,
-      "120.0",
-      undefined,
-      2,
-      undefined,
-      undefined,
-      [],
-      7,
-      [],
-    );
+    const line = new OnlineCart({
+      itemId: 11,
+      price: "120.0",
+      quantity: 2,
+      addOnQtys: [],
+      restaurantId: 7,
+      variationOptions: [],
+    });
     expect(JSON.stringify(line.toJson())).toBe(
       '{"item_id":11,"cart_id":null,"item_campaign_id":null,"price":"120.0","quantity":2,"add_on_ids":null,' +
         '"add_on_qtys":[],"model":"Food","variation_options":[],"restaurant_id":7}',
@@ -144,20 +139,20 @@ describe("request line", () => {
 
   it("writes variations, add-ons, item type and reel id when set, and reads them back", () => {
     const addOn = AddOns.fromJson({ id: 9, name: "Raita", price: 15, stock_type: "limited", addon_stock: 3 });
-    const line = new OnlineCart(
-      501,
-      11,
-      undefined,
-      "120",
-      [new OrderVariation("Size", { label: ["Large"] })],
-      2,
-      [9],
-      [addOn],
-      [1],
-      7,
-      [2],
-      { itemType: "Food", reelId: 4 },
-    );
+    const line = new OnlineCart({
+      cartId: 501,
+      itemId: 11,
+      price: "120",
+      variations: [new OrderVariation("Size", { label: ["Large"] })],
+      quantity: 2,
+      addOnIds: [9],
+      addOns: [addOn],
+      addOnQtys: [1],
+      restaurantId: 7,
+      variationOptions: [2],
+      itemType: "Food",
+      reelId: 4,
+    });
     expect(JSON.stringify(line.toJson())).toBe(
       '{"item_id":11,"cart_id":501,"item_campaign_id":null,"price":"120",' +
         '"variations":[{"name":"Size","values":{"label":["Large"]}}],"quantity":2,"add_on_ids":[9],' +

@@ -1,4 +1,5 @@
 import { asRecord, isOneOrTrue, textParsedDecimal } from "@/common/models/text-parse";
+import type { ModelInit } from "@/helper/json-reader";
 
 /** Where a restaurant-wide cart discount comes from; the value is its wire text. */
 export type DiscountSource = "happy_hour" | "restaurant_discount";
@@ -14,43 +15,36 @@ export const DiscountSource = {
 
 /** The backend's verdict on the restaurant-wide discount of one restaurant's cart. */
 export class DiscountEligibilityModel {
-  constructor(
-    readonly source: DiscountSource | undefined,
-    readonly percentage: number | undefined,
-    readonly minPurchase: number | undefined,
-    readonly maxDiscount: number | undefined,
-    readonly qualifyingAmount: number | undefined,
-    readonly shortfall: number | undefined,
-    readonly isQualified: boolean,
-    readonly discountAmount: number,
-  ) {}
+  readonly source?: DiscountSource;
+  readonly percentage?: number;
+  readonly minPurchase?: number;
+  readonly maxDiscount?: number;
+  readonly qualifyingAmount?: number;
+  readonly shortfall?: number;
+  readonly isQualified: boolean = false;
+  readonly discountAmount: number = 0;
+
+  constructor(init: ModelInit<DiscountEligibilityModel> = {}) {
+    Object.assign(this, init);
+  }
 
   /** Used when the backend gives no usable answer: not qualified, nothing granted. */
   static neutral(): DiscountEligibilityModel {
-    return new DiscountEligibilityModel(
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      false,
-      0,
-    );
+    return new DiscountEligibilityModel();
   }
 
   static fromJson(json: unknown): DiscountEligibilityModel {
     const j = asRecord(json);
-    return new DiscountEligibilityModel(
-      DiscountSource.fromValue(j.source),
-      textParsedDecimal(j.percentage),
-      textParsedDecimal(j.min_purchase),
-      textParsedDecimal(j.max_discount),
-      textParsedDecimal(j.qualifying_amount),
-      textParsedDecimal(j.shortfall),
-      isOneOrTrue(j.is_qualified),
-      textParsedDecimal(j.discount_amount) ?? 0,
-    );
+    return new DiscountEligibilityModel({
+      source: DiscountSource.fromValue(j.source),
+      percentage: textParsedDecimal(j.percentage),
+      minPurchase: textParsedDecimal(j.min_purchase),
+      maxDiscount: textParsedDecimal(j.max_discount),
+      qualifyingAmount: textParsedDecimal(j.qualifying_amount),
+      shortfall: textParsedDecimal(j.shortfall),
+      isQualified: isOneOrTrue(j.is_qualified),
+      discountAmount: textParsedDecimal(j.discount_amount) ?? 0,
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -18,7 +18,15 @@ function recorder() {
   return { repository: new CartRepository(client), calls };
 }
 
-const line = new OnlineCart(undefined, 11, undefined, "120", undefined, 1, [], undefined, [], 7, []);
+const line = new OnlineCart({
+  itemId: 11,
+  price: "120",
+  quantity: 1,
+  addOnIds: [],
+  addOnQtys: [],
+  restaurantId: 7,
+  variationOptions: [],
+});
 const C = "/api/v1/customer/cart";
 
 describe.each([

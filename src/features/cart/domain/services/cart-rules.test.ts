@@ -12,7 +12,6 @@ import {
   computeTotals,
   eligibleDiscount,
   formatOnlineCartToLocalCart,
-  isAvailableAt,
   isExistInCart,
 } from "@/features/cart/domain/services/cart-rules";
 
@@ -182,17 +181,5 @@ describe("cart lookups", () => {
   ])("food $productId of restaurant $restaurantId", ({ productId, restaurantId, found, quantity }) => {
     expect(isExistInCart(productId, restaurantId, bundles)).toEqual(found);
     expect(cartQuantity(productId, restaurantId, bundles)).toBe(quantity);
-  });
-});
-
-describe("food hours", () => {
-  it.each([
-    ["10:00", "22:00", 12, true],
-    ["10:00", "22:00", 23, false],
-    ["18:00", "02:00", 1, true],
-    ["18:00", "02:00", 12, false],
-    [undefined, undefined, 12, true],
-  ] as const)("%s to %s at %i:00 is %s", (start, end, hour, expected) => {
-    expect(isAvailableAt(start, end, new Date(2025, 0, 1, hour, 0, 0))).toBe(expected);
   });
 });

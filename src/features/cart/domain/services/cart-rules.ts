@@ -1,8 +1,21 @@
 import type { OnlineCartModel } from "@/common/models/online-cart-model";
 import type { AddOns, Product } from "@/common/models/product-model";
 import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
+import {
+  calculateVariationPrice,
+  calculateVariationWithoutDiscountPrice,
+  eligibleDiscount,
+  prepareAddonList,
+} from "@/features/cart/domain/models/cart-line-rules";
 import { AddOn, CartModel } from "@/features/cart/domain/models/cart-model";
-import type { DiscountEligibilityModel } from "@/features/cart/domain/models/discount-eligibility-model";
+import { isAvailableAt } from "@/helper/date-converter";
+
+export {
+  calculateVariationPrice,
+  calculateVariationWithoutDiscountPrice,
+  eligibleDiscount,
+  prepareAddonList,
+};
 
 /** A price after a "percent" or "amount" discount; any other type leaves it whole. */
 export function priceWithDiscount(
@@ -15,29 +28,6 @@ export function priceWithDiscount(
   if (discountType === "amount" && !isVariation) return price - d;
   if (discountType === "percent") return price - (d / 100) * price;
   return price;
-}
-
-function minutesOf(time: string | null | undefined, fallback: number): number {
-  const match = /^(\d{1,2}):(\d{2})/.exec(time ?? "");
-  return match ? Number(match[1]) * 60 + Number(match[2]) : fallback;
-}
-
-/**
- * Whether a food can be ordered at `now` by its daily hours ("HH:mm"; absent: from midnight,
- * until 23:59): strictly between opening and closing, overnight ranges included.
- */
-export function isAvailableAt(
-  start: string | null | undefined,
-  end: string | null | undefined,
-  now: Date,
-): boolean {
-  const open = minutesOf(start, 0);
-  const close = minutesOf(end, 23 * 60 + 59);
-  const t = now.getHours() * 60 + now.getMinutes() + now.getSeconds() / 60 + now.getMilliseconds() / 60000;
-  if (close >= open) return t > open && t < close;
-  // Overnight: opening moves back a day when t is before both, else closing moves forward.
-  if (t < open && t < close) return t > open - 24 * 60 && t < close;
-  return t > open && t < close + 24 * 60;
 }
 
 /** Server lines to local lines, in order. */
@@ -92,17 +82,6 @@ function copyAddOn(addOn: AddOns): AddOns {
   return copy;
 }
 
-/** For each add-on entry of the line, the food's add-on of that id; ids no longer offered are skipped. */
-export function prepareAddonList(line: CartModel): AddOns[] {
-  const offered = line.item?.addOns ?? [];
-  const list: AddOns[] = [];
-  for (const entry of line.addOnIds) {
-    const addOn = offered.find((candidate) => candidate.id === entry.id);
-    if (addOn) list.push(addOn);
-  }
-  return list;
-}
-
 export function calculateAddonsPrice(addOns: readonly AddOns[], line: CartModel, runningSum: number): number {
   let sum = runningSum;
   for (const addOn of addOns) {
@@ -110,33 +89,6 @@ export function calculateAddonsPrice(addOns: readonly AddOns[], line: CartModel,
     sum += (addOn.price ?? 0) * (entry?.quantity ?? 0);
   }
   return sum;
-}
-
-function selectedOptionSum(line: CartModel, priceOf: (optionPrice: number) => number): number {
-  const variations = line.item?.variations ?? [];
-  let sum = 0;
-  variations.forEach((variation, v) => {
-    (variation.values ?? []).forEach((value, o) => {
-      if (line.variations[v]?.[o] === true) sum += priceOf(value.optionPrice ?? 0) * line.quantity;
-    });
-  });
-  return sum;
-}
-
-/** The chosen options' prices times the line quantity. */
-export function calculateVariationPrice(line: CartModel): number {
-  return selectedOptionSum(line, (price) => price);
-}
-
-/** The same sum after the food's discount: only a "percent" discount reduces option prices. */
-export function calculateVariationWithoutDiscountPrice(
-  line: CartModel,
-  discount: number | null | undefined,
-  discountType: string | null | undefined,
-): number {
-  return selectedOptionSum(line, (price) =>
-    discountType === "percent" ? price - ((discount ?? 0) / 100) * price : price,
-  );
 }
 
 /** The totals of one restaurant's bundle. */
@@ -203,20 +155,6 @@ export function computeTotals(
   totals.restaurantDiscountPrice = restaurantDiscountOf(s);
   totals.subTotal = s - totals.restaurantDiscountPrice;
   return totals;
-}
-
-/**
- * The restaurant-wide discount granted for amount S: the held verdict's amount, clamped to 0..max(S, 0),
- * only when the verdict belongs to this restaurant and is qualified.
- */
-export function eligibleDiscount(
-  verdict: DiscountEligibilityModel | undefined,
-  verdictRestaurantId: number | undefined,
-  restaurantId: number | undefined,
-  amount: number,
-): number {
-  if (verdict === undefined || verdictRestaurantId !== restaurantId || !verdict.isQualified) return 0;
-  return Math.min(Math.max(verdict.discountAmount, 0), Math.max(amount, 0));
 }
 
 function bundleIndexOf(restaurantId: number | undefined, bundles: readonly CartBundleModel[]): number {

@@ -8,19 +8,18 @@ import {
   SubscriptionDays,
 } from "@/features/checkout/domain/models/place-order-body-model";
 
-const line = new OnlineCart(
-  7,
-  12,
-  undefined,
-  "450",
-  [new OrderVariation("Size", { label: ["Large"] })],
-  2,
-  [101],
-  [new AddOns({ id: 101, name: "Raita", price: 80, stockType: "unlimited", addonStock: 0 })],
-  [1],
-  1,
-  [3],
-);
+const line = new OnlineCart({
+  cartId: 7,
+  itemId: 12,
+  price: "450",
+  variations: [new OrderVariation("Size", { label: ["Large"] })],
+  quantity: 2,
+  addOnIds: [101],
+  addOns: [new AddOns({ id: 101, name: "Raita", price: 80, stockType: "unlimited", addonStock: 0 })],
+  addOnQtys: [1],
+  restaurantId: 1,
+  variationOptions: [3],
+});
 
 /** A signed-in customer's cash order, one repeat day, nothing optional set. */
 const customerFields: PlaceOrderBodyFields = {

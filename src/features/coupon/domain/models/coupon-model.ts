@@ -1,3 +1,5 @@
+import { isJsonMap, readText } from "@/helper/json-reader";
+
 /** An applied coupon, as far as checkout reads it. */
 export interface CouponModel {
   readonly title?: string;
@@ -21,4 +23,18 @@ export interface Coupon {
 export interface CustomerCouponModel {
   readonly available?: Coupon[];
   readonly unavailable?: Coupon[];
+}
+
+function couponsOf(value: unknown): Coupon[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isJsonMap).map((entry) => ({
+    code: readText(entry, "code"),
+    couponType: readText(entry, "coupon_type"),
+  }));
+}
+
+/** Reads the list answer; a list that is absent stays absent, a bad entry is skipped. */
+export function customerCouponModelFromJson(json: unknown): CustomerCouponModel | null {
+  if (!isJsonMap(json)) return null;
+  return { available: couponsOf(json.available), unavailable: couponsOf(json.unavailable) };
 }

@@ -103,19 +103,17 @@ export function prepareOnlineCartList(
   eachPair(zoneIds, zoneId, items, foods, (item, food) => {
     const sorted = sortOut(food, item);
     lines.push(
-      new OnlineCart(
-        undefined,
-        food.id,
-        undefined,
-        realText((food.price ?? 0) + sorted.variationPrice),
-        sorted.orderVariations,
-        item.quantity ?? 1,
-        sorted.addOnIds,
-        food.addOns ?? [],
-        sorted.addOnQuantities,
-        food.restaurantId,
-        sorted.optionIds,
-      ),
+      new OnlineCart({
+        itemId: food.id,
+        price: realText((food.price ?? 0) + sorted.variationPrice),
+        variations: sorted.orderVariations,
+        quantity: item.quantity ?? 1,
+        addOnIds: sorted.addOnIds,
+        addOns: food.addOns ?? [],
+        addOnQtys: sorted.addOnQuantities,
+        restaurantId: food.restaurantId,
+        variationOptions: sorted.optionIds,
+      }),
     );
   });
   return lines;

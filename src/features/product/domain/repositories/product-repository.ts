@@ -1,5 +1,5 @@
 import type { ApiClient } from "@/api/api-client";
-import { Product } from "@/common/models/product-model";
+import { Product, ProductModel } from "@/common/models/product-model";
 import type { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
@@ -15,6 +15,18 @@ export class ProductRepository extends UnsupportedRepositoryOperations implement
     if (response.statusCode !== 200) return undefined;
     try {
       return Product.fromJson(response.body);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getList(type = "all"): Promise<Product[] | undefined> {
+    const response = await this.apiClient.getData(
+      `/api/v1/products/most-reviewed?type=${encodeURIComponent(type)}`,
+    );
+    if (response.statusCode !== 200) return undefined;
+    try {
+      return ProductModel.fromJson(response.body).products ?? [];
     } catch {
       return undefined;
     }

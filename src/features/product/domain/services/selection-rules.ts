@@ -134,24 +134,17 @@ export function setCartVariationIndex(
     return { selection: next };
   }
 
+  // A single select holds at most one choice: a sold-out option copied from an edited line can
+  // be cleared by tapping it, and goes when another option is chosen.
   if (!isUnlimited(pressed?.stockType) && hasStockValue(pressed) && (pressed?.currentStock ?? 0) < 1) {
+    if (row[optionIndex] === true) row[optionIndex] = false;
     return { selection: next };
   }
-  const required = variation.required === true;
-  for (let i = 0; i < row.length; i++) {
-    const value = values[i];
-    const withoutType = value?.stockType === undefined || value?.stockType === null;
-    const flipOrClear = i === optionIndex ? row[i] !== true : false;
-    if (required) {
-      if (withoutType) row[i] = i === optionIndex;
-      else if (isOptionAvailable(value)) row[i] = flipOrClear;
-      // An unavailable option of a required variation stays as it is.
-    } else if (withoutType || isOptionAvailable(value)) {
-      row[i] = flipOrClear;
-    } else {
-      row[i] = false;
-    }
-  }
+  const wasChosen = row[optionIndex] === true;
+  const withoutType = pressed?.stockType === undefined || pressed?.stockType === null;
+  const keep = wasChosen && variation.required === true && withoutType;
+  for (let i = 0; i < row.length; i++) row[i] = false;
+  row[optionIndex] = keep || !wasChosen;
   return { selection: next };
 }
 

@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { createDemoApp } from "../app";
+import { issueToken, openDemoDatabase, resetDemoDatabase } from "../db";
+import { ACCOUNT_CUSTOMERS, ensureAccountSeed } from "../seed/customers";
+import { DEMO_CUSTOMER } from "../seed/index";
+
+// biome-ignore lint/suspicious/noExplicitAny: answers are read loosely in assertions
+type Loose = any;
+
+const db = openDemoDatabase(":memory:");
+const app = createDemoApp({ db, log: () => {} });
+afterAll(() => db.close());
+beforeEach(() => resetDemoDatabase(db));
+
+async function call(method: "GET" | "POST", path: string, token?: string, body?: unknown) {
+  const res = await app.request(`http://127.0.0.1:8080${path}`, {
+    method,
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token ?? "null"}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Loose };
+}
+
+function signIn(email: string): { id: number; token: string } {
+  ensureAccountSeed(db);
+  const { id } = db.prepare("SELECT id FROM customers WHERE email = ?").get(email) as { id: number };
+  return { id, token: issueToken(db, id) };
+}
+
+const codes = (list: { code: string }[]) => list.map((coupon) => coupon.code);
+
+describe("offers", () => {
+  it("lists a caller's own coupons for an order, the members' one only for members", async () => {
+    const demo = signIn(DEMO_CUSTOMER.email);
+    const list = await call(
+      "GET",
+      `/api/v1/coupon/list?customer_id=${demo.id}&order_restaurant_id=3&order_amount=250.0`,
+      demo.token,
+    );
+    expect(list.status).toBe(200);
+    expect(codes(list.body.available)).toEqual(["SAVE10"]);
+    expect(codes(list.body.unavailable)).toEqual(["FREEDEL", "PRO20", "KK25"]);
+
+    const member = signIn(ACCOUNT_CUSTOMERS.proMember.email);
+    const theirs = await call(
+      "GET",
+      `/api/v1/coupon/list?customer_id=${member.id}&order_restaurant_id=2&order_amount=400`,
+      member.token,
+    );
+    expect(codes(theirs.body.available)).toEqual(["SAVE10", "FREEDEL", "PRO20", "KK25"]);
+  });
+
+  it("refuses another customer's list and a caller without a session", async () => {
+    const demo = signIn(DEMO_CUSTOMER.email);
+    const member = signIn(ACCOUNT_CUSTOMERS.proMember.email);
+    expect((await call("GET", `/api/v1/coupon/list?customer_id=${member.id}`, demo.token)).status).toBe(403);
+    expect((await call("GET", `/api/v1/coupon/list?customer_id=${demo.id}`)).status).toBe(401);
+  });
+
+  it("answers the active offer for the seeded member only", async () => {
+    const member = signIn(ACCOUNT_CUSTOMERS.proMember.email);
+    const offer = await call("GET", "/api/v1/customer/pro-customer/active-offer", member.token);
+    expect(offer.status).toBe(200);
+    expect(offer.body.benefit).toMatchObject({ type: "delivery_fee", offer_type: "full_free" });
+    const demo = signIn(DEMO_CUSTOMER.email);
+    expect((await call("GET", "/api/v1/customer/pro-customer/active-offer", demo.token)).status).toBe(403);
+  });
+
+  it("adds the cash back to a customer's summary from the offer's minimum on", async () => {
+    const demo = signIn(DEMO_CUSTOMER.email);
+    const summary = (amount: number) =>
+      call("POST", "/api/v1/customer/order/checkout-summary", demo.token, {
+        restaurant_id: 2,
+        order_amount: amount,
+        order_type: "take_away",
+        distance: 2.0,
+      });
+    expect((await summary(800)).body.cashback).toMatchObject({
+      calculated_amount: 40,
+      cashback_type: "percentage",
+    });
+    expect((await summary(299)).body.cashback).toBeUndefined();
+  });
+
+  it("seeds a referred customer, a wallet and both kinds of packaging", async () => {
+    const referred = signIn(ACCOUNT_CUSTOMERS.referred.email);
+    const info = (await call("GET", "/api/v1/customer/info", referred.token)).body;
+    expect(info).toMatchObject({
+      is_valid_for_discount: true,
+      discount_amount: 10,
+      discount_amount_type: "percentage",
+    });
+    const demo = signIn(DEMO_CUSTOMER.email);
+    expect((await call("GET", "/api/v1/customer/info", demo.token)).body.wallet_balance).toBeGreaterThan(0);
+
+    const packaging = [];
+    for (const id of [3, 4]) {
+      const restaurant = (await call("GET", `/api/v1/restaurants/details/${id}`)).body;
+      packaging.push([
+        restaurant.is_extra_packaging_active,
+        restaurant.extra_packaging_status,
+        restaurant.extra_packaging_amount,
+      ]);
+    }
+    expect(packaging).toEqual([
+      [true, true, 30],
+      [true, false, 15],
+    ]);
+  });
+});

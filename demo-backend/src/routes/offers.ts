@@ -1,0 +1,157 @@
+import type { Hono } from "hono";
+import type { DemoDatabase } from "../db";
+import type { DemoEnv } from "../env";
+import { customerIdOf, errorAnswer } from "../http";
+import { ensureAccountSeed } from "../seed/customers";
+
+interface DemoCoupon {
+  id: number;
+  title: string;
+  code: string;
+  start_date: string;
+  expire_date: string;
+  min_purchase: number;
+  max_discount: number;
+  discount: number;
+  discount_type: "percent" | "amount";
+  coupon_type: "default" | "free_delivery" | "pro_customer" | "restaurant_wise";
+  /** null: every restaurant. */
+  restaurant_id: number | null;
+  status: number;
+}
+
+export const DEMO_COUPONS: DemoCoupon[] = [
+  {
+    id: 1,
+    title: "10% off your order",
+    code: "SAVE10",
+    start_date: "2025-01-01",
+    expire_date: "2030-12-31",
+    min_purchase: 200,
+    max_discount: 50,
+    discount: 10,
+    discount_type: "percent",
+    coupon_type: "default",
+    restaurant_id: null,
+    status: 1,
+  },
+  {
+    id: 2,
+    title: "Free delivery",
+    code: "FREEDEL",
+    start_date: "2025-01-01",
+    expire_date: "2030-12-31",
+    min_purchase: 300,
+    max_discount: 0,
+    discount: 0,
+    discount_type: "amount",
+    coupon_type: "free_delivery",
+    restaurant_id: null,
+    status: 1,
+  },
+  {
+    id: 3,
+    title: "Members save 20",
+    code: "PRO20",
+    start_date: "2025-01-01",
+    expire_date: "2030-12-31",
+    min_purchase: 100,
+    max_discount: 0,
+    discount: 20,
+    discount_type: "amount",
+    coupon_type: "pro_customer",
+    restaurant_id: null,
+    status: 1,
+  },
+  {
+    id: 4,
+    title: "25 off at Karachi Kitchen",
+    code: "KK25",
+    start_date: "2025-01-01",
+    expire_date: "2030-12-31",
+    min_purchase: 0,
+    max_discount: 0,
+    discount: 25,
+    discount_type: "amount",
+    coupon_type: "restaurant_wise",
+    restaurant_id: 2,
+    status: 1,
+  },
+];
+
+/** The cash-back offer the checkout summary reports for a customer's order. */
+export const CASHBACK_OFFER = {
+  id: 1,
+  cashback_type: "percentage",
+  cashback_amount: 5,
+  min_purchase: 300,
+  max_discount: 100,
+} as const;
+
+/** The cash back a customer's order earns, or null below the offer's minimum. */
+export function cashbackFor(orderAmount: number) {
+  if (orderAmount < CASHBACK_OFFER.min_purchase) return null;
+  const earned = Math.min((orderAmount * CASHBACK_OFFER.cashback_amount) / 100, CASHBACK_OFFER.max_discount);
+  return { ...CASHBACK_OFFER, calculated_amount: Math.round(earned * 100) / 100 };
+}
+
+export function isProCustomer(db: DemoDatabase, customerId: number): boolean {
+  ensureAccountSeed(db);
+  const row = db.prepare("SELECT pro_status FROM customer_accounts WHERE customer_id = ?").get(customerId) as
+    | { pro_status: number }
+    | undefined;
+  return row?.pro_status === 1;
+}
+
+function finite(text: string | undefined): number | null {
+  if (text === undefined || text.trim() === "" || text === "null") return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The customer's coupon list and the member's active offer. */
+export function registerOfferRoutes(app: Hono<DemoEnv>): void {
+  app.get("/api/v1/coupon/list", (c) => {
+    const customerId = customerIdOf(c);
+    if (customerId === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    // A caller sees only their own list.
+    if (finite(c.req.query("customer_id")) !== customerId) {
+      return errorAnswer(c, 403, "customer_id", "Not your coupon list");
+    }
+    const restaurantId = finite(c.req.query("order_restaurant_id"));
+    const amount = finite(c.req.query("order_amount"));
+    const member = isProCustomer(c.var.db, customerId);
+    const available: DemoCoupon[] = [];
+    const unavailable: DemoCoupon[] = [];
+    for (const coupon of DEMO_COUPONS) {
+      const forRestaurant =
+        coupon.restaurant_id === null || restaurantId === null || coupon.restaurant_id === restaurantId;
+      const reachesMinimum = amount === null || amount >= coupon.min_purchase;
+      const allowed = coupon.coupon_type !== "pro_customer" || member;
+      (forRestaurant && reachesMinimum && allowed ? available : unavailable).push(coupon);
+    }
+    return c.json({ available, unavailable });
+  });
+
+  app.get("/api/v1/customer/pro-customer/active-offer", (c) => {
+    const customerId = customerIdOf(c);
+    if (customerId === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    if (!isProCustomer(c.var.db, customerId)) return errorAnswer(c, 403, "pro", "Not a member");
+    return c.json({
+      status: 1,
+      message: "Free delivery on every order",
+      benefit: {
+        subscription_id: customerId,
+        plan_id: 1,
+        type: "delivery_fee",
+        min_order_status: 0,
+        min_order_amount: 0,
+        percentage: null,
+        max_amount: null,
+        charge_discount_percentage: 100,
+        offer_type: "full_free",
+      },
+      plan_details: { id: 1, name: "Zobak Pro", duration: 30, duration_label: "30 days" },
+    });
+  });
+}

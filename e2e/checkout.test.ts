@@ -1,0 +1,212 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 15_000 };
+const RESTAURANT = 2;
+
+/** A fresh guest on the dashboard. */
+async function openAsGuest(
+  size: { width: number; height: number },
+  options: { colorScheme?: "light" | "dark"; locale?: string } = {},
+) {
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, ...options });
+  await opened.page.evaluate(
+    (language) => {
+      localStorage.clear();
+      localStorage.setItem("intro", "false");
+      if (language) {
+        localStorage.setItem("language_code", JSON.stringify(language));
+        localStorage.setItem("country_code", JSON.stringify("SA"));
+      }
+    },
+    options.locale === "ar" ? "ar" : null,
+  );
+  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  await expect
+    .poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id")), WAIT)
+    .toBeTruthy();
+  return opened;
+}
+
+/** Puts the restaurant's first food into the guest's cart, as the food sheet would. */
+async function fillCart(page: Page): Promise<void> {
+  const food = demo.server.db
+    .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1")
+    .get(RESTAURANT) as { id: number };
+  const guest = JSON.parse((await page.evaluate(() => localStorage.getItem("zobak_guest_id"))) as string);
+  const answer = await fetch(new URL(`/api/v1/customer/cart/add?guest_id=${guest}`, demo.server.url), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      item_id: food.id,
+      cart_id: null,
+      item_campaign_id: null,
+      price: "1",
+      quantity: 1,
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: "Food",
+      variation_options: [],
+      restaurant_id: RESTAURANT,
+    }),
+  });
+  expect(answer.status).toBe(200);
+}
+
+/** Holds the distance answer back a while, so the placeholder can be seen. */
+async function slowDistance(page: Page): Promise<void> {
+  await page.route("**/api/v1/config/distance-api**", async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+}
+
+const checkoutRoute = `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`;
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("checkout on a %s", (name, size) => {
+  it("opens from the cart with the placeholder, then the bill with the summary's fee and the total", async () => {
+    const { page, context } = await openAsGuest(size);
+    await fillCart(page);
+    await slowDistance(page);
+    const summary = page.waitForResponse(
+      (r) => r.url().includes("/api/v1/customer/order/checkout-summary"),
+      WAIT,
+    );
+    await pushRoute(page, checkoutRoute);
+    await page.locator(".MuiSkeleton-root").first().waitFor(WAIT);
+    await screenshot(page, `checkout-placeholder-${name}`);
+
+    const answer = (await (await summary).json()) as { delivery: { delivery_charge: number } };
+    expect(answer.delivery.delivery_charge).toBeGreaterThan(0);
+    // The guest is invited to sign in; closing the sheet keeps the guest checkout.
+    await page.getByRole("heading", { name: "Please log in" }).waitFor(WAIT);
+    await screenshot(page, `checkout-guest-prompt-${name}`);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("heading", { name: "Please log in" }).waitFor({ state: "detached", ...WAIT });
+
+    const bill = page.getByRole("region", { name: "Billing summary" });
+    await bill.waitFor(WAIT);
+    const fee = bill.getByTestId("bill-delivery_fee");
+    await expect.poll(() => fee.textContent(), WAIT).toContain(answer.delivery.delivery_charge.toFixed(2));
+    const bar = page.locator("footer");
+    await expect.poll(() => bar.textContent(), WAIT).toMatch(/Total amount.*\d/);
+    expect(await page.getByText("Want to unlock more features?").count()).toBe(1);
+    await page.waitForTimeout(800);
+    await screenshot(page, `checkout-page-${name}`);
+    await context.close();
+  });
+
+  it("shows a guest the sign-in wall while guest checkout is off", async () => {
+    const { page, context } = await openAsGuest(size);
+    await demo.control("/demo-control/config", { guest_checkout_status: 0 });
+    await page.reload({ waitUntil: "load" });
+    await fillCart(page);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Login to continue" }).waitFor(WAIT);
+    await screenshot(page, `checkout-wall-${name}`);
+    await context.close();
+  });
+});
+
+const DEMO = { email: "demo@zobak.test", password: "demo-pass-123" };
+
+async function signInWithPassword(page: Page): Promise<void> {
+  const field = page.getByRole("textbox", { name: "E-mail or phone" });
+  await field.waitFor(WAIT);
+  await field.fill(DEMO.email);
+  await page.getByLabel("Password").first().fill(DEMO.password);
+  await page.getByRole("button", { name: "Continue to login" }).click();
+}
+
+describe("a checkout whose restaurant does not load", () => {
+  it("offers a retry instead of a placeholder that never ends", async () => {
+    const { page, context } = await openAsGuest(PHONE);
+    await fillCart(page);
+    const refuse = "**/api/v1/restaurants/details/**";
+    await page.route(refuse, (route) => route.fulfill({ status: 500, body: "{}" }));
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    const retry = page.getByRole("button", { name: "Retry" });
+    await retry.waitFor(WAIT);
+    await screenshot(page, "checkout-load-failed-phone");
+    await page.unroute(refuse);
+    await retry.click();
+    await page.getByRole("region", { name: "Billing summary" }).waitFor(WAIT);
+    await context.close();
+  });
+});
+
+describe("signing in from checkout", () => {
+  it("the desktop prompt's dialog signs in where the page is and reloads it for the customer", async () => {
+    const { page, context } = await openAsGuest(DESKTOP);
+    await fillCart(page);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("heading", { name: "Please log in" }).waitFor(WAIT);
+    await page.getByRole("button", { name: "Log in", exact: true }).click();
+    await signInWithPassword(page);
+    // Back on checkout as the customer: the guest card is gone and the cash back is announced once.
+    await page.getByText("You will get 5% cash back after completing the order").waitFor(WAIT);
+    expect(new URL(page.url()).pathname).toBe("/checkout");
+    await expect.poll(() => page.getByText("Want to unlock more features?").count(), WAIT).toBe(0);
+    await page.getByRole("region", { name: "Billing summary" }).waitFor(WAIT);
+    await screenshot(page, "checkout-customer-desktop");
+    await page.waitForTimeout(2500);
+    expect(await page.getByText("You will get 5% cash back after completing the order").count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("the %s card opens the sign-in page and comes back to the customer's checkout", async (name, size) => {
+    const { page, context } = await openAsGuest(size);
+    await fillCart(page);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Click here to log in" }).click();
+    await signInWithPassword(page);
+    await page.getByRole("textbox", { name: "E-mail or phone" }).waitFor({ state: "detached", ...WAIT });
+    expect(new URL(page.url()).pathname).toBe("/checkout");
+    await expect.poll(() => page.getByText("Want to unlock more features?").count(), WAIT).toBe(0);
+    await page.getByRole("region", { name: "Billing summary" }).waitFor(WAIT);
+    await screenshot(page, `checkout-customer-${name}`);
+    await context.close();
+  });
+});
+
+describe("checkout looks", () => {
+  it.each([
+    ["dark", { colorScheme: "dark" as const }],
+    ["arabic", { locale: "ar" }],
+  ])("in %s", async (look, options) => {
+    for (const [name, size] of [
+      ["phone", PHONE],
+      ["desktop", DESKTOP],
+    ] as const) {
+      const { page, context } = await openAsGuest(size, options);
+      await fillCart(page);
+      await pushRoute(page, checkoutRoute);
+      const close = page.getByRole("button", { name: /Close|إغلاق/ });
+      await close.first().waitFor(WAIT);
+      await close.first().click();
+      await page.locator("footer").waitFor(WAIT);
+      await page.waitForTimeout(1000);
+      await screenshot(page, `checkout-${look}-${name}`);
+      await context.close();
+    }
+  });
+
+  it("a buy-now route without its line lands on the dashboard", async () => {
+    const { page, context } = await openAsGuest(PHONE);
+    await page.goto(
+      new URL("/checkout?page=campaign&from_dine_in=false&restaurant_id=null", demo.server.url).toString(),
+    );
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false", WAIT);
+    await context.close();
+  });
+});

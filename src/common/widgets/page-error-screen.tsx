@@ -1,0 +1,138 @@
+import ErrorOutlineRoundedIcon from "@mui/icons-material/ErrorOutlineRounded";
+import { Box, CircularProgress } from "@mui/material";
+import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
+import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
+
+/** Session key set while a reload for a failed page chunk runs, so the page reloads only once. */
+export const CHUNK_RELOAD_KEY = "page_chunk_reload";
+
+/** A page's code could not be fetched: usually a new version was deployed while the app was open. */
+export function isChunkLoadError(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (
+    error.name === "ChunkLoadError" ||
+    /dynamically imported module|Importing a module script failed|error loading dynamically imported/i.test(
+      error.message,
+    )
+  );
+}
+
+function sessionFlags(): Pick<Storage, "getItem" | "setItem" | "removeItem"> | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The page that shows instead of one that failed: a message, a retry and the back step. */
+export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  return (
+    <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column" }}>
+      <CustomAppBarWidget title="" />
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          p: "20px",
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          textAlign: "center",
+          gap: "12px",
+        }}
+      >
+        <ErrorOutlineRoundedIcon sx={{ fontSize: 80, color: colors.primary }} aria-hidden />
+        <Box
+          component="h1"
+          sx={{ ...TextStyleWeight.strong(text.heading.extraLarge), color: colors.onSurface, m: 0 }}
+        >
+          {tr("something_went_wrong")}
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            ...TextStyleWeight.regular(text.body.defaultSize),
+            color: colors.textBaseMedium,
+            m: 0,
+            maxWidth: 360,
+          }}
+        >
+          {tr("page_error_message")}
+        </Box>
+        <Box sx={{ height: "12px" }} />
+        <CustomButtonWidget width={200} radius={10} buttonText={tr("retry")} onPressed={onRetry} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Placed inside the page's Suspense: once the page has drawn, a later failed chunk may reload again. */
+export function PageDrawn() {
+  useEffect(() => {
+    sessionFlags()?.removeItem(CHUNK_RELOAD_KEY);
+  }, []);
+  return null;
+}
+
+interface PageErrorBoundaryProps {
+  children: ReactNode;
+  /** Reloads the whole page; the browser's reload unless a test hands one in. */
+  reload?: () => void;
+}
+
+interface PageErrorBoundaryState {
+  error: unknown;
+  reloading: boolean;
+}
+
+/**
+ * Catches what a page throws while drawing, or a page chunk that fails to load, and shows the
+ * error page in its place; the app around it keeps working. A failed chunk first reloads once.
+ */
+export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErrorBoundaryState> {
+  state: PageErrorBoundaryState = { error: null, reloading: false };
+
+  static getDerivedStateFromError(error: unknown): Partial<PageErrorBoundaryState> {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(error, info.componentStack);
+    if (!isChunkLoadError(error)) return;
+    const flags = sessionFlags();
+    if (flags?.getItem(CHUNK_RELOAD_KEY) !== null) return;
+    flags.setItem(CHUNK_RELOAD_KEY, "1");
+    this.setState({ reloading: true });
+    this.reload();
+  }
+
+  private reload(): void {
+    (this.props.reload ?? (() => window.location.reload()))();
+  }
+
+  private readonly retry = (): void => {
+    // A lazy page keeps its failed import, so only a reload fetches the chunk again.
+    if (isChunkLoadError(this.state.error)) this.reload();
+    else this.setState({ error: null, reloading: false });
+  };
+
+  render(): ReactNode {
+    if (this.state.error === null) return this.props.children;
+    if (this.state.reloading) {
+      return (
+        <Box sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <CircularProgress aria-label={tr("loading")} />
+        </Box>
+      );
+    }
+    return <PageErrorScreen onRetry={this.retry} />;
+  }
+}

@@ -1,0 +1,147 @@
+import AddIcon from "@mui/icons-material/Add";
+import RemoveIcon from "@mui/icons-material/Remove";
+import { Box, ButtonBase } from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { stepperLook } from "@/common/widgets/mark-rules";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+import { useAppTextStyle } from "@/util/styles";
+
+export interface QuantityStepperWidgetProps {
+  quantity: number;
+  /** None: the plus does nothing (busy, or nothing to step). */
+  onIncrement?: () => void;
+  onDecrement?: () => void;
+  onAdd?: () => void;
+  height?: number;
+  iconSize?: number;
+  background?: string;
+  iconColor?: string;
+  minusIcon?: ReactNode;
+  shadow?: string | false;
+  foldDelayMs?: number;
+}
+
+/** Add button at 0, else the count, which a tap opens into minus, count and plus; folds back after the last touch. */
+export function QuantityStepperWidget({
+  quantity,
+  onIncrement,
+  onDecrement,
+  onAdd,
+  height = 36,
+  iconSize = 18,
+  background,
+  iconColor,
+  minusIcon,
+  shadow,
+  foldDelayMs = 3000,
+}: QuantityStepperWidgetProps) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const [expanded, setExpanded] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const previous = useRef(quantity);
+  const mounted = useRef(true);
+
+  const restartTimer = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (mounted.current) setExpanded(false);
+    }, foldDelayMs);
+  };
+  const expand = () => {
+    setExpanded(true);
+    restartTimer();
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    };
+  }, []);
+
+  // A food just added opens as a stepper.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the quantity only
+  useEffect(() => {
+    if (previous.current === 0 && quantity > 0) expand();
+    previous.current = quantity;
+  }, [quantity]);
+
+  const step = (action: (() => void) | undefined) => {
+    if (!action) return;
+    action();
+    restartTimer();
+  };
+
+  const look = stepperLook(quantity, onAdd !== undefined, expanded);
+  const frame = {
+    height,
+    minWidth: height,
+    bgcolor: background ?? colors.surfaceContainer,
+    border: `1px solid ${colors.outline}`,
+    borderRadius: "8px",
+    boxShadow: shadow === false ? "none" : (shadow ?? `0 3px 10px ${colors.shadow}`),
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    transition: "width 200ms ease-out",
+  };
+  const glyph = iconColor ?? colors.primary;
+  if (look === "add") {
+    return (
+      <ButtonBase
+        aria-label={tr("add_to_cart")}
+        onClick={onAdd}
+        sx={{ ...frame, width: height }}
+        data-testid="stepper-add"
+      >
+        <AddIcon sx={{ fontSize: 24, color: colors.iconBaseDefault }} />
+      </ButtonBase>
+    );
+  }
+  if (look === "collapsed") {
+    return (
+      <ButtonBase
+        aria-label={`${tr("quantity")} ${quantity}`}
+        onClick={expand}
+        sx={{ ...frame, px: "6px" }}
+        data-testid="stepper-count"
+      >
+        <Box component="span" sx={{ ...text.subHeading.small, color: colors.onSurface, fontWeight: 600 }}>
+          {quantity}
+        </Box>
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box
+      sx={{ ...frame, gap: "2px", px: "2px" }}
+      data-testid="stepper-expanded"
+      onClick={(event) => event.stopPropagation()}
+    >
+      <ButtonBase
+        aria-label={tr("decrease")}
+        onClick={() => step(onDecrement)}
+        sx={{ p: "4px", borderRadius: "6px" }}
+      >
+        {minusIcon ?? <RemoveIcon sx={{ fontSize: iconSize, color: glyph }} />}
+      </ButtonBase>
+      <Box
+        component="span"
+        sx={{ ...text.subHeading.small, color: colors.onSurface, minWidth: "14px", textAlign: "center" }}
+      >
+        {quantity}
+      </Box>
+      <ButtonBase
+        aria-label={tr("increase")}
+        onClick={() => step(onIncrement)}
+        sx={{ p: "4px", borderRadius: "6px" }}
+      >
+        <AddIcon sx={{ fontSize: iconSize, color: glyph }} />
+      </ButtonBase>
+    </Box>
+  );
+}

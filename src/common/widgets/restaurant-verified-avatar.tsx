@@ -1,0 +1,113 @@
+import { Box } from "@mui/material";
+import { useEffect, useRef, useState } from "react";
+import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { flipDuration, nextFlipDelay } from "@/common/widgets/mark-rules";
+import { useColorResources } from "@/util/color-resources";
+
+export interface RestaurantVerifiedAvatarProps {
+  logo?: string;
+  verified: boolean;
+  size?: number;
+  intervalMs?: number;
+  /** Tests hand in a fixed sequence. */
+  random?: () => number;
+}
+
+/** The small restaurant logo of the food cards; a verified one flips to the verified mark now and then. */
+export function RestaurantVerifiedAvatar({
+  logo,
+  verified,
+  size = 16,
+  intervalMs = 2000,
+  random = Math.random,
+}: RestaurantVerifiedAvatarProps) {
+  const colors = useColorResources();
+  const [badge, setBadge] = useState(false);
+  const [duration, setDuration] = useState(500);
+  const box = useRef<HTMLDivElement>(null);
+  const randomRef = useRef(random);
+  randomRef.current = random;
+
+  useEffect(() => {
+    setBadge(false);
+    if (!verified) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let onScreen = true;
+    let stopped = false;
+    const schedule = () => {
+      timer = setTimeout(
+        () => {
+          timer = undefined;
+          // Off screen the flips stop; they start again when it shows.
+          if (stopped || !onScreen) return;
+          setDuration(flipDuration(randomRef.current));
+          setBadge((shown) => !shown);
+          schedule();
+        },
+        nextFlipDelay(intervalMs, randomRef.current),
+      );
+    };
+    schedule();
+    const element = box.current;
+    const observer =
+      typeof IntersectionObserver === "undefined" || !element
+        ? undefined
+        : new IntersectionObserver(([entry]) => {
+            const was = onScreen;
+            onScreen = entry?.isIntersecting ?? true;
+            if (onScreen && !was && timer === undefined && !stopped) schedule();
+          });
+    if (observer && element) observer.observe(element);
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+      observer?.disconnect();
+    };
+  }, [verified, intervalMs]);
+
+  const avatar = (
+    <Box sx={{ width: size, height: size, borderRadius: "50%", overflow: "hidden" }}>
+      {logo ? (
+        <CustomImageWidget image={logo} width={size} height={size} isRestaurant />
+      ) : (
+        <CustomAssetImageWidget image="assets/image/store_icon.png" width={size} height={size} />
+      )}
+    </Box>
+  );
+  const mark = (
+    <CustomAssetImageWidget
+      image="assets/image/verified.png"
+      width={13}
+      height={13}
+      color={colors.iconInfoMedium}
+    />
+  );
+  const turn = (shown: boolean) => ({
+    position: "absolute" as const,
+    inset: 0,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    transform: `perspective(1000px) rotateY(${shown ? 0 : 90}deg)`,
+    opacity: shown ? 1 : 0,
+    transition: `transform ${duration}ms ${shown ? "cubic-bezier(0.33, 1, 0.68, 1)" : "cubic-bezier(0.32, 0, 0.67, 0)"}, opacity ${duration}ms`,
+  });
+  return (
+    <Box
+      ref={box}
+      data-testid="verified-avatar"
+      data-showing={badge ? "badge" : "avatar"}
+      sx={{ position: "relative", width: size, height: size, flexShrink: 0 }}
+    >
+      {verified ? (
+        <>
+          <Box sx={turn(!badge)}>{avatar}</Box>
+          <Box sx={turn(badge)}>{mark}</Box>
+        </>
+      ) : (
+        avatar
+      )}
+    </Box>
+  );
+}

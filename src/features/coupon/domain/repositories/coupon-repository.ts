@@ -1,0 +1,24 @@
+import type { ApiClient, Response } from "@/api/api-client";
+import type { CouponRepositoryInterface } from "@/features/coupon/domain/repositories/coupon-repository-interface";
+import { realText } from "@/helper/number-text";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
+
+export const COUPON_LIST_URI = "/api/v1/coupon/list";
+
+export class CouponRepository extends UnsupportedRepositoryOperations implements CouponRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  getCouponList(
+    customerId: number | undefined,
+    orderRestaurantId?: number,
+    orderAmount?: number,
+  ): Promise<Response> {
+    let uri = `${COUPON_LIST_URI}?customer_id=${customerId ?? "null"}`;
+    if (orderRestaurantId !== undefined) {
+      uri += `&order_restaurant_id=${orderRestaurantId}&order_amount=${orderAmount === undefined ? "null" : realText(orderAmount)}`;
+    }
+    return this.apiClient.getData(uri);
+  }
+}

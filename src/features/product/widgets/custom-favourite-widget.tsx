@@ -1,0 +1,90 @@
+import { Box, ButtonBase } from "@mui/material";
+import { useRef, useState } from "react";
+import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { AuthHelper } from "@/helper/auth-helper";
+import { useController } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+
+export interface CustomFavouriteWidgetProps {
+  id: number | undefined;
+  isRestaurant?: boolean;
+  /** Read by the caller from the wish list it shows. */
+  isWished: boolean;
+  iconSize?: number;
+  size?: number;
+  background?: string;
+  isRound?: boolean;
+}
+
+/** The wish-list heart: a guest is told to sign in; it changes only once the server has agreed. */
+export function CustomFavouriteWidget({
+  id,
+  isRestaurant = false,
+  isWished,
+  iconSize = 18,
+  size = 30,
+  background,
+  isRound = true,
+}: CustomFavouriteWidgetProps) {
+  const colors = useColorResources();
+  const favourites = useController(Get.find(FavouriteController));
+  const [scale, setScale] = useState(1);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const pulse = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    setScale(0.7);
+    timer.current = setTimeout(() => setScale(1), 200);
+  };
+  const tap = () => {
+    if (AuthHelper.isLoggedIn() && id !== undefined) {
+      if (isWished) void favourites.removeFromFavouriteList(id, isRestaurant);
+      else void favourites.addToFavouriteList(id, isRestaurant);
+    } else {
+      showCustomSnackBar(tr("you_are_not_logged_in"));
+    }
+    pulse();
+  };
+  const busy = favourites.isBusy;
+  return (
+    <ButtonBase
+      aria-label={tr(isWished ? "remove_from_favourite" : "add_to_favourite")}
+      aria-pressed={isWished}
+      data-testid="favourite-heart"
+      disableRipple
+      onClick={
+        busy
+          ? undefined
+          : (event) => {
+              event.stopPropagation();
+              tap();
+            }
+      }
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: isRound ? "50%" : "6px",
+        bgcolor: background ?? colors.surfaceContainer,
+        boxShadow: `0 2px 6px ${colors.shadow}`,
+        pt: "3px",
+        cursor: busy ? "default" : "pointer",
+        "&:focus-visible": { outline: `2px solid ${colors.primary}` },
+      }}
+    >
+      <Box sx={{ display: "flex", transform: `scale(${scale})`, transition: "transform 200ms ease-out" }}>
+        <CustomAssetImageWidget
+          image={isWished ? "assets/image/favourite-selected.png" : "assets/image/favourite.png"}
+          width={iconSize}
+          height={iconSize}
+          fit="contain"
+          color={isWished ? colors.primary : colors.error}
+        />
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,58 @@
+import type { Product } from "@/common/models/product-model";
+import { QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { ProductController } from "@/features/product/controllers/product-controller";
+import { buildSimpleLine } from "@/features/product/domain/services/food-sheet-rules";
+import { useController } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+
+/** Whether a tap on a card's add button goes through the item sheet rather than straight to the cart. */
+export function needsSheet(food: Product, { isCampaign = false }: { isCampaign?: boolean } = {}): boolean {
+  // Without a price the simple line would carry a made-up amount.
+  return isCampaign || (food.variations ?? []).length > 0 || food.price === undefined || food.price === null;
+}
+
+/** The card's cart button: add at 0, else the stepper over the food's first cart line. */
+export function FoodCardCartButton({
+  food,
+  openSheet,
+  isCampaign = false,
+}: {
+  food: Product;
+  openSheet: () => void;
+  isCampaign?: boolean;
+}) {
+  const cart = useController(Get.find(CartController));
+  const products = useController(Get.find(ProductController));
+  const restaurantId = food.restaurantId;
+  const count = cart.cartQuantity(food.id, restaurantId);
+  const [bundleIndex, lineIndex] = cart.isExistInCart(food.id, restaurantId);
+  const line =
+    bundleIndex >= 0 && lineIndex >= 0 ? cart.cartBundleList[bundleIndex]?.carts[lineIndex] : undefined;
+  const busy = cart.loadingCount > 0;
+  const canStep = !busy && line !== undefined && restaurantId !== undefined;
+
+  const add = () => {
+    if (needsSheet(food, { isCampaign })) {
+      openSheet();
+      return;
+    }
+    products.setExistInCart(food);
+    void cart.addToCartOnline(buildSimpleLine(food));
+  };
+  return (
+    <QuantityStepperWidget
+      quantity={count}
+      onAdd={add}
+      onIncrement={canStep ? () => void cart.setQuantity(true, line, lineIndex, restaurantId) : undefined}
+      onDecrement={
+        canStep
+          ? () =>
+              void (line.quantity < 2
+                ? cart.removeFromCart(lineIndex, restaurantId)
+                : cart.setQuantity(false, line, lineIndex, restaurantId))
+          : undefined
+      }
+    />
+  );
+}

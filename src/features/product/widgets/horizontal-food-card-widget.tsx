@@ -1,0 +1,201 @@
+import { Box, ButtonBase } from "@mui/material";
+import type { Product } from "@/common/models/product-model";
+import type { Restaurant } from "@/common/models/restaurant-model";
+import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
+import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
+import { ReadMoreText } from "@/common/widgets/read-more-text";
+import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-avatar";
+import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-rules";
+import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
+import {
+  FoodHeart,
+  foodMarks,
+  MarkBadge,
+  PriceLine,
+  RatingRow,
+} from "@/features/product/widgets/food-card-parts";
+import { rowCardDiscountText } from "@/features/product/widgets/food-layout";
+import { openFoodSheet } from "@/features/product/widgets/open-food-sheet";
+import { PriceConverter } from "@/helper/price-converter";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+import { useAppTextStyle } from "@/util/styles";
+
+export interface HorizontalFoodCardWidgetProps {
+  food: Product;
+  restaurant?: Restaurant;
+  padding?: number;
+  isCampaign?: boolean;
+  inRestaurant?: boolean;
+  showRestaurant?: boolean;
+  /** An item row of a buy-one-get-one sheet: no cart button and no tap. */
+  readOnly?: boolean;
+  quantity?: number;
+  optionsText?: string;
+  addOnsText?: string;
+}
+
+/** A food as a row: texts at the start, the picture with its marks, heart and cart button at the end. */
+export function HorizontalFoodCardWidget({
+  food,
+  restaurant,
+  padding = 8,
+  isCampaign = false,
+  inRestaurant = false,
+  showRestaurant = false,
+  readOnly = false,
+  quantity,
+  optionsText,
+  addOnsText,
+}: HorizontalFoodCardWidgetProps) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const rating = food.avgRating ?? 0;
+  const rated = rating > 0;
+  const discount = food.discount ?? 0;
+  const freeDelivery = restaurant?.delivery === true && restaurant?.freeDelivery === true;
+  const available = isFoodAvailable(food, new Date());
+  const open = () =>
+    openFoodSheet(food, { isCampaign, inRestaurantPage: inRestaurant, alwaysBottomSheet: true });
+  const marks = foodMarks(food);
+
+  const body = (
+    <Box sx={{ display: "flex", gap: "16px", alignItems: "flex-start", width: "100%", textAlign: "start" }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {showRestaurant ? (
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mb: "8px" }}>
+            <RestaurantVerifiedAvatar
+              logo={food.restaurantLogoFullUrl}
+              verified={food.verifiedSeller === true}
+            />
+            <Box
+              component="span"
+              sx={{
+                ...text.body.small,
+                color: colors.textBaseMedium,
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {food.restaurantName ?? ""}
+            </Box>
+            {rated ? <RatingRow rating={rating} small /> : null}
+          </Box>
+        ) : rated ? (
+          <Box sx={{ mb: "8px" }}>
+            <RatingRow rating={rating} />
+          </Box>
+        ) : null}
+        <Box
+          sx={{
+            ...text.heading.defaultSize,
+            color: colors.onSurface,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {food.name ?? ""}
+        </Box>
+        <Box sx={{ mt: "7px" }}>
+          <PriceLine food={food} ltr />
+        </Box>
+        {readOnly ? (
+          <>
+            {quantity !== undefined ? (
+              <Box sx={{ ...text.body.small, mt: "8px" }}>{`${tr("qty")} : ${quantity}`}</Box>
+            ) : null}
+            {optionsText ? (
+              <Box sx={{ mt: "4px" }}>
+                <ReadMoreText
+                  text={optionsText.trim()}
+                  collapsedLines={2}
+                  expandLabel={tr("show_more")}
+                  collapseLabel={` ${tr("show_less")}`}
+                  expandLabelStyle={{ color: colors.primary }}
+                  collapseLabelStyle={{ color: colors.primary }}
+                />
+              </Box>
+            ) : null}
+          </>
+        ) : discount > 0 || freeDelivery ? (
+          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "7px", mt: "8px" }}>
+            {discount > 0 ? (
+              <OfferBadgeWidget
+                text={rowCardDiscountText(discount, food.discountType ?? "percent", (value) =>
+                  PriceConverter.convertPrice(value),
+                )}
+                icon="assets/image/offer_icon.png"
+              />
+            ) : null}
+            {freeDelivery ? <OfferBadgeWidget text={tr("free")} bike /> : null}
+          </Box>
+        ) : null}
+        {addOnsText ? (
+          <Box sx={{ ...text.body.small, mt: "4px" }}>{`${tr("addons")} : ${addOnsText}`}</Box>
+        ) : null}
+      </Box>
+      <Box
+        sx={{
+          position: "relative",
+          width: 115,
+          height: 115,
+          flexShrink: 0,
+          borderRadius: "12px",
+          overflow: "hidden",
+        }}
+      >
+        <CustomImageWidget
+          image={food.imageFullUrl ?? ""}
+          width={115}
+          height={115}
+          isFood
+          alt={food.name ?? ""}
+        />
+        {marks.length > 0 ? (
+          <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
+            {marks.map((mark) => (
+              <MarkBadge key={mark.image} {...mark} size={26} />
+            ))}
+          </Box>
+        ) : null}
+        {!available ? <NotAvailableWidget fontSize={12} opacity={0.6} /> : null}
+      </Box>
+    </Box>
+  );
+
+  return (
+    <Box sx={{ position: "relative", p: `${padding}px` }} data-testid="horizontal-food-card">
+      {readOnly ? (
+        body
+      ) : (
+        <ButtonBase
+          component="div"
+          onClick={open}
+          aria-label={food.name ?? ""}
+          sx={{
+            display: "block",
+            width: "100%",
+            borderRadius: "12px",
+            "&:focus-visible": { outline: `2px solid ${colors.primary}` },
+          }}
+        >
+          {body}
+        </ButtonBase>
+      )}
+      <Box sx={{ position: "absolute", top: padding + 8, insetInlineEnd: padding + 8 }}>
+        <FoodHeart food={food} />
+      </Box>
+      {!readOnly ? (
+        <Box sx={{ position: "absolute", bottom: padding + 7, insetInlineEnd: padding + 7 }}>
+          <FoodCardCartButton food={food} isCampaign={isCampaign} openSheet={open} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import type { FeatureWiring, LazyScreen } from "@/helper/feature-wiring";
+import type { ScreenName } from "@/helper/screen-args";
+
+type Screens = { [N in ScreenName]?: LazyScreen<N> };
+
+const screens: Screens = {};
+let loaded = false;
+const waiting = new Set<() => void>();
+
+/** Adds the pages of registered features to the ones the routes can open. */
+export function addScreens(wirings: readonly FeatureWiring[]): void {
+  Object.assign(screens, ...wirings.map((wiring) => wiring.screens ?? {}));
+}
+
+/** The registered page of a screen, if its feature is registered. */
+export function registeredScreen<N extends ScreenName>(name: N): LazyScreen<N> | undefined {
+  return screens[name] as LazyScreen<N> | undefined;
+}
+
+/** Called once every feature is registered. */
+export function markFeaturesLoaded(): void {
+  loaded = true;
+  for (const wake of waiting) wake();
+  waiting.clear();
+}
+
+export function areFeaturesLoaded(): boolean {
+  return loaded;
+}
+
+/** Resolves once every feature is registered (at once when they are). */
+export function whenFeaturesLoaded(): Promise<void> {
+  if (loaded) return Promise.resolve();
+  return new Promise((resolve) => waiting.add(resolve));
+}

@@ -1,0 +1,25 @@
+import type { ImagePickerAdapter } from "@/platform/image-picker";
+
+/** A hidden file input; a closed chooser without a file counts as a cancel. */
+export function createWebImagePicker(): ImagePickerAdapter {
+  return {
+    pickImage: () =>
+      new Promise((resolve) => {
+        const input = document.createElement("input");
+        input.type = "file";
+        input.accept = "image/*";
+        let settled = false;
+        const finish = (file: File | null) => {
+          if (settled) return;
+          settled = true;
+          input.remove();
+          resolve(file);
+        };
+        input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+        input.addEventListener("cancel", () => finish(null));
+        input.style.display = "none";
+        document.body.appendChild(input);
+        input.click();
+      }),
+  } satisfies ImagePickerAdapter;
+}
