@@ -157,6 +157,10 @@ export function OrderStatusHistorySheet({ order }: { order: OrderModel }) {
         display: "flex",
         flexDirection: "column",
         minHeight: 0,
+        // A wide window keeps the timeline readable instead of stretched.
+        width: "100%",
+        maxWidth: 720,
+        mx: "auto",
       }}
     >
       <Box
