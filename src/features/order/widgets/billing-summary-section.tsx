@@ -52,7 +52,7 @@ function BillingRow({
         sx={{
           ...style,
           ...(valueColor && !strong ? { color: valueColor } : {}),
-          marginInlineStart: "auto",
+          ml: "auto",
           whiteSpace: "nowrap",
         }}
       >
@@ -79,13 +79,10 @@ function TotalAmountRow({
       <Typography sx={TextStyleWeight.semiBold(text.heading.large)}>
         {tr("total")}
         {taxIncluded && (
-          <Box
-            component="span"
-            sx={{ ...text.body.small, marginInlineStart: "4px" }}
-          >{` ${tr("vat_tax_inc")}`}</Box>
+          <Box component="span" sx={{ ...text.body.small, ml: 0.5 }}>{` ${tr("vat_tax_inc")}`}</Box>
         )}
       </Typography>
-      <Box sx={{ marginInlineStart: "auto", display: "flex", alignItems: "center", gap: 1 }}>
+      <Box sx={{ ml: "auto", display: "flex", alignItems: "center", gap: 1 }}>
         {status && (
           <Typography
             sx={{
@@ -243,13 +240,13 @@ export function BillingSummarySection({ order, values }: { order: OrderModel; va
       <>
         <Box sx={{ display: "flex", py: 0.75 }}>
           <Typography sx={big}>{tr("subtotal")}</Typography>
-          <Typography dir="ltr" sx={{ ...big, marginInlineStart: "auto" }}>
+          <Typography dir="ltr" sx={{ ...big, ml: "auto" }}>
             {price(v.total)}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", py: 0.75 }}>
           <Typography sx={big}>{tr("repeat_order")}</Typography>
-          <Typography dir="ltr" sx={{ ...big, marginInlineStart: "auto" }} data-testid="repeat-quantity">
+          <Typography dir="ltr" sx={{ ...big, ml: "auto" }} data-testid="repeat-quantity">
             {quantity.toFixed(0)}
           </Typography>
         </Box>

@@ -76,7 +76,7 @@ function openPhoto(url: string) {
           <IconButton
             aria-label={tr("close")}
             onClick={() => Get.find(NavigationServiceInterface).back()}
-            sx={{ position: "absolute", top: 8, insetInlineEnd: 8, zIndex: 1, bgcolor: "background.paper" }}
+            sx={{ position: "absolute", top: 8, right: 8, zIndex: 1, bgcolor: "background.paper" }}
           >
             <CloseIcon />
           </IconButton>
@@ -310,15 +310,12 @@ function OrderItemRow({ item }: { item: OrderDetailsModel }) {
             >
               {food?.name ?? ""}
             </Typography>
-            <Box
-              dir="ltr"
-              sx={{ display: "flex", gap: 1, alignItems: "baseline", justifyContent: "flex-start" }}
-            >
-              <Typography sx={TextStyleWeight.semiBold(text.body.small)}>
+            <Box sx={{ display: "flex", gap: 1, alignItems: "baseline", justifyContent: "flex-start" }}>
+              <Typography dir="ltr" sx={TextStyleWeight.semiBold(text.body.small)}>
                 {PriceConverter.convertPrice(item.price)}
               </Typography>
               {listPrice !== undefined && listPrice > item.price && (
-                <Typography sx={{ ...text.body.extraSmall, textDecoration: "line-through" }}>
+                <Typography dir="ltr" sx={{ ...text.body.extraSmall, textDecoration: "line-through" }}>
                   {PriceConverter.convertPrice(listPrice)}
                 </Typography>
               )}
@@ -406,8 +403,8 @@ function BogoBundleItemRow({ item }: { item: OrderDetailsModel }) {
           >
             {bundle.offerTitle ?? tr("bogo_offer")}
           </Typography>
-          <Typography dir="ltr" sx={{ ...TextStyleWeight.semiBold(text.body.small), textAlign: "start" }}>
-            {PriceConverter.convertPrice(bundle.totalPrice ?? 0)}
+          <Typography sx={TextStyleWeight.semiBold(text.body.small)}>
+            <span dir="ltr">{PriceConverter.convertPrice(bundle.totalPrice ?? 0)}</span>
           </Typography>
         </Box>
         <QuantityChip quantity={item.quantity ?? bundle.quantity ?? 0} />

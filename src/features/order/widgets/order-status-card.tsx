@@ -88,7 +88,7 @@ export function OrderStatusCard({
             sx={{
               ...TextStyleWeight.strong(text.heading.extraLarge),
               mb: 0.5,
-              textAlign: rtl ? "right" : "left",
+              textAlign: "left",
             }}
           >
             {content.headline}

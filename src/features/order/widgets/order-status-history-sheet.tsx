@@ -106,13 +106,13 @@ function StatusHistoryStep({
             sx={{
               flex: 1,
               width: 0,
-              borderInlineStart: `1.5px dashed ${connector}`,
+              borderLeft: `1.5px dashed ${connector}`,
               minHeight: 12,
             }}
           />
         )}
       </Box>
-      <Box sx={{ marginInlineStart: "8px", pb: isLast ? 0 : 2.5, flex: 1, minWidth: 0 }}>
+      <Box sx={{ ml: 1, pb: isLast ? 0 : 2.5, flex: 1, minWidth: 0 }}>
         <Typography sx={TextStyleWeight.strong(text.heading.defaultSize)}>{tr(step.title)}</Typography>
         <Box sx={{ mt: 0.25 }}>
           {showEstimate ? (
@@ -128,7 +128,7 @@ function StatusHistoryStep({
                 {tr(step.description)}
               </Typography>
               {step.time !== undefined && (
-                <Typography dir="ltr" sx={{ ...text.body.extraSmall, mt: 0.25, textAlign: "start" }}>
+                <Typography dir="ltr" sx={{ ...text.body.extraSmall, mt: 0.25, textAlign: "left" }}>
                   {stampText(step.time)}
                 </Typography>
               )}
@@ -172,7 +172,7 @@ export function OrderStatusHistorySheet({ order }: { order: OrderModel }) {
         sx={{
           position: "absolute",
           top: 12,
-          insetInlineEnd: 12,
+          right: 12,
           width: 32,
           height: 32,
           bgcolor: colors.bgNeutralLight,

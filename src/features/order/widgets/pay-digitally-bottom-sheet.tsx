@@ -166,10 +166,7 @@ export function PayDigitallyBottomSheet({
       <Box sx={{ p: 2, borderTop: `1px solid ${colors.outlineVariant}` }}>
         <Box sx={{ display: "flex", mb: 1.5 }}>
           <Typography sx={TextStyleWeight.semiBold(text.body.defaultSize)}>{tr("total")}</Typography>
-          <Typography
-            dir="ltr"
-            sx={{ ...TextStyleWeight.strong(text.heading.large), marginInlineStart: "auto" }}
-          >
+          <Typography dir="ltr" sx={{ ...TextStyleWeight.strong(text.heading.large), ml: "auto" }}>
             {PriceConverter.convertPrice(orderAmount)}
           </Typography>
         </Box>
