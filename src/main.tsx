@@ -8,11 +8,18 @@ import { createAppRouter } from "@/app/app-router";
 import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
+import { holdCacheEngineUntil } from "@/data-source/db-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
 async function main(): Promise<void> {
+  // The response cache opens once the first page is drawn and the browser is idle.
+  let drawn: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => {
+    drawn = resolve;
+  });
+  holdCacheEngineUntil(firstFrame.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   const launchingBody = await startPushMessaging();
@@ -32,11 +39,19 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The other features' modules are fetched once the first frame is on screen.
+  afterFirstFrame(drawn);
   afterFirstFrame(function loadLater() {
     startLaterFeatures().catch((error: unknown) => {
       console.error(error);
       setTimeout(loadLater, 3000);
     });
+  });
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 500);
   });
 }
 

@@ -7,6 +7,7 @@ import { overlaySnackbars, showCustomSnackBar } from "@/common/widgets/custom-sn
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { AppThemeMode, ThemeController } from "@/features/splash/controllers/theme-controller";
 import { RouteChangeHookInterface } from "@/helper/app-navigation";
+import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { OverlayManagerController } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { createMemoryConnectivity } from "@/platform/connectivity";
@@ -32,6 +33,8 @@ async function startApp(route: string) {
     loadText: async (path) => tableOf(path),
   });
   initMessages(tables);
+  // A language switch reloads the home data; its requests and cache are tested on their own.
+  Get.put(HomeDataLoaderInterface, { loadData: async () => undefined });
   const hook = { maybeShowRenewOnRoute: vi.fn() };
   Get.put(RouteChangeHookInterface, hook);
   const overlays = new OverlayManagerController();

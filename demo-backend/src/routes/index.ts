@@ -8,6 +8,7 @@ import { registerCategoryRoutes } from "./categories";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerOfferRoutes } from "./offers";
 import { registerOrderPaymentRoutes } from "./order-payments";
@@ -42,6 +43,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerOfferRoutes(app);
   registerOrderRoutes(app);
   registerOrderPaymentRoutes(app);
+  registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

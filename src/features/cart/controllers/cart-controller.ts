@@ -243,6 +243,10 @@ export class CartController extends Controller {
   async getCartDataOnline(restaurantId: number): Promise<void> {
     this._beginLoading();
     try {
+      // The discount verdict does not depend on the lines' answer: both are asked at once.
+      const eligibility = this.getDiscountEligibility(restaurantId);
+      // Awaited below; a failed lines load must not leave it unhandled.
+      eligibility.catch(() => undefined);
       const result = await this.cartService.getCartDataOnline(this._guestId(), restaurantId);
       this.currentRestaurantId = restaurantId;
       if (result.ok) {
@@ -253,7 +257,7 @@ export class CartController extends Controller {
       } else {
         this._reportLoadFailure(result.response);
       }
-      await this.getDiscountEligibility(restaurantId);
+      await eligibility;
       this.calculationCart(restaurantId);
     } finally {
       this._endLoading();

@@ -59,12 +59,13 @@ beforeEach(() => Get.reset());
 afterEach(() => Get.reset());
 
 describe("configuration loading", () => {
-  it("a first start asks twice and routes once", async () => {
+  it("a first start asks once and routes once", async () => {
     const { controller, calls, startRouting, store } = setUp([]);
     await controller.getConfigData();
     expect(controller.configModel?.businessName).toBe("Zobak");
     await settle();
-    expect(calls).toEqual(["/api/v1/config", "/api/v1/config"]);
+    // Without a cached copy the first read was the network's: the fresh read that follows uses it.
+    expect(calls).toEqual(["/api/v1/config"]);
     expect(startRouting).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.getString(CONFIG_CACHE_KEY) ?? "null")).toEqual(configBody());
   });
@@ -107,6 +108,8 @@ describe("configuration loading", () => {
     const fresh = setUp([failing, failing]);
     await fresh.controller.getConfigData();
     await settle();
+    // A failed first read is asked again.
+    expect(fresh.calls).toHaveLength(2);
     expect(fresh.controller.configLoadFailed).toBe(true);
     expect(fresh.startRouting).not.toHaveBeenCalled();
   });

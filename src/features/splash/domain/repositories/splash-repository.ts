@@ -25,6 +25,12 @@ export class SplashRepository extends UnsupportedRepositoryOperations implements
   }
 
   async getConfigData(source: DataSourceEnum): Promise<Response> {
+    if (source === DataSourceEnum.client && this.networkAnswerForCache) {
+      // The cached read already had to ask the network: its answer is the network's.
+      const answer = this.networkAnswerForCache;
+      this.networkAnswerForCache = null;
+      return answer;
+    }
     const cached = source === DataSourceEnum.local ? this.store.getString(CONFIG_CACHE_KEY) : null;
     if (cached !== null) {
       try {
@@ -33,8 +39,13 @@ export class SplashRepository extends UnsupportedRepositoryOperations implements
         // An unreadable copy is as good as none: ask the network.
       }
     }
-    return this.getConfigDataFromApi();
+    const answer = await this.getConfigDataFromApi();
+    // Only a good answer stands in for the network read that follows a cached one.
+    if (source === DataSourceEnum.local && answer.statusCode === 200) this.networkAnswerForCache = answer;
+    return answer;
   }
+
+  private networkAnswerForCache: Response | null = null;
 
   async getConfigDataFromApi(): Promise<Response> {
     const response = await this.apiClient.getData(CONFIG_URI);
