@@ -5,11 +5,11 @@ import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
 import { ReadMoreText } from "@/common/widgets/read-more-text";
-import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-avatar";
 import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-rules";
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
   FoodHeart,
+  FoodRestaurantRow,
   foodMarks,
   MarkBadge,
   PriceLine,
@@ -64,27 +64,12 @@ export function HorizontalFoodCardWidget({
     <Box sx={{ display: "flex", gap: "16px", alignItems: "flex-start", width: "100%", textAlign: "start" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {showRestaurant ? (
-          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mb: "8px" }}>
-            <RestaurantVerifiedAvatar
-              logo={food.restaurantLogoFullUrl}
-              verified={food.verifiedSeller === true}
-            />
-            <Box
-              component="span"
-              sx={{
-                ...text.body.small,
-                color: colors.textBaseMedium,
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {food.restaurantName ?? ""}
-            </Box>
-            {rated ? <RatingRow rating={rating} small /> : null}
-          </Box>
+          <FoodRestaurantRow
+            food={food}
+            gap="4px"
+            mb="8px"
+            trailing={rated ? <RatingRow rating={rating} small /> : null}
+          />
         ) : rated ? (
           <Box sx={{ mb: "8px" }}>
             <RatingRow rating={rating} />

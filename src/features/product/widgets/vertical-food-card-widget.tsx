@@ -3,11 +3,11 @@ import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
-import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-avatar";
 import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-rules";
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
   FoodHeart,
+  FoodRestaurantRow,
   foodMarks,
   MarkBadge,
   PriceLine,
@@ -102,27 +102,12 @@ export function VerticalFoodCardWidget({
         </Box>
         <Box sx={{ mt: "8px", px: "3px" }}>
           {showRestaurant ? (
-            <Box sx={{ display: "flex", alignItems: "center", gap: "2px", mb: "4px" }}>
-              <RestaurantVerifiedAvatar
-                logo={food.restaurantLogoFullUrl}
-                verified={food.verifiedSeller === true}
-              />
-              <Box
-                component="span"
-                sx={{
-                  ...text.body.small,
-                  color: colors.textBaseMedium,
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                }}
-              >
-                {food.restaurantName ?? ""}
-              </Box>
-              {!compact && rated ? <RatingRow rating={rating} small /> : null}
-            </Box>
+            <FoodRestaurantRow
+              food={food}
+              gap="2px"
+              mb="4px"
+              trailing={!compact && rated ? <RatingRow rating={rating} small /> : null}
+            />
           ) : null}
           {compact && rated ? (
             <Box sx={{ mb: "4px" }}>
