@@ -76,19 +76,27 @@ export function RestaurantCardWidget({
           <Typography noWrap sx={{ fontWeight: 600, fontSize: 15, color: colors.onSurface }}>
             {restaurant.name ?? ""}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
-            <StarRoundedIcon sx={{ fontSize: 16, color: colors.primary }} />
-            <Typography component="span" sx={{ fontSize: 13 }}>
-              {(restaurant.avgRating ?? 0).toFixed(1)}
-            </Typography>
-            {restaurant.deliveryTime ? (
-              <Typography component="span" noWrap sx={{ fontSize: 13 }}>
-                · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
-              </Typography>
-            ) : null}
-          </Box>
+          <RestaurantRatingLine restaurant={restaurant} rating={(restaurant.avgRating ?? 0).toFixed(1)} />
         </Box>
       </Box>
     </ButtonBase>
+  );
+}
+
+/** The star, the rating as `rating` puts it, and the delivery time when there is one. */
+export function RestaurantRatingLine({ restaurant, rating }: { restaurant: Restaurant; rating: string }) {
+  const colors = useColorResources();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
+      <StarRoundedIcon sx={{ fontSize: 16, color: colors.primary }} />
+      <Typography component="span" sx={{ fontSize: 13 }}>
+        {rating}
+      </Typography>
+      {restaurant.deliveryTime ? (
+        <Typography component="span" noWrap sx={{ fontSize: 13 }}>
+          · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
+        </Typography>
+      ) : null}
+    </Box>
   );
 }
