@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { PHONE_VERIFICATION_CONFIG } from "../demo-backend/src/seed/config-document";
 import { DESKTOP, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
 
 const demo = setUpDemoSession();
@@ -8,20 +9,6 @@ const { control } = demo;
 const DEMO = { email: "demo@zobak.test", password: "demo-pass-123" };
 const CODE = "123456";
 const ASK_AGAIN = "That code page was reopened without its code. Please ask for a new code.";
-
-/** Every sign-in layout switch as the demo serves it, with phone verification of new accounts on. */
-const PHONE_VERIFICATION = {
-  centralize_login: {
-    manual_login_status: 1,
-    otp_login_status: 1,
-    social_login_status: 0,
-    google_login_status: 0,
-    facebook_login_status: 0,
-    apple_login_status: 0,
-    email_verification_status: 0,
-    phone_verification_status: 1,
-  },
-};
 
 /** Lets open and close animations finish before a picture is taken. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -60,7 +47,7 @@ describe("sign-up with a phone code", () => {
   ])(
     "the demo code signs the new customer in and lands on the dashboard on a %s",
     async (name, size, phone) => {
-      await control("/demo-control/config", PHONE_VERIFICATION);
+      await control("/demo-control/config", PHONE_VERIFICATION_CONFIG);
       const { page, context, apiRequests } = await openAsGuest(demo, size);
       await pushRoute(page, "/sign-up");
       await page.getByRole("heading", { name: "Sign up" }).waitFor();
@@ -102,7 +89,7 @@ describe("sign-up with a phone code", () => {
   );
 
   it("a wrong code shows the backend's message and stays on the code page", async () => {
-    await control("/demo-control/config", PHONE_VERIFICATION);
+    await control("/demo-control/config", PHONE_VERIFICATION_CONFIG);
     const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/sign-up");
     await fillSignUp(page, "3009876543", "nadia.wrong@zobak.test");

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../app";
+import { PHONE_VERIFICATION_CONFIG } from "../seed/config-document";
 import { ACCOUNT_CUSTOMERS, SEED_PASSWORD } from "../seed/customers";
 import { demoOtpCode } from "./account";
 
@@ -167,18 +168,7 @@ describe("account verification", () => {
 
 describe("profile changes", () => {
   it("a new phone waits for its code while phone verification is on", async () => {
-    await config({
-      centralize_login: {
-        manual_login_status: 1,
-        otp_login_status: 1,
-        social_login_status: 0,
-        google_login_status: 0,
-        facebook_login_status: 0,
-        apple_login_status: 0,
-        email_verification_status: 0,
-        phone_verification_status: 1,
-      },
-    });
+    await config(PHONE_VERIFICATION_CONFIG);
     const token = await signedInToken();
     const fields = { name: "Demo Customer", email: DEMO.email, phone: "+923009998877", button_type: "" };
     const asked = await postForm("/api/v1/customer/update-profile", { ...fields, otp: "" }, token);
