@@ -32,17 +32,22 @@ const card = (page: Page, index: number) =>
   sheet(page).locator(`[data-testid="variation-card"][data-index="${index}"]`);
 const actionButton = (page: Page) => sheet(page).getByTestId("pinned-cart-bar").getByRole("button").last();
 
-/** Picks a complete choice: Jeera rice, then two curries. */
-async function completeChoice(page: Page) {
-  await sheet(page)
-    .getByRole("radio", { name: /Jeera rice/ })
-    .click();
+/** Ticks the two curries the platter asks for. */
+async function pickCurries(page: Page) {
   await sheet(page)
     .getByRole("checkbox", { name: /Daal tadka/ })
     .click();
   await sheet(page)
     .getByRole("checkbox", { name: /Chana masala/ })
     .click();
+}
+
+/** Picks a complete choice: Jeera rice, then two curries. */
+async function completeChoice(page: Page) {
+  await sheet(page)
+    .getByRole("radio", { name: /Jeera rice/ })
+    .click();
+  await pickCurries(page);
 }
 
 /** The sheet fills the viewport: a picture of the viewport shows what the customer sees. */
@@ -78,12 +83,7 @@ describe.each([
       .click();
     // Guided focus moves on to the next unmet card by itself.
     await expectPulse(card(page, 1));
-    await sheet(page)
-      .getByRole("checkbox", { name: /Daal tadka/ })
-      .click();
-    await sheet(page)
-      .getByRole("checkbox", { name: /Chana masala/ })
-      .click();
+    await pickCurries(page);
     await expect.poll(() => actionButton(page).textContent(), WAIT).toContain("Add to cart");
     expect(await sheet(page).getByTestId("sheet-quantity").count()).toBe(1);
     await viewShot(page, `food-sheet-complete-${name}`);
