@@ -172,3 +172,16 @@ export function FoodRestaurantRow({
     </Box>
   );
 }
+
+/** The food's marks in a row over the picture's top start corner; nothing when it has none. */
+export function FoodMarkBadges({ food, size }: { food: Product; size: number }) {
+  const marks = foodMarks(food);
+  if (marks.length === 0) return null;
+  return (
+    <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
+      {marks.map((mark) => (
+        <MarkBadge key={mark.image} {...mark} size={size} />
+      ))}
+    </Box>
+  );
+}

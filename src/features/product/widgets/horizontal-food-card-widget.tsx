@@ -9,9 +9,8 @@ import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-r
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
   FoodHeart,
+  FoodMarkBadges,
   FoodRestaurantRow,
-  foodMarks,
-  MarkBadge,
   PriceLine,
   RatingRow,
 } from "@/features/product/widgets/food-card-parts";
@@ -58,7 +57,6 @@ export function HorizontalFoodCardWidget({
   const available = isFoodAvailable(food, new Date());
   const open = () =>
     openFoodSheet(food, { isCampaign, inRestaurantPage: inRestaurant, alwaysBottomSheet: true });
-  const marks = foodMarks(food);
 
   const body = (
     <Box sx={{ display: "flex", gap: "16px", alignItems: "flex-start", width: "100%", textAlign: "start" }}>
@@ -142,13 +140,7 @@ export function HorizontalFoodCardWidget({
           isFood
           alt={food.name ?? ""}
         />
-        {marks.length > 0 ? (
-          <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
-            {marks.map((mark) => (
-              <MarkBadge key={mark.image} {...mark} size={26} />
-            ))}
-          </Box>
-        ) : null}
+        <FoodMarkBadges food={food} size={26} />
         {!available ? <NotAvailableWidget fontSize={12} opacity={0.6} /> : null}
       </Box>
     </Box>

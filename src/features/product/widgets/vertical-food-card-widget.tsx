@@ -7,9 +7,8 @@ import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-r
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
   FoodHeart,
+  FoodMarkBadges,
   FoodRestaurantRow,
-  foodMarks,
-  MarkBadge,
   PriceLine,
   RatingRow,
 } from "@/features/product/widgets/food-card-parts";
@@ -57,7 +56,6 @@ export function VerticalFoodCardWidget({
     ...(food.tag ?? []).map((tag) => ({ text: tag, icon: undefined })),
   ];
   const open = () => openFoodSheet(food, {});
-  const marks = foodMarks(food);
 
   return (
     <Box sx={{ position: "relative", width: side, flexShrink: 0 }} data-testid="vertical-food-card">
@@ -91,13 +89,7 @@ export function VerticalFoodCardWidget({
             isFood
             alt={food.name ?? ""}
           />
-          {marks.length > 0 ? (
-            <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
-              {marks.map((mark) => (
-                <MarkBadge key={mark.image} {...mark} size={20} />
-              ))}
-            </Box>
-          ) : null}
+          <FoodMarkBadges food={food} size={20} />
           {!available ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
         </Box>
         <Box sx={{ mt: "8px", px: "3px" }}>
