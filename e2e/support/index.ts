@@ -13,4 +13,4 @@ export {
   startDemoBackend,
   TABLET,
 } from "./harness";
-export { putSession, sessionState, signInDemoCustomer } from "./session";
+export { openAddressBookSignedIn, putSession, sessionState, signInDemoCustomer } from "./session";
