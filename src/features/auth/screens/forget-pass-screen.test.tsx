@@ -1,10 +1,12 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import {
   collectSnackbars,
+  pressButton,
   putLoadedSplash,
   putRecordingNavigation,
+  resetScreensEachTest,
 } from "@/features/auth/auth-screen.test-support";
 import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
@@ -14,7 +16,7 @@ import { VerificationService } from "@/features/auth/domain/services/verificatio
 import { ForgetPassScreen } from "@/features/auth/screens/forget-pass-screen";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
+import { OverlayHost } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { createMemoryPhoneVerification } from "@/platform/phone-verification-memory";
 import { configDocument } from "../../../../demo-backend/src/seed/config-document";
@@ -46,19 +48,10 @@ function setup(switches: Record<string, unknown>, answer: Answer = [200, { messa
 }
 
 async function getCode() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "get_otp" }));
-  });
+  await pressButton("get_otp");
 }
 
-beforeEach(() => {
-  Get.reset();
-  OverlayManager.closeAll();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+resetScreensEachTest();
 
 describe("forgot password", () => {
   it("by phone sends a trunk-zero number in international form and opens the code page for it", async () => {

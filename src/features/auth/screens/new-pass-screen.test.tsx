@@ -1,8 +1,13 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { ResponseModel } from "@/common/models/response-model";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
-import { collectSnackbars, putRecordingNavigation } from "@/features/auth/auth-screen.test-support";
+import {
+  collectSnackbars,
+  pressButton,
+  putRecordingNavigation,
+  resetScreensEachTest,
+} from "@/features/auth/auth-screen.test-support";
 import { sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
@@ -49,20 +54,10 @@ function setup(props: NewPassScreenProps) {
 async function submit(password: string, confirmation = password) {
   fireEvent.change(screen.getByLabelText("new_password"), { target: { value: password } });
   fireEvent.change(screen.getByLabelText("confirm_password"), { target: { value: confirmation } });
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "change_password" }));
-  });
+  await pressButton("change_password");
 }
 
-beforeEach(() => {
-  Get.reset();
-  OverlayManager.closeAll();
-});
-afterEach(() => {
-  cleanup();
-  OverlayManager.closeAll();
-  vi.restoreAllMocks();
-});
+resetScreensEachTest({ closeOverlaysAfter: true });
 
 describe("the new password", () => {
   it.each([

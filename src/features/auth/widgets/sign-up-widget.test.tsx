@@ -1,17 +1,18 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import {
   collectSnackbars,
+  pressButton,
   putLoadedSplash,
   putRecordingNavigation,
+  resetScreensEachTest,
 } from "@/features/auth/auth-screen.test-support";
 import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { SignUpWidget } from "@/features/auth/widgets/sign-up-widget";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
-import { OverlayManager } from "@/helper/overlay-manager";
 import { base64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -78,19 +79,10 @@ function fill(values: Partial<typeof fields> = {}) {
 }
 
 async function submit() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "submit-sign-up" }));
-  });
+  await pressButton("submit-sign-up");
 }
 
-beforeEach(() => {
-  Get.reset();
-  OverlayManager.closeAll();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+resetScreensEachTest();
 
 describe("the sign-up checks", () => {
   it.each([
