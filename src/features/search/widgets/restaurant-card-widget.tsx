@@ -6,7 +6,7 @@ import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-he
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
+import { type ColorResources, useColorResources } from "@/util/color-resources";
 
 export type RestaurantCardType = "compact" | "detailed";
 
@@ -33,14 +33,7 @@ export function RestaurantCardWidget({
       onClick={() => openRestaurantPage(restaurant)}
       aria-label={restaurant.name ?? ""}
       sx={{
-        width: width ?? "100%",
-        flexShrink: 0,
-        display: "block",
-        textAlign: "start",
-        borderRadius: "12px",
-        overflow: "hidden",
-        bgcolor: colors.surfaceContainer,
-        border: `1px solid ${colors.outlineVariant}`,
+        ...searchTileSx(colors, width ?? "100%"),
         "&:focus-visible": { outline: `2px solid ${colors.primary}` },
       }}
     >
@@ -100,3 +93,15 @@ export function RestaurantRatingLine({ restaurant, rating }: { restaurant: Resta
     </Box>
   );
 }
+
+/** The outlined, rounded tile the search results draw a restaurant or a food on. */
+export const searchTileSx = (colors: ColorResources, width: number | string) => ({
+  width,
+  flexShrink: 0,
+  display: "block",
+  textAlign: "start",
+  borderRadius: "12px",
+  overflow: "hidden",
+  bgcolor: colors.surfaceContainer,
+  border: `1px solid ${colors.outlineVariant}`,
+});
