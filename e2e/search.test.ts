@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
 
@@ -13,7 +13,7 @@ type Size = { width: number; height: number };
 async function openSearch(
   size: Size,
   options: { colorScheme?: "light" | "dark"; arabic?: boolean } = {},
-): Promise<{ page: Page; searches: () => URL[]; below: string }> {
+): Promise<{ page: Page; searches: () => URL[]; lastSearch: () => Request | undefined; below: string }> {
   const opened = await openApp(session.browser, session.server.url, {
     ...size,
     colorScheme: options.colorScheme,
@@ -33,11 +33,19 @@ async function openSearch(
   await page.getByRole("search").waitFor(WAIT);
   const searches = () =>
     apiRequests.map((request) => new URL(request.url())).filter((url) => url.pathname.endsWith("/search"));
-  return { page, searches, below };
+  const lastSearch = () => apiRequests.filter((r) => new URL(r.url()).pathname.endsWith("/search")).at(-1);
+  return { page, searches, lastSearch, below };
 }
 
 const field = (page: Page) => page.getByRole("search").getByRole("textbox");
 const count = (page: Page) => page.getByTestId("result-count").textContent();
+
+/** The total the demo backend gives for a search the page sent, asked again with its headers. */
+async function backendTotal(request: Request | undefined): Promise<number> {
+  if (!request) return -1;
+  const answer = await fetch(request.url(), { headers: request.headers() });
+  return ((await answer.json()) as { total_size: number }).total_size;
+}
 const browserBack = (page: Page) => page.evaluate(() => window.history.back());
 
 describe.each([
@@ -66,15 +74,21 @@ describe.each([
   });
 
   it("a rating and a veg filter change what the demo backend answers", async () => {
-    const { page, searches } = await openSearch(size);
+    const { page, searches, lastSearch } = await openSearch(size);
     await field(page).fill("chicken");
     await field(page).press("Enter");
     await page.getByRole("tab", { name: "Food" }).click();
-    await expect.poll(() => count(page), WAIT).toBe("8 results");
+    // Counts come from the demo backend's own answer, so a bigger seed keeps the check.
+    await expect.poll(async () => count(page), WAIT).toMatch(/^\d+ results$/);
+    const chicken = await backendTotal(lastSearch());
+    await expect.poll(() => count(page), WAIT).toBe(`${chicken} results`);
     await page.getByRole("button", { name: "Filter" }).last().click();
     await page.getByRole("radio", { name: "4 stars and up" }).click();
     await page.getByRole("button", { name: "Filter", exact: true }).last().click();
-    await expect.poll(() => count(page), WAIT).toBe("6 results");
+    await expect.poll(() => lastSearch()?.url().includes("rating_4_plus=1") ?? false, WAIT).toBe(true);
+    const rated = await backendTotal(lastSearch());
+    expect(rated).toBeLessThan(chicken);
+    await expect.poll(() => count(page), WAIT).toBe(`${rated} results`);
     expect(searches().at(-1)?.searchParams.get("rating_4_plus")).toBe("1");
     await page.getByRole("tab", { name: "Restaurants" }).click();
     await field(page).fill("");

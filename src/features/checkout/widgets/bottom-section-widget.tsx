@@ -73,7 +73,10 @@ function BillRow({ line }: { line: BillLine }) {
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
           <span>{line.label}</span>
           {line.labelNote ? (
-            <Box component="span" sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textBrand }}>
+            <Box
+              component="span"
+              sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textBrand }}
+            >
               {line.labelNote}
             </Box>
           ) : null}

@@ -2,7 +2,6 @@ import type { Response } from "@/api/api-client";
 import { ApiClient } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
-import { isFreshConfigAnswer } from "@/features/splash/domain/repositories/splash-repository";
 import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Controller } from "@/helper/controller";
 import { setCurrentConfig } from "@/helper/current-config";
@@ -51,8 +50,6 @@ export class SplashController extends Controller {
     if (source === DataSourceEnum.local) {
       const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
       this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody);
-      // Without a cached copy the network was asked already: once per start is enough.
-      if (isFreshConfigAnswer(response)) return;
       this.getConfigData({
         handleMaintenanceMode,
         source: DataSourceEnum.client,
