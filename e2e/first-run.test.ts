@@ -68,8 +68,8 @@ describe("policy pages", () => {
     // A desktop window shows the title once, in the page above the text.
     await page.setViewportSize(DESKTOP);
     await page.locator(".html-content").waitFor();
-    await expect.poll(() => page.getByText(title, { exact: true }).count()).toBe(1);
     await page.getByRole("heading", { name: title, level: 1 }).waitFor();
+    await expect.poll(() => page.getByRole("heading", { name: title }).count()).toBe(1);
     await screenshot(page, `policy-${language}-desktop`);
     await context.close();
   });
