@@ -13,7 +13,13 @@ type Size = { width: number; height: number };
 async function openSearch(
   size: Size,
   options: { colorScheme?: "light" | "dark"; arabic?: boolean } = {},
-): Promise<{ page: Page; searches: () => URL[]; lastSearch: () => Request | undefined; below: string }> {
+): Promise<{
+  page: Page;
+  searches: () => URL[];
+  /** The latest food (or restaurant) search. */
+  lastSearch: (kind?: "products" | "restaurants") => Request | undefined;
+  below: string;
+}> {
   const opened = await openApp(session.browser, session.server.url, {
     ...size,
     colorScheme: options.colorScheme,
