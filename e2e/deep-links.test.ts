@@ -80,7 +80,8 @@ describe("pages opened directly", () => {
       await page.getByText("+92", { exact: true }).first().waitFor();
       await screenshot(page, `new-user-setup-direct-${name}`);
       const configRequests = apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config");
-      expect(configRequests).toHaveLength(1);
+      // One load, as a start from the splash makes: the first pass and its refresh (nothing cached yet).
+      expect(configRequests).toHaveLength(2);
       await context.close();
     },
   );

@@ -59,15 +59,17 @@ describe("policy pages", () => {
     const request = (await answer).request();
     expect(request.headers()["x-localization"]).toBe(language);
     expect(request.headers().authorization).toBeUndefined();
-    await page.getByRole("heading", { name: title, level: 2 }).waitFor();
+    await page.getByRole("heading", { name: title, level: 1 }).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir || document.body.dir)).toBe(dir);
     const link = page.locator(".html-content a[href^='https:']");
     expect(await link.getAttribute("target")).toBe("_blank");
     expect(await link.getAttribute("rel")).toBe("noopener noreferrer");
     await screenshot(page, `policy-${language}-phone`);
-    // A desktop window adds the title strip above the text.
+    // A desktop window shows the title once, in the page above the text.
     await page.setViewportSize(DESKTOP);
-    await page.getByText(title, { exact: true }).nth(1).waitFor();
+    await page.locator(".html-content").waitFor();
+    await page.getByRole("heading", { name: title, level: 1 }).waitFor();
+    await expect.poll(() => page.getByRole("heading", { name: title }).count()).toBe(1);
     await screenshot(page, `policy-${language}-desktop`);
     await context.close();
   });
@@ -115,7 +117,8 @@ describe("information screens", () => {
         await page.getByRole("heading", { name: "Contact for support" }).waitFor();
         const call = page.getByRole("button", { name: /Call our customer support/ });
         const mail = page.getByRole("button", { name: /Send us an e-mail/ });
-        expect(await call.innerText()).toMatch(/\+\d{6,}/);
+        // The number in its international form: "+92 300 0000000".
+        expect(await call.innerText()).toMatch(/\+\d{1,3} \d[\d -]{5,}/);
         expect(await mail.innerText()).toMatch(/@/);
         await screenshot(page, `info-support-${name}-${scheme}`);
         await context.close();

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
 
@@ -13,7 +13,13 @@ type Size = { width: number; height: number };
 async function openSearch(
   size: Size,
   options: { colorScheme?: "light" | "dark"; arabic?: boolean } = {},
-): Promise<{ page: Page; searches: () => URL[]; below: string }> {
+): Promise<{
+  page: Page;
+  searches: () => URL[];
+  /** The latest food (or restaurant) search. */
+  lastSearch: (kind?: "products" | "restaurants") => Request | undefined;
+  below: string;
+}> {
   const opened = await openApp(session.browser, session.server.url, {
     ...size,
     colorScheme: options.colorScheme,
@@ -36,11 +42,23 @@ async function openSearch(
   await page.getByRole("search").waitFor(WAIT);
   const searches = () =>
     apiRequests.map((request) => new URL(request.url())).filter((url) => url.pathname.endsWith("/search"));
-  return { page, searches, below };
+  const lastSearch = (kind: "products" | "restaurants" = "products") =>
+    apiRequests.filter((r) => new URL(r.url()).pathname === `/api/v1/${kind}/search`).at(-1);
+  return { page, searches, lastSearch, below };
 }
 
 const field = (page: Page) => page.getByRole("search").getByRole("textbox");
 const count = (page: Page) => page.getByTestId("result-count").textContent();
+
+/** What the demo backend answered to a search the page sent: the whole total and the page's length. */
+async function answerOf(request: Request | undefined): Promise<{ total: number; shown: number }> {
+  const body = (await (await request?.response())?.json()) as {
+    total_size: number;
+    products?: unknown[];
+    restaurants?: unknown[];
+  };
+  return { total: body.total_size, shown: (body.products ?? body.restaurants ?? []).length };
+}
 const browserBack = (page: Page) => page.evaluate(() => window.history.back());
 
 describe.each([
@@ -69,26 +87,36 @@ describe.each([
   });
 
   it("a rating and a veg filter change what the demo backend answers", async () => {
-    const { page, searches } = await openSearch(size);
+    const { page, searches, lastSearch } = await openSearch(size);
     await field(page).fill("chicken");
     await field(page).press("Enter");
     await page.getByRole("tab", { name: "Food" }).click();
-    await expect.poll(() => count(page), WAIT).toBe("8 results");
+    // Counts come from the demo backend's own answer, so a bigger seed keeps the check.
+    await expect.poll(async () => count(page), WAIT).toMatch(/^\d+ results$/);
+    const chicken = await answerOf(lastSearch());
+    await expect.poll(() => count(page), WAIT).toBe(`${chicken.shown} results`);
     await page.getByRole("button", { name: "Filter" }).last().click();
     await page.getByRole("radio", { name: "4 stars and up" }).click();
     await page.getByRole("button", { name: "Filter", exact: true }).last().click();
-    await expect.poll(() => count(page), WAIT).toBe("6 results");
+    await expect.poll(() => lastSearch()?.url().includes("rating_4_plus=1") ?? false, WAIT).toBe(true);
+    const rated = await answerOf(lastSearch());
+    expect(rated.total).toBeLessThan(chicken.total);
+    await expect.poll(() => count(page), WAIT).toBe(`${rated.shown} results`);
     expect(searches().at(-1)?.searchParams.get("rating_4_plus")).toBe("1");
     await page.getByRole("tab", { name: "Restaurants" }).click();
     await field(page).fill("");
     await field(page).fill("a");
     await page.getByRole("button", { name: 'Search for "a"' }).click();
     await page.getByRole("tab", { name: "Restaurants" }).click();
-    const before = Number.parseInt((await count(page).then(String)) ?? "0", 10);
+    await expect.poll(() => lastSearch("restaurants")?.url().includes("name=a") ?? false, WAIT).toBe(true);
+    const before = await answerOf(lastSearch("restaurants"));
     await page.getByRole("button", { name: "Filter" }).last().click();
     await page.getByRole("checkbox", { name: "Non-veg" }).click();
     await page.getByRole("button", { name: "Filter", exact: true }).last().click();
-    await expect.poll(async () => Number.parseInt(String(await count(page)), 10), WAIT).toBeLessThan(before);
+    await expect.poll(() => lastSearch("restaurants")?.url().includes("non_veg") ?? false, WAIT).toBe(true);
+    const nonVeg = await answerOf(lastSearch("restaurants"));
+    expect(nonVeg.total).toBeLessThan(before.total);
+    await expect.poll(() => count(page), WAIT).toBe(`${nonVeg.shown} results`);
     expect(searches().at(-1)?.toString()).toContain("filter_by[]=non_veg");
     expect(await page.getByRole("button", { name: "Green Bowl" }).count()).toBe(0);
     await page.context().close();

@@ -137,11 +137,26 @@ export function LocationSearchDialog({
           ) : null}
           <ButtonBase
             onClick={open}
-            // The shown address is part of the name, so speech users can say what they see.
-            aria-label={initialText ? `${tr("search_location")}: ${initialText}` : tr("search_location")}
+            // The shown text is part of the name, so speech users can say what they see; a caller's
+            // own view names itself, after a hidden "search location".
+            aria-label={
+              anchorView
+                ? undefined
+                : initialText
+                  ? `${tr("search_location")}: ${initialText}`
+                  : tr("search_location")
+            }
             aria-expanded={isViewOpen}
             sx={{ flex: 1, display: "block", textAlign: "start", borderRadius: "4px" }}
           >
+            {anchorView ? (
+              <Box
+                component="span"
+                sx={{ position: "absolute", width: 1, height: 1, overflow: "hidden", clip: "rect(0 0 0 0)" }}
+              >
+                {`${tr("search_location")}: `}
+              </Box>
+            ) : null}
             {box}
           </ButtonBase>
         </Box>
