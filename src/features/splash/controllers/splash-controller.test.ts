@@ -59,7 +59,7 @@ beforeEach(() => Get.reset());
 afterEach(() => Get.reset());
 
 describe("configuration loading", () => {
-  it("a first start asks twice and routes once", async () => {
+  it("a first start asks once and routes once", async () => {
     const { controller, calls, startRouting, store } = setUp([]);
     await controller.getConfigData();
     expect(controller.configModel?.businessName).toBe("Zobak");
@@ -84,19 +84,16 @@ describe("configuration loading", () => {
 
   it("pages opened by address while a load runs share it; a failed load is asked again", async () => {
     const offline = () => new Response({ statusCode: 1, statusText: ApiClient.noInternetMessage });
-    const { controller, calls } = setUp([offline, offline]);
-    // One load is the first pass and its background refresh.
+    const { controller, calls } = setUp([offline]);
     await Promise.all([controller.ensureConfig(), controller.ensureConfig()]);
-    await settle();
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(1);
     expect(controller.hasConnection).toBe(false);
     await controller.ensureConfig();
     await settle();
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(2);
     expect(controller.configModel?.businessName).toBe("Zobak");
     await controller.ensureConfig();
-    await settle();
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(2);
   });
 
   it("offline on a first start marks the connection lost and holds nothing", async () => {

@@ -2,6 +2,7 @@ import type { Response } from "@/api/api-client";
 import { ApiClient } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
+import { isFreshConfigAnswer } from "@/features/splash/domain/repositories/splash-repository";
 import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Controller } from "@/helper/controller";
 import { setCurrentConfig } from "@/helper/current-config";

@@ -16,6 +16,13 @@ export const THEME_KEY = "theme";
 /** The supported language every first-run default falls back to. */
 const DEFAULT_LANGUAGE = { languageCode: "en", countryCode: "US" };
 
+const networkAnswers = new WeakSet<object>();
+
+/** Whether a configuration answer came from the network just now (a cache miss asks it at once). */
+export function isFreshConfigAnswer(response: object): boolean {
+  return networkAnswers.has(response);
+}
+
 export class SplashRepository extends UnsupportedRepositoryOperations implements SplashRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
@@ -49,6 +56,7 @@ export class SplashRepository extends UnsupportedRepositoryOperations implements
 
   async getConfigDataFromApi(): Promise<Response> {
     const response = await this.apiClient.getData(CONFIG_URI);
+    networkAnswers.add(response);
     if (response.statusCode === 200) {
       this.store.setString(CONFIG_CACHE_KEY, JSON.stringify(response.body)).catch(() => undefined);
     }
