@@ -80,8 +80,8 @@ describe("pages opened directly", () => {
       await page.getByText("+92", { exact: true }).first().waitFor();
       await screenshot(page, `new-user-setup-direct-${name}`);
       const configRequests = apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config");
-      // One load, as a start from the splash makes: the first pass and its refresh (nothing cached yet).
-      expect(configRequests).toHaveLength(2);
+      // One request per start: with nothing cached, the first read's network answer is the refresh.
+      expect(configRequests).toHaveLength(1);
       await context.close();
     },
   );

@@ -93,7 +93,7 @@ describe("order details", () => {
 
     await page.getByRole("button", { name: "Order history" }).click();
     await page.getByRole("heading", { name: "Order history" }).waitFor();
-    expect(await page.getByText("Your order was delivered").count()).toBe(1);
+    expect(await page.getByText("Order delivered").count()).toBe(1);
     await look(page, `order-details-history-${name}`);
     expect(errors).toEqual([]);
     await context.close();
