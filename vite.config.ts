@@ -19,10 +19,65 @@ function precompressBuild(): Plugin {
   };
 }
 
+/**
+ * Starts, with the first HTML, what the first page would otherwise ask for one after another:
+ * the chosen language's table (and English, the fallback) and the two font files it draws with.
+ */
+function earlyFetches(): Plugin {
+  const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
+  return {
+    name: "early-fetches",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const files = Object.keys(context.bundle ?? {});
+        const fontLinks = fonts.flatMap((pattern) => {
+          const file = files.find((name) => pattern.test(name));
+          return file
+            ? [
+                {
+                  tag: "link",
+                  attrs: {
+                    rel: "preload",
+                    as: "font",
+                    type: "font/woff2",
+                    href: `/${file}`,
+                    crossorigin: "",
+                  },
+                  injectTo: "head" as const,
+                },
+              ]
+            : [];
+        });
+        return [...fontLinks, { tag: "script", children: languagePreloadScript, injectTo: "head" as const }];
+      },
+    },
+  };
+}
+
+// The stored language is JSON text in localStorage ("\"ar\""); a bad value means English.
+const languagePreloadScript = `(function () {
+  var code = "en";
+  try {
+    var stored = JSON.parse(localStorage.getItem("language_code") || "null");
+    if (typeof stored === "string" && /^[a-z]{2}$/.test(stored)) code = stored;
+  } catch (e) {}
+  var codes = code === "en" ? ["en"] : ["en", code];
+  for (var i = 0; i < codes.length; i++) {
+    var link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "fetch";
+    link.crossOrigin = "anonymous";
+    link.href = "/assets/language/" + codes[i] + ".json";
+    document.head.appendChild(link);
+  }
+})();`;
+
 const demoPort = Number(process.env.DEMO_PORT ?? 8080);
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), sizeReport(), precompressBuild()],
+  plugins: [react(), earlyFetches(), sizeReport(), precompressBuild()],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },

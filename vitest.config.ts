@@ -8,11 +8,21 @@ export default defineConfig({
   test: {
     globals: true,
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
-    exclude: ["e2e/**", "node_modules/**", "dist/**"],
     setupFiles: ["./src/test-setup.ts"],
     pool: "threads",
     // View tests render MUI trees; under a full parallel run a slow machine needs more than 5 s.
     testTimeout: 20_000,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: "unit",
+          include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+          exclude: ["e2e/**", "node_modules/**", "dist/**", "**/*.zoned.test.ts"],
+        },
+      },
+      // Worker threads ignore a TZ set at run time; forks honour it, so clock-change tests run there.
+      { extends: true, test: { name: "zoned", include: ["src/**/*.zoned.test.ts"], pool: "forks" } },
+    ],
   },
 });

@@ -115,7 +115,8 @@ describe.each([
     await completeChoice(page);
     await actionButton(page).click();
     await expect.poll(() => sheet(page).count(), WAIT).toBe(0);
-    await expect.poll(() => page.getByTestId("cart-badge").first().textContent(), WAIT).toBe("1");
+    // The restaurant page counts its cart lines on its view-cart bar.
+    await page.getByRole("button", { name: "View cart Items (1)" }).waitFor(WAIT);
     await page.waitForTimeout(600);
     expect(await page.getByTestId("cart-snackbar").count()).toBe(0);
     await context.close();

@@ -77,8 +77,8 @@ describe.each([
     const { context, apiRequests } = await openLanguagePage(size);
     try {
       const configRequests = () => apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config");
-      // The first start asks once and refreshes once; both answers must be in before reading.
-      await expect.poll(() => configRequests().length).toBe(2);
+      // The first start asks once: without a cached copy its answer is the fresh one.
+      await expect.poll(() => configRequests().length).toBe(1);
       await Promise.all(configRequests().map((r) => r.response()));
       expect(apiRequests.every((r) => new URL(r.url()).pathname === "/api/v1/config")).toBe(true);
       const { request } = (await (await fetch(`${demo.server.url}/demo-control/last-request`)).json()) as {

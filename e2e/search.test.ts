@@ -27,6 +27,9 @@ async function openSearch(
   const { page, apiRequests } = opened;
   await page.waitForFunction(() => localStorage.getItem("user_address") !== null, null, WAIT);
   if (options.arabic) {
+    // The first start writes its defaults (English among them) once its configuration is in:
+    // the language is changed after that, or the start would write over it.
+    await page.waitForFunction(() => localStorage.getItem("language_code") !== null, null, WAIT);
     await page.evaluate(() => {
       localStorage.setItem("language_code", JSON.stringify("ar"));
       localStorage.setItem("country_code", JSON.stringify("SA"));

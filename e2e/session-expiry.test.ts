@@ -37,8 +37,8 @@ describe.each([
       await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false");
       await expect.poll(async () => (await sessionState(page)).hasToken).toBe(false);
       await expect.poll(async () => (await sessionState(page)).guestId).not.toBeNull();
-      // The dashboard is a later feature's page: its place-holder shows.
-      await page.getByText("This page is not built yet").waitFor();
+      // The guest's dashboard: Home behind the bottom bar on a phone, the Home tab on a desktop.
+      await page.getByRole("heading", { name: "All restaurants" }).waitFor();
       await screenshot(page, `session-revoked-${name}`);
     } finally {
       await context.close();

@@ -34,10 +34,12 @@ describe("start-up", () => {
     expect(await page.getByRole("radio", { name: "English" }).getAttribute("aria-checked")).toBe("true");
     // The logo shown before the first page is gone once the app draws.
     expect(await page.locator(".preloader").count()).toBe(0);
-    // Nothing cached yet: the start asks for the configuration, and the refresh asks again.
+    // Nothing cached yet: the start asks for the configuration once, and its answer is the fresh one.
     await expect
       .poll(() => apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config").length)
-      .toBe(2);
+      .toBe(1);
+    await page.waitForTimeout(500);
+    expect(apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config")).toHaveLength(1);
     await screenshot(page, `startup-language-${name}`);
     await context.close();
   });
@@ -48,7 +50,9 @@ describe("start-up", () => {
     expect(apiRequests.some((r) => new URL(r.url()).pathname === "/api/v1/auth/guest/request")).toBe(true);
     const guestId = await page.evaluate(() => localStorage.getItem("zobak_guest_id"));
     expect(guestId).toBeTruthy();
-    await page.getByText("This page is not built yet").waitFor();
+    // The guest's dashboard: the Home tab behind the bottom bar.
+    await page.getByRole("navigation", { name: "Menu" }).waitFor();
+    await page.getByRole("heading", { name: "All restaurants" }).waitFor();
     await context.close();
   });
 

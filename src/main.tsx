@@ -8,11 +8,24 @@ import { createAppRouter } from "@/app/app-router";
 import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
+import { holdCacheEngineUntil } from "@/data-source/db-helper";
+import { whenFirstContentDrawn } from "@/helper/feature-loading";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
 async function main(): Promise<void> {
+  // The response cache opens once the first page is drawn and the browser is idle.
+  let drawn: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => {
+    drawn = resolve;
+  });
+  // With a page drawn, or after a while if none comes (an error, a slow network).
+  const firstContent = Promise.race([
+    whenFirstContentDrawn(),
+    firstFrame.then(() => new Promise((resolve) => setTimeout(resolve, 5000))),
+  ]);
+  holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   const launchingBody = await startPushMessaging();
@@ -31,12 +44,21 @@ async function main(): Promise<void> {
       <RootView router={router} navigation={navigation} />
     </StrictMode>,
   );
-  // The other features' modules are fetched once the first frame is on screen.
-  afterFirstFrame(function loadLater() {
+  // The other features' modules are fetched once the first page is on screen, so they do not
+  // share the network with its own chunks; a page that needs them waits.
+  afterFirstFrame(drawn);
+  void firstContent.then(function loadLater() {
     startLaterFeatures().catch((error: unknown) => {
       console.error(error);
       setTimeout(loadLater, 3000);
     });
+  });
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 500);
   });
 }
 

@@ -131,6 +131,25 @@ describe("restaurant JSON", () => {
     }
   });
 
+  it("seeds extra packaging in each state: charged always, offered, switched off and none", async () => {
+    const states = new Set<string>();
+    for (let id = 1; id <= 12; id++) {
+      const answer = await get(`/api/v1/restaurants/details/${id}`);
+      if (answer.status !== 200) continue;
+      const r = answer.body as Json;
+      states.add(
+        r.extra_packaging_amount === 0
+          ? "none"
+          : r.extra_packaging_status === true
+            ? "always"
+            : r.is_extra_packaging_active === true
+              ? "offered"
+              : "off",
+      );
+    }
+    expect([...states].sort()).toEqual(["always", "none", "off", "offered"]);
+  });
+
   it("finds a restaurant by id and by slug, and answers 404 for an unknown one", async () => {
     const byId = await get("/api/v1/restaurants/details/2");
     const bySlug = await get("/api/v1/restaurants/details/lahore-grill-house", {

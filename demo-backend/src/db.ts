@@ -93,6 +93,7 @@ CREATE TABLE IF NOT EXISTS restaurants (
   free_delivery_distance_status INTEGER NOT NULL,
   free_delivery_distance_value TEXT,
   extra_packaging_status INTEGER NOT NULL,
+  extra_packaging_active INTEGER NOT NULL DEFAULT 1,
   extra_packaging_amount REAL NOT NULL,
   dine_in_booking_duration INTEGER NOT NULL,
   dine_in_booking_duration_unit TEXT NOT NULL,

@@ -86,10 +86,27 @@ export interface OrderExtras {
   proof?: string[];
   offline_payment?: Json;
   order_reference?: { token_number: string; table_number: string };
-  subscription?: { type: string; status: string; day: number | null; time: string; billing_amount: number };
+  subscription?: StoredSubscription;
   refund?: { customer_reason: string; customer_note: string };
   cutlery?: boolean;
   otp?: string;
+}
+
+/** A repeat order's schedule and history, kept in the order's extras. */
+export interface StoredSubscription {
+  type: string;
+  status: string;
+  day: number | null;
+  /** Every scheduled day; `day` alone when absent. */
+  days?: number[];
+  time: string;
+  billing_amount: number;
+  /** Days before the order was placed that the schedule started; 0 when absent. */
+  started_days_before?: number;
+  /** Pause periods as "yyyy-MM-dd" texts, oldest first. */
+  pauses?: { from: string; to: string }[];
+  note?: string | null;
+  cancellation_reason?: string | null;
 }
 
 export interface StoredAddress {
@@ -296,7 +313,7 @@ function itemsOf(row: OrderRow): StoredItem[] {
   return JSON.parse(row.items) as StoredItem[];
 }
 
-function extrasOf(row: OrderRow): OrderExtras {
+export function extrasOf(row: OrderRow): OrderExtras {
   return JSON.parse(row.extras) as OrderExtras;
 }
 
@@ -398,17 +415,38 @@ export function schedulesJson(row: OrderRow): Json[] {
   const subscription = extrasOf(row).subscription;
   if (!subscription) return [];
   const created = stampText(row.placed_at);
-  return [
-    {
-      id: row.id,
-      subscription_id: row.id,
-      type: subscription.type,
-      day: subscription.day,
-      time: subscription.time,
-      created_at: created,
-      updated_at: created,
-    },
-  ];
+  const days = subscription.days ?? [subscription.day];
+  return days.map((day, index) => ({
+    id: row.id * 10 + index,
+    subscription_id: row.id,
+    type: subscription.type,
+    day,
+    time: subscription.time,
+    created_at: created,
+    updated_at: created,
+  }));
+}
+
+const DAY_MS = 86_400_000;
+
+/** The subscription's period: from its start to 60 days after the order was placed. */
+export function subscriptionPeriod(
+  row: OrderRow,
+  subscription: StoredSubscription,
+): { start: number; end: number } {
+  return {
+    start: row.placed_at - (subscription.started_days_before ?? 0) * DAY_MS,
+    end: row.placed_at + 60 * DAY_MS,
+  };
+}
+
+/** "canceled" stays; otherwise paused while today lies in a pause, else active (or as seeded). */
+export function subscriptionStatus(subscription: StoredSubscription, now: number): string {
+  if (subscription.status === "canceled") return "canceled";
+  const today = stampText(now).slice(0, 10);
+  const pausedToday = (subscription.pauses ?? []).some((p) => p.from <= today && today <= p.to);
+  if (pausedToday) return "paused";
+  return subscription.pauses?.length ? "active" : subscription.status;
 }
 
 function itemCount(row: OrderRow): number {
@@ -627,10 +665,10 @@ export function orderJson(ctx: Context, row: OrderRow): Json {
   if (extras.subscription) {
     json.subscription = {
       id: row.id,
-      status: extras.subscription.status,
-      start_at: stampText(row.placed_at),
-      end_at: stampText(row.placed_at + 60 * 86_400_000),
-      note: null,
+      status: subscriptionStatus(extras.subscription, ctx.now),
+      start_at: stampText(subscriptionPeriod(row, extras.subscription).start),
+      end_at: stampText(subscriptionPeriod(row, extras.subscription).end),
+      note: extras.subscription.note ?? null,
       type: extras.subscription.type,
       quantity: 8,
       user_id: row.owner_kind === "customer" ? row.owner_id : null,
@@ -639,7 +677,7 @@ export function orderJson(ctx: Context, row: OrderRow): Json {
       paid_amount: 0,
       created_at: stampText(row.placed_at),
       updated_at: stampText(row.placed_at),
-      is_paused_today: false,
+      is_paused_today: subscriptionStatus(extras.subscription, ctx.now) === "paused",
     };
   }
   if (row.payment_method === "partial_payment") {

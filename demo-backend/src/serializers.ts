@@ -1,3 +1,4 @@
+import { isHappyHourRunning } from "./happy-hour-state";
 /**
  * JSON builders for the catalogue. Every key carries the JSON type the app's reader demands:
  * "boolean" keys are true/false, "flag" keys 1/0, counts are integers, coordinates are texts,
@@ -48,6 +49,7 @@ export interface RestaurantRow {
   free_delivery_distance_status: number;
   free_delivery_distance_value: string | null;
   extra_packaging_status: number;
+  extra_packaging_active: number;
   extra_packaging_amount: number;
   dine_in_booking_duration: number;
   dine_in_booking_duration_unit: string;
@@ -302,13 +304,13 @@ export function restaurantJson(row: RestaurantRow, options: RestaurantJsonOption
     ratings: JSON.parse(row.ratings) as number[],
     reviews_comments_count: Math.floor(row.rating_count / 3),
     characteristics: JSON.parse(row.characteristics) as string[],
-    is_extra_packaging_active: row.extra_packaging_amount > 0,
+    is_extra_packaging_active: bool(row.extra_packaging_active),
     is_dine_in_active: bool(row.is_dine_in_active),
     schedule_advance_dine_in_booking_duration: row.dine_in_booking_duration,
     schedule_advance_dine_in_booking_duration_time_format: row.dine_in_booking_duration_unit,
     verified_seller: row.verified_seller,
     tag: JSON.parse(row.tags) as string[],
-    is_happy_hour_running: 0,
+    is_happy_hour_running: isHappyHourRunning() ? 1 : 0,
     ad: row.ad,
     delivery_fee: row.free_delivery === 1 ? "free_delivery" : row.minimum_shipping_charge,
     is_new: row.is_new,

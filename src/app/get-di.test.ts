@@ -20,8 +20,28 @@ const tableText = (path: string) =>
 beforeEach(() => Get.reset());
 
 describe("dependency wiring", () => {
-  it("loads one table per supported language, printing values that are not text", async () => {
-    const tables = await init({ stores: stores(), loadText: tableText });
+  it.each([
+    [null, ["en_US"]],
+    ["ar", ["en_US", "ar_SA"]],
+    ["en", ["en_US"]],
+    ["xx", ["en_US"]],
+  ])("with %s stored, loads only English and that language at start", async (stored, keys) => {
+    const store = stores();
+    if (stored) await store.keyValueStore.setString("language_code", stored);
+    const asked: string[] = [];
+    const tables = await init({
+      stores: store,
+      loadText: async (path) => {
+        asked.push(path);
+        return "{}";
+      },
+    });
+    expect(Object.keys(tables)).toEqual(keys);
+    expect(asked).toHaveLength(keys.length);
+  });
+
+  it("loads any supported language's table on request, printing values that are not text", async () => {
+    const tables = await loadTranslationTables(tableText);
     expect(Object.keys(tables)).toEqual(["en_US", "ur_PK", "ar_SA", "es_ES", "bn_BN"]);
     expect(tables.ar_SA).toEqual({
       hello: "hello from assets/language/ar.json",

@@ -5,6 +5,7 @@ import { addressWiring } from "@/features/address/address-wiring";
 import { authWiring } from "@/features/auth/auth-wiring";
 import { cartWiring } from "@/features/cart/cart-wiring";
 import { favouriteWiring } from "@/features/favourite/favourite-wiring";
+import { LanguageServiceInterface } from "@/features/language/domain/services/language-service-interface";
 import { languageWiring } from "@/features/language/language-wiring";
 import { locationWiring } from "@/features/location/location-wiring";
 import { onboardWiring } from "@/features/onboard/onboard-wiring";
@@ -20,7 +21,7 @@ import type { ScreenName } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
 import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
 import { AppConstants } from "@/util/app-constants";
-import type { TranslationTables } from "@/util/messages";
+import { setTranslationLoader, type TranslationTables } from "@/util/messages";
 
 /*
  * The features the first page needs, registered before the first frame (see
@@ -41,7 +42,7 @@ export const startWirings: readonly FeatureWiring[] = [
 
 /*
  * Every other feature, one line each: its wiring module is its own chunk, fetched with the
- * others in parallel right after the first frame.
+ * others in parallel once the first page is drawn (or at once when a page needs them).
  */
 export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/bogo-offer/bogo-offer-wiring").then((m) => m.bogoOfferWiring),
@@ -55,6 +56,9 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/support/support-wiring").then((m) => m.supportWiring),
   () => import("@/features/order/order-wiring").then((m) => m.orderWiring),
   () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
+  () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
+  () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
+  () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */
@@ -111,12 +115,16 @@ const fetchAssetText: AssetTextLoader = async (path) => {
 /** One table per supported language, keyed by language and country code ("en_US"). */
 export async function loadTranslationTables(
   loadText: AssetTextLoader = fetchAssetText,
+  languageCodes?: readonly string[],
 ): Promise<TranslationTables> {
   const tables: TranslationTables = {};
-  const texts = await Promise.all(
-    AppConstants.languages.map((language) => loadText(`assets/language/${language.languageCode}.json`)),
+  const languages = AppConstants.languages.filter(
+    (language) => languageCodes === undefined || languageCodes.includes(language.languageCode),
   );
-  AppConstants.languages.forEach((language, index) => {
+  const texts = await Promise.all(
+    languages.map((language) => loadText(`assets/language/${language.languageCode}.json`)),
+  );
+  languages.forEach((language, index) => {
     const json: unknown = JSON.parse(texts[index]);
     if (json === null || typeof json !== "object" || Array.isArray(json)) {
       throw new Error(`assets/language/${language.languageCode}.json is not a JSON object`);
@@ -140,7 +148,14 @@ export interface InitOptions {
   appBaseUrl?: string;
 }
 
-/** Wires the whole app before its first screen; returns the translation tables. */
+/** English, which every lookup falls back to, and the stored language: the only tables at start. */
+export function startLanguages(storedLanguage: string | null): string[] {
+  const fallback = AppConstants.languages[0].languageCode;
+  const stored = AppConstants.languages.find((language) => language.languageCode === storedLanguage);
+  return stored && stored.languageCode !== fallback ? [fallback, stored.languageCode] : [fallback];
+}
+
+/** Wires the start before the first screen; returns the start's translation tables. */
 export async function init({
   stores,
   loadText,
@@ -166,7 +181,12 @@ export async function init({
   // Maintenance is judged by the configuration the splash controller holds.
   MaintenanceHelper.setConfigSource(() => Get.find(SplashController).configModel);
 
-  const tables = loadTranslationTables(loadText);
+  // The other languages' tables are fetched when one is chosen.
+  setTranslationLoader((languageCode) => loadTranslationTables(loadText, [languageCode]));
+  const tables = loadTranslationTables(
+    loadText,
+    startLanguages(Get.find(LanguageServiceInterface).getLocaleFromSharedPref().languageCode),
+  );
   if (!deferLaterFeatures) await loadLaterFeatures(context);
   return tables;
 }

@@ -9,6 +9,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { AppThemeMode, ThemeController } from "@/features/splash/controllers/theme-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { RouteChangeHookInterface } from "@/helper/app-navigation";
+import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { OverlayManagerController } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { createMemoryConnectivity } from "@/platform/connectivity";
@@ -35,6 +36,8 @@ async function startApp(route: string) {
     loadText: async (path) => tableOf(path),
   });
   initMessages(tables);
+  // A language switch reloads the home data; its requests and cache are tested on their own.
+  Get.put(HomeDataLoaderInterface, { loadData: async () => undefined });
   // Pages draw once a configuration is held; these tests start with one.
   Get.find(SplashController).configModel = ConfigModel.fromJson(configDocument("http://b.test"));
   const hook = { maybeShowRenewOnRoute: vi.fn() };

@@ -14,6 +14,7 @@ import { ThemeController } from "@/features/splash/controllers/theme-controller"
 import { AddressHelper } from "@/helper/address-helper";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
+import { markFirstContentDrawn } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
@@ -125,6 +126,8 @@ export function RoutePage() {
 
   let page: ReactNode;
   const { resolution } = opened;
+  // The splash page is not the content a visitor came for.
+  const isFirstContent = resolution.kind === "screen" && resolution.screen !== "SplashScreen";
   switch (resolution.kind) {
     case "screen": {
       // Every page draws with the configuration (logo, country, contacts); the splash loads its own.
@@ -169,7 +172,7 @@ export function RoutePage() {
     >
       <PageErrorBoundary>
         <Suspense fallback={<PageLoading />}>
-          <PageDrawn />
+          <PageDrawn onDrawn={isFirstContent ? markFirstContentDrawn : undefined} />
           {page}
         </Suspense>
       </PageErrorBoundary>

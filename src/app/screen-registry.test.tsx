@@ -3,7 +3,7 @@ import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
 import { loadLaterFeatures } from "@/app/get-di";
 import { screenComponent } from "@/app/screen-registry";
-import { areFeaturesLoaded } from "@/helper/feature-loading";
+import { areFeaturesLoaded, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { type FeatureWiring, lazyScreen, type WiringContext } from "@/helper/feature-wiring";
 import { Get, token } from "@/helper/service-locator";
 
@@ -17,7 +17,14 @@ const laterPage = (text: string): FeatureWiring["screens"] => ({
 describe("pages of features that load after the first frame", () => {
   it("draws a later page only once its feature is registered, without a remount", async () => {
     expect(areFeaturesLoaded()).toBe(false);
+    let fetchAsked = false;
+    void whenFirstContentDrawn().then(() => {
+      fetchAsked = true;
+    });
     const first = screenComponent("SupportScreen");
+    // A page that waits asks for the later features at once, not after some first content.
+    await Promise.resolve();
+    expect(fetchAsked).toBe(true);
     let register: (wiring: FeatureWiring) => void = () => undefined;
     const wiring = new Promise<FeatureWiring>((resolve) => {
       register = resolve;

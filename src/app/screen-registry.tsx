@@ -1,6 +1,11 @@
 import { type FunctionComponent, lazy } from "react";
 import { firstPages } from "@/app/get-di";
-import { areFeaturesLoaded, registeredScreen, whenFeaturesLoaded } from "@/helper/feature-loading";
+import {
+  areFeaturesLoaded,
+  markFirstContentDrawn,
+  registeredScreen,
+  whenFeaturesLoaded,
+} from "@/helper/feature-loading";
 import type { LazyScreen } from "@/helper/feature-wiring";
 import { lazyScreen } from "@/helper/feature-wiring";
 import type { ScreenName, ScreenProps } from "@/helper/screen-args";
@@ -32,6 +37,8 @@ function waitingPage<N extends ScreenName>(name: N): LazyScreen<N> {
 export function screenComponent<N extends ScreenName>(name: N): { component: LazyScreen<N>; built: boolean } {
   const registered = registeredScreen(name);
   if (waitingPages.has(name) || (!areFeaturesLoaded() && !(registered && firstPages.has(name)))) {
+    // Nothing else will be drawn first: the later features are fetched now.
+    if (!areFeaturesLoaded()) markFirstContentDrawn();
     return { component: waitingPage(name), built: registered !== undefined };
   }
   return registered ? { component: registered, built: true } : { component: notBuiltYet, built: false };

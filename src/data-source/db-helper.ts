@@ -4,12 +4,21 @@ import { createIndexedDbPersistence } from "@/data-source/database-persistence";
 import { loadSqlJs } from "@/data-source/sql-js-loader";
 
 let database: CacheDatabase | null = null;
+let openAfter: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the cache engine (sql.js and its WASM) until `moment`, so the first page's own requests
+ * do not share the network with it; reads and writes before then wait, the network does not.
+ */
+export function holdCacheEngineUntil(moment: Promise<unknown>): void {
+  openAfter = moment;
+}
 
 /** The one process-wide cache database, created at its first use. */
 export function getDatabase(): CacheDatabase {
   if (!database) {
     const created = new CacheDatabase({
-      loadSqlJs,
+      loadSqlJs: () => openAfter.then(loadSqlJs),
       persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
     });
     // Writes of the last moments before the page goes away are saved too.

@@ -30,6 +30,26 @@ describe("cachedThenNetwork", () => {
     expect(shown).toEqual(["cached", "fresh"]);
   });
 
+  it("asks the network before the cache answers, and drops a cached copy older than its answer", async () => {
+    const cache = deferred<string>();
+    const asked: DataSourceEnum[] = [];
+    const shown: string[] = [];
+    const done = cachedThenNetwork(
+      DataSourceEnum.local,
+      (source) => {
+        asked.push(source);
+        return source === DataSourceEnum.local ? cache.promise : Promise.resolve("fresh");
+      },
+      (answer) => shown.push(answer),
+    );
+    expect(asked).toEqual([DataSourceEnum.local, DataSourceEnum.client]);
+    await Promise.resolve();
+    expect(shown).toEqual(["fresh"]);
+    cache.resolve("cached");
+    await done;
+    expect(shown).toEqual(["fresh"]);
+  });
+
   it.each([
     ["a network load", DataSourceEnum.client, false, [DataSourceEnum.client]],
     [

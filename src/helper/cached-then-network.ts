@@ -1,9 +1,10 @@
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 
 /**
- * Loads a list the way the app's lists load: from `source`, and when that was the cache, once
- * more from the network, whose answer replaces the cached one. `show` receives each answer as it
- * arrives (a failed load answers undefined). The network load is awaited only with `awaitNetwork`.
+ * Loads a list the way the app's lists load: from `source`, and when that was the cache, from the
+ * network at the same time; the network's answer replaces the cached one, and a cached copy that
+ * arrives after it is dropped. `show` receives each answer it takes (a failed load answers
+ * undefined). The network load is awaited only with `awaitNetwork`.
  */
 export async function cachedThenNetwork<T>(
   source: DataSourceEnum,
@@ -11,9 +12,19 @@ export async function cachedThenNetwork<T>(
   show: (answer: T) => void,
   { awaitNetwork = false }: { awaitNetwork?: boolean } = {},
 ): Promise<void> {
-  show(await load(source));
-  if (source !== DataSourceEnum.local) return;
-  const network = load(DataSourceEnum.client).then(show);
+  if (source !== DataSourceEnum.local) {
+    show(await load(source));
+    return;
+  }
+  // The network is not kept waiting for the cache to open.
+  const cached = load(source);
+  let networkAnswered = false;
+  const network = load(DataSourceEnum.client).then((answer) => {
+    if (answer !== undefined) networkAnswered = true;
+    show(answer);
+  });
+  const copy = await cached;
+  if (!networkAnswered) show(copy);
   // Otherwise the screen shows the cached copy now and redraws when the network answers.
   if (awaitNetwork) await network;
   else void network;

@@ -1,8 +1,15 @@
 import { useSyncExternalStore } from "react";
 
+interface Topic {
+  version: number;
+  readonly listeners: Set<() => void>;
+}
+
 /**
  * Base of every screen controller: `update()` bumps a version and tells subscribers,
  * so a screen reading the controller through `useController` redraws when it signals.
+ * `update(["id"])` tells only the parts that listen under that id (`useControllerTopic`),
+ * so a fast-changing value does not redraw the whole screen.
  * Subscribers are told in a microtask, so an update called while React renders never
  * publishes during that render.
  */
@@ -10,8 +17,14 @@ export abstract class Controller {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private notifyScheduled = false;
+  private readonly topics = new Map<string, Topic>();
+  private readonly pendingTopics = new Set<string>();
 
-  update(): void {
+  update(ids?: readonly string[]): void {
+    if (ids !== undefined) {
+      for (const id of ids) this.updateTopic(id);
+      return;
+    }
     this.version++;
     if (this.notifyScheduled) return;
     this.notifyScheduled = true;
@@ -30,12 +43,54 @@ export abstract class Controller {
 
   readonly getVersion = (): number => this.version;
 
+  /** Subscribes to the updates signalled under one id only. */
+  subscribeTopic(id: string, listener: () => void): () => void {
+    const topic = this.topic(id);
+    topic.listeners.add(listener);
+    return () => {
+      topic.listeners.delete(listener);
+    };
+  }
+
+  topicVersion(id: string): number {
+    return this.topics.get(id)?.version ?? 0;
+  }
+
   /** Called when the locator drops a re-creatable controller. */
   onClose(): void {}
+
+  private topic(id: string): Topic {
+    let topic = this.topics.get(id);
+    if (!topic) {
+      topic = { version: 0, listeners: new Set() };
+      this.topics.set(id, topic);
+    }
+    return topic;
+  }
+
+  private updateTopic(id: string): void {
+    this.topic(id).version++;
+    if (this.pendingTopics.has(id)) return;
+    this.pendingTopics.add(id);
+    queueMicrotask(() => {
+      this.pendingTopics.delete(id);
+      for (const listener of [...this.topic(id).listeners]) listener();
+    });
+  }
 }
 
 /** Reads a controller in a component and redraws the component on each of its updates. */
 export function useController<T extends Controller>(controller: T): T {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** Reads a controller and redraws only on the updates it signals under `id`. */
+export function useControllerTopic<T extends Controller>(controller: T, id: string): T {
+  useSyncExternalStore(
+    (listener) => controller.subscribeTopic(id, listener),
+    () => controller.topicVersion(id),
+    () => controller.topicVersion(id),
+  );
   return controller;
 }

@@ -33,3 +33,21 @@ export function whenFeaturesLoaded(): Promise<void> {
   if (loaded) return Promise.resolve();
   return new Promise((resolve) => waiting.add(resolve));
 }
+
+let contentDrawn: () => void = () => undefined;
+const firstContent = new Promise<void>((resolve) => {
+  contentDrawn = resolve;
+});
+
+/**
+ * Called when a page other than the splash page is on screen, or when a page waits for the later
+ * features (they are fetched at once then).
+ */
+export function markFirstContentDrawn(): void {
+  contentDrawn();
+}
+
+/** Resolves once the first page after the splash page is drawn, or a page waits for the rest. */
+export function whenFirstContentDrawn(): Promise<void> {
+  return firstContent;
+}

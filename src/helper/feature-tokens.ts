@@ -65,6 +65,19 @@ export const ProfileActivityInterface = token<ProfileActivity>("ProfileActivityI
 export type StartRouting = (notificationBody: LaunchNotification | null) => Promise<void>;
 export const StartRoutingInterface = token<StartRouting>("StartRoutingInterface");
 
+/** The auth feature's sign-in entries that other features open. */
+export interface SignInEntry {
+  /** The centred sign-in dialog of wide layouts; settles once it has closed. */
+  showSignInDialog(options: { returnAfterLogin: boolean }): Promise<void>;
+  /** Shows the login suggestion sheet; settles once it has closed, however it closed. */
+  openLoginSuggestion(): Promise<void>;
+}
+export const SignInEntryInterface = token<SignInEntry>("SignInEntryInterface");
+
+/** Opens the language feature's app-language sheet; settles after the kept language is applied. */
+export type LanguageSheetOpener = () => Promise<void>;
+export const LanguageSheetInterface = token<LanguageSheetOpener>("LanguageSheetInterface");
+
 /**
  * Opens the desktop sign-in dialog over the current page; resolves once it has closed. With
  * `stayOnPage` a sign-in only closes the dialog.

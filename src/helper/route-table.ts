@@ -597,7 +597,8 @@ export const routeTable: readonly RouteRow[] = [
     resolve: (q) => {
       const orderId = q.raw("order_id");
       const number = q.raw("number");
-      return orderId === null || number === null
+      // A route without a readable order id or a number opens nothing.
+      return orderId === null || !/^\d+$/.test(orderId) || number === null
         ? notFound
         : screen("GuestTrackOrderScreen", { orderId, number });
     },

@@ -24,8 +24,22 @@ function defaultPin(hue: number): L.DivIcon {
   });
 }
 
-function leafletIcon(icon: MarkerIcon | undefined): L.Icon | L.DivIcon {
+function leafletIcon(icon: MarkerIcon | undefined, rotation = 0): L.Icon | L.DivIcon {
   if (!icon || icon.kind === "default") return defaultPin(icon?.hue ?? 240);
+  if (rotation !== 0) {
+    const img = document.createElement("img");
+    img.src = icon.url;
+    img.width = icon.width;
+    img.height = icon.height;
+    img.alt = "";
+    img.style.transform = `rotate(${rotation}deg)`;
+    return L.divIcon({
+      className: "app-map-pin",
+      html: img,
+      iconSize: [icon.width, icon.height],
+      iconAnchor: [icon.width / 2, icon.height],
+    });
+  }
   return L.icon({
     iconUrl: icon.url,
     iconSize: [icon.width, icon.height],
@@ -75,8 +89,8 @@ class LeafletMapHandle implements MapHandle {
     this.markerLayer.clearLayers();
     for (const marker of markers) {
       L.marker(toLeaflet(marker.position), {
-        icon: leafletIcon(marker.icon),
-        title: marker.title,
+        icon: leafletIcon(marker.icon, marker.rotation),
+        title: marker.snippet ? `${marker.title ?? ""}\n${marker.snippet}` : marker.title,
         alt: marker.title ?? marker.id,
         keyboard: false,
       }).addTo(this.markerLayer);

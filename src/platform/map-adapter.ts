@@ -25,6 +25,10 @@ export interface MapMarker {
   readonly position: LatLng;
   readonly icon?: MarkerIcon;
   readonly title?: string;
+  /** Text under the title in the marker's tooltip. */
+  readonly snippet?: string;
+  /** Clockwise turn of the picture in degrees; 0 when absent. */
+  readonly rotation?: number;
 }
 
 export interface MapPolygon {

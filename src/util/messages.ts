@@ -42,6 +42,45 @@ export function initMessages(tables: TranslationTables, languageCode = FALLBACK_
     .catch(() => undefined);
 }
 
+/** Fetches the table of one language ("ar") when it is first chosen. */
+export type TranslationLoader = (languageCode: string) => Promise<TranslationTables>;
+
+let loadTable: TranslationLoader | null = null;
+const loading = new Map<string, Promise<void>>();
+const loadedListeners = new Set<() => void>();
+let wantedLanguage: string | null = null;
+
+/** Only the start's tables come with the app; the others are fetched through this loader. */
+export function setTranslationLoader(loader: TranslationLoader | null): void {
+  loadTable = loader;
+}
+
+/** Called after a fetched table was applied, so screens draw in it. */
+export function onTranslationsLoaded(listener: () => void): () => void {
+  loadedListeners.add(listener);
+  return () => loadedListeners.delete(listener);
+}
+
+function addTables(tables: TranslationTables): void {
+  currentTables = { ...currentTables, ...tables };
+  for (const [key, table] of Object.entries(tables)) {
+    i18next.addResourceBundle(languageOf(key), "translation", table, false, true);
+  }
+}
+
+/** The fetch of a language's table when it is not held yet; null when nothing is to fetch. */
+function missingTable(languageCode: string): Promise<void> | null {
+  if (!loadTable || i18next.hasResourceBundle(languageCode, "translation")) return null;
+  let pending = loading.get(languageCode);
+  if (!pending) {
+    pending = loadTable(languageCode)
+      .then(addTables)
+      .finally(() => loading.delete(languageCode));
+    loading.set(languageCode, pending);
+  }
+  return pending;
+}
+
 /** The tables the app started with. */
 export function translationTables(): TranslationTables {
   return currentTables;
@@ -50,6 +89,19 @@ export function translationTables(): TranslationTables {
 /** Switches the lookup's language; texts resolve in it from the next render on. */
 export function applyLanguage(locale: { languageCode: string }): void {
   if (!i18next.isInitialized) return;
+  wantedLanguage = locale.languageCode;
+  const pending = missingTable(locale.languageCode);
+  if (pending) {
+    // Texts stay in the current language until the table is here; a later choice wins.
+    pending
+      .then(() => {
+        if (wantedLanguage !== locale.languageCode) return;
+        i18next.changeLanguage(locale.languageCode).catch(() => undefined);
+        for (const listener of loadedListeners) listener();
+      })
+      .catch(() => undefined);
+    return;
+  }
   if (i18next.language !== locale.languageCode)
     i18next.changeLanguage(locale.languageCode).catch(() => undefined);
 }

@@ -207,6 +207,18 @@ describe("profile changes", () => {
     expect((await postForm("/api/v1/customer/update-profile", { ...fields, image: big }, token)).status).toBe(
       403,
     );
+    // The app sends every upload as octet-stream: the bytes decide.
+    const sent = new Blob([new Uint8Array([255, 216, 255, 224])], { type: "application/octet-stream" });
+    expect(
+      (await postForm("/api/v1/customer/update-profile", { ...fields, image: sent }, token)).status,
+    ).toBe(200);
+    expect((await fetch((await info(token)).json.image_full_url as string)).headers.get("content-type")).toBe(
+      "image/jpeg",
+    );
+    const text = new Blob(["not a picture"], { type: "image/png" });
+    expect(
+      (await postForm("/api/v1/customer/update-profile", { ...fields, image: text }, token)).status,
+    ).toBe(403);
     const svg = new Blob(["<svg/>"], { type: "image/svg+xml" });
     expect((await postForm("/api/v1/customer/update-profile", { ...fields, image: svg }, token)).status).toBe(
       403,

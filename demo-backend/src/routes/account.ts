@@ -352,6 +352,19 @@ const MAX_PHOTO_BYTES = 1_000_000;
 /** Photos the demo keeps; anything else (an SVG with script, say) is refused. */
 const PHOTO_TYPES = new Set(["image/png", "image/jpeg", "image/gif", "image/webp"]);
 
+/** The picture type read from the file's first bytes: the app sends every upload as octet-stream. */
+function sniffPhotoType(bytes: Buffer): string | null {
+  if (bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]))) return "image/png";
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return "image/jpeg";
+  if (bytes.subarray(0, 4).toString("latin1") === "GIF8") return "image/gif";
+  if (
+    bytes.subarray(0, 4).toString("latin1") === "RIFF" &&
+    bytes.subarray(8, 12).toString("latin1") === "WEBP"
+  )
+    return "image/webp";
+  return null;
+}
+
 function recoveryTarget(body: Body): { column: "phone" | "email"; value: string } {
   const phone = text(body, "phone");
   return text(body, "verification_method") === "phone" || (phone !== "" && text(body, "email") === "")
@@ -548,10 +561,14 @@ async function updateProfile(c: AccountContext, db: DemoDatabase, customer: Cust
   if (takenEmail && takenEmail.id !== customer.id)
     return errorAnswer(c, 403, "email", "The email has already been taken");
   const image = form.image;
+  let photo: { bytes: Buffer; mime: string } | null = null;
   if (image instanceof File) {
     if (image.size > MAX_PHOTO_BYTES) return errorAnswer(c, 403, "image", "The photo is larger than 1 MB");
-    if (!PHOTO_TYPES.has(image.type))
+    const bytes = Buffer.from(await image.arrayBuffer());
+    const mime = sniffPhotoType(bytes);
+    if (mime === null || !PHOTO_TYPES.has(mime))
       return errorAnswer(c, 403, "image", "The photo must be PNG, JPEG, GIF or WebP");
+    photo = { bytes, mime };
   }
   const check = checkContactChange(c, db, customer, {
     phone,
@@ -565,12 +582,11 @@ async function updateProfile(c: AccountContext, db: DemoDatabase, customer: Cust
     "UPDATE customers SET f_name = ?, l_name = ?, phone = COALESCE(NULLIF(?, ''), phone), email = COALESCE(NULLIF(?, ''), email) WHERE id = ?",
   ).run(fName, lName, phone, email, customer.id);
   for (const kind of check.verified) markVerified(db, customer.id, kind);
-  if (image instanceof File) {
-    const bytes = Buffer.from(await image.arrayBuffer());
+  if (photo) {
     db.prepare(
       `INSERT INTO customer_photos (customer_id, mime, bytes, version) VALUES (?, ?, ?, 1)
        ON CONFLICT(customer_id) DO UPDATE SET mime = excluded.mime, bytes = excluded.bytes, version = version + 1`,
-    ).run(customer.id, image.type, bytes);
+    ).run(customer.id, photo.mime, photo.bytes);
   }
   return c.json({ message: "Profile updated" });
 }

@@ -98,7 +98,7 @@ describe("demo cart", () => {
       price: withOptions.price + option.price,
       add_on_ids: [addOnId],
       add_on_qtys: [2],
-      is_guest: true,
+      is_guest: 1,
     });
     const chosen = line.item.variations[0].values.filter((v: Json) => v.isSelected).map((v: Json) => v.label);
     expect(chosen).toEqual([option.label]);

@@ -203,7 +203,8 @@ function foodLineJson(db: DemoDatabase, row: CartLineRow, origin: string): Json 
     id: row.id,
     user_id: row.owner_id,
     item_id: food.id,
-    is_guest: row.owner_kind === "guest",
+    // Guests get 1/0 and customers true/false: the app reads both as the same flag.
+    is_guest: row.owner_kind === "guest" ? 1 : false,
     add_on_ids: parseJsonList<number>(row.add_on_ids),
     add_on_qtys: parseJsonList<number>(row.add_on_qtys),
     item_type: "Food",
@@ -225,7 +226,8 @@ function bogoLineJson(db: DemoDatabase, row: CartLineRow, origin: string): Json 
     id: row.id,
     user_id: row.owner_id,
     item_id: null,
-    is_guest: row.owner_kind === "guest",
+    // Guests get 1/0 and customers true/false: the app reads both as the same flag.
+    is_guest: row.owner_kind === "guest" ? 1 : false,
     add_on_ids: [],
     add_on_qtys: [],
     item_type: "bogo",

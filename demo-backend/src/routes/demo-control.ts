@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
+import { endHappyHour } from "../happy-hour-state";
 import { ALL_STATUSES, findOrder, setOrderStepMs } from "../order-store";
 import { maintenanceModeData } from "../seed/config-document";
 import { ensureOrderSeed } from "../seed/orders";
@@ -78,6 +79,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
 
   app.post("/demo-control/reset", (c) => {
     resetDemoDatabase(c.var.db);
+    endHappyHour();
     state.lastApiRequest = null;
     return c.json({ reset: true });
   });

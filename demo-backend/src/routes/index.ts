@@ -8,7 +8,10 @@ import { registerCategoryRoutes } from "./categories";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerHappyHourRoutes } from "./happy-hour";
+import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
+import { registerNotificationRoutes } from "./notifications";
 import { registerOfferRoutes } from "./offers";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
@@ -17,6 +20,7 @@ import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
+import { registerSubscriptionRoutes } from "./subscriptions";
 import { registerWishlistRoutes } from "./wishlist";
 
 /**
@@ -33,6 +37,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerRestaurantListRoutes(app);
   registerSearchRoutes(app);
   registerBogoRoutes(app);
+  registerHappyHourRoutes(app);
   registerProductRoutes(app);
   registerCategoryRoutes(app);
   registerCartRoutes(app, ctx);
@@ -40,6 +45,9 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCheckoutRoutes(app);
   registerOfferRoutes(app);
   registerOrderRoutes(app);
+  registerSubscriptionRoutes(app);
+  registerNotificationRoutes(app);
+  registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

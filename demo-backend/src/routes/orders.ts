@@ -119,6 +119,22 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
     return c.json(orderJson({ db, origin: c.var.origin, now: Date.now() }, row));
   });
 
+  // Only a finished order of the caller's own may go; a running one stays on the list.
+  app.delete(`${ORDER}/delete`, (c) => {
+    const db = database(c);
+    const id = orderIdOf(c);
+    const row = id === null ? undefined : findOrder(db, id);
+    if (!row) return errorAnswer(c, 404, "order", "Order not found");
+    if (!ownsOrder(row, c.var.caller))
+      return errorAnswer(c, 403, "order", "You can only delete your own orders");
+    if (!isFinished(progressOf(row, Date.now(), orderStepMs(db)).status)) {
+      return errorAnswer(c, 403, "order", "Only a finished order can be deleted");
+    }
+    db.prepare("DELETE FROM order_access WHERE order_id = ?").run(row.id);
+    db.prepare("DELETE FROM orders WHERE id = ?").run(row.id);
+    return c.json({ message: "Order deleted" });
+  });
+
   app.post("/api/v1/customer/food-list", async (c) => {
     const db = database(c);
     const body = await readJsonBody(c);

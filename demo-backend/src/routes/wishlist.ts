@@ -73,4 +73,15 @@ export function registerWishlistRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
       .run(customer, wish.kind, wish.id);
     return c.json({ message: "Successfully removed from wishlist" });
   });
+
+  app.post(`${WISH_LIST}/clear-all`, async (c) => {
+    const customer = customerIdOf(c);
+    if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    const body = (await c.req.json().catch(() => ({}))) as { type?: unknown };
+    if (body.type !== "food" && body.type !== "restaurant") {
+      return errorAnswer(c, 403, "type", "The type must be food or restaurant.");
+    }
+    c.var.db.prepare("DELETE FROM wishes WHERE customer_id = ? AND kind = ?").run(customer, body.type);
+    return c.json({ message: "Wishlist cleared" });
+  });
 }

@@ -70,7 +70,7 @@ function insertRestaurant(
       avg_rating, rating_count, ratings, tax, self_delivery_system, open, active, delivery_time, veg, non_veg,
       minimum_shipping_charge, per_km_shipping_charge, maximum_shipping_charge, cutlery, announcement,
       announcement_message, customer_date_order_sratus, customer_order_date, free_delivery_distance_status,
-      free_delivery_distance_value, extra_packaging_status, extra_packaging_amount, dine_in_booking_duration,
+      free_delivery_distance_value, extra_packaging_status, extra_packaging_active, extra_packaging_amount, dine_in_booking_duration,
       dine_in_booking_duration_unit, verified_seller, ad, is_new, category_ids, cuisine_ids, characteristics,
       tags, discount, created_at)
      VALUES (@id, @name, @slug, @phone, @email, @address, @latitude, @longitude, @zone_id, @logo, @cover_photo,
@@ -78,7 +78,7 @@ function insertRestaurant(
       @avg_rating, @rating_count, @ratings, 5, @self_delivery_system, @open, 1, @delivery_time, @veg, @non_veg,
       @minimum_shipping_charge, @per_km_shipping_charge, @maximum_shipping_charge, @cutlery, @announcement,
       @announcement_message, @customer_date_order_sratus, 7, @free_delivery_distance_status,
-      @free_delivery_distance_value, @extra_packaging_status, @extra_packaging_amount, @dine_in_booking_duration,
+      @free_delivery_distance_value, @extra_packaging_status, @extra_packaging_active, @extra_packaging_amount, @dine_in_booking_duration,
       @dine_in_booking_duration_unit, @verified_seller, @ad, @is_new, @category_ids, @cuisine_ids,
       @characteristics, @tags, @discount, @created_at)`,
   ).run({
@@ -117,6 +117,8 @@ function insertRestaurant(
     free_delivery_distance_value: r.freeDelivery ? null : "2.5",
     // Every third restaurant charges packaging always; the one after it lets the customer choose.
     extra_packaging_status: r.id % 3 === 0 ? 1 : 0,
+    // Some that would let the customer choose have the offer switched off.
+    extra_packaging_active: r.id === 7 ? 0 : 1,
     extra_packaging_amount: r.id % 3 === 0 ? 30 : r.id % 3 === 1 ? 15 : 0,
     dine_in_booking_duration: r.dineIn ? 2 : 0,
     dine_in_booking_duration_unit: r.dineIn ? "hour" : "min",

@@ -6,6 +6,7 @@ import {
   type OrderRow,
   type StoredAddress,
   type StoredItem,
+  stampText,
 } from "../order-store";
 import { DEMO_CUSTOMER } from "./index";
 
@@ -30,6 +31,7 @@ export const SEED_ORDERS = {
   scheduled: 1009,
   repeatActive: 1010,
   repeatPaused: 1011,
+  repeatMonthly: 1012,
   /** Past orders: 1101 to 1125, the newest first. */
   firstPast: 1101,
   delivered: 1101,
@@ -117,7 +119,17 @@ const burger: StoredItem = {
 };
 
 /** What the screens branch on: every running state, each kind of order and 25 past ones. */
-function seedOrders(customerId: number): SeedOrder[] {
+/** One-day pauses on the days before, oldest first, and one running from today to tomorrow. */
+function pastPauses(now: number, count: number): { from: string; to: string }[] {
+  const day = (ms: number) => stampText(ms).slice(0, 10);
+  const past = Array.from({ length: count - 1 }, (_, i) => ({
+    from: day(now - (count - i) * DAY),
+    to: day(now - (count - i) * DAY),
+  }));
+  return [...past, { from: day(now), to: day(now + DAY) }];
+}
+
+function seedOrders(customerId: number, now: number): SeedOrder[] {
   const running: SeedOrder[] = [
     {
       id: SEED_ORDERS.live,
@@ -191,7 +203,15 @@ function seedOrders(customerId: number): SeedOrder[] {
       placedAgo: 7 * DAY,
       held: "pending",
       extras: {
-        subscription: { type: "weekly", status: "active", day: 1, time: "13:00", billing_amount: 5200 },
+        subscription: {
+          type: "weekly",
+          status: "active",
+          day: 1,
+          days: [1, 3],
+          time: "13:00",
+          billing_amount: 5200,
+          started_days_before: 35,
+        },
       },
     },
     {
@@ -201,7 +221,33 @@ function seedOrders(customerId: number): SeedOrder[] {
       placedAgo: 20 * DAY,
       held: "pending",
       extras: {
-        subscription: { type: "daily", status: "paused", day: null, time: "08:30", billing_amount: 6600 },
+        subscription: {
+          type: "daily",
+          status: "paused",
+          day: null,
+          time: "08:30",
+          billing_amount: 6600,
+          pauses: pastPauses(now, 12),
+          started_days_before: 20,
+        },
+      },
+    },
+    {
+      id: SEED_ORDERS.repeatMonthly,
+      restaurantId: 1,
+      items: [biryani],
+      placedAgo: 3 * DAY,
+      held: "pending",
+      extras: {
+        subscription: {
+          type: "monthly",
+          status: "active",
+          day: 1,
+          days: [1, 15],
+          time: "19:30",
+          billing_amount: 9000,
+          started_days_before: 200,
+        },
       },
     },
   ];
@@ -309,7 +355,7 @@ export function ensureOrderSeed(db: DemoDatabase, now: number = Date.now()): voi
         @order_amount, @placed_at, @schedule_at, @held_status, @ended_status, @ended_at, @contact_name,
         @contact_number, @address, @items, @extras)`,
     );
-    for (const order of seedOrders(demo.id)) {
+    for (const order of seedOrders(demo.id, now)) {
       const type = order.type ?? "delivery";
       const extras: OrderExtras = { delivery_charge: type === "delivery" ? 120 : 0, ...order.extras };
       const subtotal = order.items.reduce((sum, item) => {

@@ -40,6 +40,15 @@ describe("OnlineCartModel", () => {
     expect(() => OnlineCartModel.fromJson({ ...line, ...extra })).toThrow(JsonReadError);
   });
 
+  it.each([
+    [1, true],
+    [0, false],
+    [true, true],
+    [false, false],
+  ])("reads is_guest %s as the flag %s", (value, flag) => {
+    expect(OnlineCartModel.fromJson({ ...line, is_guest: value }).isGuest).toBe(flag);
+  });
+
   it("reads back what it writes, restaurant and bundle included", () => {
     const once = OnlineCartModel.fromJson({
       ...line,

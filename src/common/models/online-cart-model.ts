@@ -7,6 +7,7 @@ import {
   type ModelInit,
   orNull,
   readBool,
+  readFlag,
   readInt,
   readIntList,
   readLenientInt,
@@ -177,7 +178,8 @@ export class OnlineCartModel {
       id: readInt(j, "id"),
       userId: readInt(j, "user_id"),
       itemId: readInt(j, "item_id"),
-      isGuest: readBool(j, "is_guest"),
+      // Backends send 1/0 as well as true/false.
+      isGuest: j.is_guest === undefined || j.is_guest === null ? undefined : readFlag(j, "is_guest"),
       addOnIds: readIntList(j, "add_on_ids"),
       addOnQtys: readIntList(j, "add_on_qtys"),
       itemType: readText(j, "item_type"),

@@ -538,7 +538,8 @@ export class Restaurant {
       selfDeliverySystem: readInt(j, "self_delivery_system"),
       posSystem: readBool(j, "pos_system"),
       open: readInt(j, "open"),
-      active: readFlag(j, "active"),
+      // Absent stays unknown: a card counts a restaurant without "active" as active.
+      active: valueAt(j, "active") === undefined ? undefined : readFlag(j, "active"),
       deliveryTime: readText(j, "delivery_time"),
       categoryIds: readIntList(j, "category_ids") ?? [],
       veg: readInt(j, "veg"),

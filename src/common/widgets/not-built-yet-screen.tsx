@@ -7,10 +7,12 @@ import { tr } from "@/util/messages";
 export interface NotBuiltYetScreenProps {
   /** The route name that opened it ("/wallet"). */
   routeName: string;
+  /** Replaces going one page back (a dashboard tab goes to its Home tab). */
+  onBack?: () => void;
 }
 
 /** Stands in for a page the app does not have yet; it pretends nothing. */
-export function NotBuiltYetScreen({ routeName }: NotBuiltYetScreenProps) {
+export function NotBuiltYetScreen({ routeName, onBack }: NotBuiltYetScreenProps) {
   const nav = Get.find(NavigationServiceInterface);
   return (
     <Box
@@ -32,7 +34,7 @@ export function NotBuiltYetScreen({ routeName }: NotBuiltYetScreenProps) {
       <Typography variant="body2" color="text.secondary" dir="ltr" data-testid="not-built-route">
         {routeName}
       </Typography>
-      <Button variant="outlined" onClick={() => pageBack(nav)}>
+      <Button variant="outlined" onClick={onBack ?? (() => pageBack(nav))}>
         {tr("back")}
       </Button>
     </Box>

@@ -75,10 +75,11 @@ export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 /** Placed inside the page's Suspense: once the page has drawn, a later failed chunk may reload again. */
-export function PageDrawn() {
+export function PageDrawn({ onDrawn }: { onDrawn?: () => void } = {}) {
   useEffect(() => {
     sessionFlags()?.removeItem(CHUNK_RELOAD_KEY);
-  }, []);
+    onDrawn?.();
+  }, [onDrawn]);
   return null;
 }
 

@@ -15,6 +15,7 @@ import {
   SessionSignOutInterface,
   SessionStateInterface,
   SignInDialogOpenerInterface,
+  SignInEntryInterface,
 } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
@@ -72,6 +73,14 @@ export const authWiring: FeatureWiring = {
         await Get.find(AuthController).clearSharedData({ removeToken: false });
         Get.find(FavouriteController).removeFavourites();
       },
+    }));
+    lazyController(SignInEntryInterface, () => ({
+      showSignInDialog: (options) =>
+        import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
+      openLoginSuggestion: () =>
+        import("@/features/auth/widgets/login-suggestion-bottom-sheet").then((m) =>
+          m.openLoginSuggestionSheet().then(() => undefined),
+        ),
     }));
   },
   screens: {

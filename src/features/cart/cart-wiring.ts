@@ -6,7 +6,7 @@ import { CartRepositoryInterface } from "@/features/cart/domain/repositories/car
 import { CartService } from "@/features/cart/domain/services/cart-service";
 import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
 export const cartWiring: FeatureWiring = {
@@ -25,5 +25,11 @@ export const cartWiring: FeatureWiring = {
       () => new CartController(Get.find(CartServiceInterface), appCartEnvironment()),
     );
     lazyController(CartBadgeSourceInterface, () => Get.find(CartController));
+  },
+  screens: {
+    CartScreen: lazyScreen(() => import("@/features/cart/screens/cart-screen").then((m) => m.CartScreen)),
+    CartBundleListScreen: lazyScreen(() =>
+      import("@/features/cart/screens/cart-bundle-list-screen").then((m) => m.CartBundleListScreen),
+    ),
   },
 };

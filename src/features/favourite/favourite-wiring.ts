@@ -5,6 +5,7 @@ import { FavouriteRepositoryInterface } from "@/features/favourite/domain/reposi
 import { FavouriteService } from "@/features/favourite/domain/services/favourite-service";
 import { FavouriteServiceInterface } from "@/features/favourite/domain/services/favourite-service-interface";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 
 export const favouriteWiring: FeatureWiring = {
@@ -22,6 +23,7 @@ export const favouriteWiring: FeatureWiring = {
       () =>
         new FavouriteController(Get.find(FavouriteServiceInterface), {
           showSnackBar: (message, isError) => showCustomSnackBar(message, { isError }),
+          closeTop: () => Get.find(NavigationServiceInterface).back(),
         }),
     ),
 };

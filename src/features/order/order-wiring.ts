@@ -9,8 +9,9 @@ import { OrderServiceInterface } from "@/features/order/domain/services/order-se
 import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
 import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payment-helper";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { OrderActivityInterface } from "@/helper/feature-tokens";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OrderPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
@@ -18,7 +19,20 @@ import { tr } from "@/util/messages";
 
 export const orderWiring: FeatureWiring = {
   feature: "order",
-  services: ({ client }) =>
+  screens: {
+    OrderScreen: lazyScreen(() => import("@/features/order/screens/order-screen").then((m) => m.OrderScreen)),
+    GuestTrackOrderScreen: lazyScreen(() =>
+      import("@/features/order/screens/guest-track-order-screen").then((m) => m.GuestTrackOrderScreen),
+    ),
+    AllLastOrdersScreen: lazyScreen(() =>
+      import("@/features/order/screens/all-last-orders-screen").then((m) => m.AllLastOrdersScreen),
+    ),
+  },
+  services: ({ client }) => {
+    Get.put(
+      DashboardTabScreens.orders,
+      lazyScreen(() => import("@/features/order/screens/order-screen").then((m) => m.OrderScreen)),
+    );
     pair(
       OrderRepositoryInterface,
       () =>
@@ -32,7 +46,8 @@ export const orderWiring: FeatureWiring = {
           backendBaseUrl: client.appBaseUrl || window.location.origin,
           currentZoneIds: () => AddressHelper.getAddressFromSharedPref().zoneIds ?? [],
         }),
-    ),
+    );
+  },
   controllers: () => {
     lazyController(
       OrderController,

@@ -1,5 +1,7 @@
+import { lazy } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
@@ -31,12 +33,25 @@ export const productWiring: FeatureWiring = {
         }),
     );
     Get.put(FoodSheetOpener, foodSheetOpener);
+    Get.put(FoodCardComponents, {
+      Horizontal: lazy(() =>
+        import("@/features/product/widgets/horizontal-food-card-widget").then((m) => ({
+          default: m.HorizontalFoodCardWidget,
+        })),
+      ),
+      Vertical: lazy(() =>
+        import("@/features/product/widgets/vertical-food-card-widget").then((m) => ({
+          default: m.VerticalFoodCardWidget,
+        })),
+      ),
+      Heart: lazy(() =>
+        import("@/features/product/widgets/custom-favourite-widget").then((m) => ({
+          default: m.CustomFavouriteWidget,
+        })),
+      ),
+    });
   },
   screens: {
-    // Stands in for the restaurant page with its food lists until that page is built.
-    RestaurantScreen: lazyScreen(() =>
-      import("@/features/product/screens/restaurant-screen").then((m) => m.RestaurantScreen),
-    ),
     PopularFoodScreen: lazyScreen(() =>
       import("@/features/product/screens/popular-food-screen").then((m) => m.PopularFoodScreen),
     ),

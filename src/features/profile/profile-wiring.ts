@@ -1,3 +1,4 @@
+import { NotificationController } from "@/features/profile/controllers/notification-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { appProfileEnvironment } from "@/features/profile/controllers/profile-controller-environment";
 import { profileMembershipSource } from "@/features/profile/controllers/profile-membership-source";
@@ -5,8 +6,9 @@ import { ProfileRepository } from "@/features/profile/domain/repositories/profil
 import { ProfileRepositoryInterface } from "@/features/profile/domain/repositories/profile-repository-interface";
 import { ProfileService } from "@/features/profile/domain/services/profile-service";
 import { ProfileServiceInterface } from "@/features/profile/domain/services/profile-service-interface";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { ProfileActivityInterface } from "@/helper/feature-tokens";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { ProMembershipSourceInterface } from "@/helper/pro-helper";
 import { Get } from "@/helper/service-locator";
 import { imagePickerAdapter } from "@/platform/image-picker-factory";
@@ -21,6 +23,10 @@ export const profileWiring: FeatureWiring = {
       (repository) => new ProfileService(repository, imagePickerAdapter),
     );
     Get.put(ProMembershipSourceInterface, profileMembershipSource());
+    Get.put(
+      DashboardTabScreens.profile,
+      lazyScreen(() => import("@/features/profile/screens/menu-screen").then((m) => m.MenuScreen)),
+    );
   },
   controllers: () => {
     lazyController(
@@ -28,5 +34,20 @@ export const profileWiring: FeatureWiring = {
       () => new ProfileController(Get.find(ProfileServiceInterface), undefined, appProfileEnvironment()),
     );
     lazyController(ProfileActivityInterface, () => Get.find(ProfileController));
+    lazyController(
+      NotificationController,
+      () => new NotificationController(() => Get.find(ProfileRepositoryInterface).getNotificationIds()),
+    );
+  },
+  screens: {
+    ProfileScreen: lazyScreen(() =>
+      import("@/features/profile/screens/profile-screen").then((m) => m.ProfileScreen),
+    ),
+    UpdateProfileScreen: lazyScreen(() =>
+      import("@/features/profile/screens/update-profile-screen").then((m) => m.UpdateProfileScreen),
+    ),
+    SettingsScreen: lazyScreen(() =>
+      import("@/features/profile/screens/settings-screen").then((m) => m.SettingsScreen),
+    ),
   },
 };

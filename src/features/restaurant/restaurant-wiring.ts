@@ -22,6 +22,9 @@ export const restaurantWiring: FeatureWiring = {
       () => new RestaurantController(Get.find(RestaurantServiceInterface), appRestaurantEnvironment()),
     ),
   screens: {
+    RestaurantScreen: lazyScreen(() =>
+      import("@/features/restaurant/screens/restaurant-screen").then((m) => m.RestaurantScreen),
+    ),
     AllRestaurantScreen: lazyScreen(() =>
       import("@/features/restaurant/screens/all-restaurant-screen").then((m) => m.AllRestaurantScreen),
     ),

@@ -9,6 +9,7 @@ import { SearchRepository } from "@/features/search/domain/repositories/search-r
 import { SearchRepositoryInterface } from "@/features/search/domain/repositories/search-repository-interface";
 import { SearchService } from "@/features/search/domain/services/search-service";
 import { SearchServiceInterface } from "@/features/search/domain/services/search-service-interface";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -29,13 +30,18 @@ export const appSearchEnvironment: SearchControllerEnvironment = {
 
 export const searchWiring: FeatureWiring = {
   feature: "search",
-  services: ({ client, store }) =>
+  services: ({ client, store }) => {
     pair(
       SearchRepositoryInterface,
       () => new SearchRepository(client, store),
       SearchServiceInterface,
       (repository) => new SearchService(repository),
-    ),
+    );
+    Get.put(
+      DashboardTabScreens.search,
+      lazyScreen(() => import("@/features/search/screens/search-screen").then((m) => m.SearchScreen)),
+    );
+  },
   controllers: () => {
     lazyController(
       SearchController,

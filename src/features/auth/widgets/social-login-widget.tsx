@@ -32,7 +32,7 @@ const pictures: Record<SocialMedium, string> = {
 };
 
 /** Runs the platform sign-in of a medium; null when the customer cancelled or it failed. */
-async function platformSignIn(
+export async function platformSignIn(
   adapter: SocialLoginAdapter,
   medium: SocialMedium,
 ): Promise<SocialLogInBodyModel | null> {

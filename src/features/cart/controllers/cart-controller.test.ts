@@ -153,6 +153,32 @@ describe("discount verdict", () => {
     expect(controller.subTotalOf(7)).toBeCloseTo(3 * 90 + 3 * 18 + 2 * 15);
   });
 
+  it("asks a restaurant's lines and its discount verdict at once, not one after the other", async () => {
+    let releaseLines: () => void = () => undefined;
+    const linesHeld = new Promise<void>((resolve) => {
+      releaseLines = resolve;
+    });
+    const { controller, fake } = await loaded(
+      cartHandler(twoLines, async (_m, path) => {
+        if (path.includes("/list")) {
+          await linesHeld;
+          return { status: 200, body: twoLines };
+        }
+        return undefined;
+      }),
+    );
+    const before = fake.calls.length;
+    const reload = controller.getCartDataOnline(7);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The lines have not answered yet, and the verdict is already asked.
+    expect(fake.calls.slice(before).map((c) => c.path.split("?")[0].split("/").at(-1))).toEqual(
+      expect.arrayContaining(["list", "discount-eligibility"]),
+    );
+    releaseLines();
+    await reload;
+    expect(controller.discountEligibility?.isQualified).toBe(false);
+  });
+
   it("grants a qualified verdict of the restaurant on screen and a neutral one when none came", async () => {
     let verdict: Answer = { status: 200, body: { is_qualified: 1, discount_amount: "50" } };
     const { controller } = await loaded(
@@ -248,6 +274,10 @@ describe("loading", () => {
     await controller.getCartDataOnline(7);
     expect(controller.cartList(7)).toHaveLength(2);
     expect(seen.snackBars).toEqual(["connection_to_api_server_failed", "connection_to_api_server_failed"]);
+    expect(controller.loadFailed).toBe(true);
+    offline = false;
+    await controller.getCartDataOnline(7);
+    expect(controller.loadFailed).toBe(false);
   });
 
   it("reloads the whole cart for a restaurant it has no bundle of", async () => {

@@ -78,6 +78,8 @@ export class CartController extends Controller {
   isRemovingBundle = false;
   removingRestaurantId?: number;
   isClearingAll = false;
+  /** The last cart load got no lines back; with nothing held the pages offer a retry, not an empty cart. */
+  loadFailed = false;
 
   constructor(
     private readonly cartService: CartServiceInterface,
@@ -231,6 +233,7 @@ export class CartController extends Controller {
     this._beginLoading();
     try {
       const result = await this.cartService.getCartBundleList(this._guestId());
+      this.loadFailed = !result.ok;
       if (result.ok) this.cartBundleList = result.value;
       else this._reportLoadFailure(result.response);
       this._recalculateDerived();
@@ -243,8 +246,13 @@ export class CartController extends Controller {
   async getCartDataOnline(restaurantId: number): Promise<void> {
     this._beginLoading();
     try {
+      // The discount verdict does not depend on the lines' answer: both are asked at once.
+      const eligibility = this.getDiscountEligibility(restaurantId);
+      // Awaited below; a failed lines load must not leave it unhandled.
+      eligibility.catch(() => undefined);
       const result = await this.cartService.getCartDataOnline(this._guestId(), restaurantId);
       this.currentRestaurantId = restaurantId;
+      this.loadFailed = !result.ok;
       if (result.ok) {
         await this._updateGlobalCartData(
           restaurantId,
@@ -253,7 +261,7 @@ export class CartController extends Controller {
       } else {
         this._reportLoadFailure(result.response);
       }
-      await this.getDiscountEligibility(restaurantId);
+      await eligibility;
       this.calculationCart(restaurantId);
     } finally {
       this._endLoading();

@@ -22,6 +22,7 @@ function setUp(status: number) {
       return answer(status);
     }),
     getFavouriteList: vi.fn(async () => answer(200, { food: [{ id: 4 }, "bad"], restaurant: [{ id: 9 }] })),
+    clearAll: vi.fn(async () => answer(status)),
   };
   const showSnackBar = vi.fn();
   const controller = new FavouriteController(service, { showSnackBar });
@@ -67,5 +68,48 @@ describe("FavouriteController", () => {
     expect(controller.wishRestIdList).toEqual([]);
     expect(controller.wishRestList).toEqual([]);
     expect(showSnackBar).toHaveBeenCalledWith("done", true);
+  });
+
+  it("keeps the rest when one restaurant is malformed, and keeps every heart after a failed load", async () => {
+    const { controller, service } = setUp(200);
+    vi.mocked(service.getFavouriteList).mockResolvedValueOnce(
+      answer(200, { food: [], restaurant: [{ id: "seven" }, { id: 9, name: "Grill" }] }),
+    );
+    await controller.getFavouriteList();
+    expect(controller.wishRestIdList).toEqual([9]);
+    expect(controller.wishRestList?.map((r) => r.name)).toEqual(["Grill"]);
+    vi.mocked(service.getFavouriteList).mockResolvedValueOnce(answer(500, null));
+    await controller.getFavouriteList({ fromFavScreen: true });
+    expect(controller.wishRestIdList).toEqual([9]);
+  });
+
+  it("removal drops every object with that id", async () => {
+    const { controller, service, release } = setUp(200);
+    vi.mocked(service.getFavouriteList).mockResolvedValueOnce(
+      answer(200, { food: [{ id: 4 }, { id: 4 }, { id: 5 }], restaurant: [] }),
+    );
+    await controller.getFavouriteList();
+    release();
+    await controller.removeFromFavouriteList(4, false);
+    expect(controller.wishProductIdList).toEqual([5]);
+    expect(controller.wishProductList?.map((food) => food.id)).toEqual([5]);
+  });
+
+  it.each([
+    [200, 0],
+    [500, 1],
+  ])("clear-all answered %s leaves %s restaurants", async (status, left) => {
+    const { controller, service } = setUp(status);
+    await controller.getFavouriteList();
+    vi.mocked(service.getFavouriteList).mockResolvedValue(answer(200, { food: [], restaurant: [] }));
+    await controller.clearAll(false);
+    expect(service.clearAll).toHaveBeenCalledWith(false);
+    expect(controller.wishRestIdList).toHaveLength(left);
+    if (status === 200) {
+      expect(controller.wishProductIdList).toEqual([]);
+      expect(controller.wishProductList).toEqual([]);
+      expect(controller.wishRestList).toEqual([]);
+    }
+    expect(controller.isClearing).toBe(false);
   });
 });

@@ -7,6 +7,8 @@ import { Controller } from "@/helper/controller";
 /** How the wish list reports to the customer; tests hand in a fake. */
 export interface FavouriteEnvironment {
   showSnackBar(message: string, isError: boolean): void;
+  /** Closes the top-most route (the clear-all sheet). */
+  closeTop?(): void;
 }
 
 function messageOf(response: Response): string | undefined {
@@ -35,6 +37,7 @@ export class FavouriteController extends Controller {
   wishRestList?: Restaurant[];
   /** An add or remove request is running; hearts take no taps meanwhile. */
   isBusy = false;
+  isClearing = false;
 
   constructor(
     private readonly service?: FavouriteServiceInterface,
@@ -104,6 +107,29 @@ export class FavouriteController extends Controller {
       );
     }
     this.update();
+  }
+
+  /** Empties one kind on the server; on success all four lists start again from empty. */
+  async clearAll(isFood: boolean): Promise<void> {
+    if (!this.service) return;
+    this.isClearing = true;
+    this.update();
+    try {
+      const response = await this.service.clearAll(isFood);
+      if (response.statusCode === 200) {
+        this.wishProductIdList = [];
+        this.wishRestIdList = [];
+        this.wishProductList = [];
+        this.wishRestList = [];
+        void this.getFavouriteList({ fromFavScreen: true });
+        this.env?.closeTop?.();
+        const message = messageOf(response);
+        if (message) this.env?.showSnackBar(message, false);
+      }
+    } finally {
+      this.isClearing = false;
+      this.update();
+    }
   }
 
   /** Forgets the wished ids (the loaded wishlist objects stay); no redraw is signalled. */

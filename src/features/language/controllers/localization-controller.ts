@@ -7,7 +7,7 @@ import { Controller } from "@/helper/controller";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { Get } from "@/helper/service-locator";
 import { AppConstants } from "@/util/app-constants";
-import { applyLanguage } from "@/util/messages";
+import { applyLanguage, onTranslationsLoaded } from "@/util/messages";
 
 /** The language the app runs in, and the highlight of the language screens. */
 export class LocalizationController extends Controller {
@@ -22,6 +22,8 @@ export class LocalizationController extends Controller {
     super();
     const first = AppConstants.languages[0];
     this.locale = { languageCode: first.languageCode, countryCode: first.countryCode };
+    // A language's table may arrive after it was chosen: draw again in it.
+    onTranslationsLoaded(() => this.update());
     this.loadCurrentLanguage();
   }
 

@@ -40,6 +40,8 @@ interface RecentList {
   offset: number;
   totalSize?: number;
   loading: boolean;
+  /** The last page came back without rows: ask for no further page. */
+  exhausted?: boolean;
 }
 
 const freshRecentList = (): RecentList => ({ offsets: [], offset: 1, loading: false });
@@ -131,6 +133,9 @@ export class OrderController extends Controller {
   get homeLastOrderLoading(): boolean {
     return this.recent.home.loading;
   }
+  get homeLastOrderExhausted(): boolean {
+    return this.recent.home.exhausted === true;
+  }
 
   /** Signed in, switched on, and at least one running order loaded. */
   get runningSheetVisible(): boolean {
@@ -199,6 +204,8 @@ export class OrderController extends Controller {
     if (generation !== this.generationOf(tab)) return;
     if (page === undefined) {
       tab.offsetList = tab.offsetList.filter((asked) => asked !== offset);
+      // Back to the last page received, so the next scroll asks for the failed page again.
+      if (offset > 1) tab.offset = Math.min(tab.offset, offset - 1);
     } else {
       if (offset === 1) tab.orders = [];
       // A later page for a list that holds nothing belongs to no load of ours: free it.
@@ -292,7 +299,9 @@ export class OrderController extends Controller {
     if (generation !== this.generationOf(list)) return;
     if (page === undefined) {
       list.offsets = list.offsets.filter((asked) => asked !== offset);
+      if (offset > 1) list.offset = Math.min(list.offset, offset - 1);
     } else {
+      list.exhausted = (page.orders ?? []).length === 0;
       if (offset === 1) list.orders = [];
       if (list.orders !== undefined) {
         list.orders.push(...(page.orders ?? []));
@@ -317,6 +326,84 @@ export class OrderController extends Controller {
       this.resetGeneration(this.recent[kind]);
       this.recent[kind] = freshRecentList();
     }
+    this.update();
+  }
+
+  /**
+   * Stands in for the restaurant page's repeat of a past order until it lands: opens the
+   * order's details, where the customer can order its items again.
+   */
+  reorderFromLastOrder(orderId: number | undefined, openDetails: (orderId: number) => void): void {
+    if (orderId === undefined) return;
+    openDetails(orderId);
+  }
+
+  // ---- repeat orders ----
+
+  setCancelIndex(index: number): void {
+    this.cancellationIndex = index;
+    this.update();
+  }
+
+  setOrderCancelReason(reason: string | undefined): void {
+    this.cancelReason = reason;
+    this.update();
+  }
+
+  /**
+   * Pauses or cancels a subscription, then refreshes the tracked order. The held status follows
+   * at once for a cancel or a pause that starts today. True when the server took the change.
+   */
+  async updateSubscriptionStatus(
+    subscriptionId: number,
+    change: {
+      startDate?: string;
+      endDate?: string;
+      status: string;
+      note: string;
+      cancellationReason: string | null;
+    },
+    orderId: string,
+    contactNumber: string | null,
+    now: Date,
+  ): Promise<boolean> {
+    this.subscriptionLoading = true;
+    this.update();
+    try {
+      const response = await this.orderServiceInterface.updateSubscriptionStatus(
+        subscriptionId,
+        change.startDate,
+        change.endDate,
+        change.status,
+        change.note,
+        change.cancellationReason ?? undefined,
+      );
+      if (!response.isSuccess) return false;
+      const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+      const startsToday = change.startDate?.startsWith(today) === true;
+      await this.trackOrder(orderId, true, contactNumber);
+      const subscription = this.trackModel?.subscription;
+      if (subscription && (change.status === "canceled" || startsToday)) subscription.status = change.status;
+      return true;
+    } finally {
+      this.subscriptionLoading = false;
+      this.update();
+    }
+  }
+
+  async getDeliveryLogs(subscriptionId: number): Promise<void> {
+    this.deliveryLogs = undefined;
+    this.update();
+    const page = await this.orderServiceInterface.getSubscriptionDeliveryLog(subscriptionId, 1);
+    if (page !== undefined) this.deliveryLogs = page;
+    this.update();
+  }
+
+  async getPauseLogs(subscriptionId: number): Promise<void> {
+    this.pauseLogs = undefined;
+    this.update();
+    const page = await this.orderServiceInterface.getSubscriptionPauseLog(subscriptionId, 1);
+    if (page !== undefined) this.pauseLogs = page;
     this.update();
   }
 

@@ -266,6 +266,16 @@ describe("restaurant details", () => {
     expect(orderTypes).toEqual([type]);
   });
 
+  it("a failed reload keeps the restaurant on show, a cleared load does not", async () => {
+    const shown = new Restaurant({ id: 3, name: "Shown" });
+    const { controller } = setup(async () => undefined);
+    controller.restaurant = shown;
+    expect(await controller.getRestaurantDetails(new Restaurant({ id: 3 }))).toBeUndefined();
+    expect(controller.restaurant).toBe(shown);
+    await controller.getRestaurantDetails(new Restaurant({ id: 3 }), { setNullBeforeLoad: true });
+    expect(controller.restaurant).toBeUndefined();
+  });
+
   it("an id that is not a positive integer is never sent", async () => {
     const { controller, calls } = setup();
     await controller.getRestaurantDetails(new Restaurant({ id: -4 }));

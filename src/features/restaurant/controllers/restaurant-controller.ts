@@ -477,13 +477,15 @@ export class RestaurantController extends Controller {
     const answer = isRestaurantId(restaurant.id)
       ? await this.restaurantService.getRestaurantDetails(String(restaurant.id), "", this.env.languageCode())
       : undefined;
-    this.restaurant = answer;
+    // A failed reload keeps the restaurant on show; only a cleared page stays empty.
+    const kept = this.restaurant?.id === restaurant.id ? this.restaurant : undefined;
+    this.restaurant = answer ?? kept;
     if (answer && answer.latitude !== undefined && answer.latitude !== null) {
       await this.env.initializeTimeSlot(answer);
     }
-    this.env.setOrderType(answer?.delivery === false ? "take_away" : "delivery");
+    this.env.setOrderType(this.restaurant?.delivery === false ? "take_away" : "delivery");
     this.update();
-    return this.restaurant;
+    return answer;
   }
 
   async getRestaurantCategoryFoods(restaurantId: number): Promise<void> {

@@ -19,13 +19,21 @@ const restaurants = ["Green Bowl", "Chai Corner", "Lahore Grill House"].map(
   (name, i) => new Restaurant({ id: i + 1, name }),
 );
 
-function setup() {
+function setup(totalSize = 3) {
   const calls: { method: string; args: Record<string, unknown> }[] = [];
-  const page = async () => new RestaurantModel({ totalSize: 3, offset: 1, restaurants });
+  const page = async (args?: Record<string, unknown>) => {
+    const offset = Number(args?.offset ?? 1);
+    // Later pages bring restaurants of their own.
+    const list =
+      offset === 1
+        ? restaurants
+        : restaurants.map((r) => new Restaurant({ id: offset * 100 + (r.id ?? 0), name: r.name }));
+    return new RestaurantModel({ totalSize, offset, restaurants: list });
+  };
   const service = {
     getTopPickRestaurantList: async (args: Record<string, unknown>) => {
       calls.push({ method: "topPick", args });
-      return page();
+      return page(args);
     },
     getRecentlyViewedRestaurantList: async (vegType: VegType, source: DataSourceEnum) => {
       calls.push({ method: "recent", args: { vegType, source } });
@@ -66,7 +74,41 @@ afterEach(() => {
   Get.reset();
 });
 
+/** Puts the list's end sentinel in view, as scrolling to the end would. */
+function showListEnd() {
+  const observers: { report: () => void }[] = [];
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(private readonly callback: IntersectionObserverCallback) {
+        observers.push(this);
+      }
+      report() {
+        this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as never);
+      }
+      observe() {
+        this.report();
+      }
+      disconnect() {}
+    },
+  );
+}
+
 describe("AllRestaurantScreen", () => {
+  it("asks the next page when the list's end comes into view, and stops after the last", async () => {
+    showListEnd();
+    const { calls } = setup(25);
+    renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
+    await settle();
+    await settle();
+    await settle();
+    vi.unstubAllGlobals();
+    // 25 restaurants are three pages of ten: the first (cached copy, then the network's), then
+    // two more, then nothing.
+    const offsets = calls.filter((c) => c.method === "topPick").map((c) => c.args.offset);
+    expect(offsets.filter((offset) => offset !== 1)).toEqual([2, 3]);
+  });
+
   it("typing within 500 ms sends one server search with the whole text", async () => {
     const { calls } = setup();
     renderWithTheme(<AllRestaurantScreen kind="top_pick" />);

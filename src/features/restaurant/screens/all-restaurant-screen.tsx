@@ -30,7 +30,6 @@ export interface AllRestaurantScreenProps {
 }
 
 const SEARCH_DEBOUNCE_MS = 500;
-const PAGE_END_SLACK_PX = 200;
 const HEADER_HEIGHT = 60;
 const MAX_WIDTH = 1170;
 const PULL_TRIGGER_PX = 80;
@@ -167,25 +166,27 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
 
   useOnOpen(() => {
     let lastY = window.scrollY;
+    // Only the offset is read here; the next page is asked by the list's end sentinel.
     const onScroll = () => {
       const y = window.scrollY;
       if (y <= 0) setSearchBarVisible(true);
       else if (y > lastY) setSearchBarVisible(false);
       else if (y < lastY) setSearchBarVisible(true);
       lastY = y;
-      if (!pagedType) return;
-      const max = document.documentElement.scrollHeight - window.innerHeight;
-      if (y < max - PAGE_END_SLACK_PX) return;
-      const model = controller.restaurantPaginate(pagedType);
-      if (model.isLoading || model.restaurants === undefined || model.totalSize === undefined) return;
-      if (model.offset < Math.ceil(model.totalSize / 10)) {
-        controller.showRestaurantPaginateBottomLoader(pagedType);
-        void controller.getPagedRestaurantList(pagedType, false, false, { offset: model.offset + 1 });
-      }
     };
     window.addEventListener("scroll", onScroll, { passive: true });
     return () => window.removeEventListener("scroll", onScroll);
   }, [mode]);
+
+  const loadNextPage = () => {
+    if (!pagedType) return;
+    const model = controller.restaurantPaginate(pagedType);
+    if (model.isLoading || model.restaurants === undefined || model.totalSize === undefined) return;
+    if (model.offset < Math.ceil(model.totalSize / 10)) {
+      controller.showRestaurantPaginateBottomLoader(pagedType);
+      void controller.getPagedRestaurantList(pagedType, false, false, { offset: model.offset + 1 });
+    }
+  };
 
   const refresh = async () => {
     setRefreshing(true);
@@ -209,7 +210,9 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   };
 
   const restaurants = listOf(controller, mode);
-  const list = <RestaurantsViewWidget restaurants={restaurants} />;
+  const list = (
+    <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
+  );
   const free = controller.freeDeliveryRestaurantModel;
 
   return (

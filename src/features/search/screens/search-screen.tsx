@@ -7,8 +7,8 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { SearchFieldWidget } from "@/common/widgets/search-field-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
 import { CuisineController } from "@/features/search/controllers/cuisine-controller";
-import { DashboardController } from "@/features/search/controllers/dashboard-controller";
 import { SearchController, type SearchSuggestion } from "@/features/search/controllers/search-controller";
 import { SearchFilterTarget } from "@/features/search/domain/models/search-filter-target";
 import { BottomCartWidget } from "@/features/search/widgets/bottom-cart-widget";
@@ -146,12 +146,12 @@ export function SearchScreen({ fromDashboard, inDashboard }: SearchScreenProps) 
 
   const leavePage = () => {
     if (dashboard) {
-      DashboardController.selectTab();
+      Get.find(DashboardController).selectTab();
       return;
     }
     const depth = (nav as Partial<AppNavigation>).depth ?? 2;
     if (depth <= 1) {
-      DashboardController.selectTab();
+      Get.find(DashboardController).selectTab();
       return;
     }
     releaseRef.current();

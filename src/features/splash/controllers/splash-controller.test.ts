@@ -59,12 +59,13 @@ beforeEach(() => Get.reset());
 afterEach(() => Get.reset());
 
 describe("configuration loading", () => {
-  it("a first start asks twice and routes once", async () => {
+  it("a first start asks once and routes once", async () => {
     const { controller, calls, startRouting, store } = setUp([]);
     await controller.getConfigData();
     expect(controller.configModel?.businessName).toBe("Zobak");
     await settle();
-    expect(calls).toEqual(["/api/v1/config", "/api/v1/config"]);
+    // Without a cached copy the first read was the network's: the fresh read that follows uses it.
+    expect(calls).toEqual(["/api/v1/config"]);
     expect(startRouting).toHaveBeenCalledTimes(1);
     expect(JSON.parse(store.getString(CONFIG_CACHE_KEY) ?? "null")).toEqual(configBody());
   });
@@ -83,19 +84,16 @@ describe("configuration loading", () => {
 
   it("pages opened by address while a load runs share it; a failed load is asked again", async () => {
     const offline = () => new Response({ statusCode: 1, statusText: ApiClient.noInternetMessage });
-    const { controller, calls } = setUp([offline, offline]);
-    // One load is the first pass and its background refresh.
+    const { controller, calls } = setUp([offline]);
     await Promise.all([controller.ensureConfig(), controller.ensureConfig()]);
-    await settle();
-    expect(calls).toHaveLength(2);
+    expect(calls).toHaveLength(1);
     expect(controller.hasConnection).toBe(false);
     await controller.ensureConfig();
     await settle();
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(2);
     expect(controller.configModel?.businessName).toBe("Zobak");
     await controller.ensureConfig();
-    await settle();
-    expect(calls).toHaveLength(4);
+    expect(calls).toHaveLength(2);
   });
 
   it("offline on a first start marks the connection lost and holds nothing", async () => {
@@ -124,6 +122,8 @@ describe("configuration loading", () => {
     const fresh = setUp([failing, failing]);
     await fresh.controller.getConfigData();
     await settle();
+    // A failed first read is asked again.
+    expect(fresh.calls).toHaveLength(2);
     expect(fresh.controller.configLoadFailed).toBe(true);
     expect(fresh.startRouting).not.toHaveBeenCalled();
   });

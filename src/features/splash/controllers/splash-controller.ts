@@ -2,6 +2,7 @@ import type { Response } from "@/api/api-client";
 import { ApiClient } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
+import { isFreshConfigAnswer } from "@/features/splash/domain/repositories/splash-repository";
 import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Controller } from "@/helper/controller";
 import { setCurrentConfig } from "@/helper/current-config";
@@ -50,6 +51,9 @@ export class SplashController extends Controller {
     if (source === DataSourceEnum.local) {
       const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
       this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody);
+      // Without a cached copy the network was asked already: once per start is enough. A server
+      // error on that first read is asked once more; no connection waits for the retry screen.
+      if (isFreshConfigAnswer(response) && (response.statusCode === 200 || !this.hasConnection)) return;
       this.getConfigData({
         handleMaintenanceMode,
         source: DataSourceEnum.client,

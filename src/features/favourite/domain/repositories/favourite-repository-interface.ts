@@ -7,6 +7,7 @@ export interface FavouriteRepositoryInterface extends RepositoryInterface<unknow
   add(id: number, isRestaurant: boolean): Promise<Response>;
   delete(id: number, isRestaurant: boolean): Promise<Response>;
   getList(): Promise<Response>;
+  clearAll(isFood: boolean): Promise<Response>;
 }
 
 export const FavouriteRepositoryInterface = token<FavouriteRepositoryInterface>(

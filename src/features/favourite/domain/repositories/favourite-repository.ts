@@ -30,6 +30,13 @@ export class FavouriteRepository
     );
   }
 
+  clearAll(isFood: boolean): Promise<Response> {
+    return this.apiClient.postData(`${WISH_LIST}/clear-all`, {
+      _method: "delete",
+      type: isFood ? "food" : "restaurant",
+    });
+  }
+
   getList(): Promise<Response> {
     return this.apiClient.getData(WISH_LIST);
   }

@@ -5,6 +5,7 @@ export interface FavouriteServiceInterface {
   addFavouriteList(id: number, isRestaurant: boolean): Promise<Response>;
   removeFavouriteList(id: number, isRestaurant: boolean): Promise<Response>;
   getFavouriteList(): Promise<Response>;
+  clearAll(isFood: boolean): Promise<Response>;
 }
 
 export const FavouriteServiceInterface = token<FavouriteServiceInterface>("FavouriteServiceInterface");

@@ -13,6 +13,10 @@ export class FavouriteService implements FavouriteServiceInterface {
     return this.repository.delete(id, isRestaurant);
   }
 
+  clearAll(isFood: boolean): Promise<Response> {
+    return this.repository.clearAll(isFood);
+  }
+
   getFavouriteList(): Promise<Response> {
     return this.repository.getList();
   }

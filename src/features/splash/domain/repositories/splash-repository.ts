@@ -16,6 +16,13 @@ export const THEME_KEY = "theme";
 /** The supported language every first-run default falls back to. */
 const DEFAULT_LANGUAGE = { languageCode: "en", countryCode: "US" };
 
+const networkAnswers = new WeakSet<object>();
+
+/** Whether a configuration answer came from the network just now (a cache miss asks it at once). */
+export function isFreshConfigAnswer(response: object): boolean {
+  return networkAnswers.has(response);
+}
+
 export class SplashRepository extends UnsupportedRepositoryOperations implements SplashRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
@@ -25,6 +32,12 @@ export class SplashRepository extends UnsupportedRepositoryOperations implements
   }
 
   async getConfigData(source: DataSourceEnum): Promise<Response> {
+    if (source === DataSourceEnum.client && this.networkAnswerForCache) {
+      // The cached read already had to ask the network: its answer is the network's.
+      const answer = this.networkAnswerForCache;
+      this.networkAnswerForCache = null;
+      return answer;
+    }
     const cached = source === DataSourceEnum.local ? this.store.getString(CONFIG_CACHE_KEY) : null;
     if (cached !== null) {
       try {
@@ -33,11 +46,17 @@ export class SplashRepository extends UnsupportedRepositoryOperations implements
         // An unreadable copy is as good as none: ask the network.
       }
     }
-    return this.getConfigDataFromApi();
+    const answer = await this.getConfigDataFromApi();
+    // Only a good answer stands in for the network read that follows a cached one.
+    if (source === DataSourceEnum.local && answer.statusCode === 200) this.networkAnswerForCache = answer;
+    return answer;
   }
+
+  private networkAnswerForCache: Response | null = null;
 
   async getConfigDataFromApi(): Promise<Response> {
     const response = await this.apiClient.getData(CONFIG_URI);
+    networkAnswers.add(response);
     if (response.statusCode === 200) {
       this.store.setString(CONFIG_CACHE_KEY, JSON.stringify(response.body)).catch(() => undefined);
     }

@@ -1,0 +1,194 @@
+import { describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  pushRoute,
+  putSession,
+  screenshot,
+  sessionState,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
+
+const demo = setUpDemoSession();
+
+// A tiny red PNG for the picture upload.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAe+gMBt5VnKAAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function signedInApp(
+  size: { width: number; height: number },
+  path: string,
+  extra: { locale?: string; colorScheme?: "light" | "dark" } = {},
+) {
+  const token = await signInDemoCustomer(demo.server.url);
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, ...extra, path: "/address" });
+  await opened.page.getByText("My addresses").first().waitFor();
+  await putSession(opened.page, token);
+  await opened.page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "load" });
+  return opened;
+}
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the account menu on a %s", (name, size) => {
+  it("shows the customer, edits name and photo, switches to dark, and signs out to a guest dashboard", async () => {
+    const { context, page, apiRequests } = await signedInApp(size, "/main?page=menu");
+    try {
+      await page.getByRole("heading", { name: "Ayesha. Demo" }).waitFor();
+      await page.getByText(/^Joined : /).waitFor();
+      await expect.poll(() => page.getByTestId("stat-band").locator("button").count()).toBe(3);
+      // The demo lists three unseen notifications.
+      await page.getByRole("button", { name: /Notification\s*3/ }).waitFor();
+      await screenshot(page, `menu-signed-in-${name}`);
+
+      await page.getByRole("button", { name: "Edit profile" }).click();
+      await page.waitForURL((url) => url.pathname === "/update-profile");
+      const nameField = page.getByRole("textbox", { name: /Name/ });
+      await expect.poll(() => nameField.inputValue()).toBe("Ayesha Demo");
+      await page.getByRole("textbox", { name: /Phone/ }).waitFor();
+      await screenshot(page, `update-profile-${name}`);
+      await nameField.fill("Zara Khan");
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Change picture" }).click();
+      await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PHOTO });
+      const saved = page.waitForResponse((answer) =>
+        answer.url().includes("/api/v1/customer/update-profile"),
+      );
+      await page.getByRole("button", { name: "Update profile" }).click();
+      const answer = await saved;
+      expect(answer.status(), await answer.text()).toBe(200);
+      await page.waitForURL((url) => url.pathname === "/main");
+      await page.getByRole("heading", { name: "Zara. Khan" }).waitFor();
+      await page.locator('header img[src*="/demo-uploads/profile/"]').waitFor();
+
+      await page.getByRole("button", { name: "Settings" }).click();
+      await page.waitForURL((url) => url.pathname === "/settings");
+      await page.getByRole("button", { name: /Choose theme/ }).click();
+      await page.getByRole("menuitem", { name: "Dark mode" }).click();
+      await expect.poll(() => page.evaluate(() => localStorage.getItem("theme_mode"))).toContain("dark");
+      await screenshot(page, `settings-dark-${name}`);
+      await page.goBack();
+
+      await page.getByRole("button", { name: "Log out" }).click();
+      await page.getByRole("button", { name: "Yes" }).click();
+      await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=false");
+      await expect.poll(async () => (await sessionState(page)).hasToken).toBe(false);
+      await expect.poll(async () => (await sessionState(page)).guestId).not.toBeNull();
+      const guestId = JSON.parse((await sessionState(page)).guestId ?? '""') as string;
+      const requestsBefore = apiRequests.length;
+      await pushRoute(page, "/main?page=menu");
+      await page.getByRole("heading", { name: "Guest user" }).waitFor();
+      await screenshot(page, `menu-guest-${name}`);
+      // The visitor's requests carry the new guest id again (the cart list asks with it).
+      expect(guestId).not.toBe("");
+      await pushRoute(page, "/cart-bundle-list");
+      await expect
+        .poll(() => apiRequests.some((request) => request.url().includes(`guest_id=${guestId}`)))
+        .toBe(true);
+      expect(requestsBefore).toBeGreaterThan(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("pages of a signed-in customer", () => {
+  it.each([
+    ["light", "en-US", "light"],
+    ["dark", "en-US", "dark"],
+    ["arabic", "ar-SA", "light"],
+  ] as const)("the profile looks right in %s", async (name, locale, colorScheme) => {
+    for (const [sizeName, size] of [
+      ["phone", PHONE],
+      ["desktop", DESKTOP],
+    ] as const) {
+      const { context, page } = await signedInApp(size, "/profile", { locale, colorScheme });
+      try {
+        if (name === "dark")
+          await page.evaluate(() => localStorage.setItem("theme_mode", JSON.stringify("dark")));
+        if (name === "arabic")
+          await page.evaluate(() => {
+            localStorage.setItem("language_code", JSON.stringify("ar"));
+            localStorage.setItem("country_code", JSON.stringify("SA"));
+          });
+        await page.reload({ waitUntil: "load" });
+        await page.getByTestId("profile-figures").waitFor();
+        await screenshot(page, `profile-${name}-${sizeName}`);
+        await page.goto(new URL("/main?page=menu", demo.server.url).toString(), { waitUntil: "load" });
+        await page.getByTestId("stat-band").waitFor();
+        await screenshot(page, `menu-${name}-${sizeName}`);
+        await page.goto(new URL("/update-profile", demo.server.url).toString(), { waitUntil: "load" });
+        await page
+          .getByRole("button", { name: /update|تحديث/i })
+          .last()
+          .waitFor();
+        await screenshot(page, `update-profile-${name}-${sizeName}`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});
+
+/** A visitor past the first-run pages, with a guest session, on the given path. */
+async function visitorApp(size: { width: number; height: number }, path: string) {
+  const opened = await openApp(demo.browser, demo.server.url, size);
+  await opened.page.evaluate(() => {
+    localStorage.clear();
+    localStorage.setItem("intro", "false");
+  });
+  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
+  await expect.poll(async () => (await sessionState(opened.page)).guestId).toBeTruthy();
+  // Within the app, as a customer moves: a fresh load starts over at the splash.
+  await pushRoute(opened.page, path);
+  return opened;
+}
+
+describe("a visitor", () => {
+  it("at 1440 px signs in from the menu header through the centred dialog", async () => {
+    const { context, page } = await openApp(demo.browser, demo.server.url, {
+      ...DESKTOP,
+      path: "/main?page=menu",
+    });
+    try {
+      await page.getByRole("button", { name: /\/ Sign up/ }).click();
+      const dialog = page.getByTestId("auth-dialog");
+      await dialog.getByRole("textbox").first().waitFor();
+      const box = await dialog.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, bottom: r.bottom };
+      });
+      // Centred on the window, not a sheet along the bottom.
+      expect(Math.abs(box.left + box.right - DESKTOP.width)).toBeLessThan(4);
+      expect(box.bottom).toBeLessThan(DESKTOP.height);
+      await screenshot(page, "menu-guest-sign-in-dialog");
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("gets the login suggestion after 3 s on the dashboard, and not again after closing it", async () => {
+    const { context, page } = await visitorApp(PHONE, "/?from-splash=false");
+    try {
+      const started = Date.now();
+      await page.getByRole("heading", { name: "Welcome back" }).waitFor({ timeout: 10_000 });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+      await screenshot(page, "login-suggestion-phone");
+      await page.getByRole("button", { name: "Continue as guest" }).click();
+      await page.getByRole("heading", { name: "Welcome back" }).waitFor({ state: "detached" });
+      await page.reload({ waitUntil: "load" });
+      await page.waitForURL((url) => url.search === "?from-splash=true");
+      await pushRoute(page, "/?from-splash=false");
+      await page.waitForTimeout(4000);
+      expect(await page.getByRole("heading", { name: "Welcome back" }).count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});

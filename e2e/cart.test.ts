@@ -1,0 +1,218 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  pushRoute,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 15_000 };
+const FIRST = 2;
+
+async function openAsGuest(
+  size: { width: number; height: number },
+  options: { colorScheme?: "light" | "dark"; locale?: string } = {},
+) {
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, ...options });
+  await opened.page.evaluate(
+    (language) => {
+      localStorage.clear();
+      localStorage.setItem("intro", "false");
+      if (language) {
+        localStorage.setItem("language_code", JSON.stringify(language));
+        localStorage.setItem("country_code", JSON.stringify("SA"));
+      }
+    },
+    options.locale === "ar" ? "ar" : null,
+  );
+  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  await expect
+    .poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id")), WAIT)
+    .toBeTruthy();
+  return opened;
+}
+
+async function guestOf(page: Page): Promise<string> {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem("zobak_guest_id"))) as string);
+}
+
+/** Puts a restaurant's first foods into the guest's cart, as the food sheet would. */
+async function addFoods(page: Page, restaurantId: number, count: number): Promise<void> {
+  const foods = demo.server.db
+    .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT ?")
+    .all(restaurantId, count) as { id: number }[];
+  const guest = await guestOf(page);
+  for (const food of foods) {
+    const answer = await fetch(new URL(`/api/v1/customer/cart/add?guest_id=${guest}`, demo.server.url), {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        item_id: food.id,
+        cart_id: null,
+        item_campaign_id: null,
+        price: "1",
+        quantity: 1,
+        add_on_ids: [],
+        add_on_qtys: [],
+        model: "Food",
+        variation_options: [],
+        restaurant_id: restaurantId,
+      }),
+    });
+    expect(answer.status).toBe(200);
+  }
+}
+
+function otherRestaurant(): number {
+  const row = demo.server.db
+    .prepare("SELECT restaurant_id AS id FROM foods WHERE restaurant_id != ? ORDER BY restaurant_id LIMIT 1")
+    .get(FIRST) as { id: number };
+  return row.id;
+}
+
+async function serverLines(page: Page): Promise<{ id: number; quantity: number; restaurant_id: number }[]> {
+  const guest = await guestOf(page);
+  const answer = await fetch(new URL(`/api/v1/customer/cart/get-all?guest_id=${guest}`, demo.server.url));
+  const bundles = (await answer.json()) as {
+    carts: { id: number; quantity: number; restaurant_id: number }[];
+  }[];
+  return bundles.flatMap((bundle) => bundle.carts);
+}
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("cart pages on a %s", (name, size) => {
+  it("lists two restaurants, opens one's cart over its menu, steps and removes lines, and goes on to checkout", async () => {
+    const { page, context } = await openAsGuest(size);
+    const second = otherRestaurant();
+    await addFoods(page, FIRST, 3);
+    await addFoods(page, second, 1);
+    await pushRoute(page, "/cart-bundle-list");
+    await page.getByTestId(`cart-bundle-${FIRST}`).waitFor(WAIT);
+    await page.getByTestId(`cart-bundle-${second}`).waitFor(WAIT);
+    await screenshot(page, `cart-bundle-list-${name}`);
+
+    await page.getByTestId(`cart-bundle-${FIRST}`).getByRole("button", { name: "View cart" }).click();
+    await expect.poll(() => new URL(page.url()).pathname, WAIT).toBe("/cart");
+    await page.getByTestId("cart-line-2").waitFor(WAIT);
+    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("3 Items added");
+
+    // Step the first line up: the server holds 2 and the summary follows its totals.
+    const before = await page.getByTestId("cart-subtotal").textContent();
+    const firstId = (await serverLines(page)).filter((l) => l.restaurant_id === FIRST)[0].id;
+    await page
+      .getByTestId("cart-line-0")
+      .getByRole("button", { name: /^Quantity/ })
+      .click();
+    await page.getByTestId("cart-line-0").getByRole("button", { name: "Increase" }).click();
+    await expect
+      .poll(async () => (await serverLines(page)).find((l) => l.id === firstId)?.quantity, WAIT)
+      .toBe(2);
+    await expect.poll(() => page.getByTestId("cart-subtotal").textContent(), WAIT).not.toBe(before);
+
+    // Swipe the last line away.
+    const row = page.getByTestId("cart-line-2");
+    const box = await row.boundingBox();
+    if (!box) throw new Error("no row");
+    await page.mouse.move(box.x + box.width - 20, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 200, box.y + 30, { steps: 5 });
+    await page.mouse.up();
+    await screenshot(page, `cart-swipe-${name}`);
+    await row.getByRole("button", { name: "Delete" }).click();
+    await expect
+      .poll(async () => (await serverLines(page)).filter((l) => l.restaurant_id === FIRST).length, WAIT)
+      .toBe(2);
+    await screenshot(page, `cart-screen-${name}`);
+
+    await page.getByRole("button", { name: "Continue checkout" }).click();
+    await expect
+      .poll(() => page.url(), WAIT)
+      .toContain(`/checkout?page=cart&from_dine_in=false&restaurant_id=${FIRST}`);
+    await context.close();
+  });
+
+  it("the cart's back shows the menu, and clear all empties the server's cart", async () => {
+    const { page, context } = await openAsGuest(size);
+    await addFoods(page, FIRST, 1);
+    await addFoods(page, otherRestaurant(), 1);
+    await pushRoute(page, "/cart-bundle-list");
+    await page.getByTestId(`cart-bundle-${FIRST}`).getByRole("button", { name: "View cart" }).click();
+    await page.getByTestId("cart-line-0").waitFor(WAIT);
+    await page.getByRole("button", { name: "Close" }).first().click();
+    await expect.poll(() => new URL(page.url()).pathname, WAIT).toMatch(/^\/restaurant\//);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname, WAIT).toBe("/cart-bundle-list");
+    await page.getByRole("button", { name: "Clear all" }).click();
+    await page.getByRole("button", { name: "Delete" }).click();
+    await expect.poll(async () => (await serverLines(page)).length, WAIT).toBe(0);
+    await page.getByText("Cart is empty").waitFor(WAIT);
+    await context.close();
+  });
+});
+
+describe.each([
+  ["dark", { colorScheme: "dark" as const }],
+  ["arabic", { locale: "ar" }],
+])("the cart in %s", (name, options) => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("draws on a %s", async (sizeName, size) => {
+    const { page, context } = await openAsGuest(size, options);
+    await addFoods(page, FIRST, 2);
+    await pushRoute(page, `/cart?from_reorder=false&from_dine_in=false&restaurant_id=${FIRST}`);
+    await page.getByTestId("cart-line-1").waitFor(WAIT);
+    await page.getByTestId("cart-subtotal").click();
+    await screenshot(page, `cart-${name}-${sizeName}`);
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("a signed-in customer's cart on a %s", (_name, size) => {
+  it("shows the lines the customer's token holds and goes on to checkout", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const auth = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+    await fetch(new URL("/api/v1/customer/cart/remove", demo.server.url), { method: "POST", headers: auth });
+    const food = demo.server.db
+      .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1")
+      .get(FIRST) as { id: number };
+    const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
+      method: "POST",
+      headers: auth,
+      body: JSON.stringify({
+        item_id: food.id,
+        price: "1",
+        quantity: 1,
+        add_on_ids: [],
+        add_on_qtys: [],
+        model: "Food",
+        variation_options: [],
+        restaurant_id: FIRST,
+      }),
+    });
+    expect(added.status).toBe(200);
+    const { page, context } = await openApp(demo.browser, demo.server.url, { ...size });
+    await page.evaluate(() => localStorage.setItem("intro", "false"));
+    await putSession(page, token);
+    await page.reload({ waitUntil: "load" });
+    await pushRoute(page, `/cart?from_reorder=false&from_dine_in=false&restaurant_id=${FIRST}`);
+    await page.getByTestId("cart-line-0").waitFor(WAIT);
+    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("1 Item added");
+    await page.getByRole("button", { name: "Continue checkout" }).click();
+    await expect
+      .poll(() => page.url(), WAIT)
+      .toContain(`/checkout?page=cart&from_dine_in=false&restaurant_id=${FIRST}`);
+    await context.close();
+  });
+});

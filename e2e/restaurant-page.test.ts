@@ -1,0 +1,194 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  pushRoute,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 15_000 };
+const ROUTE = "/restaurant/any-slug?id=1&from_dine_in=true";
+
+async function openAsGuest(
+  size: { width: number; height: number },
+  route: string,
+  options: {
+    colorScheme?: "light" | "dark";
+    store?: Record<string, unknown>;
+    token?: string;
+    beforeRoute?: (page: Page) => Promise<unknown>;
+  } = {},
+) {
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
+  const { page } = opened;
+  await page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { intro: false, ...options.store },
+  );
+  if (options.token) await putSession(page, options.token);
+  await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  await page.waitForURL((url) => url.pathname === "/" && url.search.includes("from-splash=true"), WAIT);
+  await options.beforeRoute?.(page);
+  await pushRoute(page, route);
+  return opened;
+}
+
+const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected="true"]').textContent();
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+] as const)("the restaurant page on the %s", (name, size) => {
+  it("goes from the placeholder to header, offers and menu; a guest asks no previous orders", async () => {
+    const { page, context, apiRequests } = await openAsGuest(size, ROUTE, {
+      // Holding the details back shows the placeholder for certain.
+      beforeRoute: (page) =>
+        page.route("**/api/v1/restaurants/details/**", async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 800));
+          await route.continue();
+        }),
+    });
+    await page.getByTestId("restaurant-placeholder").waitFor(WAIT);
+    await page.getByRole("heading", { level: 1 }).waitFor(WAIT);
+    await page.getByRole("tablist").waitFor(WAIT);
+    expect(await page.getByTestId("restaurant-cover").count()).toBe(1);
+    expect(await page.getByTestId("restaurant-placeholder").count()).toBe(0);
+    await page.getByText("10% off").first().waitFor(WAIT);
+    await screenshot(page, `restaurant-page-${name}`);
+    const paths = apiRequests.map((request) => new URL(request.url()).pathname);
+    expect(paths.some((path) => path.includes("get-latest-list"))).toBe(false);
+    expect(paths.some((path) => /\/pro([-/]|$)/.test(path))).toBe(false);
+    await context.close();
+  });
+
+  it("a tab pins its header under the bars and scrolling moves the highlight", async () => {
+    const { page, context } = await openAsGuest(size, ROUTE);
+    await page.getByRole("tablist").waitFor(WAIT);
+    await page.locator("main [data-testid=horizontal-food-card]").first().waitFor(WAIT);
+    const tabs = page.getByRole("tab");
+    const count = await tabs.count();
+    expect(count).toBeGreaterThan(2);
+    const last = tabs.nth(count - 1);
+    const label = (await last.textContent()) ?? "";
+    const second = tabs.nth(1);
+    const secondLabel = (await second.textContent()) ?? "";
+    await second.click();
+    await page.waitForTimeout(900);
+    const section = page.locator(`main section[aria-label="${secondLabel}"]`).first();
+    const top = await section.evaluate((node) => node.getBoundingClientRect().top);
+    expect(Math.abs(top - 114)).toBeLessThan(4);
+    expect(await selectedTab(page)).toBe(secondLabel);
+    await last.click();
+    await page.waitForTimeout(900);
+    expect(await selectedTab(page)).toBe(label);
+    // A hand scroll back to the top hands the highlight back to the scroll position.
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, -100_000);
+    await page.waitForTimeout(600);
+    expect(await selectedTab(page)).not.toBe(label);
+    await context.close();
+  });
+
+  it("adding a simple food shows the view-cart bar, which opens this restaurant's cart", async () => {
+    const { page, context } = await openAsGuest(size, ROUTE);
+    await page.getByRole("tablist").waitFor(WAIT);
+    const cards = page.locator("main [data-testid=horizontal-food-card]");
+    await cards.first().waitFor(WAIT);
+    // The first card whose add does not open the item sheet.
+    const total = await cards.count();
+    let added = false;
+    for (let i = 0; i < total && !added; i++) {
+      await cards.nth(i).getByRole("button", { name: "Add to cart" }).click();
+      await page.waitForTimeout(400);
+      if ((await page.getByRole("dialog").count()) > 0) {
+        await page.keyboard.press("Escape");
+        await page.waitForTimeout(300);
+        continue;
+      }
+      added = true;
+    }
+    expect(added).toBe(true);
+    const viewCart = page.getByRole("button", { name: /View cart/ });
+    await viewCart.waitFor(WAIT);
+    await viewCart.click();
+    await page.waitForURL((url) => url.pathname === "/cart", WAIT);
+    expect(new URL(page.url()).search).toBe("?from_reorder=false&from_dine_in=true&restaurant_id=1");
+    await context.close();
+  });
+});
+
+describe("the restaurant page", () => {
+  it("signed in, a restaurant heart survives a reload", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page, context } = await openAsGuest(PHONE, ROUTE, { token });
+    const heart = page.getByTestId("restaurant-cover").getByTestId("favourite-heart");
+    await heart.waitFor(WAIT);
+    expect(await heart.getAttribute("aria-pressed")).toBe("false");
+    await heart.click();
+    await expect.poll(() => heart.getAttribute("aria-pressed"), WAIT).toBe("true");
+    await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+    await page.waitForURL((url) => url.pathname === "/" && url.search.includes("from-splash=true"), WAIT);
+    await pushRoute(page, ROUTE);
+    const again = page.getByTestId("restaurant-cover").getByTestId("favourite-heart");
+    await again.waitFor(WAIT);
+    await expect.poll(() => again.getAttribute("aria-pressed"), WAIT).toBe("true");
+    await context.close();
+  });
+
+  it("signed in, the previous orders open in a sheet listing them", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page, context, apiRequests } = await openAsGuest(PHONE, ROUTE, { token });
+    const banner = page.getByRole("button", { name: /Previous orders/ });
+    await banner.waitFor(WAIT);
+    expect(apiRequests.some((request) => request.url().includes("get-latest-list"))).toBe(true);
+    await banner.click();
+    await expect.poll(() => page.getByTestId("previous-order").count(), WAIT).toBe(5);
+    await page.screenshot({ path: "e2e/screenshots/restaurant-page-previous-orders-phone.png" });
+    await context.close();
+  });
+
+  it("a 5-second happy hour counts down on the milestone banner, hides at zero and the cart is asked again", async () => {
+    await demo.control("/demo-control/happy-hour", { seconds: 5 });
+    const { page, context, apiRequests } = await openAsGuest(PHONE, ROUTE);
+    const countdown = page.getByTestId("happy-hour-countdown");
+    await countdown.waitFor(WAIT);
+    const first = await countdown.textContent();
+    expect(first).toMatch(/^00:0[1-5]$/);
+    await screenshot(page, "restaurant-page-happy-hour-phone");
+    const cartAsks = () =>
+      apiRequests.filter((request) => new URL(request.url()).pathname.startsWith("/api/v1/customer/cart/"))
+        .length;
+    const before = cartAsks();
+    await expect.poll(() => page.getByTestId("happy-hour-milestone").count(), { timeout: 9000 }).toBe(0);
+    await expect.poll(cartAsks, WAIT).toBeGreaterThan(before);
+    await context.close();
+  });
+
+  it.each([
+    ["dark", "dark", {}],
+    ["arabic", "light", { language_code: "ar", country_code: "SA" }],
+  ] as const)("looks right in %s on both widths", async (look, scheme, store) => {
+    for (const [width, size] of [
+      ["phone", PHONE],
+      ["desktop", DESKTOP],
+    ] as const) {
+      const { page, context } = await openAsGuest(size, ROUTE, { colorScheme: scheme, store });
+      await page.getByRole("tablist").waitFor(WAIT);
+      await page.waitForTimeout(500);
+      await screenshot(page, `restaurant-page-${look}-${width}`);
+      await page.evaluate(() => window.scrollTo(0, 700));
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `e2e/screenshots/restaurant-page-${look}-${width}-scrolled.png` });
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+export interface VirtualListWidgetProps<T> {
+  items: readonly T[];
+  /** Items side by side in one row (a grid on wide screens). */
+  columns?: number;
+  /** A row's height before it is measured, gap included. */
+  estimateRowHeight: number;
+  /** Space between rows, and between columns unless `columnGap` is given. */
+  gap?: number;
+  columnGap?: number;
+  /** Rows drawn beyond the screen on each side. */
+  overscan?: number;
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Called when the end of the list comes within `endMargin` of the screen (the next page). */
+  onEndReached?: () => void;
+  endMargin?: number;
+  ariaLabel?: string;
+}
+
+export function rowsOf<T>(items: readonly T[], columns: number): T[][] {
+  const rows: T[][] = [];
+  for (let start = 0; start < items.length; start += columns) rows.push(items.slice(start, start + columns));
+  return rows;
+}
+
+/**
+ * A long list in the page's own scroll that draws only the rows on screen plus a margin. Its full
+ * height is kept from the start, so the browser puts the scroll back when the page is returned to.
+ */
+export function VirtualListWidget<T>({
+  items,
+  columns = 1,
+  estimateRowHeight,
+  gap = 0,
+  columnGap = gap,
+  overscan = 4,
+  itemKey,
+  renderItem,
+  onEndReached,
+  endMargin = 600,
+  ariaLabel,
+}: VirtualListWidgetProps<T>) {
+  const listRef = useRef<HTMLDivElement | null>(null);
+  // Where the list starts in the page: the header above it scrolls with the window too.
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const top = list.getBoundingClientRect().top + window.scrollY;
+    if (Math.abs(top - listTop) > 1) setListTop(top);
+  });
+  const rows = rowsOf(items, Math.max(1, columns));
+  const virtualizer = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: () => estimateRowHeight,
+    overscan,
+    gap,
+    scrollMargin: listTop,
+    getItemKey: (index) => itemKey(rows[index][0], index * columns),
+  });
+
+  const sentinelRef = useRef<HTMLDivElement | null>(null);
+  const onEnd = useRef(onEndReached);
+  onEnd.current = onEndReached;
+  // Observed again whenever the list grows, so a page that still leaves the end on screen asks
+  // for the next one.
+  useEffect(() => {
+    const sentinel = sentinelRef.current;
+    if (!sentinel || typeof IntersectionObserver === "undefined" || items.length === 0) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) onEnd.current?.();
+      },
+      { rootMargin: `0px 0px ${endMargin}px 0px` },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [items.length, endMargin]);
+
+  const scrollMargin = virtualizer.options.scrollMargin ?? 0;
+  return (
+    <>
+      {/* biome-ignore lint/a11y/useSemanticElements: rows of cards sit between the list and its items */}
+      <div
+        ref={listRef}
+        role="list"
+        aria-label={ariaLabel}
+        style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((row) => (
+          // A row of cards; each card is the list's item. Plain styles: a class per offset would
+          // add a rule to the page's stylesheet on every scrolled frame.
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${row.start - scrollMargin}px)`,
+              display: "grid",
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              columnGap: `${columnGap}px`,
+            }}
+          >
+            {rows[row.index].map((item, column) => (
+              // Only part of the list is in the page: the position tells assistive technology the rest.
+              // biome-ignore lint/a11y/useSemanticElements: a card inside a row, not a child of a list element
+              <div
+                role="listitem"
+                aria-setsize={items.length}
+                aria-posinset={row.index * columns + column + 1}
+                key={itemKey(item, row.index * columns + column)}
+              >
+                {renderItem(item, row.index * columns + column)}
+              </div>
+            ))}
+          </div>
+        ))}
+      </div>
+      <div ref={sentinelRef} aria-hidden style={{ height: 1 }} />
+    </>
+  );
+}

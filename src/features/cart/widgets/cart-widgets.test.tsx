@@ -1,0 +1,216 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Restaurant } from "@/common/models/restaurant-model";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import {
+  applyNotAvailableOption,
+  clearNotAvailableOption,
+} from "@/features/cart/controllers/cart-option-actions";
+import type { CartModel } from "@/features/cart/domain/models/cart-model";
+import { localLines, serverLineJson } from "@/features/cart/domain/services/cart.test-support";
+import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
+import { openRestaurantCart } from "@/features/cart/widgets/cart-bundle-widget";
+import { CartProductWidget } from "@/features/cart/widgets/cart-product-widget";
+import { continueToCheckout } from "@/features/cart/widgets/checkout-button-widget";
+import { optionRows } from "@/features/cart/widgets/pricing-view-widget";
+import { Get } from "@/helper/service-locator";
+
+afterEach(() => Get.reset());
+
+function fakeCart(loadingCount = 0) {
+  const cart = new CartController({} as CartServiceInterface, {
+    guestId: () => undefined,
+    showSnackBar: () => {},
+    checkApi: () => {},
+    currentRoute: () => "/cart",
+    closeTopRoute: () => {},
+    showCartSnackBar: () => {},
+    reloadProduct: async () => {},
+    ensureAddress: () => {},
+    now: () => new Date(2025, 0, 1, 12),
+  });
+  cart.loadingCount = loadingCount;
+  const setQuantity = vi.spyOn(cart, "setQuantity").mockResolvedValue();
+  const removeFromCart = vi.spyOn(cart, "removeFromCart").mockResolvedValue();
+  Get.put(CartController, cart);
+  return { cart, setQuantity, removeFromCart };
+}
+
+function renderLine(line: CartModel, onEdit = vi.fn()) {
+  renderWithTheme(
+    <CartProductWidget cart={line} cartIndex={0} isAvailable={false} isRestaurantOpen onEdit={onEdit} />,
+  );
+  return onEdit;
+}
+
+function swipe(target: HTMLElement, dx: number) {
+  fireEvent.pointerDown(target, { clientX: 300 });
+  fireEvent.pointerUp(target, { clientX: 300 + dx });
+}
+
+describe("CartProductWidget", () => {
+  it("steps up, and at quantity 1 the minus removes the line", () => {
+    const { setQuantity, removeFromCart } = fakeCart();
+    const [line] = localLines(serverLineJson({ quantity: 1 }));
+    renderLine(line);
+    fireEvent.click(screen.getByRole("button", { name: /^quantity/ }));
+    fireEvent.click(screen.getByRole("button", { name: "increase" }));
+    expect(setQuantity).toHaveBeenCalledWith(true, line, 0, 7);
+    fireEvent.click(screen.getByRole("button", { name: "decrease" }));
+    expect(removeFromCart).toHaveBeenCalledWith(0, 7);
+    expect(setQuantity).toHaveBeenCalledTimes(1);
+  });
+
+  it("steps down above 1 instead of removing", () => {
+    const { setQuantity, removeFromCart } = fakeCart();
+    const [line] = localLines(serverLineJson({ quantity: 3 }));
+    renderLine(line);
+    fireEvent.click(screen.getByRole("button", { name: /^quantity/ }));
+    fireEvent.click(screen.getByRole("button", { name: "decrease" }));
+    expect(setQuantity).toHaveBeenCalledWith(false, line, 0, 7);
+    expect(removeFromCart).not.toHaveBeenCalled();
+  });
+
+  it("swipes open a delete action that removes the line", () => {
+    const { removeFromCart } = fakeCart();
+    const [line] = localLines(serverLineJson());
+    renderLine(line);
+    expect(screen.queryByRole("button", { name: "delete" })).toBeNull();
+    swipe(screen.getByTestId("cart-line-0"), -120);
+    fireEvent.click(screen.getByRole("button", { name: "delete" }));
+    expect(removeFromCart).toHaveBeenCalledWith(0, 7);
+  });
+
+  it("while a cart request runs: no step, no swipe, no edit", () => {
+    const { setQuantity, removeFromCart } = fakeCart(1);
+    const [line] = localLines(serverLineJson({ quantity: 2 }));
+    const onEdit = renderLine(line);
+    fireEvent.click(screen.getByRole("button", { name: /^quantity/ }));
+    const plus = screen.queryByRole("button", { name: "increase" });
+    if (plus) fireEvent.click(plus);
+    swipe(screen.getByTestId("cart-line-0"), -120);
+    expect(screen.queryByRole("button", { name: "delete" })).toBeNull();
+    fireEvent.click(screen.getByText("Chicken Karahi"));
+    expect([setQuantity, removeFromCart, onEdit].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it("shows the unavailable layer and the discounted unit price with the original struck", () => {
+    fakeCart();
+    const [line] = localLines(serverLineJson());
+    const onEdit = renderLine(line);
+    expect(screen.getByText("not_available_now_break")).toBeTruthy();
+    // price 100 with 10 percent off
+    expect(screen.getByText(/90/)).toBeTruthy();
+    expect(getComputedStyle(screen.getByText(/100/)).textDecoration).toContain("line-through");
+    expect(getComputedStyle(screen.getByText(/90/)).textDecoration).not.toContain("line-through");
+    fireEvent.click(screen.getByText("Chicken Karahi"));
+    expect(onEdit).toHaveBeenCalledWith(line);
+  });
+});
+
+describe("option rows", () => {
+  const restaurant = (fields: Partial<Restaurant>) =>
+    new Restaurant({
+      isExtraPackagingActive: true,
+      extraPackagingAmount: 20,
+      extraPackagingStatus: false,
+      cutlery: true,
+      ...fields,
+    });
+  const phone = { isDesktop: false, fromDineIn: false };
+  it.each([
+    ["all on", restaurant({}), phone, { packaging: true, cutlery: true, notAvailable: true }],
+    [
+      "packaging amount 0",
+      restaurant({ extraPackagingAmount: 0 }),
+      phone,
+      { packaging: false, cutlery: true, notAvailable: true },
+    ],
+    [
+      "packaging charged anyway",
+      restaurant({ extraPackagingStatus: true }),
+      phone,
+      { packaging: false, cutlery: true, notAvailable: true },
+    ],
+    [
+      "packaging inactive",
+      restaurant({ isExtraPackagingActive: false }),
+      phone,
+      { packaging: false, cutlery: true, notAvailable: true },
+    ],
+    [
+      "no cutlery",
+      restaurant({ cutlery: false }),
+      phone,
+      { packaging: true, cutlery: false, notAvailable: true },
+    ],
+    [
+      "dine-in",
+      restaurant({}),
+      { isDesktop: false, fromDineIn: true },
+      { packaging: false, cutlery: false, notAvailable: true },
+    ],
+    [
+      "desktop",
+      restaurant({}),
+      { isDesktop: true, fromDineIn: false },
+      { packaging: false, cutlery: false, notAvailable: false },
+    ],
+    ["details loading", undefined, phone, { packaging: false, cutlery: false, notAvailable: true }],
+  ])("%s", (_name, value, layout, expected) => {
+    expect(optionRows(value, layout)).toEqual(expected);
+  });
+
+  it("applying the chosen option keeps it; only the chip's close clears it", () => {
+    const { cart } = fakeCart();
+    applyNotAvailableOption(cart, 3);
+    applyNotAvailableOption(cart, 3);
+    expect(cart.notAvailableIndex).toBe(3);
+    applyNotAvailableOption(cart, 1);
+    expect(cart.notAvailableIndex).toBe(1);
+    clearNotAvailableOption(cart);
+    expect(cart.notAvailableIndex).toBe(-1);
+  });
+});
+
+describe("continueToCheckout", () => {
+  const complete = new Restaurant({ scheduleOrder: false, freeDelivery: false, cutlery: true });
+  it.each([
+    ["goes on", complete, [true], [], ["coupon", "/checkout?page=cart&from_dine_in=false&restaurant_id=7"]],
+    ["an unavailable line", complete, [false], ["one_or_more_product_unavailable"], []],
+    [
+      "incomplete details",
+      new Restaurant({ freeDelivery: false }),
+      [true],
+      ["restaurant_is_unavailable"],
+      [],
+    ],
+  ])("%s", (_name, restaurant, available, errors, steps) => {
+    const seen: string[] = [];
+    const shown: string[] = [];
+    continueToCheckout(
+      restaurant,
+      available,
+      { fromDineIn: false, restaurantId: 7 },
+      {
+        showError: (message) => shown.push(message),
+        removeCouponData: () => seen.push("coupon"),
+        push: (route) => seen.push(route),
+      },
+    );
+    expect(shown).toEqual(errors);
+    expect(seen).toEqual(steps);
+  });
+});
+
+describe("openRestaurantCart", () => {
+  it("opens the menu, then the cart over it", () => {
+    const pushed: string[] = [];
+    openRestaurantCart({ push: (route) => pushed.push(route) }, 7, "Lahori Grill");
+    expect(pushed).toEqual([
+      "/restaurant/lahori-grill?id=7&from_dine_in=false",
+      "/cart?from_reorder=false&from_dine_in=false&restaurant_id=7",
+    ]);
+  });
+});

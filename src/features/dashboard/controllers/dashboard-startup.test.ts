@@ -1,0 +1,180 @@
+import { dashboardController } from "@/features/dashboard/controllers/dashboard.test-support";
+import {
+  type DashboardStartupEnvironment,
+  runDashboardStartup,
+} from "@/features/dashboard/controllers/dashboard-startup";
+
+/** A start-up whose sheets stay open until the test closes them; every action is logged with its time. */
+function startup(overrides: Partial<DashboardStartupEnvironment> & { km?: number } = {}) {
+  const log: string[] = [];
+  const closers: Record<string, () => void> = {};
+  const sheet = (name: string) => () => {
+    log.push(`${name}@${Date.now()}`);
+    return new Promise<void>((resolve) => {
+      closers[name] = resolve;
+    });
+  };
+  const { controller } = dashboardController({ distanceInKm: async () => overrides.km ?? 0.5 });
+  let shown = true;
+  let registration = false;
+  let loginSuggestion = true;
+  const env: DashboardStartupEnvironment = {
+    isLoggedIn: () => true,
+    fromSplash: true,
+    isShown: () => shown,
+    currentRoute: () => "/?from-splash=false",
+    isDesktop: () => false,
+    schedule: (ms, work) => {
+      setTimeout(work, ms);
+    },
+    registrationNoticeWaiting: () => registration,
+    showRegistrationNotice: sheet("registration"),
+    clearRegistrationFlags: () => {
+      registration = false;
+      log.push("flags cleared");
+    },
+    loginSuggestionWaiting: () => loginSuggestion,
+    showLoginSuggestion: sheet("login"),
+    clearLoginSuggestion: () => {
+      loginSuggestion = false;
+      log.push("login cleared");
+    },
+    loyaltyPointsWaiting: () => false,
+    showLoyaltyDialog: () => log.push(`loyalty@${Date.now()}`),
+    suggestionAllowed: () => controller.showSuggestedLocation,
+    isFarFromSavedAddress: () => controller.checkLocationActive(),
+    showAddressSuggestion: sheet("address"),
+    hideSuggestedLocation: () => controller.hideSuggestedLocation(),
+    loadRunningOrders: async () => {
+      log.push(`orders@${Date.now()}`);
+    },
+    redraw: () => undefined,
+    ...overrides,
+  };
+  return {
+    env,
+    log,
+    controller,
+    close: (name: string) => closers[name]?.(),
+    leave: () => {
+      shown = false;
+    },
+    setRegistration: (value: boolean) => {
+      registration = value;
+    },
+    loginSuggestionWaiting: () => loginSuggestion,
+  };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(0);
+});
+afterEach(() => vi.useRealTimers());
+
+describe("login suggestion", () => {
+  it.each([
+    ["/?from-splash=false", ["login@3000", "login cleared"]],
+    ["/?from-splash=true", []],
+    ["/?from-splash=false&x=1", []],
+    ["/main?page=home", []],
+  ])("on %s a visitor gets %j", async (route, expected) => {
+    const s = startup({ isLoggedIn: () => false, currentRoute: () => route });
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(s.log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    s.close("login");
+    await flush();
+    expect(s.log).toEqual(expected);
+  });
+
+  it("a visitor who leaves within 3 s gets none, and the flag stays for the next dashboard", async () => {
+    const s = startup({ isLoggedIn: () => false });
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(1000);
+    s.leave();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(s.log).toEqual([]);
+    expect(s.loginSuggestionWaiting()).toBe(true);
+  });
+
+  it("a signed-in customer never gets it", async () => {
+    const s = startup();
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(s.log.some((entry) => entry.startsWith("login"))).toBe(false);
+  });
+});
+
+describe("address suggestion", () => {
+  it.each([
+    [0.9, true, []],
+    [1.2, true, ["address@1000"]],
+    [1.2, false, []],
+    [0.9, false, []],
+  ])("%s km away, from the splash %s: %j", async (km, fromSplash, expected) => {
+    const s = startup({ km, fromSplash });
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(s.log.filter((entry) => entry.startsWith("address"))).toEqual(expected);
+  });
+
+  it("comes at most once per run, also when the home header's sheet hid it first", async () => {
+    const first = startup({ km: 1.2 });
+    runDashboardStartup(first.env);
+    await vi.advanceTimersByTimeAsync(1000);
+    first.close("address");
+    await flush();
+    expect(first.controller.showSuggestedLocation).toBe(false);
+    // The home header closing its own sheet afterwards must not bring it back.
+    first.controller.hideSuggestedLocation();
+
+    const log: string[] = [];
+    runDashboardStartup({
+      ...first.env,
+      showAddressSuggestion: async () => {
+        log.push("again");
+      },
+    });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(log).toEqual([]);
+  });
+
+  it("shows nothing on a dashboard that is gone by then", async () => {
+    const s = startup({ km: 1.2 });
+    runDashboardStartup(s.env);
+    s.leave();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(s.log.filter((entry) => entry.startsWith("address"))).toEqual([]);
+  });
+});
+
+describe("other notices", () => {
+  it("shows the registration notice after 1 s and clears both flags however it closes", async () => {
+    const s = startup({ isLoggedIn: () => false, loginSuggestionWaiting: () => false });
+    s.setRegistration(true);
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(s.log).toEqual(["registration@1000"]);
+    s.close("registration");
+    await flush();
+    expect(s.log).toEqual(["registration@1000", "flags cleared"]);
+  });
+
+  it("announces waiting loyalty points after 1 s, not on desktop, and loads the running orders at once", async () => {
+    const phone = startup({ loyaltyPointsWaiting: () => true });
+    runDashboardStartup(phone.env);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(phone.log).toEqual(["orders@0", "loyalty@1000"]);
+
+    const desktop = startup({ loyaltyPointsWaiting: () => true, isDesktop: () => true });
+    runDashboardStartup(desktop.env);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(desktop.log).toEqual(["orders@1000"]);
+  });
+});

@@ -1,0 +1,87 @@
+/** The route a dashboard opened by most flows carries; only there the login suggestion may come. */
+export const FRESH_DASHBOARD_ROUTE = "/?from-splash=false";
+
+export const REGISTRATION_NOTICE_DELAY_MS = 1000;
+export const LOGIN_SUGGESTION_DELAY_MS = 3000;
+export const LOYALTY_DIALOG_DELAY_MS = 1000;
+export const ADDRESS_SUGGESTION_DELAY_MS = 1000;
+
+/** What the dashboard's start-up notices need of the running app. */
+export interface DashboardStartupEnvironment {
+  isLoggedIn(): boolean;
+  fromSplash: boolean;
+  /** The dashboard that started this is still shown. */
+  isShown(): boolean;
+  currentRoute(): string;
+  isDesktop(): boolean;
+  schedule(ms: number, work: () => void): void;
+
+  registrationNoticeWaiting(): boolean;
+  /** Resolves once the notice has closed, however it closed. */
+  showRegistrationNotice(): Promise<void>;
+  clearRegistrationFlags(): void;
+
+  loginSuggestionWaiting(): boolean;
+  showLoginSuggestion(): Promise<void>;
+  clearLoginSuggestion(): void;
+
+  /** The loyalty points of the last order are waiting to be announced. */
+  loyaltyPointsWaiting(): boolean;
+  showLoyaltyDialog(): void;
+
+  suggestionAllowed(): boolean;
+  isFarFromSavedAddress(): Promise<boolean>;
+  showAddressSuggestion(): Promise<void>;
+  hideSuggestedLocation(): void;
+
+  loadRunningOrders(): Promise<void>;
+  redraw(): void;
+}
+
+/** The one-time actions of a new dashboard, each on its own timer; a late one touches only a dashboard still shown. */
+export function runDashboardStartup(env: DashboardStartupEnvironment): void {
+  const later = (ms: number, work: () => void) =>
+    env.schedule(ms, () => {
+      if (env.isShown()) work();
+    });
+
+  if (env.registrationNoticeWaiting()) {
+    later(REGISTRATION_NOTICE_DELAY_MS, () => {
+      void env.showRegistrationNotice().then(() => {
+        env.clearRegistrationFlags();
+        if (env.isShown()) env.redraw();
+      });
+    });
+  }
+
+  const loggedIn = env.isLoggedIn();
+  if (!loggedIn && env.loginSuggestionWaiting()) {
+    later(LOGIN_SUGGESTION_DELAY_MS, () => {
+      if (env.currentRoute() !== FRESH_DASHBOARD_ROUTE) return;
+      void env.showLoginSuggestion().then(() => env.clearLoginSuggestion());
+    });
+  }
+
+  if (loggedIn) {
+    if (env.loyaltyPointsWaiting() && !env.isDesktop()) {
+      later(LOYALTY_DIALOG_DELAY_MS, () => env.showLoyaltyDialog());
+    }
+    void suggestAddress(env);
+    env.loadRunningOrders().catch(() => undefined);
+  }
+
+  later(1000, () => env.redraw());
+}
+
+async function suggestAddress(env: DashboardStartupEnvironment): Promise<void> {
+  const far = await env.isFarFromSavedAddress().catch(() => false);
+  if (!(env.fromSplash && env.suggestionAllowed() && far)) return;
+  env.schedule(ADDRESS_SUGGESTION_DELAY_MS, () => {
+    // Checked again at the time: another sheet may have used up the suggestion meanwhile.
+    if (!env.isShown() || !env.suggestionAllowed()) return;
+    void env.showAddressSuggestion().then(() => {
+      env.hideSuggestedLocation();
+      if (env.isShown()) env.redraw();
+    });
+  });
+}

@@ -1,0 +1,34 @@
+import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
+import { appDashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller-environment";
+import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
+import { DashboardRepo } from "@/features/dashboard/domain/repositories/dashboard-repo";
+import { DashboardRepoInterface } from "@/features/dashboard/domain/repositories/dashboard-repo-interface";
+import { DashboardService } from "@/features/dashboard/domain/services/dashboard-service";
+import { DashboardServiceInterface } from "@/features/dashboard/domain/services/dashboard-service-interface";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { Get } from "@/helper/service-locator";
+import { KeyValueStoreInterface } from "@/platform/key-value-store";
+
+export const dashboardWiring: FeatureWiring = {
+  feature: "dashboard",
+  services: ({ store }) =>
+    pair(
+      DashboardRepoInterface,
+      () => new DashboardRepo(store),
+      DashboardServiceInterface,
+      (repository) => new DashboardService(repository),
+    ),
+  controllers: () => {
+    lazyController(
+      DashboardController,
+      () => new DashboardController(Get.find(DashboardServiceInterface), appDashboardEnvironment()),
+    );
+    // Until the loyalty feature brings its controller: the one operation the dashboard uses.
+    lazyController(LoyaltyController, () => new LoyaltyController(Get.find(KeyValueStoreInterface)));
+  },
+  screens: {
+    DashboardScreen: lazyScreen(() =>
+      import("@/features/dashboard/screens/dashboard-screen").then((m) => m.DashboardScreen),
+    ),
+  },
+};

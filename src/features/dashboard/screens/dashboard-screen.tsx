@@ -1,0 +1,300 @@
+import { Box, Dialog } from "@mui/material";
+import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { showAnimatedDialog, showCustomDialog } from "@/common/widgets/custom-dialogs";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
+import { NotBuiltYetScreen } from "@/common/widgets/not-built-yet-screen";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
+import { DashboardBackHandler, DashboardTab } from "@/features/dashboard/controllers/dashboard-rules";
+import {
+  type DashboardStartupEnvironment,
+  runDashboardStartup,
+} from "@/features/dashboard/controllers/dashboard-startup";
+import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
+import { AddressBottomSheet } from "@/features/dashboard/widgets/address-bottom-sheet";
+import { BottomNavBarWidget } from "@/features/dashboard/widgets/bottom-nav-bar-widget";
+import { CongratulationDialogue } from "@/features/dashboard/widgets/congratulation-dialogue";
+import { RegistrationSuccessBottomSheet } from "@/features/dashboard/widgets/registration-success-bottom-sheet";
+import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
+import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
+import { HomeController } from "@/features/home/controllers/home-controller";
+import { OrderController } from "@/features/order/controllers/order-controller";
+import { type MyOrderModel, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
+import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import type { AppNavigation } from "@/helper/app-navigation";
+import { AuthHelper } from "@/helper/auth-helper";
+import { useController } from "@/helper/controller";
+import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
+import { SignInEntryInterface } from "@/helper/feature-tokens";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { OverlayManager } from "@/helper/overlay-manager";
+import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+
+export interface DashboardScreenProps {
+  /** The tab to open, 0 to 4. */
+  pageIndex?: number;
+  /** The splash screen opened it. */
+  fromSplash?: boolean;
+}
+
+const routeOfTab: Record<DashboardTabName, string> = {
+  home: "/",
+  search: RouteHelper.search,
+  cart: "/cart-bundle-list",
+  orders: "/order",
+  profile: "/menu",
+};
+
+function clampTab(index: number | undefined): number {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index <= 4 ? index : 0;
+}
+
+function TabScreen({ name, onBack }: { name: DashboardTabName; onBack: () => void }) {
+  const Screen = Get.maybeFind(DashboardTabScreens[name]);
+  if (!Screen) return <NotBuiltYetScreen routeName={routeOfTab[name]} onBack={onBack} />;
+  return (
+    <Suspense fallback={null}>
+      <Screen fromDashboard onBack={onBack} />
+    </Suspense>
+  );
+}
+
+function openSheet(view: (close: () => void) => React.ReactNode): Promise<void> {
+  let close: () => void = () => undefined;
+  const result = showCustomDialog(view(() => close()));
+  close = () => OverlayManager.closeTopmost();
+  return result.then(() => undefined);
+}
+
+/** Opens a view as a centred dialog; resolves once it has closed. */
+function openDialog(view: (close: () => void) => React.ReactNode): Promise<void> {
+  const handle = OverlayManager.open({
+    kind: "dialog",
+    dismissible: true,
+    render: (close) => (
+      <Dialog
+        open
+        onClose={() => close()}
+        slotProps={{ paper: { sx: { borderRadius: "20px", backgroundImage: "none" } } }}
+      >
+        {view(() => close())}
+      </Dialog>
+    ),
+  });
+  return handle.result.then(() => undefined);
+}
+
+/** The root screen after start-up: five tabs behind the bottom bar, with the running-order strip over them. */
+export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScreenProps) {
+  const colors = useColorResources();
+  const { isDesktop } = useResponsive();
+  const dashboard = Get.find(DashboardController);
+  const orders = useController(Get.find(OrderController));
+  const cart = useController(Get.find(CartController));
+  const profile = useController(Get.find(ProfileController));
+  // The entry this dashboard belongs to: drawn again under a closed page, it keeps its tab.
+  const entry = useMemo(
+    () => (Get.find(NavigationServiceInterface) as Partial<AppNavigation>).topId?.() ?? null,
+    [],
+  );
+  const [tab, setTab] = useState(() => dashboard.tabOf(entry) ?? clampTab(pageIndex));
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([tab]));
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const tabRef = useRef(tab);
+  const shown = useRef(false);
+  const isLogin = useMemo(() => AuthHelper.isLoggedIn(), []);
+
+  const setPage = useCallback(
+    (index: number) => {
+      tabRef.current = index;
+      dashboard.rememberTab(entry, index);
+      setTab(index);
+      setVisited((held) => (held.has(index) ? held : new Set([...held, index])));
+      const home = Get.maybeFind(HomeController);
+      if (index === DashboardTab.home) home?.startSearchHintTimer();
+      else home?.stopSearchHintTimer();
+    },
+    [dashboard, entry],
+  );
+  const goHome = useCallback(() => dashboard.selectTab(), [dashboard]);
+
+  useEffect(() => {
+    shown.current = true;
+    dashboard.pageSelector = setPage;
+    return () => {
+      shown.current = false;
+      dashboard.removePageSelector(setPage);
+    };
+  }, [dashboard, setPage]);
+
+  // The root's back rule, only while nothing lies beneath the dashboard.
+  useEffect(() => {
+    const nav = Get.find(NavigationServiceInterface) as Partial<AppNavigation>;
+    if ((nav.depth ?? 1) > 1 || !nav.holdBack) return;
+    let leave: () => void = () => undefined;
+    const handler = new DashboardBackHandler({
+      selectedTab: () => tabRef.current,
+      selectTab: setPage,
+      isDesktop: () => ResponsiveHelper.isDesktop(),
+      showExitHint: () => showCustomSnackBar(tr("back_press_again_to_exit"), { isError: false }),
+      exit: () => leave(),
+      schedule: (ms, work) => {
+        setTimeout(work, ms);
+      },
+    });
+    const rule = (exit: () => void) => {
+      // A page opened over the dashboard goes back as usual.
+      if ((nav.depth ?? 1) > 1) {
+        nav.back?.();
+        return;
+      }
+      leave = exit;
+      handler.onBack();
+    };
+    // A sheet that came with the dashboard (one left by the page that closed) keeps its own
+    // browser entry on top: the rule's entry goes under the page once it has closed.
+    let release: (() => void) | null = null;
+    const hold = () => {
+      if (release === null && !OverlayManager.isSheetOrDialogOpen()) release = nav.holdBack?.(rule) ?? null;
+    };
+    hold();
+    const stop = OverlayManager.onClosed(hold);
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [setPage]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once per dashboard
+  useEffect(() => {
+    // The screen is drawn again when a page above it closes: that is the same dashboard.
+    if (!dashboard.claimStartup(entry)) return;
+    runDashboardStartup(appStartupEnvironment(dashboard, orders, fromSplash, () => shown.current, redraw));
+  }, []);
+
+  const strip = isLogin && orders.runningSheetVisible;
+  const showBar = !isDesktop && !strip;
+  const runningOrders = [...(orders.runningOrders ?? [])].reverse();
+  const onOrderTap = (order: MyOrderModel) => {
+    if (order.id === undefined) return;
+    void Promise.resolve(
+      Get.find(NavigationServiceInterface).push(RouteHelper.getOrderDetailsRoute(order.id)),
+    ).then(() => {
+      if (orders.showRunningOrderSheet) orders.showRunningOrders();
+    });
+  };
+
+  return (
+    <Box component="main" sx={{ minHeight: "100vh", bgcolor: colors.surface }}>
+      <Box sx={{ pb: strip ? `${CONTRACTED_HEIGHT}px` : showBar ? "72px" : 0 }}>
+        {/* Home keeps its state while another tab shows; the other tabs are built when selected. */}
+        {DASHBOARD_TAB_ORDER.map((name, index) =>
+          index === tab || (index === DashboardTab.home && visited.has(index)) ? (
+            <Box key={name} hidden={index !== tab} sx={{ display: index === tab ? "block" : "none" }}>
+              <TabScreen name={name} onBack={goHome} />
+            </Box>
+          ) : null,
+        )}
+      </Box>
+      <Box sx={{ position: "fixed", left: 0, right: 0, bottom: 0, zIndex: 10 }}>
+        {strip ? (
+          <Box sx={{ maxWidth: 1170, mx: "auto" }}>
+            <RunningOrderSheet
+              onExpandedChange={(expanded) => {
+                if (expanded === orders.runningSheetCollapsed) orders.showOrders();
+              }}
+              onDismiss={() => {
+                if (orders.showRunningOrderSheet) orders.showRunningOrders();
+              }}
+            >
+              <RunningOrderViewWidget
+                orders={runningOrders}
+                onOrderTap={onOrderTap}
+                onMoreTap={() => {
+                  if (orders.showRunningOrderSheet) orders.showRunningOrders();
+                  setPage(DashboardTab.orders);
+                }}
+              />
+            </RunningOrderSheet>
+          </Box>
+        ) : null}
+        {showBar ? (
+          <BottomNavBarWidget
+            selected={tab}
+            onSelect={setPage}
+            cartLineCount={cart.itemCountOfGlobalCart}
+            isLoggedIn={isLogin}
+            profileImage={profile.userInfoModel?.imageFullUrl}
+            hasUnseenNotifications={false}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+function appStartupEnvironment(
+  dashboard: DashboardController,
+  orders: OrderController,
+  fromSplash: boolean,
+  isShown: () => boolean,
+  redraw: () => void,
+): DashboardStartupEnvironment {
+  const splash = Get.find(SplashController);
+  const nav = Get.find(NavigationServiceInterface);
+  const loyalty = Get.maybeFind(LoyaltyController);
+  return {
+    isLoggedIn: () => AuthHelper.isLoggedIn(),
+    fromSplash,
+    isShown,
+    currentRoute: () => nav.currentRoute,
+    isDesktop: () => ResponsiveHelper.isDesktop(),
+    schedule: (ms, work) => {
+      setTimeout(work, ms);
+    },
+    registrationNoticeWaiting: () => dashboard.getRegistrationSuccessfulSharedPref(),
+    showRegistrationNotice: () => {
+      const isRestaurant = dashboard.getIsRestaurantRegistrationSharedPref();
+      const view = (close: () => void) => (
+        <RegistrationSuccessBottomSheet isRestaurant={isRestaurant} onClose={close} />
+      );
+      return ResponsiveHelper.isDesktop() ? openDialog(view) : openSheet(view);
+    },
+    clearRegistrationFlags: () => {
+      void dashboard.saveRegistrationSuccessfulSharedPref(false);
+      void dashboard.saveIsRestaurantRegistrationSharedPref(false);
+    },
+    loginSuggestionWaiting: () => splash.showLoginSuggestion(),
+    showLoginSuggestion: () => Get.find(SignInEntryInterface).openLoginSuggestion(),
+    clearLoginSuggestion: () => splash.disableLoginSuggestion(),
+    loyaltyPointsWaiting: () =>
+      splash.configModel?.loyaltyPointStatus === true && (loyalty?.getEarningPint() ?? "") !== "",
+    showLoyaltyDialog: () => {
+      const points = loyalty?.getEarningPint() ?? "";
+      showAnimatedDialog(
+        <CongratulationDialogue
+          points={points}
+          onClose={() => {
+            loyalty?.clearEarningPoint();
+            OverlayManager.closeTopmost();
+          }}
+        />,
+      );
+    },
+    suggestionAllowed: () => dashboard.showSuggestedLocation,
+    isFarFromSavedAddress: () => dashboard.checkLocationActive(),
+    showAddressSuggestion: () =>
+      openSheet((close) => (
+        <AddressBottomSheet onClose={close} actions={{ openLoader: openLocationProgressDialog }} />
+      )),
+    hideSuggestedLocation: () => dashboard.hideSuggestedLocation(),
+    loadRunningOrders: () => orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }),
+    redraw,
+  };
+}

@@ -1,0 +1,42 @@
+import { AddressController } from "@/features/address/controllers/address-controller";
+import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
+import { HomeController } from "@/features/home/controllers/home-controller";
+import type { HomeFanOutEnvironment, HomeStepOwner } from "@/features/home/controllers/home-data-fan-out";
+import { OrderController } from "@/features/order/controllers/order-controller";
+import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { AuthHelper } from "@/helper/auth-helper";
+import type { LocatorKey } from "@/helper/service-locator";
+import { Get } from "@/helper/service-locator";
+
+/**
+ * The controllers the app has so far; the others (reels, categories, dine-in, campaigns,
+ * reviews, happy hour, notifications, pro) join here as their features land.
+ */
+const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
+  HomeController,
+  AdvertisementController,
+  RestaurantController,
+  CartController,
+  BogoOfferController,
+  FavouriteController,
+  ProfileController,
+  OrderController,
+  AddressController,
+};
+
+export function appHomeFanOutEnvironment(): HomeFanOutEnvironment {
+  return {
+    find: (owner) => {
+      const key = keys[owner];
+      return key ? Get.maybeFind(key) : undefined;
+    },
+    isLoggedIn: () => AuthHelper.isLoggedIn(),
+    hasSession: () => AuthHelper.isLoggedIn() || AuthHelper.getGuestId() !== "",
+    config: () => Get.maybeFind(SplashController)?.configModel ?? null,
+  };
+}

@@ -1,0 +1,24 @@
+import type { ComponentType } from "react";
+import type { Product } from "@/common/models/product-model";
+import type { Restaurant } from "@/common/models/restaurant-model";
+import { token } from "@/helper/service-locator";
+
+/** The food cards, for other features' pages; loaded on first draw so no start chunk grows. */
+export interface FoodCardComponents {
+  Horizontal: ComponentType<{
+    food: Product;
+    restaurant?: Restaurant;
+    padding?: number;
+    inRestaurant?: boolean;
+  }>;
+  Vertical: ComponentType<{ food: Product; width?: number }>;
+  Heart: ComponentType<{
+    id: number | undefined;
+    isRestaurant?: boolean;
+    isWished: boolean;
+    size?: number;
+    isRound?: boolean;
+  }>;
+}
+
+export const FoodCardComponents = token<FoodCardComponents>("FoodCardComponents");

@@ -1,0 +1,37 @@
+import type { Restaurant } from "@/common/models/restaurant-model";
+import { isRestaurantId } from "@/features/restaurant/controllers/restaurant-controller";
+
+/** The loads the restaurant page starts; tests hand in fakes. */
+export interface RestaurantPageLoads {
+  /** Undefined when the details request failed. */
+  details(id: number): Promise<Restaurant | undefined>;
+  popular(id: number): Promise<void>;
+  bogo(id: number): Promise<void>;
+  menu(id: number): Promise<void>;
+  lastOrders(id: number): Promise<void>;
+  proOffer(): Promise<void>;
+  isLoggedIn(): boolean;
+  repeatOrderOption(): boolean;
+  proMemberStatus(): boolean;
+}
+
+export type RestaurantPageLoad = "invalid_id" | "failed" | "loaded";
+
+/**
+ * The page's load order: details first, then the food lists together, and the previous orders
+ * and the membership offer only for a signed-in customer with those switches on. No request without a valid id.
+ */
+export async function loadRestaurantPage(
+  loads: RestaurantPageLoads,
+  restaurantId: number | null,
+): Promise<RestaurantPageLoad> {
+  if (!isRestaurantId(restaurantId)) return "invalid_id";
+  const restaurant = await loads.details(restaurantId);
+  if (restaurant === undefined) return "failed";
+  const id = restaurant.id ?? restaurantId;
+  const all: Promise<void>[] = [loads.popular(id), loads.bogo(id), loads.menu(id)];
+  if (loads.isLoggedIn() && loads.repeatOrderOption()) all.push(loads.lastOrders(id));
+  if (loads.isLoggedIn() && loads.proMemberStatus()) all.push(loads.proOffer());
+  await Promise.all(all);
+  return "loaded";
+}

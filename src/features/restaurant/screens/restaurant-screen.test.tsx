@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { Restaurant } from "@/common/models/restaurant-model";
+import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
+import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
+import { ProController } from "@/features/pro/controllers/pro-controller";
+import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
+import { RestaurantScreen } from "@/features/restaurant/screens/restaurant-screen";
+import { Controller } from "@/helper/controller";
+import { type SessionState, SessionStateInterface } from "@/helper/feature-tokens";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { Get } from "@/helper/service-locator";
+
+class Quiet extends Controller {}
+
+function setup(details: (Restaurant | undefined)[]) {
+  const asked: string[] = [];
+  const answers = [...details];
+  const service = {
+    getRestaurantDetails: async (id: string) => {
+      asked.push(`details ${id}`);
+      return answers.shift();
+    },
+    getRestaurantRecommendedItemList: async () => undefined,
+    getRestaurantBogoOffers: async () => undefined,
+    getRestaurantCategoryFoods: async () => new RestaurantCategoryFoodsModel(0, 10, 1, "", [], new Map()),
+    isRestaurantOpenNow: () => true,
+  } as unknown as RestaurantServiceInterface;
+  Get.reset();
+  Get.put(
+    RestaurantController,
+    new RestaurantController(service, {
+      languageCode: () => "en",
+      showErrorSnackBar: () => undefined,
+      setOrderType: () => undefined,
+      initializeTimeSlot: async () => undefined,
+      now: () => new Date(2026, 0, 5, 12),
+    }),
+  );
+  const cart = Object.assign(new Quiet(), { cartList: () => [], subTotalOf: () => 0 });
+  Get.put(CartController, cart as unknown as CartController);
+  const happy = Object.assign(new Quiet(), { showRestaurantBanner: () => false });
+  Get.put(HappyHourController, happy as unknown as HappyHourController);
+  Get.put(FavouriteController, new FavouriteController());
+  Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
+  Get.put(HappyHourComponents, { MilestoneBanner: () => null, HomeBanner: () => null });
+  Get.put(
+    ProController,
+    Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
+  );
+  Get.put(NavigationServiceInterface, { push: () => undefined, back: () => undefined } as never);
+  const session = Object.assign(new Quiet(), {
+    isLoggedIn: () => false,
+    isGuestLoggedIn: () => true,
+    getGuestId: () => "7",
+  });
+  Get.put(SessionStateInterface, session as unknown as SessionState);
+  return { asked };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => setWindowWidth(390));
+afterEach(() => Get.reset());
+
+describe("RestaurantScreen", () => {
+  it("without a valid id asks nothing and offers a retry", async () => {
+    const { asked } = setup([]);
+    renderWithTheme(<RestaurantScreen restaurantId={null} />);
+    await settle();
+    expect(asked).toEqual([]);
+    expect(screen.getByRole("button", { name: "retry" })).toBeTruthy();
+  });
+
+  it("failed details show a retry, and the retry brings the page", async () => {
+    const { asked } = setup([undefined, new Restaurant({ id: 12, name: "Lahore Grill" })]);
+    renderWithTheme(<RestaurantScreen restaurantId={12} />);
+    await settle();
+    expect(screen.queryByRole("heading", { name: "Lahore Grill" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "retry" }));
+    await settle();
+    expect(asked).toEqual(["details 12", "details 12"]);
+    expect(screen.getByRole("heading", { level: 1, name: "Lahore Grill" })).toBeTruthy();
+    // A restaurant whose menu has no categories says so and has no tab bar.
+    expect(screen.getByText("no_food_found")).toBeTruthy();
+    expect(screen.queryByRole("tablist")).toBeNull();
+  });
+});

@@ -1,0 +1,452 @@
+import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
+import { Box, Button, Skeleton } from "@mui/material";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import type { Product } from "@/common/models/product-model";
+import { Restaurant } from "@/common/models/restaurant-model";
+import { PageErrorScreen } from "@/common/widgets/page-error-screen";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
+import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
+import { OrderController } from "@/features/order/controllers/order-controller";
+import { ProController } from "@/features/pro/controllers/pro-controller";
+import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import {
+  loadRestaurantPage,
+  type RestaurantPageLoad,
+} from "@/features/restaurant/controllers/restaurant-page-load";
+import {
+  activeTabFor,
+  BOGO_TAB,
+  categoryTab,
+  menuTabs,
+  POPULAR_TAB,
+  pinnedOffset,
+  thresholdLine,
+} from "@/features/restaurant/domain/services/menu-tabs";
+import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
+import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant-header-widget";
+import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
+import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { AuthHelper } from "@/helper/auth-helper";
+import { useController } from "@/helper/controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { useResponsive } from "@/helper/responsive-helper";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+import { useAppTextStyle } from "@/util/styles";
+
+export interface RestaurantScreenProps {
+  restaurantId: number | null;
+  slug?: string | null;
+  fromDineIn?: boolean;
+  openCartAtOnce?: boolean;
+}
+
+const TAP_WINDOW_MS = 450;
+// No inset on the web: the page starts at the window's top.
+const TOP_INSET = 0;
+
+function Placeholder() {
+  return (
+    <Box data-testid="restaurant-placeholder" aria-busy="true" sx={{ maxWidth: 1170, mx: "auto" }}>
+      <Skeleton variant="rectangular" height={210} />
+      <Box sx={{ display: "flex", gap: "12px", p: "16px" }}>
+        <Skeleton variant="rounded" width={60} height={60} />
+        <Box sx={{ flex: 1 }}>
+          <Skeleton width="60%" height={28} />
+          <Skeleton width="40%" />
+        </Box>
+      </Box>
+      <Skeleton variant="rounded" height={64} sx={{ mx: "16px" }} />
+      {["a", "b", "c", "d"].map((key) => (
+        <Box key={key} sx={{ display: "flex", gap: "12px", p: "16px" }}>
+          <Skeleton variant="rounded" width={90} height={90} />
+          <Box sx={{ flex: 1 }}>
+            <Skeleton width="70%" />
+            <Skeleton width="30%" />
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** A restaurant's page: header, identity and offers, then its menu with a tab bar that follows the scroll. */
+export function RestaurantScreen({
+  restaurantId,
+  fromDineIn = false,
+  openCartAtOnce = false,
+}: RestaurantScreenProps) {
+  const restaurants = useController(Get.find(RestaurantController));
+  const cart = useController(Get.find(CartController));
+  const happyHour = useController(Get.find(HappyHourController));
+  const navigation = Get.find(NavigationServiceInterface);
+  const { isDesktop } = useResponsive();
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const [load, setLoad] = useState<RestaurantPageLoad | "loading">("loading");
+  const [activeTab, setActiveTab] = useState(POPULAR_TAB);
+  const [showBackToTop, setShowBackToTop] = useState(false);
+  const tapInProgress = useRef(false);
+  const pendingTab = useRef<number | undefined>(undefined);
+  const handScrollUntil = useRef(0);
+  const cartOpened = useRef(false);
+  const bogoRef = useRef<HTMLElement | null>(null);
+  const popularRef = useRef<HTMLElement | null>(null);
+  const headerRefs = useRef(new Map<number, HTMLElement>());
+
+  const start = useCallback(async () => {
+    setLoad("loading");
+    if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
+    const outcome = await loadRestaurantPage(
+      {
+        details: (id) =>
+          restaurants.getRestaurantDetails(new Restaurant({ id }), { setNullBeforeLoad: true }),
+        popular: (id) => restaurants.getRestaurantRecommendedItemList(id),
+        bogo: (id) => restaurants.getRestaurantBogoOffers(id),
+        menu: (id) => restaurants.getRestaurantCategoryFoods(id),
+        lastOrders: (id) => Get.find(OrderController).getRestaurantLastOrders(id),
+        proOffer: () => Get.find(ProController).getProActiveOffer(),
+        isLoggedIn: () => AuthHelper.isLoggedIn(),
+        repeatOrderOption: () => Get.maybeFind(SplashController)?.configModel?.repeatOrderOption === true,
+        proMemberStatus: () => Get.maybeFind(SplashController)?.configModel?.proMemberStatus === true,
+      },
+      restaurantId,
+    );
+    setLoad(outcome);
+  }, [restaurants, restaurantId]);
+
+  useEffect(() => {
+    void start();
+  }, [start]);
+
+  useEffect(() => {
+    if (!openCartAtOnce || cartOpened.current) return;
+    const id = restaurantId ?? restaurants.restaurant?.id;
+    if (id === undefined || id === null) return;
+    cartOpened.current = true;
+    void navigation.push(RouteHelper.getCartRoute(id, { fromDineIn: false }));
+  }, [openCartAtOnce, restaurantId, restaurants, navigation]);
+
+  const restaurant = restaurants.restaurant?.id === restaurantId ? restaurants.restaurant : undefined;
+  const model = restaurants.restaurantCategoryFoodsModel;
+  const popular = restaurants.recommendedProductModel?.products ?? [];
+  const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
+  const categories = model?.categories ?? [];
+  const hasPopular = popular.length > 0;
+  const hasBogo = bogoOffers.length > 0;
+
+  const updateActiveTab = useCallback(() => {
+    if (tapInProgress.current) return;
+    const result = activeTabFor({
+      hasPopular,
+      hasBogo,
+      bogoTop: bogoRef.current?.getBoundingClientRect().top,
+      categoryTops: categories.map((_c, index) => headerRefs.current.get(index)?.getBoundingClientRect().top),
+      line: thresholdLine(false, TOP_INSET),
+      pendingTab: pendingTab.current,
+      userScrolling: Date.now() < handScrollUntil.current,
+    });
+    pendingTab.current = result.pendingTab;
+    setActiveTab(result.activeTab);
+  }, [hasPopular, hasBogo, categories]);
+
+  useEffect(() => {
+    const onScroll = () => {
+      if (!isDesktop) setShowBackToTop(window.scrollY > 400);
+      updateActiveTab();
+    };
+    // A hand scroll hands the highlight back to the scroll position.
+    const onHand = () => {
+      handScrollUntil.current = Date.now() + 200;
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    for (const kind of ["wheel", "touchmove", "keydown"] as const)
+      window.addEventListener(kind, onHand, { passive: true });
+    return () => {
+      window.removeEventListener("scroll", onScroll);
+      for (const kind of ["wheel", "touchmove", "keydown"] as const) window.removeEventListener(kind, onHand);
+    };
+  }, [isDesktop, updateActiveTab]);
+
+  const scrollToElement = (element: HTMLElement) => {
+    const target = element.getBoundingClientRect().top + window.scrollY - pinnedOffset(false, TOP_INSET);
+    window.scrollTo({ top: Math.max(0, target), behavior: "smooth" });
+  };
+
+  const onTabTap = (tab: number) => {
+    tapInProgress.current = true;
+    pendingTab.current = tab;
+    setActiveTab(tab);
+    const element =
+      tab === POPULAR_TAB
+        ? popularRef.current
+        : tab === BOGO_TAB
+          ? bogoRef.current
+          : headerRefs.current.get(tab - 2);
+    if (element) scrollToElement(element);
+    else if (tab < 2) window.scrollTo({ top: 0, behavior: "smooth" });
+    // A category without foods has no section: the page stays where it is.
+    setTimeout(() => {
+      tapInProgress.current = false;
+    }, TAP_WINDOW_MS);
+  };
+
+  if (load === "invalid_id" || (load === "failed" && restaurant === undefined)) {
+    return <PageErrorScreen onRetry={() => void start()} />;
+  }
+  if (restaurant === undefined || (restaurant.name ?? "") === "" || model === undefined)
+    return <Placeholder />;
+
+  const id = restaurant.id ?? 0;
+  const cartLines = cart.cartList(id);
+  const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
+  const { Horizontal, Vertical } = Get.find(FoodCardComponents);
+  const { MilestoneBanner } = Get.find(HappyHourComponents);
+  const tabs = menuTabs(
+    hasPopular,
+    hasBogo,
+    categories.map((c) => c.name),
+  );
+  const shown = categories
+    .map((category, index) => ({
+      category,
+      index,
+      foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
+    }))
+    .filter((entry) => entry.foods.length > 0);
+  const goToCart = async () => {
+    await navigation.push(RouteHelper.getCartRoute(id, { fromDineIn }));
+    void restaurants.getRestaurantDetails(new Restaurant({ id }));
+  };
+
+  return (
+    <Box sx={{ minHeight: "101vh", bgcolor: colors.surface }}>
+      <RestaurantHeaderWidget
+        restaurant={restaurant}
+        onBack={() => navigation.back()}
+        onSearch={() => void navigation.push(RouteHelper.getSearchRestaurantProductRoute(id))}
+      />
+      <RestaurantOverviewWidget restaurant={restaurant} />
+      {AuthHelper.isLoggedIn() &&
+        Get.maybeFind(SplashController)?.configModel?.repeatOrderOption === true && (
+          <PreviousOrdersWidget restaurantId={id} />
+        )}
+      {tabs.length > 0 && (
+        <Box
+          component="nav"
+          aria-label={tr("menu")}
+          sx={{
+            position: "sticky",
+            top: 70 + TOP_INSET,
+            zIndex: 2,
+            mt: "16px",
+            height: 44,
+            bgcolor: colors.surface,
+            boxShadow: `0 1px 0 ${colors.outline}`,
+          }}
+        >
+          <Box
+            role="tablist"
+            sx={{
+              maxWidth: 1170,
+              mx: "auto",
+              height: 44,
+              display: "flex",
+              overflowX: "auto",
+              scrollbarWidth: "none",
+            }}
+          >
+            {tabs.map((tab) => {
+              const active = tab.id === activeTab;
+              return (
+                <Box
+                  key={tab.id}
+                  component="button"
+                  role="tab"
+                  type="button"
+                  aria-selected={active}
+                  ref={(node: HTMLElement | null) => {
+                    if (node && active)
+                      node.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "smooth" });
+                  }}
+                  onClick={() => onTabTap(tab.id)}
+                  sx={{
+                    ...(active
+                      ? text.heading.large
+                      : { ...text.heading.large, fontWeight: 500, color: colors.textBaseMedium }),
+                    flexShrink: 0,
+                    height: 44,
+                    px: "16px",
+                    maxWidth: 220,
+                    border: 0,
+                    borderBottom: `3px solid ${active ? colors.textBaseDefault : "transparent"}`,
+                    bgcolor: "transparent",
+                    cursor: "pointer",
+                    whiteSpace: "nowrap",
+                    overflow: "hidden",
+                    textOverflow: "ellipsis",
+                  }}
+                >
+                  {tab.isKey ? tr(tab.label) : tab.label}
+                </Box>
+              );
+            })}
+          </Box>
+        </Box>
+      )}
+      <Box component="main" sx={{ maxWidth: 1170, mx: "auto" }}>
+        <Suspense fallback={<Skeleton height={120} />}>
+          {hasPopular && (
+            <Box component="section" ref={popularRef} aria-label={tr("most_popular")} sx={{ pt: "16px" }}>
+              <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
+                {tr("most_popular")}
+              </Box>
+              <Box
+                component="ul"
+                sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
+              >
+                {popular.map((food, index) => (
+                  <Box component="li" key={food.id ?? `p${index}`}>
+                    <Vertical food={food} width={150} />
+                  </Box>
+                ))}
+              </Box>
+            </Box>
+          )}
+          {hasBogo && (
+            // The BOGO cards come with the BOGO feature; this section keeps its place and tab.
+            <Box
+              component="section"
+              ref={bogoRef}
+              aria-label={tr("bogo")}
+              data-testid="restaurant-bogo-section"
+              sx={{ pt: "16px" }}
+            >
+              <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
+                {tr("bogo")}
+              </Box>
+              <Box
+                component="ul"
+                sx={{ listStyle: "none", m: 0, p: "16px", display: "flex", gap: "12px", overflowX: "auto" }}
+              >
+                {bogoOffers.map((offer, index) => (
+                  <Box
+                    component="li"
+                    key={offer.offer.id ?? `b${index}`}
+                    sx={{
+                      ...text.body.defaultSize,
+                      p: "12px",
+                      borderRadius: "12px",
+                      bgcolor: colors.bgWarningLight,
+                      flexShrink: 0,
+                    }}
+                  >
+                    {offer.offer.title ?? ""}
+                  </Box>
+                ))}
+              </Box>
+              <Box sx={{ height: 3, bgcolor: colors.outline }} />
+            </Box>
+          )}
+          {shown.length === 0 ? (
+            <Box sx={{ height: 300, display: "grid", placeItems: "center", ...text.body.large }}>
+              {tr("no_food_found")}
+            </Box>
+          ) : (
+            shown.map(({ category, index, foods }, position) => (
+              <Box component="section" key={`cat_${category.id}`} aria-label={category.name ?? ""}>
+                {position > 0 && <Box sx={{ height: 3, bgcolor: colors.outline }} />}
+                <Box
+                  component="h2"
+                  data-tab={categoryTab(index)}
+                  ref={(node: HTMLElement | null) => {
+                    if (node) headerRefs.current.set(index, node);
+                    else headerRefs.current.delete(index);
+                  }}
+                  sx={{
+                    ...text.heading.extraLarge,
+                    m: 0,
+                    px: "16px",
+                    pt: "16px",
+                    pb: "8px",
+                    overflow: "hidden",
+                    textOverflow: "ellipsis",
+                    whiteSpace: "nowrap",
+                  }}
+                >
+                  {category.name ?? ""}
+                </Box>
+                {foods.map((food, row) => (
+                  <Box key={food.id ?? `f${row}`}>
+                    {row > 0 && <Box sx={{ height: "1px", bgcolor: colors.outline, mx: "16px" }} />}
+                    <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
+                  </Box>
+                ))}
+              </Box>
+            ))
+          )}
+        </Suspense>
+        <Box sx={{ height: (showMilestone ? 60 : 0) + (cartLines.length > 0 ? 70 : 0) }} />
+      </Box>
+      {!isDesktop && (
+        <Box
+          sx={{
+            position: "fixed",
+            top: 70 + 44 + 12 + TOP_INSET,
+            insetInline: 0,
+            display: "flex",
+            justifyContent: "center",
+            zIndex: 4,
+            pointerEvents: "none",
+            opacity: showBackToTop ? 1 : 0,
+            transform: showBackToTop ? "none" : "translateY(-60%)",
+            transition: "opacity 250ms ease-out, transform 250ms ease-out",
+          }}
+        >
+          <Button
+            variant="contained"
+            size="small"
+            tabIndex={showBackToTop ? 0 : -1}
+            aria-hidden={!showBackToTop}
+            startIcon={<KeyboardArrowUpIcon />}
+            onClick={() => window.scrollTo({ top: 0, behavior: "smooth" })}
+            sx={{ borderRadius: "20px", pointerEvents: showBackToTop ? "auto" : "none" }}
+          >
+            {tr("back_to_top")}
+          </Button>
+        </Box>
+      )}
+      {(showMilestone || cartLines.length > 0) && (
+        <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
+          <Suspense fallback={null}>
+            <MilestoneBanner amount={cart.subTotalOf(id)} takesPart={restaurant.isHappyHourRunning} />
+          </Suspense>
+          {cartLines.length > 0 && (
+            <Box
+              sx={{
+                height: 70,
+                display: "flex",
+                alignItems: "center",
+                px: "16px",
+                bgcolor: showMilestone ? colors.surface : "transparent",
+              }}
+            >
+              <Button
+                variant="contained"
+                fullWidth
+                onClick={() => void goToCart()}
+                sx={{ height: 40, borderRadius: "8px", fontWeight: 700 }}
+              >
+                {`${tr("view_cart")} ${tr("items")} (${cartLines.length})`}
+              </Button>
+            </Box>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}
