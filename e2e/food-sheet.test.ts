@@ -1,7 +1,15 @@
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  type GuestOptions,
+  openAsGuest,
+  PHONE,
+  pushRoute,
+  screenshot,
+  setUpDemoSession,
+} from "./support";
 
 const demo = setUpDemoSession();
 
@@ -9,24 +17,13 @@ const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
 
 /** Starts the app past the first-run screens as a guest, then opens `route`. */
-async function openAsGuest(
+async function openAsGuestAt(
   size: { width: number; height: number },
   route: string,
-  options: { colorScheme?: "light" | "dark"; store?: Record<string, unknown> } = {},
+  options: Omit<GuestOptions, "timeout"> = {},
 ) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  const { page } = opened;
-  await page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { intro: false, ...options.store },
-  );
-  await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
-  await expect.poll(() => page.evaluate(() => localStorage.getItem("zobak_guest_id")), WAIT).toBeTruthy();
-  await pushRoute(page, route);
+  const opened = await openAsGuest(demo, size, { ...options, ...WAIT });
+  await pushRoute(opened.page, route);
   return opened;
 }
 
@@ -35,17 +32,22 @@ const card = (page: Page, index: number) =>
   sheet(page).locator(`[data-testid="variation-card"][data-index="${index}"]`);
 const actionButton = (page: Page) => sheet(page).getByTestId("pinned-cart-bar").getByRole("button").last();
 
-/** Picks a complete choice: Jeera rice, then two curries. */
-async function completeChoice(page: Page) {
-  await sheet(page)
-    .getByRole("radio", { name: /Jeera rice/ })
-    .click();
+/** Ticks the two curries the platter asks for. */
+async function pickCurries(page: Page) {
   await sheet(page)
     .getByRole("checkbox", { name: /Daal tadka/ })
     .click();
   await sheet(page)
     .getByRole("checkbox", { name: /Chana masala/ })
     .click();
+}
+
+/** Picks a complete choice: Jeera rice, then two curries. */
+async function completeChoice(page: Page) {
+  await sheet(page)
+    .getByRole("radio", { name: /Jeera rice/ })
+    .click();
+  await pickCurries(page);
 }
 
 /** The sheet fills the viewport: a picture of the viewport shows what the customer sees. */
@@ -63,7 +65,7 @@ describe.each([
   ["desktop", DESKTOP],
 ])("the food item sheet on a %s", (name, size) => {
   it("leads from the popular-food list through the unmet cards into the cart, then offers the update", async () => {
-    const { page, context } = await openAsGuest(size, "/item-you-will-love");
+    const { page, context } = await openAsGuestAt(size, "/item-you-will-love");
     const row = page.getByTestId("horizontal-food-card").filter({ hasText: "Thali Platter" });
     await row.waitFor(WAIT);
     await row.getByTestId("stepper-add").click();
@@ -81,12 +83,7 @@ describe.each([
       .click();
     // Guided focus moves on to the next unmet card by itself.
     await expectPulse(card(page, 1));
-    await sheet(page)
-      .getByRole("checkbox", { name: /Daal tadka/ })
-      .click();
-    await sheet(page)
-      .getByRole("checkbox", { name: /Chana masala/ })
-      .click();
+    await pickCurries(page);
     await expect.poll(() => actionButton(page).textContent(), WAIT).toContain("Add to cart");
     expect(await sheet(page).getByTestId("sheet-quantity").count()).toBe(1);
     await viewShot(page, `food-sheet-complete-${name}`);
@@ -104,7 +101,7 @@ describe.each([
   });
 
   it("opens from a restaurant's popular-food tile and adds without the cart snackbar", async () => {
-    const { page, context } = await openAsGuest(size, "/restaurant/spice-garden?id=1&from_dine_in=false");
+    const { page, context } = await openAsGuestAt(size, "/restaurant/spice-garden?id=1&from_dine_in=false");
     const tile = page.getByTestId("vertical-food-card").filter({ hasText: "Thali Platter" });
     await tile.waitFor(WAIT);
     await tile.getByRole("button", { name: "Thali Platter" }).click();
@@ -132,10 +129,14 @@ describe("the food item sheet's looks", () => {
       ["phone", PHONE],
       ["desktop", DESKTOP],
     ] as const) {
-      const { page, context } = await openAsGuest(size, "/restaurant/spice-garden?id=1&from_dine_in=false", {
-        colorScheme: scheme,
-        store,
-      });
+      const { page, context } = await openAsGuestAt(
+        size,
+        "/restaurant/spice-garden?id=1&from_dine_in=false",
+        {
+          colorScheme: scheme,
+          store,
+        },
+      );
       const tile = page.getByTestId("vertical-food-card").first();
       await tile.waitFor(WAIT);
       await screenshot(page, `food-cards-${look}-${width}`);

@@ -1,13 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  DESKTOP,
-  openApp,
-  PHONE,
-  putSession,
-  screenshot,
-  setUpDemoSession,
-  signInDemoCustomer,
-} from "./support";
+import { DESKTOP, openAddressBookSignedIn, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
 
 const demo = setUpDemoSession();
 
@@ -85,12 +77,8 @@ describe.each([
   ["desktop", DESKTOP],
 ])("the address book on a %s", (name, size) => {
   it("a signed-in customer marks a default and deletes an address", async () => {
-    const token = await signInDemoCustomer(demo.server.url);
-    const { context, page } = await openApp(demo.browser, demo.server.url, { ...size, path: "/address" });
+    const { context, page } = await openAddressBookSignedIn(demo, size);
     try {
-      await page.getByText("My addresses").first().waitFor();
-      await putSession(page, token);
-      await page.reload({ waitUntil: "load" });
       const list = page.getByRole("list", { name: "My addresses" });
       await list.waitFor();
       await expect.poll(() => list.getByRole("listitem").count()).toBeGreaterThanOrEqual(3);

@@ -1,56 +1,16 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
 
 const session = setUpDemoSession();
 const IN_ZONE_1 = { latitude: 31.5204, longitude: 74.3587 };
-
-async function signIn(): Promise<string> {
-  const answer = await fetch(`${session.server.url}/api/v1/auth/login`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      email_or_phone: "demo@zobak.test",
-      password: "demo-pass-123",
-      login_type: "manual",
-      field_type: "email",
-    }),
-  });
-  const body = (await answer.json()) as { token?: string };
-  if (!body.token) throw new Error(`sign-in failed: ${answer.status}`);
-  return body.token;
-}
-
-/** Seals the session token into the app's secure store, the way the app itself keeps it. */
-async function putSession(page: Page, token: string): Promise<void> {
-  await page.evaluate(async (value) => {
-    const open = indexedDB.open("secure_store", 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore("keys");
-      open.result.createObjectStore("values");
-    };
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const read = db.transaction("keys").objectStore("keys").get("master");
-    let key = await new Promise<CryptoKey | undefined>((resolve) => {
-      read.onsuccess = () => resolve(read.result as CryptoKey | undefined);
-    });
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      db.transaction("keys", "readwrite").objectStore("keys").put(key, "master");
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, new TextEncoder().encode(value));
-    const tx = db.transaction("values", "readwrite");
-    tx.objectStore("values").put({ iv, data }, "multivendor_token");
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-  }, token);
-}
 
 describe("adding an address through the place search and the picker", () => {
   it("a signed-in customer adds an address from the address book and sees it listed", async () => {
@@ -59,7 +19,7 @@ describe("adding an address through the place search and the picker", () => {
       path: "/address",
     });
     try {
-      await putSession(page, await signIn());
+      await putSession(page, await signInDemoCustomer(session.server.url));
       await page.reload();
       await page.getByRole("button", { name: "Add new address" }).first().click();
       await page.waitForURL((url) => url.pathname === "/add-address");

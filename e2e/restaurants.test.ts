@@ -45,7 +45,7 @@ const cardNames = (page: Page) =>
 async function allCardNames(page: Page): Promise<string[]> {
   const names = new Set<string>();
   await page.evaluate(() => window.scrollTo(0, 0));
-  for (let i = 0; i < 80; i++) {
+  for (let i = 0; i < 200; i++) {
     for (const cardName of await cardNames(page)) if (cardName) names.add(cardName);
     const atEnd = await page.evaluate(() => {
       window.scrollBy(0, window.innerHeight / 2);

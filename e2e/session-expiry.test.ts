@@ -2,13 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GalleryServer, startGallery } from "./gallery/serve-gallery";
 import {
   DESKTOP,
-  openApp,
+  openAddressBookSignedIn,
   PHONE,
-  putSession,
   screenshot,
   sessionState,
   setUpDemoSession,
-  signInDemoCustomer,
 } from "./support";
 
 const demo = setUpDemoSession();
@@ -18,12 +16,8 @@ describe.each([
   ["desktop", DESKTOP],
 ])("a revoked session on a %s", (name, size) => {
   it("returns the customer to the dashboard as a guest on the next request, the session gone", async () => {
-    const token = await signInDemoCustomer(demo.server.url);
-    const { context, page } = await openApp(demo.browser, demo.server.url, { ...size, path: "/address" });
+    const { context, page } = await openAddressBookSignedIn(demo, size);
     try {
-      await page.getByText("My addresses").first().waitFor();
-      await putSession(page, token);
-      await page.reload({ waitUntil: "load" });
       await page.getByRole("list", { name: "My addresses" }).waitFor();
       expect((await sessionState(page)).hasToken).toBe(true);
 

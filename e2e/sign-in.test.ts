@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
   GOOGLE_ONLY_SIGN_IN,
-  openApp,
+  openAsGuest,
   PHONE,
   pushRoute,
   screenshot,
@@ -14,25 +14,6 @@ const demo = setUpDemoSession();
 const { control } = demo;
 
 const DEMO = { email: "demo@zobak.test", phone: "3001234567", password: "demo-pass-123" };
-
-/** Starts the app past the first-run screens as a guest on the dashboard. */
-async function openAsGuest(
-  size: { width: number; height: number },
-  options: { colorScheme?: "light" | "dark"; store?: Record<string, unknown> } = {},
-) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  await opened.page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { intro: false, ...options.store },
-  );
-  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
-  await expect.poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeTruthy();
-  return opened;
-}
 
 const carriesCustomerToken = (request: Request) => {
   const authorization = request.headers().authorization ?? "";
@@ -52,7 +33,7 @@ describe("sign-in", () => {
     ["phone", PHONE],
     ["desktop", DESKTOP],
   ])("a password sign-in from the guest dashboard returns there signed in on a %s", async (name, size) => {
-    const { page, context, apiRequests } = await openAsGuest(size);
+    const { page, context, apiRequests } = await openAsGuest(demo, size);
     await pushRoute(page, "/sign-in?page=/");
     await page.getByRole("heading", { name: "Login with e-mail or phone" }).waitFor();
     const field = page.getByRole("textbox", { name: "E-mail or phone" });
@@ -79,7 +60,7 @@ describe("sign-in", () => {
   });
 
   it("a sign-in by phone number turns the dial-code picker on and goes through the stored-address step from the splash", async () => {
-    const { page, context } = await openAsGuest(PHONE);
+    const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/sign-in?page=/splash");
     const field = page.getByRole("textbox", { name: "E-mail or phone" });
     await field.waitFor();
@@ -97,7 +78,7 @@ describe("sign-in", () => {
   });
 
   it("a wrong password shows the backend's message and stays", async () => {
-    const { page, context } = await openAsGuest(PHONE);
+    const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/sign-in?page=/");
     await signInWithPassword(page, DEMO.email, "wrong-password");
     await page.getByRole("alert").first().waitFor();
@@ -107,7 +88,7 @@ describe("sign-in", () => {
   });
 
   it("the unverified phone opens the verification step without token or password in the address", async () => {
-    const { page, context } = await openAsGuest(PHONE);
+    const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/sign-in?page=/");
     await signInWithPassword(page, "phone.pending@zobak.test", DEMO.password);
     await page.waitForURL((url) => url.pathname === "/verification");
@@ -145,7 +126,7 @@ describe("sign-in", () => {
       ["desktop", DESKTOP],
     ] as const) {
       const store = language === "ar" ? { language_code: "ar", country_code: "SA" } : {};
-      const { page, context } = await openAsGuest(size, { colorScheme: scheme, store });
+      const { page, context } = await openAsGuest(demo, size, { colorScheme: scheme, store });
       await pushRoute(page, "/sign-in?page=/");
       await page.locator("input").first().waitFor();
       if (language === "ar") expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
@@ -156,7 +137,7 @@ describe("sign-in", () => {
   });
 
   it("the one-time-code form asks for a code once within the cool-down", async () => {
-    const { page, context, apiRequests } = await openAsGuest(PHONE);
+    const { page, context, apiRequests } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/sign-in?page=/");
     await page.getByRole("button", { name: "Sign in with otp" }).click();
     const phone = page.getByRole("textbox", { name: "Phone" });
@@ -178,7 +159,7 @@ describe("sign-in", () => {
 
   it("a Google account that matches an existing customer asks whether it is theirs", async () => {
     await control("/demo-control/config", GOOGLE_ONLY_SIGN_IN);
-    const { page, context } = await openAsGuest(PHONE);
+    const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/sign-in?page=/");
     await page.getByRole("button", { name: "Continue with Google" }).click();
     await page.getByRole("heading", { name: "Is it you?" }).waitFor();

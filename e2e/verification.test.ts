@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import { PHONE_VERIFICATION_CONFIG } from "../demo-backend/src/seed/config-document";
+import { DESKTOP, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
 
 const demo = setUpDemoSession();
 const { control } = demo;
@@ -8,38 +9,6 @@ const { control } = demo;
 const DEMO = { email: "demo@zobak.test", password: "demo-pass-123" };
 const CODE = "123456";
 const ASK_AGAIN = "That code page was reopened without its code. Please ask for a new code.";
-
-/** Every sign-in layout switch as the demo serves it, with phone verification of new accounts on. */
-const PHONE_VERIFICATION = {
-  centralize_login: {
-    manual_login_status: 1,
-    otp_login_status: 1,
-    social_login_status: 0,
-    google_login_status: 0,
-    facebook_login_status: 0,
-    apple_login_status: 0,
-    email_verification_status: 0,
-    phone_verification_status: 1,
-  },
-};
-
-async function openAsGuest(
-  size: { width: number; height: number },
-  options: { colorScheme?: "light" | "dark"; store?: Record<string, unknown> } = {},
-) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  await opened.page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { intro: false, ...options.store },
-  );
-  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
-  await expect.poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeTruthy();
-  return opened;
-}
 
 /** Lets open and close animations finish before a picture is taken. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -78,8 +47,8 @@ describe("sign-up with a phone code", () => {
   ])(
     "the demo code signs the new customer in and lands on the dashboard on a %s",
     async (name, size, phone) => {
-      await control("/demo-control/config", PHONE_VERIFICATION);
-      const { page, context, apiRequests } = await openAsGuest(size);
+      await control("/demo-control/config", PHONE_VERIFICATION_CONFIG);
+      const { page, context, apiRequests } = await openAsGuest(demo, size);
       await pushRoute(page, "/sign-up");
       await page.getByRole("heading", { name: "Sign up" }).waitFor();
       const button = page.getByRole("button", { name: "Sign up", exact: true });
@@ -120,8 +89,8 @@ describe("sign-up with a phone code", () => {
   );
 
   it("a wrong code shows the backend's message and stays on the code page", async () => {
-    await control("/demo-control/config", PHONE_VERIFICATION);
-    const { page, context } = await openAsGuest(PHONE);
+    await control("/demo-control/config", PHONE_VERIFICATION_CONFIG);
+    const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/sign-up");
     await fillSignUp(page, "3009876543", "nadia.wrong@zobak.test");
     await page.getByRole("button", { name: "Sign up", exact: true }).click();
@@ -135,7 +104,7 @@ describe("sign-up with a phone code", () => {
 
 describe("a sign-in of an unverified account on a desktop", () => {
   it("opens the code step as a dialog and ends signed in on the dashboard", async () => {
-    const { page, context } = await openAsGuest(DESKTOP);
+    const { page, context } = await openAsGuest(demo, DESKTOP);
     await pushRoute(page, "/sign-in?page=/");
     // By phone: the code goes to the number typed.
     await page.getByRole("textbox", { name: "E-mail or phone" }).fill("3001110001");
@@ -153,7 +122,7 @@ describe("a sign-in of an unverified account on a desktop", () => {
 
 describe("forgot password by e-mail", () => {
   it("code, then new password on a phone: the new password signs in, the old one does not", async () => {
-    const { page, context } = await openAsGuest(PHONE);
+    const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/forgot-password");
     await page.getByRole("heading", { name: "Recover by e-mail" }).waitFor();
     await page.getByLabel("E-mail").fill(DEMO.email);
@@ -184,7 +153,7 @@ describe("forgot password by e-mail", () => {
   });
 
   it("on a desktop both steps open as dialogs over the dashboard", async () => {
-    const { page, context } = await openAsGuest(DESKTOP);
+    const { page, context } = await openAsGuest(demo, DESKTOP);
     await pushRoute(page, "/forgot-password");
     await page.getByLabel("E-mail").fill(DEMO.email);
     await page.getByRole("button", { name: "Get code" }).click();
@@ -216,7 +185,7 @@ describe("forgot password by e-mail", () => {
 
 describe("a reload of a code page", () => {
   it("the code page sends nothing and lands on forgot password with the message", async () => {
-    const { page, context, apiRequests } = await openAsGuest(PHONE);
+    const { page, context, apiRequests } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/forgot-password");
     await page.getByLabel("E-mail").fill(DEMO.email);
     await page.getByRole("button", { name: "Get code" }).click();
@@ -233,7 +202,7 @@ describe("a reload of a code page", () => {
   });
 
   it("the new-password page sends nothing and lands on forgot password with the message", async () => {
-    const { page, context, apiRequests } = await openAsGuest(PHONE);
+    const { page, context, apiRequests } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/forgot-password");
     await page.getByLabel("E-mail").fill(DEMO.email);
     await page.getByRole("button", { name: "Get code" }).click();
@@ -251,7 +220,7 @@ describe("a reload of a code page", () => {
   });
 
   it("the sign-up code page lands on sign-up with the message", async () => {
-    const { page, context } = await openAsGuest(PHONE);
+    const { page, context } = await openAsGuest(demo, PHONE);
     await pushRoute(page, "/verification?page=/sign-up&number=+923001110001&email=null&login_type=manual");
     await page.waitForURL((url) => url.pathname === "/sign-up");
     await page.getByText(ASK_AGAIN).waitFor();
@@ -270,7 +239,7 @@ describe("looks", () => {
       ["desktop", DESKTOP],
     ] as const) {
       const store = language === "ar" ? { language_code: "ar", country_code: "SA" } : {};
-      const { page, context } = await openAsGuest(size, { colorScheme, store });
+      const { page, context } = await openAsGuest(demo, size, { colorScheme, store });
       await pushRoute(page, "/sign-up");
       await page.locator("form").first().waitFor();
       await shot(page, `look-sign-up-${name}-${sizeName}`);

@@ -1,6 +1,7 @@
 export { GOOGLE_ONLY_SIGN_IN, pushRoute } from "./app-routes";
 export { findChromium } from "./chromium";
 export { type DemoSession, setUpDemoSession } from "./demo-session";
+export { type GuestOptions, openAsGuest } from "./guest";
 export {
   DESKTOP,
   launchBrowser,
@@ -12,4 +13,4 @@ export {
   startDemoBackend,
   TABLET,
 } from "./harness";
-export { putSession, sessionState, signInDemoCustomer } from "./session";
+export { openAddressBookSignedIn, putSession, sessionState, signInDemoCustomer } from "./session";

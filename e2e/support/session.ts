@@ -1,4 +1,6 @@
 import type { Page } from "playwright-core";
+import type { DemoSession } from "./demo-session";
+import { type OpenedApp, openApp } from "./harness";
 
 /** Signs the seeded demo customer in through the API and answers the session token. */
 export async function signInDemoCustomer(serverUrl: string): Promise<string> {
@@ -68,4 +70,22 @@ export function sessionState(page: Page): Promise<{ hasToken: boolean; guestId: 
     db.close();
     return { hasToken, guestId: localStorage.getItem("zobak_guest_id") };
   });
+}
+
+/** Opens the address book signed in as the demo customer; the page is closed again if that fails. */
+export async function openAddressBookSignedIn(
+  demo: DemoSession,
+  size: { width: number; height: number },
+): Promise<OpenedApp> {
+  const token = await signInDemoCustomer(demo.server.url);
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, path: "/address" });
+  try {
+    await opened.page.getByText("My addresses").first().waitFor();
+    await putSession(opened.page, token);
+    await opened.page.reload({ waitUntil: "load" });
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+  return opened;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { init } from "@/app/get-di";
+import { initInMemory } from "@/app/app-wiring.test-support";
 import { Product } from "@/common/models/product-model";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
@@ -18,22 +18,12 @@ import { ProductRepositoryInterface } from "@/features/product/domain/repositori
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
 import { Get } from "@/helper/service-locator";
-import { createMemoryConnectivity } from "@/platform/connectivity";
-import { createMemoryKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
 
 afterEach(() => Get.reset());
 
 describe("the app's wiring of the cart and the item sheet", () => {
   it("registers their repositories, services and controllers, one of each", async () => {
-    await init({
-      stores: {
-        keyValueStore: createMemoryKeyValueStore(),
-        secureStore: createMemorySecureStore(),
-        connectivity: createMemoryConnectivity(true),
-      },
-      loadText: async () => "{}",
-    });
+    await initInMemory();
     expect(Get.find(CartRepositoryInterface)).toBeInstanceOf(CartRepository);
     expect(Get.find(CartServiceInterface)).toBeInstanceOf(CartService);
     expect(Get.find(ProductRepositoryInterface)).toBeInstanceOf(ProductRepository);

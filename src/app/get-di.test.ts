@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { initInMemory, memoryStores } from "@/app/app-wiring.test-support";
 import { init, loadTranslationTables } from "@/app/get-di";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
 import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Get } from "@/helper/service-locator";
-import { createMemoryConnectivity } from "@/platform/connectivity";
-import { createMemoryKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
-
-const stores = () => ({
-  keyValueStore: createMemoryKeyValueStore(),
-  secureStore: createMemorySecureStore(),
-  connectivity: createMemoryConnectivity(true),
-});
 
 const tableText = (path: string) =>
   Promise.resolve(JSON.stringify({ hello: `hello from ${path}`, count: 3, on: true, nested: { a: 1 } }));
@@ -26,7 +18,7 @@ describe("dependency wiring", () => {
     ["en", ["en_US"]],
     ["xx", ["en_US"]],
   ])("with %s stored, loads only English and that language at start", async (stored, keys) => {
-    const store = stores();
+    const store = memoryStores();
     if (stored) await store.keyValueStore.setString("language_code", stored);
     const asked: string[] = [];
     const tables = await init({
@@ -62,7 +54,7 @@ describe("dependency wiring", () => {
   });
 
   it("registers one service over one repository and builds controllers on first lookup", async () => {
-    await init({ stores: stores(), loadText: async () => "{}" });
+    await initInMemory();
     const service = Get.find(SplashServiceInterface);
     expect(Get.find(SplashServiceInterface)).toBe(service);
     expect((service as unknown as { splashRepositoryInterface: unknown }).splashRepositoryInterface).toBe(

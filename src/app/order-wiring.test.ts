@@ -1,4 +1,4 @@
-import { init } from "@/app/get-di";
+import { initInMemory } from "@/app/app-wiring.test-support";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { OrderModel } from "@/features/order/domain/models/order-model";
 import { OrderRepository } from "@/features/order/domain/repositories/order-repository";
@@ -8,21 +8,11 @@ import { OrderServiceInterface } from "@/features/order/domain/services/order-se
 import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payment-helper";
 import { OrderPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
-import { createMemoryConnectivity } from "@/platform/connectivity";
-import { createMemoryKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
 
 afterEach(() => Get.reset());
 
 it("the app's wiring registers the order stack and fills the slots waiting for it", async () => {
-  await init({
-    stores: {
-      keyValueStore: createMemoryKeyValueStore(),
-      secureStore: createMemorySecureStore(),
-      connectivity: createMemoryConnectivity(true),
-    },
-    loadText: async () => "{}",
-  });
+  await initInMemory();
   expect(Get.find(OrderRepositoryInterface)).toBeInstanceOf(OrderRepository);
   expect(Get.find(OrderServiceInterface)).toBeInstanceOf(OrderService);
   const orders = Get.find(OrderController);

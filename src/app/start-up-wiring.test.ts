@@ -1,11 +1,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { createAppRouter } from "@/app/app-router";
-import { init } from "@/app/get-di";
+import { initInMemory } from "@/app/app-wiring.test-support";
 import { Get, type LocatorKey } from "@/helper/service-locator";
-import { createMemoryConnectivity } from "@/platform/connectivity";
-import { createMemoryKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
 
 const SRC = join(process.cwd(), "src");
 
@@ -38,14 +35,7 @@ describe("start-up wiring", () => {
   beforeEach(() => Get.reset());
 
   it("resolves every key the app's code looks up with Get.find", async () => {
-    await init({
-      stores: {
-        keyValueStore: createMemoryKeyValueStore(),
-        secureStore: createMemorySecureStore(),
-        connectivity: createMemoryConnectivity(true),
-      },
-      loadText: async () => "{}",
-    });
+    await initInMemory();
     createAppRouter("/");
     const keys = lookedUpKeys();
     // The scan itself must see the shared lookups that once had no registration.

@@ -89,6 +89,14 @@ function paymentAddress(value: string | null, env: RouteEnvironment): string | n
   }
 }
 
+function isPaymentArguments(value: unknown): value is ScreenArgs["PaymentScreen"] {
+  if (typeof value !== "object" || value === null) return false;
+  const args = value as Partial<ScreenArgs["PaymentScreen"]>;
+  return (
+    typeof args.orderModel === "object" && args.orderModel !== null && typeof args.paymentMethod === "string"
+  );
+}
+
 const restaurantKinds = [
   "recently_viewed",
   "order_again",
@@ -323,7 +331,13 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: "/payment",
     guard: true,
-    resolve: (q, _argument, env) => {
+    resolve: (q, argument, env) => {
+      // Handed over in memory, so the order and its codes never reach an address or a log.
+      if (isPaymentArguments(argument)) {
+        const codToDigitalUrl = paymentAddress(argument.codToDigitalUrl, env);
+        if (codToDigitalUrl === false) return notFound;
+        return screen("PaymentScreen", { ...argument, codToDigitalUrl });
+      }
       const order = q.base64Json("order");
       const paymentMethod = q.raw("payment-method");
       const guestId = q.raw("guest-id");

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../app";
+import { PHONE_VERIFICATION_CONFIG } from "../seed/config-document";
 import { ACCOUNT_CUSTOMERS, SEED_PASSWORD } from "../seed/customers";
 import { demoOtpCode } from "./account";
 
@@ -43,6 +44,8 @@ const config = (changes: Record<string, unknown>) => post("/demo-control/config"
 
 const DEMO = ACCOUNT_CUSTOMERS.signedIn;
 const code = demoOtpCode();
+/** The recovery fields that name the demo customer by e-mail. */
+const BY_EMAIL = { phone: "", email: DEMO.email, verification_method: "email" };
 
 async function signedInToken(): Promise<string> {
   return (await login(DEMO.email)).json.token as string;
@@ -58,31 +61,23 @@ async function info(token: string) {
 describe("password recovery", () => {
   it("an e-mail reset needs the sent code, changes the password once, and the old one stops working", async () => {
     const sent = await post("/api/v1/auth/forgot-password", {
-      phone: "",
-      email: DEMO.email,
-      verification_method: "email",
+      ...BY_EMAIL,
     });
     expect(sent.status).toBe(200);
     const wrong = await post("/api/v1/auth/verify-token", {
-      phone: "",
-      email: DEMO.email,
-      verification_method: "email",
+      ...BY_EMAIL,
       reset_token: "000000",
     });
     expect(wrong.status).toBe(403);
     const right = await post("/api/v1/auth/verify-token", {
-      phone: "",
-      email: DEMO.email,
-      verification_method: "email",
+      ...BY_EMAIL,
       reset_token: code,
     });
     expect(right.status).toBe(200);
     const reset = {
       _method: "put",
       reset_token: code,
-      phone: "",
-      email: DEMO.email,
-      verification_method: "email",
+      ...BY_EMAIL,
       password: "brand-new-1",
       confirm_password: "brand-new-1",
     };
@@ -94,15 +89,11 @@ describe("password recovery", () => {
 
   it("a reset without a verified code changes nothing", async () => {
     await post("/api/v1/auth/forgot-password", {
-      phone: "",
-      email: DEMO.email,
-      verification_method: "email",
+      ...BY_EMAIL,
     });
     const reset = await post("/api/v1/auth/reset-password", {
       reset_token: code,
-      phone: "",
-      email: DEMO.email,
-      verification_method: "email",
+      ...BY_EMAIL,
       password: "brand-new-1",
       confirm_password: "brand-new-1",
     });
@@ -167,18 +158,7 @@ describe("account verification", () => {
 
 describe("profile changes", () => {
   it("a new phone waits for its code while phone verification is on", async () => {
-    await config({
-      centralize_login: {
-        manual_login_status: 1,
-        otp_login_status: 1,
-        social_login_status: 0,
-        google_login_status: 0,
-        facebook_login_status: 0,
-        apple_login_status: 0,
-        email_verification_status: 0,
-        phone_verification_status: 1,
-      },
-    });
+    await config(PHONE_VERIFICATION_CONFIG);
     const token = await signedInToken();
     const fields = { name: "Demo Customer", email: DEMO.email, phone: "+923009998877", button_type: "" };
     const asked = await postForm("/api/v1/customer/update-profile", { ...fields, otp: "" }, token);

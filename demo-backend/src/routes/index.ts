@@ -13,6 +13,7 @@ import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerNotificationRoutes } from "./notifications";
 import { registerOfferRoutes } from "./offers";
+import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
 import { registerProductRoutes } from "./products";
@@ -47,6 +48,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerOrderRoutes(app);
   registerSubscriptionRoutes(app);
   registerNotificationRoutes(app);
+  registerOrderPaymentRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);

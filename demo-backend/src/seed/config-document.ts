@@ -5,6 +5,23 @@
  */
 export type ConfigDocument = Record<string, unknown>;
 
+/** The sign-in layout switches the demo serves by default. */
+export const DEFAULT_LOGIN_SWITCHES = {
+  manual_login_status: 1,
+  otp_login_status: 1,
+  social_login_status: 0,
+  google_login_status: 0,
+  facebook_login_status: 0,
+  apple_login_status: 0,
+  email_verification_status: 0,
+  phone_verification_status: 0,
+} as const;
+
+/** A config override: the default sign-in switches with phone verification of new accounts on. */
+export const PHONE_VERIFICATION_CONFIG = {
+  centralize_login: { ...DEFAULT_LOGIN_SWITCHES, phone_verification_status: 1 },
+} as const;
+
 export const DEFAULT_LOCATION = { lat: "31.5204", lng: "74.3587" } as const;
 
 /** The maintenance settings; only the apps in `systems` are under maintenance. */
@@ -81,16 +98,7 @@ export function configDocument(origin: string, overrides: Record<string, unknown
     dm_tips_status: 1,
 
     // Login and verification
-    centralize_login: {
-      manual_login_status: 1,
-      otp_login_status: 1,
-      social_login_status: 0,
-      google_login_status: 0,
-      facebook_login_status: 0,
-      apple_login_status: 0,
-      email_verification_status: 0,
-      phone_verification_status: 0,
-    },
+    centralize_login: { ...DEFAULT_LOGIN_SWITCHES },
     social_login: [],
     apple_login: [],
     customer_verification: false,

@@ -41,6 +41,8 @@ export const SEED_ORDERS = {
   refunded: 1107,
   campaign: 1108,
   offlinePaid: 1109,
+  /** Delivered with variations, add-ons and a buy-one-get-one bundle. */
+  deliveredWithBundle: 1111,
   pastCount: 25,
 } as const;
 
@@ -300,6 +302,11 @@ function seedOrders(customerId: number, now: number): SeedOrder[] {
       items: [pizza],
       extras: { order_reference: { token_number: "T-11", table_number: "2" } },
     },
+    // Variations, add-ons and a bundle in one delivered order.
+    {
+      restaurantId: 6,
+      items: [burger, { ...burger, quantity: 1, bogo: { title: "Buy 1 get 1 burger", freeFoodId: 46 } }],
+    },
   ];
   const cycle = [biryani, tikka, bowl, pizza, burger, chai, karahi];
   const restaurantOfFood: Record<number, number> = { 1: 1, 3: 1, 11: 2, 17: 2, 18: 3, 26: 4, 43: 6 };
@@ -360,7 +367,8 @@ export function ensureOrderSeed(db: DemoDatabase, now: number = Date.now()): voi
       const extras: OrderExtras = { delivery_charge: type === "delivery" ? 120 : 0, ...order.extras };
       const subtotal = order.items.reduce((sum, item) => {
         const price = linePrice(db, item);
-        return sum + price.unit * item.quantity + price.addOns;
+        // A bundle is billed at its own price; the add-ons ride along in it.
+        return sum + price.unit * item.quantity + (item.bogo ? 0 : price.addOns);
       }, 0);
       const placedAt = now - order.placedAgo;
       insert.run({

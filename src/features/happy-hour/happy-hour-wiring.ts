@@ -10,7 +10,7 @@ import { RestaurantController } from "@/features/restaurant/controllers/restaura
 import { AuthHelper } from "@/helper/auth-helper";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
-import { webAppLifecycle } from "@/platform/app-lifecycle";
+import { createAppLifecycle } from "@/platform/app-lifecycle";
 
 export const happyHourWiring: FeatureWiring = {
   feature: "happy-hour",
@@ -49,7 +49,10 @@ export const happyHourWiring: FeatureWiring = {
               ? cart.getCartBundleList()
               : cart.getCartDataOnline(restaurantId));
           },
-          onResume: (listener) => webAppLifecycle.onResume(listener),
+          onResume: (listener) =>
+            createAppLifecycle().onChange((state) => {
+              if (state === "resumed") listener();
+            }),
         }),
       { fenix: true },
     );

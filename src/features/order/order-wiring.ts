@@ -1,7 +1,11 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { OrderController } from "@/features/order/controllers/order-controller";
-import { appOrderEnvironment } from "@/features/order/controllers/order-controller-environment";
+import {
+  appOrderActionsEnvironment,
+  appOrderEnvironment,
+} from "@/features/order/controllers/order-controller-environment";
 import { orderPaymentPorts } from "@/features/order/controllers/order-payment-ports";
+import { OrderModel } from "@/features/order/domain/models/order-model";
 import { OrderRepository } from "@/features/order/domain/repositories/order-repository";
 import { OrderRepositoryInterface } from "@/features/order/domain/repositories/order-repository-interface";
 import { OrderService } from "@/features/order/domain/services/order-service";
@@ -15,7 +19,6 @@ import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/f
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OrderPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
-import { tr } from "@/util/messages";
 
 export const orderWiring: FeatureWiring = {
   feature: "order",
@@ -26,6 +29,13 @@ export const orderWiring: FeatureWiring = {
     ),
     AllLastOrdersScreen: lazyScreen(() =>
       import("@/features/order/screens/all-last-orders-screen").then((m) => m.AllLastOrdersScreen),
+    ),
+    OrderDetailsScreen: lazyScreen(() =>
+      import("@/features/order/screens/order-details-screen").then((m) => m.OrderDetailsScreen),
+    ),
+    // Stands in for the payment page, in its cash-to-online mode only, until checkout brings it.
+    PaymentScreen: lazyScreen(() =>
+      import("@/features/order/screens/payment-screen").then((m) => m.PaymentScreen),
     ),
   },
   services: ({ client }) => {
@@ -51,7 +61,12 @@ export const orderWiring: FeatureWiring = {
   controllers: () => {
     lazyController(
       OrderController,
-      () => new OrderController(Get.find(OrderServiceInterface), appOrderEnvironment()),
+      () =>
+        new OrderController(
+          Get.find(OrderServiceInterface),
+          appOrderEnvironment(),
+          appOrderActionsEnvironment(),
+        ),
     );
     lazyController(OrderActivityInterface, () => Get.find(OrderController));
     lazyController(OrderPushTargetInterface, () => ({
@@ -64,8 +79,11 @@ export const orderWiring: FeatureWiring = {
       },
       ...orderPaymentPorts(Get.find(OrderController)),
       showMessage: (message, isError) => showCustomSnackBar(message, { isError }),
-      // Stands in for the failed-payment sheet until the order details pages bring it.
-      openFailedSheet: () => showCustomSnackBar(tr("payment_failed"), { isError: true }),
+      openFailedSheet: (contactNumber, order) => {
+        void import("@/features/order/widgets/cod-payment-failed-sheet").then((m) =>
+          m.openCodPaymentFailedSheet(contactNumber, order instanceof OrderModel ? order : null),
+        );
+      },
     }));
   },
 };

@@ -1,17 +1,22 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import {
+  collectSnackbars,
+  pressButton,
+  putLoadedSplash,
+  putRecordingNavigation,
+  resetScreensEachTest,
+} from "@/features/auth/auth-screen.test-support";
 import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { VerificationRepo } from "@/features/auth/domain/repositories/verification-repo";
 import { VerificationService } from "@/features/auth/domain/services/verification-service";
 import { ForgetPassScreen } from "@/features/auth/screens/forget-pass-screen";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
+import { OverlayHost } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { createMemoryPhoneVerification } from "@/platform/phone-verification-memory";
 import { configDocument } from "../../../../demo-backend/src/seed/config-document";
@@ -29,23 +34,9 @@ function setup(switches: Record<string, unknown>, answer: Answer = [200, { messa
   Get.put(AuthController, fixture.controller);
   const service = new VerificationService(new VerificationRepo(fixture.client, () => ""), fixture.repo);
   Get.put(VerificationController, new VerificationController(service));
-  const splash = new SplashController({} as never);
-  splash.configModel = config;
-  Get.put(SplashController, splash);
-  const nav = {
-    currentRoute: "/forgot-password",
-    push: vi.fn((_route: string) => Promise.resolve(undefined as unknown)),
-    replace: vi.fn(),
-    offAll: vi.fn(),
-    back: vi.fn(),
-    isOnTop: vi.fn(() => true),
-    readArguments: () => undefined,
-  };
-  Get.put(NavigationServiceInterface, nav);
-  const snackbars: string[] = [];
-  vi.spyOn(overlaySnackbars, "show").mockImplementation((message) => {
-    snackbars.push(message);
-  });
+  putLoadedSplash(config);
+  const nav = putRecordingNavigation("/forgot-password");
+  const snackbars = collectSnackbars();
   renderWithTheme(
     <>
       <ForgetPassScreen />
@@ -57,19 +48,10 @@ function setup(switches: Record<string, unknown>, answer: Answer = [200, { messa
 }
 
 async function getCode() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "get_otp" }));
-  });
+  await pressButton("get_otp");
 }
 
-beforeEach(() => {
-  Get.reset();
-  OverlayManager.closeAll();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+resetScreensEachTest();
 
 describe("forgot password", () => {
   it("by phone sends a trunk-zero number in international form and opens the code page for it", async () => {

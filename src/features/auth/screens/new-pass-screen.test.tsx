@@ -1,8 +1,13 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { ResponseModel } from "@/common/models/response-model";
-import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import {
+  collectSnackbars,
+  pressButton,
+  putRecordingNavigation,
+  resetScreensEachTest,
+} from "@/features/auth/auth-screen.test-support";
 import { sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
@@ -12,7 +17,6 @@ import { NewPassScreen, type NewPassScreenProps } from "@/features/auth/screens/
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import type { ChangePasswordModel } from "@/features/profile/domain/models/update-user-model";
 import { UserInfoModel } from "@/features/profile/domain/models/user-info-model";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 
@@ -35,20 +39,8 @@ function setup(props: NewPassScreenProps) {
   } as unknown as ConstructorParameters<typeof ProfileController>[0];
   const profile = new ProfileController(profileService, () => true);
   Get.put(ProfileController, profile);
-  const nav = {
-    currentRoute: "/reset-password",
-    push: vi.fn((_route: string) => Promise.resolve(undefined as unknown)),
-    replace: vi.fn(),
-    offAll: vi.fn(),
-    back: vi.fn(),
-    isOnTop: vi.fn(() => true),
-    readArguments: () => undefined,
-  };
-  Get.put(NavigationServiceInterface, nav);
-  const snackbars: string[] = [];
-  vi.spyOn(overlaySnackbars, "show").mockImplementation((message) => {
-    snackbars.push(message);
-  });
+  const nav = putRecordingNavigation("/reset-password");
+  const snackbars = collectSnackbars();
   renderWithTheme(
     <>
       <NewPassScreen {...props} />
@@ -62,20 +54,10 @@ function setup(props: NewPassScreenProps) {
 async function submit(password: string, confirmation = password) {
   fireEvent.change(screen.getByLabelText("new_password"), { target: { value: password } });
   fireEvent.change(screen.getByLabelText("confirm_password"), { target: { value: confirmation } });
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "change_password" }));
-  });
+  await pressButton("change_password");
 }
 
-beforeEach(() => {
-  Get.reset();
-  OverlayManager.closeAll();
-});
-afterEach(() => {
-  cleanup();
-  OverlayManager.closeAll();
-  vi.restoreAllMocks();
-});
+resetScreensEachTest({ closeOverlaysAfter: true });
 
 describe("the new password", () => {
   it.each([

@@ -2,15 +2,14 @@ import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { putLoadedSplash, putRecordingNavigation } from "@/features/auth/auth-screen.test-support";
 import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { NewUserSetupScreen } from "@/features/auth/screens/new-user-setup-screen";
 import { AuthDialogWidget } from "@/features/auth/widgets/auth-dialog-widget";
 import { completeSignIn } from "@/features/auth/widgets/sign-in-flow";
 import { SignInView } from "@/features/auth/widgets/sign-in-view";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
 import { base64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
@@ -66,21 +65,10 @@ function setup({
   const config = configOf(switches, extra);
   const fixture = sessionFixture({ answers, kv, env: { now, config: () => config } });
   Get.put(AuthController, fixture.controller);
-  const splash = new SplashController({} as never);
-  splash.configModel = config;
+  const splash = putLoadedSplash(config);
   const locationStep = vi.fn();
   Object.assign(splash, { navigateToLocationScreen: locationStep });
-  Get.put(SplashController, splash);
-  const nav = {
-    currentRoute: "/",
-    push: vi.fn((_route: string) => Promise.resolve(undefined as unknown)),
-    replace: vi.fn(),
-    offAll: vi.fn(),
-    back: vi.fn(),
-    isOnTop: vi.fn(() => false),
-    readArguments: () => undefined,
-  };
-  Get.put(NavigationServiceInterface, nav);
+  const nav = putRecordingNavigation("/", false);
   const logins = () => fixture.sent.filter((request) => request.path === LOGIN);
   return { ...fixture, nav, locationStep, logins };
 }

@@ -1,15 +1,18 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import {
+  collectSnackbars,
+  pressButton,
+  putLoadedSplash,
+  putRecordingNavigation,
+  resetScreensEachTest,
+} from "@/features/auth/auth-screen.test-support";
 import { type Answer, sessionFixture } from "@/features/auth/controllers/auth.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { SignUpWidget } from "@/features/auth/widgets/sign-up-widget";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { OverlayManager } from "@/helper/overlay-manager";
 import { base64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -29,11 +32,9 @@ function setup({ answer = [200, verifiedAnswer] as Answer, referral = 1 } = {}) 
   );
   const fixture = sessionFixture({ answers: { [SIGN_UP]: answer }, env: { config: () => config } });
   Get.put(AuthController, fixture.controller);
-  const splash = new SplashController({} as never);
-  splash.configModel = config;
+  const splash = putLoadedSplash(config);
   const locationStep = vi.fn();
   Object.assign(splash, { navigateToLocationScreen: locationStep });
-  Get.put(SplashController, splash);
   const profileLoads = vi.fn(async () => null);
   Get.put(
     ProfileController,
@@ -41,20 +42,8 @@ function setup({ answer = [200, verifiedAnswer] as Answer, referral = 1 } = {}) 
       typeof ProfileController
     >[0]),
   );
-  const nav = {
-    currentRoute: "/sign-up",
-    push: vi.fn((_route: string) => Promise.resolve(undefined as unknown)),
-    replace: vi.fn(),
-    offAll: vi.fn(),
-    back: vi.fn(),
-    isOnTop: vi.fn(() => true),
-    readArguments: () => undefined,
-  };
-  Get.put(NavigationServiceInterface, nav);
-  const snackbars: string[] = [];
-  vi.spyOn(overlaySnackbars, "show").mockImplementation((message) => {
-    snackbars.push(message);
-  });
+  const nav = putRecordingNavigation("/sign-up");
+  const snackbars = collectSnackbars();
   renderWithTheme(
     <SignUpWidget
       bottomBar={({ ready, submit }) => (
@@ -90,19 +79,10 @@ function fill(values: Partial<typeof fields> = {}) {
 }
 
 async function submit() {
-  await act(async () => {
-    fireEvent.click(screen.getByRole("button", { name: "submit-sign-up" }));
-  });
+  await pressButton("submit-sign-up");
 }
 
-beforeEach(() => {
-  Get.reset();
-  OverlayManager.closeAll();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+resetScreensEachTest();
 
 describe("the sign-up checks", () => {
   it.each([

@@ -112,28 +112,10 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
         .catch(() => undefined);
       const answer = result.authResponseModel;
       const token = answer?.token ?? null;
-      if (answer && !answer.isPhoneVerified) {
-        if (config?.firebaseOtpVerification === true) {
-          void auth.firebaseVerifyPhoneNumber(body.phone, token, "manual", true);
-        } else {
-          auth.openVerificationStep({
-            number: body.phone,
-            email: null,
-            page: RouteHelper.signUp,
-            loginType: "manual",
-            session: null,
-            updateUserModel: null,
-            token,
-            password: pass,
-            asRoute: true,
-          });
-        }
-        return;
-      }
-      if (answer && !answer.isEmailVerified) {
+      const verify = (number: string | null, email: string | null) =>
         auth.openVerificationStep({
-          number: null,
-          email: body.email,
+          number,
+          email,
           page: RouteHelper.signUp,
           loginType: "manual",
           session: null,
@@ -142,6 +124,16 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
           password: pass,
           asRoute: true,
         });
+      if (answer && !answer.isPhoneVerified) {
+        if (config?.firebaseOtpVerification === true) {
+          void auth.firebaseVerifyPhoneNumber(body.phone, token, "manual", true);
+        } else {
+          verify(body.phone, null);
+        }
+        return;
+      }
+      if (answer && !answer.isEmailVerified) {
+        verify(null, body.email);
         return;
       }
       await Get.find(ProfileController)

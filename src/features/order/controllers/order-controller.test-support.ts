@@ -1,4 +1,5 @@
 import {
+  type OrderActionsEnvironment,
   OrderController,
   type OrderControllerEnvironment,
 } from "@/features/order/controllers/order-controller";
@@ -11,6 +12,7 @@ import type { OrderServiceInterface } from "@/features/order/domain/services/ord
 export function orderControllerForTests(
   service: Partial<OrderServiceInterface> = {},
   env: Partial<OrderControllerEnvironment> = {},
+  actions?: OrderActionsEnvironment,
 ): OrderController {
   const strict = new Proxy(service, {
     get(target, name) {
@@ -21,10 +23,14 @@ export function orderControllerForTests(
       };
     },
   }) as OrderServiceInterface;
-  return new OrderController(strict, {
-    isLoggedIn: () => false,
-    guestId: () => "",
-    currentRoute: () => "/",
-    ...env,
-  });
+  return new OrderController(
+    strict,
+    {
+      isLoggedIn: () => false,
+      guestId: () => "",
+      currentRoute: () => "/",
+      ...env,
+    },
+    actions,
+  );
 }

@@ -1,4 +1,9 @@
 import { ResponseModel } from "@/common/models/response-model";
+import type { OnlineCart } from "@/features/cart/domain/models/cart-model";
+import type {
+  DigitalPaymentStatusModel,
+  PayDigitallyResponseModel,
+} from "@/features/order/domain/models/digital-payment-status-model";
 import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
 import { MyOrderTabData, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
 import type { CancellationData } from "@/features/order/domain/models/order-cancellation-body";
@@ -16,7 +21,10 @@ import type {
 import type { SubscriptionScheduleModel } from "@/features/order/domain/models/subscription-schedule-model";
 import type { OrderServiceInterface } from "@/features/order/domain/services/order-service-interface";
 import { Controller } from "@/helper/controller";
+import { formatDate } from "@/helper/date-converter";
 import { JsonReadError } from "@/helper/json-reader";
+import { RouteHelper } from "@/helper/route-helper";
+import { tr } from "@/util/messages";
 
 /** The running app as the order controller sees it; tests hand in fakes. */
 export interface OrderControllerEnvironment {
@@ -26,6 +34,54 @@ export interface OrderControllerEnvironment {
   /** The route on top, path and query; overlays do not change it. */
   currentRoute(): string;
 }
+
+/** What the one-order actions need of the running app; tests hand in fakes. */
+export interface OrderActionsEnvironment {
+  showMessage(message: string, isError: boolean): void;
+  offAll(route: string): void;
+  replace(route: string): void;
+  push(route: string): void;
+  isGuestLoggedIn(): boolean;
+  /** The zones of the delivery address in use. */
+  currentZoneIds(): number[];
+  /** [bundle index, line index] of the food in that restaurant's cart bundle, -1 when absent. */
+  isExistInCart(foodId: number, restaurantId: number): [number, number];
+  removeCartBundle(restaurantId: number): Promise<boolean>;
+  /** The status code of adding the lines, none when nothing was sent. */
+  reorderAddToCart(lines: OnlineCart[]): Promise<number | undefined>;
+  /** Asks before a restaurant's cart is replaced; true when the customer confirmed. */
+  confirmCartReset(): Promise<boolean>;
+  saveEarningPoint(points: string): void;
+  /** A picture from the gallery, none when the customer gave up or access was refused. */
+  pickImage(): Promise<Blob | undefined>;
+  /** Closes the dialog or sheet on top (one step back). */
+  closeTopOverlay?(): void;
+}
+
+/** Anything the overlay manager opened: the cancel closes exactly the one it came from. */
+export interface ClosableOverlay {
+  close(): void;
+}
+
+const noActions = (): never => {
+  throw new Error("OrderController was built without its actions environment");
+};
+
+/** For controllers that only list and track: every action fails loudly. */
+const missingActions: OrderActionsEnvironment = {
+  showMessage: noActions,
+  offAll: noActions,
+  replace: noActions,
+  push: noActions,
+  isGuestLoggedIn: noActions,
+  currentZoneIds: noActions,
+  isExistInCart: noActions,
+  removeCartBundle: noActions,
+  reorderAddToCart: noActions,
+  confirmCartReset: noActions,
+  saveEarningPoint: noActions,
+  pickImage: noActions,
+};
 
 /** The tracking poll's period. */
 export const TRACK_POLL_MS = 10_000;
@@ -97,6 +153,7 @@ export class OrderController extends Controller {
   constructor(
     readonly orderServiceInterface: OrderServiceInterface,
     private readonly env: OrderControllerEnvironment,
+    private readonly actions: OrderActionsEnvironment = missingActions,
   ) {
     super();
   }
@@ -329,84 +386,6 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  /**
-   * Stands in for the restaurant page's repeat of a past order until it lands: opens the
-   * order's details, where the customer can order its items again.
-   */
-  reorderFromLastOrder(orderId: number | undefined, openDetails: (orderId: number) => void): void {
-    if (orderId === undefined) return;
-    openDetails(orderId);
-  }
-
-  // ---- repeat orders ----
-
-  setCancelIndex(index: number): void {
-    this.cancellationIndex = index;
-    this.update();
-  }
-
-  setOrderCancelReason(reason: string | undefined): void {
-    this.cancelReason = reason;
-    this.update();
-  }
-
-  /**
-   * Pauses or cancels a subscription, then refreshes the tracked order. The held status follows
-   * at once for a cancel or a pause that starts today. True when the server took the change.
-   */
-  async updateSubscriptionStatus(
-    subscriptionId: number,
-    change: {
-      startDate?: string;
-      endDate?: string;
-      status: string;
-      note: string;
-      cancellationReason: string | null;
-    },
-    orderId: string,
-    contactNumber: string | null,
-    now: Date,
-  ): Promise<boolean> {
-    this.subscriptionLoading = true;
-    this.update();
-    try {
-      const response = await this.orderServiceInterface.updateSubscriptionStatus(
-        subscriptionId,
-        change.startDate,
-        change.endDate,
-        change.status,
-        change.note,
-        change.cancellationReason ?? undefined,
-      );
-      if (!response.isSuccess) return false;
-      const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
-      const startsToday = change.startDate?.startsWith(today) === true;
-      await this.trackOrder(orderId, true, contactNumber);
-      const subscription = this.trackModel?.subscription;
-      if (subscription && (change.status === "canceled" || startsToday)) subscription.status = change.status;
-      return true;
-    } finally {
-      this.subscriptionLoading = false;
-      this.update();
-    }
-  }
-
-  async getDeliveryLogs(subscriptionId: number): Promise<void> {
-    this.deliveryLogs = undefined;
-    this.update();
-    const page = await this.orderServiceInterface.getSubscriptionDeliveryLog(subscriptionId, 1);
-    if (page !== undefined) this.deliveryLogs = page;
-    this.update();
-  }
-
-  async getPauseLogs(subscriptionId: number): Promise<void> {
-    this.pauseLogs = undefined;
-    this.update();
-    const page = await this.orderServiceInterface.getSubscriptionPauseLog(subscriptionId, 1);
-    if (page !== undefined) this.pauseLogs = page;
-    this.update();
-  }
-
   // ---- one order: what tracking needs of it ----
 
   async getOrderDetails(orderId: string): Promise<OrderDetailsModel[] | undefined> {
@@ -432,6 +411,240 @@ export class OrderController extends Controller {
   async getOrderCancelReasons(): Promise<void> {
     const reasons = await this.orderServiceInterface.getCancelReasons();
     if (reasons !== undefined) this.orderCancelReasons = [...reasons];
+    this.update();
+  }
+
+  // ---- one order: actions ----
+
+  setOrderCancelReason(reason: string | undefined): void {
+    this.cancelReason = reason;
+  }
+
+  /** Closes the sheet or dialog it came from whatever the outcome. */
+  async cancelOrder(
+    orderId: number,
+    reason: string | undefined,
+    { comment, from }: { comment?: string; from?: ClosableOverlay } = {},
+  ): Promise<boolean> {
+    this.isCancelLoading = true;
+    this.update();
+    const response = await this.orderServiceInterface.cancelOrder(String(orderId), reason, comment);
+    this.isCancelLoading = false;
+    from?.close();
+    if (response.isSuccess) {
+      const running = this.myOrderTab(MyOrderTabType.running);
+      if (running.orders) running.orders = running.orders.filter((order) => order.id !== orderId);
+      this.showCancelled = true;
+      this.actions.showMessage(response.message, false);
+    } else {
+      this.actions.showMessage(response.message, true);
+    }
+    this.update();
+    return response.isSuccess;
+  }
+
+  async getRefundReasons(): Promise<void> {
+    this.refundReasons = undefined;
+    this.refundReasons = await this.orderServiceInterface.getRefundReasons();
+    this.update();
+  }
+
+  selectReason(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.selectedReasonIndex = index;
+    if (isUpdate) this.update();
+  }
+
+  async pickRefundImage(clear: boolean): Promise<void> {
+    if (clear) {
+      this.refundImage = undefined;
+      return;
+    }
+    this.refundImage = await this.actions.pickImage();
+    this.update();
+  }
+
+  async submitRefundRequest(note: string, orderId: string): Promise<void> {
+    // Index 0 is the "select_an_option" placeholder.
+    if (this.selectedReasonIndex === 0) {
+      this.actions.showMessage(tr("please_select_reason"), true);
+      return;
+    }
+    this.isLoading = true;
+    this.update();
+    const reason = this.refundReasons?.[this.selectedReasonIndex] ?? "";
+    const fields = this.orderServiceInterface.prepareReasonData(note, orderId, reason);
+    const response = await this.orderServiceInterface.submitRefundRequest(
+      fields,
+      this.refundImage ?? null,
+      this.guestIdForRequest(),
+    );
+    if (response.isSuccess) {
+      this.actions.showMessage(response.message, false);
+      this.actions.offAll("/?from-splash=false");
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  getDigitalPaymentStatus(orderId: number): Promise<DigitalPaymentStatusModel | undefined> {
+    return this.orderServiceInterface.getDigitalPaymentStatus(orderId);
+  }
+
+  payDigitally(orderId: number, paymentMethod: string): Promise<PayDigitallyResponseModel> {
+    return this.orderServiceInterface.payDigitally(orderId, paymentMethod);
+  }
+
+  async switchToCOD(
+    orderId: string,
+    contactNumber: string | null,
+    { points }: { points?: number } = {},
+  ): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const response = await this.orderServiceInterface.switchToCOD(orderId);
+    if (response.isSuccess) {
+      if (points !== undefined) this.actions.saveEarningPoint(points.toFixed(0));
+      if (this.actions.isGuestLoggedIn()) {
+        this.actions.replace(RouteHelper.getOrderSuccessRoute(orderId, "success", 0, contactNumber));
+      } else {
+        this.actions.offAll("/?from-splash=false");
+      }
+      this.actions.showMessage(response.message, false);
+    }
+    this.isLoading = false;
+    this.update();
+    return response.isSuccess;
+  }
+
+  setCancelIndex(index: number): void {
+    this.cancellationIndex = index;
+  }
+
+  async reorderFromLastOrder(orderId: number | undefined): Promise<void> {
+    if (orderId === undefined || this.isLoading) return;
+    this.isLoading = true;
+    this.reorderingOrderId = orderId;
+    this.update();
+    const items = await this.getOrderDetails(String(orderId));
+    this.isLoading = false;
+    this.reorderingOrderId = undefined;
+    this.update();
+    if (items !== undefined && items.length > 0) await this.reOrder(items, items[0].zoneId);
+  }
+
+  /**
+   * The items of a past order into the cart again. A restaurant that already has a bundle is
+   * asked about first, and its bundle is removed only once the new lines are ready, so a
+   * refused reorder leaves the cart as it was.
+   */
+  async reOrder(items: readonly OrderDetailsModel[], zoneId: number | undefined): Promise<void> {
+    if (this.isLoading || items.length === 0) return;
+    const food = items[0].foodDetails;
+    const restaurantId = food?.restaurantId ?? -1;
+    const [bundleIndex] = this.actions.isExistInCart(food?.id ?? -1, restaurantId);
+    const replacesBundle = bundleIndex !== -1;
+    if (replacesBundle && !(await this.actions.confirmCartReset())) return;
+    await this._reOrder(items, zoneId, replacesBundle ? restaurantId : undefined);
+  }
+
+  private async _reOrder(
+    items: readonly OrderDetailsModel[],
+    zoneId: number | undefined,
+    replaceBundleOf: number | undefined,
+  ): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const service = this.orderServiceInterface;
+      const foods = await service.getFoodsFromFoodIds(service.prepareFoodIds(items));
+      if (foods?.length !== items.length) {
+        this.actions.showMessage("This order can't be reordered - One or more items are Unavailable.", true);
+        return;
+      }
+      if (foods.length === 0) {
+        this.actions.showMessage(
+          "Current orders can not be reordered as some changes occurred to the items.",
+          true,
+        );
+        return;
+      }
+      const onlineLines = service.prepareOnlineCartList(zoneId, items, foods);
+      const localLines = service.prepareOfflineCartList(zoneId, items, foods);
+      this.canReorder = zoneId !== undefined && this.actions.currentZoneIds().includes(zoneId);
+      this.reorderMessage = this.canReorder ? "" : "you_are_not_in_the_order_zone";
+      if (this.canReorder) {
+        this.canReorder = service.checkProductVariationHasChanged(localLines);
+        this.reorderMessage = this.canReorder
+          ? ""
+          : "this_ordered_products_are_updated_so_can_not_reorder_this_order";
+      }
+      if (!this.canReorder) {
+        this.actions.showMessage(tr(this.reorderMessage), true);
+        return;
+      }
+      if (replaceBundleOf !== undefined && !(await this.actions.removeCartBundle(replaceBundleOf))) {
+        this.actions.showMessage("something want wrong!", true);
+        return;
+      }
+      if ((await this.actions.reorderAddToCart(onlineLines)) === 200) this.actions.push("/cart-bundle-list");
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async updateSubscriptionStatus(
+    subscriptionId: number,
+    startDate: Date | undefined,
+    endDate: Date | undefined,
+    status: string,
+    note: string | undefined,
+    cancellationReason: string | undefined,
+    orderId: string,
+    contactNumber: string | null,
+    now: Date = new Date(),
+  ): Promise<boolean> {
+    this.subscriptionLoading = true;
+    this.update();
+    const written = (date: Date | undefined) => (date ? formatDate(date, "yyyy-MM-dd HH:mm") : undefined);
+    const response = await this.orderServiceInterface.updateSubscriptionStatus(
+      subscriptionId,
+      written(startDate),
+      written(endDate),
+      status,
+      note,
+      cancellationReason,
+    );
+    if (response.isSuccess) {
+      this.actions.closeTopOverlay?.();
+      void this.timerTrackOrder(orderId, contactNumber);
+      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      const startsToday = startDate !== undefined && startDate.getTime() === midnight.getTime();
+      const subscription = this.trackModel?.subscription;
+      if (subscription && (status === "canceled" || startsToday)) subscription.status = status;
+      this.actions.showMessage(
+        tr(status === "paused" ? "subscription_paused_successfully" : "subscription_cancelled_successfully"),
+        false,
+      );
+    }
+    this.subscriptionLoading = false;
+    this.update();
+    return response.isSuccess;
+  }
+
+  async getPauseLogs(subscriptionId: number): Promise<void> {
+    this.pauseLogs = undefined;
+    const page = await this.orderServiceInterface.getSubscriptionPauseLog(subscriptionId, 1);
+    if (page === undefined) return;
+    this.pauseLogs = page;
+    this.update();
+  }
+
+  async getDeliveryLogs(subscriptionId: number): Promise<void> {
+    this.deliveryLogs = undefined;
+    const page = await this.orderServiceInterface.getSubscriptionDeliveryLog(subscriptionId, 1);
+    if (page === undefined) return;
+    this.deliveryLogs = page;
     this.update();
   }
 

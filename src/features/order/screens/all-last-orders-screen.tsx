@@ -6,9 +6,7 @@ import { HomeLastOrderCardWidget } from "@/features/order/widgets/home-last-orde
 import { lastOrdersHaveMore, loadMoreLastOrders } from "@/features/order/widgets/my-order-paging";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -64,11 +62,7 @@ export function AllLastOrdersScreen() {
   };
   const pullStart = useRef<number | null>(null);
 
-  const reorder = (id: number | undefined) =>
-    controller.reorderFromLastOrder(
-      id,
-      (orderId) => void Get.find(NavigationServiceInterface).push(RouteHelper.getOrderDetailsRoute(orderId)),
-    );
+  const reorder = (id: number | undefined) => void controller.reorderFromLastOrder(id);
 
   let body: React.ReactNode;
   if (orders === undefined && !AuthHelper.isLoggedIn()) {

@@ -230,12 +230,7 @@ export function OrderScreen({ onBack }: Partial<DashboardTabProps> & { routeName
                     onTrack={(o) => {
                       if (o.id !== undefined) void nav.push(RouteHelper.getOrderTrackingRoute(o.id, null));
                     }}
-                    onReorder={(o) =>
-                      controller.reorderFromLastOrder(
-                        o.id,
-                        (id) => void nav.push(RouteHelper.getOrderDetailsRoute(id)),
-                      )
-                    }
+                    onReorder={(o) => void controller.reorderFromLastOrder(o.id)}
                     onDelete={(o) => void confirmAndDeleteOrder(controller, o.id)}
                   />
                 ))}

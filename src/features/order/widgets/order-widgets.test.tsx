@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ResponseModel } from "@/common/models/response-model";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
-import { OrderController } from "@/features/order/controllers/order-controller";
+import { type OrderActionsEnvironment, OrderController } from "@/features/order/controllers/order-controller";
 import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import {
   MyOrderModel,
@@ -27,11 +27,6 @@ import { configDocument } from "../../../../demo-backend/src/seed/config-documen
 
 function setup(service: Partial<OrderServiceInterface> = {}, loggedIn = false) {
   setWindowWidth(390);
-  const controller = orderControllerForTests(service, { isLoggedIn: () => loggedIn });
-  Get.put(OrderController, controller);
-  const splash = new SplashController({} as never);
-  splash.configModel = ConfigModel.fromJson(configDocument("http://b.test", { country: "BD" }));
-  Get.put(SplashController, splash);
   const nav = {
     currentRoute: "/",
     push: vi.fn((_route: string) => Promise.resolve(undefined as unknown)),
@@ -41,6 +36,16 @@ function setup(service: Partial<OrderServiceInterface> = {}, loggedIn = false) {
     isOnTop: vi.fn(() => false),
     readArguments: () => undefined,
   };
+  // Only what these sheets reach: the outcome message and closing the sheet on top.
+  const actions = {
+    showMessage: vi.fn(),
+    closeTopOverlay: () => nav.back(),
+  } as unknown as OrderActionsEnvironment;
+  const controller = orderControllerForTests(service, { isLoggedIn: () => loggedIn }, actions);
+  Get.put(OrderController, controller);
+  const splash = new SplashController({} as never);
+  splash.configModel = ConfigModel.fromJson(configDocument("http://b.test", { country: "BD" }));
+  Get.put(SplashController, splash);
   Get.put(NavigationServiceInterface, nav);
   return { controller, nav };
 }

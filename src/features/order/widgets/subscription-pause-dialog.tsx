@@ -116,20 +116,19 @@ export function SubscriptionPauseDialog({
       showCustomSnackBar(tr(submission.error), { isError: true });
       return;
     }
-    const done = await controller.updateSubscriptionStatus(
+    // The controller closes this dialog and tells the outcome itself.
+    const { change } = submission;
+    const paused = change.startDate !== undefined && range !== null && range !== undefined;
+    await controller.updateSubscriptionStatus(
       subscriptionId,
-      submission.change,
+      paused ? range.start : undefined,
+      paused ? range.end : undefined,
+      change.status,
+      change.note,
+      change.cancellationReason ?? undefined,
       orderId,
       contactNumber,
       now(),
-    );
-    if (!done) return;
-    Get.find(NavigationServiceInterface).back();
-    showCustomSnackBar(
-      tr(isPause ? "subscription_paused_successfully" : "subscription_cancelled_successfully"),
-      {
-        isError: false,
-      },
     );
   };
 

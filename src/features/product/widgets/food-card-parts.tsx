@@ -1,6 +1,8 @@
 import { Box } from "@mui/material";
+import type { ReactNode } from "react";
 import type { Product } from "@/common/models/product-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-avatar";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { CustomFavouriteWidget } from "@/features/product/widgets/custom-favourite-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -131,6 +133,55 @@ export function RatingRow({
           ({count})
         </Box>
       ) : null}
+    </Box>
+  );
+}
+
+/** The food's restaurant: logo with its verified mark, the name on one line, then `trailing`. */
+export function FoodRestaurantRow({
+  food,
+  gap,
+  mb,
+  trailing,
+}: {
+  food: Product;
+  gap: string;
+  mb: string;
+  trailing?: ReactNode;
+}) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap, mb }}>
+      <RestaurantVerifiedAvatar logo={food.restaurantLogoFullUrl} verified={food.verifiedSeller === true} />
+      <Box
+        component="span"
+        sx={{
+          ...text.body.small,
+          color: colors.textBaseMedium,
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {food.restaurantName ?? ""}
+      </Box>
+      {trailing}
+    </Box>
+  );
+}
+
+/** The food's marks in a row over the picture's top start corner; nothing when it has none. */
+export function FoodMarkBadges({ food, size }: { food: Product; size: number }) {
+  const marks = foodMarks(food);
+  if (marks.length === 0) return null;
+  return (
+    <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
+      {marks.map((mark) => (
+        <MarkBadge key={mark.image} {...mark} size={size} />
+      ))}
     </Box>
   );
 }

@@ -5,13 +5,12 @@ import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
 import { ReadMoreText } from "@/common/widgets/read-more-text";
-import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-avatar";
 import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-rules";
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
   FoodHeart,
-  foodMarks,
-  MarkBadge,
+  FoodMarkBadges,
+  FoodRestaurantRow,
   PriceLine,
   RatingRow,
 } from "@/features/product/widgets/food-card-parts";
@@ -58,33 +57,17 @@ export function HorizontalFoodCardWidget({
   const available = isFoodAvailable(food, new Date());
   const open = () =>
     openFoodSheet(food, { isCampaign, inRestaurantPage: inRestaurant, alwaysBottomSheet: true });
-  const marks = foodMarks(food);
 
   const body = (
     <Box sx={{ display: "flex", gap: "16px", alignItems: "flex-start", width: "100%", textAlign: "start" }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {showRestaurant ? (
-          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", mb: "8px" }}>
-            <RestaurantVerifiedAvatar
-              logo={food.restaurantLogoFullUrl}
-              verified={food.verifiedSeller === true}
-            />
-            <Box
-              component="span"
-              sx={{
-                ...text.body.small,
-                color: colors.textBaseMedium,
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {food.restaurantName ?? ""}
-            </Box>
-            {rated ? <RatingRow rating={rating} small /> : null}
-          </Box>
+          <FoodRestaurantRow
+            food={food}
+            gap="4px"
+            mb="8px"
+            trailing={rated ? <RatingRow rating={rating} small /> : null}
+          />
         ) : rated ? (
           <Box sx={{ mb: "8px" }}>
             <RatingRow rating={rating} />
@@ -157,13 +140,7 @@ export function HorizontalFoodCardWidget({
           isFood
           alt={food.name ?? ""}
         />
-        {marks.length > 0 ? (
-          <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
-            {marks.map((mark) => (
-              <MarkBadge key={mark.image} {...mark} size={26} />
-            ))}
-          </Box>
-        ) : null}
+        <FoodMarkBadges food={food} size={26} />
         {!available ? <NotAvailableWidget fontSize={12} opacity={0.6} /> : null}
       </Box>
     </Box>

@@ -3,13 +3,12 @@ import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
-import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-avatar";
 import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-rules";
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
   FoodHeart,
-  foodMarks,
-  MarkBadge,
+  FoodMarkBadges,
+  FoodRestaurantRow,
   PriceLine,
   RatingRow,
 } from "@/features/product/widgets/food-card-parts";
@@ -57,7 +56,6 @@ export function VerticalFoodCardWidget({
     ...(food.tag ?? []).map((tag) => ({ text: tag, icon: undefined })),
   ];
   const open = () => openFoodSheet(food, {});
-  const marks = foodMarks(food);
 
   return (
     <Box sx={{ position: "relative", width: side, flexShrink: 0 }} data-testid="vertical-food-card">
@@ -91,38 +89,17 @@ export function VerticalFoodCardWidget({
             isFood
             alt={food.name ?? ""}
           />
-          {marks.length > 0 ? (
-            <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
-              {marks.map((mark) => (
-                <MarkBadge key={mark.image} {...mark} size={20} />
-              ))}
-            </Box>
-          ) : null}
+          <FoodMarkBadges food={food} size={20} />
           {!available ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
         </Box>
         <Box sx={{ mt: "8px", px: "3px" }}>
           {showRestaurant ? (
-            <Box sx={{ display: "flex", alignItems: "center", gap: "2px", mb: "4px" }}>
-              <RestaurantVerifiedAvatar
-                logo={food.restaurantLogoFullUrl}
-                verified={food.verifiedSeller === true}
-              />
-              <Box
-                component="span"
-                sx={{
-                  ...text.body.small,
-                  color: colors.textBaseMedium,
-                  flex: 1,
-                  minWidth: 0,
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                }}
-              >
-                {food.restaurantName ?? ""}
-              </Box>
-              {!compact && rated ? <RatingRow rating={rating} small /> : null}
-            </Box>
+            <FoodRestaurantRow
+              food={food}
+              gap="2px"
+              mb="4px"
+              trailing={!compact && rated ? <RatingRow rating={rating} small /> : null}
+            />
           ) : null}
           {compact && rated ? (
             <Box sx={{ mb: "4px" }}>

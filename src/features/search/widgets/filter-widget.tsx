@@ -97,6 +97,12 @@ export function FilterWidget({ controller, priceCeiling, target, vegSwitch, onCl
   const flag = (title: string, value: boolean, onClick: () => void) => (
     <CustomCheckBoxWidget key={title} title={tr(title)} value={value} onClick={onClick} isTrailing />
   );
+  // With the veg switch off both halves stay, empty, to hold the row.
+  const foodType = (title: string, value: boolean, onClick: () => void) => (
+    <Box sx={{ flex: 1 }}>
+      {vegSwitch ? <CustomCheckBoxWidget title={title} value={value} onClick={onClick} /> : null}
+    </Box>
+  );
   const flip = (apply: () => void) => () => {
     apply();
     c.update();
@@ -158,24 +164,12 @@ export function FilterWidget({ controller, priceCeiling, target, vegSwitch, onCl
 
         <SectionWrapper title={tr("food_type")}>
           <Box sx={{ display: "flex", gap: "16px", minHeight: 40 }}>
-            <Box sx={{ flex: 1 }}>
-              {vegSwitch ? (
-                <CustomCheckBoxWidget
-                  title={tr("veg")}
-                  value={isRestaurant ? c.isResVeg : c.isVeg}
-                  onClick={() => (isRestaurant ? c.toggleResVeg() : c.toggleVeg())}
-                />
-              ) : null}
-            </Box>
-            <Box sx={{ flex: 1 }}>
-              {vegSwitch ? (
-                <CustomCheckBoxWidget
-                  title={tr("non_veg")}
-                  value={isRestaurant ? c.isResNonVeg : c.isNonVeg}
-                  onClick={() => (isRestaurant ? c.toggleResNonVeg() : c.toggleNonVeg())}
-                />
-              ) : null}
-            </Box>
+            {foodType(tr("veg"), isRestaurant ? c.isResVeg : c.isVeg, () =>
+              isRestaurant ? c.toggleResVeg() : c.toggleVeg(),
+            )}
+            {foodType(tr("non_veg"), isRestaurant ? c.isResNonVeg : c.isNonVeg, () =>
+              isRestaurant ? c.toggleResNonVeg() : c.toggleNonVeg(),
+            )}
           </Box>
         </SectionWrapper>
 

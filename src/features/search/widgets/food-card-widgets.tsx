@@ -2,6 +2,7 @@ import StarRoundedIcon from "@mui/icons-material/StarRounded";
 import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
 import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { searchTileSx } from "@/features/search/widgets/restaurant-card-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
@@ -35,20 +36,7 @@ function Rating({ food }: { food: Product }) {
 export function VerticalFoodCardWidget({ food, width }: { food: Product; width: number }) {
   const colors = useColorResources();
   return (
-    <ButtonBase
-      onClick={() => openFood(food)}
-      aria-label={food.name ?? ""}
-      sx={{
-        width,
-        flexShrink: 0,
-        display: "block",
-        textAlign: "start",
-        borderRadius: "12px",
-        overflow: "hidden",
-        bgcolor: colors.surfaceContainer,
-        border: `1px solid ${colors.outlineVariant}`,
-      }}
-    >
+    <ButtonBase onClick={() => openFood(food)} aria-label={food.name ?? ""} sx={searchTileSx(colors, width)}>
       <Box sx={{ "& img": { width: "100%", objectFit: "cover" } }}>
         <CustomImageWidget image={food.imageFullUrl ?? ""} height={width} isFood />
       </Box>

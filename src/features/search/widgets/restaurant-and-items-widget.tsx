@@ -1,8 +1,7 @@
-import StarRoundedIcon from "@mui/icons-material/StarRounded";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
-import { openRestaurantPage } from "@/features/search/widgets/restaurant-card-widget";
+import { openRestaurantPage, RestaurantRatingLine } from "@/features/search/widgets/restaurant-card-widget";
 import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-helper";
 import { PriceConverter } from "@/helper/price-converter";
 import { useColorResources } from "@/util/color-resources";
@@ -25,17 +24,10 @@ export function RestaurantAndItemsWidget({ restaurant }: { restaurant: Restauran
           <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: colors.onSurface }}>
             {restaurant.name ?? ""}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
-            <StarRoundedIcon sx={{ fontSize: 16, color: colors.textBrand }} />
-            <Typography component="span" sx={{ fontSize: 13 }}>
-              {`${(restaurant.avgRating ?? 0).toFixed(1)} (${restaurant.ratingCount ?? 0})`}
-            </Typography>
-            {restaurant.deliveryTime ? (
-              <Typography component="span" noWrap sx={{ fontSize: 13 }}>
-                · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
-              </Typography>
-            ) : null}
-          </Box>
+          <RestaurantRatingLine
+            restaurant={restaurant}
+            rating={`${(restaurant.avgRating ?? 0).toFixed(1)} (${restaurant.ratingCount ?? 0})`}
+          />
           {tags.length > 0 ? (
             <Box sx={{ display: "flex", gap: "4px", flexWrap: "wrap", mt: "4px" }}>
               {tags.map((tag) => (

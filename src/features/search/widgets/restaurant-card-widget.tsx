@@ -6,7 +6,7 @@ import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-he
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
+import { type ColorResources, useColorResources } from "@/util/color-resources";
 
 export type RestaurantCardType = "compact" | "detailed";
 
@@ -33,14 +33,7 @@ export function RestaurantCardWidget({
       onClick={() => openRestaurantPage(restaurant)}
       aria-label={restaurant.name ?? ""}
       sx={{
-        width: width ?? "100%",
-        flexShrink: 0,
-        display: "block",
-        textAlign: "start",
-        borderRadius: "12px",
-        overflow: "hidden",
-        bgcolor: colors.surfaceContainer,
-        border: `1px solid ${colors.outlineVariant}`,
+        ...searchTileSx(colors, width ?? "100%"),
         "&:focus-visible": { outline: `2px solid ${colors.primary}` },
       }}
     >
@@ -76,19 +69,39 @@ export function RestaurantCardWidget({
           <Typography noWrap sx={{ fontWeight: 600, fontSize: 15, color: colors.onSurface }}>
             {restaurant.name ?? ""}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
-            <StarRoundedIcon sx={{ fontSize: 16, color: colors.textBrand }} />
-            <Typography component="span" sx={{ fontSize: 13 }}>
-              {(restaurant.avgRating ?? 0).toFixed(1)}
-            </Typography>
-            {restaurant.deliveryTime ? (
-              <Typography component="span" noWrap sx={{ fontSize: 13 }}>
-                · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
-              </Typography>
-            ) : null}
-          </Box>
+          <RestaurantRatingLine restaurant={restaurant} rating={(restaurant.avgRating ?? 0).toFixed(1)} />
         </Box>
       </Box>
     </ButtonBase>
   );
 }
+
+/** The star, the rating as `rating` puts it, and the delivery time when there is one. */
+export function RestaurantRatingLine({ restaurant, rating }: { restaurant: Restaurant; rating: string }) {
+  const colors = useColorResources();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: "4px", color: colors.textBaseMedium }}>
+      <StarRoundedIcon sx={{ fontSize: 16, color: colors.textBrand }} />
+      <Typography component="span" sx={{ fontSize: 13 }}>
+        {rating}
+      </Typography>
+      {restaurant.deliveryTime ? (
+        <Typography component="span" noWrap sx={{ fontSize: 13 }}>
+          · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The outlined, rounded tile the search results draw a restaurant or a food on. */
+export const searchTileSx = (colors: ColorResources, width: number | string) => ({
+  width,
+  flexShrink: 0,
+  display: "block",
+  textAlign: "start",
+  borderRadius: "12px",
+  overflow: "hidden",
+  bgcolor: colors.surfaceContainer,
+  border: `1px solid ${colors.outlineVariant}`,
+});

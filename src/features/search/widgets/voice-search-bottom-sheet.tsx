@@ -59,6 +59,18 @@ export function VoiceSearchBottomSheet({
 
   const level = controller.voiceSoundLevel;
   const primary = colors.primary;
+  const pulseRing = (size: number, shade: number, ms: number) => (
+    <Box
+      sx={{
+        position: "absolute",
+        width: size,
+        height: size,
+        borderRadius: "50%",
+        bgcolor: alpha(primary, Math.min(1, shade * (level + 1))),
+        animation: `${pulse} ${ms}ms ease-out infinite`,
+      }}
+    />
+  );
   return (
     <Box
       data-testid="voice-sheet"
@@ -145,26 +157,8 @@ export function VoiceSearchBottomSheet({
       >
         {listening ? (
           <>
-            <Box
-              sx={{
-                position: "absolute",
-                width: 140 + 30 * level,
-                height: 140 + 30 * level,
-                borderRadius: "50%",
-                bgcolor: alpha(primary, Math.min(1, 0.15 * (level + 1))),
-                animation: `${pulse} 1500ms ease-out infinite`,
-              }}
-            />
-            <Box
-              sx={{
-                position: "absolute",
-                width: 120 + 20 * level,
-                height: 120 + 20 * level,
-                borderRadius: "50%",
-                bgcolor: alpha(primary, Math.min(1, 0.2 * (level + 1))),
-                animation: `${pulse} 2000ms ease-out infinite`,
-              }}
-            />
+            {pulseRing(140 + 30 * level, 0.15, 1500)}
+            {pulseRing(120 + 20 * level, 0.2, 2000)}
           </>
         ) : null}
         <Box

@@ -1,0 +1,239 @@
+import { Box, CircularProgress, Divider, IconButton } from "@mui/material";
+import { type ReactNode, useRef } from "react";
+import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
+import { OrderController } from "@/features/order/controllers/order-controller";
+import { type OrderDetailsModel, Payments } from "@/features/order/domain/models/order-details-model";
+import type { OrderModel } from "@/features/order/domain/models/order-model";
+import { type BillingValues, billingValues } from "@/features/order/domain/services/billing-values";
+import { isOngoing } from "@/features/order/domain/services/order-status-rules";
+import { BillingSummarySection } from "@/features/order/widgets/billing-summary-section";
+import { ItemInfoSection } from "@/features/order/widgets/item-info-section";
+import { OfflineSuccessDialog } from "@/features/order/widgets/offline-success-dialog";
+import { OrderStatusCard } from "@/features/order/widgets/order-status-card";
+import { PaymentMethodSection } from "@/features/order/widgets/payment-method-section";
+import type { AppNavigation } from "@/helper/app-navigation";
+import {
+  CodToDigitalPaymentHelper,
+  CodToDigitalPaymentPortsInterface,
+} from "@/helper/cod-to-digital-payment-helper";
+import { useController } from "@/helper/controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { useResponsive } from "@/helper/responsive-helper";
+import type { ScreenArgs } from "@/helper/screen-args";
+import { Get } from "@/helper/service-locator";
+import { useOnOpen } from "@/helper/use-on-open";
+import { type AppLifecycle, createAppLifecycle } from "@/platform/app-lifecycle";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+
+export type OrderDetailsScreenProps = ScreenArgs["OrderDetailsScreen"] & {
+  /** The app's foreground and background; tests hand in their own. */
+  lifecycle?: AppLifecycle;
+};
+
+let appLifecycle: AppLifecycle | undefined;
+const defaultLifecycle = (): AppLifecycle => {
+  appLifecycle ??= createAppLifecycle();
+  return appLifecycle;
+};
+
+const DASHBOARD = "/?from-splash=false";
+
+/** The payment entries to list: the order's own, else one made of its method and amount. */
+export function paymentEntries(order: OrderModel): Payments[] {
+  if (order.payments && order.payments.length > 0) return order.payments;
+  if (!order.paymentMethod) return [];
+  return [
+    new Payments({
+      amount: order.orderAmount,
+      paymentMethod: order.paymentMethod,
+      paymentStatus: order.paymentStatus,
+    }),
+  ];
+}
+
+/** The page of one placed order; it stays current through the 10-second poll while on screen. */
+export function OrderDetailsScreen({
+  orderId,
+  fromOfflinePayment,
+  contactNumber,
+  fromNotification,
+  fromDineIn,
+  status,
+  lifecycle,
+}: OrderDetailsScreenProps) {
+  const controller = useController(Get.find(OrderController));
+  const colors = useColorResources();
+  const { isDesktop } = useResponsive();
+  const id = String(orderId ?? 0);
+  const contact = contactNumber === "" || contactNumber === "null" ? null : contactNumber;
+  const leavesToDashboard = fromNotification || fromOfflinePayment;
+  const opening = useRef({ fromOfflinePayment, fromDineIn, status, lifecycle });
+
+  useOnOpen(() => {
+    const orders = Get.find(OrderController);
+    const { fromOfflinePayment: offline, fromDineIn: dineIn, status: payStatus } = opening.current;
+    let open = true;
+    let detailsRunning = false;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const loadDetails = () => {
+      detailsRunning = true;
+      void orders.getOrderDetails(id).finally(() => {
+        detailsRunning = false;
+      });
+    };
+    const startPoll = (immediate: boolean) =>
+      orders.startTrackTimer(contact, id, {
+        immediate,
+        // Items whose request failed are asked for again with each tick.
+        onTick: () => {
+          if (open && orders.orderDetails === undefined && !detailsRunning) loadDetails();
+        },
+      });
+
+    orders.trackingOrderId = id;
+    void orders.trackOrder(id, false, contact).then(() => {
+      if (!open) return;
+      if (offline || dineIn) {
+        timers.push(
+          setTimeout(
+            () => showAnimatedDialog(<OfflineSuccessDialog orderId={Number(id)} isDineIn={!offline} />),
+            2000,
+          ),
+        );
+      }
+      void orders.getOrderCancelReasons();
+      if (orders.trackModel === undefined) void orders.timerTrackOrder(id, contact);
+      loadDetails();
+    });
+    startPoll(false);
+    const release = (opening.current.lifecycle ?? defaultLifecycle()).onChange((state) => {
+      if (state === "paused") orders.cancelTimer();
+      else startPoll(true);
+    });
+    if (payStatus && payStatus !== "null") {
+      timers.push(
+        setTimeout(() => {
+          void CodToDigitalPaymentHelper.handleOutcome(
+            id,
+            payStatus.toLowerCase() === "success",
+            contact,
+            Get.find(CodToDigitalPaymentPortsInterface),
+          );
+        }, 0),
+      );
+    }
+    return () => {
+      open = false;
+      for (const timer of timers) clearTimeout(timer);
+      release();
+      orders.cancelTimer();
+      if (orders.trackingOrderId === id) orders.trackingOrderId = undefined;
+    };
+  }, [id, contact]);
+
+  // Opened from a push message or after an offline payment, every back ends on the dashboard.
+  useOnOpen(() => {
+    const nav = Get.find(NavigationServiceInterface) as Partial<AppNavigation>;
+    if (!nav.holdBack) return;
+    if (leavesToDashboard) return nav.holdBack(() => Get.find(NavigationServiceInterface).offAll(DASHBOARD));
+    // With nothing below, the system back does nothing here.
+    if ((nav.depth ?? 1) <= 1) return nav.holdBack(() => undefined);
+  }, [leavesToDashboard]);
+
+  const order =
+    controller.trackModel !== undefined && String(controller.trackModel.id) === id
+      ? controller.trackModel
+      : undefined;
+  const items = controller.orderDetails;
+  const ready = order !== undefined && items !== undefined;
+  const bill = billingValues(ready ? order : undefined, items);
+  const mapLayout =
+    order !== undefined && (controller.showArrivalState(order) || controller.showDeliveryMap(order));
+
+  const back = () => {
+    const nav = Get.find(NavigationServiceInterface);
+    if (leavesToDashboard) nav.offAll(DASHBOARD);
+    else nav.back();
+  };
+
+  const actions: ReactNode[] = [
+    <IconButton
+      key="support"
+      aria-label={tr("help_and_support")}
+      onClick={() => void Get.find(NavigationServiceInterface).push("/help-and-support")}
+    >
+      <Box component="img" src="/assets/image/support.png" alt="" sx={{ width: 22, height: 22 }} />
+    </IconButton>,
+  ];
+
+  let body: ReactNode;
+  if (!ready) {
+    body = (
+      <Box
+        sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: "60vh" }}
+      >
+        <CircularProgress aria-label={tr("loading")} />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        sx={{
+          flex: 1,
+          width: "100%",
+          maxWidth: isDesktop ? 760 : undefined,
+          mx: "auto",
+          bgcolor: colors.surfaceContainer,
+          pb: 4,
+        }}
+      >
+        <OrderStatusCard order={order} ongoing={isOngoing(order)} amount={bill.total} />
+        <OrderDetailsInfo order={order} items={items} bill={bill} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
+      {!mapLayout && (
+        <CustomAppBarWidget title={tr("order_details")} onBackPressed={back} actions={actions} />
+      )}
+      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+/** The sections under the status card; slots of sections other pages bring stay empty until then. */
+function OrderDetailsInfo({
+  order,
+  items,
+  bill,
+}: {
+  order: OrderModel;
+  items: OrderDetailsModel[];
+  bill: BillingValues;
+}) {
+  const payments = paymentEntries(order);
+  return (
+    <Box>
+      {items.length > 0 && (
+        <>
+          <Divider sx={{ borderBottomWidth: 8 }} />
+          <ItemInfoSection order={order} details={items} />
+        </>
+      )}
+      {payments.length > 0 && (
+        <>
+          <Divider sx={{ borderBottomWidth: 8 }} />
+          <PaymentMethodSection payments={payments} order={order} amount={bill.total} />
+        </>
+      )}
+      <Divider />
+      <BillingSummarySection order={order} values={bill} />
+    </Box>
+  );
+}
