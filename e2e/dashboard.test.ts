@@ -204,9 +204,11 @@ describe("restaurant cards", () => {
         const closed = page.getByRole("article").filter({ hasText: "Midnight Paratha" });
         await closed.scrollIntoViewIfNeeded();
         await expect(closed.getByTestId("closed-overlay").textContent()).resolves.toContain("Closed now");
+        // The top of the list, where the best-rated open places are (the seed closes a few further down).
+        await page.evaluate(() => window.scrollTo(0, 0));
+        await page.waitForTimeout(300);
         const open = page.getByRole("article").first();
         expect(await open.getByTestId("closed-overlay").count()).toBe(0);
-        await page.evaluate(() => window.scrollTo(0, 0));
         await screenshot(page, `restaurant-cards-${name}`);
       } finally {
         await context.close();

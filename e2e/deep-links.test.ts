@@ -79,9 +79,10 @@ describe("pages opened directly", () => {
         .toBeGreaterThan(0);
       await page.getByText("+92", { exact: true }).first().waitFor();
       await screenshot(page, `new-user-setup-direct-${name}`);
-      const configRequests = apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config");
-      // One request per start: with nothing cached, the first read's network answer is the refresh.
-      expect(configRequests).toHaveLength(1);
+      const configRequests = () => apiRequests.filter((r) => new URL(r.url()).pathname === "/api/v1/config");
+      // One request per start, as from the splash: nothing is cached yet, so the first read is the network's.
+      await page.waitForTimeout(500);
+      expect(configRequests()).toHaveLength(1);
       await context.close();
     },
   );
