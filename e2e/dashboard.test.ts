@@ -28,6 +28,9 @@ async function openSignedIn(
     geolocation: options.geolocation,
   });
   const { page } = opened;
+  // The first start writes its defaults on the way to the language page: let it finish before
+  // they are replaced, or a late write brings the first run back.
+  await page.waitForURL((url) => url.pathname === "/language", WAIT);
   await page.evaluate(() => {
     localStorage.clear();
     localStorage.setItem("intro", JSON.stringify(false));
