@@ -52,7 +52,7 @@ function setUp({
   const set = vi.spyOn(cart, "setBogoBundleQuantity").mockReturnValue(answer);
   Get.put(CartController, cart);
   const push = vi.fn();
-  Get.put(NavigationServiceInterface, { push } as unknown as NavigationServiceInterface);
+  Get.put(NavigationServiceInterface, { push } as never);
   Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
   return { add, set, push };
 }
