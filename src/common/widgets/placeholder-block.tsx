@@ -19,7 +19,7 @@ export function PlaceholderBar({
   width = "100%",
   radius = 4,
 }: {
-  height: number;
+  height: number | string;
   width?: number | string;
   radius?: number;
 }) {

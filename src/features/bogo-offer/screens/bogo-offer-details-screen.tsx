@@ -56,8 +56,6 @@ function OfferUnavailableView() {
   );
 }
 
-const fill = { "& > div, & img": { width: "100% !important", height: "100% !important", objectFit: "fill" } };
-
 /** One offer with the bundles of the restaurants that run it. */
 export function BogoOfferDetailsScreen({ offerId }: ScreenProps<"BogoOfferDetailsScreen">) {
   const controller = useController(Get.find(BogoOfferDetailsController));
@@ -88,11 +86,17 @@ export function BogoOfferDetailsScreen({ offerId }: ScreenProps<"BogoOfferDetail
           sx={{ flex: 1, minHeight: 0, overflowY: "scroll" }}
         >
           <Box sx={{ maxWidth: 1170, mx: "auto", px: "16px", pb: "24px", minHeight: "calc(100% + 1px)" }}>
-            <Box sx={{ aspectRatio: "2.5", mt: "16px", borderRadius: "12px", overflow: "hidden", ...fill }}>
+            <Box sx={{ aspectRatio: "2.5", mt: "16px", borderRadius: "12px", overflow: "hidden" }}>
               {loading ? (
-                <PlaceholderBar height={1000} />
+                <PlaceholderBar height="100%" />
               ) : (
-                <CustomImageWidget image={details.imageFullUrl ?? ""} fit="fill" alt="" />
+                <CustomImageWidget
+                  image={details.imageFullUrl ?? ""}
+                  width="100%"
+                  height="100%"
+                  fit="fill"
+                  alt=""
+                />
               )}
             </Box>
             <Box sx={{ mt: "16px" }}>

@@ -23,15 +23,8 @@ export function BogoOfferItemCard({ offer }: { offer: BogoOfferCardModel }) {
       }
       sx={{ display: "block", width: "100%", textAlign: "start", borderRadius: "12px" }}
     >
-      <Box
-        sx={{
-          borderRadius: "12px",
-          overflow: "hidden",
-          height: 120,
-          "& > div, & img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
-        }}
-      >
-        <CustomImageWidget image={offer.imageFullUrl ?? ""} height={120} fit="cover" alt="" />
+      <Box sx={{ borderRadius: "12px", overflow: "hidden", height: 120 }}>
+        <CustomImageWidget image={offer.imageFullUrl ?? ""} width="100%" height={120} fit="cover" alt="" />
       </Box>
       <Box sx={{ ...text.heading.large, ...oneLine, mt: "8px" }}>{offer.title ?? ""}</Box>
       {label !== "" && (

@@ -91,7 +91,7 @@ function PairedImages({ bundle }: { bundle: BogoBundleModel }) {
   const buy = buyCountOf(bundle);
   const get = getCountOf(bundle);
   return (
-    <Box sx={{ position: "relative", display: "flex", gap: "8px", direction: "ltr", flexShrink: 0 }}>
+    <Box dir="ltr" sx={{ position: "relative", display: "flex", gap: "8px", flexShrink: 0 }}>
       <DynamicImageGrid count={buy} items={bundle.buyItems} />
       <DynamicImageGrid count={get} items={bundle.freeItems} />
       <Box
@@ -248,10 +248,12 @@ export function BogoRestaurantOfferCard({
               {delivery !== "" && (
                 <>
                   <AccessTimeIcon sx={{ fontSize: 14 }} />
-                  <span>{delivery}</span>
+                  <span dir="auto">{delivery}</span>
                 </>
               )}
-              {restaurant?.distanceLabel !== undefined && <span>{`(${restaurant.distanceLabel})`}</span>}
+              {restaurant?.distanceLabel !== undefined && (
+                <span dir="auto">{`(${restaurant.distanceLabel})`}</span>
+              )}
             </Box>
           )}
         </Box>

@@ -69,7 +69,19 @@ export function BogoSheetFrame({
       >
         <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: colors.outline }} />
       </Box>
-      <Box sx={{ height: 56, display: "flex", alignItems: "center", gap: "8px", px: "16px", flexShrink: 0 }}>
+      <Box
+        sx={{
+          height: 56,
+          display: "flex",
+          alignItems: "center",
+          gap: "8px",
+          px: "16px",
+          flexShrink: 0,
+          width: "100%",
+          maxWidth: 1202,
+          mx: "auto",
+        }}
+      >
         <Box
           component="h2"
           sx={{
@@ -219,10 +231,10 @@ export function BogoBundleBody({
             {delivery !== "" && (
               <>
                 <AccessTimeIcon sx={{ fontSize: 14 }} />
-                <span>{delivery}</span>
+                <span dir="auto">{delivery}</span>
               </>
             )}
-            {distance !== undefined && <span>{`(${distance})`}</span>}
+            {distance !== undefined && <span dir="auto">{`(${distance})`}</span>}
           </Box>
         </Box>
         <IconButton
@@ -287,7 +299,7 @@ export function BogoSheetFooter({
           {quantity}
         </Box>
         <BogoQuantityButton icon={<AddIcon fontSize="small" />} label={tr("increase")} onTap={onPlus} />
-        <Box sx={{ flex: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomButtonWidget buttonText={buttonText} onPressed={onPressed} isLoading={isLoading} />
         </Box>
       </Box>

@@ -6,7 +6,6 @@ import { BogoBundleDetailsBottomSheet } from "@/features/bogo-offer/widgets/bogo
 import { BogoOfferDetailsBottomSheet } from "@/features/bogo-offer/widgets/bogo-offer-details-bottom-sheet";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
-import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
@@ -34,7 +33,7 @@ function setUp({
   line?: CartModel;
   answer?: Promise<boolean>;
 } = {}) {
-  const cart = new CartController({} as CartServiceInterface, {
+  const cart = new CartController({} as ConstructorParameters<typeof CartController>[0], {
     guestId: () => undefined,
     showSnackBar: () => {},
     checkApi: () => {},
