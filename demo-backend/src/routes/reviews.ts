@@ -4,6 +4,7 @@ import { type DemoDatabase, nowText } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { findOrder, orderStepMs, progressOf, type StoredItem } from "../order-store";
+import { ensureOrderSeed } from "../seed/orders";
 import { storageUrl } from "../serializers";
 
 const DELIVERY_MAN_ID = 1;
@@ -182,6 +183,7 @@ function deliveredOrderOf(
     return errorAnswer(c, 403, "rating", "Give a rating from 1 to 5");
   if (typeof body.comment !== "string" || body.comment.length > 1000)
     return errorAnswer(c, 403, "comment", "The comment must be text of at most 1,000 characters");
+  ensureOrderSeed(c.var.db);
   const order = orderId === undefined ? undefined : findOrder(c.var.db, orderId);
   if (!order || order.owner_kind !== "customer" || order.owner_id !== customer)
     return errorAnswer(c, 403, "order", "You can review only your own orders");

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { calculateProgressForEach, ratingPercentages } from "@/common/widgets/rating-widget";
-import { fiveStarsFirst } from "@/features/product/widgets/product-review-bottom-sheet";
 
 describe("rating summary rows", () => {
   it.each([
@@ -17,10 +16,5 @@ describe("rating summary rows", () => {
 
   it("bars fill to the percentage over 100", () => {
     expect(calculateProgressForEach([60, 20, 10, 0, 10])).toEqual([0.6, 0.2, 0.1, 0, 0.1]);
-  });
-
-  it("a food's counts (one star first) are read five stars first", () => {
-    // {"5": 3, "1": 1} as the product reader holds it.
-    expect(ratingPercentages(fiveStarsFirst([1, 0, 0, 0, 3]))).toEqual([75, 0, 0, 0, 25]);
   });
 });

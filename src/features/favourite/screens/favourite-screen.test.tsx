@@ -27,6 +27,10 @@ vi.mock("@/common/widgets/restaurant-card-widget", () => ({
   RestaurantCardWidget: ({ restaurant }: { restaurant: { name?: string } }) => <div>{restaurant.name}</div>,
 }));
 
+function FoodCard({ food }: { food: { name?: string } }) {
+  return <div data-testid="food-card">{food.name}</div>;
+}
+
 const wishes = { food: [{ id: 12, name: "Tikka" }], restaurant: [] };
 
 function setUp(answers: Response[]) {
@@ -37,11 +41,7 @@ function setUp(answers: Response[]) {
     clearAll: vi.fn(),
   };
   Get.put(FavouriteController, new FavouriteController(service));
-  Get.put(FoodCardComponents, {
-    Horizontal: ({ food }: { food: { name?: string } }) => <div data-testid="food-card">{food.name}</div>,
-    Vertical: () => null,
-    Heart: () => null,
-  });
+  Get.put(FoodCardComponents, { Horizontal: FoodCard, Vertical: () => null, Heart: () => null });
   return service;
 }
 

@@ -1,6 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { Product } from "@/common/models/product-model";
-import { closeReviewsBackToFood } from "@/features/product/widgets/product-review-bottom-sheet";
+import { ratingPercentages } from "@/common/widgets/rating-widget";
+import {
+  closeReviewsBackToFood,
+  fiveStarsFirst,
+} from "@/features/product/widgets/product-review-bottom-sheet";
 
 describe("closing a food's reviews", () => {
   it("closes first, then brings the item sheet back for the same food, already loaded", () => {
@@ -14,4 +18,9 @@ describe("closing a food's reviews", () => {
     closeReviewsBackToFood(product, () => steps.push("close"), opener);
     expect(steps).toEqual(["close", 'open 12 {"productReady":true}']);
   });
+});
+
+it("a food's counts (one star first) are read five stars first", () => {
+  // {"5": 3, "1": 1} as the product reader holds it.
+  expect(ratingPercentages(fiveStarsFirst([1, 0, 0, 0, 3]))).toEqual([75, 0, 0, 0, 25]);
 });

@@ -46,7 +46,7 @@ afterEach(() => Get.reset());
 describe("rate-and-review page", () => {
   it("asks a rating first, sends a food without a comment and locks its card", async () => {
     const service = setUp();
-    renderWithTheme(<RateReviewScreen model={payload} />);
+    renderWithTheme(<RateReviewScreen routeName="/rate-and-review" model={payload} />);
     expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["items", "delivery_man"]);
     const [first] = screen.getAllByTestId("food-review-card");
     const card = within(first as HTMLElement);
@@ -73,7 +73,7 @@ describe("rate-and-review page", () => {
     ["a blank comment", 5, " ", "review_submitted_successfully", 1],
   ])("the delivery man with %s", async (_name, stars, comment, message, sent) => {
     const service = setUp();
-    renderWithTheme(<RateReviewScreen model={payload} />);
+    renderWithTheme(<RateReviewScreen routeName="/rate-and-review" model={payload} />);
     const form = screen.getAllByRole("tabpanel")[1] as HTMLElement;
     if (stars > 0) fireEvent.click(form.querySelector(`[aria-label="${stars}"]`) as HTMLElement);
     fireEvent.change(form.querySelector("textarea") as HTMLElement, { target: { value: comment } });
@@ -84,7 +84,7 @@ describe("rate-and-review page", () => {
 
   it("a payload without lines shows not found", () => {
     setUp();
-    renderWithTheme(<RateReviewScreen model={{}} />);
+    renderWithTheme(<RateReviewScreen routeName="/rate-and-review" model={{}} />);
     expect(screen.queryByRole("tab")).toBeNull();
   });
 });
@@ -107,7 +107,14 @@ describe("restaurant reviews page", () => {
           : [new ReviewModel({ id: 1, comment: "Great", foodId: 12, foodName: "Tikka", rating: 5 })],
       ),
     });
-    renderWithTheme(<ReviewScreen restaurantID="7" restaurantName="Spice & Co" restaurant={restaurant} />);
+    renderWithTheme(
+      <ReviewScreen
+        routeName="/restaurant-review"
+        restaurantID="7"
+        restaurantName="Spice & Co"
+        restaurant={restaurant}
+      />,
+    );
     await screen.findByRole("alert");
     fail = false;
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "retry" })));
@@ -125,7 +132,12 @@ describe("restaurant reviews page", () => {
   it("an empty list shows no summary; two quick taps on a food chip load it once", async () => {
     setUp({ getRestaurantReviewList: vi.fn(async () => []) });
     const { unmount } = renderWithTheme(
-      <ReviewScreen restaurantID="7" restaurantName={null} restaurant={restaurant} />,
+      <ReviewScreen
+        routeName="/restaurant-review"
+        restaurantID="7"
+        restaurantName={null}
+        restaurant={restaurant}
+      />,
     );
     await screen.findByText("no_review_found");
     expect(screen.queryByTestId("rating-summary")).toBeNull();
@@ -140,7 +152,14 @@ describe("restaurant reviews page", () => {
     Get.put(ProductController, { getProductDetails } as unknown as ProductController);
     const open = vi.fn();
     Get.put(FoodSheetOpener, { open });
-    renderWithTheme(<ReviewScreen restaurantID="7" restaurantName={null} restaurant={restaurant} />);
+    renderWithTheme(
+      <ReviewScreen
+        routeName="/restaurant-review"
+        restaurantID="7"
+        restaurantName={null}
+        restaurant={restaurant}
+      />,
+    );
     const chip = await screen.findByTestId("review-food-chip");
     fireEvent.click(chip);
     fireEvent.click(chip);
