@@ -23,7 +23,10 @@ export function PillTabPages({
   const colors = useColorResources();
   const text = useAppTextStyle();
   const pager = useRef<HTMLDivElement>(null);
+  // While a tap's smooth scroll runs, the pages passed on the way do not change the selection.
+  const heading = useRef<number | null>(null);
   const goTo = (next: number) => {
+    heading.current = next;
     onIndex(next);
     const box = pager.current;
     // Right-to-left rows scroll towards negative offsets.
@@ -72,7 +75,12 @@ export function PillTabPages({
         onScroll={() => {
           const box = pager.current;
           if (!box || box.clientWidth === 0) return;
-          const at = Math.round(Math.abs(box.scrollLeft) / box.clientWidth);
+          const exact = Math.abs(box.scrollLeft) / box.clientWidth;
+          const at = Math.round(exact);
+          if (heading.current !== null) {
+            if (at === heading.current && Math.abs(exact - at) < 0.01) heading.current = null;
+            return;
+          }
           if (at !== index && at < pages.length) onIndex(at);
         }}
         sx={{

@@ -138,6 +138,8 @@ export function FavouriteScreen() {
   const controller = useController(Get.find(FavouriteController));
   const colors = useColorResources();
   const [tab, setTab] = useState(0);
+  const tabRef = useRef(0);
+  tabRef.current = tab;
   const [, redraw] = useState(0);
   const signedIn = AuthHelper.isLoggedIn();
 
