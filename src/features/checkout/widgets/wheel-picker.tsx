@@ -196,7 +196,8 @@ export const WheelPicker = forwardRef<WheelPickerHandle, WheelPickerProps>(funct
           const disabled = isDisabled?.(index) ?? false;
           return (
             <Box
-              key={`${index}-${text}`}
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions; labels may repeat
+              key={index}
               role="option"
               aria-selected={index === Math.round(offset / itemHeight)}
               aria-disabled={disabled || undefined}
