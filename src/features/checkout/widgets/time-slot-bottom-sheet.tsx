@@ -9,6 +9,7 @@ import {
   isCustomDateOffered,
   isInstantAllowed,
   isSlotWithinLimit,
+  offerEndText,
   showsNowEntry,
   slotDateOfTab,
   slotLabel,
@@ -24,7 +25,7 @@ import {
 } from "@/features/checkout/widgets/schedule-sheet-frame";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
-import { DateConverter, formatDate } from "@/helper/date-converter";
+import { DateConverter } from "@/helper/date-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -42,11 +43,6 @@ export interface TimeSlotBottomSheetProps {
   readonly onClose: () => void;
   /** The clock; tests hand in their own. */
   readonly now?: () => Date;
-}
-
-/** The offer's end as the refusal writes it. */
-export function offerEndText(end: Date): string {
-  return DateConverter.dateTimeStringToDateTime(formatDate(end, "yyyy-MM-dd HH:mm:ss"));
 }
 
 export function SlotWidget({

@@ -1,9 +1,11 @@
 import { Box } from "@mui/material";
 import { useRef, useState } from "react";
 import {
+  HOURS,
   isAmDisabled,
   isHourDisabled,
   isMinuteDisabled,
+  MINUTES,
   moveHour,
   moveMinute,
   startWheelTime,
@@ -23,9 +25,6 @@ import type { TimeOfDay } from "@/helper/date-converter";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
-
-export const HOURS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, "0"));
-export const MINUTES = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, "0"));
 
 const ITEM_HEIGHT = 36;
 const WHEEL_HEIGHT = 160;

@@ -1,5 +1,5 @@
 import type { TimeSlotModel } from "@/features/checkout/domain/models/time-slot-model";
-import { addDays } from "@/helper/date-converter";
+import { addDays, DateConverter, formatDate } from "@/helper/date-converter";
 
 /** Date tabs of the time-slot sheet, numbered like `selectedDateSlot`. */
 export const TODAY_TAB = 0;
@@ -131,4 +131,9 @@ export function initialDateRow(rows: DateWheelRows, selected: Date | null): numb
   if (selected === null) return 1;
   const row = Math.max(1, calendarDaysBetween(rows.first, selected));
   return rows.maxIndex === null ? row : Math.min(row, rows.maxIndex);
+}
+
+/** The offer's end as the refusals write it: "dd MMM yyyy", two blanks, the configured clock time. */
+export function offerEndText(end: Date): string {
+  return DateConverter.dateTimeStringToDateTime(formatDate(end, "yyyy-MM-dd HH:mm:ss"));
 }

@@ -89,3 +89,7 @@ export function tapHalf(wheel: WheelTime, isPM: boolean, min: TimeOfDay | null) 
   }
   return settleMinute(next, min, jumps);
 }
+
+/** Wheel items: hours "01" to "12", minutes "00" to "59". */
+export const HOURS = Array.from({ length: 12 }, (_, i) => String(i + 1).padStart(2, "0"));
+export const MINUTES = Array.from({ length: 60 }, (_, i) => String(i).padStart(2, "0"));
