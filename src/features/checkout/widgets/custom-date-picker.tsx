@@ -52,16 +52,11 @@ function RangeDay(props: PickerDayProps) {
       selected={false}
       aria-selected={isEnd || between}
       sx={{
-        ...(isEnd && !outsideCurrentMonth
-          ? {
-              bgcolor: `${colors.primary} !important`,
-              color: `${colors.onBrandFill} !important`,
-              fontWeight: 700,
-            }
-          : {}),
-        ...(between && !outsideCurrentMonth
-          ? { bgcolor: `color-mix(in srgb, ${colors.primary} 15%, transparent)`, borderRadius: 0 }
-          : {}),
+        "&&, &&:hover, &&:focus": isEnd
+          ? { backgroundColor: colors.primary, color: colors.onBrandFill, fontWeight: 700 }
+          : between
+            ? { backgroundColor: `color-mix(in srgb, ${colors.primary} 15%, transparent)`, borderRadius: 0 }
+            : {},
       }}
     />
   );
@@ -110,7 +105,6 @@ export function DateRangePanel({ bounds, onDone }: DateRangePanelProps) {
                 if (day) setSelection((current) => tapDay(current, day.toDate()));
               }}
               fixedWeekNumber={6}
-              showDaysOutsideCurrentMonth
               dayOfWeekFormatter={(day) => (day as Dayjs).format("dd").charAt(0)}
               slots={{ day: RangeDay }}
               sx={{

@@ -66,6 +66,8 @@ function SheetFrame<T>({
       onClose={() => close()}
       disableSwipeToOpen
       disableDiscovery
+      // Above an open dialog: the range picker and the time wheel open from the desktop schedule dialog.
+      sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
       SlideProps={{ onExited: exited }}
       PaperProps={{
         role: "dialog",
