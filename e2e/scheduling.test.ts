@@ -168,6 +168,11 @@ describe.each([
         if (day.getDay() === 1 || day.getDay() === 3) deliveries++;
       }
       await expect.poll(() => barTotal(page), WAIT).toBeCloseTo(single * deliveries, 1);
+      await page
+        .getByText(/to .*\d{4}/)
+        .first()
+        .waitFor(WAIT);
+      await page.waitForTimeout(600);
       await screenshot(page, `repeat-chosen-${name}`);
     } finally {
       await context.close();

@@ -217,8 +217,10 @@ export function DineInScheduleBottomSheet({
         <Box
           sx={{
             mt: 1.5,
-            height: 70,
+            // At least 70 high; the 90-high wheels take what they need.
+            minHeight: 70,
             px: 1.5,
+            py: 0.5,
             border: `1px solid ${colors.outlineVariant}`,
             borderRadius: "12px",
             display: "flex",

@@ -78,7 +78,10 @@ export function SlotWidget({
         textDecoration: isEnabled ? undefined : "line-through",
       }}
     >
-      {label}
+      {/* Times read left to right in every language. */}
+      <Box component="span" dir="ltr">
+        {label}
+      </Box>
     </ButtonBase>
   );
 }
