@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { rangeBounds } from "@/features/checkout/domain/services/date-range-rules";
-import { DateRangePanel } from "@/features/checkout/widgets/custom-date-picker";
+import { CustomDatePicker, DateRangePanel } from "@/features/checkout/widgets/custom-date-picker";
 
 const now = new Date(2025, 5, 11, 14, 10);
 const day = (d: number) => new Date(2025, 5, d);
@@ -42,5 +42,26 @@ describe("the date-range panel", () => {
     const cells = screen.getAllByRole("gridcell").filter((c) => c.textContent !== "");
     expect(cells.length).toBeGreaterThan(27);
     expect(cells.every((c) => c.hasAttribute("disabled"))).toBe(true);
+  });
+});
+
+describe("the range field", () => {
+  it("shows the hint until the caller hands it a range, then the range with the icon in the primary colour", () => {
+    const view = renderWithTheme(
+      <CustomDatePicker hintText="Pick the days" range={null} onPicked={() => undefined} forPause />,
+    );
+    const iconColour = () => getComputedStyle(view.container.querySelector("svg") as Element).color;
+    expect(screen.getByRole("button")).toHaveTextContent("Pick the days");
+    const before = iconColour();
+    view.rerender(
+      <CustomDatePicker
+        hintText="Pick the days"
+        range={{ start: day(12), end: day(20) }}
+        onPicked={() => undefined}
+        forPause
+      />,
+    );
+    expect(screen.getByRole("button")).toHaveTextContent("12 Jun, 2025 to 20 Jun, 2025");
+    expect(iconColour()).not.toBe(before);
   });
 });

@@ -22,6 +22,7 @@ import {
 } from "@/features/checkout/widgets/schedule-sheet-frame";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { DateConverter, type DateRange } from "@/helper/date-converter";
+import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -140,7 +141,7 @@ export async function pickRange(
   const bounds = rangeBounds(mode, now, repeatEnd);
   const range = await openScheduleSheet<DateRange>(
     (close) => <DateRangePanel bounds={bounds} onDone={close} />,
-    { maxHeight: 0.85, dialog: false, width: desktop ? 420 : undefined },
+    { maxHeight: 0.85, roundAllCorners: desktop },
   );
   const verdict = rangePickVerdict(mode, range);
   if (verdict.kind === "refused") showCustomSnackBar(tr(verdict.key));
@@ -161,9 +162,10 @@ export function CustomDatePicker({
 }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
+  const { isDesktop } = useResponsive();
   return (
     <ButtonBase
-      onClick={() => void pickRange(forPause, onPicked)}
+      onClick={() => void pickRange(forPause, onPicked, { desktop: isDesktop })}
       sx={{
         width: "100%",
         height: 50,

@@ -13,6 +13,8 @@ export interface ScheduleSheetOptions {
   readonly maxHeight?: number;
   /** Take the whole height the sheet may have. */
   readonly fullHeight?: boolean;
+  /** A bottom sheet on a wide layout: every corner rounded, as a panel. */
+  readonly roundAllCorners?: boolean;
 }
 
 function SheetFrame<T>({
@@ -72,7 +74,13 @@ function SheetFrame<T>({
       PaperProps={{
         role: "dialog",
         "aria-modal": true,
-        sx: { ...panel, borderRadius: "20px 20px 0 0", maxWidth: 640, mx: "auto" },
+        sx: {
+          ...panel,
+          borderRadius: options.roundAllCorners ? "12px" : "20px 20px 0 0",
+          maxWidth: options.roundAllCorners ? 520 : 640,
+          mx: "auto",
+          mb: options.roundAllCorners ? 2 : 0,
+        },
       }}
     >
       {children(close)}

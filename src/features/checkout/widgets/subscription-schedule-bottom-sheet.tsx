@@ -44,7 +44,7 @@ export function SubscriptionScheduleBottomSheet({
   desktop,
   onClose,
   now: clock = () => new Date(),
-  chooseTime = pickTime,
+  chooseTime = (initial, min) => pickTime(initial, min, desktop),
   chooseRange = (onPicked) => pickRange(false, onPicked, { desktop }),
 }: SubscriptionScheduleProps) {
   const colors = useColorResources();

@@ -125,9 +125,13 @@ export function TimeWheelSheet({ initialTime, minTime, onDone }: TimeWheelSheetP
 }
 
 /** Opens the time wheel as a bottom sheet on every layout; nothing when it is closed without confirming. */
-export function pickTime(initialTime: TimeOfDay, minTime: TimeOfDay | null): Promise<TimeOfDay | undefined> {
+export function pickTime(
+  initialTime: TimeOfDay,
+  minTime: TimeOfDay | null,
+  desktop = false,
+): Promise<TimeOfDay | undefined> {
   return openScheduleSheet<TimeOfDay>(
     (close) => <TimeWheelSheet initialTime={initialTime} minTime={minTime} onDone={close} />,
-    { maxHeight: 0.9 },
+    { maxHeight: 0.9, roundAllCorners: desktop },
   );
 }
