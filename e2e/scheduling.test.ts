@@ -201,6 +201,26 @@ describe.each([
       await page.getByRole("tab").nth(1).click();
       await page.waitForTimeout(500);
       await screenshot(page, `time-slot-sheet-${look}-${name}`);
+      await page.getByRole("tab").nth(2).click();
+      await page.getByRole("listbox").first().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      await screenshot(page, `time-slot-custom-${look}-${name}`);
+      await page.keyboard.press("Escape");
+      await page.getByRole("tablist").waitFor({ state: "detached", ...WAIT });
+      await page.getByRole("radio").nth(1).click();
+      await page.getByRole("radio").nth(3).click();
+      await page
+        .locator("button[aria-label]")
+        .filter({ has: page.locator('img[src*="calendar_clock"]') })
+        .first()
+        .click();
+      await page.getByRole("region").last().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      await screenshot(page, `repeat-schedule-${look}-${name}`);
+      await page.locator('button:has(img[src*="calendar_clock"])').last().click();
+      await page.getByRole("grid").waitFor(WAIT);
+      await page.waitForTimeout(500);
+      await screenshot(page, `range-picker-${look}-${name}`);
     } finally {
       await context.close();
     }

@@ -177,7 +177,7 @@ export function CustomDatePicker({
         color: range ? colors.textBaseDefault : colors.textBaseMedium,
       }}
     >
-      <span>{range ? DateConverter.dateRangeToDate(range) : hintText}</span>
+      <span dir={range ? "ltr" : undefined}>{range ? DateConverter.dateRangeToDate(range) : hintText}</span>
       <Box
         component="svg"
         viewBox="0 0 24 24"

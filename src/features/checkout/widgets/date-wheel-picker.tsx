@@ -62,6 +62,7 @@ export function DateWheelPicker({ startDate, selectedDate, maxDate, onDateSelect
       renderItem={(index, distance, disabled) => (
         <Box
           component="span"
+          dir={index === 0 ? undefined : "ltr"}
           sx={{
             fontSize: Dimensions.fontSizeExtraLarge,
             transform: `scale(${1 - shrink * distance})`,

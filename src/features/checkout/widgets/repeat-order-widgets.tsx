@@ -111,6 +111,7 @@ export function RepeatDateTimeCard({
         value === null ? null : (
           <Box
             component="strong"
+            dir="ltr"
             sx={{
               ...TextStyleWeight.strong(text.body.defaultSize),
               color: colors.textBaseDefault,

@@ -130,7 +130,7 @@ export function SubscriptionScheduleBottomSheet({
           color: colors.textBaseDefault,
         }}
       >
-        {title !== null ? <span>{title}</span> : null}
+        {title !== null ? <span dir={type === "monthly" ? "ltr" : undefined}>{title}</span> : null}
         {chosen ? (
           <Box component="strong" sx={{ fontWeight: 700 }}>
             {DateConverter.dateToTimeOnly(time)}
@@ -248,7 +248,9 @@ export function SubscriptionScheduleBottomSheet({
             color: range ? colors.textBaseDefault : colors.textBaseMedium,
           }}
         >
-          <span>{range ? DateConverter.dateRangeToDate(range) : tr("choose_subscription_date")}</span>
+          <span dir={range ? "ltr" : undefined}>
+            {range ? DateConverter.dateRangeToDate(range) : tr("choose_subscription_date")}
+          </span>
           <CustomAssetImageWidget image="assets/image/calendar_clock.png" width={20} height={20} />
         </ButtonBase>
         <Box
