@@ -45,6 +45,8 @@ function RangeDay(props: PickerDayProps) {
   const at = dayTime(day as Dayjs);
   const isEnd = (start !== null && at === start.getTime()) || (end !== null && at === end.getTime());
   const between = start !== null && end !== null && at > start.getTime() && at < end.getTime();
+  const weekday = (day as Dayjs).day();
+  const weekend = weekday === 0 || weekday === 6;
   return (
     <PickerDay
       {...rest}
@@ -57,7 +59,9 @@ function RangeDay(props: PickerDayProps) {
           ? { backgroundColor: colors.primary, color: colors.onBrandFill, fontWeight: 700 }
           : between
             ? { backgroundColor: `color-mix(in srgb, ${colors.primary} 15%, transparent)`, borderRadius: 0 }
-            : {},
+            : weekend && !rest.disabled
+              ? { color: colors.textBrand }
+              : {},
       }}
     />
   );

@@ -12,8 +12,8 @@ import {
   checkDineInSave,
   clampDineInTime,
   dineInLeadOf,
+  dineInStartDate,
   dineInStartTime,
-  isBeyondMaxDate,
   maxSelectableDate,
   minAllowedTime,
 } from "@/features/checkout/domain/services/dine-in-schedule-rules";
@@ -86,10 +86,9 @@ export function DineInScheduleBottomSheet({
   const rule = dineInLeadOf(restaurant);
   const opened = useRef(clock()).current;
   const maxDate = maxSelectableDate(opened, config?.customerOrderDate, bundleOfferEndsAt);
-  const [selectedDate, setSelectedDate] = useState<Date>(() => {
-    const saved = checkout.selectedDineInDate;
-    return saved === null || isBeyondMaxDate(saved, maxDate) ? opened : saved;
-  });
+  const [selectedDate, setSelectedDate] = useState<Date>(() =>
+    dineInStartDate(checkout.selectedDineInDate, opened, rule, maxDate),
+  );
   const [slots, setSlots] = useState(() => checkout.slotsForDate(selectedDate));
   const [wheel, setWheel] = useState<WheelTime>(() => {
     // The saved time lives in the date-time, never in the shown text.

@@ -171,7 +171,6 @@ export const WheelPicker = forwardRef<WheelPickerHandle, WheelPickerProps>(funct
         ref={box}
         role="listbox"
         aria-label={label}
-        aria-activedescendant={undefined}
         tabIndex={0}
         onScroll={onScroll}
         onKeyDown={onKeyDown}

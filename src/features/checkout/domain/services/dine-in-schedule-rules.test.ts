@@ -3,6 +3,7 @@ import {
   canSelectDineInDate,
   checkDineInSave,
   clampDineInTime,
+  dineInStartDate,
   dineInStartTime,
   isBeyondMaxDate,
   maxSelectableDate,
@@ -50,6 +51,19 @@ describe("the dine-in lead", () => {
     [min30, "2026-06-11T00:00", false],
   ])("rule %j: %s can be tapped %s", (rule, day, expected) => {
     expect(canSelectDineInDate(at(day), now, rule)).toBe(expected);
+  });
+});
+
+describe("the day the sheet opens on", () => {
+  const max = at("2025-06-20T00:00");
+  it.each([
+    ["a saved day", at("2025-06-13T00:00"), min30, "2025-06-13T00:00"],
+    ["a saved day past the last day", at("2025-06-25T00:00"), min30, "2025-06-11T14:10"],
+    ["nothing saved, a lead in minutes", null, min30, "2025-06-11T14:10"],
+    ["nothing saved, a two-day lead", null, { lead: 2, unit: "day" }, "2025-06-13T00:00"],
+    ["nothing saved, a lead past the last day", null, { lead: 12, unit: "day" }, "2025-06-11T14:10"],
+  ])("%s", (_case, saved, rule, expected) => {
+    expect(dineInStartDate(saved, now, rule, max)).toEqual(at(expected));
   });
 });
 

@@ -49,6 +49,16 @@ export function isBeyondMaxDate(date: Date, max: Date | null): boolean {
   return max !== null && startOfDay(date).getTime() > max.getTime();
 }
 
+/**
+ * The day the sheet opens on: the saved one while it may still be chosen, else the first day a
+ * lead in days allows (today for other leads), or today when that lies past the last day.
+ */
+export function dineInStartDate(saved: Date | null, now: Date, rule: DineInLead, max: Date | null): Date {
+  if (saved !== null && !isBeyondMaxDate(saved, max)) return saved;
+  const first = rule.unit === "day" ? addDays(startOfDay(now), Math.max(0, rule.lead)) : now;
+  return isBeyondMaxDate(first, max) || !canSelectDineInDate(first, now, rule) ? now : first;
+}
+
 /** A day within the next 100 calendar days, and far enough ahead for a lead in days. */
 export function canSelectDineInDate(date: Date, now: Date, rule: DineInLead): boolean {
   const offset = calendarDaysBetween(now, date);
