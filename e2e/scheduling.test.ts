@@ -113,6 +113,29 @@ describe.each([
     }
   });
 
+  it("springs the custom date's wheel back from yesterday to today", async () => {
+    const { page, context } = await openCheckout(size, restaurantOpenTomorrow());
+    try {
+      await page.getByRole("button", { name: "Edit" }).first().click();
+      await page.getByRole("tab", { name: "Custom date" }).click();
+      const wheel = page.getByRole("listbox", { name: "Date" });
+      const selected = wheel.locator('[aria-selected="true"]');
+      await expect.poll(() => selected.textContent(), WAIT).not.toBe("Yesterday");
+      const today = await selected.textContent();
+      await wheel.focus();
+      await page.keyboard.press("ArrowUp");
+      await expect.poll(() => selected.textContent(), WAIT).toBe(today);
+      await page.keyboard.press("ArrowDown");
+      await expect.poll(() => selected.textContent(), WAIT).not.toBe(today);
+      // A real scroll up past today lands on yesterday and comes back too.
+      await wheel.hover();
+      await page.mouse.wheel(0, -200);
+      await expect.poll(() => selected.textContent(), WAIT).toBe(today);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("saves a dine-in date and arrival time and shows them on the card", async () => {
     const { page, context } = await openCheckout(size, 2, {}, true);
     try {
