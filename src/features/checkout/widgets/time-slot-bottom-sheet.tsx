@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import type { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
@@ -108,7 +108,6 @@ export function TimeSlotBottomSheet({
     checkout.preferableTime !== "" ? checkout.selectedTimeSlot : null,
   );
   const [customDate, setCustomDate] = useState(() => initialCustomDate(checkout.customDate, clock()));
-  const firstDone = useRef(false);
 
   const now = clock();
   const labelInput = (forTab: number, forCustom: Date | null) => ({
@@ -142,7 +141,6 @@ export function TimeSlotBottomSheet({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first refresh runs once, after its wait
   useEffect(() => {
     const timer = setTimeout(() => {
-      firstDone.current = true;
       refresh(tab, customDate, true, position);
     }, FIRST_REFRESH_MS);
     return () => clearTimeout(timer);
