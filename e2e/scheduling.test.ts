@@ -107,7 +107,9 @@ describe.each([
       await screenshot(page, `time-slot-sheet-${name}`);
       await page.getByRole("button", { name: "Confirm schedule" }).click();
       await page.getByText(`Tomorrow, ${label}`).waitFor(WAIT);
-      await page.getByRole("heading", { name: "Select your time slot" }).waitFor({ state: "detached", ...WAIT });
+      await page
+        .getByRole("heading", { name: "Select your time slot" })
+        .waitFor({ state: "detached", ...WAIT });
       await screenshot(page, `time-slot-chosen-${name}`);
     } finally {
       await context.close();
@@ -149,7 +151,9 @@ describe.each([
       await screenshot(page, `dine-in-sheet-${name}`);
       await page.getByRole("button", { name: "Save" }).click();
       await page.getByText(/Tomorrow, 8:30\sPM/).waitFor(WAIT);
-      await page.getByRole("heading", { name: "Select date and time" }).waitFor({ state: "detached", ...WAIT });
+      await page
+        .getByRole("heading", { name: "Select date and time" })
+        .waitFor({ state: "detached", ...WAIT });
       await screenshot(page, `dine-in-chosen-${name}`);
     } finally {
       await context.close();
