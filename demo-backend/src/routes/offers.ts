@@ -178,7 +178,7 @@ export function registerOfferRoutes(app: Hono<DemoEnv>): void {
     if (customerId === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     const code = (c.req.query("code") ?? "").trim();
     const coupon = DEMO_COUPONS.find((entry) => entry.code.toLowerCase() === code.toLowerCase());
-    if (!coupon || coupon.status !== 1) return errorAnswer(c, 404, "coupon", "Coupon not found");
+    if (coupon?.status !== 1) return errorAnswer(c, 404, "coupon", "Coupon not found");
     if (!isRunning(coupon, today())) return errorAnswer(c, 406, "coupon", "This coupon has expired");
     const restaurantId = finite(c.req.query("restaurant_id"));
     if (coupon.restaurant_id !== null && coupon.restaurant_id !== restaurantId) {

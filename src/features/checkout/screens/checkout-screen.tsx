@@ -23,6 +23,7 @@ import {
 } from "@/features/checkout/domain/services/checkout-bill";
 import type { BillViewInput } from "@/features/checkout/widgets/bill-lines";
 import { BottomSectionWidget } from "@/features/checkout/widgets/bottom-section-widget";
+import { checkoutCouponSection, checkoutFormSlots } from "@/features/checkout/widgets/checkout-form-slots";
 import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
 import { CheckoutScreenShimmerView } from "@/features/checkout/widgets/checkout-screen-shimmer-view";
 import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-login-widgets";
@@ -202,6 +203,7 @@ function CheckoutPage({
   restaurantId,
   onLoginSuccess,
   buyNowLines,
+  contacts,
   rowRef,
   memory,
 }: CheckoutPageProps) {
@@ -345,6 +347,15 @@ function CheckoutPage({
     wide: isDesktop,
   };
 
+  const form = {
+    checkout,
+    bill,
+    contacts,
+    config,
+    desktop: isDesktop,
+    couponFreeDelivery: coupons.freeDelivery,
+  };
+
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "auto" }}>
@@ -359,8 +370,15 @@ function CheckoutPage({
             now={now}
             onLoginSuccess={onLoginSuccess}
             orderTypeRowRef={rowRef}
+            slots={{
+              ...checkoutFormSlots(form),
+            }}
           />
-          <BottomSectionWidget view={view} isGuest={isGuest} />
+          <BottomSectionWidget
+            view={view}
+            isGuest={isGuest}
+            couponSection={isDesktop ? checkoutCouponSection(form) : undefined}
+          />
         </Box>
       </Box>
       <Box
