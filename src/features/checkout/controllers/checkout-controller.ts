@@ -815,4 +815,12 @@ export class CheckoutController extends Controller {
     this.update();
     return true;
   }
+
+  // ---- the address the customer picked ----
+
+  /**
+   * The address last picked through the address search for a restaurant. The checkout page starts
+   * again when it comes back from the search, so the pick is kept here to survive that.
+   */
+  pickedAddress: { restaurantId: number; address: AddressModel } | null = null;
 }

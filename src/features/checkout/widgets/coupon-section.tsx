@@ -327,8 +327,8 @@ export function CouponBottomSheet({
                   width: 100,
                   height: 45,
                   bgcolor: colors.primary,
-                  color: colors.onBrandFill,
                   ...TextStyleWeight.semiBold(text.body.defaultSize),
+                  color: colors.onBrandFill,
                 }}
               >
                 {coupons.isLoading ? (
@@ -393,7 +393,15 @@ export function CouponBottomSheet({
                 ) : null}
               </Suspense>
             ) : (
-              <Box sx={{ textAlign: "center", py: 3 }}>
+              <Box
+                sx={{
+                  textAlign: "center",
+                  py: 3,
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                }}
+              >
                 <CustomAssetImageWidget image="assets/image/no_coupon.png" height={70} width={70} />
                 <Box
                   sx={{ mt: 1, ...TextStyleWeight.semiBold(text.body.large), color: colors.textBaseDefault }}

@@ -5,7 +5,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import MapOutlinedIcon from "@mui/icons-material/MapOutlined";
 import { Box, ButtonBase, CircularProgress, IconButton, TextField } from "@mui/material";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { AddressModel } from "@/common/models/address-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
@@ -42,8 +42,13 @@ export async function navigateToSetLocation(checkout: CheckoutController): Promi
   const result = await Get.find(NavigationServiceInterface).push(RouteHelper.locationSuggestion, {
     arguments: { searchText: checkout.addressController.text.trim() },
   });
+  return result instanceof AddressModel ? takeAddress(checkout, result) : false;
+}
+
+/** Makes the address checkout's and asks for its distance without waiting; false when it has no point. */
+function takeAddress(checkout: CheckoutController, result: AddressModel): boolean {
   const restaurant = checkout.restaurant;
-  if (!(result instanceof AddressModel) || !restaurant) return false;
+  if (!restaurant) return false;
   const origin = {
     latitude: parseRealText(result.latitude ?? ""),
     longitude: parseRealText(result.longitude ?? ""),
@@ -58,6 +63,7 @@ export async function navigateToSetLocation(checkout: CheckoutController): Promi
     return false;
   }
   checkout.insertAddresses(result, { notify: true });
+  checkout.pickedAddress = { restaurantId: restaurant.id ?? -1, address: result };
   if (destination.latitude !== undefined && destination.longitude !== undefined) {
     checkout
       .getDistanceInKM(
@@ -85,17 +91,15 @@ export function DeliveryAddressBottomSheet({
   const colors = useColorResources();
   const text = useAppTextStyle();
   const [choice, setChoice] = useState<CoverageAreaModel | null>(checkout.selectedCoverageArea);
-  const open = useRef(true);
   const label = areaKey(checkout, "zip_code", "area");
   const hint = areaKey(checkout, "select_zip_code", "select_area");
-  const changeAddress = async () => {
-    const kept = choice;
-    await navigateToSetLocation(checkout);
-    // The sheet's own choice goes to the controller, which forgets it for another address.
-    if (open.current && kept) {
-      checkout.setSelectedCoverageArea(checkout.selectedCoverageArea ?? kept);
-      setChoice(checkout.selectedCoverageArea);
-    }
+  const changeAddress = () => {
+    // The search page opens above the pages, not above sheets: the sheet comes back after it
+    // with the area the controller still holds (none once the address changed).
+    close();
+    void navigateToSetLocation(checkout).then(() => {
+      if (checkout.needCoverageAreaSelection) void showDeliveryAddressBottomSheet(checkout);
+    });
   };
   const title = tr("delivery_address");
   return (
@@ -121,18 +125,12 @@ export function DeliveryAddressBottomSheet({
           >
             {title}
           </Box>
-          <IconButton
-            aria-label={tr("close")}
-            onClick={() => {
-              open.current = false;
-              close();
-            }}
-          >
+          <IconButton aria-label={tr("close")} onClick={close}>
             <ClearIcon sx={{ fontSize: 20 }} />
           </IconButton>
         </Box>
         <ButtonBase
-          onClick={() => void changeAddress()}
+          onClick={changeAddress}
           aria-label={`${tr("delivery_address")}: ${checkout.addressController.text.trim()}`}
           sx={{
             mt: 2,
@@ -204,7 +202,6 @@ export function DeliveryAddressBottomSheet({
                 return;
               }
               checkout.setSelectedCoverageArea(choice);
-              open.current = false;
               close();
             }}
           />
@@ -382,16 +379,40 @@ function DetailsForm({ checkout, desktop }: { checkout: CheckoutController; desk
 export function DeliverySection({ checkout, desktop }: { checkout: CheckoutController; desktop: boolean }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
+  const saved = useController(Get.find(AddressController)).addressList;
   const started = useRef(false);
+  /** The stored address the section fell back on while the saved list was still loading. */
+  const fallback = useRef<AddressModel | null>(null);
   if (!started.current) {
     // Before the first draw, without a signal: the section starts from the customer's default.
     started.current = true;
     checkout.setShowMoreDetails(false, { willUpdate: false });
-    const saved = AuthHelper.isLoggedIn() ? Get.maybeFind(AddressController)?.addressList : undefined;
-    checkout.insertAddresses(
-      firstCheckoutAddress(AuthHelper.isLoggedIn(), saved, AddressHelper.getAddressFromSharedPref()),
-    );
+    // A checkout starts without an address; when the page is drawn again the choice stays.
+    if (checkout.address === null) {
+      const customer = AuthHelper.isLoggedIn();
+      const first = firstCheckoutAddress(customer, saved, AddressHelper.getAddressFromSharedPref());
+      checkout.insertAddresses(first);
+      if (customer && (saved === undefined || saved.length === 0)) fallback.current = first;
+    }
   }
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per start of the section
+  useEffect(() => {
+    // Back from the address search the page starts again: the picked address comes back with it.
+    const picked = checkout.pickedAddress;
+    if (picked === null || checkout.isFirstTime || picked.restaurantId !== checkout.restaurant?.id) return;
+    if (checkout.address === picked.address) return;
+    fallback.current = null;
+    takeAddress(checkout, picked.address);
+  }, []);
+  useEffect(() => {
+    // The saved list came after the first draw: its default replaces the stand-in address,
+    // unless the customer has chosen another one meanwhile.
+    const standIn = fallback.current;
+    if (standIn === null || !saved || saved.length === 0) return;
+    fallback.current = null;
+    if (checkout.address !== standIn) return;
+    takeAddress(checkout, firstCheckoutAddress(true, saved, standIn));
+  }, [saved, checkout]);
 
   if (checkout.orderType === "take_away" || checkout.orderType === "dine_in") {
     return <RestaurantLocationCard checkout={checkout} desktop={desktop} />;
