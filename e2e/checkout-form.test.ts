@@ -61,9 +61,14 @@ async function openCheckout(
   size: { width: number; height: number },
   options: { colorScheme?: "light" | "dark"; locale?: string } = {},
 ) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
+  const opened = await openApp(demo.browser, demo.server.url, {
+    ...size,
+    colorScheme: options.colorScheme,
+    locale: options.locale,
+  });
   const token = await signInDemoCustomer(demo.server.url);
   await opened.page.evaluate((language) => {
+    localStorage.clear();
     localStorage.setItem("intro", "false");
     if (language) {
       localStorage.setItem("language_code", JSON.stringify(language));
@@ -73,7 +78,16 @@ async function openCheckout(
   await putSession(opened.page, token);
   await storeHomeAddress(opened.page, token);
   await fillCart(token);
-  await opened.page.reload({ waitUntil: "load" });
+  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  if (options.locale) {
+    // The first start as this customer writes its own language; the chosen one goes on top.
+    await opened.page.waitForTimeout(1500);
+    await opened.page.evaluate((language) => {
+      localStorage.setItem("language_code", JSON.stringify(language));
+      localStorage.setItem("country_code", JSON.stringify("SA"));
+    }, options.locale);
+    await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  }
   await pushRoute(opened.page, checkoutRoute);
   await opened.page.getByRole("region", { name: /Billing summary|ملخص/ }).waitFor(WAIT);
   return opened;

@@ -38,13 +38,13 @@ export function CouponCardWidget({
         : SellOutlinedIcon;
   const muted = greyed ? colors.textBaseLight : colors.textBaseDefault;
   return (
-    <Box sx={{ opacity: greyed ? 0.6 : 1, aspectRatio: "3 / 1", minHeight: 96 }}>
+    <Box sx={{ opacity: greyed ? 0.6 : 1, aspectRatio: "3 / 1", maxHeight: 140, minHeight: 96 }}>
       <CouponClipper
         background={greyed ? colors.surfaceContainerLowest : colors.surface}
         padding={16}
         shadow={!greyed}
       >
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, minHeight: 64 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, minHeight: 64, height: "100%" }}>
           <Box
             aria-hidden
             sx={{
