@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DeliveryOptions, ZoneData } from "@/common/models/address-model";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
@@ -131,6 +132,14 @@ describe("the contact block", () => {
   });
 });
 
+function CodeOnly({ coupons, index }: { coupons: readonly { code?: string }[]; index: number }) {
+  return <span>{coupons[index]?.code}</span>;
+}
+
+function Plain({ children }: { children: ReactNode }) {
+  return <div>{children}</div>;
+}
+
 describe("the coupon sheet", () => {
   const bill = { price: 500, discount: 0, addOns: 0, deliveryCharge: 0, baseDeliveryCharge: 40, total: 560 };
 
@@ -146,10 +155,7 @@ describe("the coupon sheet", () => {
       unavailable: [],
     };
     Get.put(CouponController, coupons);
-    Get.put(CouponCardComponents, {
-      CouponCardWidget: ({ coupons: list, index }) => <span>{list[index]?.code}</span>,
-      CouponClipper: ({ children }) => <div>{children}</div>,
-    });
+    Get.put(CouponCardComponents, { CouponCardWidget: CodeOnly, CouponClipper: Plain });
     renderWithTheme(
       <CouponBottomSheet checkout={testController()} bill={bill} close={() => {}} desktop={false} />,
     );
