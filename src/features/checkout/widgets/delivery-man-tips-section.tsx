@@ -187,6 +187,8 @@ export function DeliveryManTipsSection({
           <InputBase
             value={field}
             onChange={(event) => onCustom(event.target.value)}
+            // The field starts from the chip's "0.0": typing replaces it rather than adding to it.
+            onFocus={(event) => event.target.select()}
             onKeyDown={(event) => {
               if (event.key === "Enter") onCustom((event.target as HTMLInputElement).value);
             }}
