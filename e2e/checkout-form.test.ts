@@ -79,13 +79,19 @@ async function openCheckout(
   await storeHomeAddress(opened.page, token);
   await fillCart(token);
   await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  if (options.locale) {
-    // The first start as this customer writes its own language; the chosen one goes on top.
+  if (options.locale || options.colorScheme === "dark") {
+    // The first start as this customer writes its own defaults; the chosen look goes on top.
     await opened.page.waitForTimeout(1500);
-    await opened.page.evaluate((language) => {
-      localStorage.setItem("language_code", JSON.stringify(language));
-      localStorage.setItem("country_code", JSON.stringify("SA"));
-    }, options.locale);
+    await opened.page.evaluate(
+      ({ language, dark }) => {
+        if (language) {
+          localStorage.setItem("language_code", JSON.stringify(language));
+          localStorage.setItem("country_code", JSON.stringify("SA"));
+        }
+        if (dark) localStorage.setItem("theme_mode", JSON.stringify("dark"));
+      },
+      { language: options.locale ?? null, dark: options.colorScheme === "dark" },
+    );
     await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
   }
   await pushRoute(opened.page, checkoutRoute);
