@@ -823,4 +823,22 @@ export class CheckoutController extends Controller {
    * again when it comes back from the search, so the pick is kept here to survive that.
    */
   pickedAddress: { restaurantId: number; address: AddressModel } | null = null;
+
+  // ---- scheduling sheets ----
+
+  /** The restaurant of this checkout takes orders at this moment. */
+  isRestaurantOpenNow(): boolean {
+    return this.env.isRestaurantOpenNow(this.restaurant?.active, this.restaurant?.schedules);
+  }
+
+  /** The slots of a date without touching `timeSlots`, so a look at another day changes no choice. */
+  slotsForDate(date: Date): TimeSlotModel[] | null {
+    if (!this.allTimeSlots) return null;
+    return this.checkoutServiceInterface.validateTimeSlot(this.allTimeSlots, date, this.env.now());
+  }
+
+  /** A development diagnostic of the scheduling sheets. */
+  debugLog(line: string): void {
+    this.env.debugLog(line);
+  }
 }

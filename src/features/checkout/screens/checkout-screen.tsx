@@ -27,6 +27,7 @@ import { checkoutCouponSection, checkoutFormSlots } from "@/features/checkout/wi
 import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
 import { CheckoutScreenShimmerView } from "@/features/checkout/widgets/checkout-screen-shimmer-view";
 import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-login-widgets";
+import { schedulingSlots } from "@/features/checkout/widgets/scheduling-slots";
 import { isScheduled, TopSectionWidget } from "@/features/checkout/widgets/top-section-widget";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
@@ -355,6 +356,15 @@ function CheckoutPage({
     desktop: isDesktop,
     couponFreeDelivery: coupons.freeDelivery,
   };
+  const scheduling = schedulingSlots({
+    checkout,
+    bill,
+    lines,
+    wide: isDesktop,
+    todayClosed,
+    tomorrowClosed,
+    cashOnDelivery: config?.cashOnDelivery,
+  });
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -371,8 +381,10 @@ function CheckoutPage({
             onLoginSuccess={onLoginSuccess}
             orderTypeRowRef={rowRef}
             slots={{
+              ...scheduling.slots,
               ...checkoutFormSlots(form),
             }}
+            sheets={scheduling.sheets}
           />
           <BottomSectionWidget
             view={view}
