@@ -149,7 +149,7 @@ describe("placing an order", () => {
     if (desktop && orderType !== "dine_in") {
       expect(env.delays).toEqual([SUCCESS_DIALOG_DELAY_MS]);
       expect(env.dialogs).toEqual([]);
-      env.pending.forEach((run) => run());
+      for (const run of env.pending) run();
       expect(env.dialogs).toEqual([
         { orderId: "100123", contactNumber: "+923001112233", isDeliveryOrder: true, proDiscount: 3.5 },
       ]);
