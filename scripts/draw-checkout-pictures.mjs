@@ -117,7 +117,7 @@ function gif(size, palette, frames, delayCs) {
 }
 
 // A gift box whose lid lifts and drops, with sparkles; the dark variant draws on dark surfaces.
-function giftFrames(size, lift, ribbon) {
+function giftFrames(size, lift) {
   const frames = [];
   for (const up of lift) {
     const pixels = [];
