@@ -23,6 +23,7 @@ import {
 } from "@/features/checkout/domain/services/checkout-bill";
 import type { BillViewInput } from "@/features/checkout/widgets/bill-lines";
 import { BottomSectionWidget } from "@/features/checkout/widgets/bottom-section-widget";
+import { firstCheckoutAddressStandIn } from "@/features/checkout/widgets/checkout-address-stand-in";
 import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
 import { CheckoutScreenShimmerView } from "@/features/checkout/widgets/checkout-screen-shimmer-view";
 import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-login-widgets";
@@ -35,6 +36,7 @@ import { LocationController } from "@/features/location/controllers/location-con
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -300,6 +302,16 @@ function CheckoutPage({
     }, DUE_AMOUNT_DELAY_MS);
     return () => clearTimeout(timer);
   });
+
+  // Until the delivery section picks one, a customer's order goes to the stored current address.
+  useEffect(() => {
+    const first = firstCheckoutAddressStandIn(
+      customer,
+      checkout.address,
+      AddressHelper.getAddressFromSharedPref(),
+    );
+    if (first) checkout.insertAddresses(first, { notify: true });
+  }, [customer, checkout]);
 
   const cashback = checkout.checkoutSummary?.cashback;
   useEffect(() => {

@@ -62,7 +62,7 @@ export function OrderSuccessfulDialogWidget({
       sx={{
         width: 500,
         maxWidth: "100%",
-        minHeight: 350,
+        minHeight: 240,
         bgcolor: colors.surfaceContainer,
         borderRadius: "12px",
         position: "relative",
