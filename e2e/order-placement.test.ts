@@ -25,7 +25,12 @@ interface Look {
 async function openSignedIn(size: { width: number; height: number }, look: Look = {}) {
   const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: look.colorScheme });
   const token = await signInDemoCustomer(demo.server.url);
+  // The first start writes its defaults; the look is set over them once it has.
+  await expect
+    .poll(() => opened.page.evaluate(() => localStorage.getItem("country_code")), WAIT)
+    .toBeTruthy();
   await opened.page.evaluate((arabic) => {
+    localStorage.clear();
     localStorage.setItem("intro", "false");
     if (arabic) {
       localStorage.setItem("language_code", JSON.stringify("ar"));
@@ -107,7 +112,17 @@ describe.each([
       await page.goBack();
       await page.waitForTimeout(800);
       expect(new URL(page.url()).pathname).not.toBe("/checkout");
-      if (name === "phone") expect(new URL(page.url()).pathname).toBe("/");
+      if (name === "phone") {
+        expect(new URL(page.url()).pathname).toBe("/");
+        // The dashboard announces the points the order earns, once.
+        const congratulation = page.getByRole("dialog", { name: "Congratulations" });
+        await congratulation.waitFor(WAIT);
+        await page.waitForTimeout(700);
+        await screenshot(page, `order-placement-points-${name}`);
+        await congratulation.getByRole("button", { name: "Close" }).click();
+        await congratulation.waitFor({ state: "detached", ...WAIT });
+        expect(await page.evaluate(() => localStorage.getItem("zobak_earn_point"))).toMatch(/^("")?$/);
+      }
       const orders = demo.server.db
         .prepare("SELECT COUNT(*) AS n FROM orders WHERE id = ?")
         .get(answer.order_id) as {
