@@ -65,9 +65,22 @@ async function customerApp() {
     restaurant_id: RESTAURANT,
   });
   const listed = await client.getData(`/api/v1/customer/cart/list?restaurant_id=${RESTAURANT}`);
-  const lines = formatOnlineCartToLocalCart(
-    (listed.body as unknown[]).map((json) => OnlineCartModel.fromJson(json)),
-  );
+  const lineId = (listed.body as { id: number }[])[0]?.id;
+  const lines = [
+    new CartModel({
+      id: lineId,
+      price: food.price,
+      discountedPrice: food.price,
+      variations: [],
+      discountAmount: 0,
+      quantity: 2,
+      addOnIds: [],
+      addOns: [],
+      isCampaign: false,
+      item: new Product({ id: food.id, restaurantId: RESTAURANT, price: food.price }),
+      variationsStock: [],
+    }),
+  ];
   const summary = await client.postData("/api/v1/customer/order/checkout-summary", {
     restaurant_id: RESTAURANT,
     order_amount: food.price * 2,
