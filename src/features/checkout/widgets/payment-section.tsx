@@ -84,7 +84,7 @@ function PaymentRow({ icon, label, amount }: { icon: React.ReactNode; label: str
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
+    <Box data-payment-row sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
       {icon}
       <Box
         sx={{
