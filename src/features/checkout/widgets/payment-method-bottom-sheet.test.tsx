@@ -101,4 +101,22 @@ describe("payment method sheet", () => {
       expect(checkout.paymentMethodIndex).toBe(1);
     }
   });
+
+  it("shows the offline methods once offline transfer is chosen, the chosen one marked", async () => {
+    const checkout = open((c) => {
+      c.offlineMethodList = [
+        new OfflineMethodModel(1, "Bank transfer"),
+        new OfflineMethodModel(2, "Mobile wallet"),
+      ];
+    });
+    expect(screen.queryByRole("button", { name: "Bank transfer" })).toBeNull();
+    fireEvent.click(screen.getByRole("radio", { name: /pay_offline/ }));
+    await flush();
+    expect(checkout.paymentMethodIndex).toBe(3);
+    expect(screen.getByRole("button", { name: "Bank transfer" }).getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "Mobile wallet" }));
+    await flush();
+    expect(checkout.selectedOfflineBankIndex).toBe(1);
+    expect(screen.getByRole("button", { name: "Mobile wallet" }).getAttribute("aria-pressed")).toBe("true");
+  });
 });
