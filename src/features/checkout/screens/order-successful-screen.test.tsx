@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import {
@@ -28,8 +28,10 @@ vi.mock("@/helper/address-helper", () => ({ AddressHelper: { getAddressFromShare
 class FakeOrders extends Controller {
   trackModel: OrderModel | undefined = undefined;
   readonly asked: [string, boolean, string | null][] = [];
+  answerTrack = { isSuccess: true };
   async trackOrder(orderId: string, keep: boolean, contact: string | null) {
     this.asked.push([orderId, keep, contact]);
+    return this.answerTrack;
   }
   answer(json: Record<string, unknown>) {
     this.trackModel = OrderModel.fromJson(json);
@@ -129,5 +131,14 @@ describe("order success screen", () => {
     );
     act(() => vi.advanceTimersByTime(FAILED_DIALOG_DELAY_MS * 2));
     expect(failedDialog).not.toHaveBeenCalled();
+  });
+
+  it("offers the way home when the order cannot be loaded", async () => {
+    orders.answerTrack = { isSuccess: false };
+    open();
+    await act(async () => {});
+    expect(screen.getByLabelText("loading")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "back_to_home" }));
+    expect(Get.find(NavigationServiceInterface).offAll).toHaveBeenCalledWith("/?from-splash=false");
   });
 });

@@ -1,5 +1,5 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import {
@@ -48,9 +48,18 @@ export function OrderSuccessfulScreen({
   const { isDesktop } = useResponsive();
   const orderId = orderIdInUse(orderID);
   const offered = useRef(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useOnOpen(() => {
-    void Get.find(OrderController).trackOrder(orderId, false, contactPersonNumber);
+    let open = true;
+    void Get.find(OrderController)
+      .trackOrder(orderId, false, contactPersonNumber)
+      .then((answer) => {
+        if (open && answer?.isSuccess === false) setLoadFailed(true);
+      });
+    return () => {
+      open = false;
+    };
   }, [orderId]);
 
   // Checkout is gone from the history: every back from here ends on the dashboard.
@@ -92,8 +101,24 @@ export function OrderSuccessfulScreen({
   return (
     <Box component="main" sx={{ minHeight: "100dvh", bgcolor: colors.surfaceContainer, display: "flex" }}>
       {order === undefined ? (
-        <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+            gap: 3,
+            px: 2,
+          }}
+        >
           <CircularProgress aria-label={tr("loading")} />
+          {/* The order could not be loaded: the way home stays open rather than a wait without end. */}
+          {loadFailed ? (
+            <Box sx={{ width: isDesktop ? 300 : "100%" }}>
+              <CustomButtonWidget buttonText={tr("back_to_home")} radius={10} onPressed={toDashboard} />
+            </Box>
+          ) : null}
         </Box>
       ) : (
         <Box
