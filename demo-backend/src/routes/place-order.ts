@@ -23,7 +23,7 @@ import {
   type StoredItem,
 } from "../order-store";
 import { configDocument } from "../seed/config-document";
-import { ensureAccountSeed } from "../seed/customers";
+import { ensureAccountSeed, REFERRAL_DISCOUNTS } from "../seed/customers";
 import { ensureOrderSeed } from "../seed/orders";
 import { eligibilityJson, linesAmount } from "./cart";
 import { recordOrderTip, type SummaryRefusal, summaryOf } from "./checkout";
@@ -224,6 +224,21 @@ function couponOf(
   return { discount: money(discount), freeDelivery: false, code };
 }
 
+/** A referred customer's first-order discount, as the profile announces it. */
+function referralDiscountOf(db: DemoDatabase, owner: Owner, amount: number): number {
+  if (owner.kind !== "customer") return 0;
+  const row = db.prepare("SELECT email FROM customers WHERE id = ?").get(owner.id) as
+    | { email: string | null }
+    | undefined;
+  const referral = row?.email ? REFERRAL_DISCOUNTS[row.email] : undefined;
+  if (!referral) return 0;
+  return money(
+    referral.discount_amount_type === "percentage"
+      ? (referral.discount_amount / 100) * amount
+      : referral.discount_amount,
+  );
+}
+
 interface Figures {
   readonly orderAmount: number;
   readonly total: number;
@@ -261,7 +276,9 @@ function figuresOf(
   const storeDiscount = verdict?.is_qualified === true ? toNumber(verdict.discount_amount) : 0;
   const coupon = couponOf(db, owner, text(body.coupon_code), restaurantId, amount - storeDiscount);
   if (isRefusal(coupon)) return coupon;
-  const orderAmount = money(amount - storeDiscount - coupon.discount);
+  const repeat = String(body.subscription_order) === "1";
+  const referral = repeat ? 0 : referralDiscountOf(db, owner, amount - storeDiscount - coupon.discount);
+  const orderAmount = money(amount - storeDiscount - coupon.discount - referral);
   if (orderAmount < toNumber(restaurant.minimum_order))
     return { code: "order_amount", message: `The minimum order amount is ${restaurant.minimum_order}` };
   const distance = finite(body.distance);
@@ -285,7 +302,6 @@ function figuresOf(
     additional_charge_status?: number;
     additional_charge?: number;
   };
-  const repeat = String(body.subscription_order) === "1";
   const deliveryCharge =
     orderType === "delivery" && !coupon.freeDelivery ? toNumber(delivery?.delivery_charge) : 0;
   const tips =
