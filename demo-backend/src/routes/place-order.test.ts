@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
 import { createDemoApp } from "../app";
-import { openDemoDatabase } from "../db";
+import { issueToken, openDemoDatabase } from "../db";
+import { ACCOUNT_CUSTOMERS, ensureAccountSeed } from "../seed/customers";
 import { ensureOrderSeed } from "../seed/orders";
 
 type Json = Record<string, unknown>;
@@ -16,10 +17,11 @@ async function call(
   method: "GET" | "POST",
   path: string,
   body?: unknown,
+  token?: string,
 ): Promise<{ status: number; body: Loose }> {
   const res = await app.request(`http://127.0.0.1:8080${path}`, {
     method,
-    headers: { "Content-Type": "application/json" },
+    headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : typeof body === "string" ? body : JSON.stringify(body),
   });
   return { status: res.status, body: await res.json() };
@@ -249,5 +251,56 @@ describe("placing an order", () => {
       },
     );
     expect(answer.status).toBe(status);
+  });
+
+  it("takes a referred customer's first-order discount off its own total", async () => {
+    ensureAccountSeed(db);
+    const customer = db
+      .prepare("SELECT id FROM customers WHERE email = ?")
+      .get(ACCOUNT_CUSTOMERS.referred.email) as {
+      id: number;
+    };
+    const token = issueToken(db, customer.id);
+    const { body } = await guestWithCart();
+    const added = await call(
+      "POST",
+      "/api/v1/customer/cart/add",
+      { ...(body.cart as Json[])[0], cart_id: null },
+      token,
+    );
+    const amount = food.price * 3;
+    // 10 % of the order off, then the tax of what is left and the service charge.
+    const orderAmount = amount - amount * 0.1;
+    const summary = await call(
+      "POST",
+      "/api/v1/customer/order/checkout-summary",
+      {
+        restaurant_id: food.restaurant_id,
+        order_amount: orderAmount,
+        order_type: "take_away",
+        distance: 2.5,
+      },
+      token,
+    );
+    const total = Math.round((orderAmount + summary.body.tax.tax_amount + 10) * 100) / 100;
+    const order = {
+      ...body,
+      guest_id: undefined,
+      cart: [{ ...(body.cart as Json[])[0], cart_id: added.body[0].id }],
+    };
+    const refused = await call(
+      "POST",
+      "/api/v1/customer/order/place",
+      { ...order, order_amount: total + amount * 0.1 },
+      token,
+    );
+    expect(refused.status).toBe(403);
+    const placed = await call(
+      "POST",
+      "/api/v1/customer/order/place",
+      { ...order, order_amount: total },
+      token,
+    );
+    expect(placed.status).toBe(200);
   });
 });

@@ -325,7 +325,8 @@ function figuresOf(
       tips +
       additional +
       packaging -
-      toNumber(pro?.discount),
+      toNumber(pro?.discount) -
+      referral,
   );
   return { orderAmount, total, deliveryCharge, tax: toNumber(tax?.tax_amount), tips, coupon };
 }
