@@ -30,6 +30,7 @@ import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-log
 import { OrderPlaceButton } from "@/features/checkout/widgets/order-place-button";
 import { openPaymentMethodSheet } from "@/features/checkout/widgets/payment-method-bottom-sheet";
 import { PaymentSection } from "@/features/checkout/widgets/payment-section";
+import { schedulingSlots } from "@/features/checkout/widgets/scheduling-slots";
 import { isScheduled, TopSectionWidget } from "@/features/checkout/widgets/top-section-widget";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
@@ -400,6 +401,15 @@ function CheckoutPage({
       openSheet={openPaymentSheet}
     />
   );
+  const scheduling = schedulingSlots({
+    checkout,
+    bill,
+    lines,
+    wide: isDesktop,
+    todayClosed,
+    tomorrowClosed,
+    cashOnDelivery: config?.cashOnDelivery,
+  });
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -415,7 +425,8 @@ function CheckoutPage({
             now={now}
             onLoginSuccess={onLoginSuccess}
             orderTypeRowRef={rowRef}
-            slots={{ payment: paymentSection }}
+            slots={{ ...scheduling.slots, payment: paymentSection }}
+            sheets={scheduling.sheets}
           />
           <BottomSectionWidget
             view={view}
