@@ -27,8 +27,11 @@ const handset = (x, y) =>
 
 /** A speech bubble with three dots. */
 const bubble = (x, y) => {
-  const body = circle(x, y, 0.5, 0.46, 0.38) || (y > 0.62 && y < 0.92 && x > 0.18 && x < 0.4 && y - 0.62 < (0.4 - x) * 1.2);
-  const dot = circle(x, y, 0.32, 0.46, 0.055) || circle(x, y, 0.5, 0.46, 0.055) || circle(x, y, 0.68, 0.46, 0.055);
+  const body =
+    circle(x, y, 0.5, 0.46, 0.38) ||
+    (y > 0.62 && y < 0.92 && x > 0.18 && x < 0.4 && y - 0.62 < (0.4 - x) * 1.2);
+  const dot =
+    circle(x, y, 0.32, 0.46, 0.055) || circle(x, y, 0.5, 0.46, 0.055) || circle(x, y, 0.68, 0.46, 0.055);
   return body && !dot;
 };
 
@@ -37,7 +40,12 @@ const pictures = {
   "delivery_marker.png": (x, y) => {
     if (!circle(x, y, 0.5, 0.5, 0.46)) return null;
     if (!circle(x, y, 0.5, 0.5, 0.42)) return white;
-    if (y > 0.2 && y < 0.78 && Math.abs(x - 0.5) < (y - 0.2) * 0.5 && !(y > 0.62 && Math.abs(x - 0.5) < (y - 0.62) * 1.4)) {
+    if (
+      y > 0.2 &&
+      y < 0.78 &&
+      Math.abs(x - 0.5) < (y - 0.2) * 0.5 &&
+      !(y > 0.62 && Math.abs(x - 0.5) < (y - 0.62) * 1.4)
+    ) {
       return white;
     }
     return hex("#2E7D32");

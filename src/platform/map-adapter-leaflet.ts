@@ -88,7 +88,8 @@ class LeafletMapHandle implements MapHandle {
       } else {
         const { southwest, northeast } = update.bounds;
         this.map.fitBounds(L.latLngBounds(toLeaflet(southwest), toLeaflet(northeast)), {
-          padding: [update.padding, update.padding],
+          paddingTopLeft: [update.padding, update.padding],
+          paddingBottomRight: [update.padding, update.padding + (update.bottomInset ?? 0)],
           animate,
         });
       }

@@ -13,7 +13,13 @@ export interface LatLngBounds {
 /** Either centre on a position at a zoom level, or show bounds with padding in CSS pixels. */
 export type CameraUpdate =
   | { readonly kind: "center"; readonly center: LatLng; readonly zoom: number }
-  | { readonly kind: "bounds"; readonly bounds: LatLngBounds; readonly padding: number };
+  | {
+      readonly kind: "bounds";
+      readonly bounds: LatLngBounds;
+      readonly padding: number;
+      /** Extra padding at the bottom, for a panel that covers the map there. */
+      readonly bottomInset?: number;
+    };
 
 /** A picture for a marker: a ready image at a display width, or the map's default pin tinted by hue. */
 export type MarkerIcon =

@@ -8,14 +8,14 @@ import type { OrderModel } from "@/features/order/domain/models/order-model";
 import { type BillingValues, billingValues } from "@/features/order/domain/services/billing-values";
 import { notesHaveContent } from "@/features/order/domain/services/order-section-texts";
 import { isOngoing } from "@/features/order/domain/services/order-status-rules";
+import { BillingSummarySection } from "@/features/order/widgets/billing-summary-section";
 import { BottomViewWidget } from "@/features/order/widgets/bottom-view-widget";
+import { ItemInfoSection } from "@/features/order/widgets/item-info-section";
+import { OfflineSuccessDialog } from "@/features/order/widgets/offline-success-dialog";
 import { DeliveryManSection } from "@/features/order/widgets/order-details-info/delivery-man-section";
 import { OrderNotesPanel } from "@/features/order/widgets/order-details-info/order-notes-panel";
 import { RestaurantUserAddressBlock } from "@/features/order/widgets/order-details-info/restaurant-user-address-block";
 import { OrderDetailsMapLayout } from "@/features/order/widgets/order-details-map-layout";
-import { BillingSummarySection } from "@/features/order/widgets/billing-summary-section";
-import { ItemInfoSection } from "@/features/order/widgets/item-info-section";
-import { OfflineSuccessDialog } from "@/features/order/widgets/offline-success-dialog";
 import { OrderStatusCard } from "@/features/order/widgets/order-status-card";
 import { PaymentMethodSection } from "@/features/order/widgets/payment-method-section";
 import type { AppNavigation } from "@/helper/app-navigation";
@@ -196,7 +196,13 @@ export function OrderDetailsScreen({
         contactNumber={contact}
         arrival={controller.showArrivalState(order)}
         statusCard={(divider) => (
-          <OrderStatusCard order={order} ongoing={isOngoing(order)} amount={bill.total} floating={!divider} showDivider={divider} />
+          <OrderStatusCard
+            order={order}
+            ongoing={isOngoing(order)}
+            amount={bill.total}
+            floating={!divider}
+            showDivider={divider}
+          />
         )}
         info={(deliveryManRef) => (
           <OrderDetailsInfo order={order} items={items} bill={bill} deliveryManRef={deliveryManRef} />

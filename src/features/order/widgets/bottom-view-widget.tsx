@@ -74,7 +74,11 @@ function switchToCash(form: "A" | "B", props: BottomViewWidgetProps): void {
     });
   };
   holder.handle = openCustomDialog(
-    <ConfirmationDialogWidget icon="assets/image/warning.png" description={tr("are_you_sure_to_switch")} onYesPressed={yes} />,
+    <ConfirmationDialogWidget
+      icon="assets/image/warning.png"
+      description={tr("are_you_sure_to_switch")}
+      onYesPressed={yes}
+    />,
   );
 }
 
@@ -98,7 +102,12 @@ function openRepeatDialog({ order, orderId, contactNumber }: BottomViewWidgetPro
   );
 }
 
-async function rateOrder({ controller, order, orderId, contactNumber }: BottomViewWidgetProps): Promise<void> {
+async function rateOrder({
+  controller,
+  order,
+  orderId,
+  contactNumber,
+}: BottomViewWidgetProps): Promise<void> {
   const lines = reviewLines(controller.orderDetails ?? []);
   controller.cancelTimer();
   const model = {
@@ -136,11 +145,27 @@ export function BottomViewWidget(props: BottomViewWidgetProps) {
       case "switch_to_cash_on_delivery":
         return <CustomButtonWidget buttonText={tr(key)} isBold onPressed={() => switchToCash("A", props)} />;
       case "cancel_order":
-        return <CustomButtonWidget buttonText={tr(key)} isBold {...cancelLook} onPressed={() => cancelPlainOrder(props)} />;
+        return (
+          <CustomButtonWidget
+            buttonText={tr(key)}
+            isBold
+            {...cancelLook}
+            onPressed={() => cancelPlainOrder(props)}
+          />
+        );
       case "cancel_repeat_order":
-        return <CustomButtonWidget buttonText={tr(key)} isBold {...cancelLook} onPressed={() => openRepeatDialog(props, false)} />;
+        return (
+          <CustomButtonWidget
+            buttonText={tr(key)}
+            isBold
+            {...cancelLook}
+            onPressed={() => openRepeatDialog(props, false)}
+          />
+        );
       default:
-        return <CustomButtonWidget buttonText={tr(key)} isBold onPressed={() => openRepeatDialog(props, true)} />;
+        return (
+          <CustomButtonWidget buttonText={tr(key)} isBold onPressed={() => openRepeatDialog(props, true)} />
+        );
     }
   };
 
@@ -165,7 +190,9 @@ export function BottomViewWidget(props: BottomViewWidgetProps) {
             <CustomButtonWidget
               buttonText={tr("reorder")}
               isBold
-              onPressed={() => void controller.reOrder(controller.orderDetails ?? [], order.restaurant?.zoneId)}
+              onPressed={() =>
+                void controller.reOrder(controller.orderDetails ?? [], order.restaurant?.zoneId)
+              }
             />
           </Box>
         ) : null}
@@ -173,7 +200,8 @@ export function BottomViewWidget(props: BottomViewWidgetProps) {
     );
   }
 
-  const empty = !plan.notice && plan.firstRow.length === 0 && secondRow === null && !plan.bottomSwitch && saved <= 0;
+  const empty =
+    !plan.notice && plan.firstRow.length === 0 && secondRow === null && !plan.bottomSwitch && saved <= 0;
   if (empty) return null;
   return (
     <Box
@@ -222,10 +250,16 @@ export function BottomViewWidget(props: BottomViewWidgetProps) {
             ))}
           </Box>
         ) : null}
-        {plan.secondRow !== undefined ? <Box sx={{ maxWidth: 1170, mx: "auto", mb: "8px" }}>{secondRow}</Box> : null}
+        {plan.secondRow !== undefined ? (
+          <Box sx={{ maxWidth: 1170, mx: "auto", mb: "8px" }}>{secondRow}</Box>
+        ) : null}
         {plan.bottomSwitch ? (
           <Box sx={{ mb: "8px" }}>
-            <CustomButtonWidget buttonText={tr("switch_to_cash_on_delivery")} isBold onPressed={() => switchToCash("B", props)} />
+            <CustomButtonWidget
+              buttonText={tr("switch_to_cash_on_delivery")}
+              isBold
+              onPressed={() => switchToCash("B", props)}
+            />
           </Box>
         ) : null}
       </Box>

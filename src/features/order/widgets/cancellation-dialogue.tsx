@@ -53,7 +53,10 @@ export function CancellationDialogue({ orderId, contactNumber, sheet }: Cancella
               <Box component="h2" sx={{ ...TextStyleWeight.strong(text.heading.large), m: 0, flex: 1 }}>
                 {tr("select_cancellation_reasons")}
               </Box>
-              <IconButton aria-label={tr("close")} onClick={() => Get.find(NavigationServiceInterface).back()}>
+              <IconButton
+                aria-label={tr("close")}
+                onClick={() => Get.find(NavigationServiceInterface).back()}
+              >
                 <CloseRoundedIcon />
               </IconButton>
             </Box>
@@ -62,7 +65,18 @@ export function CancellationDialogue({ orderId, contactNumber, sheet }: Cancella
                 <CircularProgress size={28} aria-label={tr("loading")} />
               </Box>
             ) : (
-              <Box role="radiogroup" aria-label={tr("select_cancellation_reasons")} sx={{ display: "flex", flexDirection: "column", gap: "8px", maxHeight: "40vh", overflowY: "auto", p: "2px" }}>
+              <Box
+                role="radiogroup"
+                aria-label={tr("select_cancellation_reasons")}
+                sx={{
+                  display: "flex",
+                  flexDirection: "column",
+                  gap: "8px",
+                  maxHeight: "40vh",
+                  overflowY: "auto",
+                  p: "2px",
+                }}
+              >
                 {reasons.map((entry) => {
                   const reason = entry.reason ?? "";
                   const chosen = reason !== "" && reason === controller.cancelReason;

@@ -1,8 +1,8 @@
 import { showErrorText } from "@/api/error-text";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { RouteHelper } from "@/helper/route-helper";
 import type { JsonWritable } from "@/helper/route-encoding";
+import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { launchAddress } from "@/helper/url-launcher";
 import { tr } from "@/util/messages";
@@ -32,11 +32,19 @@ export function deliveryManChatRoute(order: OrderModel, orderId: number | undefi
 /** The chat route with the order's restaurant; `withName` adds its name to the payload. */
 export function restaurantChatRoute(
   order: OrderModel,
-  { orderId = order.id, withName = true, withUserId = false }: { orderId?: number; withName?: boolean; withUserId?: boolean } = {},
+  {
+    orderId = order.id,
+    withName = true,
+    withUserId = false,
+  }: { orderId?: number; withName?: boolean; withUserId?: boolean } = {},
 ): string {
   const restaurant = order.restaurant;
   return RouteHelper.getChatRoute(
-    payload({ order_id: orderId, restaurant_id: restaurant?.id, name: withName ? restaurant?.name : undefined }),
+    payload({
+      order_id: orderId,
+      restaurant_id: restaurant?.id,
+      name: withName ? restaurant?.name : undefined,
+    }),
     {
       user: payload({
         id: withUserId ? restaurant?.id : undefined,

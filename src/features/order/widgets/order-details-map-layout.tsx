@@ -8,7 +8,11 @@ import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { animateExtent } from "@/common/widgets/draggable-sheet";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
-import { ARRIVAL_REVEAL_SCROLL, COLLAPSE_ANIMATION_MS, nearestSnap } from "@/features/order/domain/services/order-sheet-math";
+import {
+  ARRIVAL_REVEAL_SCROLL,
+  COLLAPSE_ANIMATION_MS,
+  nearestSnap,
+} from "@/features/order/domain/services/order-sheet-math";
 import {
   DETAILS_FIT_PADDING,
   deliveryAddressCenter,
@@ -44,7 +48,15 @@ export interface OrderDetailsMapLayoutProps {
   restartPoll: () => void;
 }
 
-function FloatingMapButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+function FloatingMapButton({
+  label,
+  onTap,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
   const colors = useColorResources();
   return (
     <ButtonBase
@@ -99,11 +111,23 @@ function TopOverlay({
           aria-label={tr("back")}
           onClick={onBack}
           tabIndex={revealed ? -1 : 0}
-          sx={{ bgcolor: colors.surfaceContainer, boxShadow: `0 2px 6px ${colors.shadow}`, "&:hover": { bgcolor: colors.surfaceContainer } }}
+          sx={{
+            bgcolor: colors.surfaceContainer,
+            boxShadow: `0 2px 6px ${colors.shadow}`,
+            "&:hover": { bgcolor: colors.surfaceContainer },
+          }}
         >
           {rtl ? <ArrowForwardRoundedIcon /> : <ArrowBackRoundedIcon />}
         </IconButton>
-        <Box sx={{ display: "flex", gap: "12px", bgcolor: colors.surfaceContainer, borderRadius: "20px", boxShadow: `0 2px 6px ${colors.shadow}` }}>
+        <Box
+          sx={{
+            display: "flex",
+            gap: "12px",
+            bgcolor: colors.surfaceContainer,
+            borderRadius: "20px",
+            boxShadow: `0 2px 6px ${colors.shadow}`,
+          }}
+        >
           {mapActions}
         </Box>
       </Box>
@@ -171,7 +195,10 @@ function DetailsMap({ order, interactive }: { order: OrderModel; interactive: bo
         onMapReady={(map) => void place(map)}
       />
       {loading ? (
-        <CircularProgress aria-label={tr("loading")} sx={{ position: "absolute", inset: 0, m: "auto", color: colors.primary }} />
+        <CircularProgress
+          aria-label={tr("loading")}
+          sx={{ position: "absolute", inset: 0, m: "auto", color: colors.primary }}
+        />
       ) : null}
     </Box>
   );
@@ -199,7 +226,10 @@ function MapLayout(props: OrderDetailsMapLayoutProps) {
   const model = useMemo(
     () =>
       new DetailsSheetModel(
-        { setTimeout: (run, ms) => window.setTimeout(run, ms), clearTimeout: (t) => window.clearTimeout(t as number) },
+        {
+          setTimeout: (run, ms) => window.setTimeout(run, ms),
+          clearTimeout: (t) => window.clearTimeout(t as number),
+        },
         (target) =>
           animateExtent(
             model.size,
@@ -221,7 +251,10 @@ function MapLayout(props: OrderDetailsMapLayoutProps) {
     setSize(model.size);
     const element = frame.current;
     if (!element) return;
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => setHeight(element.clientHeight));
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => setHeight(element.clientHeight));
     observer?.observe(element);
     setHeight(element.clientHeight || window.innerHeight);
     return () => {
@@ -252,7 +285,10 @@ function MapLayout(props: OrderDetailsMapLayoutProps) {
   };
   const onPointerMove = (event: React.PointerEvent<HTMLElement>) => {
     if (!drag.current || height <= 0) return;
-    const next = Math.min(1, Math.max(model.peek, drag.current.startSize - (event.clientY - drag.current.startY) / height));
+    const next = Math.min(
+      1,
+      Math.max(model.peek, drag.current.startSize - (event.clientY - drag.current.startY) / height),
+    );
     model.onSize(next);
     setSize(next);
   };
@@ -260,17 +296,33 @@ function MapLayout(props: OrderDetailsMapLayoutProps) {
     if (!drag.current) return;
     drag.current = null;
     const target = nearestSnap(model.size, model.sizes.snaps);
-    animateExtent(model.size, target, 200, (value) => {
-      model.onSize(value);
-      setSize(value);
-    }, () => alive.current);
+    animateExtent(
+      model.size,
+      target,
+      200,
+      (value) => {
+        model.onSize(value);
+        setSize(value);
+      },
+      () => alive.current,
+    );
   };
 
   const sheetHeight = Math.max(0, size) * height;
   return (
-    <Box ref={frame} sx={{ position: "relative", height: "100dvh", overflow: "hidden", bgcolor: colors.surface }}>
+    <Box
+      ref={frame}
+      sx={{ position: "relative", height: "100dvh", overflow: "hidden", bgcolor: colors.surface }}
+    >
       <DetailsMap order={order} interactive />
-      <Box sx={{ position: "absolute", insetInlineEnd: "16px", bottom: `${model.peek * height + 8}px`, zIndex: 2 }}>
+      <Box
+        sx={{
+          position: "absolute",
+          insetInlineEnd: "16px",
+          bottom: `${model.peek * height + 8}px`,
+          zIndex: 2,
+        }}
+      >
         <FloatingMapButton label={tr("track_order")} onTap={track}>
           <CropFreeRoundedIcon />
         </FloatingMapButton>
@@ -291,10 +343,7 @@ function MapLayout(props: OrderDetailsMapLayoutProps) {
           mx: "auto",
         }}
       >
-        <Box
-          ref={scrollRef}
-          sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}
-        >
+        <Box ref={scrollRef} sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
           <Box
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
@@ -305,7 +354,9 @@ function MapLayout(props: OrderDetailsMapLayoutProps) {
             <Box ref={statusRef}>{props.statusCard(false)}</Box>
             <Box sx={{ height: 8 }} />
             <Box sx={{ bgcolor: colors.surfaceContainer, borderRadius: "20px 20px 0 0", pt: "8px" }}>
-              <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: "auto", mb: "4px" }} />
+              <Box
+                sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: "auto", mb: "4px" }}
+              />
             </Box>
           </Box>
           <Box sx={{ bgcolor: colors.surfaceContainer }}>
@@ -314,7 +365,12 @@ function MapLayout(props: OrderDetailsMapLayoutProps) {
           </Box>
         </Box>
       </Box>
-      <TopOverlay revealed={model.revealed} mapActions={props.mapActions} appBarActions={props.appBarActions} onBack={props.onBack} />
+      <TopOverlay
+        revealed={model.revealed}
+        mapActions={props.mapActions}
+        appBarActions={props.appBarActions}
+        onBack={props.onBack}
+      />
     </Box>
   );
 }
@@ -325,7 +381,15 @@ function ArrivalLayout(props: OrderDetailsMapLayoutProps) {
   const track = useTrackHandOver(props.order, props.contactNumber, props.restartPoll);
   const unusedRef = useRef<HTMLDivElement>(null);
   return (
-    <Box sx={{ position: "relative", height: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
+    <Box
+      sx={{
+        position: "relative",
+        height: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        bgcolor: colors.surface,
+      }}
+    >
       <Box
         data-testid="arrival-page"
         onScroll={(event) => setRevealed(event.currentTarget.scrollTop > ARRIVAL_REVEAL_SCROLL)}
@@ -345,7 +409,12 @@ function ArrivalLayout(props: OrderDetailsMapLayoutProps) {
         </Box>
       </Box>
       {props.actionsBar}
-      <TopOverlay revealed={revealed} mapActions={props.mapActions} appBarActions={props.appBarActions} onBack={props.onBack} />
+      <TopOverlay
+        revealed={revealed}
+        mapActions={props.mapActions}
+        appBarActions={props.appBarActions}
+        onBack={props.onBack}
+      />
     </Box>
   );
 }

@@ -28,46 +28,53 @@ export function ContactAction({ icon, label, onTap }: { icon: string; label: str
 }
 
 /** Who delivers the order, his rating, and while the order runs, call and chat. */
-export const DeliveryManSection = forwardRef<HTMLDivElement, { order: OrderModel }>(function DeliveryManSection(
-  { order },
-  ref,
-) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
-  const man = order.deliveryMan;
-  if (!man) return null;
-  const rating = (man.avgRating ?? 0).toFixed(1);
-  return (
-    <Box ref={ref} data-testid="delivery-man-section" sx={{ display: "flex", alignItems: "center", gap: "12px", p: "16px" }}>
-      <TwoWheelerRoundedIcon sx={{ color: colors.primary, fontSize: 28 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            ...TextStyleWeight.medium(text.heading.defaultSize),
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {personName(man.fName, man.lName)}
+export const DeliveryManSection = forwardRef<HTMLDivElement, { order: OrderModel }>(
+  function DeliveryManSection({ order }, ref) {
+    const colors = useColorResources();
+    const text = useAppTextStyle();
+    const man = order.deliveryMan;
+    if (!man) return null;
+    const rating = (man.avgRating ?? 0).toFixed(1);
+    return (
+      <Box
+        ref={ref}
+        data-testid="delivery-man-section"
+        sx={{ display: "flex", alignItems: "center", gap: "12px", p: "16px" }}
+      >
+        <TwoWheelerRoundedIcon sx={{ color: colors.primary, fontSize: 28 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box
+            sx={{
+              ...TextStyleWeight.medium(text.heading.defaultSize),
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {personName(man.fName, man.lName)}
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", ...text.body.small, mt: "2px" }}>
+            <StarRoundedIcon sx={{ fontSize: 16, color: "#FFB300" }} />
+            <span>{rating}</span>
+            <span>({man.ratingCount ?? 0})</span>
+          </Box>
         </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", ...text.body.small, mt: "2px" }}>
-          <StarRoundedIcon sx={{ fontSize: 16, color: "#FFB300" }} />
-          <span>{rating}</span>
-          <span>({man.ratingCount ?? 0})</span>
-        </Box>
+        {OrderHelper.canContact(order.orderStatus) ? (
+          <Box sx={{ display: "flex", gap: "12px" }}>
+            <ContactAction
+              icon="assets/image/phone_call.png"
+              label={tr("call")}
+              onTap={() => callNumber(man.phone)}
+            />
+            <ContactAction
+              icon="assets/image/chating.png"
+              label={tr("chat")}
+              onTap={() => void Get.find(NavigationServiceInterface).push(deliveryManChatRoute(order))}
+            />
+          </Box>
+        ) : null}
       </Box>
-      {OrderHelper.canContact(order.orderStatus) ? (
-        <Box sx={{ display: "flex", gap: "12px" }}>
-          <ContactAction icon="assets/image/phone_call.png" label={tr("call")} onTap={() => callNumber(man.phone)} />
-          <ContactAction
-            icon="assets/image/chating.png"
-            label={tr("chat")}
-            onTap={() => void Get.find(NavigationServiceInterface).push(deliveryManChatRoute(order))}
-          />
-        </Box>
-      ) : null}
-    </Box>
-  );
-});
+    );
+  },
+);

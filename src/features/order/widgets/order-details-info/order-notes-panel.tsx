@@ -45,8 +45,19 @@ export function OrderNotesPanel({ order }: { order: OrderModel }) {
         </Box>
       ) : null}
       {change > 0 ? (
-        <Box sx={{ mt: "8px", bgcolor: dark ? "#3A3020" : "#FFF6E0", borderRadius: "12px", p: "12px", ...text.body.small }}>
-          {tr("please_bring")} <Box component="span" sx={{ fontWeight: 600 }}>{PriceConverter.convertPrice(change)}</Box>{" "}
+        <Box
+          sx={{
+            mt: "8px",
+            bgcolor: dark ? "#3A3020" : "#FFF6E0",
+            borderRadius: "12px",
+            p: "12px",
+            ...text.body.small,
+          }}
+        >
+          {tr("please_bring")}{" "}
+          <Box component="span" sx={{ fontWeight: 600 }}>
+            {PriceConverter.convertPrice(change)}
+          </Box>{" "}
           {tr("in_change_when_making_the_delivery")}
         </Box>
       ) : null}

@@ -58,7 +58,15 @@ function DashedLine({ color }: { color: string }) {
   );
 }
 
-function AddressEntryRow({ title, subtitle, action }: { title: string; subtitle: string; action?: ReactNode }) {
+function AddressEntryRow({
+  title,
+  subtitle,
+  action,
+}: {
+  title: string;
+  subtitle: string;
+  action?: ReactNode;
+}) {
   const text = useAppTextStyle();
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px", minHeight: 28 }}>
@@ -85,7 +93,9 @@ function RefundOrderPill({ orderId }: { orderId: number | undefined }) {
   const text = useAppTextStyle();
   return (
     <ButtonBase
-      onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.getRefundRequestRoute(orderId ?? 0))}
+      onClick={() =>
+        void Get.find(NavigationServiceInterface).push(RouteHelper.getRefundRequestRoute(orderId ?? 0))
+      }
       sx={{
         display: "flex",
         gap: "4px",
@@ -111,10 +121,16 @@ function AddressActionSlot({ order }: { order: OrderModel }) {
   const contact = restaurant !== undefined && OrderHelper.canContact(order.orderStatus);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: "16px" }}>
-      {refundOffered(order, splash.configModel?.refundActiveStatus === true) ? <RefundOrderPill orderId={order.id} /> : null}
+      {refundOffered(order, splash.configModel?.refundActiveStatus === true) ? (
+        <RefundOrderPill orderId={order.id} />
+      ) : null}
       {contact ? (
         <>
-          <SoftCircleAction icon="assets/image/phone_call.png" label={tr("call")} onTap={() => callNumber(restaurant.phone)} />
+          <SoftCircleAction
+            icon="assets/image/phone_call.png"
+            label={tr("call")}
+            onTap={() => callNumber(restaurant.phone)}
+          />
           <SoftCircleAction
             icon="assets/image/chating.png"
             label={tr("chat")}
@@ -145,7 +161,10 @@ export function RestaurantUserAddressBlock({ order }: { order: OrderModel }) {
           />
         </Box>
         <Box sx={{ mt: "16px" }}>
-          <AddressEntryRow title={customerTitle(order.deliveryAddress)} subtitle={(order.deliveryAddress?.address ?? "").trim()} />
+          <AddressEntryRow
+            title={customerTitle(order.deliveryAddress)}
+            subtitle={(order.deliveryAddress?.address ?? "").trim()}
+          />
         </Box>
       </Box>
     </Box>
