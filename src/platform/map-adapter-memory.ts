@@ -18,6 +18,8 @@ export class MemoryMapHandle implements MapHandle {
   zoom: number;
   readonly updates: { update: CameraUpdate; animated: boolean }[] = [];
   destroyed = false;
+  /** While on, a camera update does not go idle until `settle()`, as a running animation does. */
+  holdIdle = false;
   /** How many coming camera calls reject, as a map that is not ready yet does. */
   refuseNext = 0;
   dark: boolean;
@@ -64,8 +66,13 @@ export class MemoryMapHandle implements MapHandle {
       this.center = { lat: (sw.lat + ne.lat) / 2, lng: (sw.lng + ne.lng) / 2 };
     }
     for (const listener of this.moveListeners) listener(this.center, this.zoom);
-    for (const listener of this.idleListeners) listener(this.center, this.zoom);
+    if (!this.holdIdle) this.settle();
     return Promise.resolve();
+  }
+
+  /** Ends a held camera update: the map goes idle. */
+  settle(): void {
+    for (const listener of this.idleListeners) listener(this.center, this.zoom);
   }
 
   animateCamera(update: CameraUpdate): Promise<void> {

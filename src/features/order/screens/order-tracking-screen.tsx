@@ -89,11 +89,13 @@ function TrackingPage({
   const follow = useMemo(() => new CameraFollow(now ?? (() => performance.now())), [now]);
   const state = useRef<{
     open: boolean;
+    /** The location lookup and the first fetch are both done. */
+    loaded: boolean;
     map: MapHandle | null;
     icons?: Promise<OrderMarkerIcons>;
     timerStep: (immediate?: boolean) => void;
     refreshMarkers: () => void;
-  }>({ open: true, map: null, timerStep: () => undefined, refreshMarkers: () => undefined });
+  }>({ open: true, loaded: false, map: null, timerStep: () => undefined, refreshMarkers: () => undefined });
 
   const deviceLocation = (): DeviceLocation | undefined => {
     const location = Get.maybeFind(LocationController);
@@ -141,6 +143,7 @@ function TrackingPage({
     const orders = Get.find(OrderController);
     const current = state.current;
     current.open = true;
+    current.loaded = false;
     const refreshMarkers = () => {
       const order = orders.trackModel;
       if (current.open && order !== undefined && String(order.id) === id)
@@ -159,10 +162,15 @@ function TrackingPage({
 
     orders.clearStaleTrackModel(id);
     const loadData = async () => {
+      let fallback = { latitude: 0, longitude: 0 };
       try {
         const stored = AddressHelper.getAddressFromSharedPref();
         const point = latLng(Number(stored.latitude ?? "0") || 0, Number(stored.longitude ?? "0") || 0);
-        const fallback = { latitude: point.lat, longitude: point.lng };
+        fallback = { latitude: point.lat, longitude: point.lng };
+      } catch {
+        // No stored address: the configured default stands in.
+      }
+      try {
         const location = Get.maybeFind(LocationController);
         await Promise.all([
           location
@@ -174,6 +182,7 @@ function TrackingPage({
         // A failed lookup or fetch is silent here; the poll brings the order.
       }
       if (!current.open) return;
+      current.loaded = true;
       refreshMarkers();
       timerStep(orders.trackModel === undefined);
     };
@@ -187,7 +196,8 @@ function TrackingPage({
       current.map = null;
       release();
       // The details page below keeps its own poll.
-      if (!Get.find(NavigationServiceInterface).currentRoute.includes("/order-details")) orders.cancelTimer();
+      const below = Get.maybeFind(NavigationServiceInterface)?.currentRoute ?? "";
+      if (!below.includes("/order-details")) orders.cancelTimer();
     };
   }, [id, contact]);
 
@@ -277,8 +287,10 @@ function TrackingPage({
             state.current.map = map;
             requestAnimationFrame(() => {
               const current = Get.find(OrderController).trackModel;
-              if (state.current.open && current && String(current.id) === id)
+              // Before the first load is done, that load draws the markers.
+              if (state.current.open && state.current.loaded && current && String(current.id) === id) {
                 void drawMarkers(current, follow.autoFit);
+              }
             });
           }}
           onCameraMoveStart={(byUser) => follow.onMoveStarted(byUser)}
