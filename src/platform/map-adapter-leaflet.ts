@@ -124,6 +124,8 @@ class LeafletMapHandle implements MapHandle {
         drawn.bindPopup(popupContent(marker), { offset: [0, -height], closeButton: false });
       }
       drawn.addTo(this.markerLayer);
+      // Lets pages and browser tests find a marker by its id.
+      drawn.getElement()?.setAttribute("data-marker-id", marker.id);
     }
   }
 
