@@ -72,7 +72,7 @@ const runningOrder = {
   },
 };
 
-function setUp(order: Record<string, unknown> = runningOrder) {
+function setUp(order: Record<string, unknown> = runningOrder, { signedIn = true } = {}) {
   Get.reset();
   let current = { ...order };
   const calls = { track: 0 };
@@ -103,7 +103,7 @@ function setUp(order: Record<string, unknown> = runningOrder) {
   const location = new FakeLocation();
   Get.put(LocationController, location as unknown as LocationController);
   Get.put(ThemeController, new FakeTheme() as unknown as ThemeController);
-  Get.put(SessionStateInterface, new FakeSession("token"));
+  Get.put(SessionStateInterface, new FakeSession(signedIn ? "token" : null, signedIn ? null : "77"));
   Get.put(NavigationServiceInterface, navigation as never);
   const maps = new MemoryMapAdapter();
   setMapAdapter(maps);
@@ -245,6 +245,23 @@ describe("live tracking", () => {
     fireEvent.click(screen.getByRole("button", { name: "recenter" }));
     await flush();
     expect(fits()).toBe(afterRecentre + 2);
+  });
+
+  it.each([
+    ["a signed-in customer", runningOrder, true, true],
+    ["a guest", runningOrder, false, false],
+    [
+      "a take-away without restaurant data",
+      { ...runningOrder, order_type: "take_away", restaurant: undefined },
+      true,
+      false,
+    ],
+  ])("offers the chat to %s: %s, and the call always", async (_name, order, signedIn, chat) => {
+    const { location } = setUp(order as Record<string, unknown>, { signedIn });
+    location.arrive();
+    await flush();
+    expect(screen.queryByRole("button", { name: "chat" }) !== null).toBe(chat);
+    expect(screen.getByRole("button", { name: "call" })).toBeInTheDocument();
   });
 
   it("shows the floating status card and no panel while no delivery man is assigned", async () => {

@@ -38,6 +38,8 @@ export function TrackDetailsView({ order, onChat, onDirections }: TrackDetailsVi
     ? (restaurant?.name ?? tr("no_restaurant_data_found"))
     : `${man?.fName ?? ""} ${man?.lName ?? ""}`.trim();
   const phone = takeAway ? (restaurant?.phone ?? "") : (man?.phone ?? "");
+  // A chat needs someone to talk to: the restaurant for a take-away, else the delivery man.
+  const counterpartId = takeAway ? restaurant?.id : man?.id;
   return (
     <Box
       data-testid="track-details"
@@ -150,7 +152,7 @@ export function TrackDetailsView({ order, onChat, onDirections }: TrackDetailsVi
               size={15}
             />
           </Box>
-          {session.isLoggedIn() ? (
+          {session.isLoggedIn() && counterpartId !== undefined ? (
             <ButtonBase aria-label={tr("chat")} onClick={onChat} sx={{ borderRadius: "50%", p: "2px" }}>
               <CustomAssetImageWidget
                 image="assets/image/chat_image.png"
