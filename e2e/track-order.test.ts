@@ -236,3 +236,38 @@ describe("how the map layouts look", () => {
     60_000,
   );
 });
+
+describe("how the other tracking cases look", () => {
+  it.each([
+    ["light", "light", "en"],
+    ["arabic", "dark", "ar"],
+  ] as const)(
+    "in %s",
+    async (name, colorScheme, language) => {
+      const { page, context, errors } = await signedIn(PHONE, { colorScheme, language });
+      await pushRoute(page, `/track-order?id=${SEED_ORDERS.takeAway}&contact_number=null`);
+      await page.getByTestId("track-details").waitFor();
+      await page.getByTestId("tracking-sheet").locator("button[aria-expanded]").first().click();
+      await page.waitForTimeout(600);
+      await screenshot(page, `look-takeaway-expanded-${name}`);
+      await pushRoute(page, `/track-order?id=${SEED_ORDERS.dineIn}&contact_number=null`);
+      await page.getByTestId("dine-in-card").waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `look-dine-in-${name}`);
+      await pushRoute(page, `/order-details?id=${SEED_ORDERS.pending}`);
+      await page.getByTestId("order-actions").locator("button").first().click();
+      await page.getByRole("radiogroup").waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `look-cancel-sheet-${name}`);
+      await page.keyboard.press("Escape");
+      await pushRoute(page, `/refund?id=${SEED_ORDERS.delivered}`);
+      await page.getByRole("combobox").click();
+      await page.getByRole("option").nth(1).click();
+      await page.waitForTimeout(400);
+      await screenshot(page, `look-refund-${name}`);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    60_000,
+  );
+});

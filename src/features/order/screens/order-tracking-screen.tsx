@@ -352,15 +352,26 @@ function TrackingPage({
               mx: "auto",
             }}
           >
-            <ButtonBase
-              aria-label={tr(expanded ? "see_less" : "see_more")}
-              aria-expanded={expanded}
-              onClick={() => setExpanded((value) => !value)}
-              sx={{ position: "absolute", top: 0, insetInline: 0, height: 28, zIndex: 1 }}
-            />
+            {order.orderType === "dine_in" && order.restaurant ? null : (
+              // The panel's drag handle: a tap opens or closes the sheet.
+              <ButtonBase
+                aria-label={tr(expanded ? "see_less" : "see_more")}
+                aria-expanded={expanded}
+                onClick={() => setExpanded((value) => !value)}
+                sx={{
+                  position: "absolute",
+                  top: 0,
+                  left: "50%",
+                  transform: "translateX(-50%)",
+                  width: 140,
+                  height: 36,
+                  zIndex: 1,
+                }}
+              />
+            )}
             <Box sx={{ px: "8px", pb: "8px" }}>
               {order.orderType === "dine_in" && order.restaurant ? (
-                <Box sx={{ bgcolor: colors.surfaceContainer, borderRadius: "16px", p: "16px", pt: "28px" }}>
+                <Box sx={{ bgcolor: colors.surfaceContainer, borderRadius: "16px", p: "8px" }}>
                   <DineInRestaurantsCardWidget restaurant={order.restaurant} />
                 </Box>
               ) : (

@@ -181,12 +181,12 @@ export function BottomViewWidget(props: BottomViewWidgetProps) {
     secondRow = (
       <Box sx={{ display: "flex", gap: `${row.spacer}px` }}>
         {row.review ? (
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <CustomButtonWidget buttonText={tr("review")} isBold onPressed={() => void rateOrder(props)} />
           </Box>
         ) : null}
         {row.reorder ? (
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
             <CustomButtonWidget
               buttonText={tr("reorder")}
               isBold

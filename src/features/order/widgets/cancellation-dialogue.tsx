@@ -147,7 +147,7 @@ export function CancellationDialogue({ orderId, contactNumber, sheet }: Cancella
               </Box>
             ) : (
               <Box sx={{ display: "flex", gap: "8px" }}>
-                <Box sx={{ flex: 1 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
                   <CustomButtonWidget
                     buttonText={tr("cancel")}
                     onPressed={() => Get.find(NavigationServiceInterface).back()}
@@ -156,7 +156,7 @@ export function CancellationDialogue({ orderId, contactNumber, sheet }: Cancella
                     isBold
                   />
                 </Box>
-                <Box sx={{ flex: 1 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>
                   <CustomButtonWidget buttonText={tr("submit")} onPressed={() => void submit()} isBold />
                 </Box>
               </Box>

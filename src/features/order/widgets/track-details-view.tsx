@@ -105,9 +105,9 @@ export function TrackDetailsView({ order, onChat, onDirections }: TrackDetailsVi
         {takeAway ? (
           <ButtonBase
             onClick={onDirections}
-            sx={{ flexDirection: "column", color: colors.primary, ...text.body.small }}
+            sx={{ flexDirection: "column", ...text.body.small, color: colors.textBrand }}
           >
-            <DirectionsRoundedIcon sx={{ fontSize: 25 }} />
+            <DirectionsRoundedIcon sx={{ fontSize: 25, color: colors.primary }} />
             {tr("direction")}
           </ButtonBase>
         ) : (
