@@ -254,6 +254,23 @@ describe("how the other tracking cases look", () => {
       await page.getByTestId("dine-in-card").waitFor();
       await page.waitForTimeout(600);
       await screenshot(page, `look-dine-in-${name}`);
+      // Pulled up over the reveal size, the sheet brings in the page's app bar.
+      await demo.control("/demo-control/order-status", {
+        order_id: SEED_ORDERS.pickedUp,
+        status: "picked_up",
+      });
+      await pushRoute(page, `/order-details?id=${SEED_ORDERS.pickedUp}`);
+      const sheet = page.getByTestId("details-sheet");
+      await sheet.waitFor();
+      await page.waitForTimeout(3200);
+      const box = await sheet.boundingBox();
+      await page.mouse.move(195, (box?.y ?? 600) + 30);
+      await page.mouse.down();
+      await page.mouse.move(195, 150, { steps: 12 });
+      await page.mouse.up();
+      await expect.poll(() => sheet.evaluate((el) => Number(el.dataset.size))).toBeGreaterThan(0.6);
+      await page.waitForTimeout(500);
+      await screenshot(page, `look-details-revealed-${name}`);
       await pushRoute(page, `/order-details?id=${SEED_ORDERS.pending}`);
       await page.getByTestId("order-actions").locator("button").first().click();
       await page.getByRole("radiogroup").waitFor();

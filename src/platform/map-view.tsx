@@ -95,6 +95,8 @@ export function MapView(props: MapViewProps) {
       style={{
         width: "100%",
         height: "100%",
+        // The map's own layers stack inside it, never over the page's sheets and bars.
+        isolation: "isolate",
         background: props.dark ? "#1F2733" : "#E8ECEF",
         ...props.style,
       }}
