@@ -3,9 +3,9 @@ import { canLaunch, launchAddress } from "@/helper/url-launcher";
 import type { LatLng } from "@/platform/map-adapter";
 import { tr } from "@/util/messages";
 
-/** The maps service whose directions page opens (VITE_MAPS_HOST); Google Maps by default. */
+/** The maps service whose directions page opens (VITE_MAP_DIRECTIONS_URL); Google Maps by default. */
 export const mapsHost: string =
-  (import.meta.env.VITE_MAPS_HOST ?? "").trim().replace(/\/+$/, "") || "https://www.google.com";
+  (import.meta.env.VITE_MAP_DIRECTIONS_URL ?? "").trim().replace(/\/+$/, "") || "https://www.google.com";
 
 /** Plain decimal text of a coordinate (never the exponent form). */
 function coordinate(value: number): string {
