@@ -16,6 +16,7 @@ import { CancellationDialogue } from "@/features/order/widgets/cancellation-dial
 import { runCashSwitch } from "@/features/order/widgets/cash-switch";
 import { openAndWait } from "@/features/order/widgets/order-contact";
 import { SubscriptionPauseDialog } from "@/features/order/widgets/subscription-pause-dialog";
+import { RateReviewModel } from "@/features/review/domain/models/rate-review-model";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { useController } from "@/helper/controller";
@@ -110,13 +111,7 @@ async function rateOrder({
 }: BottomViewWidgetProps): Promise<void> {
   const lines = reviewLines(controller.orderDetails ?? []);
   controller.cancelTimer();
-  const model = {
-    toJson: () => ({
-      order_details_list: lines.map((line) => line.toJson()),
-      ...(order.deliveryMan ? { deliveryMan: order.deliveryMan.toJson() } : {}),
-    }),
-  };
-  await openAndWait(RouteHelper.getReviewRoute(model));
+  await openAndWait(RouteHelper.getReviewRoute(new RateReviewModel(lines, order.deliveryMan)));
   controller.callTrackOrderApi(String(orderId), order, { contactNumber });
 }
 
