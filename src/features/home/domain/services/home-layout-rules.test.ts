@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { restaurantGrid } from "@/common/widgets/restaurant-grid-layout";
 import {
   compactCardWidth,
   compactStripHeight,
@@ -6,7 +7,6 @@ import {
   exploreTitleInset,
   recommendedColumns,
   recommendedColumnWidth,
-  restaurantGrid,
 } from "@/features/home/domain/services/home-layout-rules";
 import { type HomeSectionConfig, homeSections } from "@/features/home/domain/services/home-sections";
 import { ResponsiveHelper } from "@/helper/responsive-helper";

@@ -37,20 +37,6 @@ export function exploreColumns(layout: LayoutClass): number {
   return layout === "tablet" ? 4 : 3;
 }
 
-const GRID_GAP = 16;
-
-/** The restaurant list's grid: one column on phones, else 2 or 4 cells half a column plus 95 high. */
-export function restaurantGrid(
-  availableWidth: number,
-  layout: LayoutClass,
-): { columns: number; cellHeight: number | null; placeholders: number } {
-  if (layout === "mobile") return { columns: 1, cellHeight: null, placeholders: 5 };
-  const columns = layout === "tablet" ? 2 : 4;
-  const width = Math.min(availableWidth, HOME_MAX_WIDTH);
-  const column = (width - (columns - 1) * GRID_GAP) / columns;
-  return { columns, cellHeight: column / 2 + 95, placeholders: 8 };
-}
-
 /** The explore title's top inset: 32 on desktops, else 8 pinned and 20 not. */
 export function exploreTitleInset(layout: LayoutClass, pinned: boolean): number {
   if (layout === "desktop") return 32;
