@@ -42,3 +42,12 @@ export function exploreTitleInset(layout: LayoutClass, pinned: boolean): number 
   if (layout === "desktop") return 32;
   return pinned ? 8 : 20;
 }
+
+/** How far the floating buttons stand above their place: 100 over the running-order strip, plus the happy-hour banner. */
+export function floatingButtonsLift(
+  runningSheetVisible: boolean,
+  happyHourBannerShown: boolean,
+  bannerHeight: number,
+): number {
+  return (runningSheetVisible ? 100 : 0) + (happyHourBannerShown ? bannerHeight : 0);
+}
