@@ -274,11 +274,10 @@ function ClassicHome({
           top: "env(safe-area-inset-top)",
           zIndex: 3,
           height: SEARCH_HEADER_EXTENT,
-          bgcolor: colors.surfaceContainer,
           '&[data-under="true"] > .search-band': { boxShadow: `0 5px 8px -2px ${colors.shadow}` },
         }}
       >
-        <Box className="search-band" sx={{ ...band, contain: "paint" }}>
+        <Box className="search-band" sx={{ contain: "paint" }}>
           <SearchBar state={state} />
         </Box>
         <PinnedOfferBar state={state} />

@@ -51,52 +51,55 @@ export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({ progress 
   const text = useAppTextStyle();
   const p = Math.min(1, Math.max(0, progress));
   return (
-    <Box
-      sx={{
-        height: 70,
-        bgcolor: blend(colors.surface, colors.surfaceContainer, p),
-        boxSizing: "border-box",
-        pt: "20px",
-        pb: "12px",
-        px: "20px",
-      }}
-    >
-      <ButtonBase
-        onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.search)}
-        aria-label={tr("search")}
-        data-testid="home-search-bar"
+    <Box sx={{ height: 70, bgcolor: blend(colors.surface, colors.surfaceContainer, p) }}>
+      <Box
         sx={{
-          width: "100%",
-          height: 38,
-          borderRadius: "12px",
-          px: "16px",
-          justifyContent: "flex-start",
-          bgcolor: blend(colors.surfaceContainer, colors.surface, p),
-          boxShadow: searchFieldShadow(colors.shadow, p),
-          "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
+          maxWidth: 1170,
+          mx: "auto",
+          height: "100%",
+          boxSizing: "border-box",
+          pt: "20px",
+          pb: "12px",
+          px: "20px",
         }}
       >
-        <CustomAssetImageWidget
-          image="assets/image/search.png"
-          width={16}
-          height={16}
-          color={colors.iconBaseDefault}
-        />
-        <Typography
-          component="span"
-          noWrap
+        <ButtonBase
+          onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.search)}
+          aria-label={tr("search")}
+          data-testid="home-search-bar"
           sx={{
-            ...TextStyleWeight.regular(text.subHeading.small),
-            color: colors.textBaseLight,
-            ml: "8px",
-            flexShrink: 0,
-            whiteSpace: "pre",
+            width: "100%",
+            height: 38,
+            borderRadius: "12px",
+            px: "16px",
+            justifyContent: "flex-start",
+            bgcolor: blend(colors.surfaceContainer, colors.surface, p),
+            boxShadow: searchFieldShadow(colors.shadow, p),
+            "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
           }}
         >
-          {`${tr("search_for")} `}
-        </Typography>
-        <SearchHintText />
-      </ButtonBase>
+          <CustomAssetImageWidget
+            image="assets/image/search.png"
+            width={16}
+            height={16}
+            color={colors.iconBaseDefault}
+          />
+          <Typography
+            component="span"
+            noWrap
+            sx={{
+              ...TextStyleWeight.regular(text.subHeading.small),
+              color: colors.textBaseLight,
+              ml: "8px",
+              flexShrink: 0,
+              whiteSpace: "pre",
+            }}
+          >
+            {`${tr("search_for")} `}
+          </Typography>
+          <SearchHintText />
+        </ButtonBase>
+      </Box>
     </Box>
   );
 });

@@ -146,11 +146,12 @@ export function OfferGrid() {
   const colors = useColorResources();
   const items = offerItems(false);
   return (
-    <Box sx={{ bgcolor: colors.surfaceContainer }}>
+    <Box>
       <Box
         component="nav"
         aria-label={tr("offers")}
         sx={{
+          bgcolor: colors.surfaceContainer,
           maxWidth: 1170,
           mx: "auto",
           pt: "16px",
