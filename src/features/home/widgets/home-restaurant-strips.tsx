@@ -166,12 +166,25 @@ export function RecentlyOrderedWidget() {
 }
 
 function FavouriteHeart({ id }: { id: number | undefined }) {
-  const favourites = useController(Get.find(FavouriteController));
-  const Heart = Get.maybeFind(FoodCardComponents)?.Heart;
-  if (!Heart || id === undefined) return null;
+  const Component = Get.maybeFind(FoodCardComponents)?.Heart;
+  const favourites = Get.maybeFind(FavouriteController);
+  if (!Component || !favourites || id === undefined) return null;
+  return <WishedHeart id={id} favourites={favourites} Component={Component} />;
+}
+
+function WishedHeart({
+  id,
+  favourites,
+  Component,
+}: {
+  id: number;
+  favourites: FavouriteController;
+  Component: FoodCardComponents["Heart"];
+}) {
+  const wished = useController(favourites).wishRestIdList.includes(id);
   return (
     <Suspense fallback={null}>
-      <Heart id={id} isRestaurant isWished={favourites.wishRestIdList.includes(id)} size={13} isRound />
+      <Component id={id} isRestaurant isWished={wished} size={13} isRound />
     </Suspense>
   );
 }

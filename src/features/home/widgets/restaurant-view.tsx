@@ -52,12 +52,25 @@ export function CurvedTopClipper({ color }: { color: string }) {
 }
 
 function Heart({ id }: { id: number | undefined }) {
-  const favourites = useController(Get.find(FavouriteController));
   const Component = Get.maybeFind(FoodCardComponents)?.Heart;
-  if (!Component || id === undefined) return null;
+  const favourites = Get.maybeFind(FavouriteController);
+  if (!Component || !favourites || id === undefined) return null;
+  return <WishedHeart id={id} favourites={favourites} Component={Component} />;
+}
+
+function WishedHeart({
+  id,
+  favourites,
+  Component,
+}: {
+  id: number;
+  favourites: FavouriteController;
+  Component: FoodCardComponents["Heart"];
+}) {
+  const wished = useController(favourites).wishRestIdList.includes(id);
   return (
     <Suspense fallback={null}>
-      <Component id={id} isRestaurant isWished={favourites.wishRestIdList.includes(id)} size={25} isRound />
+      <Component id={id} isRestaurant isWished={wished} size={25} isRound />
     </Suspense>
   );
 }
