@@ -13,13 +13,12 @@ import { QUICK_ACTIONS } from "@/features/home/widgets/offer-grid";
 import { RestaurantFilterBottomSheetWidget } from "@/features/home/widgets/restaurant-filter-bottom-sheet-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
-import type {
-  RestaurantListFilter,
-  RestaurantServiceInterface,
-} from "@/features/restaurant/domain/services/restaurant-service-interface";
 import { AddressSheetOpenerInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+
+type RestaurantService = ConstructorParameters<typeof RestaurantController>[0];
+type RestaurantListFilter = Parameters<RestaurantService["getRestaurantList"]>[0];
 
 function restaurantSetup() {
   const loads: RestaurantListFilter[] = [];
@@ -28,7 +27,7 @@ function restaurantSetup() {
       loads.push(filter);
       return new RestaurantModel({ totalSize: 1, offset: filter.offset, restaurants: [] });
     },
-  } as unknown as RestaurantServiceInterface;
+  } as unknown as RestaurantService;
   const controller = new RestaurantController(service, {
     languageCode: () => "en",
     showErrorSnackBar: () => undefined,
