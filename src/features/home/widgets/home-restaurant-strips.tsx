@@ -252,7 +252,7 @@ export function RecommendedRestaurantCard({ restaurant }: { restaurant: Restaura
             isRestaurant
           />
         </Box>
-        <Box sx={{ minWidth: 0, flex: 1, display: "flex", flexDirection: "column", gap: "4px" }}>
+        <Box sx={{ minWidth: 0, flex: 1, display: "flex", flexDirection: "column", gap: "2px", overflow: "hidden", maxHeight: 94 }}>
           <Typography
             component="span"
             noWrap

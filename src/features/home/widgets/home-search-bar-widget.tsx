@@ -38,6 +38,7 @@ function SearchHintText() {
         color: colors.textBaseMedium,
         minWidth: 0,
         flex: 1,
+        textAlign: "start",
       }}
     >
       {`'${home.currentSearchHint}'`}

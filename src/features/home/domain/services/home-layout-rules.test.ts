@@ -5,6 +5,7 @@ import {
   compactStripHeight,
   exploreColumns,
   exploreTitleInset,
+  floatingButtonsLift,
   recommendedColumns,
   recommendedColumnWidth,
 } from "@/features/home/domain/services/home-layout-rules";
@@ -60,6 +61,17 @@ describe("strip sizes", () => {
     ["tablet", false, 20],
   ] as const)("the explore title on %s pinned %s is inset %d", (layout, pinned, inset) => {
     expect(exploreTitleInset(layout, pinned)).toBe(inset);
+  });
+});
+
+describe("floating buttons", () => {
+  it.each([
+    [false, false, 60, 0],
+    [true, false, 60, 100],
+    [false, true, 60, 60],
+    [true, true, 60, 160],
+  ])("strip %s, happy-hour banner %s (%d high) lift them by %d", (strip, banner, height, lift) => {
+    expect(floatingButtonsLift(strip, banner, height)).toBe(lift);
   });
 });
 
