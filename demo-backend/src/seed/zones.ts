@@ -42,7 +42,8 @@ export const ZONES: ZoneSeed[] = [
     maximumShippingCharge: null,
     increasedDeliveryFee: {
       fee: 30,
-      message: "Heavy rain in Cantt and Defence: delivery fees are raised a little and orders may take longer.",
+      message:
+        "Heavy rain in Cantt and Defence: delivery fees are raised a little and orders may take longer.",
     },
   },
 ];

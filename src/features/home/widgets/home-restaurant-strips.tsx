@@ -252,7 +252,17 @@ export function RecommendedRestaurantCard({ restaurant }: { restaurant: Restaura
             isRestaurant
           />
         </Box>
-        <Box sx={{ minWidth: 0, flex: 1, display: "flex", flexDirection: "column", gap: "2px", overflow: "hidden", maxHeight: 94 }}>
+        <Box
+          sx={{
+            minWidth: 0,
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            gap: "2px",
+            overflow: "hidden",
+            maxHeight: 94,
+          }}
+        >
           <Typography
             component="span"
             noWrap
