@@ -48,6 +48,15 @@ describe("classic home", () => {
       .toBe(true);
     await view(page, `home-${name}-light`);
     await screenshot(page, `home-${name}-full`);
+    // The row's last tile opens the explore grid.
+    await page
+      .getByRole("list", { name: "What's on your mind?" })
+      .getByRole("button", { name: "View all" })
+      .click();
+    await page.waitForURL((url) => url.pathname === "/what-you-need", WAIT);
+    await expect.poll(() => page.getByRole("main").getByRole("listitem").count(), WAIT).toBeGreaterThan(3);
+    await page.waitForTimeout(400);
+    await view(page, `explore-grid-${name}`);
     await context.close();
   });
 
@@ -105,6 +114,20 @@ describe("classic home", () => {
     await page.waitForTimeout(400);
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(300);
+    // Past the offer grid the compact bar shows under the search header; at the list it gives way.
+    const offerBar = page.getByTestId("pinned-offer-bar");
+    await page.evaluate(() => {
+      const grid = document.querySelector('[data-testid="offer-grid"]') as HTMLElement;
+      window.scrollTo(0, window.scrollY + grid.getBoundingClientRect().bottom - 70 + 30);
+    });
+    await expect.poll(() => offerBar.getAttribute("data-visible")).toBe("true");
+    await page.waitForTimeout(400);
+    await view(page, "home-phone-offer-bar");
+    await page.evaluate(() => {
+      const filter = document.querySelector('[data-testid="home-filter-bar"]') as HTMLElement;
+      window.scrollTo(0, window.scrollY + filter.getBoundingClientRect().top - 70 + 300);
+    });
+    await expect.poll(() => offerBar.getAttribute("data-visible")).toBe("false");
     for (let i = 0; i < 12 && !pages.includes("2"); i++) {
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
       await page.waitForTimeout(250);

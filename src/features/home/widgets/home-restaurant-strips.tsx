@@ -410,7 +410,7 @@ export function PromotionalBannerViewWidget({ image }: { image: string }) {
         aspectRatio: "4.5",
         overflow: "hidden",
         width: "100%",
-        "& > *, & img": { width: "100%", height: "100%" },
+        "& > *, & img": { width: "100% !important", height: "100% !important", objectFit: "fill" },
       }}
       data-testid="promotional-banner"
     >

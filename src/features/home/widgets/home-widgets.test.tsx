@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { AddressModel, ZoneData } from "@/common/models/address-model";
 import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
 import { AllRestaurantFilterWidget } from "@/features/home/widgets/all-restaurant-filter-widget";
+import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-widget";
 import { badWeatherMessage } from "@/features/home/widgets/bad-weather-card";
 import { openHeaderAddressSheet } from "@/features/home/widgets/home-header-widget";
 import { RecommendedForYouWidget } from "@/features/home/widgets/home-restaurant-strips";
@@ -235,5 +237,33 @@ describe("recommended strip", () => {
     expect(within(card("Paid Two")).getByText(/\(1\.2 km\)/)).toBeInTheDocument();
     expect(within(card("Paid Two")).queryByTestId("recommended-badges")).toBeNull();
     expect(within(card("Odd Three")).queryByTestId("recommended-fee")).toBeNull();
+  });
+});
+
+describe("all-restaurants list", () => {
+  it("counts pages by 25: sixty restaurants ask for pages 2 and 3 only", async () => {
+    const asked: number[] = [];
+    const service = {
+      getRestaurantList: async (filter: RestaurantListFilter) => {
+        asked.push(filter.offset);
+        return new RestaurantModel({ totalSize: 60, offset: filter.offset, restaurants: [] });
+      },
+    } as unknown as RestaurantService;
+    const controller = new RestaurantController(service, {
+      languageCode: () => "en",
+      showErrorSnackBar: () => undefined,
+      setOrderType: () => undefined,
+      initializeTimeSlot: async () => undefined,
+      now: () => new Date(),
+    });
+    Get.put(RestaurantController, controller);
+    await controller.getRestaurantList(1, true, { source: DataSourceEnum.client });
+    asked.length = 0;
+    renderWithTheme(<AllRestaurantsWidget />);
+    for (let i = 0; i < 6; i++) {
+      fireEvent.scroll(window);
+      await settle();
+    }
+    expect(asked).toEqual([2, 3]);
   });
 });
