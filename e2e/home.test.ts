@@ -2,7 +2,15 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openAsGuest, PHONE, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  openAsGuest,
+  PHONE,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
@@ -170,6 +178,42 @@ describe("classic home", () => {
     // A new drag from the detent scrolls on.
     await drag();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(at + 200);
+    await context.close();
+  });
+
+  it("shows a signed-in customer the pick strip and the bad-weather notice of a raised-fee zone", async () => {
+    const zone = await (
+      await fetch(`${demo.server.url}/api/v1/config/get-zone-id?lat=31.5&lng=74.45`)
+    ).json();
+    const address = {
+      id: null,
+      address_type: "others",
+      address: "Cantt, Lahore",
+      latitude: "31.5",
+      longitude: "74.45",
+      zone_id: 2,
+      zone_ids: [2],
+      zone_data: zone.zone_data,
+    };
+    const { page, context } = await openAsGuest(demo, PHONE);
+    await page.getByTestId("home-classic").waitFor(WAIT);
+    // Once the first start has written its defaults, the stored address moves to zone 2.
+    await page.evaluate(
+      (stored) => localStorage.setItem("user_address", JSON.stringify(stored)),
+      JSON.stringify(address),
+    );
+    await page.reload({ waitUntil: "load" });
+    await page.getByTestId("home-classic").waitFor(WAIT);
+    const notice = page.getByTestId("bad-weather-card");
+    await notice.waitFor(WAIT);
+    expect(await notice.innerText()).toContain("Heavy rain");
+    await view(page, "home-phone-bad-weather");
+    // Signed in, the home has its customer strips.
+    await putSession(page, await signInDemoCustomer(demo.server.url));
+    await page.goto(new URL("/?from-splash=false", demo.server.url).toString(), { waitUntil: "load" });
+    await page.getByTestId("top-pick-strip").waitFor(WAIT);
+    await view(page, "home-phone-signed-in");
+    await screenshot(page, "home-phone-signed-in-full");
     await context.close();
   });
 
