@@ -146,6 +146,28 @@ describe("classic home", () => {
     await context.close();
   });
 
+  it("keeps the list's position when a restaurant page closes", async () => {
+    const { page, context } = await openAsGuest(demo, PHONE);
+    await homeReady(page);
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(600);
+    const before = await page.evaluate(() => window.scrollY);
+    const detent = Number(await page.getByTestId("home-classic").getAttribute("data-detent"));
+    expect(before).toBeGreaterThan(detent + 500);
+    await page.getByTestId("all-restaurants").locator("article").nth(2).getByRole("button").first().click();
+    await page.waitForURL((url) => url.pathname.startsWith("/restaurant/"), WAIT);
+    await page.goBack();
+    await page.getByTestId("home-classic").waitFor(WAIT);
+    // The restored position is not a gesture of the customer's: the detent leaves it alone.
+    await expect.poll(() => page.evaluate(() => window.scrollY), WAIT).toBe(before);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => window.scrollY)).toBe(before);
+    await context.close();
+  });
+
   it("stops a touch fling from the top at the detent on a phone", async () => {
     const context = await demo.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
     const page = await context.newPage();

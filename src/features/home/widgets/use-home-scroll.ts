@@ -33,6 +33,8 @@ const WHEEL_GESTURE_GAP_MS = 220;
 const FLOATING_BUTTONS_BACK_MS = 800;
 const HEADER_HEIGHT = 53;
 const SCROLL_KEYS = new Set(["ArrowDown", "ArrowUp", "PageDown", "PageUp", "End", "Home", " "]);
+/** How long after a gesture's last input its scrolling (momentum, smooth keys) still belongs to it. */
+const GESTURE_TAIL_MS = { touch: 1500, wheel: 300, key: 700, pointer: 300 } as const;
 
 function topOf(ref: RefObject<HTMLElement | null>): number | null {
   const element = ref.current;
@@ -70,7 +72,13 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
     const shown = () => r.root.current?.offsetParent != null;
     const headerBottom = () => (r.statusStrip.current?.offsetHeight ?? 0) + SEARCH_HEADER_EXTENT;
     let last = window.scrollY;
+    // The detent rules the customer's own gestures; the app's and the browser's scrolls (a page
+    // returned to, a restored position) go where they are sent.
+    let gestureUntil = 0;
+    let gestured = false;
+    let pressing = false;
     let touching = false;
+    const inGesture = () => touching || pressing || performance.now() < gestureUntil;
     let releaseVelocity = 0;
     let samples: { y: number; t: number }[] = [];
     let endTimer: ReturnType<typeof setTimeout> | null = null;
@@ -104,7 +112,8 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
 
     const settle = () => {
       endTimer = null;
-      if (touching || !shown()) return;
+      if (touching || pressing || !shown() || !gestured) return;
+      gestured = false;
       const target = detentRelease(detent.current, window.scrollY, releaseVelocity);
       releaseVelocity = 0;
       if (target !== null) window.scrollTo({ top: target, behavior: "smooth" });
@@ -116,13 +125,17 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
     };
 
     const gestureStart = () => {
+      gestured = true;
       detent.current = detentOnDragStart(detent.current, window.scrollY);
+    };
+    const extend = (ms: number) => {
+      gestureUntil = Math.max(gestureUntil, performance.now() + ms);
     };
 
     const onScroll = () => {
       if (!shown()) return;
       let y = window.scrollY;
-      const allowed = detentBoundary(detent.current, last, y);
+      const allowed = inGesture() ? detentBoundary(detent.current, last, y) : y;
       if (allowed < y) {
         window.scrollTo({ top: allowed, behavior: "instant" });
         stopMomentum();
@@ -151,6 +164,7 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
     const onTouchEnd = () => {
       if (!touching) return;
       touching = false;
+      extend(GESTURE_TAIL_MS.touch);
       const first = samples[0];
       const lastSample = samples.at(-1);
       // A finger moving up carries the list down: positive velocity, in pixels a second.
@@ -164,10 +178,24 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
       if (!shown()) return;
       if (event.timeStamp - lastWheel > WHEEL_GESTURE_GAP_MS) gestureStart();
       lastWheel = event.timeStamp;
+      extend(GESTURE_TAIL_MS.wheel);
       releaseVelocity = Math.sign(event.deltaY) * 1000;
     };
     const onKeyDown = (event: KeyboardEvent) => {
-      if (SCROLL_KEYS.has(event.key)) gestureStart();
+      if (!SCROLL_KEYS.has(event.key) || !shown()) return;
+      gestureStart();
+      extend(GESTURE_TAIL_MS.key);
+    };
+    const onPointerDown = () => {
+      if (!shown()) return;
+      pressing = true;
+      gestureStart();
+    };
+    const onPointerUp = () => {
+      if (!pressing) return;
+      pressing = false;
+      extend(GESTURE_TAIL_MS.pointer);
+      scheduleSettle();
     };
 
     // The detent is measured again after each redraw of the home data, once the frame is laid out.
@@ -191,7 +219,8 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
     window.addEventListener("touchcancel", onTouchEnd, { passive: true });
     window.addEventListener("wheel", onWheel, { passive: true });
     window.addEventListener("keydown", onKeyDown);
-    window.addEventListener("mousedown", gestureStart);
+    window.addEventListener("mousedown", onPointerDown);
+    window.addEventListener("mouseup", onPointerUp);
     window.addEventListener("resize", onResize);
     return () => {
       unsubscribe();
@@ -204,7 +233,8 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
       window.removeEventListener("touchcancel", onTouchEnd);
       window.removeEventListener("wheel", onWheel);
       window.removeEventListener("keydown", onKeyDown);
-      window.removeEventListener("mousedown", gestureStart);
+      window.removeEventListener("mousedown", onPointerDown);
+      window.removeEventListener("mouseup", onPointerUp);
       window.removeEventListener("resize", onResize);
     };
   }, [state, home]);
