@@ -8,16 +8,20 @@ import { DashboardController } from "@/features/dashboard/controllers/dashboard-
 import { AllRestaurantFilterWidget } from "@/features/home/widgets/all-restaurant-filter-widget";
 import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-widget";
 import { badWeatherMessage } from "@/features/home/widgets/bad-weather-card";
-import { openHeaderAddressSheet } from "@/features/home/widgets/home-header-widget";
+import { HomeHeaderWidget, openHeaderAddressSheet } from "@/features/home/widgets/home-header-widget";
 import { RecommendedForYouWidget } from "@/features/home/widgets/home-restaurant-strips";
 import { searchFieldShadow } from "@/features/home/widgets/home-search-bar-widget";
 import { QUICK_ACTIONS } from "@/features/home/widgets/offer-grid";
 import { RestaurantFilterBottomSheetWidget } from "@/features/home/widgets/restaurant-filter-bottom-sheet-widget";
+import { LocationController } from "@/features/location/controllers/location-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
+import { USER_ADDRESS_KEY } from "@/helper/address-helper";
+import { Controller } from "@/helper/controller";
 import { AddressSheetOpenerInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+import { createMemoryKeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
 
 type RestaurantService = ConstructorParameters<typeof RestaurantController>[0];
 type RestaurantListFilter = Parameters<RestaurantService["getRestaurantList"]>[0];
@@ -157,6 +161,31 @@ describe("home header", () => {
     release();
     await opening;
     expect(log).toEqual(["sheet", "hide", "redraw", "failed"]);
+  });
+
+  it.each([
+    ["its address text", "12 Canal Road", "12 Canal Road"],
+    ["not_set_yet without one", "", "not_set_yet"],
+  ])("shows %s under deliver_to and opens the wishlist", (_name, text, shown) => {
+    const push = vi.fn();
+    Get.put(NavigationServiceInterface, { push } as never);
+    Get.put(LocationController, new (class extends Controller {})() as never);
+    Get.put(
+      KeyValueStoreInterface,
+      createMemoryKeyValueStore({
+        [USER_ADDRESS_KEY]: JSON.stringify({
+          id: 1,
+          address: text,
+          latitude: "31.5",
+          longitude: "74.3",
+          zone_ids: [1],
+        }),
+      }),
+    );
+    renderWithTheme(<HomeHeaderWidget />);
+    expect(screen.getByTestId("home-header-address")).toHaveTextContent(shown);
+    fireEvent.click(screen.getByRole("button", { name: "favourite" }));
+    expect(push).toHaveBeenCalledWith("/favourite");
   });
 
   it.each([
