@@ -21,7 +21,7 @@ import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-wi
 import { BadWeatherCard } from "@/features/home/widgets/bad-weather-card";
 import { HomeHeaderWidget } from "@/features/home/widgets/home-header-widget";
 import { PromotionalBannerViewWidget } from "@/features/home/widgets/home-restaurant-strips";
-import { HomeSearchBarWidget } from "@/features/home/widgets/home-search-bar-widget";
+import { blend, HomeSearchBarWidget } from "@/features/home/widgets/home-search-bar-widget";
 import { HomeSectionHeaderWidget } from "@/features/home/widgets/home-section-header-widget";
 import {
   aiChatBotFloatingButton,
@@ -104,6 +104,30 @@ function ExploreBlock({ state }: { state: HomeScrollState }) {
     >
       <WhatOnYourMindViewWidget isPinned={pinned} />
     </Box>
+  );
+}
+
+/** The strip under the system's top inset; its colour follows the search progress. */
+function StatusStrip({
+  state,
+  stripRef,
+}: {
+  state: HomeScrollState;
+  stripRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const colors = useColorResources();
+  const { progress } = useControllerTopic(state, HomeScrollTopic.progress);
+  return (
+    <Box
+      ref={stripRef}
+      sx={{
+        height: "env(safe-area-inset-top)",
+        position: "sticky",
+        top: 0,
+        zIndex: 4,
+        bgcolor: blend(colors.surface, colors.surfaceContainer, progress),
+      }}
+    />
   );
 }
 
@@ -253,16 +277,7 @@ function ClassicHome({
       sx={{ position: "relative", bgcolor: colors.surface }}
       {...touchHandlers}
     >
-      <Box
-        ref={refs.statusStrip}
-        sx={{
-          height: "env(safe-area-inset-top)",
-          position: "sticky",
-          top: 0,
-          zIndex: 4,
-          bgcolor: colors.surface,
-        }}
-      />
+      <StatusStrip state={state} stripRef={refs.statusStrip} />
       <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
       <Box ref={refs.header} sx={{ height: 53, overflow: "hidden" }}>
         <HomeHeaderWidget />
