@@ -152,8 +152,11 @@ describe("classic home", () => {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 2000);
     await page.waitForTimeout(400);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(600);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(400);
+    // Within the first page of restaurants, so the page returned to is as long as this one.
+    await page.evaluate(() => window.scrollTo(0, 1500));
+    await page.waitForTimeout(400);
     const before = await page.evaluate(() => window.scrollY);
     const detent = Number(await page.getByTestId("home-classic").getAttribute("data-detent"));
     expect(before).toBeGreaterThan(detent + 500);
