@@ -131,7 +131,7 @@ function CompactStrip({ kind, restaurants }: { kind: CompactKind; restaurants: R
           ))}
         </Box>
       ) : (
-        <StripRow height={height} label={tr(title)}>
+        <StripRow height={height} label={tr(title)} end={20}>
           {restaurants.map((restaurant, index) => (
             <li key={restaurant.id ?? `r${index}`}>
               <RestaurantCardWidget
