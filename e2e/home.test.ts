@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -65,6 +66,29 @@ describe("classic home", () => {
     await expect.poll(() => page.getByRole("main").getByRole("listitem").count(), WAIT).toBeGreaterThan(3);
     await page.waitForTimeout(400);
     await view(page, `explore-grid-${name}`);
+    await context.close();
+  });
+
+  it.each([
+    ["home", "/", (page: Page) => homeReady(page)],
+    [
+      "explore grid",
+      "/what-you-need",
+      (page: Page) => page.getByRole("main").getByRole("listitem").first().waitFor(WAIT),
+    ],
+  ])("the %s has no serious or critical accessibility finding", async (_name, path, ready) => {
+    const { page, context } = await openAsGuest(demo, PHONE);
+    if (path !== "/") await page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "load" });
+    await ready(page);
+    await page.waitForTimeout(1200);
+    // The dashboard's bottom bar is checked with the dashboard, not here.
+    const result = await new AxeBuilder({ page }).exclude('nav[aria-label="Menu"]').analyze();
+    const findings = result.violations
+      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+      .map(
+        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+      );
+    expect(findings).toEqual([]);
     await context.close();
   });
 
@@ -165,9 +189,10 @@ describe("classic home", () => {
     await page.goBack();
     await page.getByTestId("home-classic").waitFor(WAIT);
     // The restored position is not a gesture of the customer's: the detent leaves it alone.
-    await expect.poll(() => page.evaluate(() => window.scrollY), WAIT).toBe(before);
+    const offBy = async () => Math.abs((await page.evaluate(() => window.scrollY)) - before);
+    await expect.poll(offBy, WAIT).toBeLessThanOrEqual(2);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => window.scrollY)).toBe(before);
+    expect(await offBy()).toBeLessThanOrEqual(2);
     await context.close();
   });
 

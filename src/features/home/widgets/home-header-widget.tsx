@@ -42,7 +42,6 @@ function AddressBlock() {
   return (
     <ButtonBase
       onClick={() => void openHeaderAddressSheet(redraw)}
-      aria-label={`${tr("deliver_to")} ${shown}`}
       sx={{
         flex: 1,
         minWidth: 0,

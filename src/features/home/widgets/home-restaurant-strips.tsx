@@ -219,7 +219,22 @@ export function RecommendedRestaurantCard({ restaurant }: { restaurant: Restaura
   const verified = restaurant.verifiedSeller === true;
   const meta = { ...TextStyleWeight.regular(text.body.small), color: colors.textBaseMedium };
   return (
-    <Box component="article" sx={{ position: "relative", height: 94, width: "100%" }}>
+    <Box
+      component="article"
+      sx={{
+        position: "relative",
+        height: 94,
+        width: "100%",
+        display: "flex",
+        gap: "12px",
+        alignItems: "center",
+        borderRadius: "12px",
+        transition: "transform 120ms",
+        "&:active": { transform: "scale(0.98)" },
+        "&:focus-within": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
+      }}
+    >
+      {/* One tap target over the whole card, so the card's parts hold nothing interactive. */}
       <ButtonBase
         onClick={() => {
           if (restaurant.id !== undefined)
@@ -231,83 +246,73 @@ export function RecommendedRestaurantCard({ restaurant }: { restaurant: Restaura
             );
         }}
         aria-label={restaurant.name ?? ""}
+        sx={{ position: "absolute", inset: 0, zIndex: 1, borderRadius: "12px" }}
+      />
+      <Box sx={{ width: 88, height: 94, borderRadius: "12px", overflow: "hidden", flexShrink: 0 }}>
+        <CustomImageWidget
+          image={restaurant.logoFullUrl ?? ""}
+          width={88}
+          height={94}
+          fit="cover"
+          isRestaurant
+        />
+      </Box>
+      <Box
         sx={{
-          width: "100%",
-          height: "100%",
-          justifyContent: "flex-start",
-          textAlign: "start",
-          borderRadius: "12px",
-          gap: "12px",
-          transition: "transform 120ms",
-          "&:active": { transform: "scale(0.98)" },
-          "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
+          minWidth: 0,
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          gap: "2px",
+          overflow: "hidden",
+          maxHeight: 94,
         }}
       >
-        <Box sx={{ width: 88, height: 94, borderRadius: "12px", overflow: "hidden", flexShrink: 0 }}>
-          <CustomImageWidget
-            image={restaurant.logoFullUrl ?? ""}
-            width={88}
-            height={94}
-            fit="cover"
-            isRestaurant
-          />
-        </Box>
-        <Box
-          sx={{
-            minWidth: 0,
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            gap: "2px",
-            overflow: "hidden",
-            maxHeight: 94,
-          }}
+        <Typography
+          component="span"
+          noWrap
+          sx={{ ...TextStyleWeight.semiBold(text.heading.small), color: colors.textBaseDefault }}
         >
-          <Typography
-            component="span"
-            noWrap
-            sx={{ ...TextStyleWeight.semiBold(text.heading.small), color: colors.textBaseDefault }}
-          >
-            {restaurant.name}
+          {restaurant.name}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
+          <AccessTimeIcon aria-hidden sx={{ fontSize: 14, color: colors.iconBaseMedium }} />
+          <Typography component="span" noWrap sx={{ ...meta, minWidth: 0 }}>
+            {`${restaurant.deliveryTime ?? ""}${distance !== "" ? ` (${distance})` : ""}`}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
-            <AccessTimeIcon aria-hidden sx={{ fontSize: 14, color: colors.iconBaseMedium }} />
-            <Typography component="span" noWrap sx={{ ...meta, minWidth: 0 }}>
-              {`${restaurant.deliveryTime ?? ""}${distance !== "" ? ` (${distance})` : ""}`}
-            </Typography>
-            {fee > 0 ? (
-              <>
-                <PedalBikeIcon aria-hidden sx={{ fontSize: 14, color: colors.iconBaseMedium, ml: "4px" }} />
-                <Typography component="span" noWrap data-testid="recommended-fee" sx={meta}>
-                  {PriceConverter.convertPrice(fee)}
-                </Typography>
-              </>
-            ) : null}
-          </Box>
-          {hasTags ? <OfferTagsRow restaurant={restaurant} limit={1} /> : null}
-          {isNew || verified ? (
-            <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }} data-testid="recommended-badges">
-              {isNew ? <NewBadge /> : null}
-              {verified ? (
-                <Box
-                  sx={{
-                    width: 20,
-                    height: 18,
-                    borderRadius: "4px",
-                    bgcolor: colors.bgInfoMedium,
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "center",
-                  }}
-                >
-                  <RestaurantVerifiedIconWidget size={12} />
-                </Box>
-              ) : null}
-            </Box>
+          {fee > 0 ? (
+            <>
+              <PedalBikeIcon aria-hidden sx={{ fontSize: 14, color: colors.iconBaseMedium, ml: "4px" }} />
+              <Typography component="span" noWrap data-testid="recommended-fee" sx={meta}>
+                {PriceConverter.convertPrice(fee)}
+              </Typography>
+            </>
           ) : null}
         </Box>
-      </ButtonBase>
-      <Box sx={{ position: "absolute", top: 6, insetInlineStart: 6 }}>
+        {hasTags ? <OfferTagsRow restaurant={restaurant} limit={1} /> : null}
+        {isNew || verified ? (
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px" }} data-testid="recommended-badges">
+            {isNew ? <NewBadge /> : null}
+            {verified ? (
+              <Box
+                sx={{
+                  width: 20,
+                  height: 18,
+                  borderRadius: "4px",
+                  bgcolor: colors.bgInfoMedium,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <RestaurantVerifiedIconWidget size={12} />
+              </Box>
+            ) : null}
+          </Box>
+        ) : null}
+      </Box>
+
+      <Box sx={{ position: "absolute", top: 6, insetInlineStart: 6, zIndex: 2 }}>
         <FavouriteHeart id={restaurant.id} />
       </Box>
     </Box>

@@ -66,7 +66,6 @@ export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({ progress 
       >
         <ButtonBase
           onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.search)}
-          aria-label={tr("search")}
           data-testid="home-search-bar"
           sx={{
             width: "100%",
