@@ -199,5 +199,9 @@ export class MemoryVideoPlayer implements VideoPlayer {
   }
 }
 
-HtmlVideoPlayer satisfies new (element: HTMLVideoElement) => VideoPlayer;
-MemoryVideoPlayer satisfies new (durationMs: number) => VideoPlayer;
+HtmlVideoPlayer satisfies new (
+  element: HTMLVideoElement,
+) => VideoPlayer;
+MemoryVideoPlayer satisfies new (
+  durationMs: number,
+) => VideoPlayer;

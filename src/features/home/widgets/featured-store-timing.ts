@@ -208,7 +208,8 @@ export class AdVideoControlsState {
 
   syncEngagement(): void {
     const v = this.player.value;
-    const pausedMidway = v.isInitialized && !v.isPlaying && !v.ended && v.positionMs >= 0.001 && v.positionMs < v.durationMs;
+    const pausedMidway =
+      v.isInitialized && !v.isPlaying && !v.ended && v.positionMs >= 0.001 && v.positionMs < v.durationMs;
     const engaged = this.controlsVisible || pausedMidway;
     if (engaged === this.lastEngaged) return;
     this.lastEngaged = engaged;

@@ -1,0 +1,111 @@
+import { Product } from "@/common/models/product-model";
+import { Restaurant } from "@/common/models/restaurant-model";
+import type { BannerData } from "@/features/home/controllers/home-controller";
+import { BasicCampaignModel } from "@/features/home/domain/models/basic-campaign-model";
+import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
+import { RouteHelper } from "@/helper/route-helper";
+
+/** The home column is at most this wide. */
+export const HOME_MAX_WIDTH = 1170;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** Banner width, height and the share of the column one page takes. */
+export function bannerSizes(
+  screenWidth: number,
+  isMobile: boolean,
+): { width: number; height: number; fraction: number } {
+  const w = Math.min(screenWidth, HOME_MAX_WIDTH);
+  const width = isMobile ? Math.max(0, w - 40) : clamp(0.8 * w - 8, 0, 600);
+  const fraction = w === 0 ? 0.8 : clamp((width + 8) / w, 0, 1);
+  return { width, height: width / 2, fraction };
+}
+
+/** What a tap on a banner does. */
+export type BannerTap =
+  { kind: "food"; product: Product } | { kind: "route"; route: string } | { kind: "none" };
+
+export function bannerTapOf(data: BannerData | undefined): BannerTap {
+  if (data instanceof Product) return { kind: "food", product: data };
+  if (data instanceof Restaurant) {
+    if (data.id === undefined) return { kind: "none" };
+    return { kind: "route", route: RouteHelper.getRestaurantRoute(data.id, { slug: data.slug ?? "" }) };
+  }
+  if (data instanceof BasicCampaignModel) {
+    return { kind: "route", route: RouteHelper.getBasicCampaignRoute(data) };
+  }
+  return { kind: "none" };
+}
+
+/** The system text scale, kept to 1.0 … 1.25 for heights that hold text. */
+export function clampedTextScale(scale: number): number {
+  return clamp(scale, 1, 1.25);
+}
+
+export function trendItemWidth(screenWidth: number, isDesktop: boolean): number {
+  return isDesktop ? 360 : clamp(0.85 * screenWidth, 280, 380);
+}
+
+export function trendStripHeight(textScale: number): number {
+  return 125 * clampedTextScale(textScale);
+}
+
+export function loveTileWidth(screenWidth: number, isTab: boolean): number {
+  return isTab ? 200 : Math.max(100, 0.35 * screenWidth);
+}
+
+export function loveStripHeight(tileWidth: number, textScale: number): number {
+  return tileWidth + 110 * clampedTextScale(textScale);
+}
+
+export function quickDeliveryCardWidth(screenWidth: number): number {
+  return clamp(0.72 * screenWidth, 240, 300);
+}
+
+// ---- last orders ----
+
+export const LAST_ORDERS_SHOWN = 10;
+
+/** How many cards show and whether the view-all tile follows them. */
+export function lastOrdersStrip(
+  orders: readonly LatestOrderModel[] | undefined,
+  totalSize: number | undefined,
+): { shown: number; tile: boolean } {
+  if (!orders || orders.length === 0) return { shown: 0, tile: false };
+  const shown = Math.min(orders.length, LAST_ORDERS_SHOWN);
+  return { shown, tile: (totalSize ?? 0) > shown };
+}
+
+export function lastOrderCardWidth(screenWidth: number, isDesktop: boolean): number {
+  return isDesktop ? 280 : (screenWidth - 16 - 32) / 2.1;
+}
+
+/** The card height other lists size by: two large lines plus the picture overlap. */
+export function lastOrderCardHeight(screenWidth: number): number {
+  const large = screenWidth >= 1300 ? 18 : 16;
+  return large * 1.5 * 2 + 52 + 4;
+}
+
+/** A missing picture is drawn as the placeholder. */
+export const MISSING_PICTURE = "X";
+
+/** The circles of an order's stacked pictures: at most three, then "+rest". */
+export function stackedPictures(
+  images: readonly string[],
+  itemCount: number,
+): { pictures: string[]; rest: number; width: number } {
+  let count = itemCount;
+  if (count < 1) count = images.length;
+  if (count < 1) count = 1;
+  const missing = Math.max(0, count - images.length);
+  const all = [...images, ...Array.from({ length: missing }, () => MISSING_PICTURE)];
+  const pictures = all.slice(0, 3);
+  const rest = count - pictures.length;
+  const circles = pictures.length + (rest > 0 ? 1 : 0);
+  return { pictures, rest: Math.max(0, rest), width: (circles - 1) * 21 + 36 };
+}
+
+/** The count the pictures stand for: the order's item count, else its pictures. */
+export function orderItemCount(order: LatestOrderModel): number {
+  return order.totalItemCount ?? order.itemImages?.length ?? 0;
+}
