@@ -21,6 +21,25 @@ export function registerProductRoutes(app: Hono<DemoEnv>): void {
     return c.json(productDocument(c.var.db, food, jsonContext(c)));
   });
 
+  // The zone's item campaigns: campaign foods, each opened with "?campaign=true".
+  app.get("/api/v1/campaigns/item", (c) => {
+    const zones = zoneIdsFromHeader(c.req.header("zoneId"));
+    const where = ["r.active = 1"];
+    const params: unknown[] = [];
+    if (zones) {
+      where.push(zones.length > 0 ? `r.zone_id IN (${zones.map(() => "?").join(", ")})` : "0");
+      params.push(...zones);
+    }
+    const items = c.var.db
+      .prepare(
+        `SELECT f.* FROM campaign_items f JOIN restaurants r ON r.id = f.restaurant_id
+         WHERE ${where.join(" AND ")} ORDER BY f.id`,
+      )
+      .all(...params) as FoodRow[];
+    const ctx = jsonContext(c);
+    return c.json(items.map((item) => productDocument(c.var.db, item, ctx)));
+  });
+
   // The most-reviewed foods of the caller's zones, one page.
   app.get("/api/v1/products/most-reviewed", (c) => {
     const where = ["r.active = 1"];
