@@ -1,5 +1,6 @@
 import { AddressController } from "@/features/address/controllers/address-controller";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
+import { CampaignController, ReviewController } from "@/features/campaign/controllers/campaign-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
@@ -21,6 +22,8 @@ const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   HomeController,
   AdvertisementController,
   RestaurantController,
+  CampaignController,
+  ReviewController,
   CartController,
   BogoOfferController,
   FavouriteController,

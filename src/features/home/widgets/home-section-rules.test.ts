@@ -10,10 +10,7 @@ import {
   lastOrdersStrip,
   loveStripHeight,
   loveTileWidth,
-  MISSING_PICTURE,
-  orderItemCount,
   quickDeliveryCardWidth,
-  stackedPictures,
   trendItemWidth,
   trendStripHeight,
 } from "@/features/home/widgets/home-section-rules";
@@ -129,21 +126,6 @@ describe("last orders", () => {
     expect(lastOrderCardWidth(400, false)).toBeCloseTo(167.6, 1);
     expect(lastOrderCardWidth(1440, true)).toBe(280);
     expect([lastOrderCardHeight(400), lastOrderCardHeight(1440)]).toEqual([104, 110]);
-  });
-
-  it.each([
-    ["5 items, 2 pictures", ["a", "b"], 5, ["a", "b", MISSING_PICTURE], 2, 99],
-    ["4 pictures, no count", ["a", "b", "c", "d"], 0, ["a", "b", "c"], 1, 99],
-    ["nothing at all", [], 0, [MISSING_PICTURE], 0, 36],
-    ["2 items, 2 pictures", ["a", "b"], 2, ["a", "b"], 0, 57],
-  ])("%s", (_name, images, count, pictures, rest, width) => {
-    expect(stackedPictures(images, count)).toEqual({ pictures, rest, width });
-  });
-
-  it("counts the items by the order's count, else its pictures", () => {
-    expect(orderItemCount(new LatestOrderModel({ totalItemCount: 5, itemImages: ["a"] }))).toBe(5);
-    expect(orderItemCount(new LatestOrderModel({ itemImages: ["a", "b"] }))).toBe(2);
-    expect(orderItemCount(new LatestOrderModel({}))).toBe(0);
   });
 });
 

@@ -85,27 +85,3 @@ export function lastOrderCardHeight(screenWidth: number): number {
   const large = screenWidth >= 1300 ? 18 : 16;
   return large * 1.5 * 2 + 52 + 4;
 }
-
-/** A missing picture is drawn as the placeholder. */
-export const MISSING_PICTURE = "X";
-
-/** The circles of an order's stacked pictures: at most three, then "+rest". */
-export function stackedPictures(
-  images: readonly string[],
-  itemCount: number,
-): { pictures: string[]; rest: number; width: number } {
-  let count = itemCount;
-  if (count < 1) count = images.length;
-  if (count < 1) count = 1;
-  const missing = Math.max(0, count - images.length);
-  const all = [...images, ...Array.from({ length: missing }, () => MISSING_PICTURE)];
-  const pictures = all.slice(0, 3);
-  const rest = count - pictures.length;
-  const circles = pictures.length + (rest > 0 ? 1 : 0);
-  return { pictures, rest: Math.max(0, rest), width: (circles - 1) * 21 + 36 };
-}
-
-/** The count the pictures stand for: the order's item count, else its pictures. */
-export function orderItemCount(order: LatestOrderModel): number {
-  return order.totalItemCount ?? order.itemImages?.length ?? 0;
-}

@@ -10,8 +10,10 @@ export interface FoodCardComponents {
     restaurant?: Restaurant;
     padding?: number;
     inRestaurant?: boolean;
+    isCampaign?: boolean;
+    showRestaurant?: boolean;
   }>;
-  Vertical: ComponentType<{ food: Product; width?: number }>;
+  Vertical: ComponentType<{ food: Product; width?: number; showRestaurant?: boolean }>;
   Heart: ComponentType<{
     id: number | undefined;
     isRestaurant?: boolean;
