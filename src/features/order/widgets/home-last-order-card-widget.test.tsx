@@ -40,7 +40,7 @@ describe("HomeLastOrderCardWidget", () => {
   function setup() {
     let finish: (value: { statusCode: number }) => void = () => undefined;
     const getOrderDetails = vi.fn(
-      () =>
+      (_orderId: string) =>
         new Promise<{ statusCode: number }>((resolve) => {
           finish = resolve;
         }),
