@@ -12,6 +12,11 @@ export interface FoodCardComponents {
     inRestaurant?: boolean;
     isCampaign?: boolean;
     showRestaurant?: boolean;
+    /** A bundle's item row: no cart button and no tap. */
+    readOnly?: boolean;
+    quantity?: number;
+    optionsText?: string;
+    addOnsText?: string;
   }>;
   Vertical: ComponentType<{ food: Product; width?: number; showRestaurant?: boolean }>;
   Heart: ComponentType<{
