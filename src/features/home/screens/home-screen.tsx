@@ -5,6 +5,7 @@ import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { HomeController, SEARCH_HINT_UPDATE_ID } from "@/features/home/controllers/home-controller";
 import { runHomeFirstLoad } from "@/features/home/controllers/home-first-load";
+import { HomeContentSections } from "@/features/home/widgets/home-content-sections";
 import { ReferBannerViewWidget } from "@/features/home/widgets/refer-banner-view-widget";
 import { ReferBottomSheetWidget } from "@/features/home/widgets/refer-bottom-sheet-widget";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
@@ -110,6 +111,7 @@ export function HomeScreen(_props: DashboardTabProps) {
       sx={{ maxWidth: 1170, mx: "auto", pt: "16px", display: "flex", flexDirection: "column", gap: "20px" }}
     >
       <SearchHint />
+      <HomeContentSections />
       <ReferBannerViewWidget />
       <Box component="section" aria-labelledby="all-restaurants-title">
         <Typography
