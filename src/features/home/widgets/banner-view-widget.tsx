@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Skeleton } from "@mui/material";
+import { Box, ButtonBase, Skeleton, useTheme } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
@@ -31,7 +31,8 @@ export function BannerViewWidget() {
   const sizes = bannerSizes(width, isMobile);
   const images = home.bannerImageList;
   const count = images?.length ?? 0;
-  const [emblaRef, embla] = useEmblaCarousel({ loop: count > 1, align: "center", duration: 32 });
+  const direction = useTheme().direction;
+  const [emblaRef, embla] = useEmblaCarousel({ loop: count > 1, align: "center", duration: 32, direction });
 
   useEffect(() => {
     if (!embla || count < 2) return;

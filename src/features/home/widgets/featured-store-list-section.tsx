@@ -3,7 +3,7 @@ import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
 import PlayCircleOutlineRoundedIcon from "@mui/icons-material/PlayCircleOutlineRounded";
 import VolumeOffRoundedIcon from "@mui/icons-material/VolumeOffRounded";
 import VolumeUpRoundedIcon from "@mui/icons-material/VolumeUpRounded";
-import { Box, ButtonBase, CircularProgress, Skeleton, Slider, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Skeleton, Slider, Typography, useTheme } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { Suspense, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { Restaurant } from "@/common/models/restaurant-model";
@@ -19,6 +19,7 @@ import {
   featuredPageFraction,
   videoStamp,
 } from "@/features/home/widgets/featured-store-timing";
+import { HOME_MAX_WIDTH } from "@/features/home/widgets/home-section-rules";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -542,11 +543,28 @@ function listKey(list: object): number {
 function FeaturedStorePager({ ads }: { ads: AdvertisementModel[] }) {
   const { width } = useResponsive();
   const loop = ads.length >= 2;
-  const [emblaRef, embla] = useEmblaCarousel({ loop, align: "start", containScroll: false, duration: 25 });
+  const direction = useTheme().direction;
+  const [emblaRef, embla] = useEmblaCarousel({
+    loop,
+    align: "start",
+    containScroll: false,
+    duration: 25,
+    direction,
+  });
   const [current, setCurrent] = useState(0);
   const emblaRefHolder = useRef(embla);
   emblaRefHolder.current = embla;
-  const timing = useMemo(() => new FeaturedStoreTiming(() => emblaRefHolder.current?.scrollNext()), []);
+  const timing = useMemo(
+    () =>
+      new FeaturedStoreTiming(() => {
+        const pager = emblaRefHolder.current;
+        if (!pager) return;
+        // Too few cards to loop in a wide window: the last one wraps to the first by hand.
+        if (pager.canScrollNext()) pager.scrollNext();
+        else pager.scrollTo(0);
+      }),
+    [],
+  );
 
   useEffect(() => {
     timing.setAds(ads.map(isVideoAd));
@@ -566,7 +584,8 @@ function FeaturedStorePager({ ads }: { ads: AdvertisementModel[] }) {
     };
   }, [embla, timing]);
 
-  const fraction = featuredPageFraction(width);
+  // The pager spans the home column, at most 1170 wide.
+  const fraction = featuredPageFraction(Math.min(width, HOME_MAX_WIDTH));
   return (
     <Box ref={emblaRef} sx={{ overflow: "hidden", height: 302 }} data-testid="featured-store-pager">
       <Box sx={{ display: "flex", height: "100%" }}>

@@ -183,10 +183,10 @@ export function TodayTrendsViewWidget() {
 /** "item_you_will_love": the most-reviewed foods as tiles, with a view-all tile. */
 export function ItemYouWillLoveSection() {
   const reviews = useController(Get.find(ReviewController));
-  const { width, isTab } = useResponsive();
+  const { width, isMobile } = useResponsive();
   const scale = useTextScale();
   const list = reviews.reviewedProductList;
-  const tile = loveTileWidth(width, isTab);
+  const tile = loveTileWidth(width, isMobile);
   const Cards = Get.find(FoodCardComponents);
   return (
     <FoodSection list={list} title="item_you_will_love" id="item-you-will-love-title">

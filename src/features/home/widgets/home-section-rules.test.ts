@@ -89,11 +89,12 @@ describe("food strip and card sizes", () => {
   });
 
   it.each([
-    [400, false, 1, 250],
-    [800, true, 1, 310],
-    [200, false, 2, 237.5],
-  ])("the most-reviewed strip on %s wide (tablet %s, scale %s) is %s high", (screen, tab, scale, height) => {
-    expect(loveStripHeight(loveTileWidth(screen, tab), scale)).toBeCloseTo(height, 6);
+    [400, true, 1, 250],
+    [800, false, 1, 310],
+    [1440, false, 1, 310],
+    [200, true, 2, 237.5],
+  ])("the most-reviewed strip on %s wide (phone %s, scale %s) is %s high", (screen, phone, scale, height) => {
+    expect(loveStripHeight(loveTileWidth(screen, phone), scale)).toBeCloseTo(height, 6);
   });
 
   it.each([

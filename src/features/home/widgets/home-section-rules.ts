@@ -50,8 +50,9 @@ export function trendStripHeight(textScale: number): number {
   return 125 * clampedTextScale(textScale);
 }
 
-export function loveTileWidth(screenWidth: number, isTab: boolean): number {
-  return isTab ? 200 : Math.max(100, 0.35 * screenWidth);
+/** A phone's tiles grow with it; wider layouts keep 200 (35 % of a desktop window is far too wide). */
+export function loveTileWidth(screenWidth: number, isMobile: boolean): number {
+  return isMobile ? Math.max(100, 0.35 * screenWidth) : 200;
 }
 
 export function loveStripHeight(tileWidth: number, textScale: number): number {
