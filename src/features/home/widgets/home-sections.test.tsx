@@ -23,6 +23,18 @@ import { readTextScale } from "@/platform/text-scale";
 const foods = (n: number) =>
   Array.from({ length: n }, (_, i) => new Product({ id: i + 1, name: `Food ${i + 1}` }));
 
+function FakeFoodCard({ food }: { food: Product }) {
+  return <div data-testid="food-card">{food.name}</div>;
+}
+
+function FakeOrderCard({ order }: { order: LatestOrderModel }) {
+  return <div data-testid="order-card">{order.id}</div>;
+}
+
+function NoHeart() {
+  return null;
+}
+
 class NoObserver {
   observe() {}
   unobserve() {}
@@ -44,9 +56,9 @@ beforeEach(() => {
   Get.reset();
   setWindowWidth(400);
   Get.put(FoodCardComponents, {
-    Horizontal: ({ food }: { food: Product }) => <div data-testid="food-card">{food.name}</div>,
-    Vertical: ({ food }: { food: Product }) => <div data-testid="food-card">{food.name}</div>,
-    Heart: () => null,
+    Horizontal: FakeFoodCard,
+    Vertical: FakeFoodCard,
+    Heart: NoHeart,
   } as never);
 });
 afterEach(() => {
@@ -149,7 +161,7 @@ describe("HomeLastOrderSectionWidget", () => {
     await controller.getHomeLastOrders();
     Get.put(OrderController, controller);
     Get.put(LastOrderCardInterface, {
-      Card: ({ order }: { order: LatestOrderModel }) => <div data-testid="order-card">{order.id}</div>,
+      Card: FakeOrderCard,
     });
   }
 
