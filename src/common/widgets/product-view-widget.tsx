@@ -25,6 +25,8 @@ export interface ProductViewWidgetProps {
   isCampaign?: boolean;
   inRestaurantPage?: boolean;
   isWishlist?: boolean;
+  /** The list's accessible name (already translated). */
+  listLabel?: string;
 }
 
 /** The cell heights of the grid: placeholders, restaurant cards and food rows. */
@@ -55,11 +57,7 @@ export function ProductWidget({
   }
   if (!product) return null;
   const FoodRowCard = Get.find(FoodRowCardInterface);
-  return (
-    <Suspense fallback={<ProductShimmer isRestaurant={false} />}>
-      <FoodRowCard food={product} inRestaurant={inRestaurant} isCampaign={isCampaign} />
-    </Suspense>
-  );
+  return <FoodRowCard food={product} inRestaurant={inRestaurant} isCampaign={isCampaign} />;
 }
 
 /** A non-scrolling grid of foods or restaurants: 20 placeholders, the empty state, or the cells. */
@@ -72,6 +70,7 @@ export function ProductViewWidget({
   isCampaign = false,
   inRestaurantPage = false,
   isWishlist = false,
+  listLabel,
 }: ProductViewWidgetProps) {
   const { isMobile, isDesktop } = useResponsive();
   const source = isRestaurant ? restaurants : products;
@@ -84,19 +83,18 @@ export function ProductViewWidget({
     m: 0,
     listStyle: "none",
   } as const;
-  if (source === undefined || source === null) {
-    return (
-      <Box
-        sx={{ ...grid, gridAutoRows: `${productCellHeight("placeholder", isDesktop)}px` }}
-        aria-busy="true"
-        aria-label={tr("loading")}
-      >
-        {PLACEHOLDER_KEYS.map((key) => (
-          <ProductShimmer key={key} isRestaurant={isRestaurant} />
-        ))}
-      </Box>
-    );
-  }
+  const placeholders = (
+    <Box
+      sx={{ ...grid, gridAutoRows: `${productCellHeight("placeholder", isDesktop)}px` }}
+      aria-busy="true"
+      aria-label={tr("loading")}
+    >
+      {PLACEHOLDER_KEYS.map((key) => (
+        <ProductShimmer key={key} isRestaurant={isRestaurant} />
+      ))}
+    </Box>
+  );
+  if (source === undefined || source === null) return placeholders;
   if (source.length === 0) {
     return (
       <NoDataScreen
@@ -107,28 +105,32 @@ export function ProductViewWidget({
     );
   }
   const height = productCellHeight(isRestaurant ? "restaurant" : "food", isDesktop);
+  // The cards load with their feature: until then the grid keeps its placeholders.
   return (
-    <Box
-      component="ul"
-      sx={{ ...grid, gridAutoRows: `minmax(${height}px, auto)` }}
-      data-testid="product-view"
-    >
-      {isRestaurant
-        ? (source as Restaurant[]).map((restaurant, index) => (
-            <Box component="li" key={restaurant.id ?? `r${index}`} sx={{ minWidth: 0 }}>
-              <ProductWidget restaurant={restaurant} isRestaurant />
-            </Box>
-          ))
-        : (source as Product[]).map((product, index) => (
-            <Box component="li" key={product.id ?? `f${index}`} sx={{ minWidth: 0 }}>
-              <ProductWidget
-                product={product}
-                isRestaurant={false}
-                inRestaurant={inRestaurantPage}
-                isCampaign={isCampaign}
-              />
-            </Box>
-          ))}
-    </Box>
+    <Suspense fallback={placeholders}>
+      <Box
+        component="ul"
+        aria-label={listLabel}
+        sx={{ ...grid, gridAutoRows: `minmax(${height}px, auto)` }}
+        data-testid="product-view"
+      >
+        {isRestaurant
+          ? (source as Restaurant[]).map((restaurant, index) => (
+              <Box component="li" key={restaurant.id ?? `r${index}`} sx={{ minWidth: 0 }}>
+                <ProductWidget restaurant={restaurant} isRestaurant />
+              </Box>
+            ))
+          : (source as Product[]).map((product, index) => (
+              <Box component="li" key={product.id ?? `f${index}`} sx={{ minWidth: 0 }}>
+                <ProductWidget
+                  product={product}
+                  isRestaurant={false}
+                  inRestaurant={inRestaurantPage}
+                  isCampaign={isCampaign}
+                />
+              </Box>
+            ))}
+      </Box>
+    </Suspense>
   );
 }

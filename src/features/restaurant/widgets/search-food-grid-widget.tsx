@@ -11,6 +11,7 @@ export function SearchFoodGridWidget({ products }: { products: Product[] | undef
       inRestaurantPage
       padding="16px"
       noDataText={tr("there_is_no_food")}
+      listLabel={tr("search_result")}
     />
   );
 }
