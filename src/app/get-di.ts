@@ -60,6 +60,7 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
   () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
+  () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */

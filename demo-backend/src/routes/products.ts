@@ -4,6 +4,7 @@ import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
 import { type FoodRow, productPageJson } from "../serializers";
 import { jsonContext } from "./restaurants";
+import { foodReviewsJson } from "./reviews";
 
 export function registerProductRoutes(app: Hono<DemoEnv>): void {
   // "?campaign=true" names a campaign item, which lives apart from the menus' foods.
@@ -18,26 +19,8 @@ export function registerProductRoutes(app: Hono<DemoEnv>): void {
             | undefined)
         : findFood(c.var.db, Number(id));
     if (!food) return errorAnswer(c, 404, "product", "Food not found");
-    return c.json(productDocument(c.var.db, food, jsonContext(c)));
-  });
-
-  // The zone's item campaigns: campaign foods, each opened with "?campaign=true".
-  app.get("/api/v1/campaigns/item", (c) => {
-    const zones = zoneIdsFromHeader(c.req.header("zoneId"));
-    const where = ["r.active = 1"];
-    const params: unknown[] = [];
-    if (zones) {
-      where.push(zones.length > 0 ? `r.zone_id IN (${zones.map(() => "?").join(", ")})` : "0");
-      params.push(...zones);
-    }
-    const items = c.var.db
-      .prepare(
-        `SELECT f.* FROM campaign_items f JOIN restaurants r ON r.id = f.restaurant_id
-         WHERE ${where.join(" AND ")} ORDER BY f.id`,
-      )
-      .all(...params) as FoodRow[];
-    const ctx = jsonContext(c);
-    return c.json(items.map((item) => productDocument(c.var.db, item, ctx)));
+    const document = productDocument(c.var.db, food, jsonContext(c));
+    return c.json(campaign ? document : { ...document, reviews: foodReviewsJson(c.var.db, food.id) });
   });
 
   // The most-reviewed foods of the caller's zones, one page.

@@ -1,76 +1,69 @@
-import type { ApiClient } from "@/api/api-client";
-import { Product } from "@/common/models/product-model";
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { VegType } from "@/common/enums/veg-type";
+import type { Product } from "@/common/models/product-model";
+import type { Restaurant } from "@/common/models/restaurant-model";
+import type { BasicCampaignModel } from "@/features/campaign/domain/models/basic-campaign-model";
+import type { CampaignRepositoryInterface } from "@/features/campaign/domain/repositories/campaign-repository";
+import { cachedThenNetwork } from "@/helper/cached-then-network";
 import { Controller } from "@/helper/controller";
 
-export const ITEM_CAMPAIGN_URI = "/api/v1/campaigns/item";
-export const MOST_REVIEWED_URI = "/api/v1/products/most-reviewed";
-
-/** A list of foods from `uri`, or undefined when the answer is not a readable list. */
-async function readFoods(client: ApiClient, uri: string): Promise<Product[] | undefined> {
-  const response = await client.getData(uri, { handleError: false });
-  if (response.statusCode !== 200) return undefined;
-  const body = response.body as { products?: unknown } | unknown[] | null;
-  // The campaigns come as a list, the most-reviewed foods as a page of "products".
-  const list = Array.isArray(body) ? body : Array.isArray(body?.products) ? body.products : undefined;
-  if (!list) return undefined;
-  const foods: Product[] = [];
-  for (const each of list) {
-    try {
-      foods.push(Product.fromJson(each));
-    } catch {
-      // A bad entry is left out; the rest still shows.
-    }
-  }
-  return foods;
-}
-
-/**
- * The item campaigns of the zone (stand-in until the campaign feature lands: network only).
- * A reload makes the list absent first; a failed read keeps what was held.
- */
+/** Item campaigns (cache first) and the basic campaign on screen with its veg filter. */
 export class CampaignController extends Controller {
   itemCampaignList?: Product[];
+  basicCampaign?: BasicCampaignModel;
+  selectedVegType: VegType = VegType.all;
+  /** The details of the campaign on screen could not be loaded. */
+  basicCampaignFailed = false;
 
-  constructor(private readonly client: ApiClient) {
+  constructor(private readonly repository: CampaignRepositoryInterface) {
     super();
   }
 
   async getItemCampaignList(
     reload: boolean,
-    { fromRecall = false }: { fromRecall?: boolean } = {},
+    {
+      dataSource = DataSourceEnum.local,
+      fromRecall = false,
+    }: { dataSource?: DataSourceEnum; fromRecall?: boolean } = {},
   ): Promise<void> {
     if (!(this.itemCampaignList === undefined || reload || fromRecall)) return;
-    if (!fromRecall) {
-      this.itemCampaignList = undefined;
+    if (!fromRecall) this.itemCampaignList = undefined;
+    await cachedThenNetwork(
+      dataSource,
+      (source) => this.repository.getItemCampaignList(source),
+      (list) => {
+        if (list) this.itemCampaignList = list;
+        this.update();
+      },
+    );
+  }
+
+  async getBasicCampaignDetails(id: number | undefined): Promise<void> {
+    this.basicCampaign = undefined;
+    this.basicCampaignFailed = false;
+    this.selectedVegType = VegType.all;
+    if (id === undefined) {
+      this.basicCampaignFailed = true;
       this.update();
+      return;
     }
-    const foods = await readFoods(this.client, ITEM_CAMPAIGN_URI);
-    if (foods) this.itemCampaignList = foods;
+    this.basicCampaign = await this.repository.getCampaignDetails(String(id));
+    this.basicCampaignFailed = this.basicCampaign === undefined;
     this.update();
   }
-}
 
-/** The most-reviewed foods (stand-in until the review feature lands: network only). */
-export class ReviewController extends Controller {
-  reviewedProductList?: Product[];
-  vegType = "all";
-
-  constructor(private readonly client: ApiClient) {
-    super();
+  /** The campaign's restaurants under the veg filter; a place serving both counts under both. */
+  get campaignRestaurantList(): Restaurant[] | undefined {
+    const list = this.basicCampaign?.restaurants;
+    if (!list) return undefined;
+    if (this.selectedVegType === VegType.all) return list;
+    return this.selectedVegType === VegType.veg
+      ? list.filter((restaurant) => restaurant.veg === 1)
+      : list.filter((restaurant) => restaurant.nonVeg === 1);
   }
 
-  async getReviewedProductList(
-    reload: boolean,
-    vegType: string,
-    notify: boolean,
-    { fromRecall = false }: { fromRecall?: boolean } = {},
-  ): Promise<void> {
-    this.vegType = vegType;
-    if (reload && !fromRecall) this.reviewedProductList = undefined;
-    if (notify) this.update();
-    if (!(this.reviewedProductList === undefined || reload || fromRecall)) return;
-    const foods = await readFoods(this.client, `${MOST_REVIEWED_URI}?type=${encodeURIComponent(vegType)}`);
-    if (foods) this.reviewedProductList = foods;
+  setVegType(type: VegType): void {
+    this.selectedVegType = type;
     this.update();
   }
 }

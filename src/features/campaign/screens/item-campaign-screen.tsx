@@ -5,23 +5,27 @@ import { CampaignController } from "@/features/campaign/controllers/campaign-con
 import { useController } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
+import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
-/** Every item campaign of the zone as food rows; each opens the item sheet in campaign mode. */
+/** The trending campaign foods; a tapped one opens in campaign mode. */
 export function ItemCampaignScreen() {
-  const campaigns = useController(Get.find(CampaignController));
+  const controller = useController(Get.find(CampaignController));
+  const colors = useColorResources();
   useOnOpen(() => {
-    void campaigns.getItemCampaignList(false);
+    void controller.getItemCampaignList(false);
   });
+  const list = controller.itemCampaignList;
   return (
-    <Box sx={{ minHeight: "100vh" }}>
-      <CustomAppBarWidget title={tr("trending_dishes")} showCart />
-      <Box component="main" sx={{ maxWidth: 1170, mx: "auto" }}>
+    <Box sx={{ minHeight: "100dvh", bgcolor: colors.surface }}>
+      <CustomAppBarWidget title={tr("trending_food_offers")} showCart={false} />
+      <Box sx={{ maxWidth: 1170, mx: "auto", p: "16px" }}>
         <ProductViewWidget
-          products={campaigns.itemCampaignList}
+          products={list}
           isRestaurant={false}
           isCampaign
-          padding="16px"
+          noDataText={tr("no_campaign_found")}
+          listLabel={tr("trending_food_offers")}
         />
       </Box>
     </Box>

@@ -1,7 +1,7 @@
 import { Box, Skeleton } from "@mui/material";
 import { Suspense } from "react";
 import type { Product } from "@/common/models/product-model";
-import { CampaignController, ReviewController } from "@/features/campaign/controllers/campaign-controller";
+import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import {
   HOME_MAX_WIDTH,
   loveStripHeight,
@@ -11,6 +11,7 @@ import {
 } from "@/features/home/widgets/home-section-rules";
 import { StripHeader, StripViewAllTile } from "@/features/home/widgets/home-strip-parts";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
+import { ReviewController } from "@/features/review/controllers/review-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Product } from "@/common/models/product-model";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
-import { CampaignController, ReviewController } from "@/features/campaign/controllers/campaign-controller";
+import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import { BannerViewWidget } from "@/features/home/widgets/banner-view-widget";
 import { ItemYouWillLoveSection, TodayTrendsViewWidget } from "@/features/home/widgets/home-food-sections";
@@ -17,6 +17,7 @@ import {
   PaginatedLatestOrderModel,
 } from "@/features/order/domain/models/latest-order-model";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
+import { ReviewController } from "@/features/review/controllers/review-controller";
 import { Get } from "@/helper/service-locator";
 import { readTextScale } from "@/platform/text-scale";
 
