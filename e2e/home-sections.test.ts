@@ -182,6 +182,20 @@ describe("home content sections", () => {
     await context.close();
   });
 
+  it.each([
+    ["trending_dishes", "Trending dishes", "/item-campaign"],
+    ["item_you_will_love", "Items you will love", "/item-you-will-love"],
+  ])("the view-all tile of %s opens the full list on a phone", async (key, title, path) => {
+    const { page, context, errors } = await openHome(PHONE);
+    const strip = page.getByRole("list", { name: title });
+    await strip.getByRole("button", { name: "View all" }).click();
+    await page.waitForURL((url) => url.pathname === path, WAIT);
+    await expect.poll(() => page.getByTestId("product-view").locator("li").count(), WAIT).toBeGreaterThan(0);
+    await screenshot(page, `home-view-all-${key}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("hides the BOGO card when no offer is live", async () => {
     const live = await openHome(PHONE);
     await live.page.getByTestId("bogo-home-card").waitFor(WAIT);
