@@ -38,6 +38,9 @@ async function openHome(
   const { page } = opened;
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
+  // The first start writes its defaults on its way to the language page: let it get there before
+  // they are replaced, or a late write brings the first run back.
+  await page.waitForURL((url) => url.pathname === "/language", WAIT);
   if (clock) await page.clock.install();
   // The session first: the first page may still write its defaults while it waits.
   if (signedIn) await putSession(page, await signInDemoCustomer(demo.server.url));
@@ -50,7 +53,7 @@ async function openHome(
     }
   }, arabic);
   await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await page.waitForURL((url) => url.pathname === "/", WAIT);
+  await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
   try {
     await page.getByTestId("banner-carousel").waitFor(WAIT);
   } catch (error) {
@@ -73,6 +76,8 @@ async function views(page: Page, name: string, depths: readonly number[]): Promi
 
 /** Stops the page's clock where it stands; time then moves only by `runFor`. */
 async function pauseClock(page: Page): Promise<void> {
+  // A home load still on its way would hand the strips a fresh list mid-count.
+  await page.waitForLoadState("networkidle");
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
 }
 
