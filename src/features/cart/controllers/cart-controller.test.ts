@@ -351,9 +351,9 @@ describe("cart options", () => {
 });
 
 describe("adds that overlap or get no answer", () => {
-  const line = () =>
+  const line = (itemId = 11) =>
     new OnlineCart({
-      itemId: 11,
+      itemId,
       price: "120",
       quantity: 1,
       addOnIds: [],
@@ -394,9 +394,7 @@ describe("adds that overlap or get no answer", () => {
 
   it("still adds a different line while one is in flight", async () => {
     const { controller, fake } = await loaded();
-    const other = line();
-    other.itemId = 12;
-    await Promise.all([controller.addToCartOnline(line()), controller.addToCartOnline(other)]);
+    await Promise.all([controller.addToCartOnline(line()), controller.addToCartOnline(line(12))]);
     expect(fake.posts("/cart/add")).toHaveLength(2);
   });
 
