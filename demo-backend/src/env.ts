@@ -8,6 +8,8 @@ export type DemoEnv = {
     caller: Caller;
     /** Scheme, host and port the request came to, for the "*_full_url" keys. */
     origin: string;
+    /** The server's clock in milliseconds (tests move it). */
+    now: () => number;
   };
 };
 
