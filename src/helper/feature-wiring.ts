@@ -1,4 +1,4 @@
-import { type FunctionComponent, type LazyExoticComponent, lazy } from "react";
+import { createElement, type FunctionComponent, type LazyExoticComponent, lazy } from "react";
 import type { ApiClient } from "@/api/api-client";
 import type { ScreenName, ScreenProps } from "@/helper/screen-args";
 import { Get, type LocatorKey } from "@/helper/service-locator";
@@ -56,7 +56,27 @@ export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = 
 export function lazyScreen<P>(
   load: () => Promise<FunctionComponent<P>>,
 ): LazyExoticComponent<FunctionComponent<P>> {
-  return lazy(() => load().then((component) => ({ default: component })));
+  // React keeps a failed import for good; a fetch that failed offline is asked again on the
+  // next draw (the error page's retry), so the page opens once the connection is back.
+  const attempt = (): LazyExoticComponent<FunctionComponent<P>> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          current = attempt();
+          throw error;
+        },
+      ),
+    );
+  let current = attempt();
+  // biome-ignore lint/correctness/noComponentHookFactories: built once per screen when its feature is wired, never per render
+  function RetryingScreen(props: P) {
+    return createElement(
+      current as unknown as FunctionComponent<Record<string, unknown>>,
+      props as Record<string, unknown>,
+    );
+  }
+  return lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
 }
 
 /** A feature whose wiring module is fetched after the first frame: `() => import("…-wiring").then((m) => m.xWiring)`. */
