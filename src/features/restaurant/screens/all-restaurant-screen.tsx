@@ -2,6 +2,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
@@ -11,6 +12,7 @@ import { useController } from "@/helper/controller";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
+import { ConnectivityInterface } from "@/platform/connectivity";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -102,6 +104,93 @@ export function loadFirstPage(
   }
 }
 
+/**
+ * What the mode's list holds now, as a step that puts it back: a load that failed must not
+ * leave the customer a skeleton in place of the cards they had.
+ */
+export function holdList(controller: RestaurantController, mode: AllRestaurantMode): () => void {
+  const { vegType, restaurantSearchQuery } = controller;
+  const restoreFilter = () => {
+    controller.vegType = vegType;
+    controller.restaurantSearchQuery = restaurantSearchQuery;
+  };
+  const type = pagedTypes[mode];
+  if (type) {
+    const model = controller.restaurantPaginate(type);
+    const held = { ...model, loadedOffsets: [...model.loadedOffsets] };
+    return () => {
+      Object.assign(model, held, { isLoading: false });
+      restoreFilter();
+    };
+  }
+  switch (mode) {
+    case "freeDelivery": {
+      const { freeDeliveryRestaurantModel, freeDeliveryName } = controller;
+      return () => {
+        controller.freeDeliveryRestaurantModel = freeDeliveryRestaurantModel;
+        controller.freeDeliveryName = freeDeliveryName;
+        restoreFilter();
+      };
+    }
+    case "recentlyViewed": {
+      const held = controller.recentlyViewedRestaurantList;
+      return () => {
+        controller.recentlyViewedRestaurantList = held;
+        restoreFilter();
+      };
+    }
+    case "orderAgain": {
+      const held = controller.orderAgainRestaurantList;
+      return () => {
+        controller.orderAgainRestaurantList = held;
+        restoreFilter();
+      };
+    }
+    default: {
+      const held = controller.latestRestaurantList;
+      return () => {
+        controller.latestRestaurantList = held;
+        restoreFilter();
+      };
+    }
+  }
+}
+
+/** The list as it was before a filter or search changed it. */
+export interface Held {
+  hadList: boolean;
+  restore: () => void;
+}
+
+export function holdOf(controller: RestaurantController, mode: AllRestaurantMode): Held {
+  return { hadList: listOf(controller, mode) !== undefined, restore: holdList(controller, mode) };
+}
+
+/** Why the list has nothing to show: no connection, or an answer that failed or never came. */
+type LoadFailure = "offline" | "failed" | null;
+
+/**
+ * Loads the first page; when no list came, puts back what was held (the client has already said
+ * why in a snackbar) or, with nothing held, gives the failure for the page to show with a retry.
+ */
+export async function loadFirstPageOrFail(
+  controller: RestaurantController,
+  mode: AllRestaurantMode,
+  reload: boolean,
+  isOnline: () => boolean,
+  held: Held = holdOf(controller, mode),
+): Promise<LoadFailure> {
+  const { hadList, restore } = held;
+  await loadFirstPage(controller, mode, reload);
+  if (listOf(controller, mode) !== undefined) return null;
+  if (hadList) {
+    restore();
+    controller.update();
+    return null;
+  }
+  return isOnline() ? "failed" : "offline";
+}
+
 function listOf(controller: RestaurantController, mode: AllRestaurantMode) {
   switch (mode) {
     case "recommended":
@@ -131,7 +220,15 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const [text, setText] = useState("");
   const [searchBarVisible, setSearchBarVisible] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  /** `held`: the list as it was before the search or filter that this load is for. */
+  const load = async (reload: boolean, held?: Held) => {
+    const connectivity = Get.maybeFind(ConnectivityInterface);
+    const isOnline = () => connectivity?.isOnline() ?? true;
+    setFailure(await loadFirstPageOrFail(controller, mode, reload, isOnline, held));
+  };
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -143,14 +240,15 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
     const query = value.trim();
     if (query === controller.restaurantSearchQuery) return;
     const server = searchesOnServer(mode);
+    const held = holdOf(controller, mode);
     controller.setRestaurantSearchQuery(query, !server);
-    if (server) void loadFirstPage(controller, mode, true);
+    if (server) void load(true, held);
   };
 
   useOnOpen(() => {
     controller.vegType = VegType.all;
     controller.restaurantSearchQuery = "";
-    void loadFirstPage(controller, mode, false);
+    void load(false);
     return () => {
       cancelTimer();
       const vegChanged = controller.vegType !== VegType.all;
@@ -191,7 +289,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await loadFirstPage(controller, mode, true);
+      await load(true);
     } finally {
       setRefreshing(false);
     }
@@ -210,9 +308,18 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   };
 
   const restaurants = listOf(controller, mode);
-  const list = (
-    <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
-  );
+  const list =
+    restaurants === undefined && failure !== null ? (
+      <LoadFailedWidget
+        offline={failure === "offline"}
+        onRetry={() => {
+          setFailure(null);
+          void load(true);
+        }}
+      />
+    ) : (
+      <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
+    );
   const free = controller.freeDeliveryRestaurantModel;
 
   return (
@@ -229,8 +336,9 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
           mode === "freeDelivery"
             ? undefined
             : (type) => {
+                const held = holdOf(controller, mode);
                 controller.vegType = type;
-                void loadFirstPage(controller, mode, true);
+                void load(true, held);
               }
         }
       />
