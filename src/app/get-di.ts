@@ -139,6 +139,26 @@ export async function loadTranslationTables(
   return tables;
 }
 
+/**
+ * The start's tables: one that cannot be fetched (offline before the worker holds it, a bad
+ * file) is left out and the app starts on the others; the lookup asks for a missing one again
+ * when its language is applied.
+ */
+export async function loadStartTables(
+  loadText: AssetTextLoader = fetchAssetText,
+  languageCodes: readonly string[],
+): Promise<TranslationTables> {
+  const results = await Promise.allSettled(
+    languageCodes.map((code) => loadTranslationTables(loadText, [code])),
+  );
+  const tables: TranslationTables = {};
+  results.forEach((result, index) => {
+    if (result.status === "fulfilled") Object.assign(tables, result.value);
+    else console.warn(`The ${languageCodes[index]} texts could not be loaded: ${String(result.reason)}`);
+  });
+  return tables;
+}
+
 export interface InitOptions {
   /** Leave the later features to `startLaterFeatures` (the app does, after its first frame). */
   deferLaterFeatures?: boolean;
@@ -183,7 +203,7 @@ export async function init({
 
   // The other languages' tables are fetched when one is chosen.
   setTranslationLoader((languageCode) => loadTranslationTables(loadText, [languageCode]));
-  const tables = loadTranslationTables(
+  const tables = loadStartTables(
     loadText,
     startLanguages(Get.find(LanguageServiceInterface).getLocaleFromSharedPref().languageCode),
   );
