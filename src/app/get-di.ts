@@ -13,7 +13,7 @@ import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { splashWiring } from "@/features/splash/splash-wiring";
 import { updateWiring } from "@/features/update/update-wiring";
-import { addScreens, markFeaturesLoaded } from "@/helper/feature-loading";
+import { addScreens, markFeaturesFailed, markFeaturesLoaded } from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, WiringContext, WiringLoader } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
@@ -97,6 +97,7 @@ export function loadLaterFeatures(context: WiringContext, loaders = laterWirings
     .catch((error: unknown) => {
       // A chunk that failed on a poor network is fetched again by the next call.
       laterFeatures = null;
+      markFeaturesFailed(error);
       throw error;
     });
   laterFeatures = { context, loading };

@@ -52,12 +52,13 @@ export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = 
   Get.lazyPut(key, build, { fenix });
 }
 
-/** A page loaded from its own chunk: `lazyScreen(() => import("./screens/x-screen").then((m) => m.XScreen))`. */
-export function lazyScreen<P>(
+/**
+ * A lazy component whose failed load is tried again on its next draw (the error page's retry):
+ * React keeps a failed import for good, so the failed attempt is swapped for a fresh one.
+ */
+export function retryingLazy<P>(
   load: () => Promise<FunctionComponent<P>>,
 ): LazyExoticComponent<FunctionComponent<P>> {
-  // React keeps a failed import for good; a fetch that failed offline is asked again on the
-  // next draw (the error page's retry), so the page opens once the connection is back.
   const attempt = (): LazyExoticComponent<FunctionComponent<P>> =>
     lazy(() =>
       load().then(
@@ -77,6 +78,17 @@ export function lazyScreen<P>(
     );
   }
   return lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
+}
+
+/**
+ * A page loaded from its own chunk: `lazyScreen(() => import("./screens/x-screen").then((m) => m.XScreen))`.
+ * A fetch that failed offline is asked again on the next draw, so the page opens once the
+ * connection is back.
+ */
+export function lazyScreen<P>(
+  load: () => Promise<FunctionComponent<P>>,
+): LazyExoticComponent<FunctionComponent<P>> {
+  return retryingLazy(load);
 }
 
 /** A feature whose wiring module is fetched after the first frame: `() => import("…-wiring").then((m) => m.xWiring)`. */

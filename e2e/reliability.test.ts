@@ -1,0 +1,130 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openApp, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 20_000 };
+
+const cards = (page: Page) => page.getByRole("list", { name: "Restaurants" }).getByRole("listitem");
+const alertText = (page: Page) => page.getByRole("alert").first().textContent();
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("a patchy connection on a %s", (name, size) => {
+  it("a list opened offline and never loaded shows the no-internet state, and its retry loads it once online", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    // The app has fetched what it fetches at start; the list's page and data have not been.
+    await page.waitForLoadState("networkidle");
+    await context.setOffline(true);
+    await pushRoute(page, "/restaurants?page=quick_delivery");
+    await expect.poll(() => alertText(page), WAIT).toContain("No internet connection");
+    await screenshot(page, `offline-list-${name}`);
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    expect(await page.getByText("No internet connection").count()).toBe(0);
+    await context.close();
+  });
+
+  it("an offline search on a loaded list keeps the cards and says why", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    const before = await cards(page).count();
+    await context.setOffline(true);
+    await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill");
+    await page.getByText("Connection to API server failed due to internet connection").first().waitFor(WAIT);
+    await screenshot(page, `offline-search-${name}`);
+    expect(await cards(page).count()).toBe(before);
+    // Back online, the next search goes out again.
+    await context.setOffline(false);
+    await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill house");
+    await expect.poll(() => cards(page).count(), WAIT).toBe(1);
+    await context.close();
+  });
+
+  it("a page whose code was never fetched shows the error page offline and opens after the connection returns, without a reload", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    });
+    await page.waitForLoadState("networkidle");
+    await context.setOffline(true);
+    await pushRoute(page, "/help-and-support");
+    await page.getByText("This page could not be shown. Try again, or go back.").waitFor(WAIT);
+    await screenshot(page, `offline-page-${name}`);
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(() => page.getByText("This page could not be shown").count(), WAIT).toBe(0);
+    await expect.poll(() => page.locator("main, [role=main]").count(), WAIT).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+    await context.close();
+  });
+});
+
+describe("the offline start", () => {
+  it("a second visit started offline shows the cached lists", async () => {
+    const { page, context } = await openApp(demo.browser, demo.server.url, {
+      ...PHONE,
+      serviceWorkers: "allow",
+    });
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem("intro", "false");
+    });
+    await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    const names = await cards(page).first().textContent();
+    // Once the worker is active it holds everything it precaches.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.goto(new URL("/restaurants?page=recommended", demo.server.url).toString(), {
+      waitUntil: "load",
+    });
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    expect(await cards(page).first().textContent()).toBe(names);
+    await screenshot(page, "offline-second-visit-phone");
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("a slow server at start on a %s", (name, size) => {
+  it("a configuration answer after 35 s shows the server-error state with its retry, not 'no internet'", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    let holding = true;
+    await page.route("**/api/v1/config", async (route) => {
+      if (!holding) return route.continue();
+      // The answer would come after 35 s; the client gives up at 30 s.
+      await new Promise((resolve) => setTimeout(resolve, 35_000));
+      await route.abort().catch(() => undefined);
+    });
+    await page.clock.install();
+    await page.evaluate(() => localStorage.clear());
+    await page.evaluate(() => localStorage.setItem("intro", "false"));
+    await page.reload({ waitUntil: "load" });
+    // Two tries of 30 s each, the splash's progress showing meanwhile.
+    await page.getByRole("progressbar").first().waitFor(WAIT);
+    for (let i = 0; i < 2; i++) {
+      await page.clock.fastForward(31_000);
+      await page.waitForTimeout(300);
+    }
+    await page.getByText("Something went wrong").first().waitFor(WAIT);
+    expect(await page.getByText("No internet connection").count()).toBe(0);
+    await screenshot(page, `slow-config-${name}`);
+    holding = false;
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
+    await context.close();
+  });
+});
