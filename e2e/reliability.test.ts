@@ -14,8 +14,9 @@ describe.each([
 ])("a patchy connection on a %s", (name, size) => {
   it("a list opened offline and never loaded shows the no-internet state, and its retry loads it once online", async () => {
     const { page, context } = await openAsGuest(demo, size);
-    // The app has fetched what it fetches at start; the list's page and data have not been.
-    await page.waitForLoadState("networkidle");
+    // The lists' page is fetched with another list; the quick-delivery list itself never loaded.
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
     await context.setOffline(true);
     await pushRoute(page, "/restaurants?page=quick_delivery");
     await expect.poll(() => alertText(page), WAIT).toContain("No internet connection");
@@ -31,12 +32,13 @@ describe.each([
     const { page, context } = await openAsGuest(demo, size);
     await pushRoute(page, "/restaurants?page=recommended");
     await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
-    const before = await cards(page).count();
+    const first = await cards(page).first().textContent();
     await context.setOffline(true);
     await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill");
     await page.getByText("Connection to API server failed due to internet connection").first().waitFor(WAIT);
     await screenshot(page, `offline-search-${name}`);
-    expect(await cards(page).count()).toBe(before);
+    // The unfiltered cards are still there, not a skeleton.
+    expect(await cards(page).first().textContent()).toBe(first);
     // Back online, the next search goes out again.
     await context.setOffline(false);
     await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill house");
@@ -103,8 +105,10 @@ describe.each([
   it("a configuration answer after 35 s shows the server-error state with its retry, not 'no internet'", async () => {
     const { page, context } = await openAsGuest(demo, size);
     let holding = true;
+    let asked = 0;
     await page.route("**/api/v1/config", async (route) => {
       if (!holding) return route.continue();
+      asked += 1;
       // The answer would come after 35 s; the client gives up at 30 s.
       await new Promise((resolve) => setTimeout(resolve, 35_000));
       await route.abort().catch(() => undefined);
@@ -115,9 +119,10 @@ describe.each([
     await page.reload({ waitUntil: "load" });
     // Two tries of 30 s each, the splash's progress showing meanwhile.
     await page.getByRole("progressbar").first().waitFor(WAIT);
-    for (let i = 0; i < 2; i++) {
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await expect.poll(() => asked, WAIT).toBe(attempt);
+      expect(await page.getByText("Something went wrong").count()).toBe(0);
       await page.clock.fastForward(31_000);
-      await page.waitForTimeout(300);
     }
     await page.getByText("Something went wrong").first().waitFor(WAIT);
     expect(await page.getByText("No internet connection").count()).toBe(0);

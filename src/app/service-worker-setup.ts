@@ -26,8 +26,9 @@ export async function startServiceWorker(
     flags.removeItem(UPDATED_KEY);
     showCustomSnackBar(tr("app_updated"), { isError: false });
   }
-  const registration = await container.register(SERVICE_WORKER_URL);
-  const waiting = registration.waiting;
+  // Some hosts refuse workers (a browser setting, a test run): the app runs without one.
+  const registration: ServiceWorkerRegistration | undefined = await container.register(SERVICE_WORKER_URL);
+  const waiting = registration?.waiting;
   if (!waiting || !container.controller) return;
   container.addEventListener("controllerchange", () => {
     flags?.setItem(UPDATED_KEY, "1");

@@ -52,19 +52,28 @@ export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = 
   Get.lazyPut(key, build, { fenix });
 }
 
+let retryRound = 0;
+
+/** The error page's retry: lazy pages whose load failed load again on their next draw. */
+export function retryFailedLoads(): void {
+  retryRound += 1;
+}
+
 /**
- * A lazy component whose failed load is tried again on its next draw (the error page's retry):
- * React keeps a failed import for good, so the failed attempt is swapped for a fresh one.
+ * A lazy component whose failed load is tried again after `retryFailedLoads` (the error page's
+ * retry): React keeps a failed import for good, so the failed attempt is swapped for a fresh one.
+ * Not before, or React's own second render after an error would fetch again and again.
  */
 export function retryingLazy<P>(
   load: () => Promise<FunctionComponent<P>>,
 ): LazyExoticComponent<FunctionComponent<P>> {
+  let failedInRound: number | null = null;
   const attempt = (): LazyExoticComponent<FunctionComponent<P>> =>
     lazy(() =>
       load().then(
         (component) => ({ default: component }),
         (error: unknown) => {
-          current = attempt();
+          failedInRound = retryRound;
           throw error;
         },
       ),
@@ -72,6 +81,10 @@ export function retryingLazy<P>(
   let current = attempt();
   // biome-ignore lint/correctness/noComponentHookFactories: built once per screen when its feature is wired, never per render
   function RetryingScreen(props: P) {
+    if (failedInRound !== null && failedInRound !== retryRound) {
+      failedInRound = null;
+      current = attempt();
+    }
     return createElement(
       current as unknown as FunctionComponent<Record<string, unknown>>,
       props as Record<string, unknown>,

@@ -56,7 +56,8 @@ export function contentSecurityPolicy(hosts: ContentHosts, scriptHashes: string[
   const list = (...items: (string | null | false)[]) => items.filter(Boolean).join(" ");
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", ...scriptHashes, ...(firebase ? FIREBASE_SCRIPTS : []))}`,
+    // The response cache runs SQLite as WebAssembly.
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", ...scriptHashes, ...(firebase ? FIREBASE_SCRIPTS : []))}`,
     // MUI's styles are written at run time.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list("'self'", "blob:", "data:", tile)}`,

@@ -3,6 +3,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { retryFailedLoads } from "@/helper/feature-wiring";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -135,6 +136,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     // A page drawn again asks for its chunk again (`lazyScreen` forgets a failed import): back
     // online it opens without a reload. Should the chunk fail again online, that reloads.
     this.retried = isChunkLoadError(this.state.error);
+    retryFailedLoads();
     this.setState({ error: null, reloading: false });
   };
 

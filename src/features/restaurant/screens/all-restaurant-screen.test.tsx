@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { VegType } from "@/common/enums/veg-type";
 import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
+import * as snackbarModule from "@/common/widgets/custom-snackbar";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
@@ -226,6 +227,10 @@ describe("AllRestaurantScreen when loads fail", () => {
   it("a search that gets no answer keeps the cards shown, and the same search runs again once back", async () => {
     const net = { up: true, online: true };
     failing(net);
+    const snackbars: string[] = [];
+    vi.spyOn(snackbarModule, "showCustomSnackBar").mockImplementation((message) => {
+      snackbars.push(message ?? "");
+    });
     renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
     await settle();
     expect(screen.getByText("Chai Corner")).toBeInTheDocument();
@@ -238,6 +243,7 @@ describe("AllRestaurantScreen when loads fail", () => {
     await settle();
     expect(screen.getByText("Chai Corner")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
+    expect(snackbars).toEqual(["connection_to_api_server_failed"]);
     net.up = true;
     net.online = true;
     type("green ");

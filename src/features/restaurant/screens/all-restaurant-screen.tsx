@@ -2,6 +2,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
@@ -169,9 +170,12 @@ export function holdOf(controller: RestaurantController, mode: AllRestaurantMode
 /** Why the list has nothing to show: no connection, or an answer that failed or never came. */
 type LoadFailure = "offline" | "failed" | null;
 
+/** How a load ended: loaded, kept what was held (it failed), or failed with nothing held. */
+type LoadOutcome = { failure: LoadFailure; kept: boolean };
+
 /**
- * Loads the first page; when no list came, puts back what was held (the client has already said
- * why in a snackbar) or, with nothing held, gives the failure for the page to show with a retry.
+ * Loads the first page; when no list came, puts back what was held, or, with nothing held,
+ * gives the failure for the page to show with a retry.
  */
 export async function loadFirstPageOrFail(
   controller: RestaurantController,
@@ -179,16 +183,16 @@ export async function loadFirstPageOrFail(
   reload: boolean,
   isOnline: () => boolean,
   held: Held = holdOf(controller, mode),
-): Promise<LoadFailure> {
+): Promise<LoadOutcome> {
   const { hadList, restore } = held;
   await loadFirstPage(controller, mode, reload);
-  if (listOf(controller, mode) !== undefined) return null;
+  if (listOf(controller, mode) !== undefined) return { failure: null, kept: false };
   if (hadList) {
     restore();
     controller.update();
-    return null;
+    return { failure: null, kept: true };
   }
-  return isOnline() ? "failed" : "offline";
+  return { failure: isOnline() ? "failed" : "offline", kept: false };
 }
 
 function listOf(controller: RestaurantController, mode: AllRestaurantMode) {
@@ -227,7 +231,12 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const load = async (reload: boolean, held?: Held) => {
     const connectivity = Get.maybeFind(ConnectivityInterface);
     const isOnline = () => connectivity?.isOnline() ?? true;
-    setFailure(await loadFirstPageOrFail(controller, mode, reload, isOnline, held));
+    const outcome = await loadFirstPageOrFail(controller, mode, reload, isOnline, held);
+    setFailure(outcome.failure);
+    // A request without an answer says nothing on its own: the cards stay, and why is shown.
+    if (outcome.kept) {
+      showCustomSnackBar(isOnline() ? tr("list_failed_message") : tr("connection_to_api_server_failed"));
+    }
   };
 
   const cancelTimer = () => {
