@@ -67,6 +67,31 @@ describe.each([
   });
 });
 
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the failure states on a %s", (name, size) => {
+  it.each([
+    ["dark", { colorScheme: "dark" as const }, "ltr"],
+    ["arabic", { store: { language_code: "ar", country_code: "SA" } }, "rtl"],
+  ])("look right in %s", async (look, options, dir) => {
+    const { page, context } = await openAsGuest(demo, size, options);
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    await context.setOffline(true);
+    await pushRoute(page, "/restaurants?page=quick_delivery");
+    await page.getByRole("alert").first().waitFor(WAIT);
+    expect(await page.evaluate(() => document.documentElement.dir || "ltr")).toBe(dir);
+    await page.waitForTimeout(600);
+    await screenshot(page, `offline-list-${look}-${name}`);
+    await pushRoute(page, "/help-and-support");
+    await page.getByRole("alert").first().waitFor(WAIT);
+    await page.waitForTimeout(600);
+    await screenshot(page, `offline-page-${look}-${name}`);
+    await context.close();
+  });
+});
+
 describe("the offline start", () => {
   it("a second visit started offline shows the cached lists", async () => {
     const { page, context } = await openApp(demo.browser, demo.server.url, {

@@ -1,6 +1,6 @@
 import ErrorOutlineRoundedIcon from "@mui/icons-material/ErrorOutlineRounded";
+import WifiOffRoundedIcon from "@mui/icons-material/WifiOffRounded";
 import { Box } from "@mui/material";
-import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -28,8 +28,9 @@ export function LoadFailedWidget({ offline, onRetry }: LoadFailedWidgetProps) {
         gap: "8px",
       }}
     >
+      {/* Drawn, not fetched: offline a picture that was never loaded would not show. */}
       {offline ? (
-        <CustomAssetImageWidget image="assets/image/no_internet.png" width={120} height={120} fit="cover" />
+        <WifiOffRoundedIcon sx={{ fontSize: 72, color: colors.textBrand }} aria-hidden />
       ) : (
         <ErrorOutlineRoundedIcon sx={{ fontSize: 72, color: colors.textBrand }} aria-hidden />
       )}
