@@ -5,7 +5,9 @@ import { DESKTOP, openApp, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoS
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
 
-const cards = (page: Page) => page.getByRole("list", { name: "Restaurants" }).getByRole("listitem");
+/** The cards of the restaurant list, in English or Arabic. */
+const cards = (page: Page) =>
+  page.getByRole("list", { name: /^(Restaurants|المطاعم)$/ }).getByRole("listitem");
 const alertText = (page: Page) => page.getByRole("alert").first().textContent();
 
 describe.each([
