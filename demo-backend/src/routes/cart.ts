@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import {
   type BogoBundle,
+  bogoLimitRefusal,
   bogoLineOf,
   type CartLineRow,
   createCartTables,
@@ -282,9 +283,22 @@ function restaurantLinesJson(db: DemoDatabase, owner: Owner, restaurantId: numbe
 
 /** The amount of one restaurant's cart before the restaurant-wide discount, as the app computes it. */
 export function cartAmount(db: DemoDatabase, owner: Owner, restaurantId: number, origin: string): number {
+  return linesAmount(db, linesOf(db, owner, restaurantId), restaurantId, origin);
+}
+
+/** The amount of some lines of one restaurant, each food at its own discounted price. */
+export function linesAmount(
+  db: DemoDatabase,
+  rows: readonly Pick<
+    CartLineRow,
+    "bogo_group_id" | "bogo_bundle_id" | "item_id" | "quantity" | "option_ids" | "add_on_ids" | "add_on_qtys"
+  >[],
+  restaurantId: number,
+  origin: string,
+): number {
   let amount = 0;
   const addOns: AddOnRow[] = restaurantAddOns(db, restaurantId);
-  for (const row of linesOf(db, owner, restaurantId)) {
+  for (const row of rows) {
     if (row.bogo_group_id !== null) {
       const bundle = row.bogo_bundle_id === null ? undefined : findBogoBundle(db, row.bogo_bundle_id, origin);
       amount += (bundle?.bundlePrice ?? 0) * row.quantity;
@@ -315,7 +329,7 @@ export function cartAmount(db: DemoDatabase, owner: Owner, restaurantId: number,
   return amount;
 }
 
-function eligibilityJson(db: DemoDatabase, owner: Owner, restaurantId: number, origin: string): Json {
+export function eligibilityJson(db: DemoDatabase, owner: Owner, restaurantId: number, origin: string): Json {
   const restaurant = getRestaurant(db, restaurantId);
   const amount = cartAmount(db, owner, restaurantId, origin);
   const discount = restaurant?.discount
@@ -429,6 +443,15 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
     const held = linesOf(db, owner, bundle.restaurantId).find(
       (row) => row.bogo_bundle_id === bundle.bundleId,
     );
+    const overLimit = bogoLimitRefusal(
+      db,
+      owner,
+      bundle,
+      (held?.quantity ?? 0) + quantity,
+      held?.id,
+      c.var.origin,
+    );
+    if (overLimit) throw new Refusal(403, "bogo", overLimit);
     if (held) setLineQuantity(db, owner, held.id, held.quantity + quantity);
     else insertBogoLine(db, owner, bundle, quantity);
     return c.json({ data: restaurantLinesJson(db, owner, bundle.restaurantId, c.var.origin) });
@@ -455,6 +478,10 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
         const quantity = positiveInt(body.quantity);
         if (!row) throw new Refusal(404, "cart_item", "This item is no longer in the cart");
         if (quantity === undefined) throw new Refusal(403, "quantity", "The quantity must be at least 1");
+        const bundle =
+          row.bogo_bundle_id === null ? undefined : findBogoBundle(db, row.bogo_bundle_id, c.var.origin);
+        const overLimit = bundle && bogoLimitRefusal(db, owner, bundle, quantity, row.id, c.var.origin);
+        if (overLimit) throw new Refusal(403, "bogo", overLimit);
         setLineQuantity(db, owner, row.id, quantity);
         return c.json(restaurantLinesJson(db, owner, row.restaurant_id, c.var.origin));
       }
