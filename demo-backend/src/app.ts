@@ -15,6 +15,7 @@ import {
   inlineScriptHashes,
   securityHeaders,
 } from "./guards/security-headers";
+import { AttemptLimiter } from "./guards/sign-in-guards";
 import { errorAnswer } from "./http";
 import { registerRoutes } from "./routes";
 import { fileResponse, isBackendPath, resolveAppFile } from "./static-files";
@@ -66,7 +67,7 @@ function describeAuthorization(value: string | undefined): LastApiRequest["autho
 export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
   const { db, distDir } = options;
   const log = options.log ?? ((line: string) => console.log(line));
-  const state: DemoState = { lastApiRequest: null };
+  const state: DemoState = { lastApiRequest: null, signInLimits: new AttemptLimiter() };
   const now = options.now ?? Date.now;
   const devOrigins = options.devOrigins ?? DEV_ORIGINS;
   const app = new Hono<DemoEnv>();

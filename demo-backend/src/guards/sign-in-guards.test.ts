@@ -260,6 +260,15 @@ describe("attempt limits", () => {
     }
     expect((await passwordLogin(ACCOUNT_CUSTOMERS.proMember.email, SEED_PASSWORD)).status).toBe(429);
   });
+
+  it("forgets the failures on the demo's reset, so one test's wrong passwords do not hold up the next", async () => {
+    const { call, passwordLogin } = server();
+    for (let i = 0; i <= PASSWORD_FAILURES_FREE; i++)
+      await passwordLogin(ACCOUNT_CUSTOMERS.signedIn.email, "wrong");
+    expect((await passwordLogin(ACCOUNT_CUSTOMERS.signedIn.email, SEED_PASSWORD)).status).toBe(429);
+    await call("POST", "/demo-control/reset", {});
+    expect((await passwordLogin(ACCOUNT_CUSTOMERS.signedIn.email, SEED_PASSWORD)).status).toBe(200);
+  });
 });
 
 describe("tokens", () => {

@@ -65,6 +65,11 @@ export class AttemptLimiter {
   succeed(key: string): void {
     this.entries.delete(key);
   }
+
+  /** Forgets every key (the demo's reset). */
+  clear(): void {
+    this.entries.clear();
+  }
 }
 
 /** Checked against when no account matches, so a failure takes as long either way. */

@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import {
-  AttemptLimiter,
+  type AttemptLimiter,
   callerAddress,
   countWrongCode,
   DUMMY_PASSWORD_HASH,
@@ -653,20 +653,22 @@ async function updateProfile(c: AccountContext, db: DemoDatabase, customer: Cust
 }
 
 /** Sign-in, sign-up, profile completion, the customer record and the push token. */
-export function registerAccountRoutes(app: Hono<DemoEnv>, { log }: Pick<RouteContext, "log">): void {
+export function registerAccountRoutes(
+  app: Hono<DemoEnv>,
+  { log, state }: Pick<RouteContext, "log" | "state">,
+): void {
   log(`Demo one-time code for every phone: ${demoOtpCode()} (set DEMO_OTP_CODE to change it)`);
   const db = (c: AccountContext): DemoDatabase => {
     ensureAccountSeed(c.var.db);
     return c.var.db;
   };
-  const passwordFailures = new AttemptLimiter();
 
   app.post("/api/v1/auth/login", async (c) => {
     const body = await readJsonBody(c);
     const loginType = text(body, "login_type");
     if (loginType === "otp") return otpLogin(c, db(c), body);
     if (loginType === "social") return socialLogin(c, db(c), body);
-    return passwordLogin(c, db(c), body, passwordFailures);
+    return passwordLogin(c, db(c), body, state.signInLimits);
   });
 
   app.post("/api/v1/auth/sign-up", async (c) => signUp(c, db(c), await readJsonBody(c)));

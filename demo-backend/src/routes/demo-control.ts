@@ -81,6 +81,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     resetDemoDatabase(c.var.db);
     endHappyHour();
     state.lastApiRequest = null;
+    state.signInLimits.clear();
     return c.json({ reset: true });
   });
 
