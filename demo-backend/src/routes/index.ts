@@ -16,6 +16,7 @@ import { registerOfferRoutes } from "./offers";
 import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
+import { registerPaymentRoutes } from "./payments";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
@@ -49,6 +50,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerSubscriptionRoutes(app);
   registerNotificationRoutes(app);
   registerOrderPaymentRoutes(app);
+  registerPaymentRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);

@@ -31,5 +31,8 @@ export const checkoutWiring: FeatureWiring = {
     CheckoutScreen: lazyScreen(() =>
       import("@/features/checkout/screens/checkout-screen").then((m) => m.CheckoutScreen),
     ),
+    PaymentScreen: lazyScreen(() =>
+      import("@/features/checkout/screens/payment-screen").then((m) => m.PaymentScreen),
+    ),
   },
 };

@@ -33,10 +33,6 @@ export const orderWiring: FeatureWiring = {
     OrderDetailsScreen: lazyScreen(() =>
       import("@/features/order/screens/order-details-screen").then((m) => m.OrderDetailsScreen),
     ),
-    // Stands in for the payment page, in its cash-to-online mode only, until checkout brings it.
-    PaymentScreen: lazyScreen(() =>
-      import("@/features/order/screens/payment-screen").then((m) => m.PaymentScreen),
-    ),
   },
   services: ({ client }) => {
     Get.put(

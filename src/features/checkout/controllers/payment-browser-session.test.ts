@@ -162,3 +162,25 @@ describe("links inside the payment page", () => {
     expect(calls).toEqual(["launch tel:+15550100", "ask bankapp://pay?ref=1", "launch bankapp://pay?ref=1"]);
   });
 });
+
+describe("leaving the payment page", () => {
+  it.each([
+    ["window open, by back: its exit asks once", true, true, ["failed dialog"]],
+    ["window closed, by back: asks", false, true, ["failed dialog", "failed dialog"]],
+    ["window closed, left by the app's own navigation: nothing more", false, false, ["failed dialog"]],
+  ] as const)("%s", (_name, stillOpen, byBack, expected) => {
+    const { session, browser, calls } = setUp("order");
+    if (!stillOpen) browser.customerCloses();
+    session.screenLeft(byBack);
+    expect(calls).toEqual(expected);
+    expect(browser.isOpen).toBe(false);
+  });
+
+  it("after an end page, leaving asks nothing", async () => {
+    const { session, browser, calls } = setUp("order");
+    browser.replay(`${BASE}/payment-fail`);
+    await settle();
+    session.screenLeft(true);
+    expect(calls).toEqual(["replace /order-successful?status=fail"]);
+  });
+});

@@ -49,6 +49,7 @@ export interface PaymentSessionOrder {
  */
 export class PaymentBrowserSession {
   canRedirect = true;
+  windowOpen = false;
 
   constructor(
     readonly flow: PaymentFlow,
@@ -58,6 +59,7 @@ export class PaymentBrowserSession {
   ) {}
 
   open(url: string): void {
+    this.windowOpen = true;
     this.browser.open(url, this.callbacks());
   }
 
@@ -100,6 +102,7 @@ export class PaymentBrowserSession {
   }
 
   onExit(): void {
+    this.windowOpen = false;
     if (!this.canRedirect) return;
     if (this.flow === "codToDigital") {
       this.canRedirect = false;
@@ -112,6 +115,15 @@ export class PaymentBrowserSession {
   /** The screen's back: only the order flow asks what to do with the unpaid order. */
   exitApp(): void {
     if (this.flow === "order") this.env.openFailedDialog();
+  }
+
+  /**
+   * The payment page went away. An open window closes with it (its exit decides as usual); a
+   * system back after the window had closed asks about the order over the page below.
+   */
+  screenLeft(byBack: boolean): void {
+    if (this.windowOpen) void this.browser.close();
+    else if (byBack && this.canRedirect) this.exitApp();
   }
 
   private orderDone(page: EndPage): void {
