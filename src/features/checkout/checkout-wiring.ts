@@ -1,5 +1,6 @@
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { appCheckoutEnvironment } from "@/features/checkout/controllers/checkout-controller-environment";
+import { PartialPayDialogOpener } from "@/features/checkout/controllers/partial-pay-dialog-opener";
 import { CheckoutRepository } from "@/features/checkout/domain/repositories/checkout-repository";
 import { CheckoutRepositoryInterface } from "@/features/checkout/domain/repositories/checkout-repository-interface";
 import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
@@ -26,6 +27,12 @@ export const checkoutWiring: FeatureWiring = {
     // The address and restaurant features reach the same controller through their ports.
     lazyController(CheckoutAddressHookInterface, () => Get.find(CheckoutController));
     lazyController(RestaurantCheckoutPort, () => Get.find(CheckoutController));
+    lazyController(PartialPayDialogOpener, () => ({
+      open: (isPartialPay, totalPrice) =>
+        void import("@/features/checkout/widgets/partial-pay-dialog").then((m) =>
+          m.showPartialPayDialog(isPartialPay, totalPrice),
+        ),
+    }));
   },
   screens: {
     CheckoutScreen: lazyScreen(() =>

@@ -19,6 +19,7 @@ import type { OfflineMethodModel } from "@/features/checkout/domain/models/offli
 import type { TimeSlotModel } from "@/features/checkout/domain/models/time-slot-model";
 import type { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
 import { restampDineInTime } from "@/features/checkout/domain/services/time-slots";
+import { balanceRecheck } from "@/features/checkout/domain/services/wallet-rules";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { Controller } from "@/helper/controller";
 import { isJsonMap, parseRealText } from "@/helper/json-reader";
@@ -52,6 +53,10 @@ export interface CheckoutControllerEnvironment {
   userCountryCode(): string;
   /** The country code of the app's language. */
   localeCountryCode(): string;
+  /** The signed-in customer's wallet balance; 0 when none is loaded. */
+  walletBalance?(): number;
+  /** Asks again how the wallet pays, in the wallet dialog. */
+  openPartialPayDialog?(isPartialPay: boolean, totalPrice: number): void;
 }
 
 export type OrderType = "delivery" | "take_away" | "dine_in";
@@ -608,6 +613,23 @@ export class CheckoutController extends Controller {
   changePartialPayment({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
     this.isPartialPay = !this.isPartialPay;
     if (isUpdate) this.update();
+  }
+
+  /**
+   * The bill changed while the wallet was in use: drops the wallet choice and asks again in the
+   * wallet dialog with the new amount.
+   */
+  checkBalanceStatus(
+    totalPrice: number,
+    { discount = 0, extraCharge = 0 }: { discount?: number; extraCharge?: number } = {},
+  ): boolean {
+    if (this.isPartialPay) this.changePartialPayment();
+    this.setPaymentMethod(-1);
+    const balance = this.env.walletBalance?.() ?? 0;
+    const { amount, offerPartialPay } = balanceRecheck(totalPrice, balance, { discount, extraCharge });
+    this.env.openPartialPayDialog?.(offerPartialPay, amount);
+    this.update();
+    return true;
   }
 
   async getOfflineMethodList(): Promise<void> {
