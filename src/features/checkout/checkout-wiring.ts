@@ -38,6 +38,9 @@ export const checkoutWiring: FeatureWiring = {
     CheckoutScreen: lazyScreen(() =>
       import("@/features/checkout/screens/checkout-screen").then((m) => m.CheckoutScreen),
     ),
+    OfflinePaymentScreen: lazyScreen(() =>
+      import("@/features/checkout/screens/offline-payment-screen").then((m) => m.OfflinePaymentScreen),
+    ),
     PaymentScreen: lazyScreen(() =>
       import("@/features/checkout/screens/payment-screen").then((m) => m.PaymentScreen),
     ),

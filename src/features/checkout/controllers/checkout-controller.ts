@@ -637,6 +637,27 @@ export class CheckoutController extends Controller {
     this.update();
   }
 
+  /** One empty input and focus per input of the chosen offline method; the previous ones go. */
+  initOfflineInputs(): void {
+    const method = this.offlineMethodList?.[this.selectedOfflineBankIndex];
+    const count = method?.methodInformations.length ?? 0;
+    this.informationControllerList = Array.from({ length: count }, () => new TextFieldController());
+    this.informationFocusList = Array.from({ length: count }, () => new FocusNode());
+  }
+
+  /**
+   * Posts the transfer data of a placed order. The busy state ends either way, so a failed post
+   * can be sent again; the failure itself is reported by the HTTP client.
+   */
+  async saveOfflineInfo(jsonText: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const saved = await this.checkoutServiceInterface.saveOfflineInfo(jsonText, this.env.guestId());
+    this.isLoading = false;
+    this.update();
+    return saved;
+  }
+
   selectOfflineBank(index: number): void {
     this.selectedOfflineBankIndex = index;
     this.update();

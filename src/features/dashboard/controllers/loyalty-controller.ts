@@ -15,7 +15,7 @@ export class LoyaltyController extends Controller {
     return this.store.getString(EARN_POINT_KEY) ?? "";
   }
 
-  /** Keeps the points an order earns, for the success screen and the dashboard to announce. */
+  /** Keeps the points text an order earns until the dashboard announces it ("" clears it). */
   saveEarningPoint(points: string): void {
     void this.store.setString(EARN_POINT_KEY, points).catch(() => false);
   }
