@@ -147,7 +147,7 @@ describe("the restaurant page", () => {
   it("signed in, the previous orders open in a sheet listing them", async () => {
     const token = await signInDemoCustomer(demo.server.url);
     const { page, context, apiRequests } = await openAsGuest(PHONE, ROUTE, { token });
-    const banner = page.getByRole("button", { name: /Previous orders/ });
+    const banner = page.getByRole("button", { name: /previous orders in this restaurant/ });
     await banner.waitFor(WAIT);
     expect(apiRequests.some((request) => request.url().includes("get-latest-list"))).toBe(true);
     await banner.click();

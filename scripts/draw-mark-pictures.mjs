@@ -46,5 +46,24 @@ for (const [file, body] of Object.entries(PICTURES)) {
     clip: { x: 0, y: 0, width: 64, height: 64 },
   });
 }
+// The offers page's header: two gift boxes, the second one free.
+const box = (x, fill) =>
+  `<rect x="${x}" y="46" width="70" height="54" rx="6" fill="${fill}"/><rect x="${x - 6}" y="32" width="82" height="18" rx="5" fill="${fill}"/>` +
+  `<rect x="${x + 30}" y="32" width="10" height="68" fill="#fff" opacity="0.8"/>` +
+  `<path d="M${x + 35} 32 C${x + 20} 10 ${x + 5} 22 ${x + 35} 32 C${x + 65} 22 ${x + 50} 10 ${x + 35} 32 Z" fill="none" stroke="${fill}" stroke-width="5"/>`;
+const WIDE = {
+  "bogo_offers.png": `${box(30, "#FF8200")}<text x="120" y="78" font-family="sans-serif" font-weight="700" font-size="30" fill="#1E8E3E">+</text>${box(150, "#1E8E3E")}`,
+};
+const wide = await browser.newPage({ viewport: { width: 250, height: 120 }, deviceScaleFactor: 2 });
+for (const [file, body] of Object.entries(WIDE)) {
+  await wide.setContent(
+    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="250" height="120" viewBox="0 0 250 120">${body}</svg></body></html>`,
+  );
+  await wide.screenshot({
+    path: `${out}${file}`,
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: 250, height: 120 },
+  });
+}
 await browser.close();
-console.log(`drew ${Object.keys(PICTURES).length} pictures`);
+console.log(`drew ${Object.keys(PICTURES).length + Object.keys(WIDE).length} pictures`);

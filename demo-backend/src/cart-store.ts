@@ -20,6 +20,13 @@ CREATE TABLE IF NOT EXISTS cart_lines (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS cart_lines_owner ON cart_lines(owner_kind, owner_id, restaurant_id);
+CREATE TABLE IF NOT EXISTS bogo_uses (
+  owner_kind TEXT NOT NULL,
+  owner_id INTEGER NOT NULL,
+  offer_id INTEGER NOT NULL,
+  uses INTEGER NOT NULL,
+  PRIMARY KEY (owner_kind, owner_id, offer_id)
+);
 `;
 
 export function createCartTables(db: DemoDatabase): void {
@@ -77,6 +84,8 @@ export interface BogoBundle {
   freeItems: { image_full_url: string }[];
   isAvailable: boolean;
   unavailableReason: string | null;
+  /** How often one customer may use the offer; none: no limit. */
+  usageLimit?: number;
 }
 
 /** Where bundles come from; the offers area plugs its own in. Without one no bundle exists. */
@@ -93,6 +102,54 @@ export function setBogoBundleSource(source: BogoBundleSource): BogoBundleSource 
 
 export function findBogoBundle(db: DemoDatabase, bundleId: number, origin: string): BogoBundle | undefined {
   return bogoBundleSource(db, bundleId, origin);
+}
+
+/** How often this caller has used an offer already. */
+export function bogoUsesOf(db: DemoDatabase, owner: Caller, offerId: number): number {
+  if (!owner) return 0;
+  const row = db
+    .prepare("SELECT uses FROM bogo_uses WHERE owner_kind = ? AND owner_id = ? AND offer_id = ?")
+    .get(owner.kind, owner.id, offerId) as { uses: number } | undefined;
+  return row?.uses ?? 0;
+}
+
+export function recordBogoUses(db: DemoDatabase, owner: Owner, offerId: number, uses: number): void {
+  db.prepare(
+    `INSERT INTO bogo_uses (owner_kind, owner_id, offer_id, uses) VALUES (?, ?, ?, ?)
+     ON CONFLICT (owner_kind, owner_id, offer_id) DO UPDATE SET uses = uses + excluded.uses`,
+  ).run(owner.kind, owner.id, offerId, uses);
+}
+
+/** What the caller may still use of an offer: its limit less the uses; none without a limit. */
+export function remainingBogoUses(
+  db: DemoDatabase,
+  owner: Caller,
+  offerId: number,
+  limit: number | undefined,
+): number | undefined {
+  return limit === undefined ? undefined : Math.max(0, limit - bogoUsesOf(db, owner, offerId));
+}
+
+/**
+ * The bundles of one offer in the caller's cart, counted with one line set to `quantity` (a new
+ * line when `lineId` is none): over the remaining uses gives the refusal's message.
+ */
+export function bogoLimitRefusal(
+  db: DemoDatabase,
+  owner: Owner,
+  bundle: BogoBundle,
+  quantity: number,
+  lineId: number | undefined,
+  origin: string,
+): string | undefined {
+  const remaining = remainingBogoUses(db, owner, bundle.offerId, bundle.usageLimit);
+  if (remaining === undefined) return undefined;
+  let inCart = quantity;
+  for (const row of linesOf(db, owner)) {
+    if (row.bogo_bundle_id === null || row.id === lineId) continue;
+    if (findBogoBundle(db, row.bogo_bundle_id, origin)?.offerId === bundle.offerId) inCart += row.quantity;
+  }
+  return inCart > remaining ? `You can only use this offer ${remaining} more times` : undefined;
 }
 
 export function isUnlimited(stockType: string | undefined | null): boolean {

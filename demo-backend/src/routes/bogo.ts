@@ -1,5 +1,5 @@
 import type { Context, Hono } from "hono";
-import { type BogoBundle, setBogoBundleSource } from "../cart-store";
+import { type BogoBundle, remainingBogoUses, setBogoBundleSource } from "../cart-store";
 import { paging, productDocument, restaurantDocument } from "../catalog-store";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
@@ -10,7 +10,8 @@ import { jsonContext } from "./restaurants";
 /** A seeded offer: buy the restaurant's `buy` dearest foods, get its cheapest ones free. */
 export interface BogoOfferSeed {
   id: number;
-  slug: string;
+  /** None: the offer is opened by its id. */
+  slug?: string;
   title: string;
   description: string;
   label: string;
@@ -23,6 +24,10 @@ export interface BogoOfferSeed {
   startDate: string;
   endDate: string;
   usageLimit: number;
+  /** Counts the bundle announces, unlike its item counts (a "buy 5" over three dishes). */
+  shownCounts?: { buy: number; get: number };
+  /** The bundle sends no item pictures. */
+  noThumbnails?: boolean;
 }
 
 export const BOGO_OFFERS: readonly BogoOfferSeed[] = [
@@ -71,7 +76,88 @@ export const BOGO_OFFERS: readonly BogoOfferSeed[] = [
     endDate: "2030-12-31",
     usageLimit: 2,
   },
+  ...moreOffers(),
 ];
+
+/** Enough further offers for a second page of offers and of one offer's bundles. */
+function moreOffers(): BogoOfferSeed[] {
+  const base = {
+    description: "A bundle of the house's favourites with a free dish.",
+    orderTypes: ["delivery", "take_away"],
+    startDate: "2025-01-01",
+    endDate: "2030-12-31",
+  };
+  const offers: BogoOfferSeed[] = [
+    {
+      ...base,
+      id: 4,
+      slug: "family-feast",
+      title: "Family feast",
+      label: "4 + 2",
+      buy: 4,
+      get: 2,
+      discountPercent: 33.333,
+      // Every restaurant with six dishes or more: more bundles than one page holds.
+      restaurantIds: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+      usageLimit: 4,
+    },
+    {
+      ...base,
+      id: 5,
+      title: "Chef's pick",
+      label: "3 + 1",
+      buy: 3,
+      get: 1,
+      discountPercent: 12.5,
+      restaurantIds: [1, 4, 13],
+      usageLimit: 3,
+    },
+    {
+      ...base,
+      id: 6,
+      slug: "big-five",
+      title: "Big five",
+      label: "5 + 1",
+      buy: 3,
+      get: 1,
+      discountPercent: 20,
+      restaurantIds: [1, 6],
+      usageLimit: 2,
+      shownCounts: { buy: 5, get: 1 },
+    },
+    {
+      ...base,
+      id: 7,
+      slug: "mystery-bag",
+      title: "Mystery bag",
+      label: "1 + 1",
+      buy: 1,
+      get: 1,
+      discountPercent: 0,
+      restaurantIds: [2, 5],
+      usageLimit: 5,
+      noThumbnails: true,
+    },
+  ];
+  const names = ["Lunch duo", "Tea time", "Weekend treat", "Snack attack", "Midweek combo", "Dessert double"];
+  names.forEach((title, i) => {
+    // Tea time: five pictures to a bundle.
+    const [buy, get] = i === 1 ? [3, 2] : [1, 1];
+    offers.push({
+      ...base,
+      id: 8 + i,
+      slug: title.toLowerCase().replaceAll(" ", "-"),
+      title,
+      label: `${buy} + ${get}`,
+      buy,
+      get,
+      discountPercent: 10,
+      restaurantIds: [3 + i, 4 + i],
+      usageLimit: 3,
+    });
+  });
+  return offers;
+}
 
 /** Bundle ids are the offer's id times 100 plus the restaurant's id. */
 export const bundleIdOf = (offerId: number, restaurantId: number): number => offerId * 100 + restaurantId;
@@ -111,13 +197,17 @@ function bundlesOf(db: DemoDatabase, offer: BogoOfferSeed): BuiltBundle[] {
     .filter((bundle): bundle is BuiltBundle => bundle !== undefined);
 }
 
-function cardJson(offer: BogoOfferSeed, origin: string): Record<string, unknown> {
+/** Offers without a picture of their own show the first offer's. */
+const offerPicture = (offer: BogoOfferSeed, origin: string): string =>
+  `${origin}/storage/banner/${offer.id <= 3 && offer.slug ? offer.slug : "buy-2-get-1"}.svg`;
+
+function cardJson(offer: BogoOfferSeed, origin: string, remainingUses: number): Record<string, unknown> {
   return {
     id: offer.id,
-    slug: offer.slug,
+    slug: offer.slug ?? null,
     title: offer.title,
     description: offer.description,
-    image_full_url: `${origin}/storage/banner/${offer.slug}.svg`,
+    image_full_url: offerPicture(offer, origin),
     buy_qty: String(offer.buy),
     get_qty: String(offer.get),
     offer_label: offer.label,
@@ -126,9 +216,13 @@ function cardJson(offer: BogoOfferSeed, origin: string): Record<string, unknown>
     end_date: offer.endDate,
     valid_until: offer.endDate,
     usage_limit_per_customer: offer.usageLimit,
-    remaining_uses: offer.usageLimit,
+    remaining_uses: remainingUses,
   };
 }
+
+/** The offer's remaining uses for the one asking. */
+const remainingFor = (c: Context<DemoEnv>, offer: BogoOfferSeed): number =>
+  remainingBogoUses(c.var.db, c.var.caller, offer.id, offer.usageLimit) ?? offer.usageLimit;
 
 function bundleJson(c: Context<DemoEnv>, built: BuiltBundle, withRestaurant = true): Record<string, unknown> {
   const ctx = jsonContext(c);
@@ -150,11 +244,14 @@ function bundleJson(c: Context<DemoEnv>, built: BuiltBundle, withRestaurant = tr
   };
   const buyItems = built.buy.map(item);
   const freeItems = built.free.map(item);
+  const counts = built.offer.shownCounts ?? { buy: built.offer.buy, get: built.offer.get };
   return {
     bundle_id: bundleIdOf(built.offer.id, built.restaurant.id),
-    buy_count: built.offer.buy,
-    get_count: built.offer.get,
-    item_thumbnails: [...buyItems, ...freeItems].map((entry) => entry.image_full_url),
+    buy_count: counts.buy,
+    get_count: counts.get,
+    item_thumbnails: built.offer.noThumbnails
+      ? []
+      : [...buyItems, ...freeItems].map((entry) => entry.image_full_url),
     ...(withRestaurant ? { restaurant: restaurantDocument(c.var.db, built.restaurant, ctx) } : {}),
     bundle_price: built.bundlePrice,
     original_price: built.originalPrice,
@@ -169,7 +266,9 @@ function bundleJson(c: Context<DemoEnv>, built: BuiltBundle, withRestaurant = tr
 }
 
 function findOffer(key: string): BogoOfferSeed | undefined {
-  return BOGO_OFFERS.find((offer) => offer.slug === key || String(offer.id) === key);
+  return BOGO_OFFERS.find(
+    (offer) => (offer.slug !== undefined && offer.slug === key) || String(offer.id) === key,
+  );
 }
 
 /** The cart prices and shows a BOGO line from the same bundles these paths list. */
@@ -188,7 +287,7 @@ export function seededBogoBundle(db: DemoDatabase, bundleId: number, origin: str
     offerId: offer.id,
     restaurantId,
     offerTitle: offer.title,
-    offerSlug: offer.slug,
+    offerSlug: offer.slug ?? String(offer.id),
     offerStartDate: offer.startDate,
     offerEndDate: offer.endDate,
     bundlePrice: built.finalPrice,
@@ -197,6 +296,7 @@ export function seededBogoBundle(db: DemoDatabase, bundleId: number, origin: str
     freeItems: built.free.map(image),
     isAvailable: built.restaurant.active === 1,
     unavailableReason: built.restaurant.active === 1 ? null : "restaurant_is_unavailable",
+    usageLimit: offer.usageLimit,
   };
 }
 
@@ -210,7 +310,9 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
       title: "Buy one, get one",
       description: "Bundles with free dishes",
       total_offers: BOGO_OFFERS.length,
-      offers: BOGO_OFFERS.slice(0, limit).map((offer) => cardJson(offer, c.var.origin)),
+      offers: BOGO_OFFERS.slice(0, limit).map((offer) =>
+        cardJson(offer, c.var.origin, remainingFor(c, offer)),
+      ),
     });
   });
 
@@ -220,7 +322,9 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
       total_size: BOGO_OFFERS.length,
       limit: String(limit),
       offset: page,
-      offers: BOGO_OFFERS.slice(skip, skip + limit).map((offer) => cardJson(offer, c.var.origin)),
+      offers: BOGO_OFFERS.slice(skip, skip + limit).map((offer) =>
+        cardJson(offer, c.var.origin, remainingFor(c, offer)),
+      ),
     });
   });
 
@@ -229,7 +333,8 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
     if (!offer) return errorAnswer(c, 404, "bogo", "Offer not found");
     const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
     const bundles = bundlesOf(c.var.db, offer);
-    const card = cardJson(offer, c.var.origin);
+    const remaining = remainingFor(c, offer);
+    const card = cardJson(offer, c.var.origin, remaining);
     return c.json({
       id: offer.id,
       slug: offer.slug,
@@ -241,7 +346,7 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
       buy_qty: card.buy_qty,
       get_qty: card.get_qty,
       usage_limit_per_customer: offer.usageLimit,
-      remaining_uses: offer.usageLimit,
+      remaining_uses: remaining,
       total_size: bundles.length,
       limit: String(limit),
       offset: page,
@@ -264,9 +369,10 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
       limit: String(limit),
       offset: page,
       // The page's restaurant is the bundle's: the app fills it in.
-      offers: entries
-        .slice(skip, skip + limit)
-        .map((built) => ({ ...cardJson(built.offer, c.var.origin), ...bundleJson(c, built, false) })),
+      offers: entries.slice(skip, skip + limit).map((built) => ({
+        ...cardJson(built.offer, c.var.origin, remainingFor(c, built.offer)),
+        ...bundleJson(c, built, false),
+      })),
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import {
   type BogoBundle,
+  bogoLimitRefusal,
   bogoLineOf,
   type CartLineRow,
   createCartTables,
@@ -417,6 +418,15 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
     const held = linesOf(db, owner, bundle.restaurantId).find(
       (row) => row.bogo_bundle_id === bundle.bundleId,
     );
+    const overLimit = bogoLimitRefusal(
+      db,
+      owner,
+      bundle,
+      (held?.quantity ?? 0) + quantity,
+      held?.id,
+      c.var.origin,
+    );
+    if (overLimit) throw new Refusal(403, "bogo", overLimit);
     if (held) setLineQuantity(db, owner, held.id, held.quantity + quantity);
     else insertBogoLine(db, owner, bundle, quantity);
     return c.json({ data: restaurantLinesJson(db, owner, bundle.restaurantId, c.var.origin) });
@@ -443,6 +453,10 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
         const quantity = positiveInt(body.quantity);
         if (!row) throw new Refusal(404, "cart_item", "This item is no longer in the cart");
         if (quantity === undefined) throw new Refusal(403, "quantity", "The quantity must be at least 1");
+        const bundle =
+          row.bogo_bundle_id === null ? undefined : findBogoBundle(db, row.bogo_bundle_id, c.var.origin);
+        const overLimit = bundle && bogoLimitRefusal(db, owner, bundle, quantity, row.id, c.var.origin);
+        if (overLimit) throw new Refusal(403, "bogo", overLimit);
         setLineQuantity(db, owner, row.id, quantity);
         return c.json(restaurantLinesJson(db, owner, row.restaurant_id, c.var.origin));
       }

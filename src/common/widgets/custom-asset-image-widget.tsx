@@ -44,8 +44,8 @@ function maskSize(fit: BoxFit): string {
 
 export interface CustomAssetImageWidgetProps {
   image: string;
-  height?: number;
-  width?: number;
+  height?: number | string;
+  width?: number | string;
   fit?: BoxFit;
   /** Every drawn pixel takes this colour. */
   color?: string;
@@ -65,8 +65,8 @@ export function CustomAssetImageWidget({
   const isDark = useTheme().palette.mode === "dark";
   const url = assetUrl(themedAsset(image, isDark));
   const size: CSSProperties = {
-    width: width === undefined ? undefined : `${width}px`,
-    height: height === undefined ? undefined : `${height}px`,
+    width: typeof width === "number" ? `${width}px` : width,
+    height: typeof height === "number" ? `${height}px` : height,
   };
   if (color) {
     // Tinting keeps the picture's shape and paints it in one colour (source-in).

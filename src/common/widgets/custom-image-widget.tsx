@@ -5,8 +5,9 @@ import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-ass
 export interface CustomImageWidgetProps {
   /** The picture's URL; empty: no picture, no request. */
   image: string;
-  height?: number;
-  width?: number;
+  /** Pixels, or a CSS length such as "100%" for a picture that fills its box. */
+  height?: number | string;
+  width?: number | string;
   fit?: BoxFit;
   placeholder?: string;
   isRestaurant?: boolean;
@@ -38,8 +39,8 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
 
   const size = {
-    width: width === undefined ? undefined : `${width}px`,
-    height: height === undefined ? undefined : `${height}px`,
+    width: typeof width === "number" ? `${width}px` : width,
+    height: typeof height === "number" ? `${height}px` : height,
   };
   const placeholderView = (
     <Box

@@ -1,11 +1,25 @@
+import { lazy } from "react";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { BogoOfferDetailsController } from "@/features/bogo-offer/controllers/bogo-offer-details-controller";
+import { BogoComponents, BogoSheetOpener } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { BogoOfferRepository } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository";
 import { BogoOfferRepositoryInterface } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository-interface";
 import { BogoOfferService } from "@/features/bogo-offer/domain/services/bogo-offer-service";
 import { BogoOfferServiceInterface } from "@/features/bogo-offer/domain/services/bogo-offer-service-interface";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
+
+// The sheets load with their first opening.
+const sheetOpener: BogoSheetOpener = {
+  offerDetails: (args) =>
+    import("@/features/bogo-offer/widgets/bogo-offer-details-bottom-sheet").then((m) =>
+      m.showBogoOfferDetailsSheet(args),
+    ),
+  bundleDetails: (args) =>
+    import("@/features/bogo-offer/widgets/bogo-bundle-details-bottom-sheet").then((m) =>
+      m.showBogoBundleDetailsSheet(args),
+    ),
+};
 
 export const bogoOfferWiring: FeatureWiring = {
   feature: "bogo offer",
@@ -22,5 +36,21 @@ export const bogoOfferWiring: FeatureWiring = {
       BogoOfferDetailsController,
       () => new BogoOfferDetailsController(Get.find(BogoOfferServiceInterface)),
     );
+    Get.put(BogoSheetOpener, sheetOpener);
+    Get.put(BogoComponents, {
+      RestaurantBogoSection: lazy(() =>
+        import("@/features/bogo-offer/widgets/restaurant-bogo-section").then((m) => ({
+          default: m.RestaurantBogoSection,
+        })),
+      ),
+    });
+  },
+  screens: {
+    BogoOfferScreen: lazyScreen(() =>
+      import("@/features/bogo-offer/screens/bogo-offer-screen").then((m) => m.BogoOfferScreen),
+    ),
+    BogoOfferDetailsScreen: lazyScreen(() =>
+      import("@/features/bogo-offer/screens/bogo-offer-details-screen").then((m) => m.BogoOfferDetailsScreen),
+    ),
   },
 };

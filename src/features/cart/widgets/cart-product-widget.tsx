@@ -1,9 +1,15 @@
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutline";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import { Box, ButtonBase, IconButton } from "@mui/material";
-import { type PointerEvent, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget";
+import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
+import { BogoSheetOpener } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
+import {
+  type BogoOfferDetailsResponseModel,
+  resolveCartBundle,
+} from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
 import {
@@ -42,6 +48,29 @@ export function CartProductWidget({ cart, cartIndex, isAvailable, onEdit }: Cart
   const isRtl = typeof document !== "undefined" && document.dir === "rtl";
   const restaurantId = cart.item?.restaurantId ?? cart.restaurantId ?? 0;
   const bogo = cart.bogoDetails;
+  const bogoDetails = useBogoOfferDetails(bogo);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // A BOGO line opens its bundle, found among the offer's cached details.
+  const openBogoDetails = async () => {
+    if (!bogoDetails) return;
+    const details = await bogoDetails;
+    const bundle = resolveCartBundle(details?.bundles, bogo?.bundleId, restaurantId);
+    if (!bundle || !details || !shown.current) return;
+    void Get.find(BogoSheetOpener).bundleDetails({
+      bundle,
+      cartLine: cart,
+      offerLabel: details.offerLabel,
+      remainingUses: details.remainingUses,
+      restaurantId,
+      validUntil: details.validUntil,
+    });
+  };
 
   const remove = () => {
     setOpen(false);
@@ -122,6 +151,7 @@ export function CartProductWidget({ cart, cartIndex, isAvailable, onEdit }: Cart
         <ButtonBase
           onClick={() => {
             if (open) setOpen(false);
+            else if (bogo) void openBogoDetails();
             else onEdit(cart);
           }}
           disabled={busy}
@@ -247,4 +277,17 @@ function ExpandableText({ text: value }: { text: string }) {
       ) : null}
     </Box>
   );
+}
+
+/** The offer's details a BOGO line asks once, when the line is first drawn; one request per offer. */
+function useBogoOfferDetails(
+  bogo: CartModel["bogoDetails"],
+): Promise<BogoOfferDetailsResponseModel | undefined> | undefined {
+  const [request] = useState(() => {
+    if (!bogo) return undefined;
+    const key = bogo.offerSlug || (bogo.bogoOfferId !== undefined ? String(bogo.bogoOfferId) : "");
+    if (key === "") return undefined;
+    return Get.maybeFind(BogoOfferController)?.getCachedOfferDetails(key);
+  });
+  return request;
 }

@@ -2,13 +2,16 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
+import { BogoSheetOpener } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
+import { BogoOfferDetailsResponseModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import {
   applyNotAvailableOption,
   clearNotAvailableOption,
 } from "@/features/cart/controllers/cart-option-actions";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
-import { localLines, serverLineJson } from "@/features/cart/domain/services/cart.test-support";
+import { bogoLineJson, localLines, serverLineJson } from "@/features/cart/domain/services/cart.test-support";
 import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import { openRestaurantCart } from "@/features/cart/widgets/cart-bundle-widget";
 import { CartProductWidget } from "@/features/cart/widgets/cart-product-widget";
@@ -212,5 +215,41 @@ describe("openRestaurantCart", () => {
       "/restaurant/lahori-grill?id=7&from_dine_in=false",
       "/cart?from_reorder=false&from_dine_in=false&restaurant_id=7",
     ]);
+  });
+});
+
+describe("a BOGO line", () => {
+  it("asks its offer's details once and opens the bundle of its own restaurant", async () => {
+    fakeCart();
+    const details = BogoOfferDetailsResponseModel.fromJson({
+      offer_label: "2 + 1",
+      remaining_uses: 2,
+      valid_until: "2030-12-31",
+      bundles: [
+        { bundle_id: 99, restaurant: { id: 5 } },
+        { bundle_id: 41, restaurant: { id: 7 } },
+      ],
+    });
+    const getCachedOfferDetails = vi.fn(async () => details);
+    Get.put(BogoOfferController, { getCachedOfferDetails } as unknown as BogoOfferController);
+    const bundleDetails = vi.fn(async (_args: { bundle: { bundleId?: number } }) => {});
+    Get.put(BogoSheetOpener, { bundleDetails, offerDetails: vi.fn() });
+    const [line] = localLines(bogoLineJson());
+    const onEdit = renderLine(line);
+    const tile = screen.getAllByRole("button").find((button) => button.textContent?.includes("75"));
+    fireEvent.click(tile as HTMLElement);
+    fireEvent.click(tile as HTMLElement);
+    await vi.waitFor(() => expect(bundleDetails).toHaveBeenCalledTimes(2));
+    expect(getCachedOfferDetails).toHaveBeenCalledTimes(1);
+    expect(getCachedOfferDetails).toHaveBeenCalledWith("4");
+    expect(bundleDetails.mock.calls[0]?.[0]).toMatchObject({
+      cartLine: line,
+      offerLabel: "2 + 1",
+      remainingUses: 2,
+      restaurantId: 7,
+      validUntil: "2030-12-31",
+    });
+    expect(bundleDetails.mock.calls[0]?.[0].bundle.bundleId).toBe(41);
+    expect(onEdit).not.toHaveBeenCalled();
   });
 });

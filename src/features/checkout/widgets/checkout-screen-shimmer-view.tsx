@@ -1,56 +1,14 @@
-import { Box, Divider, Skeleton } from "@mui/material";
+import { Box, Divider } from "@mui/material";
 import type { ReactNode } from "react";
+import { PlaceholderBar, PlaceholderCircle } from "@/common/widgets/placeholder-block";
 import { useResponsive } from "@/helper/responsive-helper";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
 const MAX_WIDTH = 1170;
 
-function useSweep() {
-  const colors = useColorResources();
-  return {
-    bgcolor: colors.shadow,
-    "&::after": {
-      animationDuration: "3s",
-      animationDelay: "0s",
-      background: "linear-gradient(110deg, transparent, rgba(255, 255, 255, 0.3), transparent)",
-    },
-  };
-}
-
-function Bar({
-  height,
-  width = "100%",
-  radius = 4,
-}: {
-  height: number;
-  width?: number | string;
-  radius?: number;
-}) {
-  const sweep = useSweep();
-  return (
-    <Skeleton
-      variant="rectangular"
-      animation="wave"
-      height={height}
-      width={width}
-      sx={{ ...sweep, borderRadius: `${radius}px`, flexShrink: 0 }}
-    />
-  );
-}
-
-function Circle({ size }: { size: number }) {
-  const sweep = useSweep();
-  return (
-    <Skeleton
-      variant="circular"
-      animation="wave"
-      width={size}
-      height={size}
-      sx={{ ...sweep, flexShrink: 0 }}
-    />
-  );
-}
+const Bar = PlaceholderBar;
+const Circle = PlaceholderCircle;
 
 const Row = ({ children, gap = 1 }: { children: ReactNode; gap?: number }) => (
   <Box sx={{ display: "flex", alignItems: "center", gap, overflow: "hidden" }}>{children}</Box>

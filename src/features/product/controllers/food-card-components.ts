@@ -10,8 +10,14 @@ export interface FoodCardComponents {
     restaurant?: Restaurant;
     padding?: number;
     inRestaurant?: boolean;
+    showRestaurant?: boolean;
+    /** A bundle's item row: no cart button and no tap. */
+    readOnly?: boolean;
+    quantity?: number;
+    optionsText?: string;
+    addOnsText?: string;
   }>;
-  Vertical: ComponentType<{ food: Product; width?: number }>;
+  Vertical: ComponentType<{ food: Product; width?: number; showRestaurant?: boolean }>;
   Heart: ComponentType<{
     id: number | undefined;
     isRestaurant?: boolean;

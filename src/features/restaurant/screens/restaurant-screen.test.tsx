@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
@@ -48,6 +49,7 @@ function setup(details: (Restaurant | undefined)[]) {
   Get.put(HappyHourController, happy as unknown as HappyHourController);
   Get.put(FavouriteController, new FavouriteController());
   Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
+  Get.put(BogoComponents, { RestaurantBogoSection: () => null });
   Get.put(HappyHourComponents, { MilestoneBanner: () => null, HomeBanner: () => null });
   Get.put(
     ProController,

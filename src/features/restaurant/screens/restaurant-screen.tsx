@@ -4,6 +4,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
+import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
@@ -45,6 +46,8 @@ export interface RestaurantScreenProps {
   openCartAtOnce?: boolean;
 }
 
+/** The most popular row shows at most this many foods. */
+const POPULAR_TILES = 10;
 const TAP_WINDOW_MS = 450;
 // No inset on the web: the page starts at the window's top.
 const TOP_INSET = 0;
@@ -205,6 +208,7 @@ export function RestaurantScreen({
   const cartLines = cart.cartList(id);
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
   const { Horizontal, Vertical } = Get.find(FoodCardComponents);
+  const BogoSection = Get.find(BogoComponents).RestaurantBogoSection;
   const { MilestoneBanner } = Get.find(HappyHourComponents);
   const tabs = menuTabs(
     hasPopular,
@@ -309,16 +313,15 @@ export function RestaurantScreen({
                 component="ul"
                 sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
               >
-                {popular.map((food, index) => (
+                {popular.slice(0, POPULAR_TILES).map((food, index) => (
                   <Box component="li" key={food.id ?? `p${index}`}>
-                    <Vertical food={food} width={150} />
+                    <Vertical food={food} width={isDesktop ? 190 : 147} showRestaurant />
                   </Box>
                 ))}
               </Box>
             </Box>
           )}
           {hasBogo && (
-            // The BOGO cards come with the BOGO feature; this section keeps its place and tab.
             <Box
               component="section"
               ref={bogoRef}
@@ -329,26 +332,8 @@ export function RestaurantScreen({
               <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
                 {tr("bogo")}
               </Box>
-              <Box
-                component="ul"
-                sx={{ listStyle: "none", m: 0, p: "16px", display: "flex", gap: "12px", overflowX: "auto" }}
-              >
-                {bogoOffers.map((offer, index) => (
-                  <Box
-                    component="li"
-                    key={offer.offer.id ?? `b${index}`}
-                    sx={{
-                      ...text.body.defaultSize,
-                      p: "12px",
-                      borderRadius: "12px",
-                      bgcolor: colors.bgWarningLight,
-                      flexShrink: 0,
-                    }}
-                  >
-                    {offer.offer.title ?? ""}
-                  </Box>
-                ))}
-              </Box>
+              <Box sx={{ height: 16 }} />
+              <BogoSection offers={bogoOffers} restaurantId={id} />
               <Box sx={{ height: 3, bgcolor: colors.outline }} />
             </Box>
           )}

@@ -1,5 +1,6 @@
-import HistoryIcon from "@mui/icons-material/History";
-import { Box, ButtonBase, CircularProgress } from "@mui/material";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
+import { Box, ButtonBase, CircularProgress, useTheme } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { DraggableSheet } from "@/common/widgets/draggable-sheet";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -97,12 +98,15 @@ export function PreviousOrdersWidget({ restaurantId }: { restaurantId: number })
   const colors = useColorResources();
   const text = useAppTextStyle();
   const orders = useController(Get.find(OrderController));
+  const rtl = useTheme().direction === "rtl";
   const [open, setOpen] = useState(false);
-  const total = orders.restaurantLastOrderTotalSize ?? orders.restaurantLastOrders?.length ?? 0;
-  if (total === 0) return null;
+  const held = orders.restaurantLastOrders ?? [];
+  if (held.length === 0) return null;
+  const count = orders.restaurantLastOrderTotalSize ?? held.length;
   return (
     <Box sx={{ maxWidth: 1170, mx: "auto", px: "16px", pt: "16px" }}>
       <ButtonBase
+        data-testid="previous-orders-banner"
         onClick={() => setOpen(true)}
         sx={{
           width: "100%",
@@ -110,13 +114,16 @@ export function PreviousOrdersWidget({ restaurantId }: { restaurantId: number })
           gap: "10px",
           p: "12px",
           borderRadius: "12px",
-          bgcolor: colors.bgInfoLight,
+          bgcolor: colors.bgWarningLight,
           textAlign: "start",
         }}
       >
-        <HistoryIcon />
-        <Box sx={{ ...text.heading.defaultSize, flex: 1 }}>{tr("previous_orders")}</Box>
-        <Box sx={{ ...text.body.small }}>{`${total} ${tr("orders")}`}</Box>
+        <ReceiptLongOutlinedIcon />
+        <Box sx={{ ...text.heading.large, fontWeight: 400, flex: 1 }}>
+          <Box component="span" sx={{ fontWeight: 700 }}>{`${count} `}</Box>
+          {tr("previous_orders_in_this_restaurant")}
+        </Box>
+        <ChevronRightIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
       </ButtonBase>
       {open && <PreviousOrdersSheet restaurantId={restaurantId} onClose={() => setOpen(false)} />}
     </Box>

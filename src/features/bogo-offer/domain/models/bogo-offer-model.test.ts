@@ -3,6 +3,7 @@ import {
   BogoHomeModel,
   BogoOfferCardModel,
   BogoOfferListModel,
+  resolveCartBundle,
   summariseAddOns,
 } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import { nextBogoPage } from "@/features/bogo-offer/domain/services/bogo-paging";
@@ -123,4 +124,22 @@ it.each([
   ["x".repeat(101), false],
 ])("offer key %j is valid: %j", (key, valid) => {
   expect(isValidOfferKey(key)).toBe(valid);
+});
+
+describe("resolveCartBundle", () => {
+  const bundles = [
+    BogoBundleModel.fromJson({ bundle_id: 1, restaurant: { id: 7 } }),
+    BogoBundleModel.fromJson({ bundle_id: 2, restaurant: { id: 8 } }),
+    BogoBundleModel.fromJson({ bundle_id: 3 }),
+  ];
+  it.each([
+    ["by bundle id", bundles, 2, 7, 2],
+    ["by restaurant when the id is unknown", bundles, 9, 7, 1],
+    ["by restaurant without a bundle id", bundles, undefined, 8, 2],
+    ["nothing matches", bundles, 9, 99, undefined],
+    ["the only bundle", [bundles[2]], 9, 99, 3],
+    ["no bundles", [], 1, 7, undefined],
+  ] as const)("%s", (_name, list, bundleId, restaurantId, found) => {
+    expect(resolveCartBundle(list as BogoBundleModel[], bundleId, restaurantId)?.bundleId).toBe(found);
+  });
 });

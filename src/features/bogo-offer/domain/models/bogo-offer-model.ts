@@ -313,3 +313,21 @@ export class RestaurantBogoOfferListModel {
     );
   }
 }
+
+/** The offer's bundle behind a cart line: by its bundle id, else by the restaurant, else the only one. */
+export function resolveCartBundle(
+  bundles: readonly BogoBundleModel[] | undefined,
+  bundleId: number | undefined,
+  restaurantId: number | undefined,
+): BogoBundleModel | undefined {
+  if (!bundles || bundles.length === 0) return undefined;
+  if (bundleId !== undefined) {
+    const byId = bundles.find((bundle) => bundle.bundleId === bundleId);
+    if (byId) return byId;
+  }
+  const byRestaurant = bundles.find(
+    (bundle) => bundle.restaurant?.id !== undefined && bundle.restaurant.id === restaurantId,
+  );
+  if (byRestaurant) return byRestaurant;
+  return bundles.length === 1 ? bundles[0] : undefined;
+}
