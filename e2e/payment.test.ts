@@ -18,7 +18,10 @@ const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("bas
 type Look = { size: { width: number; height: number }; colorScheme?: "light" | "dark"; arabic?: boolean };
 
 /** The demo customer signed in on the dashboard, with one unpaid order of the given method. */
-async function signedInWithOrder(look: Look, paymentMethod: "digital_payment" | "offline_payment") {
+async function signedInWithOrder(
+  look: Look,
+  paymentMethod: "digital_payment" | "offline_payment" | "cash_on_delivery",
+) {
   const token = await signInDemoCustomer(demo.server.url);
   const created = await fetch(new URL("/demo-control/payment-order", demo.server.url), {
     method: "POST",
@@ -195,4 +198,23 @@ describe("paying by an offline transfer", () => {
       }
     },
   );
+});
+
+describe("paying a cash order online afterwards", () => {
+  it("pays on the demo gateway, closes the window and leaves the order paid", async () => {
+    const { context, page, orderId } = await signedInWithOrder({ size: PHONE }, "cash_on_delivery");
+    try {
+      await pushRoute(page, `/order-details?id=${orderId}`);
+      await page.getByRole("button", { name: "Pay online" }).click(WAIT);
+      await page.getByRole("radio").first().click();
+      await page.getByRole("button", { name: "Proceed" }).click();
+      const frame = page.frameLocator("[data-payment-browser] iframe");
+      await frame.getByRole("button", { name: "Pay now" }).click(WAIT);
+      await expect.poll(() => orderRow(orderId).payment_status, WAIT).toBe("paid");
+      await expect.poll(() => page.locator("[data-payment-browser]").count(), WAIT).toBe(0);
+      await page.waitForURL((url) => url.pathname === "/order-details", WAIT);
+    } finally {
+      await context.close();
+    }
+  });
 });

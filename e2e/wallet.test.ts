@@ -45,7 +45,8 @@ describe("the wallet box in the browser", () => {
     await page
       .getByRole("dialog")
       .last()
-      .getByText(/50\.00/).first()
+      .getByText(/50\.00/)
+      .first()
       .waitFor();
     await screenshot(page, `wallet-dialog-part-${name}`);
     await page.context().close();
@@ -58,7 +59,11 @@ describe("the wallet box in the browser", () => {
     await box.getByText(/20\.00/).waitFor();
     await expect.poll(() => events(page)).toContain("rest true,true,true");
     await page.getByRole("button", { name: "Full-payment dialog" }).click();
-    await page.getByRole("dialog").last().getByText(/70\.00/).waitFor();
+    await page
+      .getByRole("dialog")
+      .last()
+      .getByText(/70\.00/)
+      .waitFor();
     await screenshot(page, "wallet-dialog-full");
     await page.context().close();
   });

@@ -134,7 +134,9 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
     const body = await readJsonBody(c);
     const caller = callerOf(c, body);
     if (!caller) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
-    const method = body.payment_method === "offline_payment" ? "offline_payment" : "digital_payment";
+    const method = ["offline_payment", "cash_on_delivery"].includes(String(body.payment_method))
+      ? String(body.payment_method)
+      : "digital_payment";
     const amount = typeof body.order_amount === "number" && body.order_amount > 0 ? body.order_amount : 250;
     const food = db.prepare("SELECT id, restaurant_id FROM foods ORDER BY id LIMIT 1").get() as {
       id: number;
