@@ -107,6 +107,10 @@ export interface StoredSubscription {
   pauses?: { from: string; to: string }[];
   note?: string | null;
   cancellation_reason?: string | null;
+  /** A placed repeat order's own dates ("yyyy-MM-dd") and delivery count. */
+  start_at?: string;
+  end_at?: string;
+  quantity?: number;
 }
 
 export interface StoredAddress {
@@ -429,11 +433,17 @@ export function schedulesJson(row: OrderRow): Json[] {
 
 const DAY_MS = 86_400_000;
 
-/** The subscription's period: from its start to 60 days after the order was placed. */
+/** The subscription's period: its own dates, else from its start to 60 days after the order was placed. */
 export function subscriptionPeriod(
   row: OrderRow,
   subscription: StoredSubscription,
 ): { start: number; end: number } {
+  if (subscription.start_at && subscription.end_at) {
+    return {
+      start: Date.parse(`${subscription.start_at}T00:00:00Z`),
+      end: Date.parse(`${subscription.end_at}T00:00:00Z`),
+    };
+  }
   return {
     start: row.placed_at - (subscription.started_days_before ?? 0) * DAY_MS,
     end: row.placed_at + 60 * DAY_MS,
@@ -670,7 +680,7 @@ export function orderJson(ctx: Context, row: OrderRow): Json {
       end_at: stampText(subscriptionPeriod(row, extras.subscription).end),
       note: extras.subscription.note ?? null,
       type: extras.subscription.type,
-      quantity: 8,
+      quantity: extras.subscription.quantity ?? 8,
       user_id: row.owner_kind === "customer" ? row.owner_id : null,
       restaurant_id: row.restaurant_id,
       billing_amount: extras.subscription.billing_amount,

@@ -37,8 +37,40 @@ describe("DineInScheduleHelper.isInDineInSchedule", () => {
     expect(DineInScheduleHelper.isInDineInSchedule(slots, at(chosen), unit, n, at(now))).toEqual(expected);
   });
 
+  it("books a slot's opening time itself", () => {
+    expect(
+      DineInScheduleHelper.isInDineInSchedule(
+        slots,
+        at("2025-03-10T10:00"),
+        "min",
+        0,
+        at("2025-03-10T09:00"),
+      ),
+    ).toEqual([true, null]);
+  });
+
+  it("gives a boundary between two slots to the later one", () => {
+    const halves = [
+      { startTime: at("2025-03-10T10:00"), endTime: at("2025-03-10T10:30") },
+      { startTime: at("2025-03-10T10:30"), endTime: at("2025-03-10T11:00") },
+    ];
+    for (const chosen of ["2025-03-10T10:30", "2025-03-10T10:59"]) {
+      expect(
+        DineInScheduleHelper.isInDineInSchedule(halves, at(chosen), "min", 0, at("2025-03-10T09:00")),
+      ).toEqual([true, null]);
+    }
+    expect(
+      DineInScheduleHelper.isInDineInSchedule(
+        halves,
+        at("2025-03-10T11:00"),
+        "min",
+        0,
+        at("2025-03-10T09:00"),
+      ),
+    ).toEqual([false, null]);
+  });
+
   it.each([
-    ["exactly at a slot's start", "2025-03-10T10:00"],
     ["exactly at a slot's end", "2025-03-11T02:00"],
     ["between slots", "2025-03-11T05:00"],
   ])("refuses a time %s without a message", (_case, chosen) => {

@@ -6,7 +6,7 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** A bookable slot; the chosen time must lie strictly between its start and end. */
+/** A bookable slot; the chosen time may be its start but must lie before its end. */
 export interface DineInTimeSlot {
   startTime?: Date | null;
   endTime?: Date | null;
@@ -41,7 +41,7 @@ export const DineInScheduleHelper = {
   },
 
   /**
-   * Whether a dine-in booking at `chosen` is allowed: inside one of the slots and not before
+   * Whether a dine-in booking at `chosen` is allowed: from a slot's start up to (not at) its end, and not before
    * now plus the advance rule. Only the too-early refusal carries a (translated) message.
    */
   isInDineInSchedule(
@@ -56,7 +56,7 @@ export const DineInScheduleHelper = {
       (slot) =>
         slot.startTime != null &&
         slot.endTime != null &&
-        slot.startTime.getTime() < at &&
+        slot.startTime.getTime() <= at &&
         slot.endTime.getTime() > at,
     );
     if (!inSlot) return [false, null];

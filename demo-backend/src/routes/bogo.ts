@@ -23,11 +23,26 @@ export interface BogoOfferSeed {
   orderTypes: string[];
   startDate: string;
   endDate: string;
+  /** The offer runs out at the end of the demo's current day, whatever `endDate` says. */
+  endsToday?: boolean;
   usageLimit: number;
   /** Counts the bundle announces, unlike its item counts (a "buy 5" over three dishes). */
   shownCounts?: { buy: number; get: number };
   /** The bundle sends no item pictures. */
   noThumbnails?: boolean;
+}
+
+const localDay = (now: Date): string =>
+  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+
+/** The offer's last day, "yyyy-MM-dd". */
+export function offerEndDay(offer: BogoOfferSeed, now: Date = new Date()): string {
+  return offer.endsToday ? localDay(now) : offer.endDate;
+}
+
+/** The offer's end as cart lines carry it: an offer ending today says when today. */
+export function offerEndText(offer: BogoOfferSeed, now: Date = new Date()): string {
+  return offer.endsToday ? `${localDay(now)} 23:59:59` : offer.endDate;
 }
 
 export const BOGO_OFFERS: readonly BogoOfferSeed[] = [
@@ -74,6 +89,7 @@ export const BOGO_OFFERS: readonly BogoOfferSeed[] = [
     orderTypes: ["delivery", "take_away", "dine_in"],
     startDate: "2025-01-01",
     endDate: "2030-12-31",
+    endsToday: true,
     usageLimit: 2,
   },
   ...moreOffers(),
@@ -213,8 +229,8 @@ function cardJson(offer: BogoOfferSeed, origin: string, remainingUses: number): 
     offer_label: offer.label,
     order_types: offer.orderTypes,
     start_date: offer.startDate,
-    end_date: offer.endDate,
-    valid_until: offer.endDate,
+    end_date: offerEndDay(offer),
+    valid_until: offerEndDay(offer),
     usage_limit_per_customer: offer.usageLimit,
     remaining_uses: remainingUses,
   };
@@ -289,7 +305,7 @@ export function seededBogoBundle(db: DemoDatabase, bundleId: number, origin: str
     offerTitle: offer.title,
     offerSlug: offer.slug ?? String(offer.id),
     offerStartDate: offer.startDate,
-    offerEndDate: offer.endDate,
+    offerEndDate: offerEndText(offer),
     bundlePrice: built.finalPrice,
     originalPrice: built.originalPrice,
     buyItems: built.buy.map(image),
@@ -342,7 +358,7 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
       description: offer.description,
       image_full_url: card.image_full_url,
       offer_label: offer.label,
-      valid_until: offer.endDate,
+      valid_until: offerEndDay(offer),
       buy_qty: card.buy_qty,
       get_qty: card.get_qty,
       usage_limit_per_customer: offer.usageLimit,

@@ -23,6 +23,14 @@ export const DEMO_CUSTOMER = {
 
 const SEED_TIME = "2025-01-15 10:00:00";
 
+/** Advance-booking leads of the dine-in restaurants, so minutes, hours and days can all be tried. */
+const DINE_IN_LEADS: Record<number, [number, "min" | "hour" | "day"]> = {
+  1: [30, "min"],
+  2: [2, "hour"],
+  4: [1, "day"],
+  10: [45, "min"],
+};
+
 export function slugify(name: string): string {
   return name
     .toLowerCase()
@@ -120,8 +128,8 @@ function insertRestaurant(
     // Some that would let the customer choose have the offer switched off.
     extra_packaging_active: r.id === 7 ? 0 : 1,
     extra_packaging_amount: r.id % 3 === 0 ? 30 : r.id % 3 === 1 ? 15 : 0,
-    dine_in_booking_duration: r.dineIn ? 2 : 0,
-    dine_in_booking_duration_unit: r.dineIn ? "hour" : "min",
+    dine_in_booking_duration: r.dineIn ? (DINE_IN_LEADS[r.id]?.[0] ?? 2) : 0,
+    dine_in_booking_duration_unit: r.dineIn ? (DINE_IN_LEADS[r.id]?.[1] ?? "hour") : "min",
     verified_seller: r.verified ? 1 : 0,
     ad: r.ad ? 1 : 0,
     is_new: r.isNew ? 1 : 0,

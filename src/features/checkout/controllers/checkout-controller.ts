@@ -838,4 +838,22 @@ export class CheckoutController extends Controller {
         ? null
         : new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
   }
+
+  // ---- scheduling sheets ----
+
+  /** The restaurant of this checkout takes orders at this moment. */
+  isRestaurantOpenNow(): boolean {
+    return this.env.isRestaurantOpenNow(this.restaurant?.active, this.restaurant?.schedules);
+  }
+
+  /** The slots of a date without touching `timeSlots`, so a look at another day changes no choice. */
+  slotsForDate(date: Date): TimeSlotModel[] | null {
+    if (!this.allTimeSlots) return null;
+    return this.checkoutServiceInterface.validateTimeSlot(this.allTimeSlots, date, this.env.now());
+  }
+
+  /** A development diagnostic of the scheduling sheets. */
+  debugLog(line: string): void {
+    this.env.debugLog(line);
+  }
 }

@@ -26,6 +26,7 @@ import { BottomSectionWidget } from "@/features/checkout/widgets/bottom-section-
 import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
 import { CheckoutScreenShimmerView } from "@/features/checkout/widgets/checkout-screen-shimmer-view";
 import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-login-widgets";
+import { schedulingSlots } from "@/features/checkout/widgets/scheduling-slots";
 import { isScheduled, TopSectionWidget } from "@/features/checkout/widgets/top-section-widget";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
@@ -345,6 +346,16 @@ function CheckoutPage({
     wide: isDesktop,
   };
 
+  const scheduling = schedulingSlots({
+    checkout,
+    bill,
+    lines,
+    wide: isDesktop,
+    todayClosed,
+    tomorrowClosed,
+    cashOnDelivery: config?.cashOnDelivery,
+  });
+
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "auto" }}>
@@ -359,6 +370,8 @@ function CheckoutPage({
             now={now}
             onLoginSuccess={onLoginSuccess}
             orderTypeRowRef={rowRef}
+            slots={{ ...scheduling.slots }}
+            sheets={scheduling.sheets}
           />
           <BottomSectionWidget view={view} isGuest={isGuest} />
         </Box>

@@ -746,4 +746,12 @@ export class OrderController extends Controller {
       this.subscriptionSchedules = undefined;
     }
   }
+
+  /** The last day of the tracked order's repeat schedule; null when it is no repeat order. */
+  get heldRepeatOrderEnd(): Date | null {
+    const text = this.trackModel?.subscription?.endAt?.trim();
+    if (!text) return null;
+    const date = new Date(/^\d{4}-\d{2}-\d{2} /.test(text) ? text.replace(" ", "T") : text);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
 }

@@ -1,0 +1,257 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  pushRoute,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 15_000 };
+const DAY_MS = 86_400_000;
+
+// Both take scheduled orders and repeat orders; 7 is closed on Fridays, 9 on Sundays.
+function restaurantOpenTomorrow(): number {
+  const tomorrow = new Date(Date.now() + DAY_MS).getDay();
+  return tomorrow === 5 ? 9 : 7;
+}
+
+type Look = { colorScheme?: "light" | "dark"; arabic?: boolean };
+
+/** The demo customer, signed in, with one food of the restaurant in the cart, on its checkout. */
+async function openCheckout(
+  size: { width: number; height: number },
+  restaurant: number,
+  look: Look = {},
+  dineIn = false,
+) {
+  const token = await signInDemoCustomer(demo.server.url);
+  const auth = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
+  await fetch(new URL("/api/v1/customer/cart/remove", demo.server.url), { method: "POST", headers: auth });
+  const food = demo.server.db
+    .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1")
+    .get(restaurant) as { id: number };
+  const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
+    method: "POST",
+    headers: auth,
+    body: JSON.stringify({
+      item_id: food.id,
+      price: "1",
+      quantity: 1,
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: "Food",
+      variation_options: [],
+      restaurant_id: restaurant,
+    }),
+  });
+  expect(added.status).toBe(200);
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: look.colorScheme });
+  const { page } = opened;
+  await page.evaluate((arabic) => {
+    localStorage.setItem("intro", "false");
+    if (arabic) {
+      localStorage.setItem("language_code", JSON.stringify("ar"));
+      localStorage.setItem("country_code", JSON.stringify("SA"));
+    }
+  }, look.arabic === true);
+  await putSession(page, token);
+  await page.reload({ waitUntil: "load" });
+  await pushRoute(page, `/checkout?page=cart&from_dine_in=${dineIn}&restaurant_id=${restaurant}`);
+  await page.locator("footer").waitFor(WAIT);
+  await page.getByRole("region").first().waitFor(WAIT);
+  return opened;
+}
+
+/** The bar's total as its animated counter names it. */
+const barTotal = async (page: Page): Promise<number> => {
+  const label = (await page.locator('footer [role="img"]').first().getAttribute("aria-label")) ?? "";
+  const match = /(\d+(?:\.\d+)?)/.exec(label.replace(/,/g, ""));
+  return match ? Number(match[1]) : Number.NaN;
+};
+
+/** Day numbers on the open calendar month are picked by their text; later months by the next arrow. */
+async function tapCalendarDay(page: Page, date: Date, shownMonth: { value: number }): Promise<void> {
+  while (shownMonth.value !== date.getMonth()) {
+    await page.getByRole("button", { name: "Next month" }).click();
+    shownMonth.value = (shownMonth.value + 1) % 12;
+    await page.waitForTimeout(400);
+  }
+  await page.getByRole("gridcell", { name: String(date.getDate()), exact: true }).click();
+}
+
+const at = (days: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+};
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("scheduling on a %s", (name, size) => {
+  it("chooses tomorrow's first slot in the time-slot sheet and shows it on the delivery card", async () => {
+    const { page, context } = await openCheckout(size, restaurantOpenTomorrow());
+    try {
+      await page.getByRole("button", { name: "Edit" }).first().click();
+      await page.getByRole("heading", { name: "Select your time slot" }).waitFor(WAIT);
+      await page.getByRole("tab", { name: "Tomorrow" }).click();
+      const first = page.getByRole("group", { name: "Select your time slot" }).getByRole("button").first();
+      await first.waitFor(WAIT);
+      const label = (await first.textContent()) ?? "";
+      await first.click();
+      await screenshot(page, `time-slot-sheet-${name}`);
+      await page.getByRole("button", { name: "Confirm schedule" }).click();
+      await page.getByText(`Tomorrow, ${label}`).waitFor(WAIT);
+      await page
+        .getByRole("heading", { name: "Select your time slot" })
+        .waitFor({ state: "detached", ...WAIT });
+      await screenshot(page, `time-slot-chosen-${name}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("springs the custom date's wheel back from yesterday to today", async () => {
+    const { page, context } = await openCheckout(size, restaurantOpenTomorrow());
+    try {
+      await page.getByRole("button", { name: "Edit" }).first().click();
+      await page.getByRole("tab", { name: "Custom date" }).click();
+      const wheel = page.getByRole("listbox", { name: "Date" });
+      const selected = wheel.locator('[aria-selected="true"]');
+      await expect.poll(() => selected.textContent(), WAIT).not.toBe("Yesterday");
+      const today = await selected.textContent();
+      await wheel.focus();
+      await page.keyboard.press("ArrowUp");
+      await expect.poll(() => selected.textContent(), WAIT).toBe(today);
+      await page.keyboard.press("ArrowDown");
+      await expect.poll(() => selected.textContent(), WAIT).not.toBe(today);
+      // A real scroll up past today lands on yesterday and comes back too.
+      await wheel.hover();
+      await page.mouse.wheel(0, -200);
+      await expect.poll(() => selected.textContent(), WAIT).toBe(today);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("saves a dine-in date and arrival time and shows them on the card", async () => {
+    const { page, context } = await openCheckout(size, 2, {}, true);
+    try {
+      await page.getByRole("button", { name: "Schedule" }).first().click({ timeout: 15_000 });
+      await page.getByRole("heading", { name: "Select date and time" }).waitFor(WAIT);
+      await tapCalendarDay(page, at(1), { value: new Date().getMonth() });
+      await page.getByRole("listbox", { name: "Hour" }).getByRole("option", { name: "08" }).click();
+      await page.getByRole("listbox", { name: "Minute" }).getByRole("option", { name: "30" }).click();
+      await page.getByRole("button", { name: "PM" }).click();
+      await screenshot(page, `dine-in-sheet-${name}`);
+      await page.getByRole("button", { name: "Save" }).click();
+      await page.getByText(/Tomorrow, 8:30\sPM/).waitFor(WAIT);
+      await page
+        .getByRole("heading", { name: "Select date and time" })
+        .waitFor({ state: "detached", ...WAIT });
+      await screenshot(page, `dine-in-chosen-${name}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("makes a weekly repeat order on two days and bills every delivery", async () => {
+    const { page, context } = await openCheckout(size, 7);
+    try {
+      await expect.poll(() => barTotal(page), WAIT).toBeGreaterThan(0);
+      const single = await barTotal(page);
+      await page.getByRole("radio", { name: "Repeat order" }).click();
+      await page.getByRole("radio", { name: "Weekly" }).click();
+      await page.getByRole("button", { name: "Schedule" }).click();
+      await page.getByText("Choose the dates of your repeat order").waitFor(WAIT);
+      await page.getByRole("button", { name: /Choose the dates of your repeat order/ }).click();
+      await page.getByRole("heading", { name: "Select date range" }).waitFor(WAIT);
+      const start = at(1);
+      const end = at(15);
+      const month = { value: new Date().getMonth() };
+      await tapCalendarDay(page, start, month);
+      await tapCalendarDay(page, end, month);
+      await screenshot(page, `range-picker-${name}`);
+      await page.getByRole("button", { name: "Submit" }).click();
+      const times = page.getByRole("region", { name: "Select a time for the dates" });
+      for (const day of ["Monday", "Wednesday"]) {
+        await times.getByRole("button", { name: day }).click();
+        await page.getByRole("heading", { name: "Choose time" }).waitFor(WAIT);
+        if (day === "Monday") await screenshot(page, `time-wheel-${name}`);
+        await page.getByRole("button", { name: "Confirm", exact: true }).click();
+        await page.getByRole("heading", { name: "Choose time" }).waitFor({ state: "detached", ...WAIT });
+      }
+      await screenshot(page, `repeat-schedule-${name}`);
+      await page.getByRole("button", { name: "Confirm", exact: true }).click();
+      let deliveries = 0;
+      for (
+        let day = new Date(start);
+        day <= end;
+        day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
+      ) {
+        if (day.getDay() === 1 || day.getDay() === 3) deliveries++;
+      }
+      await expect.poll(() => barTotal(page), WAIT).toBeCloseTo(single * deliveries, 1);
+      await page
+        .getByText(/to .*\d{4}/)
+        .first()
+        .waitFor(WAIT);
+      await page.waitForTimeout(600);
+      await screenshot(page, `repeat-chosen-${name}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.each([
+  ["dark", { colorScheme: "dark" as const }],
+  ["arabic", { arabic: true }],
+])("the scheduling sheets in %s", (look, options) => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("draw on a %s", async (name, size) => {
+    const { page, context } = await openCheckout(size, restaurantOpenTomorrow(), options);
+    try {
+      await page.locator("footer").waitFor(WAIT);
+      await page.waitForTimeout(800);
+      const edit = page
+        .locator("button[aria-label]")
+        .filter({ has: page.locator('img[src*="edit_btn"]') })
+        .first();
+      await edit.click();
+      await page.getByRole("tablist").waitFor(WAIT);
+      await page.getByRole("tab").nth(1).click();
+      await page.waitForTimeout(500);
+      await screenshot(page, `time-slot-sheet-${look}-${name}`);
+      await page.getByRole("tab").nth(2).click();
+      await page.getByRole("listbox").first().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      await screenshot(page, `time-slot-custom-${look}-${name}`);
+      await page.keyboard.press("Escape");
+      await page.getByRole("tablist").waitFor({ state: "detached", ...WAIT });
+      await page.getByRole("radio").nth(1).click();
+      await page.getByRole("radio").nth(3).click();
+      await page
+        .locator("button[aria-label]")
+        .filter({ has: page.locator('img[src*="calendar_clock"]') })
+        .first()
+        .click();
+      await page.getByRole("region").last().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      await screenshot(page, `repeat-schedule-${look}-${name}`);
+      await page.locator('button:has(img[src*="calendar_clock"])').last().click();
+      await page.getByRole("grid").waitFor(WAIT);
+      await page.waitForTimeout(500);
+      await screenshot(page, `range-picker-${look}-${name}`);
+    } finally {
+      await context.close();
+    }
+  });
+});
