@@ -12,7 +12,8 @@ export interface PaymentBrowserCallbacks {
  * An in-app browser window over the app for the backend's payment pages. `open` never throws:
  * a window that cannot open reports `onExit` at once. `close` resolves once the window is gone
  * and the app may navigate (the web build first steps back over the pages the frame added to
- * the history); closing a closed window does nothing.
+ * the history); closing a closed window does nothing. Service-worker control has no meaning for
+ * a frame: the web build leaves it alone.
  */
 export interface PaymentBrowser {
   open(url: string, callbacks: PaymentBrowserCallbacks): void;
