@@ -66,6 +66,16 @@ const notFound: RouteResolution = { kind: "notFound" };
 const argumentOr = (argument: unknown, otherwise: () => RouteResolution): RouteResolution =>
   argument !== undefined && argument !== null ? { kind: "argument", element: argument } : otherwise();
 
+/** The address search opened with a text to search for (`{ searchText }`). */
+function isSearchTextArgument(argument: unknown): argument is { searchText: string } {
+  return (
+    argument !== null &&
+    typeof argument === "object" &&
+    "searchText" in argument &&
+    typeof argument.searchText === "string"
+  );
+}
+
 /** The lines of a buy-now hand-off (`{ cartList: [line] }`), or null for any other argument. */
 function buyNowLines(argument: unknown): readonly object[] | null {
   if (argument === null || typeof argument !== "object" || !("cartList" in argument)) return null;
@@ -471,7 +481,10 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: "/location-suggestion",
     guard: true,
-    resolve: (_q, argument) => argumentOr(argument, () => screen("SetLocationScreen", {})),
+    resolve: (_q, argument) =>
+      isSearchTextArgument(argument)
+        ? screen("SetLocationScreen", { initialSearchText: argument.searchText })
+        : argumentOr(argument, () => screen("SetLocationScreen", {})),
   },
   {
     name: "/rate-and-review",

@@ -110,7 +110,8 @@ export interface ScreenArgs {
   CartScreen: { fromNav: boolean; fromReorder: boolean; fromDineIn: boolean; restaurantId: number };
   CartBundleListScreen: { inDashboard: boolean };
   AddAddressScreen: { fromCheckout: boolean; zoneId: Int; address: Json | null; forGuest: boolean };
-  SetLocationScreen: Record<never, never>;
+  /** The search starts from `initialSearchText` when a page hands one over. */
+  SetLocationScreen: { initialSearchText?: string };
   RateReviewScreen: { model: Json };
   ReviewScreen: { restaurantID: Text; restaurantName: Text; restaurant: Json };
   AllRestaurantScreen: { kind: string | null };

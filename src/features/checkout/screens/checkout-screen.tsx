@@ -23,6 +23,7 @@ import {
 } from "@/features/checkout/domain/services/checkout-bill";
 import type { BillViewInput } from "@/features/checkout/widgets/bill-lines";
 import { BottomSectionWidget } from "@/features/checkout/widgets/bottom-section-widget";
+import { checkoutCouponSection, checkoutFormSlots } from "@/features/checkout/widgets/checkout-form-slots";
 import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
 import { CheckoutScreenShimmerView } from "@/features/checkout/widgets/checkout-screen-shimmer-view";
 import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-login-widgets";
@@ -203,6 +204,7 @@ function CheckoutPage({
   restaurantId,
   onLoginSuccess,
   buyNowLines,
+  contacts,
   rowRef,
   memory,
 }: CheckoutPageProps) {
@@ -346,6 +348,14 @@ function CheckoutPage({
     wide: isDesktop,
   };
 
+  const form = {
+    checkout,
+    bill,
+    contacts,
+    config,
+    desktop: isDesktop,
+    couponFreeDelivery: coupons.freeDelivery,
+  };
   const scheduling = schedulingSlots({
     checkout,
     bill,
@@ -370,10 +380,17 @@ function CheckoutPage({
             now={now}
             onLoginSuccess={onLoginSuccess}
             orderTypeRowRef={rowRef}
-            slots={{ ...scheduling.slots }}
+            slots={{
+              ...scheduling.slots,
+              ...checkoutFormSlots(form),
+            }}
             sheets={scheduling.sheets}
           />
-          <BottomSectionWidget view={view} isGuest={isGuest} />
+          <BottomSectionWidget
+            view={view}
+            isGuest={isGuest}
+            couponSection={isDesktop ? checkoutCouponSection(form) : undefined}
+          />
         </Box>
       </Box>
       <Box
