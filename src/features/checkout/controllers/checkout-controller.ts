@@ -839,26 +839,6 @@ export class CheckoutController extends Controller {
         : new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
   }
 
-  // ---- wallet re-check after a bill change ----
-
-  /** The amount the last wallet re-check was asked for; null before any. */
-  walletCheckAmount: number | null = null;
-
-  /**
-   * Drops the wallet choice after the bill changed, so the customer decides again on the new
-   * amount (the total less `discount` plus `extraCharge`). Yields true when done.
-   */
-  checkBalanceStatus(
-    total: number,
-    { discount = 0, extraCharge = 0 }: { discount?: number; extraCharge?: number } = {},
-  ): boolean {
-    if (this.isPartialPay) this.changePartialPayment({ isUpdate: false });
-    this.setPaymentMethod(-1, { willUpdate: false });
-    this.walletCheckAmount = total - discount + extraCharge;
-    this.update();
-    return true;
-  }
-
   // ---- the address the customer picked ----
 
   /**
