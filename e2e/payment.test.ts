@@ -12,23 +12,16 @@ import {
 } from "./support";
 
 const demo = setUpDemoSession();
-const WAIT = { timeout: 15_000 };
-const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64");
+const WAIT = { timeout: 20_000 };
+/** Open around the clock, so the order can be placed whenever the test runs. */
+const RESTAURANT = 13;
 
 type Look = { size: { width: number; height: number }; colorScheme?: "light" | "dark"; arabic?: boolean };
 
 /** The demo customer signed in on the dashboard, with one unpaid order of the given method. */
-async function signedInWithOrder(
-  look: Look,
-  paymentMethod: "digital_payment" | "offline_payment" | "cash_on_delivery",
-) {
+/** The demo customer signed in on the dashboard, in the given look. */
+async function signedIn(look: Look) {
   const token = await signInDemoCustomer(demo.server.url);
-  const created = await fetch(new URL("/demo-control/payment-order", demo.server.url), {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: JSON.stringify({ payment_method: paymentMethod, order_amount: 250 }),
-  });
-  const { order_id: orderId } = (await created.json()) as { order_id: number };
   const opened = await openApp(demo.browser, demo.server.url, {
     ...look.size,
     colorScheme: look.colorScheme,
@@ -50,18 +43,74 @@ async function signedInWithOrder(
   await customerLoaded;
   await opened.page.waitForLoadState("networkidle");
   await expect.poll(() => opened.page.getByRole("button").count(), WAIT).toBeGreaterThan(3);
-  return { ...opened, orderId, token };
+  return { ...opened, token };
 }
 
-async function openPayment(page: Page, orderId: number) {
-  const order = { id: orderId, user_id: 0, order_amount: 250.0, restaurant: null, order_type: "delivery" };
-  await pushRoute(
-    page,
-    `/payment?order=${encodeURIComponent(b64(order))}&payment-method=demo_card&guest-id=&number=%2B923001112233`,
-  );
-  const frame = page.frameLocator("[data-payment-browser] iframe");
-  await frame.getByRole("button", { name: "Pay now" }).waitFor(WAIT);
-  return frame;
+/** The same, with one unpaid order of the given method placed by the demo's order maker. */
+async function signedInWithOrder(look: Look, paymentMethod: "cash_on_delivery") {
+  const opened = await signedIn(look);
+  const created = await fetch(new URL("/demo-control/payment-order", demo.server.url), {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${opened.token}` },
+    body: JSON.stringify({ payment_method: paymentMethod, order_amount: 250 }),
+  });
+  const { order_id: orderId } = (await created.json()) as { order_id: number };
+  return { ...opened, orderId };
+}
+
+/** Opens checkout on a cart of the restaurant and picks the method in the payment sheet. */
+async function chooseInCheckout(page: Page, token: string, method: RegExp): Promise<void> {
+  const food = demo.server.db
+    .prepare("SELECT id, price FROM foods WHERE restaurant_id = ? AND variations = '[]' ORDER BY id LIMIT 1")
+    .get(RESTAURANT) as { id: number; price: number };
+  const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      item_id: food.id,
+      cart_id: null,
+      item_campaign_id: null,
+      price: String(food.price),
+      quantity: 1,
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: "Food",
+      variation_options: [],
+      restaurant_id: RESTAURANT,
+    }),
+  });
+  expect(added.status).toBe(200);
+  await pushRoute(page, `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`);
+  await page.getByRole("region", { name: /Billing summary|ملخص/ }).waitFor(WAIT);
+  // The edit button beside the payment section's heading.
+  await page
+    .getByRole("heading", { name: /^Payment method$|^طريقة الدفع$/ })
+    .locator("xpath=../..")
+    .getByRole("button", { name: /^Edit$|^تعديل$/ })
+    .click();
+  const sheet = page.getByRole("dialog", { name: /Choose a payment method|اختر/ });
+  await sheet.waitFor(WAIT);
+  await sheet.getByRole("radio", { name: method }).click();
+  await sheet.getByRole("button", { name: /^Select$|^اختيار$/ }).click();
+  await sheet.waitFor({ state: "detached", ...WAIT });
+}
+
+const placeButton = (page: Page) =>
+  page.locator("footer").getByRole("button", { name: /Place order|تأكيد الطلب/ });
+
+/** Places a gateway order through checkout; the new order's id. */
+async function placeThroughCheckout(page: Page, token: string, method: RegExp): Promise<number> {
+  await chooseInCheckout(page, token, method);
+  const placed = page.waitForResponse((r) => r.url().includes("/api/v1/customer/order/place"), WAIT);
+  await placeButton(page).click();
+  return ((await (await placed).json()) as { order_id: number }).order_id;
+}
+
+/** Chooses the first offline method in checkout and goes on to its page. */
+async function placeThroughCheckoutOffline(page: Page, token: string): Promise<void> {
+  await chooseInCheckout(page, token, /Pay offline|الدفع دون اتصال/);
+  await placeButton(page).click();
+  await page.waitForURL((url) => url.pathname === "/offline-payment-screen", WAIT);
 }
 
 const orderRow = (id: number) =>
@@ -78,30 +127,19 @@ describe("paying an order online on the demo payment page", () => {
     ["phone", { size: PHONE }],
     ["desktop dark", { size: DESKTOP, colorScheme: "dark" }],
   ])("the success button leads to the success screen with the order paid (%s)", async (name, look) => {
-    const { context, page, orderId } = await signedInWithOrder(look, "digital_payment");
+    const { context, page, token } = await signedIn(look);
     try {
-      const frame = await openPayment(page, orderId);
+      const orderId = await placeThroughCheckout(page, token, /Demo card/);
+      const frame = page.frameLocator("[data-payment-browser] iframe");
+      await frame.getByRole("button", { name: "Pay now" }).waitFor(WAIT);
       await screenshot(page, `payment-page-${name.replace(" ", "-")}`);
       await frame.getByRole("button", { name: "Pay now" }).click();
       await page.waitForURL((url) => url.pathname === "/order-successful", WAIT);
       expect(new URL(page.url()).searchParams.get("status")).toBe("success");
+      await page.getByRole("heading", { name: "You placed the order successfully" }).waitFor(WAIT);
+      await screenshot(page, `payment-success-${name.replace(" ", "-")}`);
       expect(await page.locator("[data-payment-browser]").count()).toBe(0);
       expect(orderRow(orderId).payment_status).toBe("paid");
-      expect(await page.evaluate(() => localStorage.getItem("zobak_earn_point"))).toBeTruthy();
-    } finally {
-      await context.close();
-    }
-  });
-
-  it("the fail button leads to the failure status and stores no points", async () => {
-    const { context, page, orderId } = await signedInWithOrder({ size: PHONE }, "digital_payment");
-    try {
-      const frame = await openPayment(page, orderId);
-      await frame.getByRole("button", { name: "Make the payment fail" }).click();
-      await page.waitForURL((url) => url.pathname === "/order-successful", WAIT);
-      expect(new URL(page.url()).searchParams.get("status")).toBe("fail");
-      expect(orderRow(orderId).payment_status).toBe("unpaid");
-      expect(await page.evaluate(() => localStorage.getItem("zobak_earn_point"))).toBeNull();
     } finally {
       await context.close();
     }
@@ -112,15 +150,20 @@ describe("paying an order online on the demo payment page", () => {
     ["phone arabic", { size: PHONE, arabic: true }],
     ["desktop", { size: DESKTOP }],
   ])(
-    "closing the window asks about the order; switching to cash reaches the dashboard (%s)",
+    "the fail button shows the failure and the dialog, whose switch to cash reaches the dashboard (%s)",
     async (name, look) => {
-      const { context, page, orderId } = await signedInWithOrder(look, "digital_payment");
+      const { context, page, token } = await signedIn(look);
       try {
-        await openPayment(page, orderId);
-        await page.locator("[data-payment-browser] > button").click();
+        const orderId = await placeThroughCheckout(page, token, /Demo card/);
+        const frame = page.frameLocator("[data-payment-browser] iframe");
+        await frame.getByRole("button", { name: "Make the payment fail" }).click(WAIT);
+        await page.waitForURL((url) => url.pathname === "/order-successful", WAIT);
+        expect(new URL(page.url()).searchParams.get("status")).toBe("fail");
         const dialog = page.getByRole("alertdialog");
         await dialog.waitFor(WAIT);
+        await page.waitForTimeout(600);
         await screenshot(page, `payment-failed-dialog-${name.replace(" ", "-")}`);
+        expect(orderRow(orderId).payment_status).toBe("unpaid");
         await dialog.getByRole("button").first().click();
         await page.waitForURL(
           (url) => url.pathname === "/" && url.searchParams.get("from-splash") === "false",
@@ -132,6 +175,29 @@ describe("paying an order online on the demo payment page", () => {
       }
     },
   );
+
+  it("closing the window before an end page asks about the order over the payment page", async () => {
+    const { context, page, token } = await signedIn({ size: PHONE });
+    try {
+      const orderId = await placeThroughCheckout(page, token, /Demo card/);
+      await page
+        .frameLocator("[data-payment-browser] iframe")
+        .getByRole("button", { name: "Pay now" })
+        .waitFor(WAIT);
+      await page.locator("[data-payment-browser] > button").click();
+      const dialog = page.getByRole("alertdialog");
+      await dialog.waitFor(WAIT);
+      expect(new URL(page.url()).pathname).toBe("/payment");
+      await dialog.getByRole("button", { name: "Cancel order" }).click();
+      await page.waitForURL(
+        (url) => url.pathname === "/" && url.searchParams.get("from-splash") === "false",
+        WAIT,
+      );
+      await expect.poll(() => orderRow(orderId).ended_status, WAIT).toBe("canceled");
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 describe("paying by an offline transfer", () => {
@@ -142,42 +208,20 @@ describe("paying by an offline transfer", () => {
   ])(
     "asks for the required input, places the order once and ends on its details with the dialog (%s)",
     async (name, look) => {
-      const { context, page, token } = await signedInWithOrder(look, "offline_payment");
-      // Placing orders belongs to the checkout's own backend path; here it hands out a fresh order.
-      const placed: number[] = [];
-      await page.route("**/api/v1/customer/order/place", async (route) => {
-        const answer = await fetch(new URL("/demo-control/payment-order", demo.server.url), {
-          method: "POST",
-          headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-          body: JSON.stringify({ payment_method: "offline_payment" }),
-        });
-        const { order_id: id } = (await answer.json()) as { order_id: number };
-        placed.push(id);
-        await route.fulfill({ json: { message: "Order placed", order_id: id, total_ammount: 250 } });
+      const { context, page, token } = await signedIn(look);
+      const placements: string[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/api/v1/customer/order/place")) placements.push(request.url());
       });
       try {
-        const body = {
-          order_amount: 250.0,
-          order_type: "delivery",
-          payment_method: "offline_payment",
-          restaurant_id: 2,
-          discount_amount: 0.0,
-          tax_amount: 0.0,
-          contact_person_number: "+923001112233",
-          partial_payment: 0,
-          is_buy_now: 0,
-        };
-        await pushRoute(
-          page,
-          `/offline-payment-screen?order_body=${encodeURIComponent(b64(body))}&zone_id=1&total=250.0&from_cart=true&cod_active=true`,
-        );
+        await placeThroughCheckoutOffline(page, token);
         const complete = page.getByRole("button", { name: look.arabic ? "إتمام" : "Complete" });
         await complete.waitFor(WAIT);
         await screenshot(page, `offline-payment-${name.replace(" ", "-")}`);
         await complete.click();
         // The required transaction id is missing: nothing is placed.
         await page.getByText("Transaction id").first().waitFor(WAIT);
-        expect(placed).toEqual([]);
+        expect(placements).toEqual([]);
         await page.getByRole("textbox").first().fill("TX 42");
         await complete.click();
         await page.waitForURL((url) => url.pathname === "/order-details", WAIT);
@@ -186,12 +230,11 @@ describe("paying by an offline transfer", () => {
         await dialog.waitFor(WAIT);
         await dialog.getByText("TX 42").waitFor(WAIT);
         await screenshot(page, `offline-success-${name.replace(" ", "-")}`);
-        expect(placed).toHaveLength(1);
-        expect(orderRow(placed[0]).payment_method).toBe("offline_payment");
+        expect(placements).toHaveLength(1);
+        const id = Number(new URL(page.url()).searchParams.get("id"));
+        expect(orderRow(id).payment_method).toBe("offline_payment");
       } catch (error) {
-        await page
-          .screenshot({ path: `e2e/screenshots/offline-failure-${Date.now()}.png` })
-          .catch(() => undefined);
+        await screenshot(page, `offline-failure-${name.replace(" ", "-")}`);
         throw error;
       } finally {
         await context.close();

@@ -7,7 +7,6 @@ import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomTextFieldWidget } from "@/common/widgets/custom-text-field-widget";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
-import { checkoutOfflinePlacer } from "@/features/checkout/controllers/offline-order-placement";
 import { OfflinePaymentSubmission } from "@/features/checkout/controllers/offline-payment-submission";
 import { PlaceOrderBodyModel } from "@/features/checkout/domain/models/place-order-body-model";
 import { InfoTextRowWidget } from "@/features/checkout/widgets/info-text-row-widget";
@@ -56,7 +55,6 @@ export function OfflinePaymentScreen({
 
   const submission = useMemo(() => {
     const controller = Get.find(CheckoutController);
-    const place = checkoutOfflinePlacer(controller, (message) => showCustomSnackBar(message));
     return new OfflinePaymentSubmission({
       method: () => controller.offlineMethodList?.[controller.selectedOfflineBankIndex],
       texts: () => textsRef.current,
@@ -64,7 +62,10 @@ export function OfflinePaymentScreen({
       placeOrder: () =>
         body === null
           ? Promise.resolve("")
-          : place(body, fromCart, total, { isOfflinePay: true, restaurantId: body.restaurantId }),
+          : controller.placeOrder(body, fromCart, total, {
+              isOfflinePay: true,
+              restaurantId: body.restaurantId,
+            }),
       saveOfflineInfo: (json) => controller.saveOfflineInfo(json),
       showError: (message) => showCustomSnackBar(message),
       openOrderDetails: (orderId) =>

@@ -1,5 +1,6 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, ButtonBase, IconButton, Typography } from "@mui/material";
+import { useEffect, useRef } from "react";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import {
   allMethodsShown,
@@ -61,6 +62,12 @@ export function WalletPaymentBox({
   useController(Get.find(ProfileController));
   const colors = useColorResources();
   const text = useAppTextStyle();
+  // The sheet's switches follow the wallet from the moment the box appears.
+  const configure = useRef(onConfigure);
+  configure.current = onConfigure;
+  useEffect(() => {
+    configure.current?.(configurePartialPayment());
+  }, []);
   const facts = walletFacts(checkout, totalPrice);
   const view = walletBoxView(facts);
   if (view === null) return null;

@@ -79,6 +79,8 @@ describe("earned points", () => {
     [30, 5, "2"],
     [10, 5, "1"],
     [0, 5, "0"],
+    // 4500 / 100 × 0.7 computes as 31.499999999999996: still a half, rounded up.
+    [4500, 0.7, "32"],
   ])("%d at %d per hundred: %s", (amount, rate, text) => {
     expect(earnedPointsText(amount, rate)).toBe(text);
   });

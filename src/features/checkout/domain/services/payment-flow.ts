@@ -75,7 +75,8 @@ export function endPageOf(url: string, flow: PaymentFlow, backendBase: string): 
 
 /** The points an order earns, as stored for the success screen: whole, halves away from zero. */
 export function earnedPointsText(orderAmount: number, pointsPerHundred: number): string {
-  const points = (orderAmount / 100) * pointsPerHundred;
+  // Cut the floating noise first, so 2.5 computed as 2.4999999 still rounds up.
+  const points = Math.round((orderAmount / 100) * pointsPerHundred * 1e9) / 1e9;
   return String(Math.sign(points) * Math.round(Math.abs(points)));
 }
 
