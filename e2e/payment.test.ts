@@ -200,6 +200,40 @@ describe("paying an order online on the demo payment page", () => {
   });
 });
 
+describe("the wallet in the payment sheet", () => {
+  it.each<[string, Look]>([
+    ["phone", { size: PHONE }],
+    ["desktop dark", { size: DESKTOP, colorScheme: "dark" }],
+  ])("offers the balance, pays part of the bill and asks for the rest (%s)", async (name, look) => {
+    const { context, page, token } = await signedIn(look);
+    try {
+      // A bill above the demo customer's balance of 250.50.
+      await chooseInCheckout(page, token, /Cash on delivery/);
+      await page
+        .getByRole("heading", { name: /^Payment method$/ })
+        .locator("xpath=../..")
+        .getByRole("button", { name: /^Edit$/ })
+        .click();
+      const sheet = page.getByRole("dialog", { name: /Choose a payment method/ });
+      const box = sheet.getByTestId("wallet-payment-box");
+      await box.getByText("Wallet balance").waitFor(WAIT);
+      await box.getByRole("button", { name: "Apply" }).click();
+      await box.getByText(/Please choose how to pay the rest/).waitFor(WAIT);
+      await page.waitForTimeout(400);
+      await screenshot(page, `wallet-sheet-${name.replace(" ", "-")}`);
+      // Only the configured methods pay the rest: no offline transfer here.
+      expect(await sheet.getByRole("radio", { name: /Pay offline/ }).count()).toBe(0);
+      await box.getByRole("button", { name: "Stop paying with the wallet" }).click();
+      await box.getByText("Wallet balance").waitFor(WAIT);
+    } catch (error) {
+      await screenshot(page, `wallet-sheet-failure-${name.replace(" ", "-")}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe("paying by an offline transfer", () => {
   it.each<[string, Look]>([
     ["phone", { size: PHONE }],
