@@ -142,6 +142,11 @@ export function createWebPaymentBrowser(
       const open = { root, frame, callbacks, loads: 0, closing: null };
       current = open;
       close.addEventListener("click", () => void finish());
+      // Escape closes the window as its close button does, from the frame's page too.
+      const onKey = (event: KeyboardEvent) => {
+        if (event.key === "Escape") void finish();
+      };
+      root.addEventListener("keydown", onKey);
       frame.addEventListener("load", () => {
         if (current !== open || open.closing) return;
         open.loads += 1;
@@ -149,12 +154,14 @@ export function createWebPaymentBrowser(
         const address = readableAddress(frame);
         if (address === null) return;
         guardDocument(frame, callbacks);
+        frame.contentDocument?.addEventListener("keydown", onKey);
         frame.contentWindow?.addEventListener("beforeunload", () => {
           bar.style.opacity = "1";
         });
         callbacks.onLoadStart(address);
       });
       doc.body.append(root);
+      close.focus();
       if (callbacks.shouldOverride(url) === "cancel") {
         void finish();
         return;
