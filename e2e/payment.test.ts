@@ -82,12 +82,7 @@ async function chooseInCheckout(page: Page, token: string, method: RegExp): Prom
   expect(added.status).toBe(200);
   await pushRoute(page, `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`);
   await page.getByRole("region", { name: /Billing summary|ملخص/ }).waitFor(WAIT);
-  // The edit button beside the payment section's heading.
-  await page
-    .getByRole("heading", { name: /^Payment method$|^طريقة الدفع$/ })
-    .locator("xpath=../..")
-    .getByRole("button", { name: /^Edit$|^تعديل$/ })
-    .click();
+  await page.getByRole("button", { name: /^Edit Payment method$|^تعديل طريقة الدفع$/ }).click();
   const sheet = page.getByRole("dialog", { name: /Choose a payment method|اختر/ });
   await sheet.waitFor(WAIT);
   await sheet.getByRole("radio", { name: method }).click();
@@ -209,11 +204,7 @@ describe("the wallet in the payment sheet", () => {
     try {
       // A bill above the demo customer's balance of 250.50.
       await chooseInCheckout(page, token, /Cash on delivery/);
-      await page
-        .getByRole("heading", { name: /^Payment method$/ })
-        .locator("xpath=../..")
-        .getByRole("button", { name: /^Edit$/ })
-        .click();
+      await page.getByRole("button", { name: "Edit Payment method" }).click();
       const sheet = page.getByRole("dialog", { name: /Choose a payment method/ });
       const box = sheet.getByTestId("wallet-payment-box");
       await box.getByText("Wallet balance").waitFor(WAIT);

@@ -112,8 +112,8 @@ function namedOwnerOwns(db: DemoDatabase, row: OrderRow, customerId: string): bo
 
 /**
  * The backend's payment pages: the demo gateway for orders, top-ups, memberships and business
- * plans with their end pages, switching an order to cash, cancelling it, and the offline
- * transfer's data.
+ * plans with their end pages, and the offline transfer's data. Switching an order to cash and
+ * cancelling it are the order actions' routes.
  */
 export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
   app.post("/demo-control/payments", async (c) => {
@@ -232,44 +232,6 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       });
     }
   }
-
-  app.post(`${ORDER}/payment-method`, async (c) => {
-    const db = database(c);
-    const body = await readJsonBody(c);
-    const id = orderIdIn(body);
-    const row = id === null ? undefined : findOrder(db, id);
-    if (!row) return errorAnswer(c, 404, "order_id", "Order not found");
-    if (!mayChange(db, row, callerOf(c, body)))
-      return errorAnswer(c, 403, "order_id", "You can only change your own orders");
-    if (row.payment_status === "paid" || isFinished(progressOf(row, Date.now(), orderStepMs(db)).status)) {
-      return errorAnswer(c, 403, "order_id", "This order can no longer be switched to cash");
-    }
-    db.prepare(
-      "UPDATE orders SET payment_method = 'cash_on_delivery', payment_status = 'unpaid' WHERE id = ?",
-    ).run(row.id);
-    return c.json({ message: "Payment method switched to cash on delivery" });
-  });
-
-  app.post(`${ORDER}/cancel`, async (c) => {
-    const db = database(c);
-    const body = await readJsonBody(c);
-    const id = orderIdIn(body);
-    const row = id === null ? undefined : findOrder(db, id);
-    if (!row) return errorAnswer(c, 404, "order_id", "Order not found");
-    if (!mayChange(db, row, callerOf(c, body)))
-      return errorAnswer(c, 403, "order_id", "You can only cancel your own orders");
-    const status = progressOf(row, Date.now(), orderStepMs(db)).status;
-    if (isFinished(status) || !["pending", "accepted", "confirmed", "processing"].includes(status)) {
-      return errorAnswer(c, 403, "order_id", "This order can no longer be cancelled");
-    }
-    const reason = typeof body.reason === "string" ? body.reason.slice(0, 255) : "";
-    const note = typeof body.note === "string" ? body.note.slice(0, 1000) : "";
-    const extras = { ...extrasOf(row), cancellation_reason: reason, cancellation_note: note };
-    db.prepare(
-      "UPDATE orders SET held_status = NULL, ended_status = 'canceled', ended_at = ?, extras = ? WHERE id = ?",
-    ).run(Date.now(), JSON.stringify(extras), row.id);
-    return c.json({ message: "Order canceled successfully" });
-  });
 
   const offlinePayment = async (c: PaymentContext) => {
     const db = database(c);
