@@ -1,4 +1,4 @@
-import { cleanup, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { PaymentScreen } from "@/features/checkout/screens/payment-screen";
@@ -10,6 +10,11 @@ import type { ScreenArgs } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
 import { setPaymentBrowser } from "@/platform/payment-browser-factory";
 import { MemoryPaymentBrowser } from "@/platform/payment-browser-memory";
+
+const failedDialog = vi.hoisted(() => vi.fn());
+vi.mock("@/features/checkout/widgets/payment-failed-dialog", () => ({
+  openPaymentFailedDialog: failedDialog,
+}));
 
 const args = (over: Partial<ScreenArgs["PaymentScreen"]> = {}): ScreenArgs["PaymentScreen"] => ({
   // The order names nobody: who pays comes from the session.
@@ -38,11 +43,14 @@ function session(loggedIn: boolean, guestId = "") {
   const profile = new ProfileController();
   if (loggedIn) profile.userInfoModel = new UserInfoModel({ id: 7 });
   Get.put(ProfileController, profile);
-  Get.put(NavigationServiceInterface, { currentRoute: "/payment", back: vi.fn() } as never);
+  const nav = { currentRoute: "/payment", back: vi.fn() };
+  Get.put(NavigationServiceInterface, nav as never);
+  return nav;
 }
 
 beforeEach(() => {
   Get.reset();
+  failedDialog.mockClear();
   setWindowWidth(390);
   browser = new MemoryPaymentBrowser();
   setPaymentBrowser(browser);
@@ -76,5 +84,22 @@ describe("the payment page opens", () => {
     await waitFor(() => expect(browser.opened).toEqual([topUp]));
     view.unmount();
     expect(browser.isOpen).toBe(false);
+  });
+
+  it.each([
+    ["the order flow asks about the unpaid order and stays", {}, 1, 0],
+    [
+      "a top-up simply leaves",
+      { addFundUrl: `${window.location.origin}/payment-mobile?purpose=add_fund`, paymentMethod: "" },
+      0,
+      1,
+    ],
+  ])("the bar's back: %s", async (_name, over, dialogs, backs) => {
+    const nav = session(true);
+    renderWithTheme(<PaymentScreen {...args(over)} />);
+    await waitFor(() => expect(browser.opened).toHaveLength(1));
+    screen.getAllByRole("button")[0].click();
+    expect(failedDialog).toHaveBeenCalledTimes(dialogs);
+    expect(nav.back).toHaveBeenCalledTimes(backs);
   });
 });

@@ -16,6 +16,7 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { backendLocation } from "@/helper/cod-to-digital-payment-helper";
 import { isJsonMap, lenientRealValue, textFormOf } from "@/helper/json-reader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageBack } from "@/helper/page-back";
 import type { ScreenArgs } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
 import { paymentBrowser } from "@/platform/payment-browser-factory";
@@ -102,7 +103,15 @@ export function PaymentScreen(props: ScreenArgs["PaymentScreen"]) {
 
   return (
     <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column" }}>
-      <CustomAppBarWidget title={tr("payment")} onBackPressed={() => session.current?.exitApp()} />
+      <CustomAppBarWidget
+        title={tr("payment")}
+        onBackPressed={() => {
+          const current = session.current;
+          // The order flow asks what to do with the unpaid order; any other payment is left as is.
+          if (current?.flow === "order") current.exitApp();
+          else pageBack();
+        }}
+      />
       <Box
         sx={{
           flex: 1,
