@@ -88,12 +88,14 @@ class LeafletMapHandle implements MapHandle {
   setMarkers(markers: readonly MapMarker[]): void {
     this.markerLayer.clearLayers();
     for (const marker of markers) {
-      L.marker(toLeaflet(marker.position), {
+      const drawn = L.marker(toLeaflet(marker.position), {
         icon: leafletIcon(marker.icon, marker.rotation),
         title: marker.snippet ? `${marker.title ?? ""}\n${marker.snippet}` : marker.title,
         alt: marker.title ?? marker.id,
         keyboard: false,
-      }).addTo(this.markerLayer);
+      });
+      this.wireMarker(drawn, marker);
+      drawn.addTo(this.markerLayer);
     }
   }
 
@@ -165,6 +167,32 @@ class LeafletMapHandle implements MapHandle {
       listener({ lat: event.latlng.lat, lng: event.latlng.lng });
     this.map.on("click", handler);
     return () => this.map.off("click", handler);
+  }
+
+  // ---- marker taps and overlays (restaurants map) ----
+
+  private wireMarker(drawn: L.Marker, marker: MapMarker): void {
+    if (marker.anchorCentre && marker.icon?.kind === "image") {
+      const { url, width, height } = marker.icon;
+      drawn.setIcon(L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height / 2] }));
+    }
+    // Markers do not pass their clicks on to the map, so a marker tap is never a map tap.
+    const onTap = marker.onTap;
+    if (onTap) drawn.on("click", () => onTap());
+    drawn.once("add", () => drawn.getElement()?.setAttribute("data-marker-id", marker.id));
+  }
+
+  screenPoint(position: LatLng): { x: number; y: number } | null {
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) return null;
+    const point = this.map.latLngToContainerPoint(toLeaflet(position));
+    return { x: point.x, y: point.y };
+  }
+
+  onViewMove(listener: () => void): () => void {
+    const handler = () => listener();
+    this.map.on("move zoom zoomanim resize viewreset", handler);
+    return () => this.map.off("move zoom zoomanim resize viewreset", handler);
   }
 
   destroy(): void {
