@@ -59,6 +59,8 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
+  () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
+  () => import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */
