@@ -60,6 +60,7 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
   () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
+  () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
   () => import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
 ];
 

@@ -5,6 +5,7 @@ import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { HomeController, SEARCH_HINT_UPDATE_ID } from "@/features/home/controllers/home-controller";
 import { runHomeFirstLoad } from "@/features/home/controllers/home-first-load";
+import { Theme3HomeWidget } from "@/features/home/screens/theme3-home-screen";
 import { ReferBannerViewWidget } from "@/features/home/widgets/refer-banner-view-widget";
 import { ReferBottomSheetWidget } from "@/features/home/widgets/refer-bottom-sheet-widget";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
@@ -65,6 +66,7 @@ export function HomeScreen(_props: DashboardTabProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const restaurants = useController(Get.find(RestaurantController));
+  const splash = useController(Get.find(SplashController));
   const shown = useRef(false);
 
   useEffect(() => {
@@ -105,6 +107,7 @@ export function HomeScreen(_props: DashboardTabProps) {
     };
   }, []);
 
+  if ((splash.configModel?.theme ?? 1) === 3) return <Theme3HomeWidget />;
   return (
     <Box
       sx={{ maxWidth: 1170, mx: "auto", pt: "16px", display: "flex", flexDirection: "column", gap: "20px" }}

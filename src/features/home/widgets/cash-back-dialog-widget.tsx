@@ -55,7 +55,15 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
       }}
     >
       {offers === undefined ? null : offers.length === 0 ? (
-        <Box sx={{ ...text.body.defaultSize, bgcolor: colors.surface, borderRadius: "8px", px: "16px", py: "10px" }}>
+        <Box
+          sx={{
+            ...text.body.defaultSize,
+            bgcolor: colors.surface,
+            borderRadius: "8px",
+            px: "16px",
+            py: "10px",
+          }}
+        >
           {tr("no_offer_available")}
         </Box>
       ) : (
@@ -75,11 +83,18 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
           {offers.map((offer, index) => (
             <Box
               role="listitem"
-              // biome-ignore lint/suspicious/noArrayIndexKey: offers keep the server's order.
               key={offer.id ?? `at-${index}`}
-              sx={{ bgcolor: colors.surfaceContainer, borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}
+              sx={{
+                bgcolor: colors.surfaceContainer,
+                borderRadius: "4px",
+                overflow: "hidden",
+                flexShrink: 0,
+              }}
             >
-              <Box dir="auto" sx={{ ...text.heading.defaultSize, bgcolor: colors.bgNeutralLight, px: "12px", py: "8px" }}>
+              <Box
+                dir="auto"
+                sx={{ ...text.heading.defaultSize, bgcolor: colors.bgNeutralLight, px: "12px", py: "8px" }}
+              >
                 {cashBackHeaderText(offer, appFormat)}
               </Box>
               <Box dir="auto" sx={{ ...text.body.small, px: "12px", py: "8px" }}>
@@ -92,7 +107,15 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
       <ButtonBase
         onClick={onClose}
         aria-label={tr("close")}
-        sx={{ width: 64, height: 70, mb: "20px", mt: "8px", borderRadius: "50%", display: "grid", placeItems: "center" }}
+        sx={{
+          width: 64,
+          height: 70,
+          mb: "20px",
+          mt: "8px",
+          borderRadius: "50%",
+          display: "grid",
+          placeItems: "center",
+        }}
       >
         <CashBackLogoWidget />
       </ButtonBase>
@@ -102,7 +125,10 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
 
 /** Opens the offers dialog; each tap of the badge opens it anew. */
 export function openCashBackDialog(): void {
-  OverlayManager.open({ kind: "dialog", render: (close) => <CashBackDialogWidget onClose={() => close()} /> });
+  OverlayManager.open({
+    kind: "dialog",
+    render: (close) => <CashBackDialogWidget onClose={() => close()} />,
+  });
 }
 
 /** The badge as the home's floating buttons place it: a tap opens the offers. */

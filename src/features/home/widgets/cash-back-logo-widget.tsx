@@ -7,7 +7,12 @@ export function CashBackLogoWidget() {
   const text = useAppTextStyle();
   return (
     <Box sx={{ position: "relative", width: 60, height: 60 }}>
-      <Box component="img" src="assets/image/cash_back.svg" alt="" sx={{ width: 60, height: 60, objectFit: "cover", display: "block" }} />
+      <Box
+        component="img"
+        src="assets/image/cash_back.svg"
+        alt=""
+        sx={{ width: 60, height: 60, objectFit: "cover", display: "block" }}
+      />
       <Box
         component="span"
         sx={{

@@ -17,13 +17,25 @@ describe("cash-back offer cards", () => {
   it.each([
     {
       name: "10 % with a cap of 50",
-      offer: { cashbackType: "percentage", cashbackAmount: 10, maxDiscount: 50, minPurchase: 300, title: "Weekend" },
+      offer: {
+        cashbackType: "percentage",
+        cashbackAmount: 10,
+        maxDiscount: 50,
+        minPurchase: 300,
+        title: "Weekend",
+      },
       header: "10% Weekend",
       conditions: "<min_spent> Rs 300.00 <and_max_discount_is> Rs 50.00 | <valid_till> 09 March, 2025",
     },
     {
       name: "a cap of 0",
-      offer: { cashbackType: "percentage", cashbackAmount: 10, maxDiscount: 0, minPurchase: 300, title: "Weekend" },
+      offer: {
+        cashbackType: "percentage",
+        cashbackAmount: 10,
+        maxDiscount: 0,
+        minPurchase: 300,
+        title: "Weekend",
+      },
       header: "10% Weekend",
       conditions: "<min_spent> Rs 300.00 | <valid_till> 09 March, 2025",
     },
@@ -41,7 +53,13 @@ describe("cash-back offer cards", () => {
     },
     {
       name: "an amount of 100 never shows its cap",
-      offer: { cashbackType: "amount", cashbackAmount: 100, maxDiscount: 80, minPurchase: 500, title: "Flat" },
+      offer: {
+        cashbackType: "amount",
+        cashbackAmount: 100,
+        maxDiscount: 80,
+        minPurchase: 500,
+        title: "Flat",
+      },
       header: "Rs 100.00 Flat",
       conditions: "<min_spent> Rs 500.00 | <valid_till> 09 March, 2025",
     },

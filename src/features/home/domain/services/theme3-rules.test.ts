@@ -16,7 +16,10 @@ const lines = (n: number) => Array.from({ length: n }, () => ({}));
 describe("the cart bar", () => {
   it.each([
     { bundles: [{ carts: lines(1) }], texts: { items: "1 item in cart", stores: "1 store" } },
-    { bundles: [{ carts: lines(2) }, { carts: lines(1) }], texts: { items: "3 items in cart", stores: "2 stores" } },
+    {
+      bundles: [{ carts: lines(2) }, { carts: lines(1) }],
+      texts: { items: "3 items in cart", stores: "2 stores" },
+    },
     // One line of quantity 5 is still one line.
     { bundles: [{ carts: [{ quantity: 5 }] }], texts: { items: "1 item in cart", stores: "1 store" } },
     { bundles: [{ carts: [] }, { carts: null }], texts: null },
@@ -80,7 +83,10 @@ describe("verified stores", () => {
   });
 
   it("a store without rating, time, name or address shows none of the made-up values", () => {
-    const fields = storeCardFields(new Restaurant({ id: 5, logoFullUrl: "logo.png", coverPhotoFullUrl: "" }), "Store");
+    const fields = storeCardFields(
+      new Restaurant({ id: 5, logoFullUrl: "logo.png", coverPhotoFullUrl: "" }),
+      "Store",
+    );
     expect(fields).toEqual({ title: "Store", picture: "logo.png", time: null, rating: null });
     expect(JSON.stringify(fields)).not.toMatch(/4\.9|15-25|Express Store/);
     expect(headerAddressText(undefined, "Not set yet")).toBe("Not set yet");

@@ -9,12 +9,21 @@ export function theme3Text(english: string, urdu: string | undefined, languageCo
 }
 
 /** Stores S = bundles, lines L = cart lines of all bundles (not quantities). */
-export function cartBarCounts(bundles: readonly { carts?: readonly unknown[] | null }[]): { lines: number; stores: number } {
-  return { stores: bundles.length, lines: bundles.reduce((sum, bundle) => sum + (bundle.carts?.length ?? 0), 0) };
+export function cartBarCounts(bundles: readonly { carts?: readonly unknown[] | null }[]): {
+  lines: number;
+  stores: number;
+} {
+  return {
+    stores: bundles.length,
+    lines: bundles.reduce((sum, bundle) => sum + (bundle.carts?.length ?? 0), 0),
+  };
 }
 
 /** The bar's two lines, or null when it does not show. */
-export function cartBarTexts(counts: { lines: number; stores: number }): { items: string; stores: string } | null {
+export function cartBarTexts(counts: {
+  lines: number;
+  stores: number;
+}): { items: string; stores: string } | null {
   if (counts.lines === 0 || counts.stores === 0) return null;
   return {
     items: `${counts.lines} item${counts.lines > 1 ? "s" : ""} in cart`,
@@ -69,8 +78,10 @@ export function storeBadge(store: Restaurant): StoreBadge {
   if (store.id === GROCERY_STORE_ID || has(name, [PARTNER_KEYWORDS.grocery, "mart", "grocer"]))
     return { label: "Grocery & Mart", color: "#059669" };
   if (store.id === PHARMACY_STORE_ID) return { label: "Pharmacy & Health", color: "#E11D48" };
-  if (has(name, [PARTNER_KEYWORDS.pharmacy, "pharm", "med"])) return { label: "Pharmacy & Health", color: "#E11D48" };
-  if (has(name, [PARTNER_KEYWORDS.food, "bites", "food", "rest"])) return { label: "Food & Dining", color: "#EA580C" };
+  if (has(name, [PARTNER_KEYWORDS.pharmacy, "pharm", "med"]))
+    return { label: "Pharmacy & Health", color: "#E11D48" };
+  if (has(name, [PARTNER_KEYWORDS.food, "bites", "food", "rest"]))
+    return { label: "Food & Dining", color: "#EA580C" };
   if (has(name, ["bake", "gourmet", "sweet"])) return { label: "Bakery & Sweets", color: "#D97706" };
   return { label: "Express Store", color: "#2563EB" };
 }
