@@ -19,6 +19,7 @@ const PICTURES = {
   "halal.png": `<circle cx="32" cy="32" r="28" fill="#0F7B4A"/><path d="M38 16 A17 17 0 1 0 38 48 A13 13 0 1 1 38 16 Z" fill="#fff"/><path d="M45 27 L47 32 L52 32 L48 35 L50 40 L45 37 L40 40 L42 35 L38 32 L43 32 Z" fill="#fff"/>`,
   "offer_icon.png": `<path d="M8 30 L30 8 L56 8 L56 34 L34 56 Z" fill="#000"/><circle cx="45" cy="19" r="5" fill="#fff"/>`,
   "percent_tag.png": `<circle cx="32" cy="32" r="28" fill="#000"/><circle cx="22" cy="22" r="6" fill="#fff"/><circle cx="42" cy="42" r="6" fill="#fff"/><path d="M44 17 L20 47" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  "calender.png": `<rect x="6" y="10" width="52" height="48" rx="8" fill="#fff" stroke="#FF8200" stroke-width="4"/><rect x="6" y="10" width="52" height="14" rx="6" fill="#FF8200"/><rect x="17" y="4" width="6" height="12" rx="3" fill="#A34F00"/><rect x="41" y="4" width="6" height="12" rx="3" fill="#A34F00"/>`,
   "store_icon.png": `<circle cx="32" cy="32" r="30" fill="#FF8200"/><path d="M14 26 L18 16 L46 16 L50 26 Z" fill="#fff"/><rect x="17" y="28" width="30" height="20" rx="2" fill="#fff"/><rect x="28" y="36" width="8" height="12" fill="#FF8200"/>`,
 };
 
@@ -52,6 +53,8 @@ const box = (x, fill) =>
   `<rect x="${x + 30}" y="32" width="10" height="68" fill="#fff" opacity="0.8"/>` +
   `<path d="M${x + 35} 32 C${x + 20} 10 ${x + 5} 22 ${x + 35} 32 C${x + 65} 22 ${x + 50} 10 ${x + 35} 32 Z" fill="none" stroke="${fill}" stroke-width="5"/>`;
 const WIDE = {
+  // A neutral cover for a campaign or restaurant without a picture of its own.
+  "restaurant_cover.png": `<rect width="250" height="120" fill="#F4E3D3"/><path d="M0 95 L60 60 L110 85 L170 45 L250 90 L250 120 L0 120 Z" fill="#E8C9AC"/><circle cx="205" cy="30" r="14" fill="#FFD59E"/>`,
   "bogo_offers.png": `${box(30, "#FF8200")}<text x="120" y="78" font-family="sans-serif" font-weight="700" font-size="30" fill="#1E8E3E">+</text>${box(150, "#1E8E3E")}`,
 };
 const wide = await browser.newPage({ viewport: { width: 250, height: 120 }, deviceScaleFactor: 2 });

@@ -263,8 +263,10 @@ describe("product JSON", () => {
   it("gives model tests the same JSON through the fixture helpers", async () => {
     expect(sampleProductJson(1).name).toBe("Chicken Biryani");
     expect(sampleRestaurantJson("spice-garden").id).toBe(1);
-    const served = (await get("/api/v1/products/details/1")).body as Json;
+    const { reviews, ...served } = (await get("/api/v1/products/details/1")).body as Json;
     expect({ ...sampleProductJson(1), image_full_url: null }).toEqual({ ...served, image_full_url: null });
+    // The details page adds the food's own reviews to its document.
+    expect(Array.isArray(reviews)).toBe(true);
   });
 });
 

@@ -59,8 +59,9 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
-  () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
   () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
+  () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
+  () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
   () => import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
 ];
 

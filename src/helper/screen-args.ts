@@ -77,6 +77,7 @@ export interface ScreenArgs {
     isDeliveryOrder: boolean;
     proDiscount: Int;
   };
+  /** Opened only with its in-memory hand-off: the order, guest id and number never ride in an address. */
   PaymentScreen: {
     orderModel: Json;
     paymentMethod: string;
@@ -110,7 +111,8 @@ export interface ScreenArgs {
   CartScreen: { fromNav: boolean; fromReorder: boolean; fromDineIn: boolean; restaurantId: number };
   CartBundleListScreen: { inDashboard: boolean };
   AddAddressScreen: { fromCheckout: boolean; zoneId: Int; address: Json | null; forGuest: boolean };
-  SetLocationScreen: Record<never, never>;
+  /** The search starts from `initialSearchText` when a page hands one over. */
+  SetLocationScreen: { initialSearchText?: string };
   RateReviewScreen: { model: Json };
   ReviewScreen: { restaurantID: Text; restaurantName: Text; restaurant: Json };
   AllRestaurantScreen: { kind: string | null };
@@ -150,6 +152,8 @@ export interface ScreenArgs {
     fromCart: boolean;
     isCodActive: boolean;
     pricingView: Json | null;
+    /** The guest id of a guest session (handed over in memory); null for a signed-in customer. */
+    guestId: Text;
   };
   GuestTrackOrderScreen: { orderId: string; number: string };
   FavouriteScreen: Record<never, never>;

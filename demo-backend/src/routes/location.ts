@@ -187,8 +187,26 @@ function zoneDataJson(zone: ZoneRow): Json {
     per_km_shipping_charge: zone.per_km_shipping_charge,
     max_cod_order_amount: 5000,
     maximum_shipping_charge: zone.maximum_shipping_charge,
-    additional_delivery_option_status: false,
+    additional_delivery_option_status: true,
     minimum_delivery_time: { value: 30, unit: "min" },
+    // A faster delivery at a surcharge and a slower one at a reduced charge.
+    delivery_options: [
+      { id: zone.id * 10 + 1, zone_id: zone.id, delivery_type: "standard" },
+      {
+        id: zone.id * 10 + 2,
+        zone_id: zone.id,
+        delivery_type: "express",
+        extra_charge: 30,
+        reduce_delivery_time: { value: 10, unit: "min" },
+      },
+      {
+        id: zone.id * 10 + 3,
+        zone_id: zone.id,
+        delivery_type: "slightly_delay",
+        reduce_charge: 15,
+        add_delivery_time: { value: 15, unit: "min" },
+      },
+    ],
   };
 }
 

@@ -40,7 +40,7 @@ describe("offers", () => {
     );
     expect(list.status).toBe(200);
     expect(codes(list.body.available)).toEqual(["SAVE10"]);
-    expect(codes(list.body.unavailable)).toEqual(["FREEDEL", "PRO20", "KK25"]);
+    expect(codes(list.body.unavailable)).toEqual(["FREEDEL", "PRO20", "KK25", "OLD15"]);
 
     const member = signIn(ACCOUNT_CUSTOMERS.proMember.email);
     const theirs = await call(
@@ -49,6 +49,42 @@ describe("offers", () => {
       member.token,
     );
     expect(codes(theirs.body.available)).toEqual(["SAVE10", "FREEDEL", "PRO20", "KK25"]);
+  });
+
+  it.each([
+    { who: "demo", code: "SAVE10", restaurant: 3, amount: 250, status: 200 },
+    { who: "demo", code: "save10", restaurant: 3, amount: 250, status: 200 },
+    { who: "demo", code: "SAVE10", restaurant: 3, amount: 199, status: 406 },
+    { who: "demo", code: "OLD15", restaurant: 3, amount: 250, status: 406 },
+    { who: "demo", code: "KK25", restaurant: 3, amount: 250, status: 406 },
+    { who: "demo", code: "KK25", restaurant: 2, amount: 250, status: 200 },
+    { who: "demo", code: "PRO20", restaurant: 2, amount: 250, status: 403 },
+    { who: "member", code: "PRO20", restaurant: 2, amount: 250, status: 200 },
+    { who: "demo", code: "NOPE", restaurant: 2, amount: 250, status: 404 },
+    { who: "demo", code: "SAVE10&restaurant_id=2", restaurant: 3, amount: 250, status: 404 },
+  ])(
+    "applies $code for $who at restaurant $restaurant with $amount: $status",
+    async ({ who, code, restaurant, amount, status }) => {
+      const caller = signIn(who === "member" ? ACCOUNT_CUSTOMERS.proMember.email : DEMO_CUSTOMER.email);
+      const query = `code=${encodeURIComponent(code)}&restaurant_id=${restaurant}&order_amount=${amount}.0`;
+      const answer = await call("GET", `/api/v1/coupon/apply?${query}`, caller.token);
+      expect(answer.status).toBe(status);
+      if (status === 200) expect(answer.body.code).toBe(code.toUpperCase());
+    },
+  );
+
+  it("names the restaurant of a restaurant-bound coupon and needs a session to apply", async () => {
+    const demo = signIn(DEMO_CUSTOMER.email);
+    const answer = await call(
+      "GET",
+      "/api/v1/coupon/apply?code=KK25&restaurant_id=2&order_amount=50.0",
+      demo.token,
+    );
+    expect(answer.body.restaurant).toMatchObject({ id: 2 });
+    expect(typeof answer.body.restaurant.name).toBe("string");
+    expect(
+      (await call("GET", "/api/v1/coupon/apply?code=SAVE10&restaurant_id=2&order_amount=500")).status,
+    ).toBe(401);
   });
 
   it("refuses another customer's list and a caller without a session", async () => {

@@ -77,7 +77,39 @@ export const DEMO_COUPONS: DemoCoupon[] = [
     restaurant_id: 2,
     status: 1,
   },
+  {
+    id: 5,
+    title: "15% off, last season",
+    code: "OLD15",
+    start_date: "2024-01-01",
+    expire_date: "2024-12-31",
+    min_purchase: 0,
+    max_discount: 0,
+    discount: 15,
+    discount_type: "percent",
+    coupon_type: "default",
+    restaurant_id: null,
+    status: 1,
+  },
 ];
+
+/** Today as the coupons' dates write it. */
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function isRunning(coupon: DemoCoupon, date: string): boolean {
+  return coupon.status === 1 && coupon.start_date <= date && date <= coupon.expire_date;
+}
+
+/** A coupon as the app reads it, with the restaurant a restaurant-bound one belongs to. */
+function couponJson(db: DemoDatabase, coupon: DemoCoupon) {
+  if (coupon.restaurant_id === null) return coupon;
+  const row = db.prepare("SELECT id, name FROM restaurants WHERE id = ?").get(coupon.restaurant_id) as
+    | { id: number; name: string }
+    | undefined;
+  return { ...coupon, restaurant: row ?? null };
+}
 
 /** The cash-back offer the checkout summary reports for a customer's order. */
 export const CASHBACK_OFFER = {
@@ -123,14 +155,43 @@ export function registerOfferRoutes(app: Hono<DemoEnv>): void {
     const member = isProCustomer(c.var.db, customerId);
     const available: DemoCoupon[] = [];
     const unavailable: DemoCoupon[] = [];
+    const date = today();
     for (const coupon of DEMO_COUPONS) {
       const forRestaurant =
         coupon.restaurant_id === null || restaurantId === null || coupon.restaurant_id === restaurantId;
       const reachesMinimum = amount === null || amount >= coupon.min_purchase;
       const allowed = coupon.coupon_type !== "pro_customer" || member;
-      (forRestaurant && reachesMinimum && allowed ? available : unavailable).push(coupon);
+      const usable = forRestaurant && reachesMinimum && allowed && isRunning(coupon, date);
+      (usable ? available : unavailable).push(coupon);
     }
-    return c.json({ available, unavailable });
+    const db = c.var.db;
+    return c.json({
+      available: available.map((coupon) => couponJson(db, coupon)),
+      unavailable: unavailable.map((coupon) => couponJson(db, coupon)),
+    });
+  });
+
+  // The coupon for a typed code, when this customer may use it on this order; the app works out
+  // the discount itself and checks the item amount against the minimum again.
+  app.get("/api/v1/coupon/apply", (c) => {
+    const customerId = customerIdOf(c);
+    if (customerId === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    const code = (c.req.query("code") ?? "").trim();
+    const coupon = DEMO_COUPONS.find((entry) => entry.code.toLowerCase() === code.toLowerCase());
+    if (coupon?.status !== 1) return errorAnswer(c, 404, "coupon", "Coupon not found");
+    if (!isRunning(coupon, today())) return errorAnswer(c, 406, "coupon", "This coupon has expired");
+    const restaurantId = finite(c.req.query("restaurant_id"));
+    if (coupon.restaurant_id !== null && coupon.restaurant_id !== restaurantId) {
+      return errorAnswer(c, 406, "coupon", "This coupon is not valid for this restaurant");
+    }
+    if (coupon.coupon_type === "pro_customer" && !isProCustomer(c.var.db, customerId)) {
+      return errorAnswer(c, 403, "coupon", "This coupon is for members only");
+    }
+    const amount = finite(c.req.query("order_amount"));
+    if (amount === null || amount < coupon.min_purchase) {
+      return errorAnswer(c, 406, "coupon", "The order does not reach this coupon's minimum");
+    }
+    return c.json(couponJson(c.var.db, coupon));
   });
 
   app.get("/api/v1/customer/pro-customer/active-offer", (c) => {

@@ -72,11 +72,13 @@ describe("food paths", () => {
     expect((await call("POST", "/api/v1/customer/wish-list/add?food_id=99999", token)).status).toBe(404);
     expect(
       (await call("GET", "/api/v1/customer/wish-list", token)).body.food.map((f: Loose) => f.id),
-    ).toEqual([901]);
+    ).toEqual([1, 11, 901]);
     await call("POST", "/api/v1/customer/wish-list/remove?food_id=901", token, { _method: "delete" });
-    expect((await call("GET", "/api/v1/customer/wish-list", token)).body).toEqual({
-      food: [],
-      restaurant: [],
-    });
+    const after = (await call("GET", "/api/v1/customer/wish-list", token)).body;
+    // The demo customer's seeded wishes stay.
+    expect([after.food.map((f: Loose) => f.id), after.restaurant.map((r: Loose) => r.id)]).toEqual([
+      [1, 11],
+      [2, 4],
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
 import { type FoodRow, productPageJson } from "../serializers";
 import { jsonContext } from "./restaurants";
+import { foodReviewsJson } from "./reviews";
 
 export function registerProductRoutes(app: Hono<DemoEnv>): void {
   // "?campaign=true" names a campaign item, which lives apart from the menus' foods.
@@ -18,7 +19,8 @@ export function registerProductRoutes(app: Hono<DemoEnv>): void {
             | undefined)
         : findFood(c.var.db, Number(id));
     if (!food) return errorAnswer(c, 404, "product", "Food not found");
-    return c.json(productDocument(c.var.db, food, jsonContext(c)));
+    const document = productDocument(c.var.db, food, jsonContext(c));
+    return c.json(campaign ? document : { ...document, reviews: foodReviewsJson(c.var.db, food.id) });
   });
 
   // The most-reviewed foods of the caller's zones, one page.

@@ -3,6 +3,7 @@ import { findFood, findRestaurant, productDocument, restaurantDocument } from ".
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer } from "../http";
+import { DEMO_CUSTOMER } from "../seed/index";
 import type { FoodRow, RestaurantRow } from "../serializers";
 import { jsonContext } from "./restaurants";
 
@@ -15,6 +16,24 @@ function createWishTable(db: DemoDatabase): void {
     item_id INTEGER NOT NULL,
     PRIMARY KEY (customer_id, kind, item_id)
   )`);
+}
+
+const WISHES_SEEDED = "wishes_seeded";
+
+/** The demo customer starts with a few wishes; a reset brings them back. */
+function ensureWishSeed(db: DemoDatabase): void {
+  if (db.prepare("SELECT 1 FROM settings WHERE key = ?").get(WISHES_SEEDED)) return;
+  const demo = db.prepare("SELECT id FROM customers WHERE email = ?").get(DEMO_CUSTOMER.email) as
+    | { id: number }
+    | undefined;
+  db.transaction(() => {
+    if (demo) {
+      const insert = db.prepare("INSERT OR IGNORE INTO wishes (customer_id, kind, item_id) VALUES (?, ?, ?)");
+      for (const food of [1, 11]) insert.run(demo.id, "food", food);
+      for (const restaurant of [2, 4]) insert.run(demo.id, "restaurant", restaurant);
+    }
+    db.prepare("INSERT OR REPLACE INTO settings (key, value) VALUES (?, '1')").run(WISHES_SEEDED);
+  })();
 }
 
 /** The one id of a wish request: "food_id" or "restaurant_id", a positive whole number. */
@@ -30,6 +49,7 @@ export function registerWishlistRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   createWishTable(db);
 
   app.get(WISH_LIST, (c) => {
+    ensureWishSeed(c.var.db);
     const customer = customerIdOf(c);
     if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     const rows = c.var.db
@@ -50,6 +70,7 @@ export function registerWishlistRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   });
 
   app.post(`${WISH_LIST}/add`, (c) => {
+    ensureWishSeed(c.var.db);
     const customer = customerIdOf(c);
     if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     const wish = target(c);
@@ -64,6 +85,7 @@ export function registerWishlistRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   });
 
   app.post(`${WISH_LIST}/remove`, (c) => {
+    ensureWishSeed(c.var.db);
     const customer = customerIdOf(c);
     if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     const wish = target(c);
@@ -75,6 +97,7 @@ export function registerWishlistRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
   });
 
   app.post(`${WISH_LIST}/clear-all`, async (c) => {
+    ensureWishSeed(c.var.db);
     const customer = customerIdOf(c);
     if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
     const body = (await c.req.json().catch(() => ({}))) as { type?: unknown };

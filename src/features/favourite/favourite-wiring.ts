@@ -4,7 +4,7 @@ import { FavouriteRepository } from "@/features/favourite/domain/repositories/fa
 import { FavouriteRepositoryInterface } from "@/features/favourite/domain/repositories/favourite-repository-interface";
 import { FavouriteService } from "@/features/favourite/domain/services/favourite-service";
 import { FavouriteServiceInterface } from "@/features/favourite/domain/services/favourite-service-interface";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 
@@ -26,4 +26,9 @@ export const favouriteWiring: FeatureWiring = {
           closeTop: () => Get.find(NavigationServiceInterface).back(),
         }),
     ),
+  screens: {
+    FavouriteScreen: lazyScreen(() =>
+      import("@/features/favourite/screens/favourite-screen").then((m) => m.FavouriteScreen),
+    ),
+  },
 };

@@ -2,6 +2,7 @@ import type { Response } from "@/api/api-client";
 import {
   type CouponModel,
   type CustomerCouponModel,
+  couponModelFromJson,
   customerCouponModelFromJson,
 } from "@/features/coupon/domain/models/coupon-model";
 import { Controller } from "@/helper/controller";
@@ -18,7 +19,20 @@ export interface CouponListSource {
   ): Promise<Response>;
 }
 
-/** The coupon applied to the open checkout and the customer's coupon list; applying comes with the coupon feature. */
+/** What applying a coupon needs of the app; tests hand in their own. */
+export interface CouponApplyEnvironment {
+  /** Closes the sheet or dialog on top, when one is open. */
+  closeOpenSheet(): void;
+  applyCoupon(code: string, restaurantId: number | undefined, total: number): Promise<Response>;
+  checkApi(response: Response): void;
+  showError(text: string): void;
+  translate(key: string): string;
+  price(amount: number): string;
+  /** Re-runs checkout's wallet decision on the total, when the wallet pays part or all of it. */
+  recheckWallet(total: number): void;
+}
+
+/** The coupon applied to the open checkout and the customer's coupon list. */
 export class CouponController extends Controller {
   coupon: CouponModel | null = null;
   discount = 0;
@@ -28,7 +42,10 @@ export class CouponController extends Controller {
   freeDelivery = false;
   customerCouponModel: CustomerCouponModel | null = null;
 
-  constructor(private readonly listSource: CouponListSource | null = null) {
+  constructor(
+    private readonly listSource: CouponListSource | null = null,
+    private readonly applyEnv: CouponApplyEnvironment | null = null,
+  ) {
     super();
   }
 
@@ -49,5 +66,83 @@ export class CouponController extends Controller {
     this.customerCouponModel =
       response.statusCode === 200 ? customerCouponModelFromJson(response.body) : null;
     this.update();
+  }
+
+  /**
+   * Applies a code to this order and yields the discount (0 when it gives none). `orderAmount`
+   * decides the minimum purchase and the percentage; `total` is what the backend is told.
+   */
+  async applyCoupon(
+    code: string,
+    restaurantId: number | undefined,
+    orderAmount: number,
+    deliveryCharge: number,
+    total: number,
+  ): Promise<number> {
+    const env = this.applyEnv;
+    if (env === null) return 0;
+    env.closeOpenSheet();
+    this.isLoading = true;
+    this.discount = 0;
+    this.update();
+    let response: Response;
+    try {
+      response = await env.applyCoupon(code, restaurantId, total);
+    } catch (error) {
+      this.isLoading = false;
+      this.update();
+      throw error;
+    }
+    const coupon = response.statusCode === 200 ? couponModelFromJson(response.body) : null;
+    if (coupon !== null) {
+      this.coupon = coupon;
+      this.applyRules(coupon, orderAmount, deliveryCharge, env);
+    } else {
+      if (response.statusCode !== 200) env.checkApi(response);
+      this.discount = 0;
+      env.recheckWallet(total);
+    }
+    this.isLoading = false;
+    this.update();
+    return this.discount;
+  }
+
+  private applyRules(
+    coupon: CouponModel,
+    orderAmount: number,
+    deliveryCharge: number,
+    env: CouponApplyEnvironment,
+  ): void {
+    const minimum = coupon.minPurchase;
+    const belowMinimum = () =>
+      env.showError(
+        `${env.translate("the_minimum_item_purchase_amount_for_this_coupon_is")} ${env.price(minimum ?? 0)} ` +
+          `${env.translate("but_you_have")} ${env.price(orderAmount)}`,
+      );
+    if (coupon.couponType === "free_delivery") {
+      this.discount = 0;
+      if (deliveryCharge <= 0) {
+        env.showError(env.translate("invalid_code_or"));
+      } else if (orderAmount > (minimum ?? 0)) {
+        this.freeDelivery = true;
+      } else {
+        belowMinimum();
+        this.coupon = null;
+      }
+      return;
+    }
+    if (minimum === undefined || orderAmount <= minimum) {
+      belowMinimum();
+      this.discount = 0;
+      return;
+    }
+    const value = coupon.discount ?? 0;
+    if (coupon.discountType === "percent") {
+      const percent = (orderAmount * value) / 100;
+      const cap = coupon.maxDiscount ?? 0;
+      this.discount = cap > 0 ? Math.min(percent, cap) : percent;
+    } else {
+      this.discount = Math.min(value, orderAmount);
+    }
   }
 }

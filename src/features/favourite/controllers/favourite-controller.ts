@@ -38,6 +38,8 @@ export class FavouriteController extends Controller {
   /** An add or remove request is running; hearts take no taps meanwhile. */
   isBusy = false;
   isClearing = false;
+  /** The last wishlist load failed; the page offers a retry instead of placeholders. */
+  loadFailed = false;
 
   constructor(
     private readonly service?: FavouriteServiceInterface,
@@ -95,6 +97,7 @@ export class FavouriteController extends Controller {
       this.update();
     }
     const response = await this.service.getFavouriteList();
+    this.loadFailed = response.statusCode !== 200;
     if (response.statusCode === 200) {
       const body = (response.body ?? {}) as { food?: unknown; restaurant?: unknown };
       this.wishProductList = listOf(body.food, Product.fromJson);

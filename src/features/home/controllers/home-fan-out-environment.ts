@@ -1,5 +1,6 @@
 import { AddressController } from "@/features/address/controllers/address-controller";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
+import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
@@ -8,14 +9,15 @@ import type { HomeFanOutEnvironment, HomeStepOwner } from "@/features/home/contr
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { ReviewController } from "@/features/review/controllers/review-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import type { LocatorKey } from "@/helper/service-locator";
 import { Get } from "@/helper/service-locator";
 
 /**
- * The controllers the app has so far; the others (reels, categories, dine-in, campaigns,
- * reviews, happy hour, notifications, pro) join here as their features land.
+ * The controllers the app has so far; the others (reels, categories, dine-in, happy hour,
+ * notifications, pro) join here as their features land.
  */
 const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   HomeController,
@@ -27,6 +29,8 @@ const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   ProfileController,
   OrderController,
   AddressController,
+  CampaignController,
+  ReviewController,
 };
 
 export function appHomeFanOutEnvironment(): HomeFanOutEnvironment {

@@ -10,6 +10,7 @@ export interface FoodCardComponents {
     restaurant?: Restaurant;
     padding?: number;
     inRestaurant?: boolean;
+    isCampaign?: boolean;
     showRestaurant?: boolean;
     /** A bundle's item row: no cart button and no tap. */
     readOnly?: boolean;

@@ -12,6 +12,8 @@ export interface FoodSheetOptions {
   reelId?: number;
   /** A bottom sheet on every layout (the row card, reels); else a dialog on wide layouts. */
   alwaysBottomSheet?: boolean;
+  /** The food is in the product controller already: the sheet does not load it again. */
+  productReady?: boolean;
 }
 
 /** Opens the food item sheet; lists of other features find it through this token. */

@@ -16,6 +16,7 @@ import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verifi
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import {
   firstUnmetRequiredIndex,
@@ -520,9 +521,18 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
               {(product.avgRating ?? 0).toFixed(1)}
             </Box>
             {reviewsCount > 0 ? (
-              <Box component="span" sx={{ ...text.body.small, color: colors.textBaseMedium }}>
+              <ButtonBase
+                data-testid="sheet-reviews"
+                onClick={() => {
+                  props.close();
+                  void import("@/features/product/widgets/product-review-bottom-sheet").then((m) =>
+                    m.showProductReviews(product, Get.find(FoodSheetOpener)),
+                  );
+                }}
+                sx={{ ...text.body.small, color: colors.textBaseMedium, textDecoration: "underline" }}
+              >
                 {`(${reviewsCount} ${tr("reviews")})`}
-              </Box>
+              </ButtonBase>
             ) : null}
           </Box>
         ) : null}

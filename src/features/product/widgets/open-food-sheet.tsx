@@ -87,6 +87,7 @@ function DialogFrame({ product, options, close }: Props) {
           cartModel={options.cartModel}
           inRestaurantPage={options.inRestaurantPage}
           reelId={options.reelId}
+          productReady={options.productReady}
           frame="dialog"
           extent={1}
           close={close}

@@ -2,6 +2,8 @@ import { Box } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { useAppTextStyle } from "@/util/styles";
 
+const PULSE_RED = "#E0483D";
+
 const pulse = keyframes`
   from { opacity: 1; }
   to { opacity: 0.3; }
@@ -20,6 +22,10 @@ export function VariationStatusChipWidget({
   pulsing?: boolean;
 }) {
   const styles = useAppTextStyle();
+  if (text === "") return null;
+  // A pulsing chip draws the eye in the alert red, whatever its colours at rest.
+  const fill = pulsing ? PULSE_RED : background;
+  const ink = pulsing ? "#FFFFFF" : color;
   return (
     <Box
       component="span"
@@ -28,9 +34,10 @@ export function VariationStatusChipWidget({
       sx={{
         position: "relative",
         display: "inline-flex",
-        px: "8px",
-        py: "2px",
-        borderRadius: "12px",
+        px: "10px",
+        py: "5px",
+        marginInlineEnd: "8px",
+        borderRadius: "999px",
         flexShrink: 0,
       }}
     >
@@ -39,12 +46,12 @@ export function VariationStatusChipWidget({
         sx={{
           position: "absolute",
           inset: 0,
-          borderRadius: "12px",
-          bgcolor: background,
+          borderRadius: "999px",
+          bgcolor: fill,
           animation: pulsing ? `${pulse} 500ms ease-in-out infinite alternate` : "none",
         }}
       />
-      <Box component="span" sx={{ ...styles.body.extraSmall, color, position: "relative", fontWeight: 500 }}>
+      <Box component="span" sx={{ ...styles.body.small, color: ink, position: "relative", fontWeight: 500 }}>
         {text}
       </Box>
     </Box>

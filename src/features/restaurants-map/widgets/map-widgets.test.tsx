@@ -4,7 +4,6 @@ import { Restaurant } from "@/common/models/restaurant-model";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
-import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
 import {
   openDirections,
   RestaurantDetailsSheetWidget,
@@ -117,7 +116,9 @@ class FakeFavourites extends Controller {
 }
 
 function setUpCard(details: () => Promise<Restaurant | undefined>) {
-  const service = { getRestaurantDetails: vi.fn(details) } as unknown as RestaurantServiceInterface;
+  const service = { getRestaurantDetails: vi.fn(details) } as unknown as ConstructorParameters<
+    typeof RestaurantController
+  >[0];
   const controller = new RestaurantController(service, {
     languageCode: () => "en",
     showErrorSnackBar: () => undefined,

@@ -1,23 +1,24 @@
-import { isJsonMap, readText } from "@/helper/json-reader";
+import { isJsonMap, type JsonMap, readLenientInt, readLenientReal } from "@/helper/json-reader";
 
-/** An applied coupon, as far as checkout reads it. */
+/** A coupon as the apply answer and the customer's lists send it. */
 export interface CouponModel {
+  readonly id?: number;
   readonly title?: string;
   readonly code?: string;
   readonly minPurchase?: number;
+  readonly maxDiscount?: number;
   readonly expireDate?: string;
   readonly discount?: number;
   /** "percent" or another kind. */
   readonly discountType?: string;
   /** "free_delivery", "pro_customer" or another kind. */
   readonly couponType?: string;
+  /** The restaurant a restaurant-bound coupon belongs to. */
+  readonly restaurantName?: string;
 }
 
 /** One coupon of the customer's lists. */
-export interface Coupon {
-  readonly code?: string;
-  readonly couponType?: string;
-}
+export type Coupon = CouponModel;
 
 /** The customer's coupons for an order. */
 export interface CustomerCouponModel {
@@ -25,12 +26,35 @@ export interface CustomerCouponModel {
   readonly unavailable?: Coupon[];
 }
 
+function textOf(map: JsonMap, key: string): string | undefined {
+  const value = map[key];
+  return typeof value === "string" ? value : undefined;
+}
+
+function readCoupon(map: JsonMap): CouponModel {
+  const text = (key: string) => textOf(map, key);
+  return {
+    id: readLenientInt(map, "id"),
+    title: text("title"),
+    code: text("code"),
+    minPurchase: readLenientReal(map, "min_purchase"),
+    maxDiscount: readLenientReal(map, "max_discount"),
+    expireDate: text("expire_date"),
+    discount: readLenientReal(map, "discount"),
+    discountType: text("discount_type"),
+    couponType: text("coupon_type"),
+    restaurantName: isJsonMap(map.restaurant) ? textOf(map.restaurant, "name") : undefined,
+  };
+}
+
+/** Reads one coupon; null when the answer is not an object. */
+export function couponModelFromJson(json: unknown): CouponModel | null {
+  return isJsonMap(json) ? readCoupon(json) : null;
+}
+
 function couponsOf(value: unknown): Coupon[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.filter(isJsonMap).map((entry) => ({
-    code: readText(entry, "code"),
-    couponType: readText(entry, "coupon_type"),
-  }));
+  return value.filter(isJsonMap).map(readCoupon);
 }
 
 /** Reads the list answer; a list that is absent stays absent, a bad entry is skipped. */

@@ -9,6 +9,8 @@ export interface CouponRepositoryInterface extends RepositoryInterface<unknown> 
     orderRestaurantId?: number,
     orderAmount?: number,
   ): Promise<Response>;
+  /** Asks the backend for a coupon by its code; `orderAmount` is the bill total. */
+  applyCoupon(code: string, restaurantId: number | undefined, orderAmount: number): Promise<Response>;
 }
 
 export const CouponRepositoryInterface = token<CouponRepositoryInterface>("CouponRepositoryInterface");

@@ -4,6 +4,7 @@ import { realText } from "@/helper/number-text";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 export const COUPON_LIST_URI = "/api/v1/coupon/list";
+export const COUPON_APPLY_URI = "/api/v1/coupon/apply";
 
 export class CouponRepository extends UnsupportedRepositoryOperations implements CouponRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {
@@ -19,6 +20,16 @@ export class CouponRepository extends UnsupportedRepositoryOperations implements
     if (orderRestaurantId !== undefined) {
       uri += `&order_restaurant_id=${orderRestaurantId}&order_amount=${orderAmount === undefined ? "null" : realText(orderAmount)}`;
     }
+    return this.apiClient.getData(uri);
+  }
+
+  applyCoupon(code: string, restaurantId: number | undefined, orderAmount: number): Promise<Response> {
+    // Every value is encoded, so a typed "&" or "#" stays part of the code.
+    const value = (text: string) => encodeURIComponent(text);
+    const uri =
+      `${COUPON_APPLY_URI}?code=${value(code)}` +
+      `&restaurant_id=${value(restaurantId === undefined ? "null" : String(restaurantId))}` +
+      `&order_amount=${value(realText(orderAmount))}`;
     return this.apiClient.getData(uri);
   }
 }

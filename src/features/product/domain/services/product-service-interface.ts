@@ -7,7 +7,6 @@ import { token } from "@/helper/service-locator";
 /** The item sheet's selection rules; refusals are shown as error snackbars. */
 export interface ProductServiceInterface {
   getProductDetails(id: string, isCampaign: boolean): Promise<Product | undefined>;
-  getMostReviewedProducts(type?: string): Promise<Product[] | undefined>;
   initializeSelectedVariation(variations: readonly Variation[] | undefined): Selection;
   initializeVariationsStock(variations: readonly Variation[] | undefined): (number | undefined)[][];
   initializeCollapseVariation(variations: readonly Variation[] | undefined): boolean[];

@@ -18,10 +18,6 @@ export class ProductService implements ProductServiceInterface {
     return this.productRepository.get(id, { isCampaign });
   }
 
-  getMostReviewedProducts(type?: string): Promise<Product[] | undefined> {
-    return this.productRepository.getList(type);
-  }
-
   initializeSelectedVariation(variations: readonly Variation[] | undefined): Selection {
     return rules.initializeSelectedVariation(variations);
   }
