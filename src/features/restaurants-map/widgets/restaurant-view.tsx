@@ -52,6 +52,7 @@ export function RestaurantView({
         />
         {restaurant.distanceLabel ? (
           <Box
+            dir="auto"
             sx={{
               position: "absolute",
               bottom: 0,

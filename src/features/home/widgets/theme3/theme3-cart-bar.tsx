@@ -4,6 +4,7 @@ import { Box, ButtonBase } from "@mui/material";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { cartBarCounts, cartBarTexts, THEME3_ACCENT } from "@/features/home/domain/services/theme3-rules";
 import { useController } from "@/helper/controller";
+import { useResponsive } from "@/helper/responsive-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -12,6 +13,7 @@ import { tr } from "@/util/messages";
 /** The floating bar of the cart's lines and stores; none for an empty cart. */
 export function Theme3CartBar() {
   const cart = useController(Get.find(CartController));
+  const { isDesktop } = useResponsive();
   const texts = cartBarTexts(cartBarCounts(cart.cartBundleList));
   if (!texts) return null;
   return (
@@ -20,10 +22,13 @@ export function Theme3CartBar() {
       aria-label={`${texts.items}, ${texts.stores}. ${tr("view_cart")}`}
       data-testid="theme3-cart-bar"
       sx={{
-        position: "absolute",
+        // Over the page, above the dashboard's bottom bar (72 high on narrow layouts).
+        position: "fixed",
         left: 16,
         right: 16,
-        bottom: 16,
+        maxWidth: 1138,
+        mx: "auto",
+        bottom: isDesktop ? 16 : 88,
         height: 54,
         borderRadius: "16px",
         background: "linear-gradient(90deg, #0F172A, #1E293B)",
