@@ -17,9 +17,9 @@ const LOOKS: Look[] = [
 
 const markers = (page: Page, prefix: string) => page.locator(`[data-marker-id^="${prefix}"]`);
 const restaurantMarkerCount = (page: Page) =>
-  page.locator("[data-marker-id]").evaluateAll((all) =>
-    all.filter((m) => /^id-\d+$/.test(m.getAttribute("data-marker-id") ?? "")).length,
-  );
+  page
+    .locator("[data-marker-id]")
+    .evaluateAll((all) => all.filter((m) => /^id-\d+$/.test(m.getAttribute("data-marker-id") ?? "")).length);
 
 async function openMap(size: { width: number; height: number }, look: Look = LOOKS[0]): Promise<Page> {
   const { page } = await openAsGuest(demo, size, { colorScheme: look.colorScheme, store: look.store });
@@ -32,28 +32,31 @@ describe("the restaurants map", () => {
   it.each([
     ["phone", PHONE],
     ["desktop", DESKTOP],
-  ] as const)("shows the nearby markers; a marker tap shows its card and info window (%s)", async (_label, size) => {
-    const page = await openMap(size);
-    // The restaurant whose latitude does not read gets no marker.
-    await expect.poll(() => restaurantMarkerCount(page), WAIT).toBe(NEARBY_PAGE - 1);
-    await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
-    // Markers overlap at zoom 12; a tap goes to the one asked for.
-    await markers(page, "id-3").first().dispatchEvent("click");
-    await page.getByTestId("map-info-window").waitFor(WAIT);
-    if (size === PHONE) {
-      const card = page.locator('[data-testid="map-restaurant-card"][data-selected="true"]');
-      await card.waitFor(WAIT);
-      const infoName = await page.getByTestId("map-info-window").innerText();
-      expect(await card.innerText()).toContain(infoName.split("\n")[0]);
-    } else {
-      await page.locator('[aria-roledescription="page"] button[data-selected="true"]').waitFor(WAIT);
-    }
-    // A tap on the map clears the selection.
-    const box = await page.getByRole("region", { name: "Nearby restaurants" }).first().boundingBox();
-    if (!box) throw new Error("no map");
-    await page.mouse.click(box.x + 30, box.y + box.height - 40);
-    await expect.poll(() => page.getByTestId("map-info-window").count(), WAIT).toBe(0);
-  });
+  ] as const)(
+    "shows the nearby markers; a marker tap shows its card and info window (%s)",
+    async (_label, size) => {
+      const page = await openMap(size);
+      // The restaurant whose latitude does not read gets no marker.
+      await expect.poll(() => restaurantMarkerCount(page), WAIT).toBe(NEARBY_PAGE - 1);
+      await expect.poll(() => page.getByRole("progressbar").count()).toBe(0);
+      // Markers overlap at zoom 12; a tap goes to the one asked for.
+      await markers(page, "id-3").first().dispatchEvent("click");
+      await page.getByTestId("map-info-window").waitFor(WAIT);
+      if (size === PHONE) {
+        const card = page.locator('[data-testid="map-restaurant-card"][data-selected="true"]');
+        await card.waitFor(WAIT);
+        const infoName = await page.getByTestId("map-info-window").innerText();
+        expect(await card.innerText()).toContain(infoName.split("\n")[0]);
+      } else {
+        await page.locator('[aria-roledescription="page"] button[data-selected="true"]').waitFor(WAIT);
+      }
+      // A tap on the map clears the selection.
+      const box = await page.getByRole("region", { name: "Nearby restaurants" }).first().boundingBox();
+      if (!box) throw new Error("no map");
+      await page.mouse.click(box.x + 30, box.y + box.height - 40);
+      await expect.poll(() => page.getByTestId("map-info-window").count(), WAIT).toBe(0);
+    },
+  );
 
   it.each([
     ["phone", PHONE],
@@ -85,52 +88,59 @@ describe("the restaurants map", () => {
     await expect.poll(() => card.innerText(), WAIT).toMatch(/Smoky Skewers[\s\S]*Lahore/);
   });
 
-  it.each(LOOKS.flatMap((look) => [{ look, size: PHONE, label: "phone" }, { look, size: DESKTOP, label: "desktop" }]))(
-    "looks right: $look.name on $label",
-    async ({ look, size, label }) => {
-      const page = await openMap(size, look);
-      await expect.poll(() => restaurantMarkerCount(page), WAIT).toBe(NEARBY_PAGE - 1);
-      await markers(page, "id-2").first().dispatchEvent("click");
-      await page.getByTestId("map-info-window").waitFor(WAIT);
-      await page.waitForTimeout(600);
-      await screenshot(page, `restaurants-map-${look.name}-${label}`);
-    },
-  );
+  it.each(
+    LOOKS.flatMap((look) => [
+      { look, size: PHONE, label: "phone" },
+      { look, size: DESKTOP, label: "desktop" },
+    ]),
+  )("looks right: $look.name on $label", async ({ look, size, label }) => {
+    const page = await openMap(size, look);
+    await expect.poll(() => restaurantMarkerCount(page), WAIT).toBe(NEARBY_PAGE - 1);
+    await markers(page, "id-2").first().dispatchEvent("click");
+    await page.getByTestId("map-info-window").waitFor(WAIT);
+    await page.waitForTimeout(600);
+    await screenshot(page, `restaurants-map-${look.name}-${label}`);
+  });
 });
 
 describe("the theme-3 home", () => {
   it.each([
     ["phone", PHONE],
     ["desktop", DESKTOP],
-  ] as const)("shows the variant; an add through the item sheet brings up the cart bar (%s)", async (label, size) => {
-    await demo.control("/demo-control/config", { theme: 3 });
-    const { page } = await openAsGuest(demo, size);
-    await page.getByTestId("theme3-home").waitFor(WAIT);
-    await page.getByText("QUICK CATEGORIES").waitFor(WAIT);
-    await page.getByTestId("verified-store").first().waitFor(WAIT);
-    expect(await page.getByTestId("theme3-cart-bar").count()).toBe(0);
-    await screenshot(page, `theme3-home-light-${label}`);
-    // A neighbourhood place's plain dish: no options to choose.
-    const food = page.getByTestId("instant-catalog-card").filter({ hasText: "Samosa Plate" });
-    await food.waitFor(WAIT);
-    await food.getByRole("button").first().click();
-    const add = page.getByTestId("pinned-cart-bar").getByRole("button").last();
-    await expect.poll(() => add.textContent(), WAIT).toContain("Add to cart");
-    expect(await page.getByTestId("theme3-cart-bar").count()).toBe(0);
-    await add.click();
-    const bar = page.getByTestId("theme3-cart-bar");
-    await bar.waitFor(WAIT);
-    expect(await bar.innerText()).toMatch(/1 item in cart\s+1 store/);
-  });
-
-  it.each(LOOKS.slice(1).flatMap((look) => [{ look, size: PHONE, label: "phone" }, { look, size: DESKTOP, label: "desktop" }]))(
-    "looks right: $look.name on $label",
-    async ({ look, size, label }) => {
+  ] as const)(
+    "shows the variant; an add through the item sheet brings up the cart bar (%s)",
+    async (label, size) => {
       await demo.control("/demo-control/config", { theme: 3 });
-      const { page } = await openAsGuest(demo, size, { colorScheme: look.colorScheme, store: look.store });
+      const { page } = await openAsGuest(demo, size);
       await page.getByTestId("theme3-home").waitFor(WAIT);
-      await page.getByTestId("instant-catalog-card").first().waitFor(WAIT);
-      await screenshot(page, `theme3-home-${look.name}-${label}`);
+      await page.getByText("QUICK CATEGORIES").waitFor(WAIT);
+      await page.getByTestId("verified-store").first().waitFor(WAIT);
+      expect(await page.getByTestId("theme3-cart-bar").count()).toBe(0);
+      await screenshot(page, `theme3-home-light-${label}`);
+      // A neighbourhood place's plain dish: no options to choose.
+      const food = page.getByTestId("instant-catalog-card").filter({ hasText: "Samosa Plate" });
+      await food.waitFor(WAIT);
+      await food.getByRole("button").first().click();
+      const add = page.getByTestId("pinned-cart-bar").getByRole("button").last();
+      await expect.poll(() => add.textContent(), WAIT).toContain("Add to cart");
+      expect(await page.getByTestId("theme3-cart-bar").count()).toBe(0);
+      await add.click();
+      const bar = page.getByTestId("theme3-cart-bar");
+      await bar.waitFor(WAIT);
+      expect(await bar.innerText()).toMatch(/1 item in cart\s+1 store/);
     },
   );
+
+  it.each(
+    LOOKS.slice(1).flatMap((look) => [
+      { look, size: PHONE, label: "phone" },
+      { look, size: DESKTOP, label: "desktop" },
+    ]),
+  )("looks right: $look.name on $label", async ({ look, size, label }) => {
+    await demo.control("/demo-control/config", { theme: 3 });
+    const { page } = await openAsGuest(demo, size, { colorScheme: look.colorScheme, store: look.store });
+    await page.getByTestId("theme3-home").waitFor(WAIT);
+    await page.getByTestId("instant-catalog-card").first().waitFor(WAIT);
+    await screenshot(page, `theme3-home-${look.name}-${label}`);
+  });
 });

@@ -46,14 +46,11 @@ describe("the cash-back dialog", () => {
     expect(screen.getByRole("button", { name: "close" })).toBeTruthy();
   });
 
-  it.each([
-    { isLtr: true, side: "right" },
-    { isLtr: false, side: "left" },
-  ])("sits bottom $side when left-to-right is $isLtr", ({ isLtr, side }) => {
-    open([], isLtr);
+  it("sits 50 above the bottom at the reading direction's end", () => {
+    open([]);
     const paper = document.querySelector(".MuiDialog-paper") as HTMLElement;
     const style = getComputedStyle(paper);
-    expect(style.getPropertyValue(side)).toBe("16px");
+    expect(style.getPropertyValue("inset-inline-end")).toBe("16px");
     expect(style.bottom).toBe("50px");
   });
 });

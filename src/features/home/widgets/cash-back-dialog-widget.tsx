@@ -6,7 +6,6 @@ import {
   cashBackHeaderText,
 } from "@/features/home/domain/services/cash-back-rules";
 import { CashBackLogoWidget } from "@/features/home/widgets/cash-back-logo-widget";
-import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { useController } from "@/helper/controller";
 import { DateConverter } from "@/helper/date-converter";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -27,9 +26,7 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const home = useController(Get.find(HomeController));
-  const localization = useController(Get.find(LocalizationController));
   const offers = home.cashBackOfferList;
-  const side = localization.isLtr ? { right: 16 } : { left: 16 };
   return (
     <Dialog
       open
@@ -40,7 +37,9 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
           sx: {
             position: "fixed",
             bottom: 50,
-            ...side,
+            // The end of the reading direction: bottom right, bottom left in a right-to-left layout.
+            insetInlineEnd: 16,
+            insetInlineStart: "auto",
             m: 0,
             bgcolor: "transparent",
             boxShadow: "none",
@@ -49,7 +48,9 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
             maxHeight: "none",
             display: "flex",
             flexDirection: "column",
-            alignItems: localization.isLtr ? "flex-end" : "flex-start",
+            alignItems: "flex-end",
+            // The panel takes focus only to hold it inside the dialog; its buttons show their own.
+            outline: "none",
           },
         },
       }}

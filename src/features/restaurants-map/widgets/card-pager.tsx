@@ -110,6 +110,7 @@ export function CardPager({
           aria-roledescription="page"
           sx={{
             flex: `0 0 ${fraction * 100}%`,
+            height: vertical ? undefined : "100%",
             scrollSnapAlign: "start",
             boxSizing: "border-box",
             minWidth: 0,

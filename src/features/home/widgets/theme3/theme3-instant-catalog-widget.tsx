@@ -210,7 +210,8 @@ export function Theme3InstantCatalogWidget() {
       <Box
         sx={{
           display: "grid",
-          gridTemplateColumns: "1fr 1fr",
+          // Two columns on phones as designed; wider windows fit more cards of about the same size.
+          gridTemplateColumns: { xs: "1fr 1fr", sm: "repeat(auto-fill, minmax(170px, 1fr))" },
           columnGap: "10px",
           rowGap: "12px",
           mt: "10px",

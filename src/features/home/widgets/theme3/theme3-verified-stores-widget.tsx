@@ -132,7 +132,15 @@ export function Theme3VerifiedStoresWidget() {
         viewAll={theme3Text("View All", "سب دیکھیں", language)}
         onViewAll={() => push(`${RouteHelper.restaurants}?page=popular`)}
       />
-      <Box sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: "10px", px: "16px", mt: "10px" }}>
+      <Box
+        sx={{
+          display: "grid",
+          gridTemplateColumns: { xs: "1fr 1fr", sm: "repeat(4, 1fr)" },
+          gap: "10px",
+          px: "16px",
+          mt: "10px",
+        }}
+      >
         {stores.map((store, index) => (
           <StoreCard key={store.id ?? `at-${index}`} store={store} />
         ))}
