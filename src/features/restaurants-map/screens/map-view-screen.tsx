@@ -283,7 +283,8 @@ export function MapViewScreen({ fromDineInScreen }: { fromDineInScreen: boolean 
           <MyLocationOutlinedIcon sx={{ fontSize: 25 }} />
         </Fab>
         {hasSelection ? (
-          <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 160, zIndex: 700 }}>
+          {/* The 150-high card and its 15 of margin all round. */}
+          <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 180, zIndex: 700 }}>
             <CardPager
               count={list.length}
               target={state.pagerPage}
