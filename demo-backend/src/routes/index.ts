@@ -15,6 +15,7 @@ import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerNotificationRoutes } from "./notifications";
 import { registerOfferRoutes } from "./offers";
+import { registerOrderActionRoutes } from "./order-actions";
 import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
@@ -57,6 +58,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerSubscriptionRoutes(app);
   registerNotificationRoutes(app);
   registerOrderPaymentRoutes(app);
+  registerOrderActionRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);

@@ -40,6 +40,9 @@ import { MapView } from "@/platform/map-view";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
+/** The 150-high card and its 15 of margin all round. */
+const CARD_PAGER_HEIGHT = 180;
+
 function appMapState(): RestaurantsMapState {
   return new RestaurantsMapState({
     selection: Get.find(RestaurantController),
@@ -283,8 +286,16 @@ export function MapViewScreen({ fromDineInScreen }: { fromDineInScreen: boolean 
           <MyLocationOutlinedIcon sx={{ fontSize: 25 }} />
         </Fab>
         {hasSelection ? (
-          {/* The 150-high card and its 15 of margin all round. */}
-          <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: 180, zIndex: 700 }}>
+          <Box
+            sx={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: CARD_PAGER_HEIGHT,
+              zIndex: 700,
+            }}
+          >
             <CardPager
               count={list.length}
               target={state.pagerPage}
