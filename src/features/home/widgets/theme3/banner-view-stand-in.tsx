@@ -30,7 +30,7 @@ export function BannerViewWidget() {
           // biome-ignore lint/suspicious/noArrayIndexKey: banners keep the server's order and may repeat.
           key={index}
           sx={{
-            flex: "0 0 88%",
+            flex: "0 0 min(88%, 560px)",
             aspectRatio: "2.6",
             borderRadius: "14px",
             overflow: "hidden",
