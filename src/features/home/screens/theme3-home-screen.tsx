@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { useEffect } from "react";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import { BannerViewWidget } from "@/features/home/widgets/theme3/banner-view-stand-in";
 import { Theme3CartBar } from "@/features/home/widgets/theme3/theme3-cart-bar";
@@ -13,15 +14,18 @@ import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 
 export interface Theme3HomeWidgetProps {
-  /** The home screen's refresh action, for the page's pull-to-refresh. */
-  onRefresh?: () => Promise<void>;
+  /** The home screen's refresh action, run by the page's pull-to-refresh. */
+  onRefresh?: () => Promise<unknown>;
 }
 
-/** The configuration's theme-3 home: one scrolling page with its own sections and a floating cart bar. */
-export function Theme3HomeWidget(_props: Theme3HomeWidgetProps) {
-  const colors = useColorResources();
+const nothingToRefresh = () => Promise.resolve();
 
-  // Until the home load draws this variant, its own lists are asked for here once.
+/** The configuration's theme-3 home: one page with its own sections, under a floating cart bar. */
+export function Theme3HomeWidget({ onRefresh = nothingToRefresh }: Theme3HomeWidgetProps) {
+  const colors = useColorResources();
+  const { refreshing, touchHandlers } = usePullToRefresh(onRefresh);
+
+  // The lists this variant shows, asked for once when the home load has not filled them yet.
   useEffect(() => {
     const restaurants = Get.find(RestaurantController);
     if (!restaurants.restaurantModel) void restaurants.getRestaurantList(1, false);
@@ -30,10 +34,13 @@ export function Theme3HomeWidget(_props: Theme3HomeWidgetProps) {
   }, []);
 
   return (
-    <Box data-testid="theme3-home" sx={{ position: "relative", height: "100%", bgcolor: colors.surface }}>
-      <Box
-        sx={{ height: "100%", overflowY: "scroll", overscrollBehavior: "none", maxWidth: 1170, mx: "auto" }}
-      >
+    <Box
+      data-testid="theme3-home"
+      sx={{ position: "relative", minHeight: "100dvh", bgcolor: colors.surface }}
+      {...touchHandlers}
+    >
+      <PullToRefreshIndicator refreshing={refreshing} color={colors.primary} />
+      <Box sx={{ maxWidth: 1170, mx: "auto" }}>
         <Theme3HeaderWidget />
         <Box sx={{ py: "8px" }}>
           <BannerViewWidget />
@@ -42,20 +49,10 @@ export function Theme3HomeWidget(_props: Theme3HomeWidgetProps) {
         <Theme3VerifiedStoresWidget />
         <Theme3PrescriptionCard />
         <Theme3InstantCatalogWidget />
+        {/* Room for the floating cart bar at the end of the catalog. */}
         <Box sx={{ height: 64 }} />
       </Box>
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          maxWidth: 1170,
-          mx: "auto",
-          pointerEvents: "none",
-          "& > *": { pointerEvents: "auto" },
-        }}
-      >
-        <Theme3CartBar />
-      </Box>
+      <Theme3CartBar />
     </Box>
   );
 }
