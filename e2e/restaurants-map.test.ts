@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  openApp,
+  openAsGuest,
+  PHONE,
+  pushRoute,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
 
 /** The nearby list is one page of 25, and the demo sends one of them with a latitude that does not read. */
 const NEARBY_PAGE = 25;
@@ -29,6 +39,18 @@ async function openMap(size: { width: number; height: number }, look: Look = LOO
 }
 
 describe("the restaurants map", () => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ] as const)("the home's find_nearby opens it with the demo's markers (%s)", async (_label, size) => {
+    const { page } = await openAsGuest(demo, size);
+    await page.getByRole("button", { name: "Find nearby" }).first().click(WAIT);
+    await page.waitForURL((url) => url.pathname === "/map-view", WAIT);
+    expect(new URL(page.url()).searchParams.get("from_dine_in_screen")).toBe("null");
+    await expect.poll(() => restaurantMarkerCount(page), WAIT).toBe(NEARBY_PAGE - 1);
+    expect(await markers(page, "id--1").count()).toBe(1);
+  });
+
   it.each([
     ["phone", PHONE],
     ["desktop", DESKTOP],
@@ -100,6 +122,30 @@ describe("the restaurants map", () => {
     await page.getByTestId("map-info-window").waitFor(WAIT);
     await page.waitForTimeout(600);
     await screenshot(page, `restaurants-map-${look.name}-${label}`);
+  });
+});
+
+describe("the cash-back badge", () => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ] as const)("a signed-in customer's badge opens the offers (%s)", async (label, size) => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const opened = await openApp(demo.browser, demo.server.url, { ...size, path: "/address" });
+    await opened.page.getByText("My addresses").first().waitFor(WAIT);
+    await putSession(opened.page, token);
+    await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+    const page = opened.page;
+    await page.getByRole("button", { name: "Cash back" }).first().click(WAIT);
+    const dialog = page.getByRole("dialog");
+    await dialog.getByRole("listitem").first().waitFor(WAIT);
+    const offers = await dialog.getByRole("listitem").allInnerTexts();
+    expect(offers.some((text) => /%/.test(text))).toBe(true);
+    expect(offers.some((text) => /Valid till \d{2} [A-Z][a-z]+, \d{4}/.test(text))).toBe(true);
+    await page.waitForTimeout(300);
+    await screenshot(page, `cash-back-home-${label}`);
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await expect.poll(() => page.getByRole("dialog").count(), WAIT).toBe(0);
   });
 });
 
