@@ -50,7 +50,7 @@ export function CashBackDialogWidget({ onClose }: { onClose: () => void }) {
             flexDirection: "column",
             alignItems: "flex-end",
             // The panel takes focus only to hold it inside the dialog; its buttons show their own.
-            outline: "none",
+            "&, &[tabindex]:focus-visible": { outline: "none" },
           },
         },
       }}
