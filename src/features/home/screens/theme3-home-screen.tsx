@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import { useEffect } from "react";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { HomeController } from "@/features/home/controllers/home-controller";
-import { BannerViewWidget } from "@/features/home/widgets/theme3/banner-view-stand-in";
+import { BannerViewWidget } from "@/features/home/widgets/banner-view-widget";
 import { Theme3CartBar } from "@/features/home/widgets/theme3/theme3-cart-bar";
 import { Theme3HeaderWidget } from "@/features/home/widgets/theme3/theme3-header-widget";
 import { Theme3InstantCatalogWidget } from "@/features/home/widgets/theme3/theme3-instant-catalog-widget";
