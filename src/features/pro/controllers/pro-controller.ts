@@ -2,6 +2,15 @@ import type { ProActiveOfferModel } from "@/features/pro/domain/models/pro-activ
 import type { ProServiceInterface } from "@/features/pro/domain/services/pro-service-interface";
 import { Controller } from "@/helper/controller";
 
+/** Where the membership flow finds the page to come back to. */
+export const SAVED_ROUTE_KEY = "savedRoute";
+
+/** What remembering the open page needs; absent, nothing is remembered. */
+export interface ProRouteMemory {
+  currentRoute(): string;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
 /** The customer's active membership offer; the rest of membership comes with its own feature. */
 export class ProController extends Controller {
   proActiveOfferModel: ProActiveOfferModel | null = null;
@@ -9,6 +18,7 @@ export class ProController extends Controller {
   constructor(
     private readonly proServiceInterface: ProServiceInterface,
     private readonly isPro: () => boolean,
+    private readonly routeMemory: ProRouteMemory | null = null,
   ) {
     super();
   }
@@ -17,5 +27,11 @@ export class ProController extends Controller {
   async getProActiveOffer(): Promise<void> {
     this.proActiveOfferModel = this.isPro() ? await this.proServiceInterface.getProActiveOffer() : null;
     this.update();
+  }
+
+  /** Remembers the open page, so that subscribing can lead back to it. */
+  saveCurrentPath(): void {
+    const memory = this.routeMemory;
+    if (memory !== null) void memory.setString(SAVED_ROUTE_KEY, memory.currentRoute());
   }
 }

@@ -3,6 +3,7 @@ import { Restaurant } from "@/common/models/restaurant-model";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
@@ -48,6 +49,7 @@ function setup(details: (Restaurant | undefined)[]) {
   const happy = Object.assign(new Quiet(), { showRestaurantBanner: () => false });
   Get.put(HappyHourController, happy as unknown as HappyHourController);
   Get.put(FavouriteController, new FavouriteController());
+  Get.put(CouponController, new CouponController());
   Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
   Get.put(BogoComponents, { RestaurantBogoSection: () => null });
   Get.put(HappyHourComponents, { MilestoneBanner: () => null, HomeBanner: () => null });
