@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
-import { OrderCardComponents } from "@/features/order/controllers/order-card-components";
+import {
+  type LastOrderCardProps,
+  OrderCardComponents,
+} from "@/features/order/controllers/order-card-components";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
@@ -24,14 +27,16 @@ class FakeOrders extends Controller {
   };
 }
 
+function PlainCard({ order, onTap }: LastOrderCardProps) {
+  return <button type="button" onClick={() => onTap(order)}>{`order ${order.id}`}</button>;
+}
+
 function setup() {
   Get.reset();
   const orders = new FakeOrders();
   Get.put(OrderController, orders as unknown as OrderController);
   Get.put(OrderCardComponents, {
-    LastOrderCard: ({ order, onTap }) => (
-      <button type="button" onClick={() => onTap(order)}>{`order ${order.id}`}</button>
-    ),
+    LastOrderCard: PlainCard,
   });
   const navigation = { currentRoute: "/restaurant/grill?id=3", push: vi.fn() };
   Get.put(NavigationServiceInterface, navigation as never);
