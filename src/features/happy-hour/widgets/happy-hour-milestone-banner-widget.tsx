@@ -1,5 +1,8 @@
 import { Box, ButtonBase, LinearProgress } from "@mui/material";
-import type { MilestoneBannerProps } from "@/features/happy-hour/controllers/happy-hour-components";
+import {
+  HappyHourComponents,
+  type MilestoneBannerProps,
+} from "@/features/happy-hour/controllers/happy-hour-components";
 import {
   HappyHourController,
   useHappyHourTimer,
@@ -89,15 +92,12 @@ export function HappyHourMilestoneBannerWidget({
     borderTopRightRadius: `${topRadius}px`,
     width: "100%",
   };
+  const tap = onTap ?? (() => void Get.find(HappyHourComponents).showSheet());
   return (
     <Box data-testid="happy-hour-milestone" sx={sx}>
-      {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ width: "100%", textAlign: "start" }}>
-          {body}
-        </ButtonBase>
-      ) : (
-        body
-      )}
+      <ButtonBase onClick={tap} sx={{ width: "100%", textAlign: "start" }}>
+        {body}
+      </ButtonBase>
     </Box>
   );
 }

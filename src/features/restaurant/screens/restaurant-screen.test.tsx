@@ -52,7 +52,11 @@ function setup(details: (Restaurant | undefined)[]) {
   Get.put(CouponController, new CouponController());
   Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
   Get.put(BogoComponents, { RestaurantBogoSection: () => null });
-  Get.put(HappyHourComponents, { MilestoneBanner: () => null, HomeBanner: () => null });
+  Get.put(HappyHourComponents, {
+    MilestoneBanner: () => null,
+    HomeBanner: () => null,
+    showSheet: async () => undefined,
+  });
   Get.put(
     ProController,
     Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
