@@ -1,3 +1,5 @@
+import { type JsonOut, writeJson } from "@/helper/json-writer";
+
 /**
  * How values travel in route strings: plain values percent-encoded, objects and a few texts as
  * Base64 (or Base64url) of their UTF-8 JSON, and "null" for an absent value.
@@ -48,12 +50,23 @@ export function base64UrlText(text: string): string {
 
 /** Base64 of an object's JSON, or "null" without an object. */
 export function base64Json(value: JsonWritable | null | undefined): string {
-  return value ? base64Text(JSON.stringify(value.toJson())) : "null";
+  return value ? base64Text(writeJson(value.toJson() as JsonOut)) : "null";
+}
+
+/**
+ * The object's JSON as plain decoded values, as a page reads it after a route: models that mark
+ * reals (`Real`) would otherwise reach the page as wrapper objects.
+ */
+export function plainJson(value: JsonWritable): Record<string, unknown> {
+  const decoded: unknown = JSON.parse(writeJson(value.toJson() as JsonOut));
+  return typeof decoded === "object" && decoded !== null && !Array.isArray(decoded)
+    ? (decoded as Record<string, unknown>)
+    : {};
 }
 
 /** Base64url of an object's JSON, or "null" without an object. */
 export function base64UrlJson(value: JsonWritable | null | undefined): string {
-  return value ? base64UrlText(JSON.stringify(value.toJson())) : "null";
+  return value ? base64UrlText(writeJson(value.toJson() as JsonOut)) : "null";
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   formatDouble,
   type JsonWritable,
   plain,
+  plainJson,
   slugOf,
 } from "@/helper/route-encoding";
 
@@ -24,7 +25,32 @@ export interface ResetPasswordHandOff {
   readonly token: string | null;
 }
 
+/**
+ * What the payment page needs of an order but must never show in an address: the order, the guest
+ * id (a credential) and the contact number. A crafted link cannot pre-fill an order this way.
+ */
+export interface PaymentHandOff {
+  readonly orderModel: Record<string, unknown>;
+  readonly guestId: string;
+  readonly contactNumber: string;
+}
+
+/** The offline-payment page's order body and bill figures, kept in memory. */
+export interface OfflinePaymentHandOff {
+  readonly placeOrderBody: Record<string, unknown>;
+  readonly zoneId: number;
+  readonly total: number;
+  readonly maxCodOrderAmount: number | null;
+  readonly fromCart: boolean;
+  readonly isCodActive: boolean;
+  readonly pricingView: Record<string, unknown> | null;
+  /** The guest id of a guest session; null for a signed-in customer. */
+  readonly guestId: string | null;
+}
+
 let verificationHandOff: VerificationHandOff | null = null;
+let paymentHandOff: PaymentHandOff | null = null;
+let offlinePaymentHandOff: OfflinePaymentHandOff | null = null;
 let resetPasswordHandOff: ResetPasswordHandOff | null = null;
 
 function text(value: string | null | undefined): string {
@@ -369,6 +395,11 @@ export class RouteHelper {
     ]);
   }
 
+  /**
+   * The payment page. The order, the guest id and the contact number wait in memory for the page
+   * (each call replaces them); the address keeps only what a link may carry, the payment pages'
+   * addresses included, which the route table checks against the backend's origin.
+   */
   static getPaymentRoute(
     order: JsonWritable,
     paymentMethod: string,
@@ -393,19 +424,26 @@ export class RouteHelper {
       codToDigitalUrl?: string | null;
     } = {},
   ): string {
+    paymentHandOff = {
+      orderModel: plainJson(order),
+      guestId: guestId ?? "",
+      contactNumber: contactNumber ?? "",
+    };
     return query(RouteHelper.payment, [
-      ["order", base64Json(order)],
       ["payment-method", text(paymentMethod)],
       ["add-fund-url", text(addFundUrl)],
       ["subscription-url", text(subscriptionUrl)],
-      ["guest-id", text(guestId)],
-      ["number", text(contactNumber)],
       ["restaurant_id", id(restaurantId)],
       ["package_id", id(packageId)],
       ["is_pro_subscription", flag(isProSubscription)],
       ["is_renew", flag(isRenew)],
       ["cod-to-digital-url", codToDigitalUrl ? base64Text(codToDigitalUrl) : "null"],
     ]);
+  }
+
+  /** What the last payment route left for its page; null when none was built this run. */
+  static get paymentHandOff(): PaymentHandOff | null {
+    return paymentHandOff;
   }
 
   static getOrderSuccessRoute(
@@ -619,6 +657,10 @@ export class RouteHelper {
     ]);
   }
 
+  /**
+   * The offline-payment page. Its order body (which one tap places), the bill figures and the
+   * guest id stay in memory; the address is the bare path.
+   */
   static getOfflinePaymentScreen(
     placeOrderBody: JsonWritable,
     zoneId: number,
@@ -627,16 +669,24 @@ export class RouteHelper {
     fromCart: boolean,
     isCodActive: boolean,
     pricingView: JsonWritable | null,
+    guestId: string | null = null,
   ): string {
-    return query(RouteHelper.offlinePaymentScreen, [
-      ["order_body", base64Json(placeOrderBody)],
-      ["zone_id", id(zoneId)],
-      ["total", formatDouble(total)],
-      ["max_cod_amount", formatDouble(maxCodOrderAmount)],
-      ["from_cart", flag(fromCart)],
-      ["cod_active", flag(isCodActive)],
-      ["pricing_body", base64Json(pricingView)],
-    ]);
+    offlinePaymentHandOff = {
+      placeOrderBody: plainJson(placeOrderBody),
+      zoneId,
+      total,
+      maxCodOrderAmount: maxCodOrderAmount ?? null,
+      fromCart,
+      isCodActive,
+      pricingView: pricingView === null ? null : plainJson(pricingView),
+      guestId: guestId === "" ? null : guestId,
+    };
+    return RouteHelper.offlinePaymentScreen;
+  }
+
+  /** What the last offline-payment route left for its page; null when none was built this run. */
+  static get offlinePaymentHandOff(): OfflinePaymentHandOff | null {
+    return offlinePaymentHandOff;
   }
 
   static getMapViewRoute({ fromDineInScreen }: { fromDineInScreen?: boolean | null } = {}): string {
@@ -663,5 +713,7 @@ export class RouteHelper {
   static resetHandOffs(): void {
     verificationHandOff = null;
     resetPasswordHandOff = null;
+    paymentHandOff = null;
+    offlinePaymentHandOff = null;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Real } from "@/helper/json-writer";
 import { base64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { type RouteEnvironment, type RouteResolution, resolveRoute, routeTable } from "@/helper/route-table";
@@ -218,6 +219,40 @@ describe("route table", () => {
     expect(open(RouteHelper.passwordChange)).toMatchObject({
       screen: "NewPassScreen",
       props: { fromPasswordChange: true },
+    });
+  });
+
+  it("hands the order, the body and the guest id to the payment pages in memory only", () => {
+    // A body with a real in it: the page must read 250.0 as a number, not as a wrapper object.
+    const body = { toJson: () => ({ order_amount: new Real(250), guest_id: "7731", order_note: "ring" }) };
+    const order = { toJson: () => ({ id: 41, user_id: 0, order_amount: new Real(250) }) };
+    const routes = [
+      RouteHelper.getPaymentRoute(order, "stripe", "7731", { contactNumber: "+8801711" }),
+      RouteHelper.getOfflinePaymentScreen(body, 1, 250, 500, true, true, null, "7731"),
+    ];
+    for (const routeString of routes) {
+      const address = decodeURIComponent(routeString);
+      for (const secret of ["7731", "+8801711", "ring", "order=", "order_body", "guest"])
+        expect(address).not.toContain(secret);
+    }
+    expect(open(routes[0] ?? "")).toMatchObject({
+      screen: "PaymentScreen",
+      props: { orderModel: { id: 41, order_amount: 250 }, guestId: "7731", contactNumber: "+8801711" },
+    });
+    expect(open(routes[1] ?? "")).toMatchObject({
+      screen: "OfflinePaymentScreen",
+      props: { placeOrderBody: { order_amount: 250, guest_id: "7731" }, total: 250, guestId: "7731" },
+    });
+    RouteHelper.resetHandOffs();
+    // Opened from a link or after a reload: nothing to pay, so away from the page.
+    expect(open(routes[0] ?? "")).toEqual({ kind: "redirect", to: "/?from-splash=false" });
+    expect(open(`/payment?payment-method=stripe&order=${base64Text('{"id":1}')}&guest-id=9`)).toEqual({
+      kind: "redirect",
+      to: "/?from-splash=false",
+    });
+    expect(open(routes[1] ?? "")).toMatchObject({
+      kind: "redirect",
+      to: expect.stringMatching(/^\/checkout\?/),
     });
   });
 });

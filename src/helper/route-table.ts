@@ -107,6 +107,20 @@ function isPaymentArguments(value: unknown): value is ScreenArgs["PaymentScreen"
   );
 }
 
+function isOfflinePaymentArguments(value: unknown): value is ScreenArgs["OfflinePaymentScreen"] {
+  if (typeof value !== "object" || value === null) return false;
+  const args = value as Partial<ScreenArgs["OfflinePaymentScreen"]>;
+  return (
+    typeof args.placeOrderBody === "object" &&
+    args.placeOrderBody !== null &&
+    typeof args.zoneId === "number" &&
+    typeof args.total === "number"
+  );
+}
+
+/** Where a page without its in-memory hand-off goes when nothing else fits. */
+const DASHBOARD = "/?from-splash=false";
+
 const restaurantKinds = [
   "recently_viewed",
   "order_again",
@@ -348,12 +362,10 @@ export const routeTable: readonly RouteRow[] = [
         if (codToDigitalUrl === false) return notFound;
         return screen("PaymentScreen", { ...argument, codToDigitalUrl });
       }
-      const order = q.base64Json("order");
+      // The order, the guest id and the contact number only live in memory: a link cannot carry them.
+      const handOff = RouteHelper.paymentHandOff;
       const paymentMethod = q.raw("payment-method");
-      const guestId = q.raw("guest-id");
-      const contactNumber = q.raw("number");
-      if (order === null || paymentMethod === null || guestId === null || contactNumber === null)
-        return notFound;
+      if (handOff === null || paymentMethod === null) return { kind: "redirect", to: DASHBOARD };
       // Payment pages are opened in the app's browser: only the backend's own pages qualify.
       const addFundUrl = paymentAddress(q.optional("add-fund-url"), env);
       const subscriptionUrl = paymentAddress(q.optional("subscription-url"), env);
@@ -362,12 +374,12 @@ export const routeTable: readonly RouteRow[] = [
         codToDigital === null ? null : paymentAddress(q.base64Text("cod-to-digital-url"), env);
       if (addFundUrl === false || subscriptionUrl === false || codToDigitalUrl === false) return notFound;
       return screen("PaymentScreen", {
-        orderModel: order,
+        orderModel: handOff.orderModel,
         paymentMethod,
         addFundUrl: addFundUrl ?? "",
         subscriptionUrl: subscriptionUrl ?? "",
-        guestId,
-        contactNumber,
+        guestId: handOff.guestId,
+        contactNumber: handOff.contactNumber,
         restaurantId: q.int("restaurant_id"),
         packageId: q.int("package_id"),
         isProSubscription: q.flag("is_pro_subscription"),
@@ -602,20 +614,12 @@ export const routeTable: readonly RouteRow[] = [
   {
     name: "/offline-payment-screen",
     guard: false,
-    resolve: (q) => {
-      const placeOrderBody = q.base64Json("order_body");
-      const zoneId = q.int("zone_id");
-      const total = q.double("total");
-      if (placeOrderBody === null || zoneId === null || total === null) return notFound;
-      return screen("OfflinePaymentScreen", {
-        placeOrderBody,
-        zoneId,
-        total,
-        maxCodOrderAmount: q.double("max_cod_amount"),
-        fromCart: q.flag("from_cart"),
-        isCodActive: q.flag("cod_active"),
-        pricingView: q.base64Json("pricing_body"),
-      });
+    resolve: (_q, argument) => {
+      if (isOfflinePaymentArguments(argument)) return screen("OfflinePaymentScreen", argument);
+      // The order body and the bill figures only live in memory: without them, back to checkout.
+      const handOff = RouteHelper.offlinePaymentHandOff;
+      if (handOff === null) return { kind: "redirect", to: RouteHelper.getCheckoutRoute("cart") };
+      return screen("OfflinePaymentScreen", { ...handOff });
     },
   },
   {

@@ -77,6 +77,7 @@ export interface ScreenArgs {
     isDeliveryOrder: boolean;
     proDiscount: Int;
   };
+  /** Opened only with its in-memory hand-off: the order, guest id and number never ride in an address. */
   PaymentScreen: {
     orderModel: Json;
     paymentMethod: string;
@@ -151,6 +152,8 @@ export interface ScreenArgs {
     fromCart: boolean;
     isCodActive: boolean;
     pricingView: Json | null;
+    /** The guest id of a guest session (handed over in memory); null for a signed-in customer. */
+    guestId: Text;
   };
   GuestTrackOrderScreen: { orderId: string; number: string };
   FavouriteScreen: Record<never, never>;

@@ -271,9 +271,22 @@ function restaurantLinesJson(db: DemoDatabase, owner: Owner, restaurantId: numbe
 
 /** The amount of one restaurant's cart before the restaurant-wide discount, as the app computes it. */
 export function cartAmount(db: DemoDatabase, owner: Owner, restaurantId: number, origin: string): number {
+  return linesAmount(db, linesOf(db, owner, restaurantId), restaurantId, origin);
+}
+
+/** The amount of some lines of one restaurant, each food at its own discounted price. */
+export function linesAmount(
+  db: DemoDatabase,
+  rows: readonly Pick<
+    CartLineRow,
+    "bogo_group_id" | "bogo_bundle_id" | "item_id" | "quantity" | "option_ids" | "add_on_ids" | "add_on_qtys"
+  >[],
+  restaurantId: number,
+  origin: string,
+): number {
   let amount = 0;
   const addOns: AddOnRow[] = restaurantAddOns(db, restaurantId);
-  for (const row of linesOf(db, owner, restaurantId)) {
+  for (const row of rows) {
     if (row.bogo_group_id !== null) {
       const bundle = row.bogo_bundle_id === null ? undefined : findBogoBundle(db, row.bogo_bundle_id, origin);
       amount += (bundle?.bundlePrice ?? 0) * row.quantity;
@@ -304,7 +317,7 @@ export function cartAmount(db: DemoDatabase, owner: Owner, restaurantId: number,
   return amount;
 }
 
-function eligibilityJson(db: DemoDatabase, owner: Owner, restaurantId: number, origin: string): Json {
+export function eligibilityJson(db: DemoDatabase, owner: Owner, restaurantId: number, origin: string): Json {
   const restaurant = getRestaurant(db, restaurantId);
   const amount = cartAmount(db, owner, restaurantId, origin);
   const discount = restaurant?.discount

@@ -176,18 +176,33 @@ function baseCharge(
   return money(charge);
 }
 
-function checkoutSummary(c: Ctx, body: Record<string, unknown>) {
+/** A summary the backend cannot work out: the answer's status and its one error. */
+export interface SummaryRefusal {
+  readonly status: 403 | 404;
+  readonly code: string;
+  readonly message: string;
+}
+
+/**
+ * The checkout summary of a body ("restaurant_id", "order_amount", "order_type", "distance" and
+ * the coverage ids): the tax, the delivery charge and the membership figures the app bills with.
+ */
+export function summaryOf(c: Ctx, body: Record<string, unknown>): Record<string, unknown> | SummaryRefusal {
   const db = c.var.db;
   const restaurantId = finite(body.restaurant_id);
   const orderAmount = finite(body.order_amount);
   const distance = finite(body.distance);
   if (restaurantId === null || orderAmount === null || distance === null || distance < 0) {
-    return errorAnswer(c, 403, "order_amount", "Restaurant, order amount and distance are required");
+    return {
+      status: 403,
+      code: "order_amount",
+      message: "Restaurant, order amount and distance are required",
+    };
   }
   const restaurant = db
     .prepare("SELECT id, zone_id, tax, free_delivery FROM restaurants WHERE id = ?")
     .get(restaurantId) as SummaryRestaurant | undefined;
-  if (!restaurant) return errorAnswer(c, 404, "restaurant_id", "Restaurant not found");
+  if (!restaurant) return { status: 404, code: "restaurant_id", message: "Restaurant not found" };
   const zone = db
     .prepare(
       "SELECT minimum_shipping_charge, per_km_shipping_charge, maximum_shipping_charge FROM zones WHERE id = ?",
@@ -247,6 +262,13 @@ function checkoutSummary(c: Ctx, body: Record<string, unknown>) {
   }
   const cashback = c.var.caller?.kind === "customer" ? cashbackFor(orderAmount) : null;
   if (cashback) summary.cashback = cashback;
+  return summary;
+}
+
+function checkoutSummary(c: Ctx, body: Record<string, unknown>) {
+  const summary = summaryOf(c, body);
+  if ("status" in summary && "code" in summary)
+    return errorAnswer(c, summary.status as 403 | 404, String(summary.code), String(summary.message));
   return c.json(summary);
 }
 

@@ -17,6 +17,7 @@ import { registerOfferRoutes } from "./offers";
 import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
+import { registerPlaceOrderRoutes } from "./place-order";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
@@ -50,6 +51,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCheckoutRoutes(app);
   registerOfferRoutes(app);
   registerOrderRoutes(app);
+  registerPlaceOrderRoutes(app, ctx.db);
   registerSubscriptionRoutes(app);
   registerNotificationRoutes(app);
   registerOrderPaymentRoutes(app);

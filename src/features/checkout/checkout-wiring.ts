@@ -1,5 +1,6 @@
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { appCheckoutEnvironment } from "@/features/checkout/controllers/checkout-controller-environment";
+import { appPlacementEnvironment } from "@/features/checkout/controllers/order-placement-environment";
 import { CheckoutRepository } from "@/features/checkout/domain/repositories/checkout-repository";
 import { CheckoutRepositoryInterface } from "@/features/checkout/domain/repositories/checkout-repository-interface";
 import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
@@ -19,10 +20,16 @@ export const checkoutWiring: FeatureWiring = {
       (repository) => new CheckoutService(repository),
     ),
   controllers: () => {
-    lazyController(
-      CheckoutController,
-      () => new CheckoutController(Get.find(CheckoutServiceInterface), appCheckoutEnvironment()),
-    );
+    lazyController(CheckoutController, () => {
+      const checkout = new CheckoutController(Get.find(CheckoutServiceInterface), appCheckoutEnvironment());
+      // The success dialog loads with the first desktop order that needs it.
+      checkout.placementEnvironment = appPlacementEnvironment((args) => {
+        import("@/features/checkout/widgets/order-successful-dialog-widget")
+          .then((m) => m.openOrderSuccessfulDialog(args))
+          .catch((error: unknown) => console.warn("Success dialog could not load:", error));
+      });
+      return checkout;
+    });
     // The address and restaurant features reach the same controller through their ports.
     lazyController(CheckoutAddressHookInterface, () => Get.find(CheckoutController));
     lazyController(RestaurantCheckoutPort, () => Get.find(CheckoutController));
@@ -30,6 +37,9 @@ export const checkoutWiring: FeatureWiring = {
   screens: {
     CheckoutScreen: lazyScreen(() =>
       import("@/features/checkout/screens/checkout-screen").then((m) => m.CheckoutScreen),
+    ),
+    OrderSuccessfulScreen: lazyScreen(() =>
+      import("@/features/checkout/screens/order-successful-screen").then((m) => m.OrderSuccessfulScreen),
     ),
   },
 };

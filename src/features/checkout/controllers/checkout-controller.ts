@@ -2,6 +2,12 @@ import type { Response } from "@/api/api-client";
 import type { AddressModel, DeliveryOptions, ZoneData } from "@/common/models/address-model";
 import type { Restaurant, Schedules } from "@/common/models/restaurant-model";
 import { countryCodes } from "@/common/widgets/country-code-list";
+import {
+  checkRestaurantValidation,
+  type OrderPlacementEnvironment,
+  type PlaceOrderOptions,
+  placeOrder,
+} from "@/features/checkout/controllers/order-placement";
 import { FocusNode, TextFieldController } from "@/features/checkout/controllers/text-field-controller";
 import {
   CheckoutSummaryBodyModel,
@@ -16,6 +22,7 @@ import type {
   MapPoint,
 } from "@/features/checkout/domain/models/distance-duration-model";
 import type { OfflineMethodModel } from "@/features/checkout/domain/models/offline-method-model";
+import type { PlaceOrderBodyModel } from "@/features/checkout/domain/models/place-order-body-model";
 import type { TimeSlotModel } from "@/features/checkout/domain/models/time-slot-model";
 import type { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
 import { restampDineInTime } from "@/features/checkout/domain/services/time-slots";
@@ -623,6 +630,37 @@ export class CheckoutController extends Controller {
   stopLoader({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
     this.isLoading = false;
     if (isUpdate) this.update();
+  }
+
+  // ---- placing the order ----
+
+  /** What placing an order reaches of the app; the wiring hands in the app's, tests their own. */
+  placementEnvironment: OrderPlacementEnvironment | null = null;
+
+  private placement(): OrderPlacementEnvironment {
+    if (this.placementEnvironment === null)
+      throw new Error("CheckoutController has no placement environment");
+    return this.placementEnvironment;
+  }
+
+  /** Sends the body and leads on; the new order id, or "" when the order was not placed. */
+  placeOrder(
+    body: PlaceOrderBodyModel,
+    _fromCart: boolean,
+    amount: number,
+    options: PlaceOrderOptions = {},
+  ): Promise<string> {
+    return placeOrder(this, this.placement(), body, amount, options);
+  }
+
+  /** Whether the backend takes this order for the restaurant now. */
+  checkRestaurantValidation(data: Record<string, unknown>): Promise<boolean> {
+    return checkRestaurantValidation(this, this.placement(), data);
+  }
+
+  /** Redraws after a guest's address changed elsewhere. */
+  setGuestAddress(): void {
+    this.update();
   }
 
   // ---- address details and instruction ----

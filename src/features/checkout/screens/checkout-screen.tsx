@@ -26,7 +26,11 @@ import { BottomSectionWidget } from "@/features/checkout/widgets/bottom-section-
 import { checkoutCouponSection, checkoutFormSlots } from "@/features/checkout/widgets/checkout-form-slots";
 import { cashBackMessage, needsSignInWall } from "@/features/checkout/widgets/checkout-frame-rules";
 import { CheckoutScreenShimmerView } from "@/features/checkout/widgets/checkout-screen-shimmer-view";
+import { showDeliveryAddressBottomSheet } from "@/features/checkout/widgets/delivery-section";
 import { openGuestLoginBottomSheet } from "@/features/checkout/widgets/guest-login-widgets";
+import { OrderPlaceButton } from "@/features/checkout/widgets/order-place-button";
+import { openPaymentMethodSheet } from "@/features/checkout/widgets/payment-method-bottom-sheet";
+import { PaymentSection } from "@/features/checkout/widgets/payment-section";
 import { schedulingSlots } from "@/features/checkout/widgets/scheduling-slots";
 import { isScheduled, TopSectionWidget } from "@/features/checkout/widgets/top-section-widget";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
@@ -156,7 +160,14 @@ function CheckoutBody(props: ScreenProps<"CheckoutScreen"> & { onLoginSuccess: (
     return failed ? <CheckoutLoadFailed onRetry={onLoginSuccess} /> : <CheckoutScreenShimmerView />;
   }
   return (
-    <CheckoutPage {...props} buyNowLines={phase.lines} contacts={contacts} rowRef={rowRef} memory={memory} />
+    <CheckoutPage
+      {...props}
+      buyNowLines={phase.lines}
+      switches={phase.switches}
+      contacts={contacts}
+      rowRef={rowRef}
+      memory={memory}
+    />
   );
 }
 
@@ -193,6 +204,7 @@ function CheckoutLoadFailed({ onRetry }: { onRetry: () => void }) {
 interface CheckoutPageProps extends ScreenProps<"CheckoutScreen"> {
   onLoginSuccess: () => void;
   buyNowLines: CartModel[];
+  switches: PaymentSwitches;
   contacts: { name: TextFieldController; number: TextFieldController; email: TextFieldController };
   rowRef: RefObject<HTMLDivElement | null>;
   /** Live as long as the screen: the last cash back announced and whether the coupons still load. */
@@ -204,6 +216,7 @@ function CheckoutPage({
   restaurantId,
   onLoginSuccess,
   buyNowLines,
+  switches,
   contacts,
   rowRef,
   memory,
@@ -356,6 +369,37 @@ function CheckoutPage({
     desktop: isDesktop,
     couponFreeDelivery: coupons.freeDelivery,
   };
+  const openPaymentSheet = () =>
+    openPaymentMethodSheet({
+      checkout,
+      isCashOnDeliveryActive: switches.isCashOnDeliveryActive,
+      isDigitalPaymentActive: switches.isDigitalPaymentActive,
+      isOfflinePaymentActive: switches.isOfflinePaymentActive,
+      totalPrice: bill.total,
+    });
+  const placeButton = (isDiscountCalculating: boolean) => (
+    <OrderPlaceButton
+      checkout={checkout}
+      bill={bill}
+      lines={lines}
+      fromCart={fromCart}
+      todayClosed={todayClosed}
+      tomorrowClosed={tomorrowClosed}
+      switches={switches}
+      contacts={contacts}
+      isDiscountCalculating={isDiscountCalculating}
+      openAddressSheet={() => void showDeliveryAddressBottomSheet(checkout)}
+    />
+  );
+  const paymentSection = (
+    <PaymentSection
+      checkout={checkout}
+      total={bill.total}
+      gateways={config?.activePaymentMethodList ?? []}
+      walletBalance={user?.walletBalance ?? 0}
+      openSheet={openPaymentSheet}
+    />
+  );
   const scheduling = schedulingSlots({
     checkout,
     bill,
@@ -383,6 +427,7 @@ function CheckoutPage({
             slots={{
               ...scheduling.slots,
               ...checkoutFormSlots(form),
+              payment: paymentSection,
             }}
             sheets={scheduling.sheets}
           />
@@ -390,6 +435,7 @@ function CheckoutPage({
             view={view}
             isGuest={isGuest}
             couponSection={isDesktop ? checkoutCouponSection(form) : undefined}
+            placeOrderButton={isDesktop ? placeButton(false) : undefined}
           />
         </Box>
       </Box>
@@ -425,6 +471,7 @@ function CheckoutPage({
             <AnimatedPriceWidget value={bill.shownTotal} />
           )}
         </Box>
+        <Box sx={{ maxWidth: MAX_WIDTH, mx: "auto", pt: 1 }}>{placeButton(bill.isDiscountCalculating)}</Box>
       </Box>
     </Box>
   );

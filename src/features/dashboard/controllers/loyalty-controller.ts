@@ -15,6 +15,11 @@ export class LoyaltyController extends Controller {
     return this.store.getString(EARN_POINT_KEY) ?? "";
   }
 
+  /** Keeps the points text an order earns until the dashboard announces it ("" clears it). */
+  saveEarningPoint(points: string): void {
+    void this.store.setString(EARN_POINT_KEY, points).catch(() => false);
+  }
+
   clearEarningPoint(): void {
     void this.store.remove(EARN_POINT_KEY).catch(() => false);
   }

@@ -281,8 +281,13 @@ function appStartupEnvironment(
         <CongratulationDialogue
           points={points}
           onClose={() => {
-            loyalty?.clearEarningPoint();
+            loyalty?.saveEarningPoint("");
             OverlayManager.closeTopmost();
+          }}
+          onVisit={() => {
+            loyalty?.saveEarningPoint("");
+            OverlayManager.closeTopmost();
+            void Get.find(NavigationServiceInterface).push(RouteHelper.loyaltyPoint);
           }}
         />,
       );

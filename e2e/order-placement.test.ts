@@ -1,0 +1,174 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  DESKTOP,
+  openApp,
+  PHONE,
+  pushRoute,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 20_000 };
+/** Open around the clock, so the order can be placed whenever the test runs. */
+const RESTAURANT = 13;
+
+interface Look {
+  colorScheme?: "light" | "dark";
+  arabic?: boolean;
+}
+
+/** The demo customer, signed in, with two of the restaurant's first food in the cart. */
+async function openSignedIn(size: { width: number; height: number }, look: Look = {}) {
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: look.colorScheme });
+  const token = await signInDemoCustomer(demo.server.url);
+  // The first start writes its defaults; the look is set over them once it has.
+  await expect
+    .poll(() => opened.page.evaluate(() => localStorage.getItem("country_code")), WAIT)
+    .toBeTruthy();
+  await opened.page.evaluate((arabic) => {
+    localStorage.clear();
+    localStorage.setItem("intro", "false");
+    if (arabic) {
+      localStorage.setItem("language_code", JSON.stringify("ar"));
+      localStorage.setItem("country_code", JSON.stringify("SA"));
+    }
+  }, look.arabic === true);
+  await putSession(opened.page, token);
+  const food = demo.server.db
+    .prepare("SELECT id, price FROM foods WHERE restaurant_id = ? AND variations = '[]' ORDER BY id LIMIT 1")
+    .get(RESTAURANT) as { id: number; price: number };
+  const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+    body: JSON.stringify({
+      item_id: food.id,
+      cart_id: null,
+      item_campaign_id: null,
+      price: String(food.price),
+      quantity: 2,
+      add_on_ids: [],
+      add_on_qtys: [],
+      model: "Food",
+      variation_options: [],
+      restaurant_id: RESTAURANT,
+    }),
+  });
+  expect(added.status).toBe(200);
+  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  return opened;
+}
+
+/** Opens checkout on the cart of the restaurant; a customer's order goes to the stored address. */
+async function openCheckout(page: Page): Promise<void> {
+  await pushRoute(page, `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`);
+  await page.getByRole("region", { name: /Billing summary|ملخص/ }).waitFor(WAIT);
+}
+
+const placeButton = (page: Page) =>
+  page.locator("footer").getByRole("button", { name: /Place order|تأكيد الطلب/ });
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("placing a cash order on a %s", (name, size) => {
+  it("lands on the outcome, and back never returns into checkout", async () => {
+    const { page, context } = await openSignedIn(size);
+    try {
+      await openCheckout(page);
+      await page.getByRole("heading", { name: "Payment method" }).waitFor(WAIT);
+      await screenshot(page, `order-placement-checkout-${name}`);
+      // The payment sheet: cash is chosen already; another look and the choice is kept.
+      await page.getByRole("button", { name: "Edit" }).click();
+      const sheet = page.getByRole("dialog", { name: "Choose a payment method" });
+      await sheet.waitFor(WAIT);
+      await screenshot(page, `order-placement-sheet-${name}`);
+      expect(await sheet.getByRole("radio", { name: "Cash on delivery" }).getAttribute("aria-checked")).toBe(
+        "true",
+      );
+      await sheet.getByRole("button", { name: "Select" }).click();
+      await sheet.waitFor({ state: "detached", ...WAIT });
+
+      const placed = page.waitForResponse((r) => r.url().includes("/api/v1/customer/order/place"), WAIT);
+      await placeButton(page).click();
+      const answer = (await (await placed).json()) as { order_id: number };
+      expect(answer.order_id).toBeGreaterThan(0);
+      if (name === "phone") {
+        await page.waitForURL((url) => url.pathname === "/order-successful", WAIT);
+        expect(new URL(page.url()).searchParams.get("id")).toBe(String(answer.order_id));
+        await page.getByRole("heading", { name: "You placed the order successfully" }).waitFor(WAIT);
+        await screenshot(page, `order-placement-success-${name}`);
+      } else {
+        await page.waitForURL((url) => url.pathname === "/", WAIT);
+        const dialog = page.getByRole("dialog", { name: "You placed the order successfully" });
+        await dialog.waitFor(WAIT);
+        await screenshot(page, `order-placement-dialog-${name}`);
+        await dialog.getByRole("button", { name: "Close" }).click();
+        await dialog.waitFor({ state: "detached", ...WAIT });
+      }
+      await page.goBack();
+      await page.waitForTimeout(800);
+      expect(new URL(page.url()).pathname).not.toBe("/checkout");
+      if (name === "phone") {
+        expect(new URL(page.url()).pathname).toBe("/");
+        // The dashboard announces the points the order earns, once.
+        const congratulation = page.getByRole("dialog", { name: "Congratulations" });
+        await congratulation.waitFor(WAIT);
+        await page.waitForTimeout(700);
+        await screenshot(page, `order-placement-points-${name}`);
+        await congratulation.getByRole("button", { name: "Close" }).click();
+        await congratulation.waitFor({ state: "detached", ...WAIT });
+        expect(await page.evaluate(() => localStorage.getItem("zobak_earn_point"))).toMatch(/^("")?$/);
+      }
+      const orders = demo.server.db
+        .prepare("SELECT COUNT(*) AS n FROM orders WHERE id = ?")
+        .get(answer.order_id) as {
+        n: number;
+      };
+      expect(orders.n).toBe(1);
+    } catch (error) {
+      await screenshot(page, `order-placement-failure-${name}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("order placement looks", () => {
+  it.each([
+    ["dark", { colorScheme: "dark" as const }],
+    ["arabic", { arabic: true }],
+  ])("in %s", async (lookName, look) => {
+    for (const [name, size] of [
+      ["phone", PHONE],
+      ["desktop", DESKTOP],
+    ] as const) {
+      const { page, context } = await openSignedIn(size, look);
+      try {
+        await openCheckout(page);
+        await page.waitForTimeout(1200);
+        await screenshot(page, `order-placement-${lookName}-checkout-${name}`);
+        await page.getByRole("button", { name: /^Edit$|^تعديل$/ }).click();
+        const sheet = page.getByRole("dialog", { name: /Choose a payment method|اختر/ });
+        await sheet.waitFor(WAIT);
+        await page.waitForTimeout(600);
+        await screenshot(page, `order-placement-${lookName}-sheet-${name}`);
+        await sheet.getByRole("button", { name: /^Select$|^اختيار$/ }).click();
+        await sheet.waitFor({ state: "detached", ...WAIT });
+        await placeButton(page).click();
+        if (name === "phone") await page.waitForURL((url) => url.pathname === "/order-successful", WAIT);
+        await page
+          .getByRole(name === "phone" ? "heading" : "dialog", { name: /You placed|لقد قدمت/ })
+          .waitFor(WAIT);
+        await page.waitForTimeout(600);
+        await screenshot(page, `order-placement-${lookName}-outcome-${name}`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+});
