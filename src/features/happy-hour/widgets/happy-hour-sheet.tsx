@@ -84,7 +84,8 @@ function CountdownPill({ controller }: { controller: HappyHourController }) {
         boxShadow: "0 4px 12px rgba(0, 0, 0, 0.18)",
       }}
     >
-      <TimeBox value={Math.trunc(whole / 60)} label={tr("min")} />
+      {/* "min" is already the minimum of the price filter. */}
+      <TimeBox value={Math.trunc(whole / 60)} label={tr("minute_short")} />
       <Box component="span" sx={{ fontWeight: 700 }}>
         :
       </Box>
@@ -128,7 +129,15 @@ export function HappyHourPromoBannerCardWidget() {
               component="img"
               src={FALLBACK_PICTURE}
               alt=""
-              sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+              sx={{
+                width: "100%",
+                height: "100%",
+                objectFit: "contain",
+                display: "block",
+                bgcolor: colors.bgErrorLight,
+                p: "12px",
+                boxSizing: "border-box",
+              }}
             />
           ) : (
             <CustomImageWidget image={cover} width="100%" height="100%" />
