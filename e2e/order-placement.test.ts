@@ -82,7 +82,7 @@ describe.each([
       await page.getByRole("heading", { name: "Payment method" }).waitFor(WAIT);
       await screenshot(page, `order-placement-checkout-${name}`);
       // The payment sheet: cash is chosen already; another look and the choice is kept.
-      await page.getByRole("button", { name: "Edit" }).click();
+      await page.getByRole("button", { name: "Edit Payment method" }).click();
       const sheet = page.getByRole("dialog", { name: "Choose a payment method" });
       await sheet.waitFor(WAIT);
       await screenshot(page, `order-placement-sheet-${name}`);
@@ -152,7 +152,7 @@ describe("order placement looks", () => {
         await openCheckout(page);
         await page.waitForTimeout(1200);
         await screenshot(page, `order-placement-${lookName}-checkout-${name}`);
-        await page.getByRole("button", { name: /^Edit$|^تعديل$/ }).click();
+        await page.getByRole("button", { name: /^Edit Payment method$|^تعديل طريقة الدفع$/ }).click();
         const sheet = page.getByRole("dialog", { name: /Choose a payment method|اختر/ });
         await sheet.waitFor(WAIT);
         await page.waitForTimeout(600);

@@ -87,7 +87,8 @@ export interface OrderExtras {
   offline_payment?: Json;
   order_reference?: { token_number: string; table_number: string };
   subscription?: StoredSubscription;
-  refund?: { customer_reason: string; customer_note: string };
+  refund?: { customer_reason: string; customer_note: string; image?: boolean };
+  cancellation?: { reason: string; note: string };
   cutlery?: boolean;
   otp?: string;
 }
@@ -666,7 +667,7 @@ export function orderJson(ctx: Context, row: OrderRow): Json {
     json.refund = {
       id: row.id,
       order_id: row.id,
-      image_full_url: [],
+      image_full_url: extras.refund.image ? [`${origin}/demo-refund-picture/${row.id}`] : [],
       customer_reason: extras.refund.customer_reason,
       customer_note: extras.refund.customer_note,
       admin_note: row.ended_status === "refunded" ? "Refunded to the wallet" : null,

@@ -73,7 +73,7 @@ export const MapCameraHelper = {
   },
 
   /** The camera update that shows the points, or null for no points. */
-  cameraUpdateFor(points: readonly LatLng[], padding: number): CameraUpdate | null {
+  cameraUpdateFor(points: readonly LatLng[], padding: number, bottomInset = 0): CameraUpdate | null {
     const bounds = MapCameraHelper.boundsFrom(points);
     if (!bounds) return null;
     const center = MapCameraHelper.centerOf(bounds);
@@ -81,7 +81,9 @@ export const MapCameraHelper = {
       bounds.northeast.lat - bounds.southwest.lat < tinySpanDegrees &&
       bounds.northeast.lng - bounds.southwest.lng < tinySpanDegrees;
     if (points.length === 1 || tiny) return { kind: "center", center, zoom: fitZoom };
-    return { kind: "bounds", bounds, padding };
+    return bottomInset > 0
+      ? { kind: "bounds", bounds, padding, bottomInset }
+      : { kind: "bounds", bounds, padding };
   },
 
   /**
@@ -92,10 +94,10 @@ export const MapCameraHelper = {
     controller: MapController | null | undefined,
     points: readonly LatLng[],
     padding: number,
-    { animate = true }: { animate?: boolean } = {},
+    { animate = true, bottomInset = 0 }: { animate?: boolean; bottomInset?: number } = {},
   ): Promise<void> {
     const kept = MapCameraHelper.trimSpan(points);
-    const update = MapCameraHelper.cameraUpdateFor(kept, padding);
+    const update = MapCameraHelper.cameraUpdateFor(kept, padding, bottomInset);
     if (!controller || !update) return;
     const apply = (u: CameraUpdate) => (animate ? controller.animateCamera(u) : controller.moveCamera(u));
     for (let attempt = 1; attempt <= attempts; attempt++) {

@@ -49,9 +49,28 @@ function leafletIcon(icon: MarkerIcon | undefined, rotation = 0): L.Icon | L.Div
 
 const toLeaflet = (position: LatLng): L.LatLngTuple => [position.lat, position.lng];
 
+/** The popup of a marker: its title and snippet on a button that runs the marker's tap action. */
+function popupContent(marker: MapMarker): HTMLElement {
+  const button = document.createElement("button");
+  button.type = "button";
+  button.className = "app-map-popup";
+  const title = document.createElement("strong");
+  title.textContent = marker.title ?? "";
+  button.append(title);
+  if (marker.snippet) {
+    const snippet = document.createElement("span");
+    snippet.textContent = marker.snippet;
+    button.append(snippet);
+  }
+  button.addEventListener("click", () => marker.onInfoTap?.());
+  return button;
+}
+
 class LeafletMapHandle implements MapHandle {
   private readonly markerLayer = L.layerGroup();
   private readonly polygonLayer = L.layerGroup();
+  /** Set while a camera update of the app runs, so its move start is not taken for the customer's. */
+  private appMoving = false;
 
   constructor(private readonly map: L.Map) {
     this.polygonLayer.addTo(map);
@@ -63,18 +82,23 @@ class LeafletMapHandle implements MapHandle {
       // A map whose element has no size yet cannot compute bounds; let the caller retry.
       const size = this.map.getSize();
       if (size.x === 0 || size.y === 0) return Promise.reject(new Error("map has no size yet"));
+      this.appMoving = true;
       if (update.kind === "center") {
         this.map.setView(toLeaflet(update.center), update.zoom, { animate });
       } else {
         const { southwest, northeast } = update.bounds;
         this.map.fitBounds(L.latLngBounds(toLeaflet(southwest), toLeaflet(northeast)), {
-          padding: [update.padding, update.padding],
+          paddingTopLeft: [update.padding, update.padding],
+          paddingBottomRight: [update.padding, update.padding + (update.bottomInset ?? 0)],
           animate,
         });
       }
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error);
+    } finally {
+      // Leaflet starts the move synchronously, so the flag has been read by now.
+      this.appMoving = false;
     }
   }
 
@@ -88,12 +112,20 @@ class LeafletMapHandle implements MapHandle {
   setMarkers(markers: readonly MapMarker[]): void {
     this.markerLayer.clearLayers();
     for (const marker of markers) {
-      L.marker(toLeaflet(marker.position), {
+      const drawn = L.marker(toLeaflet(marker.position), {
         icon: leafletIcon(marker.icon, marker.rotation),
         title: marker.snippet ? `${marker.title ?? ""}\n${marker.snippet}` : marker.title,
         alt: marker.title ?? marker.id,
         keyboard: false,
-      }).addTo(this.markerLayer);
+        zIndexOffset: (marker.zIndex ?? 0) * 1000,
+      });
+      if (marker.onInfoTap) {
+        const height = marker.icon?.kind === "image" ? marker.icon.height : 38;
+        drawn.bindPopup(popupContent(marker), { offset: [0, -height], closeButton: false });
+      }
+      drawn.addTo(this.markerLayer);
+      // Lets pages and browser tests find a marker by its id.
+      drawn.getElement()?.setAttribute("data-marker-id", marker.id);
     }
   }
 
@@ -136,8 +168,8 @@ class LeafletMapHandle implements MapHandle {
     this.map.getContainer().classList.toggle("app-map-dark", dark);
   }
 
-  onCameraMoveStart(listener: () => void): () => void {
-    const handler = () => listener();
+  onCameraMoveStart(listener: (byUser: boolean) => void): () => void {
+    const handler = () => listener(!this.appMoving);
     this.map.on("movestart", handler);
     return () => this.map.off("movestart", handler);
   }

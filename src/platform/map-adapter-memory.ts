@@ -18,12 +18,14 @@ export class MemoryMapHandle implements MapHandle {
   zoom: number;
   readonly updates: { update: CameraUpdate; animated: boolean }[] = [];
   destroyed = false;
+  /** While on, a camera update does not go idle until `settle()`, as a running animation does. */
+  holdIdle = false;
   /** How many coming camera calls reject, as a map that is not ready yet does. */
   refuseNext = 0;
   dark: boolean;
   /** The area on screen; by default a box around the centre that halves with each zoom level. */
   region: ((map: MemoryMapHandle) => LatLngBounds) | null = null;
-  private readonly startListeners = new Set<() => void>();
+  private readonly startListeners = new Set<(byUser: boolean) => void>();
   private readonly moveListeners = new Set<(center: LatLng, zoom: number) => void>();
   private readonly idleListeners = new Set<(center: LatLng, zoom: number) => void>();
   private readonly tapListeners = new Set<(position: LatLng) => void>();
@@ -42,7 +44,7 @@ export class MemoryMapHandle implements MapHandle {
 
   /** Moves the camera the way a gesture does: move start, moves, then idle at `center`. */
   drag(center: LatLng, zoom: number = this.zoom): void {
-    for (const listener of this.startListeners) listener();
+    for (const listener of this.startListeners) listener(true);
     this.center = center;
     this.zoom = this.clampZoom(zoom);
     for (const listener of this.moveListeners) listener(this.center, this.zoom);
@@ -55,7 +57,7 @@ export class MemoryMapHandle implements MapHandle {
       return Promise.reject(new Error("map not ready"));
     }
     this.updates.push({ update, animated });
-    for (const listener of this.startListeners) listener();
+    for (const listener of this.startListeners) listener(false);
     if (update.kind === "center") {
       this.center = update.center;
       this.zoom = this.clampZoom(update.zoom);
@@ -64,8 +66,13 @@ export class MemoryMapHandle implements MapHandle {
       this.center = { lat: (sw.lat + ne.lat) / 2, lng: (sw.lng + ne.lng) / 2 };
     }
     for (const listener of this.moveListeners) listener(this.center, this.zoom);
-    for (const listener of this.idleListeners) listener(this.center, this.zoom);
+    if (!this.holdIdle) this.settle();
     return Promise.resolve();
+  }
+
+  /** Ends a held camera update: the map goes idle. */
+  settle(): void {
+    for (const listener of this.idleListeners) listener(this.center, this.zoom);
   }
 
   animateCamera(update: CameraUpdate): Promise<void> {
@@ -97,7 +104,7 @@ export class MemoryMapHandle implements MapHandle {
   setDark(dark: boolean): void {
     this.dark = dark;
   }
-  onCameraMoveStart(listener: () => void): () => void {
+  onCameraMoveStart(listener: (byUser: boolean) => void): () => void {
     this.startListeners.add(listener);
     return () => this.startListeners.delete(listener);
   }
@@ -112,6 +119,13 @@ export class MemoryMapHandle implements MapHandle {
   onTap(listener: (position: LatLng) => void): () => void {
     this.tapListeners.add(listener);
     return () => this.tapListeners.delete(listener);
+  }
+  /** Simulates a tap on the popup of the marker with this id; false when it has none. */
+  tapInfo(markerId: string): boolean {
+    const marker = this.markers.find((m) => m.id === markerId);
+    if (!marker?.onInfoTap) return false;
+    marker.onInfoTap();
+    return true;
   }
   /** Simulates a tap on the map. */
   tap(position: LatLng): void {

@@ -13,7 +13,13 @@ export interface LatLngBounds {
 /** Either centre on a position at a zoom level, or show bounds with padding in CSS pixels. */
 export type CameraUpdate =
   | { readonly kind: "center"; readonly center: LatLng; readonly zoom: number }
-  | { readonly kind: "bounds"; readonly bounds: LatLngBounds; readonly padding: number };
+  | {
+      readonly kind: "bounds";
+      readonly bounds: LatLngBounds;
+      readonly padding: number;
+      /** Extra padding at the bottom, for a panel that covers the map there. */
+      readonly bottomInset?: number;
+    };
 
 /** A picture for a marker: a ready image at a display width, or the map's default pin tinted by hue. */
 export type MarkerIcon =
@@ -29,6 +35,10 @@ export interface MapMarker {
   readonly snippet?: string;
   /** Clockwise turn of the picture in degrees; 0 when absent. */
   readonly rotation?: number;
+  /** Stacking order among markers: a higher one is drawn above; 0 when absent. */
+  readonly zIndex?: number;
+  /** With it, a tap on the marker opens a popup of its title and snippet, and a tap on the popup runs this. */
+  readonly onInfoTap?: () => void;
 }
 
 export interface MapPolygon {
@@ -71,8 +81,11 @@ export interface MapHandle extends MapController {
   visibleRegion(): LatLngBounds;
   /** Switches between the light and the dark look. */
   setDark(dark: boolean): void;
-  /** Called when the camera starts to move (a drag, a zoom, a camera update). */
-  onCameraMoveStart(listener: () => void): () => void;
+  /**
+   * Called when the camera starts to move: `byUser` is true for the customer's drag or zoom and
+   * false for a move the app asked for (`animateCamera`, `moveCamera`).
+   */
+  onCameraMoveStart(listener: (byUser: boolean) => void): () => void;
   /** Called with the centre while the camera moves. */
   onCameraMove(listener: (center: LatLng, zoom: number) => void): () => void;
   /** Called with the centre whenever the camera stops moving. */

@@ -20,7 +20,7 @@ export interface MapViewProps {
   tileUrl?: string;
   /** Receives the live map once it exists (for camera moves such as fitting points). */
   onMapReady?: (map: MapHandle) => void;
-  onCameraMoveStart?: () => void;
+  onCameraMoveStart?: (byUser: boolean) => void;
   onCameraMove?: (center: LatLng, zoom: number) => void;
   onCameraIdle?: (center: LatLng, zoom: number) => void;
   /** The map's own zoom buttons (on by default for an interactive map). */
@@ -59,7 +59,7 @@ export function MapView(props: MapViewProps) {
     map.current = handle;
     handle.setMarkers(latest.current.markers ?? []);
     handle.setPolygons(latest.current.polygons ?? []);
-    const offStart = handle.onCameraMoveStart(() => latest.current.onCameraMoveStart?.());
+    const offStart = handle.onCameraMoveStart((byUser) => latest.current.onCameraMoveStart?.(byUser));
     const offMove = handle.onCameraMove((center, zoom) => latest.current.onCameraMove?.(center, zoom));
     const offIdle = handle.onCameraIdle((center, zoom) => latest.current.onCameraIdle?.(center, zoom));
     const offTap = handle.onTap((position) => latest.current.onTap?.(position));
@@ -95,6 +95,8 @@ export function MapView(props: MapViewProps) {
       style={{
         width: "100%",
         height: "100%",
+        // The map's own layers stack inside it, never over the page's sheets and bars.
+        isolation: "isolate",
         background: props.dark ? "#1F2733" : "#E8ECEF",
         ...props.style,
       }}

@@ -14,6 +14,7 @@ import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerNotificationRoutes } from "./notifications";
 import { registerOfferRoutes } from "./offers";
+import { registerOrderActionRoutes } from "./order-actions";
 import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
@@ -55,6 +56,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerSubscriptionRoutes(app);
   registerNotificationRoutes(app);
   registerOrderPaymentRoutes(app);
+  registerOrderActionRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);

@@ -1,6 +1,6 @@
 import { Box, Dialog, Grow, SwipeableDrawer } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { OverlayManager } from "@/helper/overlay-manager";
+import { type OverlayHandle, OverlayManager } from "@/helper/overlay-manager";
 import { useColorResources } from "@/util/color-resources";
 
 type CloseReason = "backdropClick" | "escapeKeyDown" | "swipe";
@@ -78,7 +78,15 @@ export function showCustomDialog<T = unknown>(
   view: ReactNode,
   { isDismissible = true }: { isDismissible?: boolean } = {},
 ): Promise<T | undefined> {
-  const handle = OverlayManager.open<T>({
+  return openCustomDialog<T>(view, { isDismissible }).result;
+}
+
+/** As `showCustomDialog`, handing back the sheet's own handle so the caller can close exactly it. */
+export function openCustomDialog<T = unknown>(
+  view: ReactNode,
+  { isDismissible = true }: { isDismissible?: boolean } = {},
+): OverlayHandle<T> {
+  return OverlayManager.open<T>({
     kind: "sheet",
     dismissible: isDismissible,
     maxHeightFraction: 0.9,
@@ -94,7 +102,6 @@ export function showCustomDialog<T = unknown>(
       </SheetFrame>
     ),
   });
-  return handle.result;
 }
 
 /** A plainer sheet on white, at most 80 % of the window high. */

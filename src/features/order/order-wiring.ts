@@ -35,6 +35,12 @@ export const orderWiring: FeatureWiring = {
     OrderDetailsScreen: lazyScreen(() =>
       import("@/features/order/screens/order-details-screen").then((m) => m.OrderDetailsScreen),
     ),
+    OrderTrackingScreen: lazyScreen(() =>
+      import("@/features/order/screens/order-tracking-screen").then((m) => m.OrderTrackingScreen),
+    ),
+    RefundRequestScreen: lazyScreen(() =>
+      import("@/features/order/screens/refund-request-screen").then((m) => m.RefundRequestScreen),
+    ),
     // Stands in for the payment page, in its cash-to-online mode only, until checkout brings it.
     PaymentScreen: lazyScreen(() =>
       import("@/features/order/screens/payment-screen").then((m) => m.PaymentScreen),

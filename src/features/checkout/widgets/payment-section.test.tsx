@@ -88,6 +88,6 @@ describe("payment section", () => {
   it("offers to add a method while none is chosen", () => {
     rows(() => {});
     expect(screen.getByRole("button", { name: /add_payment_method/ })).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "edit" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^edit/ })).toBeNull();
   });
 });

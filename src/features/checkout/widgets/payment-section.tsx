@@ -136,7 +136,7 @@ export function PaymentSection({ checkout, total, gateways, walletBalance, openS
             </Box>
           </Box>
           {chosen ? (
-            <IconButton aria-label={tr("edit")} onClick={openSheet} size="small">
+            <IconButton aria-label={`${tr("edit")} ${tr("payment_method")}`} onClick={openSheet} size="small">
               <CustomAssetImageWidget
                 image="assets/image/edit_btn.png"
                 width={20}

@@ -169,3 +169,21 @@ describe("reOrder", () => {
     expect(log).toEqual(["error: This order can't be reordered - One or more items are Unavailable."]);
   });
 });
+
+describe("pickRefundImage", () => {
+  it("keeps the first photo when a second pick is given up, replaces it on a new pick, clears on request", async () => {
+    const first = new Blob(["first"]);
+    const second = new Blob(["second"]);
+    const picks: (Blob | undefined)[] = [first, undefined, second];
+    const { controller } = controllerWith({}, { pickImage: async () => picks.shift() });
+
+    await controller.pickRefundImage(false);
+    expect(controller.refundImage).toBe(first);
+    await controller.pickRefundImage(false);
+    expect(controller.refundImage).toBe(first);
+    await controller.pickRefundImage(false);
+    expect(controller.refundImage).toBe(second);
+    await controller.pickRefundImage(true);
+    expect(controller.refundImage).toBeUndefined();
+  });
+});

@@ -459,7 +459,9 @@ export class OrderController extends Controller {
       this.refundImage = undefined;
       return;
     }
-    this.refundImage = await this.actions.pickImage();
+    // Giving up in the gallery keeps the photo picked before; only a new pick replaces it.
+    const picked = await this.actions.pickImage();
+    if (picked !== undefined) this.refundImage = picked;
     this.update();
   }
 

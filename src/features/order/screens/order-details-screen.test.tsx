@@ -12,6 +12,7 @@ import { OrderModel } from "@/features/order/domain/models/order-model";
 import type { OrderServiceInterface } from "@/features/order/domain/services/order-service-interface";
 import { OrderDetailsScreen } from "@/features/order/screens/order-details-screen";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { ConfigModel, PaymentBody } from "@/features/splash/domain/models/config-model";
 import {
   CodToDigitalPaymentHelper,
@@ -24,10 +25,16 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { createMemoryAppLifecycle } from "@/platform/app-lifecycle";
+import { setMapAdapter } from "@/platform/map-adapter-factory";
+import { MemoryMapAdapter } from "@/platform/map-adapter-memory";
 
 vi.mock("@/features/splash/controllers/splash-controller", () => ({
   SplashController: class SplashController {},
 }));
+
+class FakeTheme extends Controller {
+  darkTheme = false;
+}
 
 class FakeSplash extends Controller {
   constructor(public configModel: ConfigModel | null) {
@@ -117,6 +124,9 @@ function setUp({
   Get.put(NavigationServiceInterface, navigation as never);
   Get.put(CodToDigitalPaymentPortsInterface, {} as never);
   Get.put(SessionStateInterface, new FakeSession("token"));
+  // The map layouts draw on the in-memory map in the light theme.
+  Get.put(ThemeController, new FakeTheme() as unknown as ThemeController);
+  setMapAdapter(new MemoryMapAdapter());
   const lifecycle = createMemoryAppLifecycle();
   return {
     controller,

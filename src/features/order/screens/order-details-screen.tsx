@@ -1,15 +1,21 @@
-import { Box, CircularProgress, Divider, IconButton } from "@mui/material";
-import { type ReactNode, useRef } from "react";
+import { Box, Button, CircularProgress, Divider, IconButton } from "@mui/material";
+import { type ReactNode, type RefObject, useRef, useState } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { type OrderDetailsModel, Payments } from "@/features/order/domain/models/order-details-model";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
 import { type BillingValues, billingValues } from "@/features/order/domain/services/billing-values";
+import { notesHaveContent } from "@/features/order/domain/services/order-section-texts";
 import { isOngoing } from "@/features/order/domain/services/order-status-rules";
 import { BillingSummarySection } from "@/features/order/widgets/billing-summary-section";
+import { BottomViewWidget } from "@/features/order/widgets/bottom-view-widget";
 import { ItemInfoSection } from "@/features/order/widgets/item-info-section";
 import { OfflineSuccessDialog } from "@/features/order/widgets/offline-success-dialog";
+import { DeliveryManSection } from "@/features/order/widgets/order-details-info/delivery-man-section";
+import { OrderNotesPanel } from "@/features/order/widgets/order-details-info/order-notes-panel";
+import { RestaurantUserAddressBlock } from "@/features/order/widgets/order-details-info/restaurant-user-address-block";
+import { OrderDetailsMapLayout } from "@/features/order/widgets/order-details-map-layout";
 import { OrderStatusCard } from "@/features/order/widgets/order-status-card";
 import { PaymentMethodSection } from "@/features/order/widgets/payment-method-section";
 import type { AppNavigation } from "@/helper/app-navigation";
@@ -70,6 +76,8 @@ export function OrderDetailsScreen({
   const contact = contactNumber === "" || contactNumber === "null" ? null : contactNumber;
   const leavesToDashboard = fromNotification || fromOfflinePayment;
   const opening = useRef({ fromOfflinePayment, fromDineIn, status, lifecycle });
+  // The poll's restart with an immediate fetch, for pages opened from here (tracking, review).
+  const restartPoll = useRef<() => void>(() => undefined);
 
   useOnOpen(() => {
     const orders = Get.find(OrderController);
@@ -92,6 +100,9 @@ export function OrderDetailsScreen({
         },
       });
 
+    restartPoll.current = () => {
+      if (open) startPoll(true);
+    };
     orders.trackingOrderId = id;
     void orders.trackOrder(id, false, contact).then(() => {
       if (!open) return;
@@ -168,6 +179,43 @@ export function OrderDetailsScreen({
     </IconButton>,
   ];
 
+  const actionsBar = ready ? (
+    <BottomViewWidget
+      controller={controller}
+      order={order}
+      orderId={Number(id)}
+      total={bill.total}
+      contactNumber={contact}
+    />
+  ) : null;
+
+  if (ready && mapLayout) {
+    return (
+      <OrderDetailsMapLayout
+        order={order}
+        contactNumber={contact}
+        arrival={controller.showArrivalState(order)}
+        statusCard={(divider) => (
+          <OrderStatusCard
+            order={order}
+            ongoing={isOngoing(order)}
+            amount={bill.total}
+            floating={!divider}
+            showDivider={divider}
+          />
+        )}
+        info={(deliveryManRef) => (
+          <OrderDetailsInfo order={order} items={items} bill={bill} deliveryManRef={deliveryManRef} />
+        )}
+        actionsBar={actionsBar}
+        mapActions={actions}
+        appBarActions={actions}
+        onBack={back}
+        restartPoll={() => restartPoll.current()}
+      />
+    );
+  }
+
   let body: ReactNode;
   if (!ready) {
     body = (
@@ -203,6 +251,7 @@ export function OrderDetailsScreen({
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
         {body}
       </Box>
+      {actionsBar ? <Box sx={{ position: "sticky", bottom: 0, zIndex: 2 }}>{actionsBar}</Box> : null}
     </Box>
   );
 }
@@ -212,14 +261,35 @@ function OrderDetailsInfo({
   order,
   items,
   bill,
+  deliveryManRef,
 }: {
   order: OrderModel;
   items: OrderDetailsModel[];
   bill: BillingValues;
+  deliveryManRef?: RefObject<HTMLDivElement | null>;
 }) {
   const payments = paymentEntries(order);
+  const [notesOpen, setNotesOpen] = useState(false);
   return (
     <Box>
+      {order.deliveryMan ? (
+        <>
+          <Divider />
+          <DeliveryManSection order={order} ref={deliveryManRef} />
+        </>
+      ) : null}
+      <Divider />
+      <RestaurantUserAddressBlock order={order} />
+      {notesHaveContent(order) ? (
+        <>
+          <Box sx={{ display: "flex", justifyContent: "center" }}>
+            <Button size="small" onClick={() => setNotesOpen((open) => !open)} aria-expanded={notesOpen}>
+              {tr(notesOpen ? "see_less" : "see_more")}
+            </Button>
+          </Box>
+          {notesOpen ? <OrderNotesPanel order={order} /> : null}
+        </>
+      ) : null}
       {items.length > 0 && (
         <>
           <Divider sx={{ borderBottomWidth: 8 }} />
