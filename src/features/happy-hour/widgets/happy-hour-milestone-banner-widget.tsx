@@ -1,4 +1,5 @@
 import { Box, ButtonBase, LinearProgress } from "@mui/material";
+import { AnimatedPriceWidget } from "@/common/widgets/animated-price-widget";
 import {
   HappyHourComponents,
   type MilestoneBannerProps,
@@ -8,7 +9,6 @@ import {
   useHappyHourTimer,
 } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { useController } from "@/helper/controller";
-import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -59,9 +59,7 @@ export function HappyHourMilestoneBannerWidget({
           {left > 0 ? (
             <>
               {`${tr("add")} `}
-              <Box component="span" dir="ltr" sx={strong}>
-                {PriceConverter.convertPrice(left)}
-              </Box>
+              <AnimatedPriceWidget value={left} style={{ fontWeight: 700, color: colors.textBaseDefault }} />
               {` ${tr("more_to_get")} `}
               <Box component="span" sx={strong}>
                 {discountText}
