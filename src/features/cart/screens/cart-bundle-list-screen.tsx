@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress } from "@mui/material";
 import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CartBundleWidget } from "@/features/cart/widgets/cart-bundle-widget";
 import { useController } from "@/helper/controller";
@@ -29,6 +30,7 @@ export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps)
     const frame = requestAnimationFrame(() => void cart.getCartBundleList());
     return () => cancelAnimationFrame(frame);
   });
+  const pull = usePullToRefresh(() => cart.getCartBundleList());
 
   const confirmClearAll = () =>
     showAnimatedDialog(
@@ -85,8 +87,11 @@ export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps)
       </Box>
     );
   } else {
+    // Only the list is pulled to refresh, not the empty view.
     body = (
       <Box
+        data-testid="cart-bundle-grid"
+        {...pull.touchHandlers}
         sx={{
           maxWidth: 1170,
           mx: "auto",
@@ -110,7 +115,10 @@ export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps)
         onBackPressed={inDashboard ? () => nav.offAll(RouteHelper.dashboard) : undefined}
         actions={clearAll ? [clearAll] : []}
       />
-      <Box component="main">{body}</Box>
+      <Box component="main" sx={{ position: "relative" }}>
+        <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
+        {body}
+      </Box>
     </Box>
   );
 }

@@ -102,4 +102,24 @@ describe("RestaurantScreen", () => {
     expect(screen.getByText("no_food_found")).toBeTruthy();
     expect(screen.queryByRole("tablist")).toBeNull();
   });
+
+  it("a pull from the top loads the page again; a short pull does nothing", async () => {
+    const grill = () => new Restaurant({ id: 12, name: "Lahore Grill" });
+    const { asked } = setup([grill(), grill(), grill()]);
+    const { container } = renderWithTheme(<RestaurantScreen restaurantId={12} />);
+    await settle();
+    const page = container.firstElementChild as HTMLElement;
+    const pull = (fromY: number, toY: number) => {
+      fireEvent.touchStart(page, { touches: [{ clientY: fromY }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: toY }] });
+      fireEvent.touchEnd(page);
+    };
+    pull(100, 140);
+    await settle();
+    expect(asked).toEqual(["details 12"]);
+    pull(100, 300);
+    await settle();
+    expect(asked).toEqual(["details 12", "details 12"]);
+    expect(screen.getByRole("heading", { level: 1, name: "Lahore Grill" })).toBeTruthy();
+  });
 });

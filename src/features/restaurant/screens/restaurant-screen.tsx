@@ -4,6 +4,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
@@ -132,6 +133,8 @@ export function RestaurantScreen({
     void start();
   }, [start]);
 
+  const pull = usePullToRefresh(start);
+
   useEffect(() => {
     if (!openCartAtOnce || cartOpened.current) return;
     const id = restaurantId ?? restaurants.restaurant?.id;
@@ -234,7 +237,10 @@ export function RestaurantScreen({
   };
 
   return (
-    <Box sx={{ minHeight: "101vh", bgcolor: colors.surface }}>
+    <Box sx={{ minHeight: "101vh", bgcolor: colors.surface }} {...pull.touchHandlers}>
+      <Box sx={{ position: "fixed", top: 30 + TOP_INSET, insetInline: 0, zIndex: 6, pointerEvents: "none" }}>
+        <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
+      </Box>
       <RestaurantHeaderWidget
         restaurant={restaurant}
         onBack={() => navigation.back()}
