@@ -4,7 +4,7 @@ import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { bundleOf, localLines, serverLineJson } from "@/features/cart/domain/services/cart.test-support";
 import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
-import { CartBundleListScreen } from "@/features/cart/screens/cart-bundle-list-screen";
+import { CartBundleListScreen, CartBundleListTab } from "@/features/cart/screens/cart-bundle-list-screen";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 
@@ -60,5 +60,19 @@ describe("CartBundleListScreen", () => {
       fireEvent.click(screen.getByRole("button", { name: button }));
       expect(reload.mock.calls.length).toBe(before + 1);
     }
+  });
+
+  it("as the dashboard's tab, its back is the dashboard's", async () => {
+    const cart = new CartController({} as CartServiceInterface, {} as never);
+    vi.spyOn(cart, "getCartBundleList").mockResolvedValue();
+    Get.put(CartController, cart);
+    const nav = { push: vi.fn(), offAll: vi.fn(), back: vi.fn() };
+    Get.put(NavigationServiceInterface, nav as never);
+    const onBack = vi.fn();
+    renderWithTheme(<CartBundleListTab fromDashboard onBack={onBack} />);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(nav.offAll).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CartBundleWidget } from "@/features/cart/widgets/cart-bundle-widget";
 import { useController } from "@/helper/controller";
+import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -16,10 +17,18 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
-export type CartBundleListScreenProps = ScreenArgs["CartBundleListScreen"];
+export type CartBundleListScreenProps = ScreenArgs["CartBundleListScreen"] & {
+  /** The dashboard's back for its tab. */
+  onBack?: () => void;
+};
+
+/** The cart list as the dashboard's cart tab. */
+export function CartBundleListTab({ onBack }: DashboardTabProps) {
+  return <CartBundleListScreen inDashboard onBack={onBack} />;
+}
 
 /** The whole cart, one card per restaurant. */
-export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps) {
+export function CartBundleListScreen({ inDashboard, onBack }: CartBundleListScreenProps) {
   const cart = useController(Get.find(CartController));
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -112,7 +121,7 @@ export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps)
     <Box sx={{ minHeight: "100dvh", bgcolor: colors.surface }}>
       <CustomAppBarWidget
         title={tr("cart_list")}
-        onBackPressed={inDashboard ? () => nav.offAll(RouteHelper.dashboard) : undefined}
+        onBackPressed={onBack ?? (inDashboard ? () => nav.offAll(RouteHelper.dashboard) : undefined)}
         actions={clearAll ? [clearAll] : []}
       />
       <Box component="main" sx={{ position: "relative" }}>
