@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
+import { HappyHourHomeBannerWidget } from "@/features/happy-hour/widgets/happy-hour-home-banner-widget";
+import { setUpRunningHappyHour } from "@/features/happy-hour/widgets/happy-hour-widgets.test-support";
+import { OrderController } from "@/features/order/controllers/order-controller";
+import { Controller } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+
+class FakeOrders extends Controller {
+  runningSheetVisible = false;
+}
+
+afterEach(() => {
+  Get.maybeFind(HappyHourController)?.onClose();
+  Get.reset();
+});
+
+describe("the home banner", () => {
+  it("opens the sheet on a tap and stays away once dismissed", async () => {
+    const { showSheet } = await setUpRunningHappyHour(null);
+    renderWithTheme(<HappyHourHomeBannerWidget />);
+    fireEvent.click(screen.getByText("tap_to_view_offers"));
+    expect(showSheet).toHaveBeenCalledOnce();
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "close" })));
+    expect(screen.queryByTestId("happy-hour-home-banner")).toBeNull();
+  });
+
+  it("lifts its content over the running-orders sheet and drops it when the sheet goes", async () => {
+    await setUpRunningHappyHour(null);
+    const orders = new FakeOrders();
+    orders.runningSheetVisible = true;
+    Get.put(OrderController, orders as unknown as OrderController);
+    renderWithTheme(<HappyHourHomeBannerWidget />);
+    const banner = screen.getByTestId("happy-hour-home-banner");
+    expect(getComputedStyle(banner).paddingBottom).toBe("100px");
+    await act(async () => {
+      orders.runningSheetVisible = false;
+      orders.update();
+    });
+    expect(getComputedStyle(banner).paddingBottom).toBe("0px");
+  });
+});
