@@ -95,7 +95,7 @@ describe("dashboard", () => {
       );
       // The tab's back arrow returns Home.
       await page.getByRole("button", { name: "Back" }).click();
-      await page.getByRole("heading", { name: "All restaurants" }).waitFor(WAIT);
+      await page.getByRole("heading", { name: "Explore restaurants" }).waitFor(WAIT);
       await bar(page).getByRole("button", { name: "Cart" }).click();
       // The cart tab is the cart list.
       await page.getByText("My cart", { exact: true }).waitFor(WAIT);
@@ -133,7 +133,7 @@ describe("dashboard", () => {
     const { page, context } = await openSignedIn(DESKTOP);
     try {
       await strip(page).waitFor(WAIT);
-      await page.getByRole("heading", { name: "All restaurants" }).waitFor(WAIT);
+      await page.getByRole("heading", { name: "Explore restaurants" }).waitFor(WAIT);
       expect(await bar(page).count()).toBe(0);
       await view(page, "dashboard-desktop");
     } finally {
