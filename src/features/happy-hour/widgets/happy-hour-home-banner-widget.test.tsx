@@ -3,13 +3,7 @@ import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { HappyHourHomeBannerWidget } from "@/features/happy-hour/widgets/happy-hour-home-banner-widget";
 import { setUpRunningHappyHour } from "@/features/happy-hour/widgets/happy-hour-widgets.test-support";
-import { OrderController } from "@/features/order/controllers/order-controller";
-import { Controller } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
-
-class FakeOrders extends Controller {
-  runningSheetVisible = false;
-}
 
 afterEach(() => {
   Get.maybeFind(HappyHourController)?.onClose();
@@ -24,20 +18,5 @@ describe("the home banner", () => {
     expect(showSheet).toHaveBeenCalledOnce();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "close" })));
     expect(screen.queryByTestId("happy-hour-home-banner")).toBeNull();
-  });
-
-  it("lifts its content over the running-orders sheet and drops it when the sheet goes", async () => {
-    await setUpRunningHappyHour(null);
-    const orders = new FakeOrders();
-    orders.runningSheetVisible = true;
-    Get.put(OrderController, orders as unknown as OrderController);
-    renderWithTheme(<HappyHourHomeBannerWidget />);
-    const banner = screen.getByTestId("happy-hour-home-banner");
-    expect(getComputedStyle(banner).paddingBottom).toBe("100px");
-    await act(async () => {
-      orders.runningSheetVisible = false;
-      orders.update();
-    });
-    expect(getComputedStyle(banner).paddingBottom).toBe("0px");
   });
 });

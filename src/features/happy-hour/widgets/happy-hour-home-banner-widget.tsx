@@ -9,8 +9,7 @@ import {
   HappyHourController,
   useHappyHourTimer,
 } from "@/features/happy-hour/controllers/happy-hour-controller";
-import { OrderController } from "@/features/order/controllers/order-controller";
-import { Controller, useController } from "@/helper/controller";
+import { useController } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -38,18 +37,12 @@ function Countdown({ controller }: { controller: HappyHourController }) {
   );
 }
 
-const noOrders = new (class extends Controller {})();
-
 /** The home page's happy-hour strip, until the customer closes it for this happy hour. */
 export function HappyHourHomeBannerWidget({ onTap }: HomeBannerProps) {
   const controller = useController(Get.find(HappyHourController));
   const colors = useColorResources();
   const text = useAppTextStyle();
   const box = useRef<HTMLDivElement>(null);
-  const orders = Get.maybeFind(OrderController);
-  useController(orders ?? noOrders);
-  // The running-orders sheet covers the panel's foot; the content moves above it.
-  const lifted = orders?.runningSheetVisible === true;
   const shown = controller.showHomeBanner;
   useLayoutEffect(() => {
     controller.reportHeight(shown ? (box.current?.offsetHeight ?? 0) : 0);
@@ -67,8 +60,6 @@ export function HappyHourHomeBannerWidget({ onTap }: HomeBannerProps) {
         borderTopLeftRadius: 12,
         borderTopRightRadius: 12,
         boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
-        pb: lifted ? "100px" : 0,
-        transition: "padding-bottom 250ms cubic-bezier(0.33, 1, 0.68, 1)",
       }}
     >
       <ButtonBase
