@@ -58,9 +58,9 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
   () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
+  () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
   () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
-  () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */

@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { endHappyHour } from "../happy-hour-state";
+import { DEMO_ADS_MODES, type DemoAdsMode, setAdsMode, setBogoLive } from "../home-content-state";
 import { ALL_STATUSES, findOrder, setOrderStepMs } from "../order-store";
 import { maintenanceModeData } from "../seed/config-document";
 import { ensureOrderSeed } from "../seed/orders";
@@ -13,6 +14,21 @@ const USER_APP = "user_mobile_app";
  * merge into the served document until the next reset.
  */
 export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteContext): void {
+  // Home content: "ads" picks the advertisement set, "bogo_live" false hides the BOGO card.
+  app.post("/demo-control/home-content", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { ads?: unknown; bogo_live?: unknown };
+    if (body.ads !== undefined) {
+      const mode = DEMO_ADS_MODES.find((each) => each === body.ads);
+      if (!mode) return c.json({ message: `ads must be one of ${DEMO_ADS_MODES.join(", ")}` }, 400);
+      setAdsMode(c.var.db, mode as DemoAdsMode);
+    }
+    if (body.bogo_live !== undefined) {
+      if (typeof body.bogo_live !== "boolean") return c.json({ message: "bogo_live must be a boolean" }, 400);
+      setBogoLive(c.var.db, body.bogo_live);
+    }
+    return c.json({ ok: true });
+  });
+
   app.post("/demo-control/config", async (c) => {
     let body: unknown;
     try {

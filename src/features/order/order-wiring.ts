@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { OrderCardComponents } from "@/features/order/controllers/order-card-components";
+import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import {
   appOrderActionsEnvironment,
@@ -47,13 +47,6 @@ export const orderWiring: FeatureWiring = {
     ),
   },
   services: ({ client }) => {
-    Get.put(OrderCardComponents, {
-      LastOrderCard: lazy(() =>
-        import("@/features/order/widgets/home-last-order-card-widget").then((m) => ({
-          default: m.HomeLastOrderCardWidget,
-        })),
-      ),
-    });
     Get.put(
       DashboardTabScreens.orders,
       lazyScreen(() => import("@/features/order/screens/order-screen").then((m) => m.OrderScreen)),
@@ -74,6 +67,13 @@ export const orderWiring: FeatureWiring = {
     );
   },
   controllers: () => {
+    Get.put(LastOrderCardInterface, {
+      Card: lazy(() =>
+        import("@/features/order/widgets/home-last-order-card-widget").then((m) => ({
+          default: m.HomeLastOrderCardWidget,
+        })),
+      ),
+    });
     lazyController(
       OrderController,
       () =>

@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
-import {
-  type LastOrderCardProps,
-  OrderCardComponents,
-} from "@/features/order/controllers/order-card-components";
+import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
@@ -27,17 +24,15 @@ class FakeOrders extends Controller {
   };
 }
 
-function PlainCard({ order, onTap }: LastOrderCardProps) {
-  return <button type="button" onClick={() => onTap(order)}>{`order ${order.id}`}</button>;
+function PlainCard({ order, onTap }: { order: LatestOrderModel; onTap?: (order: LatestOrderModel) => void }) {
+  return <button type="button" onClick={() => onTap?.(order)}>{`order ${order.id}`}</button>;
 }
 
 function setup() {
   Get.reset();
   const orders = new FakeOrders();
   Get.put(OrderController, orders as unknown as OrderController);
-  Get.put(OrderCardComponents, {
-    LastOrderCard: PlainCard,
-  });
+  Get.put(LastOrderCardInterface, { Card: PlainCard });
   const navigation = { currentRoute: "/restaurant/grill?id=3", push: vi.fn() };
   Get.put(NavigationServiceInterface, navigation as never);
   renderWithTheme(<PreviousOrdersWidget restaurantId={3} />);

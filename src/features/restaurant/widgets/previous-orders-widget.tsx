@@ -5,7 +5,7 @@ import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
 import { Box, ButtonBase, CircularProgress, IconButton, Skeleton, useTheme } from "@mui/material";
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { DraggableSheet } from "@/common/widgets/draggable-sheet";
-import { OrderCardComponents } from "@/features/order/controllers/order-card-components";
+import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
 import { nextPreviousOrdersPage } from "@/features/restaurant/domain/services/previous-orders-paging";
@@ -27,7 +27,7 @@ function PreviousOrdersSheet({ restaurantId, onClose }: { restaurantId: number; 
   const [repeatingId, setRepeatingId] = useState<number | undefined>(undefined);
   const scrollRef = useRef<HTMLDivElement>(null);
   const list = orders.restaurantLastOrders ?? [];
-  const { LastOrderCard } = Get.find(OrderCardComponents);
+  const LastOrderCard = Get.find(LastOrderCardInterface).Card;
   const fullPage = extent >= 0.999;
 
   const askMore = useCallback(() => {
