@@ -126,7 +126,9 @@ function PreviousOrdersSheet({ restaurantId, onClose }: { restaurantId: number; 
               p: 0,
               display: "grid",
               gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-              gap: "8px",
+              // The card's pictures stand above its top edge.
+              gap: "20px 8px",
+              pt: "14px",
               maxWidth: 460,
               mx: "auto",
             }}
