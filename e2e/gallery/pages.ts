@@ -6,6 +6,7 @@ import { FormPage } from "./pages/form-page";
 import { PageErrorPage } from "./pages/page-error-page";
 import { PricePage } from "./pages/price-page";
 import { SheetsPage } from "./pages/sheets-page";
+import { WalletPage } from "./pages/wallet-page";
 
 /**
  * The gallery's pages, opened by `?page=<name>` (and `&theme=dark`). Add a page by writing a
@@ -19,4 +20,5 @@ export const galleryPages: Record<string, ComponentType> = {
   "page-error": PageErrorPage,
   price: PricePage,
   sheets: SheetsPage,
+  wallet: WalletPage,
 };

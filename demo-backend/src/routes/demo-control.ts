@@ -97,12 +97,26 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     resetDemoDatabase(c.var.db);
     endHappyHour();
     state.lastApiRequest = null;
+    state.signInLimits.clear();
     return c.json({ reset: true });
   });
 
-  // Every signed-in session ends as if the backend had revoked it: the next request answers 401.
-  app.post("/demo-control/revoke-tokens", (c) => {
-    const { changes } = c.var.db.prepare("DELETE FROM tokens").run();
+  // Sessions end as if the backend had revoked them: the next request answers 401. A body
+  // naming a customer ("customer_id" or "email") ends only that customer's; no body ends all.
+  app.post("/demo-control/revoke-tokens", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { customer_id?: unknown; email?: unknown };
+    const db = c.var.db;
+    if (typeof body.email === "string" || typeof body.customer_id === "number") {
+      const row = (
+        typeof body.customer_id === "number"
+          ? db.prepare("SELECT id FROM customers WHERE id = ?").get(body.customer_id)
+          : db.prepare("SELECT id FROM customers WHERE lower(email) = lower(?)").get(body.email)
+      ) as { id: number } | undefined;
+      if (!row) return c.json({ message: "Unknown customer" }, 404);
+      const { changes } = db.prepare("DELETE FROM tokens WHERE customer_id = ?").run(row.id);
+      return c.json({ revoked: changes });
+    }
+    const { changes } = db.prepare("DELETE FROM tokens").run();
     return c.json({ revoked: changes });
   });
 

@@ -18,6 +18,7 @@ import { registerOrderActionRoutes } from "./order-actions";
 import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
+import { registerPaymentRoutes } from "./payments";
 import { registerPlaceOrderRoutes } from "./place-order";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
@@ -56,6 +57,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerSubscriptionRoutes(app);
   registerNotificationRoutes(app);
   registerOrderPaymentRoutes(app);
+  registerPaymentRoutes(app);
   registerOrderActionRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
