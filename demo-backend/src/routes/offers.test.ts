@@ -150,7 +150,8 @@ describe("a restaurant's own coupons", () => {
   it.each([
     { restaurant: "2", status: 200, codes: ["KK25"] },
     { restaurant: "3", status: 200, codes: [] },
-    { restaurant: "x", status: 403, codes: undefined },
+    // The request guard refuses an id that is not a number before the route sees it.
+    { restaurant: "x", status: 422, codes: undefined },
   ])("restaurant $restaurant", async ({ restaurant, status, codes: expected }) => {
     const answer = await call("GET", `/api/v1/coupon/restaurant-wise-coupon?restaurant_id=${restaurant}`);
     expect(answer.status).toBe(status);
