@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import { AuthDialogPage } from "./pages/auth-dialog-page";
 import { BlocksPage } from "./pages/blocks-page";
+import { CashBackPage } from "./pages/cash-back-page";
 import { EmptyStatesPage } from "./pages/empty-states-page";
 import { FormPage } from "./pages/form-page";
 import { PageErrorPage } from "./pages/page-error-page";
@@ -15,6 +16,7 @@ import { WalletPage } from "./pages/wallet-page";
 export const galleryPages: Record<string, ComponentType> = {
   "auth-dialog": AuthDialogPage,
   blocks: BlocksPage,
+  "cash-back": CashBackPage,
   "empty-states": EmptyStatesPage,
   form: FormPage,
   "page-error": PageErrorPage,

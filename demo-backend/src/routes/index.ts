@@ -9,6 +9,7 @@ import { registerCategoryRoutes } from "./categories";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerDineInRoutes } from "./dine-in";
 import { registerHappyHourRoutes } from "./happy-hour";
 import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
@@ -39,6 +40,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerConfigRoutes(app);
   registerAuthRoutes(app);
   registerAccountRoutes(app, ctx);
+  registerDineInRoutes(app);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
   registerSearchRoutes(app);
