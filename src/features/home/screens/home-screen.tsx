@@ -47,7 +47,6 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
-import { useScrollKeeper } from "@/helper/use-scroll-keeper";
 import { useColorResources } from "@/util/color-resources";
 
 /** A full-width empty band, at most 1170 wide. */
@@ -350,10 +349,6 @@ export function HomeScreen(_props: DashboardTabProps) {
   const [signedIn] = useState(() => AuthHelper.isLoggedIn());
   const [storedConfig] = useState(() => splash.configModel as HomeSectionConfig | null);
   const shown = useRef(false);
-  const [entry] = useState(
-    () => (Get.find(NavigationServiceInterface) as Partial<AppNavigation>).topId?.() ?? null,
-  );
-  useScrollKeeper(entry);
 
   useEffect(() => {
     shown.current = true;
