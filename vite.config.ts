@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { earlyFetchScript } from "./scripts/early-fetch-script.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 
@@ -21,9 +22,10 @@ function precompressBuild(): Plugin {
 
 /**
  * Starts, with the first HTML, what the first page would otherwise ask for one after another:
- * the chosen language's table (and English, the fallback) and the two font files it draws with.
+ * the chosen language's table (and English, the fallback), the two font files it draws with, and the
+ * configuration, which the splash repository takes over instead of asking again.
  */
-function earlyFetches(): Plugin {
+function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
   return {
     name: "early-fetches",
@@ -50,34 +52,33 @@ function earlyFetches(): Plugin {
               ]
             : [];
         });
-        return [...fontLinks, { tag: "script", children: languagePreloadScript, injectTo: "head" as const }];
+        return [
+          ...fontLinks,
+          {
+            tag: "script",
+            children: earlyFetchScript({ backendUrl, defaultAddress }),
+            injectTo: "head" as const,
+          },
+        ];
       },
     },
   };
 }
 
-// The stored language is JSON text in localStorage ("\"ar\""); a bad value means English.
-const languagePreloadScript = `(function () {
-  var code = "en";
-  try {
-    var stored = JSON.parse(localStorage.getItem("language_code") || "null");
-    if (typeof stored === "string" && /^[a-z]{2}$/.test(stored)) code = stored;
-  } catch (e) {}
-  var codes = code === "en" ? ["en"] : ["en", code];
-  for (var i = 0; i < codes.length; i++) {
-    var link = document.createElement("link");
-    link.rel = "preload";
-    link.as = "fetch";
-    link.crossOrigin = "anonymous";
-    link.href = "/assets/language/" + codes[i] + ".json";
-    document.head.appendChild(link);
-  }
-})();`;
+// The address the app's client names in its headers until one is stored (AddressHelper); a test
+// of the script compares the two.
+const defaultAddress = { zoneIds: [1], latitude: "31.5204", longitude: "74.3587" };
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8080);
 
-export default defineConfig(({ command }) => ({
-  plugins: [react(), earlyFetches(), sizeReport(), precompressBuild()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    react(),
+    // The same base the app's client reads (src/util/app-settings.ts).
+    earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
+    sizeReport(),
+    precompressBuild(),
+  ],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
