@@ -1,13 +1,16 @@
 import FilterListRoundedIcon from "@mui/icons-material/FilterListRounded";
-import RadioButtonCheckedIcon from "@mui/icons-material/RadioButtonChecked";
-import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
-import { Badge, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from "@mui/material";
-import { useId, useState } from "react";
-import { VegType, vegTypes } from "@/common/enums/veg-type";
+import { Badge, IconButton } from "@mui/material";
+import { lazy, Suspense, useId, useState } from "react";
+import { VegType } from "@/common/enums/veg-type";
 import { useController } from "@/helper/controller";
 import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
+
+// The menu (and MUI's popover parts) load with the first tap, not with the first page.
+const VegFilterMenu = lazy(() =>
+  import("@/common/widgets/veg-filter-menu").then((m) => ({ default: m.VegFilterMenu })),
+);
 
 export interface VegFilterWidgetProps {
   type?: VegType | null;
@@ -22,6 +25,8 @@ export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColo
   const splash = useController(Get.find(ConfigHolderInterface));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
+  // Kept once opened, so the menu closes with its animation.
+  const [menuLoaded, setMenuLoaded] = useState(false);
   if (!splash.configModel?.toggleVegNonVeg) return null;
   const selected = type ?? VegType.all;
   const filtering = selected !== VegType.all;
@@ -33,7 +38,10 @@ export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColo
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setMenuLoaded(true);
+          setAnchor(event.currentTarget);
+        }}
         sx={{ color: iconColor, px: fromAppBar ? 0 : undefined }}
       >
         {/* A filtered list says so on its button. */}
@@ -41,28 +49,18 @@ export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColo
           <FilterListRoundedIcon />
         </Badge>
       </IconButton>
-      <Menu id={menuId} anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {vegTypes.map((value) => (
-          <MenuItem
-            key={value}
-            role="menuitemradio"
-            aria-checked={value === selected}
-            onClick={() => {
-              setAnchor(null);
-              onSelected(value);
-            }}
-          >
-            <ListItemIcon sx={{ color: iconColor }}>
-              {value === selected ? (
-                <RadioButtonCheckedIcon fontSize="small" />
-              ) : (
-                <RadioButtonUncheckedIcon fontSize="small" />
-              )}
-            </ListItemIcon>
-            <ListItemText>{tr(value)}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuLoaded ? (
+        <Suspense fallback={null}>
+          <VegFilterMenu
+            id={menuId}
+            anchor={anchor}
+            selected={selected}
+            iconColor={iconColor}
+            onClose={() => setAnchor(null)}
+            onSelected={onSelected}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -159,6 +159,9 @@ describe("AllRestaurantScreen", () => {
     const view = renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "filter" }));
+    // The menu's own chunk loads with the first tap.
+    await vi.dynamicImportSettled();
+    await settle();
     fireEvent.click(screen.getByRole("menuitemradio", { name: "veg" }));
     await settle();
     expect(calls.at(-1)?.args).toMatchObject({ vegType: VegType.veg, offset: 1 });
