@@ -23,7 +23,8 @@ function precompressBuild(): Plugin {
 /**
  * Starts, with the first HTML, what the first page would otherwise ask for one after another:
  * the chosen language's table (and English, the fallback), the two font files it draws with, and the
- * configuration, which the splash repository takes over instead of asking again.
+ * configuration, which the splash repository takes over instead of asking again, and the splash and
+ * (on a first run) language pages' chunks.
  */
 function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
@@ -33,7 +34,22 @@ function earlyFetches(backendUrl: string): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {
-        const files = Object.keys(context.bundle ?? {});
+        const bundle = context.bundle ?? {};
+        const files = Object.keys(bundle);
+        // A page's chunk and the shared chunks it imports, the entry's own apart.
+        const pageChunks = (pageModule: string): string[] => {
+          const found = new Set<string>();
+          const visit = (name: string) => {
+            const item = bundle[name];
+            if (found.has(name) || !item || item.type !== "chunk" || item.isEntry) return;
+            found.add(name);
+            for (const imported of item.imports) visit(imported);
+          };
+          for (const [name, item] of Object.entries(bundle)) {
+            if (item.type === "chunk" && item.facadeModuleId?.endsWith(pageModule)) visit(name);
+          }
+          return [...found].map((name) => `/${name}`);
+        };
         const fontLinks = fonts.flatMap((pattern) => {
           const file = files.find((name) => pattern.test(name));
           return file
@@ -56,7 +72,12 @@ function earlyFetches(backendUrl: string): Plugin {
           ...fontLinks,
           {
             tag: "script",
-            children: earlyFetchScript({ backendUrl, defaultAddress }),
+            children: earlyFetchScript({
+              backendUrl,
+              defaultAddress,
+              splashChunks: pageChunks("src/features/splash/screens/splash-screen.tsx"),
+              languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
+            }),
             injectTo: "head" as const,
           },
         ];

@@ -2,12 +2,19 @@
 // before any module has loaded. The configuration goes with the headers the app's client would
 // send (language, the stored address's zones and position, or the default address's), except the
 // token, which stays sealed until the app opens its store; the config answer is the same for all.
-// The app takes the request over only when those headers are still its own.
+// The app takes the request over only when those headers are still its own. A start at the
+// app's root opens the splash page, and a first run (no language stored yet) the language page
+// after it: their chunks are asked for at once instead of after the entry has run.
 
 /**
- * @param {{ backendUrl: string, defaultAddress: { zoneIds: number[], latitude: string, longitude: string } }} options
+ * @param {{
+ *   backendUrl: string,
+ *   defaultAddress: { zoneIds: number[], latitude: string, longitude: string },
+ *   splashChunks?: string[],
+ *   languageChunks?: string[],
+ * }} options
  */
-export function earlyFetchScript({ backendUrl, defaultAddress }) {
+export function earlyFetchScript({ backendUrl, defaultAddress, splashChunks = [], languageChunks = [] }) {
   return `(function () {
   function stored(key) {
     try {
@@ -17,7 +24,19 @@ export function earlyFetchScript({ backendUrl, defaultAddress }) {
     }
   }
   var code = stored("language_code");
+  var firstRun = code === null;
   if (typeof code !== "string" || !/^[a-z]{2}$/.test(code)) code = "en";
+  var path = location.pathname;
+  if (path === "/" || path === "" || path === "/splash") {
+    var chunks = ${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []);
+    for (var c = 0; c < chunks.length; c++) {
+      var chunk = document.createElement("link");
+      chunk.rel = "modulepreload";
+      chunk.crossOrigin = "anonymous";
+      chunk.href = chunks[c];
+      document.head.appendChild(chunk);
+    }
+  }
   var codes = code === "en" ? ["en"] : ["en", code];
   for (var i = 0; i < codes.length; i++) {
     var link = document.createElement("link");

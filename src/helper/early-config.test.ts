@@ -15,6 +15,8 @@ const script = earlyFetchScript({
     latitude: fallback.latitude ?? "",
     longitude: fallback.longitude ?? "",
   },
+  splashChunks: ["/assets/splash.js", "/assets/shared.js"],
+  languageChunks: ["/assets/language.js"],
 });
 
 /** Runs the first HTML's script over `stored` (values as the app's store writes them). */
@@ -38,6 +40,8 @@ const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallba
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  for (const link of document.head.querySelectorAll("link")) link.remove();
+  window.history.replaceState(null, "", "/");
   localStorage.clear();
   delete window.earlyConfigAnswer;
 });
@@ -70,5 +74,25 @@ describe("the first HTML's configuration request", () => {
     const client = clientOver();
     client.updateHeader(null, [1], "bn", "31.5204", "74.3587");
     expect(takeEarlyConfigAnswer(client.mainHeaders)).toBeNull();
+  });
+});
+
+describe("the first HTML's page chunks", () => {
+  it.each([
+    { start: "a first run at the root", path: "/", stored: {}, chunks: ["splash", "shared", "language"] },
+    {
+      start: "a returning start",
+      path: "/splash",
+      stored: { language_code: "en" },
+      chunks: ["splash", "shared"],
+    },
+    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: [] },
+  ])("$start asks for the pages it opens first", ({ path, stored, chunks }) => {
+    window.history.replaceState(null, "", path);
+    runScript(stored);
+    const preloaded = [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
+      (link) => new URL(link.href).pathname,
+    );
+    expect(preloaded).toEqual(chunks.map((name) => `/assets/${name}.js`));
   });
 });
