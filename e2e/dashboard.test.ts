@@ -95,7 +95,7 @@ describe("dashboard", () => {
       );
       // The tab's back arrow returns Home.
       await page.getByRole("button", { name: "Back" }).click();
-      await page.getByRole("heading", { name: "All restaurants" }).waitFor(WAIT);
+      await page.getByRole("heading", { name: "Explore restaurants" }).waitFor(WAIT);
       await bar(page).getByRole("button", { name: "Cart" }).click();
       await page.getByTestId("not-built-route").filter({ hasText: "/cart-bundle-list" }).waitFor(WAIT);
       expect(await page.getByTestId("tab-indicator").count()).toBe(0);
@@ -131,7 +131,7 @@ describe("dashboard", () => {
     const { page, context } = await openSignedIn(DESKTOP);
     try {
       await strip(page).waitFor(WAIT);
-      await page.getByRole("heading", { name: "All restaurants" }).waitFor(WAIT);
+      await page.getByRole("heading", { name: "Explore restaurants" }).waitFor(WAIT);
       expect(await bar(page).count()).toBe(0);
       await view(page, "dashboard-desktop");
     } finally {

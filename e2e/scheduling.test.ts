@@ -75,6 +75,23 @@ const barTotal = async (page: Page): Promise<number> => {
   return match ? Number(match[1]) : Number.NaN;
 };
 
+const placeButton = (page: Page) =>
+  page.locator("footer").getByRole("button", { name: /Place order|تأكيد الطلب/ });
+
+/** Places the order on screen and reads back what the demo backend stored for it. */
+async function placeAndRead(page: Page): Promise<{ schedule_at: number | null; extras: string }> {
+  const placed = page.waitForResponse((r) => r.url().includes("/api/v1/customer/order/place"), WAIT);
+  await placeButton(page).click();
+  const answer = (await (await placed).json()) as { order_id?: number; errors?: unknown };
+  expect(answer.errors).toBeUndefined();
+  return demo.server.db
+    .prepare("SELECT schedule_at, extras FROM orders WHERE id = ?")
+    .get(answer.order_id) as {
+    schedule_at: number | null;
+    extras: string;
+  };
+}
+
 /** Day numbers on the open calendar month are picked by their text; later months by the next arrow. */
 async function tapCalendarDay(page: Page, date: Date, shownMonth: { value: number }): Promise<void> {
   while (shownMonth.value !== date.getMonth()) {
@@ -111,6 +128,9 @@ describe.each([
         .getByRole("heading", { name: "Select your time slot" })
         .waitFor({ state: "detached", ...WAIT });
       await screenshot(page, `time-slot-chosen-${name}`);
+      const stored = await placeAndRead(page);
+      expect(stored.schedule_at).toBeGreaterThan(Date.now());
+      expect(new Date(stored.schedule_at ?? 0).getDate()).toBe(new Date(Date.now() + DAY_MS).getDate());
     } finally {
       await context.close();
     }
@@ -203,6 +223,18 @@ describe.each([
         .waitFor(WAIT);
       await page.waitForTimeout(600);
       await screenshot(page, `repeat-chosen-${name}`);
+      // A repeat order starts without a payment choice: cash it is.
+      await page.getByRole("button", { name: "Add payment method" }).click();
+      const sheet = page.getByRole("dialog", { name: "Choose a payment method" });
+      await sheet.getByRole("radio", { name: "Cash on delivery" }).click();
+      await sheet.getByRole("button", { name: "Select" }).click();
+      await sheet.waitFor({ state: "detached", ...WAIT });
+      const stored = await placeAndRead(page);
+      expect(JSON.parse(stored.extras).subscription).toMatchObject({
+        type: "weekly",
+        days: [1, 3],
+        quantity: deliveries,
+      });
     } finally {
       await context.close();
     }

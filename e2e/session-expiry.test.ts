@@ -32,7 +32,7 @@ describe.each([
       await expect.poll(async () => (await sessionState(page)).hasToken).toBe(false);
       await expect.poll(async () => (await sessionState(page)).guestId).not.toBeNull();
       // The guest's dashboard: Home behind the bottom bar on a phone, the Home tab on a desktop.
-      await page.getByRole("heading", { name: "All restaurants" }).waitFor();
+      await page.getByRole("heading", { name: "Explore restaurants" }).waitFor();
       await screenshot(page, `session-revoked-${name}`);
     } finally {
       await context.close();

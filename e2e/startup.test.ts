@@ -52,7 +52,7 @@ describe("start-up", () => {
     expect(guestId).toBeTruthy();
     // The guest's dashboard: the Home tab behind the bottom bar.
     await page.getByRole("navigation", { name: "Menu" }).waitFor();
-    await page.getByRole("heading", { name: "All restaurants" }).waitFor();
+    await page.getByRole("heading", { name: "Explore restaurants" }).waitFor();
     await context.close();
   });
 

@@ -87,3 +87,7 @@ export type SignInDialogOpener = (options: {
   stayOnPage?: boolean;
 }) => Promise<void>;
 export const SignInDialogOpenerInterface = token<SignInDialogOpener>("SignInDialogOpenerInterface");
+
+/** Opens the dashboard's address sheet; settles once it has closed, however it closed. */
+export type AddressSheetOpener = () => Promise<void>;
+export const AddressSheetOpenerInterface = token<AddressSheetOpener>("AddressSheetOpenerInterface");

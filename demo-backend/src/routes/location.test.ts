@@ -45,6 +45,16 @@ describe("zone check", () => {
   });
 
   it.each([
+    ["31.5204", "74.3587", 0, 0, ""],
+    ["31.5", "74.45", 1, 30, "Heavy rain"],
+  ])("%s, %s carries its zone's raised fee and notice", async (lat, lng, status, fee, message) => {
+    const { body } = await call("GET", `/api/v1/config/get-zone-id?lat=${lat}&lng=${lng}`);
+    const zone = body.zone_data[0];
+    expect([zone.increased_delivery_fee_status, zone.increased_delivery_fee]).toEqual([status, fee]);
+    expect(zone.increase_delivery_charge_message.startsWith(message)).toBe(true);
+  });
+
+  it.each([
     ["31.4", "74.1"],
     ["abc", "74.3"],
     ["", ""],

@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { type DemoDatabase, nowText } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
-import { zonesAt } from "../seed/zones";
+import { ZONES, zonesAt } from "../seed/zones";
 
 type Json = Record<string, unknown>;
 type Ctx = Context<DemoEnv>;
@@ -176,14 +176,15 @@ function degrees(value: string | undefined | null, limit: number): number | null
 }
 
 function zoneDataJson(zone: ZoneRow): Json {
+  const raised = ZONES.find((seed) => seed.id === zone.id)?.increasedDeliveryFee;
   return {
     id: zone.id,
     status: zone.status,
     minimum_delivery_charge: zone.minimum_shipping_charge,
     minimum_shipping_charge: zone.minimum_shipping_charge,
-    increased_delivery_fee: 0,
-    increased_delivery_fee_status: 0,
-    increase_delivery_charge_message: "",
+    increased_delivery_fee: raised?.fee ?? 0,
+    increased_delivery_fee_status: raised ? 1 : 0,
+    increase_delivery_charge_message: raised?.message ?? "",
     per_km_shipping_charge: zone.per_km_shipping_charge,
     max_cod_order_amount: 5000,
     maximum_shipping_charge: zone.maximum_shipping_charge,

@@ -22,6 +22,7 @@ import {
   ownsOrder,
   type StoredItem,
 } from "../order-store";
+import { readPlacedSchedule, storedSubscriptionOf } from "../repeat-order-schedule";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed, REFERRAL_DISCOUNTS } from "../seed/customers";
 import { ensureOrderSeed } from "../seed/orders";
@@ -346,6 +347,7 @@ function restaurantTakes(
   restaurantId: number,
   orderType: string,
   scheduleAt: number | null,
+  { repeat = false }: { repeat?: boolean } = {},
 ): boolean {
   const restaurant = getRestaurant(db, restaurantId);
   if (restaurant?.active !== 1) return false;
@@ -358,7 +360,9 @@ function restaurantTakes(
           ? restaurant.is_dine_in_active === 1
           : false;
   if (!typeOn) return false;
-  if (scheduleAt !== null && restaurant.schedule_order !== 1) return false;
+  if ((scheduleAt !== null || repeat) && restaurant.schedule_order !== 1) return false;
+  // Each delivery of a repeat order has its own day and time: the opening hours are not asked here.
+  if (repeat) return true;
   const at = new Date(scheduleAt ?? Date.now());
   const minute = at.getHours() * 60 + at.getMinutes();
   const rows = db
@@ -420,7 +424,10 @@ function place(c: Ctx, raw: string) {
   if (!PAYMENT_METHODS.has(paymentMethod))
     return refuse(c, { code: "payment_method", message: "Unknown payment method" });
   const scheduleAt = scheduleOf(body.schedule_at);
-  if (!restaurantTakes(db, restaurantId, orderType, scheduleAt))
+  // A repeat order's type, days and range are read, and its deliveries recounted, before anything is kept.
+  const schedule = readPlacedSchedule(body);
+  if (!schedule.ok) return refuse(c, { code: "schedule", message: schedule.message });
+  if (!restaurantTakes(db, restaurantId, orderType, scheduleAt, { repeat: schedule.repeat !== null }))
     return refuse(c, { code: "restaurant", message: "The restaurant does not take this order now" });
   const lines = orderedLines(db, caller, body, restaurantId);
   if (isRefusal(lines)) return refuse(c, lines);
@@ -458,6 +465,7 @@ function place(c: Ctx, raw: string) {
     total_tax_amount: figures.tax,
     order_note: text(body.order_note) ?? "",
     cutlery: finite(body.cutlery) === 1,
+    ...(schedule.repeat ? { subscription: storedSubscriptionOf(schedule.repeat, figures.total) } : {}),
     ...(figures.coupon.code
       ? { coupon_code: figures.coupon.code, coupon_discount_amount: figures.coupon.discount }
       : {}),

@@ -21,6 +21,14 @@ const names = (list: Loose[]): string[] => list.map((r) => r.name);
 const R = "/api/v1/restaurants";
 
 describe("restaurant lists", () => {
+  it("gives the default zone's home list a second page of 25", async () => {
+    const one = await get(`${R}/get-restaurants/all?limit=25&offset=1&type=all`, "[1]");
+    const two = await get(`${R}/get-restaurants/all?limit=25&offset=2&type=all`, "[1]");
+    expect(one.body.total_size).toBeGreaterThanOrEqual(30);
+    expect(one.body.restaurants).toHaveLength(25);
+    expect(two.body.restaurants.length).toBe(one.body.total_size - 25);
+  });
+
   it("pages the recommended list ten at a time over the caller's zones", async () => {
     const one = await get(`${R}/recommended-for-you?offset=1&limit=10&type=all`);
     const two = await get(`${R}/recommended-for-you?offset=2&limit=10&type=all`);

@@ -7,6 +7,8 @@ export interface ZoneSeed {
   minimumShippingCharge: number;
   perKmShippingCharge: number;
   maximumShippingCharge: number | null;
+  /** A raised delivery fee (bad weather) with the notice the home screen shows; absent: none. */
+  increasedDeliveryFee?: { fee: number; message: string };
 }
 
 export const ZONES: ZoneSeed[] = [
@@ -38,6 +40,11 @@ export const ZONES: ZoneSeed[] = [
     minimumShippingCharge: 90,
     perKmShippingCharge: 25.5,
     maximumShippingCharge: null,
+    increasedDeliveryFee: {
+      fee: 30,
+      message:
+        "Heavy rain in Cantt and Defence: delivery fees are raised a little and orders may take longer.",
+    },
   },
 ];
 

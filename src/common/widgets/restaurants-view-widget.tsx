@@ -7,12 +7,14 @@ import {
   RestaurantCardType,
   RestaurantCardWidget,
 } from "@/common/widgets/restaurant-card-widget";
+import { restaurantGrid } from "@/common/widgets/restaurant-grid-layout";
 import { VirtualListWidget } from "@/common/widgets/virtual-list-widget";
 import { useResponsive } from "@/helper/responsive-helper";
 import { tr } from "@/util/messages";
 
 /** Stable keys of the loading placeholders. */
-const PLACEHOLDER_KEYS = ["p1", "p2", "p3", "p4", "p5", "p6"];
+const PLACEHOLDER_KEYS = ["p1", "p2", "p3", "p4", "p5", "p6", "p7", "p8"];
+const SIDE_PADDING = 16;
 
 export interface RestaurantsViewWidgetProps {
   /** Undefined while loading: placeholders show. */
@@ -29,19 +31,23 @@ const COLUMN_GAP = 16;
 
 /** The detailed restaurant cards of a list, with its placeholders and its empty state. */
 export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: RestaurantsViewWidgetProps) {
-  const { isMobile } = useResponsive();
-  const columns = isMobile ? 1 : 3;
+  const { width, layout } = useResponsive();
+  const { columns, cellHeight, placeholders } = restaurantGrid(width - 2 * SIDE_PADDING, layout);
+  // Cards of a phone's column stand 24 apart, grid cells 16 both ways.
+  const rowGap = columns === 1 ? ROW_GAP : COLUMN_GAP;
   const grid = {
     display: "grid",
     gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-    gap: `${ROW_GAP}px ${COLUMN_GAP}px`,
+    gap: `${rowGap}px ${COLUMN_GAP}px`,
     p: "16px",
   } as const;
   if (restaurants === undefined) {
     return (
       <Box sx={grid} aria-busy="true" aria-label={tr("loading")}>
-        {PLACEHOLDER_KEYS.slice(0, 5).map((key) => (
-          <RestaurantCardShimmerWidget key={key} cardType={RestaurantCardType.detailed} />
+        {PLACEHOLDER_KEYS.slice(0, placeholders).map((key) => (
+          <Box key={key} sx={{ height: cellHeight ?? undefined }}>
+            <RestaurantCardShimmerWidget cardType={RestaurantCardType.detailed} />
+          </Box>
         ))}
       </Box>
     );
@@ -52,11 +58,15 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
       <VirtualListWidget
         items={restaurants}
         columns={columns}
-        gap={ROW_GAP}
+        gap={rowGap}
         columnGap={COLUMN_GAP}
-        estimateRowHeight={CARD_ROW_HEIGHT}
+        estimateRowHeight={cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT}
         itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
-        renderItem={(restaurant) => <ListCard restaurant={restaurant} onTap={onTap} />}
+        renderItem={(restaurant) => (
+          <Box sx={{ height: cellHeight ?? undefined }}>
+            <ListCard restaurant={restaurant} onTap={onTap} />
+          </Box>
+        )}
         onEndReached={onEndReached}
         ariaLabel={tr("restaurants")}
       />

@@ -5,19 +5,25 @@ import { DashboardRepo } from "@/features/dashboard/domain/repositories/dashboar
 import { DashboardRepoInterface } from "@/features/dashboard/domain/repositories/dashboard-repo-interface";
 import { DashboardService } from "@/features/dashboard/domain/services/dashboard-service";
 import { DashboardServiceInterface } from "@/features/dashboard/domain/services/dashboard-service-interface";
+import { AddressSheetOpenerInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { KeyValueStoreInterface } from "@/platform/key-value-store";
 
 export const dashboardWiring: FeatureWiring = {
   feature: "dashboard",
-  services: ({ store }) =>
+  services: ({ store }) => {
     pair(
       DashboardRepoInterface,
       () => new DashboardRepo(store),
       DashboardServiceInterface,
       (repository) => new DashboardService(repository),
-    ),
+    );
+    // Loaded with the first opening, so the start chunk does not grow.
+    Get.put(AddressSheetOpenerInterface, () =>
+      import("@/features/dashboard/widgets/open-address-sheet").then((m) => m.openAddressSheet()),
+    );
+  },
   controllers: () => {
     lazyController(
       DashboardController,

@@ -53,4 +53,9 @@ export const homeWiring: FeatureWiring = {
       () => new AdvertisementController(Get.find(AdvertisementServiceInterface)),
     );
   },
+  screens: {
+    CategoryCuisineScreen: lazyScreen(() =>
+      import("@/features/home/screens/category-cuisine-screen").then((m) => m.CategoryCuisineScreen),
+    ),
+  },
 };

@@ -1,6 +1,6 @@
 import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutline";
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import type { AddressModel } from "@/common/models/address-model";
 import { AddressCardWidget, type AddressMenuAction } from "@/common/widgets/address-card-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
@@ -10,6 +10,7 @@ import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { AddressController } from "@/features/address/controllers/address-controller";
 import { AddressConfirmDialogueWidget } from "@/features/address/widgets/address-confirm-dialogue-widget";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
@@ -24,7 +25,6 @@ import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
 const ADD_ADDRESS_ROUTE = `${RouteHelper.addAddress}?page=address&zone_id=0`;
-const PULL_TO_REFRESH_PX = 80;
 
 function openAddAddress(): void {
   void Get.find(NavigationServiceInterface).push(ADD_ADDRESS_ROUTE);
@@ -64,8 +64,6 @@ export function AddressScreen() {
   const { isMobile, isDesktop } = useResponsive();
   const auth = useController(Get.find(AuthController));
   const controller = useController(Get.find(AddressController));
-  const [refreshing, setRefreshing] = useState(false);
-  const pullStart = useRef<number | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const isLoggedIn = auth.isLoggedIn();
 
@@ -73,15 +71,7 @@ export function AddressScreen() {
     if (isLoggedIn) controller.getAddressList().catch(() => undefined);
   }, [isLoggedIn]);
 
-  const refresh = async () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    try {
-      await controller.getAddressList();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshing, touchHandlers } = usePullToRefresh(() => controller.getAddressList(), { scroller });
 
   const appBar = <CustomAppBarWidget title={tr("my_address")} isBackButtonExist showCart={false} />;
   if (!isLoggedIn) {
@@ -170,25 +160,10 @@ export function AddressScreen() {
         ref={scroller}
         component="main"
         aria-busy={refreshing}
-        onTouchStart={(event) => {
-          pullStart.current = scroller.current?.scrollTop === 0 ? event.touches[0].clientY : null;
-        }}
-        onTouchMove={(event) => {
-          if (
-            pullStart.current !== null &&
-            event.touches[0].clientY - pullStart.current > PULL_TO_REFRESH_PX
-          ) {
-            pullStart.current = null;
-            void refresh();
-          }
-        }}
+        {...touchHandlers}
         sx={{ flex: 1, overflowY: "auto", position: "relative" }}
       >
-        {refreshing ? (
-          <Box sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
-            <CircularProgress size={24} aria-label={tr("loading")} />
-          </Box>
-        ) : null}
+        <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
         <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
           <Box
             sx={{

@@ -1,77 +1,363 @@
-import SearchIcon from "@mui/icons-material/Search";
-import { Box, ButtonBase, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { Box } from "@mui/material";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
-import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
-import { HomeController, SEARCH_HINT_UPDATE_ID } from "@/features/home/controllers/home-controller";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
+import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
+import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
+import { HomeController } from "@/features/home/controllers/home-controller";
+import { refreshHomeData } from "@/features/home/controllers/home-data-fan-out";
+import { appHomeFanOutEnvironment } from "@/features/home/controllers/home-fan-out-environment";
 import { runHomeFirstLoad } from "@/features/home/controllers/home-first-load";
-import { ReferBannerViewWidget } from "@/features/home/widgets/refer-banner-view-widget";
+import { HomeScrollState, HomeScrollTopic } from "@/features/home/controllers/home-scroll-state";
+import { floatingButtonsLift, HOME_MAX_WIDTH } from "@/features/home/domain/services/home-layout-rules";
+import { FILTER_BAR_EXTENT, SEARCH_HEADER_EXTENT } from "@/features/home/domain/services/home-scroll-rules";
+import {
+  type HomeSection,
+  type HomeSectionConfig,
+  homeSections,
+} from "@/features/home/domain/services/home-sections";
+import { AllRestaurantFilterWidget } from "@/features/home/widgets/all-restaurant-filter-widget";
+import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-widget";
+import { BadWeatherCard } from "@/features/home/widgets/bad-weather-card";
+import { HomeHeaderWidget } from "@/features/home/widgets/home-header-widget";
+import { PromotionalBannerViewWidget } from "@/features/home/widgets/home-restaurant-strips";
+import { blend, HomeSearchBarWidget } from "@/features/home/widgets/home-search-bar-widget";
+import { HomeSectionHeaderWidget } from "@/features/home/widgets/home-section-header-widget";
+import {
+  aiChatBotFloatingButton,
+  bannerSection,
+  cashBackLogo,
+  HOME_SECTION_VIEWS,
+} from "@/features/home/widgets/home-section-slots";
+import { OfferBar, OfferGrid } from "@/features/home/widgets/offer-grid";
 import { ReferBottomSheetWidget } from "@/features/home/widgets/refer-bottom-sheet-widget";
+import { useHomeScroll } from "@/features/home/widgets/use-home-scroll";
+import { WhatOnYourMindViewWidget } from "@/features/home/widgets/what-on-your-mind-view-widget";
+import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
+import { AuthHelper } from "@/helper/auth-helper";
 import { useController, useControllerTopic } from "@/helper/controller";
 import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
-import { RouteHelper } from "@/helper/route-helper";
+import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
-import { tr } from "@/util/messages";
-import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
-/** The search bar's typing hint; only it redraws on each typewriter tick. */
-function SearchHint() {
+/** A full-width empty band, at most 1170 wide. */
+function HomeScreenGap({ height = 32, color }: { height?: number; color?: string }) {
   const colors = useColorResources();
-  const text = useAppTextStyle();
-  const home = useControllerTopic(Get.find(HomeController), SEARCH_HINT_UPDATE_ID);
   return (
-    <ButtonBase
-      onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.search)}
-      aria-label={tr("search")}
-      sx={{
-        mx: "16px",
-        width: "calc(100% - 32px)",
-        height: 46,
-        justifyContent: "flex-start",
-        gap: "8px",
-        px: "16px",
-        borderRadius: "12px",
-        bgcolor: colors.surfaceContainer,
-        border: `1px solid ${colors.outlineVariant}`,
-      }}
-    >
-      <SearchIcon sx={{ color: colors.iconBaseMedium }} aria-hidden />
-      <Typography
-        component="span"
-        dir="auto"
-        data-testid="search-hint"
-        sx={{
-          ...TextStyleWeight.regular(text.body.defaultSize),
-          color: colors.textBaseLight,
-          minHeight: "1.3em",
-        }}
-      >
-        {home.currentSearchHint}
-      </Typography>
-    </ButtonBase>
+    <Box
+      aria-hidden
+      sx={{ height, bgcolor: color ?? colors.surfaceContainer, maxWidth: HOME_MAX_WIDTH, mx: "auto" }}
+    />
   );
 }
 
-/** The Home tab: its data load and what it holds, on a plain body until the sections are drawn. */
-export function HomeScreen(_props: DashboardTabProps) {
+function CardWidget({ children }: { children: React.ReactNode }) {
   const colors = useColorResources();
-  const text = useAppTextStyle();
-  const restaurants = useController(Get.find(RestaurantController));
+  return <Box sx={{ bgcolor: colors.surfaceContainer }}>{children}</Box>;
+}
+
+function SectionView({ section, config }: { section: HomeSection; config: HomeSectionConfig | null }) {
+  let view: React.ReactNode;
+  if (section.id === "promotionalBanner") {
+    view = <PromotionalBannerViewWidget image={config?.bannerData?.promotionalBannerImageFullUrl ?? ""} />;
+  } else if (section.id === "promotionalBannerSpace") {
+    view = <Box aria-hidden sx={{ height: 6 }} />;
+  } else if (section.id === "exploreRestaurantsTitle") {
+    view = (
+      <>
+        <HomeSectionHeaderWidget title="explore_restaurants" />
+        <Box sx={{ height: 16 }} />
+      </>
+    );
+  } else {
+    const View = HOME_SECTION_VIEWS[section.id];
+    view = View ? <View /> : null;
+  }
+  return (
+    <Box data-section={section.id} sx={{ pt: section.id === "quickDelivery" ? "16px" : 0 }}>
+      {section.card ? <CardWidget>{view}</CardWidget> : view}
+      {section.gapAfter > 0 ? <HomeScreenGap height={section.gapAfter} /> : null}
+    </Box>
+  );
+}
+
+/** The explore block: its top corners square off once the list is pinned. */
+function ExploreBlock({ state }: { state: HomeScrollState }) {
+  const colors = useColorResources();
+  const { pinned } = useControllerTopic(state, HomeScrollTopic.pinned);
+  return (
+    <Box
+      sx={{
+        bgcolor: colors.surfaceContainer,
+        borderTopLeftRadius: pinned ? 0 : 20,
+        borderTopRightRadius: pinned ? 0 : 20,
+        transition: "border-radius 300ms ease-in-out",
+      }}
+    >
+      <WhatOnYourMindViewWidget isPinned={pinned} />
+    </Box>
+  );
+}
+
+/** The strip under the system's top inset; its colour follows the search progress. */
+function StatusStrip({
+  state,
+  stripRef,
+}: {
+  state: HomeScrollState;
+  stripRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const colors = useColorResources();
+  const { progress } = useControllerTopic(state, HomeScrollTopic.progress);
+  return (
+    <Box
+      ref={stripRef}
+      sx={{
+        height: "env(safe-area-inset-top)",
+        position: "sticky",
+        top: 0,
+        zIndex: 4,
+        bgcolor: blend(colors.surface, colors.surfaceContainer, progress),
+      }}
+    />
+  );
+}
+
+function SearchBar({ state }: { state: HomeScrollState }) {
+  const { progress } = useControllerTopic(state, HomeScrollTopic.progress);
+  return <HomeSearchBarWidget progress={progress} />;
+}
+
+/** The compact offer bar; it slides up under the search header while hidden. */
+function PinnedOfferBar({ state }: { state: HomeScrollState }) {
+  const colors = useColorResources();
+  const { offerBarVisible } = useControllerTopic(state, HomeScrollTopic.offerBar);
+  return (
+    <Box
+      sx={{
+        position: "absolute",
+        top: SEARCH_HEADER_EXTENT - 0.5,
+        left: 0,
+        right: 0,
+        height: FILTER_BAR_EXTENT + 16,
+        overflow: "hidden",
+        pointerEvents: "none",
+      }}
+    >
+      <Box
+        data-testid="pinned-offer-bar"
+        data-visible={offerBarVisible}
+        aria-hidden={!offerBarVisible}
+        inert={!offerBarVisible}
+        sx={{
+          height: FILTER_BAR_EXTENT,
+          transform: offerBarVisible ? "translateY(0)" : "translateY(-100%)",
+          transition: "transform 300ms cubic-bezier(0.33, 1, 0.68, 1)",
+          pointerEvents: offerBarVisible ? "auto" : "none",
+          bgcolor: colors.surfaceContainer,
+          borderBottom: offerBarVisible ? `1px solid ${colors.outline}` : "none",
+        }}
+      >
+        <OfferBar />
+      </Box>
+    </Box>
+  );
+}
+
+function FloatingButtons({ isRtl }: { isRtl: boolean }) {
+  const home = useController(Get.find(HomeController));
+  const orders = useController(Get.find(OrderController));
+  const happyHour = useController(Get.find(HappyHourController));
+  const AiButton = aiChatBotFloatingButton;
+  const CashBack = cashBackLogo;
+  const showAi = AiButton !== null && Get.find(SplashController).configModel?.aiChatStatus === true;
+  const showCashBack =
+    CashBack !== null && AuthHelper.isLoggedIn() && (home.cashBackOfferList?.length ?? 0) > 0;
+  if (!showAi && !showCashBack) return null;
+  const shown = home.showFloatingButtons;
+  const lift = floatingButtonsLift(
+    orders.runningSheetVisible,
+    happyHour.showHomeBanner,
+    happyHour.bannerHeight,
+  );
+  return (
+    <Box
+      sx={{
+        position: "fixed",
+        bottom: 88 + lift,
+        insetInlineEnd: 16,
+        zIndex: 5,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-end",
+        gap: "8px",
+        opacity: shown ? 1 : 0,
+        transform: shown ? "none" : `translateX(${isRtl ? -140 : 140}%)`,
+        transition: shown
+          ? "transform 220ms cubic-bezier(0.34, 1.56, 0.64, 1), opacity 220ms ease-out"
+          : "transform 220ms cubic-bezier(0.32, 0, 0.67, 0), opacity 220ms ease-out",
+        pointerEvents: shown ? "auto" : "none",
+      }}
+    >
+      {showAi && AiButton ? <AiButton /> : null}
+      {showCashBack && CashBack ? (
+        <Box sx={{ marginInlineEnd: "5px" }}>
+          <CashBack />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+function HappyHourBanner() {
+  const { isDesktop } = useResponsive();
+  const orders = useController(Get.find(OrderController));
+  const Banner = Get.maybeFind(HappyHourComponents)?.HomeBanner;
+  if (!Banner) return null;
+  return (
+    <Box
+      sx={{
+        position: "fixed",
+        left: 0,
+        right: 0,
+        bottom: isDesktop ? 0 : orders.runningSheetVisible ? 100 : 72,
+        zIndex: 4,
+        maxWidth: HOME_MAX_WIDTH,
+        mx: "auto",
+      }}
+    >
+      <Suspense fallback={null}>
+        <Banner />
+      </Suspense>
+    </Box>
+  );
+}
+
+/** The classic home: header, pinned search and offer bars, explore row, sections and every restaurant. */
+function ClassicHome({
+  signedIn,
+  storedConfig,
+}: {
+  signedIn: boolean;
+  storedConfig: HomeSectionConfig | null;
+}) {
+  const colors = useColorResources();
+  const home = useController(Get.find(HomeController));
+  const splash = useController(Get.find(SplashController));
+  const localization = useController(Get.find(LocalizationController));
+  const [state] = useState(() => new HomeScrollState());
+  const refs = {
+    root: useRef<HTMLDivElement>(null),
+    statusStrip: useRef<HTMLDivElement>(null),
+    explore: useRef<HTMLDivElement>(null),
+    offerGrid: useRef<HTMLDivElement>(null),
+    filterBar: useRef<HTMLDivElement>(null),
+    header: useRef<HTMLDivElement>(null),
+    searchHeader: useRef<HTMLDivElement>(null),
+  };
+  useHomeScroll(refs, state, home);
+  const { refreshing, touchHandlers } = usePullToRefresh(() => refreshHomeData(appHomeFanOutEnvironment()));
+  const current = splash.configModel as HomeSectionConfig | null;
+  const sections = homeSections({ signedIn, stored: storedConfig, current });
+  const Banner = bannerSection;
+  const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
+
+  return (
+    <Box
+      ref={refs.root}
+      data-testid="home-classic"
+      sx={{ position: "relative", bgcolor: colors.surface }}
+      {...touchHandlers}
+    >
+      <StatusStrip state={state} stripRef={refs.statusStrip} />
+      <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
+      <Box ref={refs.header} sx={{ height: 53, overflow: "hidden" }}>
+        <HomeHeaderWidget />
+      </Box>
+      <Box
+        ref={refs.searchHeader}
+        sx={{
+          position: "sticky",
+          top: "env(safe-area-inset-top)",
+          zIndex: 3,
+          height: SEARCH_HEADER_EXTENT,
+          '&[data-under="true"] > .search-band': { boxShadow: `0 5px 8px -2px ${colors.shadow}` },
+        }}
+      >
+        <Box className="search-band" sx={{ contain: "paint" }}>
+          <SearchBar state={state} />
+        </Box>
+        <PinnedOfferBar state={state} />
+      </Box>
+      <Box aria-hidden sx={{ height: 12, bgcolor: colors.surface }} />
+      <Box sx={band}>
+        <Banner />
+        <Box sx={{ height: 12 }} />
+        <BadWeatherCard />
+        <Box ref={refs.explore} data-testid="explore-block">
+          <ExploreBlock state={state} />
+        </Box>
+      </Box>
+      <Box ref={refs.offerGrid} data-testid="offer-grid">
+        <OfferGrid />
+      </Box>
+      <HomeScreenGap height={12} />
+      <Box sx={{ ...band, bgcolor: colors.surfaceContainer }}>
+        {sections.map((section) => (
+          <SectionView key={section.id} section={section} config={current} />
+        ))}
+      </Box>
+      <Box
+        ref={refs.filterBar}
+        data-testid="home-filter-bar"
+        sx={{
+          position: "sticky",
+          top: `calc(env(safe-area-inset-top) + ${SEARCH_HEADER_EXTENT}px)`,
+          zIndex: 2,
+          height: FILTER_BAR_EXTENT,
+          boxSizing: "border-box",
+          pb: "12px",
+          bgcolor: colors.surfaceContainer,
+          borderBottom: "1px solid transparent",
+          '&[data-under="true"]': { borderBottomColor: colors.outline },
+        }}
+      >
+        <AllRestaurantFilterWidget />
+      </Box>
+      <Box sx={{ ...band, bgcolor: colors.surfaceContainer, minHeight: "60vh" }}>
+        <AllRestaurantsWidget />
+      </Box>
+      <FloatingButtons isRtl={!localization.isLtr} />
+      <HappyHourBanner />
+    </Box>
+  );
+}
+
+/** The configuration's theme 3 variant; until it is built the classic layout stands in. */
+function Theme3HomeWidget(props: { signedIn: boolean; storedConfig: HomeSectionConfig | null }) {
+  return <ClassicHome {...props} />;
+}
+
+/** The Home tab: its data load, then the classic layout (or the theme-3 variant). */
+export function HomeScreen(_props: DashboardTabProps) {
+  const splash = useController(Get.find(SplashController));
+  // Taken once for the life of this home: a sign-in shows when the dashboard builds a new one.
+  const [signedIn] = useState(() => AuthHelper.isLoggedIn());
+  const [storedConfig] = useState(() => splash.configModel as HomeSectionConfig | null);
   const shown = useRef(false);
 
   useEffect(() => {
     shown.current = true;
     const home = Get.find(HomeController);
     home.startSearchHintTimer();
-    const splash = Get.find(SplashController);
     const entry = (Get.find(NavigationServiceInterface) as Partial<AppNavigation>).topId?.() ?? null;
     // After the first frame, as the load must not hold up the first drawing.
     const frame = requestAnimationFrame(() => {
@@ -103,29 +389,9 @@ export function HomeScreen(_props: DashboardTabProps) {
       cancelAnimationFrame(frame);
       home.stopSearchHintTimer();
     };
-  }, []);
+  }, [splash]);
 
-  return (
-    <Box
-      sx={{ maxWidth: 1170, mx: "auto", pt: "16px", display: "flex", flexDirection: "column", gap: "20px" }}
-    >
-      <SearchHint />
-      <ReferBannerViewWidget />
-      <Box component="section" aria-labelledby="all-restaurants-title">
-        <Typography
-          id="all-restaurants-title"
-          component="h2"
-          sx={{
-            ...TextStyleWeight.strong(text.heading.large),
-            px: "16px",
-            m: 0,
-            color: colors.textBaseDefault,
-          }}
-        >
-          {tr("all_restaurants")}
-        </Typography>
-        <RestaurantsViewWidget restaurants={restaurants.restaurantModel?.restaurants} />
-      </Box>
-    </Box>
-  );
+  if ((splash.configModel?.theme ?? 1) === 3)
+    return <Theme3HomeWidget signedIn={signedIn} storedConfig={storedConfig} />;
+  return <ClassicHome signedIn={signedIn} storedConfig={storedConfig} />;
 }

@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
@@ -32,7 +33,6 @@ export interface AllRestaurantScreenProps {
 const SEARCH_DEBOUNCE_MS = 500;
 const HEADER_HEIGHT = 60;
 const MAX_WIDTH = 1170;
-const PULL_TRIGGER_PX = 80;
 
 const pagedTypes: Partial<Record<AllRestaurantMode, RestaurantPaginateType>> = {
   recommended: RestaurantPaginateType.recommended,
@@ -130,7 +130,6 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const { isDesktop } = useResponsive();
   const [text, setText] = useState("");
   const [searchBarVisible, setSearchBarVisible] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const cancelTimer = () => {
@@ -188,26 +187,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
     }
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadFirstPage(controller, mode, true);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  // Pull to refresh: a downward drag that starts at the top of the page.
-  const pullStart = useRef<number | null>(null);
-  const onTouchStart = (event: React.TouchEvent) => {
-    pullStart.current = window.scrollY <= 0 ? event.touches[0].clientY : null;
-  };
-  const onTouchEnd = (event: React.TouchEvent) => {
-    const start = pullStart.current;
-    pullStart.current = null;
-    if (start === null || refreshing) return;
-    if (event.changedTouches[0].clientY - start >= PULL_TRIGGER_PX) void refresh();
-  };
+  const { refreshing, touchHandlers } = usePullToRefresh(() => loadFirstPage(controller, mode, true));
 
   const restaurants = listOf(controller, mode);
   const list = (
@@ -216,11 +196,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const free = controller.freeDeliveryRestaurantModel;
 
   return (
-    <Box
-      sx={{ minHeight: "100vh", bgcolor: colors.surface }}
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-    >
+    <Box sx={{ minHeight: "100vh", bgcolor: colors.surface, position: "relative" }} {...touchHandlers}>
       <CustomAppBarWidget
         title={titleOf(mode)}
         elevation={searchBarVisible ? 0 : 1}
@@ -264,11 +240,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
           />
         </Box>
       </Box>
-      {refreshing ? (
-        <Box sx={{ display: "flex", justifyContent: "center", p: "8px" }}>
-          <CircularProgress size={24} aria-label={tr("loading")} />
-        </Box>
-      ) : null}
+      <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
       <Box component="main" sx={{ maxWidth: MAX_WIDTH, mx: "auto" }}>
         {mode === "freeDelivery" ? (
           <PaginatedListViewWidget

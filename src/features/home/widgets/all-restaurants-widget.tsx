@@ -1,0 +1,25 @@
+import { Box } from "@mui/material";
+import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
+import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { useController } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+
+/** Every restaurant of the zone, 25 a page, paged on the window's scroll. */
+export function AllRestaurantsWidget() {
+  const colors = useColorResources();
+  const controller = useController(Get.find(RestaurantController));
+  const model = controller.restaurantModel;
+  return (
+    <Box sx={{ maxWidth: 1170, mx: "auto", bgcolor: colors.surfaceContainer }} data-testid="all-restaurants">
+      <PaginatedListViewWidget
+        totalSize={model?.totalSize}
+        offset={model?.offset}
+        pageSize={25}
+        onPaginate={(page) => controller.getRestaurantList(page, false)}
+        itemView={<RestaurantsViewWidget restaurants={model?.restaurants} />}
+      />
+    </Box>
+  );
+}
