@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { earlyFetchScript } from "./scripts/early-fetch-script.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
@@ -92,12 +93,49 @@ const defaultAddress = { zoneIds: [1], latitude: "31.5204", longitude: "74.3587"
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8080);
 
+/**
+ * The offline start: the worker precaches the shell, every page chunk, the fonts, the
+ * translation tables and our pictures, and keeps the pictures the backend serves. API answers
+ * are left to the app's response cache. A new worker waits for the next start (main.tsx), so a
+ * running app never mixes old and new chunks. It also carries the push handlers.
+ */
+const offlineShell = VitePWA({
+  injectRegister: false,
+  registerType: "prompt",
+  manifest: false,
+  workbox: {
+    globPatterns: ["**/*.{js,css,html,woff2,woff,json,svg,png,webp,ico}"],
+    globIgnores: ["**/*.br", "**/*.gz", "push-messaging-sw.js"],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: "/index.html",
+    navigateFallbackDenylist: [
+      /^\/api\//,
+      /^\/storage\//,
+      /^\/demo-control\//,
+      /^\/demo-uploads\//,
+      /^\/payment/,
+    ],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+    importScripts: ["/push-messaging-sw.js"],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/storage/"),
+        handler: "StaleWhileRevalidate",
+        options: { cacheName: "backend-pictures", expiration: { maxEntries: 400 } },
+      },
+    ],
+  },
+});
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     // The same base the app's client reads (src/util/app-settings.ts).
     earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
     sizeReport(),
+    offlineShell,
     precompressBuild(),
   ],
   resolve: {

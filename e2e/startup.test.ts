@@ -93,11 +93,22 @@ describe("start-up", () => {
       const page = await context.newPage();
       let reachable = false;
       await page.route("**/api/v1/config", (route) => (reachable ? route.continue() : route.abort()));
+      // The device reports no network (the app and its chunks still come from the test server);
+      // a failed request while it reports one is the server's failure, not a missing connection.
+      await page.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, "onLine", {
+          configurable: true,
+          get: () => (window as unknown as { e2eOnline?: boolean }).e2eOnline === true,
+        });
+      });
       await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
       await page.getByText("No internet connection").waitFor();
       expect(new URL(page.url()).pathname).toBe("/splash");
       await screenshot(page, `startup-no-connection-${name}`);
       reachable = true;
+      await page.evaluate(() => {
+        (window as unknown as { e2eOnline?: boolean }).e2eOnline = true;
+      });
       await page.getByRole("button", { name: "Retry" }).click();
       await page.waitForURL((url) => url.pathname === "/language");
       expect(pathAndQuery(page)).toBe("/language?page=splash");

@@ -44,6 +44,13 @@ async function main(): Promise<void> {
       <RootView router={router} navigation={navigation} />
     </StrictMode>,
   );
+  if (import.meta.env.PROD && "serviceWorker" in navigator) {
+    void firstContent.then(() =>
+      import("@/app/service-worker-setup")
+        .then(({ startServiceWorker }) => startServiceWorker())
+        .catch((error: unknown) => console.warn(error)),
+    );
+  }
   // The other features' modules are fetched once the first page is on screen, so they do not
   // share the network with its own chunks; a page that needs them waits.
   afterFirstFrame(drawn);

@@ -293,7 +293,7 @@ describe("transport", () => {
       },
     });
     expect(res.status).toBeLessThan(300);
-    expect(res.headers.get("access-control-allow-origin")).toBe("*");
+    expect(res.headers.get("access-control-allow-origin")).toBe("http://localhost:5173");
     const allowed = (res.headers.get("access-control-allow-headers") ?? "").toLowerCase().split(",");
     for (const header of [
       "zoneid",

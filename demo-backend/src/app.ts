@@ -7,6 +7,15 @@ import { etag } from "hono/etag";
 import { identifyCaller } from "./caller";
 import { type DemoDatabase, openDemoDatabase } from "./db";
 import type { DemoEnv, DemoState, LastApiRequest } from "./env";
+import { requestGuards } from "./guards/request-guards";
+import {
+  type ContentHosts,
+  contentSecurityPolicy,
+  escapeLogText,
+  inlineScriptHashes,
+  securityHeaders,
+} from "./guards/security-headers";
+import { AttemptLimiter } from "./guards/sign-in-guards";
 import { errorAnswer } from "./http";
 import { registerRoutes } from "./routes";
 import { fileResponse, isBackendPath, resolveAppFile } from "./static-files";
@@ -28,6 +37,25 @@ export interface DemoAppOptions {
   distDir?: string;
   /** Where request lines go; defaults to stdout. */
   log?: (line: string) => void;
+  /** The "/demo-control/" switches; on for tests and development only. */
+  demoControl?: boolean;
+  /** Origins allowed to call across origins (the Vite dev server's). */
+  devOrigins?: string[];
+  /** Hosts the served app may load from besides its own origin. */
+  contentHosts?: ContentHosts;
+  /** The clock of token ends and sign-in delays (tests move it). */
+  now?: () => number;
+}
+
+/** The Vite dev server's origins (vite.config.ts "server.port"). */
+export const DEV_ORIGINS = ["http://localhost:5173", "http://127.0.0.1:5173"];
+
+/** The hosts the build was given, read from the same settings as the build. */
+export function contentHostsFromEnv(env: NodeJS.ProcessEnv = process.env): ContentHosts {
+  return {
+    tileUrl: env.VITE_MAP_TILE_URL?.trim() || undefined,
+    firebase: Boolean(env.VITE_FIREBASE_API_KEY?.trim()),
+  };
 }
 
 function describeAuthorization(value: string | undefined): LastApiRequest["authorization"] {
@@ -39,30 +67,41 @@ function describeAuthorization(value: string | undefined): LastApiRequest["autho
 export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
   const { db, distDir } = options;
   const log = options.log ?? ((line: string) => console.log(line));
-  const state: DemoState = { lastApiRequest: null };
+  const state: DemoState = { lastApiRequest: null, signInLimits: new AttemptLimiter() };
+  const now = options.now ?? Date.now;
+  const devOrigins = options.devOrigins ?? DEV_ORIGINS;
   const app = new Hono<DemoEnv>();
 
   // Only method, path (without its query, which may hold a guest id) and status are logged.
   app.use("*", async (c, next) => {
     const started = Date.now();
     await next();
-    log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    log(`${c.req.method} ${escapeLogText(c.req.path)} ${c.res.status} ${Date.now() - started}ms`);
   });
 
-  app.use(
-    "*",
-    cors({
-      origin: "*",
-      allowHeaders: APP_REQUEST_HEADERS,
-      allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
-      maxAge: 600,
-    }),
-  );
+  app.use("*", securityHeaders());
+
+  // Only the dev server calls across origins; the switches never answer another origin.
+  const crossOrigin = cors({
+    origin: (origin) => (devOrigins.includes(origin) ? origin : null),
+    allowHeaders: APP_REQUEST_HEADERS,
+    allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    maxAge: 600,
+  });
+  app.use("/api/*", crossOrigin);
+  app.use("/storage/*", crossOrigin);
+
+  if (options.demoControl === false) {
+    app.all("/demo-control/*", (c) => c.text("Not found", 404));
+  }
+
+  app.use("*", requestGuards());
 
   app.use("*", async (c, next) => {
     c.set("db", db);
+    c.set("now", now);
     c.set("origin", new URL(c.req.url).origin);
-    c.set("caller", identifyCaller(db, c.req.header("Authorization"), c.req.query("guest_id")));
+    c.set("caller", identifyCaller(db, c.req.header("Authorization"), c.req.query("guest_id"), now()));
     if (c.req.path.startsWith("/api/")) {
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(c.req.header())) {
@@ -97,16 +136,27 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     const accept = c.req.header("Accept") ?? "";
     const found = await resolveAppFile(distDir, path, accept.includes("text/html"));
     if (!found) return c.text("Not found", 404);
-    return fileResponse(found.file, {
+    const response = await fileResponse(found.file, {
       method: c.req.method,
       acceptEncoding: c.req.header("Accept-Encoding"),
       ifNoneMatch: c.req.header("If-None-Match"),
     });
+    if (found.file.endsWith(".html")) {
+      // Read per answer: a rebuild while the server runs changes the inline script.
+      const policy = contentSecurityPolicy(
+        options.contentHosts ?? contentHostsFromEnv(),
+        inlineScriptHashes(distDir),
+      );
+      response.headers.set("Content-Security-Policy", policy);
+    }
+    return response;
   });
 
   app.onError((error, c) => {
     console.error(
-      `${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : "error"}`,
+      escapeLogText(
+        `${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : "error"}`,
+      ),
     );
     return errorAnswer(c, 500, "server_error", "Something went wrong");
   });
@@ -122,6 +172,9 @@ export interface StartDemoServerOptions {
   dbPath?: string;
   distDir?: string;
   log?: (line: string) => void;
+  /** Off hides the "/demo-control/" switches; tests and development keep them on. */
+  demoControl?: boolean;
+  now?: () => number;
 }
 
 export interface DemoServer {
@@ -133,7 +186,13 @@ export interface DemoServer {
 
 export function startDemoServer(options: StartDemoServerOptions = {}): Promise<DemoServer> {
   const db = openDemoDatabase(options.dbPath ?? ":memory:");
-  const app = createDemoApp({ db, distDir: options.distDir, log: options.log });
+  const app = createDemoApp({
+    db,
+    distDir: options.distDir,
+    log: options.log,
+    demoControl: options.demoControl ?? true,
+    now: options.now,
+  });
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolveServer, reject) => {
     const server = serve(

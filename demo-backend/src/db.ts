@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
@@ -255,9 +256,24 @@ export function issueToken(db: DemoDatabase, customerId: number): string {
   return token;
 }
 
+/**
+ * A random id below 2^53 (the app keeps it as a JSON number) and above 2^40, so it cannot be
+ * guessed from another guest's id nor collide with the seeded ones.
+ */
+export function randomGuestId(): number {
+  const bytes = randomBytes(8);
+  bytes[0] = 0;
+  bytes[1] &= 0x1f; // 53 bits in all
+  const id = Number(bytes.readBigUInt64BE(0));
+  return id < 2 ** 40 ? id + 2 ** 40 : id;
+}
+
 export function createGuest(db: DemoDatabase): number {
-  const result = db.prepare("INSERT INTO guests (created_at) VALUES (?)").run(nowText());
-  return Number(result.lastInsertRowid);
+  const insert = db.prepare("INSERT OR IGNORE INTO guests (id, created_at) VALUES (?, ?)");
+  for (;;) {
+    const id = randomGuestId();
+    if (insert.run(id, nowText()).changes === 1) return id;
+  }
 }
 
 /** Config overrides set through the demo control paths; they survive restarts until a reset. */

@@ -1,5 +1,6 @@
 import type { Caller } from "./caller";
 import type { DemoDatabase } from "./db";
+import type { AttemptLimiter } from "./guards/sign-in-guards";
 
 /** What every route handler finds on its context. */
 export type DemoEnv = {
@@ -8,6 +9,8 @@ export type DemoEnv = {
     caller: Caller;
     /** Scheme, host and port the request came to, for the "*_full_url" keys. */
     origin: string;
+    /** The server's clock in milliseconds (tests move it). */
+    now: () => number;
   };
 };
 
@@ -21,6 +24,8 @@ export interface LastApiRequest {
 
 export interface DemoState {
   lastApiRequest: LastApiRequest | null;
+  /** Failed password sign-ins per account and caller address; a reset forgets them. */
+  signInLimits: AttemptLimiter;
 }
 
 /** Handed to every route file when it registers. */

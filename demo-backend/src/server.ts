@@ -10,7 +10,11 @@ const host = process.env.HOST ?? "127.0.0.1";
 const dbPath = process.env.DEMO_DB_PATH ?? DEFAULT_DB_PATH;
 const distDir = process.env.DIST_DIR ?? `${projectRoot}dist`;
 
-const server = await startDemoServer({ port, host, dbPath, distDir });
+// The test switches answer on this machine only, unless DEMO_CONTROL says otherwise ("1" on, "0" off).
+const loopback = host === "127.0.0.1" || host === "localhost" || host === "::1";
+const demoControl = process.env.DEMO_CONTROL === "1" || (loopback && process.env.DEMO_CONTROL !== "0");
+
+const server = await startDemoServer({ port, host, dbPath, distDir, demoControl });
 console.log(`Demo backend and app at ${server.url}`);
 
 function stop(): void {

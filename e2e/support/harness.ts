@@ -44,6 +44,11 @@ export interface OpenAppOptions {
   colorScheme?: "light" | "dark";
   /** Path to open under the server's URL; "/" by default. */
   path?: string;
+  /**
+   * The app's offline worker; blocked unless a test is about it, so request routing and counts
+   * see every request and a run does not fetch the whole precache.
+   */
+  serviceWorkers?: "allow" | "block";
 }
 
 export interface OpenedApp {
@@ -61,6 +66,7 @@ export async function openApp(browser: Browser, url: string, options: OpenAppOpt
     colorScheme: options.colorScheme ?? "light",
     geolocation: options.geolocation,
     permissions: options.geolocation ? ["geolocation"] : [],
+    serviceWorkers: options.serviceWorkers ?? "block",
   });
   const page = await context.newPage();
   const apiRequests: Request[] = [];

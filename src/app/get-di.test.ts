@@ -65,3 +65,22 @@ describe("dependency wiring", () => {
     expect(() => Get.find(SplashRepositoryInterface).add(undefined)).toThrow(/not supported/);
   });
 });
+
+describe("the start's translation tables", () => {
+  it.each([
+    ["the chosen language's table is missing", "ar.json", ["en_US"]],
+    ["English is missing", "en.json", ["ar_SA"]],
+    ["neither is missing", "none", ["en_US", "ar_SA"]],
+  ])("starts when %s, on the tables it has", async (_name, missing, keys) => {
+    const store = memoryStores();
+    await store.keyValueStore.setString("language_code", "ar");
+    const tables = await init({
+      stores: store,
+      loadText: async (path) => {
+        if (path.endsWith(missing)) throw new Error("Missing asset");
+        return '{"hello":"hi"}';
+      },
+    });
+    expect(Object.keys(tables)).toEqual(keys);
+  });
+});

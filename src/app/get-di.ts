@@ -13,7 +13,7 @@ import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { splashWiring } from "@/features/splash/splash-wiring";
 import { updateWiring } from "@/features/update/update-wiring";
-import { addScreens, markFeaturesLoaded } from "@/helper/feature-loading";
+import { addScreens, markFeaturesFailed, markFeaturesLoaded } from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, WiringContext, WiringLoader } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
@@ -58,9 +58,9 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
   () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
+  () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
   () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
-  () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */
@@ -99,6 +99,7 @@ export function loadLaterFeatures(context: WiringContext, loaders = laterWirings
     .catch((error: unknown) => {
       // A chunk that failed on a poor network is fetched again by the next call.
       laterFeatures = null;
+      markFeaturesFailed(error);
       throw error;
     });
   laterFeatures = { context, loading };
@@ -137,6 +138,26 @@ export async function loadTranslationTables(
         typeof value === "string" ? value : typeof value === "object" ? JSON.stringify(value) : String(value);
     }
     tables[`${language.languageCode}_${language.countryCode}`] = table;
+  });
+  return tables;
+}
+
+/**
+ * The start's tables: one that cannot be fetched (offline before the worker holds it, a bad
+ * file) is left out and the app starts on the others; the lookup asks for a missing one again
+ * when its language is applied.
+ */
+export async function loadStartTables(
+  loadText: AssetTextLoader = fetchAssetText,
+  languageCodes: readonly string[],
+): Promise<TranslationTables> {
+  const results = await Promise.allSettled(
+    languageCodes.map((code) => loadTranslationTables(loadText, [code])),
+  );
+  const tables: TranslationTables = {};
+  results.forEach((result, index) => {
+    if (result.status === "fulfilled") Object.assign(tables, result.value);
+    else console.warn(`The ${languageCodes[index]} texts could not be loaded: ${String(result.reason)}`);
   });
   return tables;
 }
@@ -185,7 +206,7 @@ export async function init({
 
   // The other languages' tables are fetched when one is chosen.
   setTranslationLoader((languageCode) => loadTranslationTables(loadText, [languageCode]));
-  const tables = loadTranslationTables(
+  const tables = loadStartTables(
     loadText,
     startLanguages(Get.find(LanguageServiceInterface).getLocaleFromSharedPref().languageCode),
   );

@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import { RouterProvider } from "react-router";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
+import { TranslationRetryNotice } from "@/app/translation-retry-notice";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
@@ -108,6 +109,7 @@ export function RootView({ router, navigation, overlays = OverlayManager }: Root
         <GlobalStyles styles={fixedTextScale} />
         <RouterProvider router={router} />
         <OverlayHost manager={overlays} />
+        <TranslationRetryNotice />
       </ThemeProvider>
     </CacheProvider>
   );

@@ -1,4 +1,4 @@
-import { type FunctionComponent, lazy } from "react";
+import type { FunctionComponent } from "react";
 import { firstPages } from "@/app/get-di";
 import {
   areFeaturesLoaded,
@@ -7,7 +7,7 @@ import {
   whenFeaturesLoaded,
 } from "@/helper/feature-loading";
 import type { LazyScreen } from "@/helper/feature-wiring";
-import { lazyScreen } from "@/helper/feature-wiring";
+import { lazyScreen, retryingLazy } from "@/helper/feature-wiring";
 import type { ScreenName, ScreenProps } from "@/helper/screen-args";
 
 // Each screen is its own chunk, fetched the first time its route opens.
@@ -22,12 +22,13 @@ const waitingPages = new Map<ScreenName, LazyScreen>();
 function waitingPage<N extends ScreenName>(name: N): LazyScreen<N> {
   let page = waitingPages.get(name);
   if (!page) {
-    page = lazy(async () => {
+    // Offline the features may not come: the page fails (the error page) and its retry waits again.
+    page = retryingLazy(async () => {
       await whenFeaturesLoaded();
       const Page = (registeredScreen(name) ?? notBuiltYet) as LazyScreen;
       const component: FunctionComponent<ScreenProps<ScreenName>> = (props) => <Page {...props} />;
-      return { default: component };
-    });
+      return component;
+    }) as LazyScreen;
     waitingPages.set(name, page);
   }
   return page as unknown as LazyScreen<N>;

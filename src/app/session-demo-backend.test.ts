@@ -17,6 +17,7 @@ import { Get } from "@/helper/service-locator";
 import { createConnectivity } from "@/platform/connectivity";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore, type SecureStore } from "@/platform/secure-store";
+import { DEMO_GOOGLE_ACCOUNT } from "@/platform/social-login-memory";
 import { type DemoServer, startDemoServer } from "../../demo-backend/src/app";
 import { demoOtpCode } from "../../demo-backend/src/routes/account";
 import { ACCOUNT_CUSTOMERS, SEED_PASSWORD } from "../../demo-backend/src/seed/customers";
@@ -40,8 +41,11 @@ afterAll(async () => {
   await server.close();
 });
 
+let cookies: { name: string; path: string; pair: string }[] = [];
+
 beforeEach(async () => {
   Get.reset();
+  cookies = [];
   setDatabase(new CacheDatabase({ loadSqlJs: loadSqlJsInNode }));
   seen = [];
   vi.spyOn(globalThis, "fetch").mockImplementation(async (input, init) => {
@@ -53,7 +57,18 @@ beforeEach(async () => {
       authorization: headers.Authorization,
       body: typeof init?.body === "string" ? JSON.parse(init.body) : null,
     });
-    return realFetch(input, init);
+    // A browser keeps the cookies the server sets for a path and sends them back there.
+    const cookie = cookies.filter((kept) => url.pathname.startsWith(kept.path)).map((kept) => kept.pair);
+    const sent = cookie.length > 0 ? { ...init, headers: { ...headers, Cookie: cookie.join("; ") } } : init;
+    const answer = await realFetch(input, sent);
+    for (const line of answer.headers.getSetCookie()) {
+      const [pair, ...attributes] = line.split(";").map((part) => part.trim());
+      const path = attributes.find((a) => a.toLowerCase().startsWith("path="))?.slice(5) ?? "/";
+      const name = pair.split("=")[0];
+      cookies = cookies.filter((kept) => !(kept.name === name && kept.path === path));
+      if (!/max-age=0\b/i.test(line)) cookies.push({ name, path, pair });
+    }
+    return answer;
   });
   const stores = {
     keyValueStore: createMemoryKeyValueStore(),
@@ -195,8 +210,8 @@ describe("sign-in outcomes of the demo backend", () => {
     const body = (verified?: string) =>
       new SocialLogInBodyModel({
         email: ACCOUNT_CUSTOMERS.existingForSocial.email,
-        token: "google-access",
-        uniqueId: "g-42",
+        token: DEMO_GOOGLE_ACCOUNT.accessToken,
+        uniqueId: DEMO_GOOGLE_ACCOUNT.id,
         medium: "google",
         accessToken: 1,
         verified,

@@ -5,7 +5,7 @@ type Screens = { [N in ScreenName]?: LazyScreen<N> };
 
 const screens: Screens = {};
 let loaded = false;
-const waiting = new Set<() => void>();
+const waiting = new Set<{ resolve: () => void; reject: (error: unknown) => void }>();
 
 /** Adds the pages of registered features to the ones the routes can open. */
 export function addScreens(wirings: readonly FeatureWiring[]): void {
@@ -20,7 +20,16 @@ export function registeredScreen<N extends ScreenName>(name: N): LazyScreen<N> |
 /** Called once every feature is registered. */
 export function markFeaturesLoaded(): void {
   loaded = true;
-  for (const wake of waiting) wake();
+  for (const waiter of waiting) waiter.resolve();
+  waiting.clear();
+}
+
+/**
+ * Called when fetching the features failed (offline): pages waiting for them fail with that
+ * error and show the error page, whose retry waits for the next attempt.
+ */
+export function markFeaturesFailed(error: unknown): void {
+  for (const waiter of waiting) waiter.reject(error);
   waiting.clear();
 }
 
@@ -28,10 +37,10 @@ export function areFeaturesLoaded(): boolean {
   return loaded;
 }
 
-/** Resolves once every feature is registered (at once when they are). */
+/** Resolves once every feature is registered (at once when they are); rejects when a fetch of them fails. */
 export function whenFeaturesLoaded(): Promise<void> {
   if (loaded) return Promise.resolve();
-  return new Promise((resolve) => waiting.add(resolve));
+  return new Promise((resolve, reject) => waiting.add({ resolve, reject }));
 }
 
 let contentDrawn: () => void = () => undefined;

@@ -1,3 +1,6 @@
+import type { ComponentType } from "react";
+import type { Product } from "@/common/models/product-model";
+import type { Restaurant } from "@/common/models/restaurant-model";
 import type { Controller } from "@/helper/controller";
 import type { LaunchNotification } from "@/helper/launch-notification";
 import { token } from "@/helper/service-locator";
@@ -91,3 +94,19 @@ export const SignInDialogOpenerInterface = token<SignInDialogOpener>("SignInDial
 /** Opens the dashboard's address sheet; settles once it has closed, however it closed. */
 export type AddressSheetOpener = () => Promise<void>;
 export const AddressSheetOpenerInterface = token<AddressSheetOpener>("AddressSheetOpenerInterface");
+
+/** The row food card (the product feature's), for shared lists; loaded on first draw. */
+export interface FoodRowCardProps {
+  food: Product;
+  restaurant?: Restaurant;
+  inRestaurant?: boolean;
+  isCampaign?: boolean;
+}
+export const FoodRowCardInterface = token<ComponentType<FoodRowCardProps>>("FoodRowCardInterface");
+
+/** The cuisine list the public filter offers; the search feature's cuisine controller. */
+export interface CuisineListSource extends Controller {
+  readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string }[] };
+  getCuisineList(): Promise<void>;
+}
+export const CuisineListSourceInterface = token<CuisineListSource>("CuisineListSourceInterface");

@@ -1,4 +1,4 @@
-import { type FunctionComponent, type LazyExoticComponent, lazy } from "react";
+import { createElement, type FunctionComponent, type LazyExoticComponent, lazy } from "react";
 import type { ApiClient } from "@/api/api-client";
 import type { ScreenName, ScreenProps } from "@/helper/screen-args";
 import { Get, type LocatorKey } from "@/helper/service-locator";
@@ -52,11 +52,56 @@ export function lazyController<T>(key: LocatorKey<T>, build: () => T, { fenix = 
   Get.lazyPut(key, build, { fenix });
 }
 
-/** A page loaded from its own chunk: `lazyScreen(() => import("./screens/x-screen").then((m) => m.XScreen))`. */
+let retryRound = 0;
+
+/** The error page's retry: lazy pages whose load failed load again on their next draw. */
+export function retryFailedLoads(): void {
+  retryRound += 1;
+}
+
+/**
+ * A lazy component whose failed load is tried again after `retryFailedLoads` (the error page's
+ * retry): React keeps a failed import for good, so the failed attempt is swapped for a fresh one.
+ * Not before, or React's own second render after an error would fetch again and again.
+ */
+export function retryingLazy<P>(
+  load: () => Promise<FunctionComponent<P>>,
+): LazyExoticComponent<FunctionComponent<P>> {
+  let failedInRound: number | null = null;
+  const attempt = (): LazyExoticComponent<FunctionComponent<P>> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          failedInRound = retryRound;
+          throw error;
+        },
+      ),
+    );
+  let current = attempt();
+  // biome-ignore lint/correctness/noComponentHookFactories: built once per screen when its feature is wired, never per render
+  function RetryingScreen(props: P) {
+    if (failedInRound !== null && failedInRound !== retryRound) {
+      failedInRound = null;
+      current = attempt();
+    }
+    return createElement(
+      current as unknown as FunctionComponent<Record<string, unknown>>,
+      props as Record<string, unknown>,
+    );
+  }
+  return lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
+}
+
+/**
+ * A page loaded from its own chunk: `lazyScreen(() => import("./screens/x-screen").then((m) => m.XScreen))`.
+ * A fetch that failed offline is asked again on the next draw, so the page opens once the
+ * connection is back.
+ */
 export function lazyScreen<P>(
   load: () => Promise<FunctionComponent<P>>,
 ): LazyExoticComponent<FunctionComponent<P>> {
-  return lazy(() => load().then((component) => ({ default: component })));
+  return retryingLazy(load);
 }
 
 /** A feature whose wiring module is fetched after the first frame: `() => import("…-wiring").then((m) => m.xWiring)`. */

@@ -6,6 +6,7 @@ import {
   readInt,
   readLenientInt,
   readLenientReal,
+  readMap,
   readObject,
   readObjectList,
   readOneFlag,
@@ -84,5 +85,35 @@ describe("readings", () => {
     expect(() => asJsonMap([])).toThrow(JsonReadError);
     expect(() => readObjectList({ k: { a: 1 } }, "k", (j) => j)).toThrow(JsonReadError);
     expect(() => readObjectList({ k: [1] }, "k", (j) => j)).toThrow(JsonReadError);
+  });
+});
+
+describe("nesting depth", () => {
+  function deepList(levels: number): unknown {
+    let value: unknown = 1;
+    for (let i = 0; i < levels; i++) value = [value];
+    return value;
+  }
+  type Node = { children?: Node[] };
+  const readNode = (json: unknown): Node => ({
+    children: readObjectList(asJsonMap(json), "children", readNode),
+  });
+  function deepNode(levels: number): unknown {
+    let value: Record<string, unknown> = {};
+    for (let i = 0; i < levels; i++) value = { children: [value] };
+    return value;
+  }
+
+  it.each<[string, () => unknown]>([
+    ["a text form of a list 100,000 deep", () => readTextForm({ k: deepList(100_000) }, "k")],
+    ["a copied map 100,000 deep", () => readMap({ k: { a: deepList(100_000) } }, "k")],
+    ["a record of records 10,000 deep", () => readNode(deepNode(10_000))],
+  ])("refuses %s with JsonReadError", (_name, run) => {
+    expect(run).toThrow(JsonReadError);
+  });
+
+  it("reads real depths", () => {
+    expect(readTextForm({ k: deepList(20) }, "k")).toContain("[[1]]");
+    expect(readNode(deepNode(20))).toBeDefined();
   });
 });

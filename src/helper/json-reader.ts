@@ -120,7 +120,28 @@ export function textFormOf(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === "string") return value;
   if (typeof value === "number" || typeof value === "boolean") return String(value);
+  checkDepth(value, "$");
   return JSON.stringify(value);
+}
+
+/**
+ * How deep a document may nest. Real answers stay far below; a hostile one thousands of levels
+ * deep would otherwise overflow the stack (`JSON.stringify`, `structuredClone`, nested records)
+ * with a `RangeError` instead of the reader's own error.
+ */
+export const MAX_JSON_DEPTH = 64;
+
+/** Throws `JsonReadError` when the value nests deeper than `MAX_JSON_DEPTH`; walks without recursion. */
+export function checkDepth(value: unknown, where: string): void {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [current, depth] = stack.pop() as [unknown, number];
+    if (current === null || typeof current !== "object") continue;
+    if (depth > MAX_JSON_DEPTH) throw new JsonReadError(where, "the value is nested too deep");
+    for (const child of Object.values(current)) {
+      if (child !== null && typeof child === "object") stack.push([child, depth + 1]);
+    }
+  }
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -304,15 +325,23 @@ export function readMap(map: JsonMap, key: JsonKey): JsonMap | undefined {
   const value = valueAt(map, key);
   if (value === undefined) return undefined;
   if (!isJsonMap(value)) fail(pickKey(map, key), "object", value);
+  checkDepth(value, pickKey(map, key));
   return structuredClone(value);
 }
 
+/** Records being read inside one another right now; bounds recursive models (categories of categories). */
+let nesting = 0;
+
 function nested<T>(where: string, read: () => T): T {
+  if (nesting >= MAX_JSON_DEPTH) throw new JsonReadError(where, "the value is nested too deep");
+  nesting += 1;
   try {
     return read();
   } catch (e) {
     if (e instanceof JsonReadError) throw e.within(where);
     throw e;
+  } finally {
+    nesting -= 1;
   }
 }
 

@@ -26,7 +26,8 @@ export function firebaseSettingsFromEnv(env: Record<string, string | undefined>)
 }
 
 /** The service worker that shows background messages and reports taps back to the page. */
-export const PUSH_SERVICE_WORKER = "/push-messaging-sw.js";
+// The built app's offline worker carries the push handlers (one worker per scope); the dev server has only them.
+export const PUSH_SERVICE_WORKER = import.meta.env.PROD ? "/sw.js" : "/push-messaging-sw.js";
 /** The hash a tapped background notification opens a new window with: "#push=" + JSON. */
 const LAUNCH_HASH = "#push=";
 

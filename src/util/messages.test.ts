@@ -3,7 +3,9 @@ import {
   applyLanguage,
   currentLanguage,
   initMessages,
+  onTranslationsFailed,
   onTranslationsLoaded,
+  retryWantedLanguage,
   setTranslationLoader,
   type TranslationTables,
   tr,
@@ -55,5 +57,25 @@ describe("language tables fetched when chosen", () => {
     applyLanguage({ languageCode: "bn" });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(tr("hello")).toBe("Hello");
+  });
+
+  it("says when a table cannot be fetched, and its retry fetches it again", async () => {
+    initMessages({ en_US: { hello: "Hello" } }, "en");
+    let reachable = false;
+    setTranslationLoader(async () => {
+      if (!reachable) throw new Error("offline");
+      return { ur_PK: { hello: "ہیلو" } };
+    });
+    const failed: string[] = [];
+    const stop = onTranslationsFailed((code) => failed.push(code));
+    applyLanguage({ languageCode: "ur" });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failed).toEqual(["ur"]);
+    reachable = true;
+    retryWantedLanguage();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tr("hello")).toBe("ہیلو");
+    expect(failed).toEqual(["ur"]);
+    stop();
   });
 });

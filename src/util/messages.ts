@@ -48,6 +48,7 @@ export type TranslationLoader = (languageCode: string) => Promise<TranslationTab
 let loadTable: TranslationLoader | null = null;
 const loading = new Map<string, Promise<void>>();
 const loadedListeners = new Set<() => void>();
+const failedListeners = new Set<(languageCode: string) => void>();
 let wantedLanguage: string | null = null;
 
 /** Only the start's tables come with the app; the others are fetched through this loader. */
@@ -59,6 +60,17 @@ export function setTranslationLoader(loader: TranslationLoader | null): void {
 export function onTranslationsLoaded(listener: () => void): () => void {
   loadedListeners.add(listener);
   return () => loadedListeners.delete(listener);
+}
+
+/** Called when a language's table could not be fetched; the texts stay in the language shown. */
+export function onTranslationsFailed(listener: (languageCode: string) => void): () => void {
+  failedListeners.add(listener);
+  return () => failedListeners.delete(listener);
+}
+
+/** Asks again for the table of the language last chosen (the retry of a failed fetch). */
+export function retryWantedLanguage(): void {
+  if (wantedLanguage !== null) applyLanguage({ languageCode: wantedLanguage });
 }
 
 function addTables(tables: TranslationTables): void {
@@ -99,7 +111,10 @@ export function applyLanguage(locale: { languageCode: string }): void {
         i18next.changeLanguage(locale.languageCode).catch(() => undefined);
         for (const listener of loadedListeners) listener();
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (wantedLanguage !== locale.languageCode) return;
+        for (const listener of failedListeners) listener(locale.languageCode);
+      });
     return;
   }
   if (i18next.language !== locale.languageCode)

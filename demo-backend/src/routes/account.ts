@@ -1,6 +1,18 @@
 import type { Context, Hono } from "hono";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
+import {
+  type AttemptLimiter,
+  callerAddress,
+  countWrongCode,
+  DUMMY_PASSWORD_HASH,
+  endSetupGrant,
+  grantSetup,
+  isCodeVoid,
+  isIssuedProviderToken,
+  resetCodeFailures,
+  takeSetupGrant,
+} from "../guards/sign-in-guards";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { customerOrderCount } from "../order-store";
 import { hashPassword, verifyPassword } from "../passwords";
@@ -23,17 +35,27 @@ function targetOf(value: string): string {
 
 function issueCode(db: DemoDatabase, target: string): void {
   if (target === "") return;
+  resetCodeFailures(db, targetOf(target));
   db.prepare(
     "INSERT INTO account_codes (target, code, created_at) VALUES (?, ?, ?) ON CONFLICT(target) DO UPDATE SET code = excluded.code, created_at = excluded.created_at",
   ).run(targetOf(target), demoOtpCode(), nowText());
 }
 
-/** True once for the code that went to the target; a used code is gone. */
+/**
+ * True once for the code that went to the target; a used code is gone, and so is a code after
+ * `CODE_FAILURE_LIMIT` wrong tries (a new one must be asked for).
+ */
 function takeCode(db: DemoDatabase, target: string, code: string): boolean {
-  const row = db.prepare("SELECT code FROM account_codes WHERE target = ?").get(targetOf(target)) as
+  const key = targetOf(target);
+  if (isCodeVoid(db, key)) return false;
+  const row = db.prepare("SELECT code FROM account_codes WHERE target = ?").get(key) as
     | { code: string }
     | undefined;
-  if (!row || row.code !== code) return false;
+  if (!row) return false;
+  if (row.code !== code) {
+    countWrongCode(db, key);
+    return false;
+  }
   db.prepare("DELETE FROM account_codes WHERE target = ?").run(targetOf(target));
   return true;
 }
@@ -116,27 +138,44 @@ function splitName(name: string): [string, string] {
   return [first ?? "", rest.join(" ")];
 }
 
-/** A guest's cart goes with the guest into the account. */
+/**
+ * A guest's cart goes with the guest into the account, once: only a guest that exists (its id
+ * is random, so only the device holding it can name it), and the guest id ends with the move.
+ */
 function carryGuestCart(db: DemoDatabase, guestId: string, customerId: number): void {
-  if (!/^\d+$/.test(guestId)) return;
-  const hasCart = db
-    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'cart_lines'")
-    .get();
-  if (!hasCart) return;
-  db.prepare(
-    "UPDATE cart_lines SET owner_kind = 'customer', owner_id = ? WHERE owner_kind = 'guest' AND owner_id = ?",
-  ).run(customerId, Number(guestId));
+  if (!/^\d{1,16}$/.test(guestId)) return;
+  const id = Number(guestId);
+  if (!db.prepare("SELECT 1 FROM guests WHERE id = ?").get(id)) return;
+  db.transaction(() => {
+    const hasCart = db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'cart_lines'")
+      .get();
+    if (hasCart) {
+      db.prepare(
+        "UPDATE cart_lines SET owner_kind = 'customer', owner_id = ? WHERE owner_kind = 'guest' AND owner_id = ?",
+      ).run(customerId, id);
+    }
+    db.prepare("DELETE FROM guests WHERE id = ?").run(id);
+  })();
 }
 
 /**
  * The sign-in answer: a token only when nothing is left to do. Flags are the numbers 1/0, as
  * the app reads them.
  */
-function authAnswer(db: DemoDatabase, customer: CustomerRow, loginType: string, guestId = "") {
+function authAnswer(
+  c: AccountContext,
+  db: DemoDatabase,
+  customer: CustomerRow,
+  loginType: string,
+  guestId = "",
+) {
   const account = accountOf(db, customer.id);
   const personal = customer.f_name.trim() !== "";
   const complete = personal && account.is_phone_verified === 1 && account.is_email_verified === 1;
   if (complete && guestId !== "") carryGuestCart(db, guestId, customer.id);
+  // The name is asked next: only this answer's holder may give it.
+  if (!personal) grantSetup(c, db, customer.id);
   return {
     token: complete ? issueToken(db, customer.id) : null,
     is_phone_verified: account.is_phone_verified,
@@ -202,15 +241,34 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
   };
 }
 
-async function passwordLogin(c: AccountContext, db: DemoDatabase, body: Body) {
+async function passwordLogin(c: AccountContext, db: DemoDatabase, body: Body, limiter: AttemptLimiter) {
   const identifier = text(body, "email_or_phone");
   const column = text(body, "field_type") === "phone" ? "phone" : "email";
+  const keys = [`account:${column}:${identifier.toLowerCase()}`, `address:${callerAddress(c)}`];
+  const now = c.var.now();
+  const wait = Math.max(...keys.map((key) => limiter.waitFor(key, now)));
+  if (wait > 0) {
+    c.header("Retry-After", String(Math.ceil(wait / 1000)));
+    return errorAnswer(
+      c,
+      429,
+      "too_many_attempts",
+      `Too many failed sign-ins: try again in ${Math.ceil(wait / 1000)} seconds`,
+    );
+  }
   const customer = customerBy(db, column, identifier);
-  if (!customer || !(await verifyPassword(text(body, "password"), customer.password_hash))) {
+  // An unknown account is checked against a dummy hash, so its failure takes as long as a wrong password.
+  const matches = await verifyPassword(
+    text(body, "password"),
+    customer?.password_hash ?? DUMMY_PASSWORD_HASH,
+  );
+  if (!customer || !matches) {
+    for (const key of keys) limiter.fail(key, now);
     return errorAnswer(c, 401, "auth-001", "Invalid credentials");
   }
+  for (const key of keys) limiter.succeed(key);
   issueCodesForUnverified(db, customer);
-  return c.json(authAnswer(db, customer, "manual", text(body, "guest_id")));
+  return c.json(authAnswer(c, db, customer, "manual", text(body, "guest_id")));
 }
 
 function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
@@ -230,7 +288,10 @@ function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
       email: null,
     });
   }
-  if (otp !== demoOtpCode()) return errorAnswer(c, 403, "otp", "The code is not correct");
+  if (isCodeVoid(db, phone)) {
+    return errorAnswer(c, 403, "otp", "Too many wrong codes: ask for a new code");
+  }
+  if (!takeCode(db, phone, otp)) return errorAnswer(c, 403, "otp", "The code is not correct");
   let customer = customerBy(db, "phone", phone);
   if (!customer) {
     // A new phone becomes an account without a name; the app asks for it next.
@@ -240,22 +301,25 @@ function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   // The right code proves the phone.
   accountOf(db, customer.id);
   db.prepare("UPDATE customer_accounts SET is_phone_verified = 1 WHERE customer_id = ?").run(customer.id);
-  return c.json(authAnswer(db, customer, "otp", text(body, "guest_id")));
+  return c.json(authAnswer(c, db, customer, "otp", text(body, "guest_id")));
 }
 
 function socialLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   const medium = text(body, "medium");
   const uniqueId = text(body, "unique_id");
   const email = text(body, "email");
-  // The demo cannot ask Google or Facebook; it only insists that the app sent their token.
-  if ((medium !== "google" && medium !== "facebook") || uniqueId === "" || text(body, "token") === "") {
+  if ((medium !== "google" && medium !== "facebook") || uniqueId === "") {
     return errorAnswer(c, 403, "social", "The social account could not be verified");
+  }
+  // The demo's own sign-in services issued the token: it must be one of theirs, for this account.
+  if (!isIssuedProviderToken(text(body, "token"), medium, uniqueId, email)) {
+    return errorAnswer(c, 401, "auth-001", "The social account could not be verified");
   }
   const guestId = text(body, "guest_id");
   const linked = db
     .prepare("SELECT customer_id FROM customer_accounts WHERE social_medium = ? AND social_id = ?")
     .get(medium, uniqueId) as { customer_id: number } | undefined;
-  if (linked) return c.json(authAnswer(db, customerBy(db, "id", linked.customer_id)!, "social", guestId));
+  if (linked) return c.json(authAnswer(c, db, customerBy(db, "id", linked.customer_id)!, "social", guestId));
 
   const link = (customerId: number, socialEmail: string | null) => {
     accountOf(db, customerId);
@@ -282,12 +346,12 @@ function socialLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   }
   if (existing && verified === "yes") {
     link(existing.id, null);
-    return c.json(authAnswer(db, existing, "social", guestId));
+    return c.json(authAnswer(c, db, existing, "social", guestId));
   }
   // "no", or an unknown e-mail: a new account without a name.
   const id = newCustomer(db, { fName: "", email: existing ? null : email, passwordHash: "none" });
   link(id, existing ? email : null);
-  return c.json(authAnswer(db, customerBy(db, "id", id)!, "social", guestId));
+  return c.json(authAnswer(c, db, customerBy(db, "id", id)!, "social", guestId));
 }
 
 async function signUp(c: AccountContext, db: DemoDatabase, body: Body) {
@@ -315,23 +379,19 @@ async function signUp(c: AccountContext, db: DemoDatabase, body: Body) {
   ).run(id, checks.phone ? 0 : 1, checks.email && email !== "" ? 0 : 1);
   const customer = customerBy(db, "id", id)!;
   issueCodesForUnverified(db, customer);
-  return c.json(authAnswer(db, customer, "manual"));
+  return c.json(authAnswer(c, db, customer, "manual"));
 }
 
 function updateInfo(c: AccountContext, db: DemoDatabase, body: Body) {
   const name = text(body, "name");
   const phone = text(body, "phone");
-  const email = text(body, "email");
+  // Only the account whose sign-in answer handed out the setup credential, while still without a name.
+  const grantedId = takeSetupGrant(c, db);
+  const customer = grantedId === null ? undefined : customerBy(db, "id", grantedId);
+  if (customer?.f_name !== "") {
+    return errorAnswer(c, 401, "auth-001", "Sign in again to finish setting up the account");
+  }
   if (name === "") return errorAnswer(c, 403, "name", "The name is required");
-  // Only an account still without a name can be completed this way.
-  const customer = db
-    .prepare(
-      `SELECT c.* FROM customers c LEFT JOIN customer_accounts a ON a.customer_id = c.id
-       WHERE c.f_name = '' AND ((? <> '' AND (c.email = ? OR a.social_email = ?)) OR (? <> '' AND c.phone = ?))
-       ORDER BY c.id DESC LIMIT 1`,
-    )
-    .get(email, email, email, phone, phone) as CustomerRow | undefined;
-  if (!customer) return errorAnswer(c, 404, "account", "No account waits for these details");
   if (phone !== "" && customer.phone !== phone) {
     if (customerBy(db, "phone", phone))
       return errorAnswer(c, 403, "phone", "The phone has already been taken");
@@ -344,7 +404,8 @@ function updateInfo(c: AccountContext, db: DemoDatabase, body: Body) {
   db.prepare(
     "UPDATE customers SET f_name = ?, l_name = ?, phone = COALESCE(NULLIF(?, ''), phone) WHERE id = ?",
   ).run(fName, lName, phone, customer.id);
-  return c.json(authAnswer(db, customerBy(db, "id", customer.id)!, text(body, "login_type") || "manual"));
+  endSetupGrant(c, db);
+  return c.json(authAnswer(c, db, customerBy(db, "id", customer.id)!, text(body, "login_type") || "manual"));
 }
 
 const MIN_PASSWORD = 6;
@@ -443,7 +504,7 @@ function verifyPhone(c: AccountContext, db: DemoDatabase, body: Body) {
     kind === "phone" && loginType === "otp" ? customerForPhone(db, value) : customerBy(db, kind, value);
   if (!customer) return errorAnswer(c, 404, kind, "No account uses these details");
   markVerified(db, customer.id, kind);
-  return c.json(authAnswer(db, customer, loginType, text(body, "guest_id")));
+  return c.json(authAnswer(c, db, customer, loginType, text(body, "guest_id")));
 }
 
 /** The demo cannot ask Firebase: a verification id and the demo code count as proof. */
@@ -460,7 +521,7 @@ function firebaseVerifyToken(c: AccountContext, db: DemoDatabase, body: Body) {
   const customer = loginType === "otp" ? customerForPhone(db, phone) : customerBy(db, "phone", phone);
   if (!customer) return errorAnswer(c, 404, "phone", "No account uses this phone");
   markVerified(db, customer.id, "phone");
-  return c.json({ ...authAnswer(db, customer, loginType, text(body, "guest_id")), message: "Verified" });
+  return c.json({ ...authAnswer(c, db, customer, loginType, text(body, "guest_id")), message: "Verified" });
 }
 
 function firebaseResetPassword(c: AccountContext, db: DemoDatabase, body: Body) {
@@ -592,7 +653,10 @@ async function updateProfile(c: AccountContext, db: DemoDatabase, customer: Cust
 }
 
 /** Sign-in, sign-up, profile completion, the customer record and the push token. */
-export function registerAccountRoutes(app: Hono<DemoEnv>, { log }: Pick<RouteContext, "log">): void {
+export function registerAccountRoutes(
+  app: Hono<DemoEnv>,
+  { log, state }: Pick<RouteContext, "log" | "state">,
+): void {
   log(`Demo one-time code for every phone: ${demoOtpCode()} (set DEMO_OTP_CODE to change it)`);
   const db = (c: AccountContext): DemoDatabase => {
     ensureAccountSeed(c.var.db);
@@ -604,7 +668,7 @@ export function registerAccountRoutes(app: Hono<DemoEnv>, { log }: Pick<RouteCon
     const loginType = text(body, "login_type");
     if (loginType === "otp") return otpLogin(c, db(c), body);
     if (loginType === "social") return socialLogin(c, db(c), body);
-    return passwordLogin(c, db(c), body);
+    return passwordLogin(c, db(c), body, state.signInLimits);
   });
 
   app.post("/api/v1/auth/sign-up", async (c) => signUp(c, db(c), await readJsonBody(c)));

@@ -3,6 +3,7 @@ import { type BogoBundle, remainingBogoUses, setBogoBundleSource } from "../cart
 import { paging, productDocument, restaurantDocument } from "../catalog-store";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
+import { bogoLive } from "../home-content-state";
 import { errorAnswer } from "../http";
 import type { FoodRow, RestaurantRow } from "../serializers";
 import { jsonContext } from "./restaurants";
@@ -322,7 +323,7 @@ export function registerBogoRoutes(app: Hono<DemoEnv>): void {
   app.get("/api/v1/bogo/home", (c) => {
     const { limit } = paging(c.req.query("limit"), "1", 6);
     return c.json({
-      is_live: BOGO_OFFERS.length > 0,
+      is_live: BOGO_OFFERS.length > 0 && bogoLive(c.var.db),
       title: "Buy one, get one",
       description: "Bundles with free dishes",
       total_offers: BOGO_OFFERS.length,

@@ -34,9 +34,12 @@ type Ctx = Context<DemoEnv>;
 
 const CART = "/api/v1/customer/cart";
 
+/** One reorder holds a few lines; the cap keeps the call's work bounded. */
+const MAX_LINES_PER_CALL = 100;
+
 class Refusal extends Error {
   constructor(
-    readonly status: 401 | 403 | 404,
+    readonly status: 401 | 403 | 404 | 422,
     readonly code: string,
     message: string,
   ) {
@@ -141,6 +144,15 @@ function checkStock(
         throw new Refusal(403, "stock_out", `${value.label} of ${food.name} is out of stock`);
       }
     }
+  }
+  // The app holds one line at most at the food's limit; the server holds it there too.
+  const most = food.maximum_cart_quantity;
+  if (most !== null && most > 0 && line.quantity > most) {
+    throw new Refusal(
+      403,
+      "maximum_cart_quantity",
+      `You can have at most ${most} of ${food.name} in one line`,
+    );
   }
   const addOns = restaurantAddOns(db, food.restaurant_id);
   line.addOnIds.forEach((id, index) => {
@@ -533,6 +545,9 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
       const body = await readBody(c);
       const items = Array.isArray(body.item_list) ? body.item_list : [];
       if (items.length === 0) throw new Refusal(403, "item_list", "Nothing to add");
+      if (items.length > MAX_LINES_PER_CALL) {
+        throw new Refusal(422, "item_list", `At most ${MAX_LINES_PER_CALL} lines can be added at once`);
+      }
       const lines = items.map((entry) =>
         foodLineFrom(db, entry !== null && typeof entry === "object" ? (entry as Json) : {}),
       );

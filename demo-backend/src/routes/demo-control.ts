@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { endHappyHour } from "../happy-hour-state";
+import { DEMO_ADS_MODES, type DemoAdsMode, setAdsMode, setBogoLive } from "../home-content-state";
 import { ALL_STATUSES, findOrder, setOrderStepMs } from "../order-store";
 import { maintenanceModeData } from "../seed/config-document";
 import { ensureOrderSeed } from "../seed/orders";
@@ -13,6 +14,21 @@ const USER_APP = "user_mobile_app";
  * merge into the served document until the next reset.
  */
 export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteContext): void {
+  // Home content: "ads" picks the advertisement set, "bogo_live" false hides the BOGO card.
+  app.post("/demo-control/home-content", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { ads?: unknown; bogo_live?: unknown };
+    if (body.ads !== undefined) {
+      const mode = DEMO_ADS_MODES.find((each) => each === body.ads);
+      if (!mode) return c.json({ message: `ads must be one of ${DEMO_ADS_MODES.join(", ")}` }, 400);
+      setAdsMode(c.var.db, mode as DemoAdsMode);
+    }
+    if (body.bogo_live !== undefined) {
+      if (typeof body.bogo_live !== "boolean") return c.json({ message: "bogo_live must be a boolean" }, 400);
+      setBogoLive(c.var.db, body.bogo_live);
+    }
+    return c.json({ ok: true });
+  });
+
   app.post("/demo-control/config", async (c) => {
     let body: unknown;
     try {
@@ -81,12 +97,26 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     resetDemoDatabase(c.var.db);
     endHappyHour();
     state.lastApiRequest = null;
+    state.signInLimits.clear();
     return c.json({ reset: true });
   });
 
-  // Every signed-in session ends as if the backend had revoked it: the next request answers 401.
-  app.post("/demo-control/revoke-tokens", (c) => {
-    const { changes } = c.var.db.prepare("DELETE FROM tokens").run();
+  // Sessions end as if the backend had revoked them: the next request answers 401. A body
+  // naming a customer ("customer_id" or "email") ends only that customer's; no body ends all.
+  app.post("/demo-control/revoke-tokens", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { customer_id?: unknown; email?: unknown };
+    const db = c.var.db;
+    if (typeof body.email === "string" || typeof body.customer_id === "number") {
+      const row = (
+        typeof body.customer_id === "number"
+          ? db.prepare("SELECT id FROM customers WHERE id = ?").get(body.customer_id)
+          : db.prepare("SELECT id FROM customers WHERE lower(email) = lower(?)").get(body.email)
+      ) as { id: number } | undefined;
+      if (!row) return c.json({ message: "Unknown customer" }, 404);
+      const { changes } = db.prepare("DELETE FROM tokens WHERE customer_id = ?").run(row.id);
+      return c.json({ revoked: changes });
+    }
+    const { changes } = db.prepare("DELETE FROM tokens").run();
     return c.json({ revoked: changes });
   });
 

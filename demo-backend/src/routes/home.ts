@@ -9,6 +9,7 @@ import {
 } from "../catalog-store";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
+import { adsMode } from "../home-content-state";
 import { customerIdOf, errorAnswer } from "../http";
 import { DEMO_CUSTOMER, slugify } from "../seed/index";
 import { type CategoryRow, type CuisineRow, type RestaurantRow, storageUrl } from "../serializers";
@@ -204,9 +205,12 @@ export function registerHomeRoutes(app: Hono<DemoEnv>): void {
       )
       .all(...zone.params) as RestaurantRow[];
     const origin = c.var.origin;
+    const mode = adsMode(c.var.db);
+    const shown =
+      mode === "none" ? [] : mode === "one" ? rows.slice(0, 1) : mode === "images" ? rows.slice(1, 3) : rows;
     return c.json(
-      rows.map((row, index) => {
-        const video = index === 0;
+      shown.map((row, index) => {
+        const video = mode !== "images" && index === 0;
         const slug = row.slug || slugify(row.name);
         return {
           id: index + 1,

@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { lazy, type ReactElement, Suspense } from "react";
 import { CHUNK_RELOAD_KEY, PageDrawn, PageErrorBoundary } from "@/common/widgets/page-error-screen";
+import { lazyScreen } from "@/helper/feature-wiring";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { lightTheme } from "@/theme/light-theme";
@@ -83,6 +84,33 @@ describe("PageErrorBoundary", () => {
     expect(reload).toHaveBeenCalledTimes(1);
     await userEvent.click(screen.getByRole("button", { name: "retry" }));
     expect(reload).toHaveBeenCalledTimes(2);
+  });
+
+  it("offline keeps the error page without reloading, and its retry opens the page once back online", async () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    let reachable = false;
+    const Page = lazyScreen(async () => {
+      if (!reachable) throw new TypeError("Failed to fetch dynamically imported module: /assets/page.js");
+      return () => <p>orders page</p>;
+    });
+    const reload = vi.fn();
+    show(
+      <PageErrorBoundary reload={reload}>
+        <Suspense fallback={<p>loading page</p>}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>,
+    );
+    expect(await screen.findByRole("alert")).toHaveTextContent("page_error_message");
+    // Still offline: the retry asks again and lands on the error page again, no reload.
+    await userEvent.click(screen.getByRole("button", { name: "retry" }));
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    online.mockReturnValue(true);
+    reachable = true;
+    await userEvent.click(screen.getByRole("button", { name: "retry" }));
+    expect(await screen.findByText("orders page")).toBeInTheDocument();
+    expect(reload).not.toHaveBeenCalled();
+    online.mockRestore();
   });
 
   it("forgets the reload once a page has drawn, so a later failed chunk reloads again", async () => {

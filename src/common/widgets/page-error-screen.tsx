@@ -3,6 +3,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { retryFailedLoads } from "@/helper/feature-wiring";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -19,6 +20,10 @@ export function isChunkLoadError(error: unknown): boolean {
       error.message,
     )
   );
+}
+
+function isOnline(): boolean {
+  return typeof navigator === "undefined" || navigator.onLine !== false;
 }
 
 function sessionFlags(): Pick<Storage, "getItem" | "setItem" | "removeItem"> | null {
@@ -108,9 +113,15 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error(error, info.componentStack);
     if (!isChunkLoadError(error)) return;
+    // Offline the chunk is simply out of reach: a reload would lose the app to the browser's
+    // own offline page, so the error page stays with its retry.
+    if (!isOnline()) return;
     const flags = sessionFlags();
-    if (flags?.getItem(CHUNK_RELOAD_KEY) !== null) return;
-    flags.setItem(CHUNK_RELOAD_KEY, "1");
+    // Reloaded once already: only the customer's own retry reloads again (a new deploy's chunks).
+    const asked = this.retried;
+    this.retried = false;
+    if (!asked && flags?.getItem(CHUNK_RELOAD_KEY) !== null) return;
+    flags?.setItem(CHUNK_RELOAD_KEY, "1");
     this.setState({ reloading: true });
     this.reload();
   }
@@ -119,10 +130,14 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     (this.props.reload ?? (() => window.location.reload()))();
   }
 
+  private retried = false;
+
   private readonly retry = (): void => {
-    // A lazy page keeps its failed import, so only a reload fetches the chunk again.
-    if (isChunkLoadError(this.state.error)) this.reload();
-    else this.setState({ error: null, reloading: false });
+    // A page drawn again asks for its chunk again (`lazyScreen` forgets a failed import): back
+    // online it opens without a reload. Should the chunk fail again online, that reloads.
+    this.retried = isChunkLoadError(this.state.error);
+    retryFailedLoads();
+    this.setState({ error: null, reloading: false });
   };
 
   render(): ReactNode {

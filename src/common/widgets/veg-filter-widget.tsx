@@ -1,7 +1,7 @@
-import FilterListRoundedIcon from "@mui/icons-material/FilterListRounded";
 import { Badge, IconButton } from "@mui/material";
 import { lazy, Suspense, useId, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
+import { FilterIconWidget } from "@/common/widgets/filter-icon-widget";
 import { useController } from "@/helper/controller";
 import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
@@ -15,26 +15,34 @@ const VegFilterMenu = lazy(() =>
 export interface VegFilterWidgetProps {
   type?: VegType | null;
   onSelected: (type: VegType) => void;
-  /** Set by the app bar: no side padding. */
+  /** Compact: no outer spacing and the small outlined face (the app bar sets it). */
   fromAppBar?: boolean;
+  isCompact?: boolean;
   iconColor?: string;
 }
 
 /** The veg / non-veg filter menu; nothing when the business has the switch off. */
-export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColor }: VegFilterWidgetProps) {
+export function VegFilterWidget({
+  type,
+  onSelected,
+  fromAppBar = false,
+  isCompact = fromAppBar,
+  iconColor,
+}: VegFilterWidgetProps) {
   const splash = useController(Get.find(ConfigHolderInterface));
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   // Kept once opened, so the menu closes with its animation.
   const [menuLoaded, setMenuLoaded] = useState(false);
   if (!splash.configModel?.toggleVegNonVeg) return null;
-  const selected = type ?? VegType.all;
-  const filtering = selected !== VegType.all;
+  // Without a chosen type no entry is marked.
+  const selected = type ?? null;
+  const filtering = selected !== null && selected !== VegType.all;
   return (
     <>
       <IconButton
         aria-label={tr("filter")}
-        aria-description={filtering ? tr(selected) : undefined}
+        aria-description={filtering && selected !== null ? tr(selected) : undefined}
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
@@ -42,11 +50,16 @@ export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColo
           setMenuLoaded(true);
           setAnchor(event.currentTarget);
         }}
-        sx={{ color: iconColor, px: fromAppBar ? 0 : undefined }}
+        sx={{
+          color: iconColor,
+          p: isCompact ? 0 : "4px",
+          marginInlineStart: isCompact ? 0 : "8px",
+          borderRadius: "12px",
+        }}
       >
         {/* A filtered list says so on its button. */}
         <Badge variant="dot" color="primary" invisible={!filtering} data-testid="veg-filter-on">
-          <FilterListRoundedIcon />
+          <FilterIconWidget isCompact={isCompact} color={iconColor} />
         </Badge>
       </IconButton>
       {menuLoaded ? (
@@ -55,7 +68,6 @@ export function VegFilterWidget({ type, onSelected, fromAppBar = false, iconColo
             id={menuId}
             anchor={anchor}
             selected={selected}
-            iconColor={iconColor}
             onClose={() => setAnchor(null)}
             onSelected={onSelected}
           />

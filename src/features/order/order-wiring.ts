@@ -1,4 +1,6 @@
+import { lazy } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import {
   appOrderActionsEnvironment,
@@ -65,6 +67,13 @@ export const orderWiring: FeatureWiring = {
     );
   },
   controllers: () => {
+    Get.put(LastOrderCardInterface, {
+      Card: lazy(() =>
+        import("@/features/order/widgets/home-last-order-card-widget").then((m) => ({
+          default: m.HomeLastOrderCardWidget,
+        })),
+      ),
+    });
     lazyController(
       OrderController,
       () =>

@@ -9,6 +9,7 @@ import { ProductRepositoryInterface } from "@/features/product/domain/repositori
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
 import { foodSheetOpener } from "@/features/product/widgets/open-food-sheet";
+import { FoodRowCardInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
@@ -33,6 +34,14 @@ export const productWiring: FeatureWiring = {
         }),
     );
     Get.put(FoodSheetOpener, foodSheetOpener);
+    Get.put(
+      FoodRowCardInterface,
+      lazy(() =>
+        import("@/features/product/widgets/horizontal-food-card-widget").then((m) => ({
+          default: m.HorizontalFoodCardWidget,
+        })),
+      ),
+    );
     Get.put(FoodCardComponents, {
       Horizontal: lazy(() =>
         import("@/features/product/widgets/horizontal-food-card-widget").then((m) => ({

@@ -349,3 +349,90 @@ describe("cart options", () => {
     expect(controller.notAvailableIndex).toBe(-1);
   });
 });
+
+describe("adds that overlap or get no answer", () => {
+  const line = (itemId = 11) =>
+    new OnlineCart({
+      itemId,
+      price: "120",
+      quantity: 1,
+      addOnIds: [],
+      addOnQtys: [],
+      restaurantId: 7,
+      variationOptions: [2],
+    });
+  type Add = (controller: CartController) => Promise<unknown>;
+  const adds: [string, string, Add][] = [
+    ["a line", "/cart/add", (c) => c.addToCartOnline(line())],
+    ["a reorder", "/add-multiple", (c) => c.reorderAddToCart([line()])],
+    ["a BOGO bundle", "/cart/add", (c) => c.addBogoToCartOnline(5, 1)],
+  ];
+
+  it.each(adds)("posts %s once when it is tapped twice before the answer", async (_name, path, add) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { controller, fake } = await loaded(
+      cartHandler(twoLines, async (method) => {
+        if (method !== "POST") return undefined;
+        await held;
+        return { status: 200, body: twoLines };
+      }),
+    );
+    const first = add(controller);
+    const second = add(controller);
+    await vi.waitFor(() => expect(fake.posts(path)).toHaveLength(1));
+    release();
+    await Promise.all([first, second]);
+    expect(fake.posts(path)).toHaveLength(1);
+    // Once the first has ended the same add goes out again.
+    await add(controller);
+    expect(fake.posts(path)).toHaveLength(2);
+    expect(controller.loadingCount).toBe(0);
+  });
+
+  it("still adds a different line while one is in flight", async () => {
+    const { controller, fake } = await loaded();
+    await Promise.all([controller.addToCartOnline(line()), controller.addToCartOnline(line(12))]);
+    expect(fake.posts("/cart/add")).toHaveLength(2);
+  });
+
+  it.each(adds)(
+    "reloads the cart after %s got no answer and says it was refreshed",
+    async (_name, path, add) => {
+      // The server kept the line although its answer never arrived.
+      let lines = twoLines;
+      const { controller, fake, seen } = await loaded(
+        cartHandler(twoLines, (method, p) => {
+          if (method === "POST" && p.includes(path)) {
+            lines = [...twoLines, serverLineJson({ id: 3 })];
+            return { status: 1, statusText: "connection_to_api_server_failed" };
+          }
+          if (p.includes("/list") || p.includes("/get-all")) {
+            return { status: 200, body: p.includes("/list") ? lines : bundleAnswer(lines) };
+          }
+          return undefined;
+        }),
+      );
+      await add(controller);
+      expect(controller.cartList(7).map((l) => l.id)).toEqual([1, 2, 3]);
+      expect(seen.snackBars).toEqual(["cart_refreshed_after_no_answer"]);
+      expect(seen.checked).toEqual([]);
+      expect(fake.calls.some((c) => c.method === "GET")).toBe(true);
+    },
+  );
+
+  it("says only that the connection failed when the refresh gets no answer either", async () => {
+    const { controller, seen } = await loaded(
+      cartHandler(twoLines, (method, p) =>
+        method === "POST" || p.includes("/list")
+          ? { status: 1, statusText: "connection_to_api_server_failed" }
+          : undefined,
+      ),
+    );
+    await controller.addToCartOnline(line());
+    expect(seen.snackBars).toEqual(["connection_to_api_server_failed"]);
+    expect(controller.cartList(7)).toHaveLength(2);
+  });
+});

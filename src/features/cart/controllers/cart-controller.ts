@@ -12,6 +12,7 @@ import {
 import { readServerLines } from "@/features/cart/domain/services/cart-service";
 import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import { Controller } from "@/helper/controller";
+import { tr } from "@/util/messages";
 
 /** What the cart controller needs from the rest of the app; tests hand in fakes. */
 export interface CartControllerEnvironment {
@@ -78,6 +79,8 @@ export class CartController extends Controller {
   isRemovingBundle = false;
   removingRestaurantId?: number;
   isClearingAll = false;
+  /** Adds in flight by what they add: a second tap on the same line is ignored until the first ends. */
+  private readonly _addsInFlight = new Set<string>();
   /** The last cart load got no lines back; with nothing held the pages offer a retry, not an empty cart. */
   loadFailed = false;
 
@@ -299,17 +302,45 @@ export class CartController extends Controller {
     line: OnlineCart,
     { existCartData, popAfterAdd = false }: { existCartData?: CartModel; popAfterAdd?: boolean } = {},
   ): Promise<void> {
-    this.env.ensureAddress();
-    this._beginLoading();
-    try {
+    await this._onceAtATime(`line:${JSON.stringify(line.toJson())}`, undefined, async () => {
+      this.env.ensureAddress();
       const response = await this.cartService.addToCartOnline(line, this._guestId());
+      if (response.statusCode === 1) {
+        await this._refreshAfterLostAnswer(line.restaurantId);
+        return;
+      }
       await this._applyLineAnswer(response, line, existCartData, {
         closeTop: popAfterAdd,
         withRestaurant: true,
       });
+    });
+  }
+
+  /**
+   * Runs an add unless the same add is still running (then gives `ignored`); the cart counts as
+   * loading throughout, the refresh after a lost answer included.
+   */
+  private async _onceAtATime<T>(key: string, ignored: T, run: () => Promise<T>): Promise<T> {
+    if (this._addsInFlight.has(key)) return ignored;
+    this._addsInFlight.add(key);
+    this._beginLoading();
+    try {
+      return await run();
     } finally {
+      this._addsInFlight.delete(key);
       this._endLoading();
     }
+  }
+
+  /**
+   * An add that got no answer (offline, refused, timed out) may still have reached the server:
+   * the cart is read again so a kept line shows as kept before the customer tries again.
+   */
+  private async _refreshAfterLostAnswer(restaurantId: number | undefined): Promise<void> {
+    if (restaurantId === undefined) await this.getCartBundleList();
+    else await this.getCartDataOnline(restaurantId);
+    // A refresh that failed too has said so already (no connection).
+    if (!this.loadFailed) this.env.showSnackBar(tr("cart_refreshed_after_no_answer"));
   }
 
   async updateCartOnline(line: OnlineCart, existingLine?: CartModel): Promise<void> {
@@ -433,20 +464,20 @@ export class CartController extends Controller {
     return this._addMultipleCartItemOnline(lines);
   }
 
-  private async _addMultipleCartItemOnline(lines: OnlineCart[]): Promise<number> {
-    this._beginLoading();
-    try {
+  private _addMultipleCartItemOnline(lines: OnlineCart[]): Promise<number | undefined> {
+    const key = `lines:${JSON.stringify(lines.map((line) => line.toJson()))}`;
+    return this._onceAtATime(key, undefined, async () => {
       const response = await this.cartService.addMultipleCartItemOnline(lines);
-      if (response.statusCode === 200) {
-        const restaurantId = lines[0].restaurantId;
+      const restaurantId = lines[0].restaurantId;
+      if (response.statusCode === 1) {
+        await this._refreshAfterLostAnswer(restaurantId);
+      } else if (response.statusCode === 200) {
         const local = this.cartService.formatOnlineCartToLocalCart(readServerLines(response.body));
         await this._updateGlobalCartData(restaurantId, local);
         this.calculationCart(restaurantId);
       }
       return response.statusCode;
-    } finally {
-      this._endLoading();
-    }
+    });
   }
 
   // Bundles.
@@ -495,11 +526,15 @@ export class CartController extends Controller {
 
   // Buy-one-get-one lines.
 
-  async addBogoToCartOnline(bundleId: number, quantity: number): Promise<boolean> {
-    this.env.ensureAddress();
-    this._beginLoading();
-    try {
+  addBogoToCartOnline(bundleId: number, quantity: number): Promise<boolean> {
+    return this._onceAtATime(`bogo:${bundleId}`, false, async () => {
+      this.env.ensureAddress();
       const response = await this.cartService.addBogoToCartOnline(bundleId, quantity, this._guestId());
+      if (response.statusCode === 1) {
+        // The bundle's restaurant is only known from an answer: the whole cart is read again.
+        await this._refreshAfterLostAnswer(undefined);
+        return false;
+      }
       const success = response.statusCode === 200;
       if (success) {
         const data = (response.body as { data?: unknown } | null)?.data;
@@ -517,9 +552,7 @@ export class CartController extends Controller {
         this.env.checkApi(response);
       }
       return success;
-    } finally {
-      this._endLoading();
-    }
+    });
   }
 
   async setBogoBundleQuantity(line: CartModel, quantity: number, restaurantId: number): Promise<boolean> {

@@ -4,11 +4,12 @@ import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 /** The title row of a home strip; `title` is a translation key. */
-export function HomeSectionHeaderWidget({ title }: { title: string }) {
+export function HomeSectionHeaderWidget({ title, id }: { title: string; id?: string }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
     <Typography
+      id={id}
       component="h2"
       sx={{
         ...TextStyleWeight.strong(text.heading.large),

@@ -1,5 +1,14 @@
 import type { ComponentType } from "react";
 import type { HomeSectionId } from "@/features/home/domain/services/home-sections";
+import { BannerViewWidget } from "@/features/home/widgets/banner-view-widget";
+import { FeaturedStoreListSection } from "@/features/home/widgets/featured-store-list-section";
+import { ItemYouWillLoveSection, TodayTrendsViewWidget } from "@/features/home/widgets/home-food-sections";
+import { HomeLastOrderSectionWidget } from "@/features/home/widgets/home-last-order-section-widget";
+import {
+  BogoOfferCard,
+  DineInWidget,
+  QuickDeliveryWidget,
+} from "@/features/home/widgets/home-offer-sections";
 import {
   RecentlyOrderedWidget,
   RecentlyViewedRestaurantsViewWidget,
@@ -9,18 +18,17 @@ import {
 import { ReferBannerViewWidget } from "@/features/home/widgets/refer-banner-view-widget";
 
 /*
- * The places of the home sections that other work draws. Each draws nothing until its widget is
- * plugged in here with one line.
+ * The places of the home sections, one line each; the reels strip draws nothing until reels are built.
  */
-export const bannerSection: ComponentType = () => null;
-export const lastOrdersSection: ComponentType = () => null;
-export const quickDeliverySection: ComponentType = () => null;
-export const bogoOfferSection: ComponentType = () => null;
-export const featuredStoresSection: ComponentType = () => null;
+export const bannerSection: ComponentType = BannerViewWidget;
+export const lastOrdersSection: ComponentType = HomeLastOrderSectionWidget;
+export const quickDeliverySection: ComponentType = QuickDeliveryWidget;
+export const bogoOfferSection: ComponentType = BogoOfferCard;
+export const featuredStoresSection: ComponentType = FeaturedStoreListSection;
 export const reelsSection: ComponentType = () => null;
-export const dineInSection: ComponentType = () => null;
-export const todayTrendsSection: ComponentType = () => null;
-export const itemYouWillLoveSection: ComponentType = () => null;
+export const dineInSection: ComponentType = DineInWidget;
+export const todayTrendsSection: ComponentType = TodayTrendsViewWidget;
+export const itemYouWillLoveSection: ComponentType = ItemYouWillLoveSection;
 /** The assistant's floating button; none is drawn until the assistant is built. */
 export const aiChatBotFloatingButton: ComponentType | null = null;
 /** The cash-back badge of signed-in customers with offers; none until the cash-back dialog is built. */

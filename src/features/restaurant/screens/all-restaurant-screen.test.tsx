@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { VegType } from "@/common/enums/veg-type";
 import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
+import * as snackbarModule from "@/common/widgets/custom-snackbar";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
@@ -10,6 +11,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { Controller } from "@/helper/controller";
 import { type ConfigHolder, ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
+import { type Connectivity, ConnectivityInterface } from "@/platform/connectivity";
 
 class FakeSplash extends Controller {
   configModel = { toggleVegNonVeg: true };
@@ -186,5 +188,73 @@ describe("AllRestaurantScreen", () => {
     expect(screen.queryAllByRole("button", { name: "filter" })).toHaveLength(
       kind === "free_delivery" ? 0 : 1,
     );
+  });
+});
+
+describe("AllRestaurantScreen when loads fail", () => {
+  /** A top-pick service whose answers come only while `net.up`; the cache holds nothing. */
+  function failing(net: { up: boolean; online: boolean }) {
+    const fixture = setup();
+    const service = fixture.controller as unknown as { restaurantService: Record<string, unknown> };
+    service.restaurantService.getTopPickRestaurantList = async (args: Record<string, unknown>) => {
+      fixture.calls.push({ method: "topPick", args });
+      if (args.source === DataSourceEnum.local || !net.up) return undefined;
+      const query = String(args.name ?? "");
+      const list = restaurants.filter((r) => (r.name ?? "").toLowerCase().includes(query.toLowerCase()));
+      return new RestaurantModel({ totalSize: list.length, offset: 1, restaurants: list });
+    };
+    Get.put(ConnectivityInterface, {
+      isOnline: () => net.online,
+      onChange: () => () => undefined,
+    } as unknown as Connectivity);
+    return fixture;
+  }
+
+  it.each([
+    ["no connection", { up: false, online: false }, "no_internet_connection"],
+    ["no answer while connected", { up: false, online: true }, "something_went_wrong"],
+  ])("a list never loaded shows the %s state, and its retry loads it", async (_name, net, heading) => {
+    failing(net);
+    renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
+    await settle();
+    expect(screen.getByRole("alert")).toHaveTextContent(heading);
+    expect(screen.queryByText("Green Bowl")).toBeNull();
+    net.up = true;
+    net.online = true;
+    fireEvent.click(screen.getByRole("button", { name: "retry" }));
+    await settle();
+    expect(screen.getByText("Green Bowl")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a search that gets no answer keeps the cards shown, and the same search runs again once back", async () => {
+    const net = { up: true, online: true };
+    failing(net);
+    const snackbars: string[] = [];
+    vi.spyOn(snackbarModule, "showCustomSnackBar").mockImplementation((message) => {
+      snackbars.push(message ?? "");
+    });
+    renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
+    await settle();
+    expect(screen.getByText("Chai Corner")).toBeInTheDocument();
+    net.up = false;
+    net.online = false;
+    type("green");
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    await settle();
+    expect(screen.getByText("Chai Corner")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(snackbars).toEqual(["connection_to_api_server_failed"]);
+    net.up = true;
+    net.online = true;
+    type("green ");
+    await act(async () => {
+      vi.advanceTimersByTime(500);
+    });
+    await settle();
+    expect(screen.queryByText("Chai Corner")).toBeNull();
+    expect(screen.getByText("Green Bowl")).toBeInTheDocument();
   });
 });

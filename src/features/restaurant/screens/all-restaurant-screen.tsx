@@ -2,6 +2,8 @@ import { Box, CircularProgress } from "@mui/material";
 import { useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
@@ -12,6 +14,7 @@ import { useController } from "@/helper/controller";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
+import { ConnectivityInterface } from "@/platform/connectivity";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -102,6 +105,96 @@ export function loadFirstPage(
   }
 }
 
+/**
+ * What the mode's list holds now, as a step that puts it back: a load that failed must not
+ * leave the customer a skeleton in place of the cards they had.
+ */
+export function holdList(controller: RestaurantController, mode: AllRestaurantMode): () => void {
+  const { vegType, restaurantSearchQuery } = controller;
+  const restoreFilter = () => {
+    controller.vegType = vegType;
+    controller.restaurantSearchQuery = restaurantSearchQuery;
+  };
+  const type = pagedTypes[mode];
+  if (type) {
+    const model = controller.restaurantPaginate(type);
+    const held = { ...model, loadedOffsets: [...model.loadedOffsets] };
+    return () => {
+      Object.assign(model, held, { isLoading: false });
+      restoreFilter();
+    };
+  }
+  switch (mode) {
+    case "freeDelivery": {
+      const { freeDeliveryRestaurantModel, freeDeliveryName } = controller;
+      return () => {
+        controller.freeDeliveryRestaurantModel = freeDeliveryRestaurantModel;
+        controller.freeDeliveryName = freeDeliveryName;
+        restoreFilter();
+      };
+    }
+    case "recentlyViewed": {
+      const held = controller.recentlyViewedRestaurantList;
+      return () => {
+        controller.recentlyViewedRestaurantList = held;
+        restoreFilter();
+      };
+    }
+    case "orderAgain": {
+      const held = controller.orderAgainRestaurantList;
+      return () => {
+        controller.orderAgainRestaurantList = held;
+        restoreFilter();
+      };
+    }
+    default: {
+      const held = controller.latestRestaurantList;
+      return () => {
+        controller.latestRestaurantList = held;
+        restoreFilter();
+      };
+    }
+  }
+}
+
+/** The list as it was before a filter or search changed it. */
+export interface Held {
+  hadList: boolean;
+  restore: () => void;
+}
+
+export function holdOf(controller: RestaurantController, mode: AllRestaurantMode): Held {
+  return { hadList: listOf(controller, mode) !== undefined, restore: holdList(controller, mode) };
+}
+
+/** Why the list has nothing to show: no connection, or an answer that failed or never came. */
+type LoadFailure = "offline" | "failed" | null;
+
+/** How a load ended: loaded, kept what was held (it failed), or failed with nothing held. */
+type LoadOutcome = { failure: LoadFailure; kept: boolean };
+
+/**
+ * Loads the first page; when no list came, puts back what was held, or, with nothing held,
+ * gives the failure for the page to show with a retry.
+ */
+export async function loadFirstPageOrFail(
+  controller: RestaurantController,
+  mode: AllRestaurantMode,
+  reload: boolean,
+  isOnline: () => boolean,
+  held: Held = holdOf(controller, mode),
+): Promise<LoadOutcome> {
+  const { hadList, restore } = held;
+  await loadFirstPage(controller, mode, reload);
+  if (listOf(controller, mode) !== undefined) return { failure: null, kept: false };
+  if (hadList) {
+    restore();
+    controller.update();
+    return { failure: null, kept: true };
+  }
+  return { failure: isOnline() ? "failed" : "offline", kept: false };
+}
+
 function listOf(controller: RestaurantController, mode: AllRestaurantMode) {
   switch (mode) {
     case "recommended":
@@ -130,7 +223,20 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const { isDesktop } = useResponsive();
   const [text, setText] = useState("");
   const [searchBarVisible, setSearchBarVisible] = useState(true);
+  const [failure, setFailure] = useState<LoadFailure>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  /** `held`: the list as it was before the search or filter that this load is for. */
+  const load = async (reload: boolean, held?: Held) => {
+    const connectivity = Get.maybeFind(ConnectivityInterface);
+    const isOnline = () => connectivity?.isOnline() ?? true;
+    const outcome = await loadFirstPageOrFail(controller, mode, reload, isOnline, held);
+    setFailure(outcome.failure);
+    // A request without an answer says nothing on its own: the cards stay, and why is shown.
+    if (outcome.kept) {
+      showCustomSnackBar(isOnline() ? tr("list_failed_message") : tr("connection_to_api_server_failed"));
+    }
+  };
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -142,14 +248,15 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
     const query = value.trim();
     if (query === controller.restaurantSearchQuery) return;
     const server = searchesOnServer(mode);
+    const held = holdOf(controller, mode);
     controller.setRestaurantSearchQuery(query, !server);
-    if (server) void loadFirstPage(controller, mode, true);
+    if (server) void load(true, held);
   };
 
   useOnOpen(() => {
     controller.vegType = VegType.all;
     controller.restaurantSearchQuery = "";
-    void loadFirstPage(controller, mode, false);
+    void load(false);
     return () => {
       cancelTimer();
       const vegChanged = controller.vegType !== VegType.all;
@@ -187,12 +294,21 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
     }
   };
 
-  const { refreshing, touchHandlers } = usePullToRefresh(() => loadFirstPage(controller, mode, true));
+  const { refreshing, touchHandlers } = usePullToRefresh(() => load(true));
 
   const restaurants = listOf(controller, mode);
-  const list = (
-    <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
-  );
+  const list =
+    restaurants === undefined && failure !== null ? (
+      <LoadFailedWidget
+        offline={failure === "offline"}
+        onRetry={() => {
+          setFailure(null);
+          void load(true);
+        }}
+      />
+    ) : (
+      <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
+    );
   const free = controller.freeDeliveryRestaurantModel;
 
   return (
@@ -205,8 +321,9 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
           mode === "freeDelivery"
             ? undefined
             : (type) => {
+                const held = holdOf(controller, mode);
                 controller.vegType = type;
-                void loadFirstPage(controller, mode, true);
+                void load(true, held);
               }
         }
       />

@@ -1,5 +1,5 @@
 import StarRoundedIcon from "@mui/icons-material/StarRounded";
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, ButtonBase, Typography } from "@mui/material";
 import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { searchTileSx } from "@/features/search/widgets/restaurant-card-widget";
@@ -83,25 +83,5 @@ export function HorizontalFoodCardWidget({ food }: { food: Product; productLengt
         </Typography>
       </Box>
     </ButtonBase>
-  );
-}
-
-/** The placeholder of one food or restaurant list item. */
-export function ProductShimmer({ isRestaurant }: { isRestaurant: boolean }) {
-  return isRestaurant ? (
-    <Box>
-      <Skeleton variant="rounded" height={140} />
-      <Skeleton width="60%" />
-      <Skeleton width="40%" />
-    </Box>
-  ) : (
-    <Box sx={{ display: "flex", gap: "12px" }}>
-      <Skeleton variant="rounded" width={90} height={90} />
-      <Box sx={{ flex: 1 }}>
-        <Skeleton width="70%" />
-        <Skeleton width="40%" />
-        <Skeleton width="30%" />
-      </Box>
-    </Box>
   );
 }

@@ -1,75 +1,281 @@
+import AddRoundedIcon from "@mui/icons-material/AddRounded";
+import ArrowForwardRoundedIcon from "@mui/icons-material/ArrowForwardRounded";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import type { Restaurant } from "@/common/models/restaurant-model";
+import { Product } from "@/common/models/product-model";
+import type { Foods, Restaurant } from "@/common/models/restaurant-model";
+import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
-import { openRestaurantPage, RestaurantRatingLine } from "@/features/search/widgets/restaurant-card-widget";
+import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
+import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
+import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
+import { SeeAllCardWidget } from "@/common/widgets/see-all-card-widget";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-helper";
+import { parseRealText } from "@/helper/json-reader";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
-/** Stand-in until the home feature's block lands: the restaurant with a row of its foods. */
-export function RestaurantAndItemsWidget({ restaurant }: { restaurant: Restaurant }) {
+/** Four foods, and a "see_all" tile in the fifth place once there are five or more. */
+export const SHOWN_FOODS = 4;
+
+/** The fee text of the meta line: the minimum charge, else the fee's key, number or own word. */
+export function deliveryFeeLabel(restaurant: Restaurant): string {
+  const minimum = restaurant.minimumShippingCharge ?? 0;
+  if (minimum > 0) return PriceConverter.convertPrice(minimum);
+  const fee = restaurant.deliveryFee ?? "";
+  if (fee === "free_delivery" || fee === "out_of_range") return tr(fee);
+  const amount = fee.trim() === "" ? undefined : parseRealText(fee.trim());
+  return amount === undefined ? fee : PriceConverter.convertPrice(amount);
+}
+
+/** The tags shown: the first two, then "+N" for the rest from three on. */
+export function shownOfferTags<T>(tags: readonly T[]): { tags: readonly T[]; more: number } {
+  return tags.length >= 3 ? { tags: tags.slice(0, 2), more: tags.length - 2 } : { tags, more: 0 };
+}
+
+function openRestaurant(restaurant: Restaurant): void {
+  if (restaurant.id === undefined) return;
+  void Get.find(NavigationServiceInterface).push(
+    RouteHelper.getRestaurantRoute(restaurant.id, { slug: restaurant.slug ?? "" }),
+    { arguments: restaurant },
+  );
+}
+
+/** The sheet loads the whole food by its id. */
+function openProduct(food: Foods): void {
+  Get.find(FoodSheetOpener).open(new Product({ id: food.id }));
+}
+
+function FoodItem({ food }: { food: Foods }) {
   const colors = useColorResources();
-  const tags = RestaurantTagHelper.offerTags(restaurant).slice(0, 3);
+  const text = useAppTextStyle();
+  const price = food.price ?? 0;
+  const shown = PriceConverter.convertWithDiscount(price, food.discount, food.discountType);
   return (
-    <Box sx={{ width: "100%", minWidth: 0 }}>
-      <ButtonBase
-        onClick={() => openRestaurantPage(restaurant)}
-        aria-label={restaurant.name ?? ""}
-        sx={{ width: "100%", display: "flex", gap: "12px", justifyContent: "flex-start", textAlign: "start" }}
-      >
-        <Box sx={{ width: 56, height: 56, borderRadius: "10px", overflow: "hidden", flexShrink: 0 }}>
-          <CustomImageWidget image={restaurant.logoFullUrl ?? ""} width={56} height={56} isRestaurant />
+    <ButtonBase
+      onClick={() => openProduct(food)}
+      aria-label={food.name ?? ""}
+      data-testid="restaurant-food-item"
+      sx={{ width: 100, flexShrink: 0, display: "block", textAlign: "start", borderRadius: "14px" }}
+    >
+      <Box sx={{ position: "relative", width: 100, height: 100 }}>
+        <Box sx={{ width: 100, height: 100, borderRadius: "14px", overflow: "hidden" }}>
+          <CustomImageWidget image={food.imageFullUrl ?? ""} width={100} height={100} isFood />
         </Box>
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography noWrap sx={{ fontWeight: 700, fontSize: 16, color: colors.onSurface }}>
-            {restaurant.name ?? ""}
-          </Typography>
-          <RestaurantRatingLine
-            restaurant={restaurant}
-            rating={`${(restaurant.avgRating ?? 0).toFixed(1)} (${restaurant.ratingCount ?? 0})`}
-          />
-          {tags.length > 0 ? (
-            <Box sx={{ display: "flex", gap: "4px", flexWrap: "wrap", mt: "4px" }}>
-              {tags.map((tag) => (
-                <Box
-                  key={tag.text}
-                  component="span"
-                  sx={{
-                    px: "6px",
-                    borderRadius: "6px",
-                    fontSize: 11,
-                    fontWeight: 600,
-                    color: colors.textBrand,
-                    border: `1px solid ${colors.primary}`,
-                  }}
-                >
-                  {tag.text}
-                </Box>
-              ))}
+        <Box
+          aria-hidden
+          sx={{
+            position: "absolute",
+            insetInlineEnd: 4,
+            bottom: 4,
+            width: 37,
+            height: 37,
+            borderRadius: "8px",
+            bgcolor: colors.surfaceContainer,
+            boxShadow: "0 1px 6px rgba(0,0,0,0.15)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            color: colors.iconBaseDefault,
+          }}
+        >
+          <AddRoundedIcon sx={{ fontSize: 24 }} />
+        </Box>
+      </Box>
+      <Typography
+        sx={{
+          ...text.subHeading.defaultSize,
+          color: colors.textBaseDefault,
+          mt: "8px",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {food.name ?? ""}
+      </Typography>
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", columnGap: "4px", mt: "6px" }}>
+        <Box component="span" sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand }}>
+          {PriceConverter.convertPrice(shown)}
+        </Box>
+        {price > shown ? (
+          <Box
+            component="span"
+            data-testid="struck-price"
+            sx={{ ...text.subHeading.small, textDecoration: "line-through", textDecorationThickness: "2px" }}
+          >
+            {PriceConverter.convertPrice(price)}
+          </Box>
+        ) : null}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+/** One restaurant as a search or offer result: its header, then up to four of its foods. */
+export function RestaurantAndItemsWidget({
+  restaurant,
+  headerPadding = "0px",
+  foodPadding = "0px",
+}: {
+  restaurant: Restaurant;
+  headerPadding?: string;
+  foodPadding?: string;
+}) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const open = restaurant.open === 1 && restaurant.active === true;
+  const { tags, more } = shownOfferTags(RestaurantTagHelper.offerTags(restaurant));
+  const foods = restaurant.foods ?? [];
+  const rating = restaurant.avgRating ?? 0;
+  const count = restaurant.ratingCount ?? 0;
+  const meta = { ...text.subHeading.small, color: colors.textBaseMedium };
+  return (
+    <Box sx={{ width: "100%", minWidth: 0 }} data-testid="restaurant-and-items">
+      <ButtonBase
+        onClick={() => openRestaurant(restaurant)}
+        aria-label={restaurant.name ?? ""}
+        sx={{
+          width: "100%",
+          p: headerPadding,
+          display: "flex",
+          alignItems: "flex-start",
+          justifyContent: "flex-start",
+          textAlign: "start",
+          borderRadius: "12px",
+          "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
+        }}
+      >
+        <Box sx={{ position: "relative", width: 64, height: 64, flexShrink: 0 }}>
+          <Box sx={{ width: 64, height: 64, borderRadius: "12px", overflow: "hidden", position: "relative" }}>
+            <CustomImageWidget image={restaurant.logoFullUrl ?? ""} width={64} height={64} isRestaurant />
+            {open ? null : (
+              <NotAvailableWidget isRestaurant fontSize={8} opacity={0.6} color="#fff" radius={12} />
+            )}
+          </Box>
+          {restaurant.ad === true ? (
+            <Box
+              component="span"
+              sx={{
+                position: "absolute",
+                left: 2,
+                bottom: 2,
+                px: "4px",
+                borderRadius: "4px",
+                bgcolor: colors.bgNeutralDefault,
+                color: "#fff",
+                ...text.subHeading.extraSmall,
+              }}
+            >
+              AD
             </Box>
           ) : null}
         </Box>
-      </ButtonBase>
-      {restaurant.foods && restaurant.foods.length > 0 ? (
-        <Box sx={{ display: "flex", gap: "12px", overflowX: "auto", mt: "12px", pb: "4px" }}>
-          {restaurant.foods.map((food, index) => (
-            <ButtonBase
-              key={food.id ?? `f-${index}`}
-              onClick={() => openRestaurantPage(restaurant)}
-              aria-label={food.name ?? ""}
-              sx={{ width: 110, flexShrink: 0, display: "block", textAlign: "start" }}
+        <Box sx={{ flex: 1, minWidth: 0, mx: "8px" }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
+            <Typography
+              noWrap
+              sx={{ ...TextStyleWeight.strong(text.subHeading.large), color: colors.textBaseDefault }}
             >
-              <Box sx={{ width: 110, height: 80, borderRadius: "10px", overflow: "hidden" }}>
-                <CustomImageWidget image={food.imageFullUrl ?? ""} width={110} height={80} isFood />
+              {restaurant.name ?? ""}
+            </Typography>
+            {restaurant.verifiedSeller === true ? <RestaurantVerifiedIconWidget size={16} /> : null}
+          </Box>
+          <Box
+            sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", mt: "4px", ...meta }}
+            data-testid="restaurant-meta"
+          >
+            {rating > 0 ? (
+              <Box
+                component="span"
+                sx={{ display: "inline-flex", alignItems: "center", gap: "2px", mr: "8px" }}
+              >
+                <CustomAssetImageWidget
+                  image="assets/image/star-fill.png"
+                  width={10}
+                  height={10}
+                  color={colors.iconWarningLight}
+                />
+                {`${rating.toFixed(1)} (${count > 150 ? "150+" : count})`}
               </Box>
-              <Typography noWrap sx={{ fontSize: 13, fontWeight: 600, mt: "4px", color: colors.onSurface }}>
-                {food.name ?? ""}
-              </Typography>
-              <Typography sx={{ fontSize: 12, color: colors.textBaseMedium }}>
-                {PriceConverter.convertPrice(food.price ?? 0)}
-              </Typography>
-            </ButtonBase>
+            ) : null}
+            {restaurant.deliveryTime ? (
+              <Box
+                component="span"
+                sx={{ display: "inline-flex", alignItems: "center", gap: "2px", mr: "8px" }}
+              >
+                <CustomAssetImageWidget image="assets/image/time_icon.png" width={10} height={10} />
+                {restaurant.deliveryTime}
+              </Box>
+            ) : null}
+            {restaurant.distance !== undefined ? (
+              <Box
+                component="span"
+                sx={{ display: "inline-flex", alignItems: "center", gap: "2px" }}
+                data-testid="delivery-fee"
+              >
+                <CustomAssetImageWidget image="assets/image/ride.png" width={10} height={10} />
+                {deliveryFeeLabel(restaurant)}
+              </Box>
+            ) : null}
+          </Box>
+          {tags.length > 0 ? (
+            <Box sx={{ display: "flex", flexWrap: "wrap", gap: "6px", mt: "8px" }} data-testid="offer-tags">
+              {tags.map((tag) => (
+                <OfferBadgeWidget key={tag.text} text={tag.text} icon={tag.icon} />
+              ))}
+              {more > 0 ? <OfferBadgeWidget text={`+${more}`} /> : null}
+            </Box>
+          ) : null}
+        </Box>
+        <Box
+          aria-hidden
+          sx={{
+            width: 32,
+            height: 32,
+            borderRadius: "50%",
+            bgcolor: colors.surfaceContainer,
+            boxShadow: "0 1px 6px rgba(0,0,0,0.12)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flexShrink: 0,
+          }}
+        >
+          <ArrowForwardRoundedIcon
+            sx={(theme) => ({
+              fontSize: 20,
+              transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
+            })}
+          />
+        </Box>
+      </ButtonBase>
+      {foods.length > 0 ? (
+        <Box
+          sx={{
+            display: "flex",
+            gap: "12px",
+            overflowX: "auto",
+            overscrollBehaviorX: "contain",
+            mt: "12px",
+            p: foodPadding,
+            scrollbarWidth: "none",
+          }}
+        >
+          {foods.slice(0, SHOWN_FOODS).map((food, index) => (
+            <FoodItem key={food.id ?? `f-${index}`} food={food} />
           ))}
+          {foods.length > SHOWN_FOODS ? (
+            <Box sx={{ pt: "20px", flexShrink: 0 }}>
+              <SeeAllCardWidget onTap={() => openRestaurant(restaurant)} />
+            </Box>
+          ) : null}
         </Box>
       ) : null}
     </Box>

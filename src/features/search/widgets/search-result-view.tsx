@@ -2,12 +2,12 @@ import { Box, CircularProgress, Divider, Typography } from "@mui/material";
 import { Fragment, type UIEvent } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
+import { ProductShimmer } from "@/common/widgets/product-shimmer";
 import { SectionEmptyViewWidget } from "@/common/widgets/section-empty-view-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { SearchController } from "@/features/search/controllers/search-controller";
 import {
   HorizontalFoodCardWidget,
-  ProductShimmer,
   VerticalFoodCardWidget,
 } from "@/features/search/widgets/food-card-widgets";
 import { RestaurantAndItemsWidget } from "@/features/search/widgets/restaurant-and-items-widget";

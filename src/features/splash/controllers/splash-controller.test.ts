@@ -40,6 +40,8 @@ function setUp(
   answers: (() => Response)[],
   store: KeyValueStore = createMemoryKeyValueStore(),
   route?: string,
+  // A request without an answer stands for a device without a network unless a test says otherwise.
+  online: () => boolean = () => false,
 ) {
   const { client, calls } = fakeClient(answers);
   const nav = fakeNav(route);
@@ -48,6 +50,7 @@ function setUp(
   const controller = new SplashController(
     new SplashService(new SplashRepository(client, store)),
     startRouting,
+    online,
   );
   return { controller, calls, nav, startRouting, store };
 }
@@ -94,6 +97,31 @@ describe("configuration loading", () => {
     expect(controller.configModel?.businessName).toBe("Zobak");
     await controller.ensureConfig();
     expect(calls).toHaveLength(2);
+  });
+
+  it("no answer while the device is online is the server's failure: asked twice, then the retry, not 'no internet'", async () => {
+    const timedOut = () => new Response({ statusCode: 1, statusText: ApiClient.noInternetMessage });
+    const { controller, calls } = setUp(
+      [timedOut, timedOut],
+      createMemoryKeyValueStore(),
+      undefined,
+      () => true,
+    );
+    const seen: boolean[] = [];
+    controller.subscribe(() => seen.push(controller.configLoadFailed));
+    await controller.getConfigData();
+    await settle();
+    expect(calls).toHaveLength(2);
+    expect(controller.hasConnection).toBe(true);
+    expect(controller.configLoadFailed).toBe(true);
+    // The first try's failure never showed: the progress stays until the second has failed.
+    expect(seen.slice(0, -1).every((failed) => !failed)).toBe(true);
+    // The retry shows the progress again and loads.
+    const retry = controller.getConfigData();
+    expect(controller.configLoadFailed).toBe(false);
+    await retry;
+    await settle();
+    expect(controller.configModel?.businessName).toBe("Zobak");
   });
 
   it("offline on a first start marks the connection lost and holds nothing", async () => {

@@ -13,6 +13,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PushTopicsInterface } from "@/helper/push-topics";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { ConnectivityInterface } from "@/platform/connectivity";
 
 export interface GetConfigDataOptions {
   handleMaintenanceMode?: boolean;
@@ -35,8 +36,17 @@ export class SplashController extends Controller {
     private readonly splashServiceInterface: SplashServiceInterface,
     private readonly startRouting: StartRouting = (notificationBody) =>
       Get.find(StartRoutingInterface)(notificationBody),
+    /** Whether the device has a network; a request that got no answer while it has one met a slow or absent server. */
+    private readonly isOnline: () => boolean = () =>
+      Get.maybeFind(ConnectivityInterface)?.isOnline() ??
+      (typeof navigator === "undefined" || navigator.onLine),
   ) {
     super();
+  }
+
+  /** No answer because the device is offline; an answer that never came while online is the server's failure. */
+  private isNoConnection(response: Response): boolean {
+    return response.statusText === ApiClient.noInternetMessage && !this.isOnline();
   }
 
   /** Loads the configuration: the cached copy first, then the network in the background. */
@@ -46,14 +56,22 @@ export class SplashController extends Controller {
     fromDemoReset = false,
     notificationBody = null,
   }: GetConfigDataOptions = {}): Promise<void> {
-    this.hasConnection = true;
-    this.configLoadFailed = false;
+    if (!this.hasConnection || this.configLoadFailed) {
+      // A retry shows the splash's progress again while it runs.
+      this.hasConnection = true;
+      this.configLoadFailed = false;
+      this.update();
+    }
     if (source === DataSourceEnum.local) {
       const response = await this.splashServiceInterface.getConfigData(DataSourceEnum.local);
-      this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody);
-      // Without a cached copy the network was asked already: once per start is enough. A server
-      // error on that first read is asked once more; no connection waits for the retry screen.
-      if (isFreshConfigAnswer(response) && (response.statusCode === 200 || !this.hasConnection)) return;
+      const fresh = isFreshConfigAnswer(response);
+      // A server that failed or did not answer on that first read is asked once more (each try
+      // ends within the client's 30 s); the failure shows only after the second.
+      const asksAgain = fresh && response.statusCode !== 200 && !this.isNoConnection(response);
+      this.handleConfigResponse(response, handleMaintenanceMode, fromDemoReset, notificationBody, !asksAgain);
+      // Without a cached copy the network was asked already: once per start is enough; no
+      // connection waits for the retry screen.
+      if (fresh && !asksAgain) return;
       this.getConfigData({
         handleMaintenanceMode,
         source: DataSourceEnum.client,
@@ -88,6 +106,7 @@ export class SplashController extends Controller {
     handleMaintenanceMode: boolean,
     fromDemoReset: boolean,
     notificationBody: LaunchNotification | null,
+    lastTry = true,
   ): void {
     if (response.statusCode === 200) {
       let config: ConfigModel | null;
@@ -121,8 +140,8 @@ export class SplashController extends Controller {
       }
       if (typeof document !== "undefined") document.querySelector(".preloader")?.remove();
     } else {
-      if (response.statusText === ApiClient.noInternetMessage) this.hasConnection = false;
-      else if (this.configModel === null) this.configLoadFailed = true;
+      if (this.isNoConnection(response)) this.hasConnection = false;
+      else if (this.configModel === null && lastTry) this.configLoadFailed = true;
     }
     this.update();
   }

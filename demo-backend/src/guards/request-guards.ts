@@ -1,0 +1,137 @@
+import type { MiddlewareHandler } from "hono";
+import type { DemoEnv } from "../env";
+import { errorAnswer } from "../http";
+
+/** Largest request body; a profile form carries a photo of at most 1 MB plus its fields. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_FORM_BYTES = MAX_BODY_BYTES + 64 * 1024;
+/** Deepest JSON body; the app's deepest (an order with its lines' add-ons) stays far below. */
+export const MAX_BODY_DEPTH = 16;
+
+/** Text lengths by what the field means; any other text is capped at `MAX_TEXT`. */
+const TEXT_LIMITS: [RegExp, number][] = [
+  [/(^|_)(name|f_name|l_name|contact_person_name|first_name|last_name)$/, 100],
+  [/(^|_)(address|road|house|floor|street|address_type)$/, 500],
+  [/(^|_)(note|notes|instruction|instructions|reason|comment|message|description)$/, 1000],
+];
+const MAX_TEXT = 10_000;
+
+/** Query values that must be whole numbers; offsets and limits page, the rest name records. */
+const INTEGER_QUERY = new Set([
+  "offset",
+  "limit",
+  "id",
+  "restaurant_id",
+  "order_restaurant_id",
+  "guest_id",
+  "order_id",
+  "customer_id",
+  "food_id",
+  "item_id",
+  "product_id",
+  "category_id",
+  "cart_id",
+  "address_id",
+  "conversation_id",
+  "zone_id",
+  "package_id",
+  "quantity",
+]);
+/** Body numbers that must be whole (ids, wherever the app sends one as a number) and counts. */
+const INTEGER_BODY = /^(id|[a-z_]*_id|quantity)$/;
+const MAX_OFFSET = 100_000;
+
+function textLimit(key: string): number {
+  for (const [pattern, limit] of TEXT_LIMITS) if (pattern.test(key)) return limit;
+  return MAX_TEXT;
+}
+
+type Problem = { status: 400 | 413 | 422; code: string; message: string };
+
+/** The first problem of a decoded body, walked without recursion. */
+export function bodyProblem(body: unknown): Problem | null {
+  const stack: [unknown, string, number][] = [[body, "", 1]];
+  while (stack.length > 0) {
+    const [value, key, depth] = stack.pop() as [unknown, string, number];
+    if (typeof value === "string") {
+      const limit = textLimit(key);
+      if (value.length > limit) {
+        return {
+          status: 422,
+          code: key || "body",
+          message: `The ${key.replaceAll("_", " ") || "text"} may not be greater than ${limit} characters.`,
+        };
+      }
+    } else if (typeof value === "number") {
+      // Some bodies name "none" as -1 or 0; a fraction, a huge or a negative count is never an id.
+      const whole = Number.isSafeInteger(value) && (key !== "quantity" || value >= 0);
+      if (INTEGER_BODY.test(key) && !whole) {
+        return { status: 422, code: key, message: `The ${key.replaceAll("_", " ")} must be a whole number.` };
+      }
+    } else if (value !== null && typeof value === "object") {
+      if (depth > MAX_BODY_DEPTH)
+        return { status: 400, code: "body", message: "The body is nested too deep." };
+      const entries = Array.isArray(value)
+        ? value.map((item): [string, unknown] => [key, item])
+        : Object.entries(value);
+      for (const [childKey, child] of entries) stack.push([child, childKey, depth + 1]);
+    }
+  }
+  return null;
+}
+
+/** The first query value that is not the whole number its name promises. */
+export function queryProblem(query: Record<string, string>): Problem | null {
+  for (const [key, value] of Object.entries(query)) {
+    if (!INTEGER_QUERY.has(key)) continue;
+    // An absent value is the route's to default; the app leaves some ids empty.
+    if (value === "" || (key === "guest_id" && value === "null")) continue;
+    const max = key === "offset" || key === "limit" ? MAX_OFFSET : Number.MAX_SAFE_INTEGER;
+    if (!/^\d{1,16}$/.test(value) || Number(value) > max) {
+      return { status: 422, code: key, message: `The ${key.replaceAll("_", " ")} must be a whole number.` };
+    }
+  }
+  return null;
+}
+
+function isJsonType(contentType: string): boolean {
+  return /^application\/([\w.+-]*\+)?json\b/i.test(contentType.trim());
+}
+
+/**
+ * Refuses what no route should have to handle: bodies over the limit (413), a JSON body that is
+ * not JSON or nests too deep (400), texts too long and numbers out of range (422). A route reads
+ * a checked body afterwards: Hono keeps the text it read here.
+ */
+export function requestGuards(): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    if (!c.req.path.startsWith("/api/")) return next();
+    const query = queryProblem(c.req.query());
+    if (query) return errorAnswer(c, query.status, query.code, query.message);
+    if (c.req.method === "GET" || c.req.method === "HEAD" || c.req.method === "OPTIONS") return next();
+
+    const contentType = c.req.header("content-type") ?? "";
+    const isForm = contentType.toLowerCase().startsWith("multipart/form-data");
+    const limit = isForm ? MAX_FORM_BYTES : MAX_BODY_BYTES;
+    const declared = Number(c.req.header("content-length") ?? "0");
+    if (declared > limit) return errorAnswer(c, 413, "body", "The request body is too large.");
+    if (isForm) return next();
+
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    if (bytes.byteLength > limit) return errorAnswer(c, 413, "body", "The request body is too large.");
+    const text = new TextDecoder().decode(bytes);
+    // The app posts JSON; a body in any other type is read as JSON by the routes all the same.
+    if (text.trim() === "" || !(isJsonType(contentType) || contentType === "" || /^[[{]/.test(text.trim()))) {
+      return next();
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      return errorAnswer(c, 400, "body", "The request body is not valid JSON.");
+    }
+    const problem = bodyProblem(body);
+    if (problem) return errorAnswer(c, problem.status, problem.code, problem.message);
+    return next();
+  };
+}

@@ -1,0 +1,162 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { DESKTOP, openApp, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 20_000 };
+
+/** The cards of the restaurant list, in English or Arabic. */
+const cards = (page: Page) =>
+  page.getByRole("list", { name: /^(Restaurants|المطاعم)$/ }).getByRole("listitem");
+const alertText = (page: Page) => page.getByRole("alert").first().textContent();
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("a patchy connection on a %s", (name, size) => {
+  it("a list opened offline and never loaded shows the no-internet state, and its retry loads it once online", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    // The lists' page is fetched with another list; the quick-delivery list itself never loaded.
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    await context.setOffline(true);
+    await pushRoute(page, "/restaurants?page=quick_delivery");
+    await expect.poll(() => alertText(page), WAIT).toContain("No internet connection");
+    await screenshot(page, `offline-list-${name}`);
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    expect(await page.getByText("No internet connection").count()).toBe(0);
+    await context.close();
+  });
+
+  it("an offline search on a loaded list keeps the cards and says why", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    const first = await cards(page).first().textContent();
+    await context.setOffline(true);
+    await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill");
+    await page.getByText("Connection to API server failed due to internet connection").first().waitFor(WAIT);
+    await screenshot(page, `offline-search-${name}`);
+    // The unfiltered cards are still there, not a skeleton.
+    expect(await cards(page).first().textContent()).toBe(first);
+    // Back online, the next search goes out again.
+    await context.setOffline(false);
+    await page.getByRole("searchbox", { name: "Search restaurants" }).fill("grill house");
+    await expect.poll(() => cards(page).count(), WAIT).toBe(1);
+    await context.close();
+  });
+
+  it("a page whose code was never fetched shows the error page offline and opens after the connection returns, without a reload", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    });
+    await page.waitForLoadState("networkidle");
+    await context.setOffline(true);
+    await pushRoute(page, "/help-and-support");
+    await page.getByText("This page could not be shown. Try again, or go back.").waitFor(WAIT);
+    await screenshot(page, `offline-page-${name}`);
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(() => page.getByText("This page could not be shown").count(), WAIT).toBe(0);
+    await expect.poll(() => page.locator("main, [role=main]").count(), WAIT).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the failure states on a %s", (name, size) => {
+  it.each([
+    ["dark", { colorScheme: "dark" as const }, "ltr"],
+    ["arabic", { store: { language_code: "ar", country_code: "SA" } }, "rtl"],
+  ])("look right in %s", async (look, options, dir) => {
+    const { page, context } = await openAsGuest(demo, size, options);
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    await context.setOffline(true);
+    await pushRoute(page, "/restaurants?page=quick_delivery");
+    await page.getByRole("alert").first().waitFor(WAIT);
+    expect(await page.evaluate(() => document.documentElement.dir || "ltr")).toBe(dir);
+    await page.waitForTimeout(600);
+    await screenshot(page, `offline-list-${look}-${name}`);
+    await pushRoute(page, "/help-and-support");
+    await page.getByRole("alert").first().waitFor(WAIT);
+    await page.waitForTimeout(600);
+    await screenshot(page, `offline-page-${look}-${name}`);
+    await context.close();
+  });
+});
+
+describe("the offline start", () => {
+  it("a second visit started offline shows the cached lists", async () => {
+    const { page, context } = await openApp(demo.browser, demo.server.url, {
+      ...PHONE,
+      serviceWorkers: "allow",
+    });
+    await page.evaluate(() => {
+      localStorage.clear();
+      localStorage.setItem("intro", "false");
+    });
+    await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
+    await pushRoute(page, "/restaurants?page=recommended");
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    const names = await cards(page).first().textContent();
+    // Once the worker is active it holds everything it precaches.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.goto(new URL("/restaurants?page=recommended", demo.server.url).toString(), {
+      waitUntil: "load",
+    });
+    await expect.poll(() => cards(page).count(), WAIT).toBeGreaterThan(0);
+    expect(await cards(page).first().textContent()).toBe(names);
+    await screenshot(page, "offline-second-visit-phone");
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("a slow server at start on a %s", (name, size) => {
+  it("a configuration answer after 35 s shows the server-error state with its retry, not 'no internet'", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    let holding = true;
+    let asked = 0;
+    await page.route("**/api/v1/config", async (route) => {
+      if (!holding) return route.continue();
+      asked += 1;
+      // The answer would come after 35 s; the client gives up at 30 s.
+      await new Promise((resolve) => setTimeout(resolve, 35_000));
+      await route.abort().catch(() => undefined);
+    });
+    await page.clock.install();
+    await page.evaluate(() => localStorage.clear());
+    await page.evaluate(() => localStorage.setItem("intro", "false"));
+    await page.reload({ waitUntil: "load" });
+    // Two tries of 30 s each, the splash's progress showing meanwhile.
+    await page.getByRole("progressbar").first().waitFor(WAIT);
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await expect.poll(() => asked, WAIT).toBe(attempt);
+      expect(await page.getByText("Something went wrong").count()).toBe(0);
+      await page.clock.fastForward(31_000);
+    }
+    await page.getByText("Something went wrong").first().waitFor(WAIT);
+    expect(await page.getByText("No internet connection").count()).toBe(0);
+    await screenshot(page, `slow-config-${name}`);
+    holding = false;
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
+    await context.close();
+  });
+});

@@ -1,0 +1,38 @@
+import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { tr } from "@/util/messages";
+
+/** Session key set across the one reload that applies a new version at start. */
+const UPDATED_KEY = "app_updated";
+export const SERVICE_WORKER_URL = "/sw.js";
+
+function sessionFlags(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Registers the offline worker. A new version found while the app runs waits; at the next start
+ * a waiting one takes over before anything else loads from it (one reload), and the customer is
+ * told the app was updated. Only the built web app calls this.
+ */
+export async function startServiceWorker(
+  container: ServiceWorkerContainer = navigator.serviceWorker,
+): Promise<void> {
+  const flags = sessionFlags();
+  if (flags && flags.getItem(UPDATED_KEY) !== null) {
+    flags.removeItem(UPDATED_KEY);
+    showCustomSnackBar(tr("app_updated"), { isError: false });
+  }
+  // Some hosts refuse workers (a browser setting, a test run): the app runs without one.
+  const registration: ServiceWorkerRegistration | undefined = await container.register(SERVICE_WORKER_URL);
+  const waiting = registration?.waiting;
+  if (!waiting || !container.controller) return;
+  container.addEventListener("controllerchange", () => {
+    flags?.setItem(UPDATED_KEY, "1");
+    window.location.reload();
+  });
+  waiting.postMessage({ type: "SKIP_WAITING" });
+}

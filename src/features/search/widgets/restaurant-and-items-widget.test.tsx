@@ -1,0 +1,140 @@
+import { cleanup, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Product } from "@/common/models/product-model";
+import { Discount, Foods, Restaurant } from "@/common/models/restaurant-model";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
+import {
+  deliveryFeeLabel,
+  RestaurantAndItemsWidget,
+  shownOfferTags,
+} from "@/features/search/widgets/restaurant-and-items-widget";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { PriceConverter } from "@/helper/price-converter";
+import { Get } from "@/helper/service-locator";
+
+const foods = (n: number) =>
+  Array.from({ length: n }, (_, i) => new Foods({ id: i + 1, name: `Food ${i + 1}`, price: 100 }));
+
+let opened: Product[];
+let pushed: string[];
+
+beforeEach(() => {
+  Get.reset();
+  opened = [];
+  pushed = [];
+  Get.put(FoodSheetOpener, { open: (product: Product) => opened.push(product) });
+  Get.put(NavigationServiceInterface, {
+    push: vi.fn((route: string) => {
+      pushed.push(route);
+      return Promise.resolve(undefined);
+    }),
+  } as never);
+});
+afterEach(() => cleanup());
+
+describe("deliveryFeeLabel", () => {
+  it.each([
+    [
+      "the minimum charge wins",
+      { minimumShippingCharge: 30, deliveryFee: "free_delivery" },
+      PriceConverter.convertPrice(30),
+    ],
+    ["free delivery", { minimumShippingCharge: 0, deliveryFee: "free_delivery" }, "free_delivery"],
+    ["out of range", { deliveryFee: "out_of_range" }, "out_of_range"],
+    ["a number as text", { deliveryFee: "12.5" }, PriceConverter.convertPrice(12.5)],
+    ["another word", { deliveryFee: "ask" }, "ask"],
+    ["nothing", {}, ""],
+  ])("%s", (_name, init, expected) => {
+    expect(deliveryFeeLabel(new Restaurant(init))).toBe(expected);
+  });
+});
+
+describe("shownOfferTags", () => {
+  it.each([
+    [1, 1, 0],
+    [2, 2, 0],
+    [3, 2, 1],
+    [5, 2, 3],
+  ])("%s tags show %s and +%s", (count, shown, more) => {
+    const result = shownOfferTags(Array.from({ length: count }, (_, i) => i));
+    expect([result.tags.length, result.more]).toEqual([shown, more]);
+  });
+});
+
+describe("RestaurantAndItemsWidget", () => {
+  it.each([
+    [4, 4, false],
+    [5, 4, true],
+    [12, 4, true],
+    [0, 0, false],
+  ])("with %s foods shows %s and see-all %s", (count, shown, seeAll) => {
+    renderWithTheme(
+      <RestaurantAndItemsWidget restaurant={new Restaurant({ id: 7, name: "Grill", foods: foods(count) })} />,
+    );
+    expect(screen.queryAllByTestId("restaurant-food-item")).toHaveLength(shown);
+    expect(screen.queryByText("see_all") !== null).toBe(seeAll);
+  });
+
+  it("opens a food by its id alone and the restaurant from its header and the see-all tile", async () => {
+    const user = userEvent.setup();
+    renderWithTheme(
+      <RestaurantAndItemsWidget
+        restaurant={new Restaurant({ id: 7, slug: "grill-house", name: "Grill", foods: foods(6) })}
+      />,
+    );
+    await user.click(screen.getByRole("button", { name: "Food 2" }));
+    expect(opened).toHaveLength(1);
+    expect(opened[0].id).toBe(2);
+    expect(opened[0].name).toBeUndefined();
+    await user.click(screen.getByRole("button", { name: "Grill" }));
+    await user.click(screen.getByText("see_all"));
+    expect(pushed).toEqual([
+      "/restaurant/grill-house?id=7&from_dine_in=false",
+      "/restaurant/grill-house?id=7&from_dine_in=false",
+    ]);
+  });
+
+  it("writes the meta line by what the restaurant has", () => {
+    renderWithTheme(
+      <RestaurantAndItemsWidget
+        restaurant={
+          new Restaurant({ id: 1, name: "A", avgRating: 4.25, ratingCount: 151, deliveryTime: "20-30 min" })
+        }
+      />,
+    );
+    const meta = screen.getByTestId("restaurant-meta");
+    expect(meta.textContent).toContain("4.3 (150+)");
+    expect(meta.textContent).toContain("20-30 min");
+    // Without a distance there is no fee, whatever the fee fields say.
+    expect(within(meta).queryByTestId("delivery-fee")).toBeNull();
+    cleanup();
+    renderWithTheme(
+      <RestaurantAndItemsWidget
+        restaurant={
+          new Restaurant({ id: 1, name: "A", avgRating: 0, distance: 1200, deliveryFee: "out_of_range" })
+        }
+      />,
+    );
+    expect(screen.getByTestId("restaurant-meta").textContent).toBe("out_of_range");
+  });
+
+  it("shows two offer tags and the count of the rest", () => {
+    renderWithTheme(
+      <RestaurantAndItemsWidget
+        restaurant={
+          new Restaurant({
+            id: 1,
+            name: "A",
+            discount: new Discount({ discount: 10, discountType: "percent" }),
+            freeDelivery: true,
+            tag: ["halal", "family"],
+          })
+        }
+      />,
+    );
+    const tags = screen.getByTestId("offer-tags");
+    expect(tags.textContent).toContain("+2");
+  });
+});
