@@ -23,7 +23,13 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Paths that belong to the backend and never fall back to the app's index.html. */
-export const BACKEND_PREFIXES = ["/api/", "/storage/", "/demo-control/", "/demo-gateway/"];
+export const BACKEND_PREFIXES = [
+  "/api/",
+  "/storage/",
+  "/demo-control/",
+  "/demo-gateway/",
+  "/payment-mobile/",
+];
 
 export function isBackendPath(path: string): boolean {
   return BACKEND_PREFIXES.some((prefix) => path === prefix.slice(0, -1) || path.startsWith(prefix));

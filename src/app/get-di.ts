@@ -61,6 +61,8 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
   () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
   () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
+  () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
+  () => import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */

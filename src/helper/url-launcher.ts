@@ -1,12 +1,15 @@
 import { showErrorText } from "@/api/error-text";
+import { urlLauncher } from "@/platform/url-launcher";
 import { tr } from "@/util/messages";
 
-/** Schemes a web build can hand to the browser or the system. */
-const LAUNCHABLE = /^(https?:|tel:|mailto:)/i;
+/** Schemes the app itself offers to open (shop pages, the dialler, mail). */
+const OFFERED = /^(https?:|tel:|mailto:)/i;
 
-/** Whether the platform can open the address (a web build asks the scheme only). */
+/** Whether the app can open the address: a web page, a phone number or a mail address. */
 export function canLaunch(address: string): boolean {
-  return LAUNCHABLE.test(address) && address.replace(LAUNCHABLE, "").trim() !== "";
+  return (
+    OFFERED.test(address) && address.replace(OFFERED, "").trim() !== "" && urlLauncher().canLaunch(address)
+  );
 }
 
 /**
@@ -14,11 +17,9 @@ export function canLaunch(address: string): boolean {
  * the customer would have reached (the store address, the phone number, the e-mail).
  */
 export function launchAddress(address: string, shownValue: string = address): boolean {
-  if (!canLaunch(address)) {
+  if (!canLaunch(address) || !urlLauncher().launch(address)) {
     showErrorText(`${tr("can_not_launch")} ${shownValue}`);
     return false;
   }
-  if (/^https?:/i.test(address)) window.open(address, "_blank", "noopener,noreferrer");
-  else window.location.href = address;
   return true;
 }

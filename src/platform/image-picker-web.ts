@@ -3,11 +3,13 @@ import type { ImagePickerAdapter } from "@/platform/image-picker";
 /** A hidden file input; a closed chooser without a file counts as a cancel. */
 export function createWebImagePicker(): ImagePickerAdapter {
   return {
-    pickImage: () =>
+    pickImage: (options) =>
       new Promise((resolve) => {
         const input = document.createElement("input");
         input.type = "file";
         input.accept = "image/*";
+        // Phones open the camera for a capture input; desktops show the file chooser as before.
+        if (options?.camera) input.setAttribute("capture", "environment");
         let settled = false;
         const finish = (file: File | null) => {
           if (settled) return;

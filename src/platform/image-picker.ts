@@ -3,5 +3,6 @@
  * customer cancels; never rejects for a cancel. The caller checks the size before accepting it.
  */
 export interface ImagePickerAdapter {
-  pickImage(): Promise<File | Blob | null>;
+  /** With `camera`, a device that has one takes a new photo instead of choosing a saved one. */
+  pickImage(options?: { camera?: boolean }): Promise<File | Blob | null>;
 }

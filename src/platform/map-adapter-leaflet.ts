@@ -123,6 +123,7 @@ class LeafletMapHandle implements MapHandle {
         const height = marker.icon?.kind === "image" ? marker.icon.height : 38;
         drawn.bindPopup(popupContent(marker), { offset: [0, -height], closeButton: false });
       }
+      this.wireMarker(drawn, marker);
       drawn.addTo(this.markerLayer);
       // Lets pages and browser tests find a marker by its id.
       drawn.getElement()?.setAttribute("data-marker-id", marker.id);
@@ -197,6 +198,31 @@ class LeafletMapHandle implements MapHandle {
       listener({ lat: event.latlng.lat, lng: event.latlng.lng });
     this.map.on("click", handler);
     return () => this.map.off("click", handler);
+  }
+
+  // ---- marker taps and overlays (restaurants map) ----
+
+  private wireMarker(drawn: L.Marker, marker: MapMarker): void {
+    if (marker.anchorCentre && marker.icon?.kind === "image") {
+      const { url, width, height } = marker.icon;
+      drawn.setIcon(L.icon({ iconUrl: url, iconSize: [width, height], iconAnchor: [width / 2, height / 2] }));
+    }
+    // Markers do not pass their clicks on to the map, so a marker tap is never a map tap.
+    const onTap = marker.onTap;
+    if (onTap) drawn.on("click", () => onTap());
+  }
+
+  screenPoint(position: LatLng): { x: number; y: number } | null {
+    const size = this.map.getSize();
+    if (size.x === 0 || size.y === 0) return null;
+    const point = this.map.latLngToContainerPoint(toLeaflet(position));
+    return { x: point.x, y: point.y };
+  }
+
+  onViewMove(listener: () => void): () => void {
+    const handler = () => listener();
+    this.map.on("move zoom zoomanim resize viewreset", handler);
+    return () => this.map.off("move zoom zoomanim resize viewreset", handler);
   }
 
   destroy(): void {

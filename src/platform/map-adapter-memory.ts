@@ -48,6 +48,7 @@ export class MemoryMapHandle implements MapHandle {
     this.center = center;
     this.zoom = this.clampZoom(zoom);
     for (const listener of this.moveListeners) listener(this.center, this.zoom);
+    this.viewMoved();
     for (const listener of this.idleListeners) listener(this.center, this.zoom);
   }
 
@@ -66,6 +67,7 @@ export class MemoryMapHandle implements MapHandle {
       this.center = { lat: (sw.lat + ne.lat) / 2, lng: (sw.lng + ne.lng) / 2 };
     }
     for (const listener of this.moveListeners) listener(this.center, this.zoom);
+    this.viewMoved();
     if (!this.holdIdle) this.settle();
     return Promise.resolve();
   }
@@ -131,6 +133,34 @@ export class MemoryMapHandle implements MapHandle {
   tap(position: LatLng): void {
     for (const listener of this.tapListeners) listener(position);
   }
+  // ---- marker taps and overlays (restaurants map) ----
+  private readonly viewListeners = new Set<() => void>();
+  /** The map's size in CSS pixels; 0 × 0 has no screen points, as a map not laid out yet. */
+  size = { width: 400, height: 800 };
+  /** Simulates a tap on the marker with this id; false when there is none or it has no tap. */
+  tapMarker(markerId: string): boolean {
+    const marker = this.markers.find((m) => m.id === markerId);
+    if (!marker?.onTap) return false;
+    marker.onTap();
+    return true;
+  }
+  /** A plain projection: the centre in the middle, 256 · 2^zoom pixels around the world. */
+  screenPoint(position: LatLng): { x: number; y: number } | null {
+    if (this.size.width === 0 || this.size.height === 0) return null;
+    const scale = (256 * 2 ** this.zoom) / 360;
+    return {
+      x: this.size.width / 2 + (position.lng - this.center.lng) * scale,
+      y: this.size.height / 2 - (position.lat - this.center.lat) * scale,
+    };
+  }
+  onViewMove(listener: () => void): () => void {
+    this.viewListeners.add(listener);
+    return () => this.viewListeners.delete(listener);
+  }
+  private viewMoved(): void {
+    for (const listener of this.viewListeners) listener();
+  }
+
   destroy(): void {
     this.destroyed = true;
   }

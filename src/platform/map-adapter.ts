@@ -39,6 +39,11 @@ export interface MapMarker {
   readonly zIndex?: number;
   /** With it, a tap on the marker opens a popup of its title and snippet, and a tap on the popup runs this. */
   readonly onInfoTap?: () => void;
+  // ---- marker taps (restaurants map) ----
+  /** Runs on a tap of this marker; such a tap is never reported as a map tap. */
+  readonly onTap?: () => void;
+  /** The picture's centre sits on the position (by default its bottom centre does). */
+  readonly anchorCentre?: boolean;
 }
 
 export interface MapPolygon {
@@ -92,6 +97,11 @@ export interface MapHandle extends MapController {
   onCameraIdle(listener: (center: LatLng, zoom: number) => void): () => void;
   /** Called with the position of a tap on the map. */
   onTap(listener: (position: LatLng) => void): () => void;
+  // ---- overlays kept over map points (restaurants map) ----
+  /** The point's position in CSS pixels from the map's top left; null while the map has no size. */
+  screenPoint(position: LatLng): { x: number; y: number } | null;
+  /** Called on every change of what the map shows (pan, zoom, resize), for overlays to follow. */
+  onViewMove(listener: () => void): () => void;
   destroy(): void;
 }
 

@@ -28,6 +28,8 @@ export interface MapViewProps {
   /** The dark look; follows the prop. */
   dark?: boolean;
   onTap?: (position: LatLng) => void;
+  /** Every pan, zoom or resize of the view, for overlays kept over map points. */
+  onViewMove?: () => void;
   /** Accessible name of the map region. */
   label: string;
   style?: CSSProperties;
@@ -63,8 +65,10 @@ export function MapView(props: MapViewProps) {
     const offMove = handle.onCameraMove((center, zoom) => latest.current.onCameraMove?.(center, zoom));
     const offIdle = handle.onCameraIdle((center, zoom) => latest.current.onCameraIdle?.(center, zoom));
     const offTap = handle.onTap((position) => latest.current.onTap?.(position));
+    const offView = handle.onViewMove(() => latest.current.onViewMove?.());
     latest.current.onMapReady?.(handle);
     return () => {
+      offView();
       offStart();
       offMove();
       offIdle();

@@ -9,7 +9,7 @@ import {
 } from "../catalog-store";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
-import { type RestaurantRow, restaurantPageJson } from "../serializers";
+import { distanceMetres, type RestaurantRow, restaurantPageJson } from "../serializers";
 
 export function jsonContext(c: Context<DemoEnv>): JsonContext {
   return {
@@ -56,17 +56,58 @@ export function registerRestaurantRoutes(app: Hono<DemoEnv>): void {
     const order = filters.includes("top_rated") || filters.includes("popular") ? "avg_rating DESC, id" : "id";
     const sql = `FROM restaurants WHERE ${where.join(" AND ")}`;
     const total = (c.var.db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(...params) as { n: number }).n;
-    const rows = c.var.db
-      .prepare(`SELECT * ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, limit, skip) as RestaurantRow[];
     const ctx = jsonContext(c);
+    const rows =
+      c.req.query("sort_by") === "distance" && ctx.from
+        ? byDistance(
+            c.var.db.prepare(`SELECT * ${sql} ORDER BY id`).all(...params) as RestaurantRow[],
+            ctx.from,
+          ).slice(skip, skip + limit)
+        : (c.var.db
+            .prepare(`SELECT * ${sql} ORDER BY ${order} LIMIT ? OFFSET ?`)
+            .all(...params, limit, skip) as RestaurantRow[]);
     return c.json(
       restaurantPageJson(
         total,
         limit,
         page,
-        rows.map((row) => restaurantDocument(c.var.db, row, ctx, true)),
+        rows.map((row) => {
+          const document = restaurantDocument(c.var.db, row, ctx, true);
+          return c.req.query("sort_by") === "distance" ? roughNearbyEntry(document) : document;
+        }),
       ),
     );
   });
+}
+
+/** Nearest first; a position that does not read goes last, in id order. */
+function byDistance(rows: RestaurantRow[], from: { lat: number; lng: number }): RestaurantRow[] {
+  const distance = (row: RestaurantRow) => {
+    const metres = distanceMetres(from, {
+      lat: Number.parseFloat(row.latitude),
+      lng: Number.parseFloat(row.longitude),
+    });
+    return Number.isFinite(metres) ? metres : Number.POSITIVE_INFINITY;
+  };
+  return rows
+    .map((row) => ({ row, metres: distance(row) }))
+    .sort((a, b) => a.metres - b.metres)
+    .map(({ row }) => row);
+}
+
+/** The place whose latitude the nearby list sends with a compass letter, as hand-typed data does. */
+export const ODD_LATITUDE_PLACE = "Halwa Puri House";
+/** The place whose nearby-list entry comes without an address (its details carry it). */
+export const LIST_WITHOUT_ADDRESS_PLACE = "Smoky Skewers";
+
+/**
+ * The nearby list (the restaurants map's) carries two rough entries a real backend sends too: a
+ * latitude that is not a number (the map skips its marker) and no address (the card fetches it).
+ */
+function roughNearbyEntry(document: Record<string, unknown>): Record<string, unknown> {
+  if (document.name === ODD_LATITUDE_PLACE)
+    return { ...document, latitude: `${String(document.latitude)} N` };
+  if (document.name !== LIST_WITHOUT_ADDRESS_PLACE) return document;
+  const { address: _address, ...rest } = document;
+  return rest;
 }

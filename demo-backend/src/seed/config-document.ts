@@ -131,7 +131,7 @@ export function configDocument(origin: string, overrides: Record<string, unknown
     },
     offline_payment_status: 1,
     partial_payment_status: 1,
-    partial_payment_methods: ["cod", "digital_payment"],
+    partial_payment_methods: ["cash_on_delivery", "digital_payment"],
     customer_wallet_status: 1,
     add_fund_status: 1,
     customer_add_fund_min_amount: 100,

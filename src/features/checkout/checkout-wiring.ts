@@ -1,6 +1,7 @@
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { appCheckoutEnvironment } from "@/features/checkout/controllers/checkout-controller-environment";
 import { appPlacementEnvironment } from "@/features/checkout/controllers/order-placement-environment";
+import { PartialPayDialogOpener } from "@/features/checkout/controllers/partial-pay-dialog-opener";
 import { CheckoutRepository } from "@/features/checkout/domain/repositories/checkout-repository";
 import { CheckoutRepositoryInterface } from "@/features/checkout/domain/repositories/checkout-repository-interface";
 import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
@@ -33,10 +34,22 @@ export const checkoutWiring: FeatureWiring = {
     // The address and restaurant features reach the same controller through their ports.
     lazyController(CheckoutAddressHookInterface, () => Get.find(CheckoutController));
     lazyController(RestaurantCheckoutPort, () => Get.find(CheckoutController));
+    lazyController(PartialPayDialogOpener, () => ({
+      open: (isPartialPay, totalPrice) =>
+        void import("@/features/checkout/widgets/partial-pay-dialog").then((m) =>
+          m.showPartialPayDialog(isPartialPay, totalPrice),
+        ),
+    }));
   },
   screens: {
     CheckoutScreen: lazyScreen(() =>
       import("@/features/checkout/screens/checkout-screen").then((m) => m.CheckoutScreen),
+    ),
+    OfflinePaymentScreen: lazyScreen(() =>
+      import("@/features/checkout/screens/offline-payment-screen").then((m) => m.OfflinePaymentScreen),
+    ),
+    PaymentScreen: lazyScreen(() =>
+      import("@/features/checkout/screens/payment-screen").then((m) => m.PaymentScreen),
     ),
     OrderSuccessfulScreen: lazyScreen(() =>
       import("@/features/checkout/screens/order-successful-screen").then((m) => m.OrderSuccessfulScreen),

@@ -41,10 +41,6 @@ export const orderWiring: FeatureWiring = {
     RefundRequestScreen: lazyScreen(() =>
       import("@/features/order/screens/refund-request-screen").then((m) => m.RefundRequestScreen),
     ),
-    // Stands in for the payment page, in its cash-to-online mode only, until checkout brings it.
-    PaymentScreen: lazyScreen(() =>
-      import("@/features/order/screens/payment-screen").then((m) => m.PaymentScreen),
-    ),
   },
   services: ({ client }) => {
     Get.put(

@@ -3,8 +3,10 @@ import { Restaurant } from "@/common/models/restaurant-model";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import type { CheckoutControllerEnvironment } from "@/features/checkout/controllers/checkout-controller";
+import { PartialPayDialogOpener } from "@/features/checkout/controllers/partial-pay-dialog-opener";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
@@ -36,5 +38,8 @@ export function appCheckoutEnvironment(): CheckoutControllerEnvironment {
     },
     userCountryCode: () => Get.maybeFind(AuthController)?.getUserCountryCode() ?? "",
     localeCountryCode: () => Get.maybeFind(LocalizationController)?.locale.countryCode ?? "",
+    walletBalance: () => Get.maybeFind(ProfileController)?.userInfoModel?.walletBalance ?? 0,
+    openPartialPayDialog: (isPartialPay, totalPrice) =>
+      Get.maybeFind(PartialPayDialogOpener)?.open(isPartialPay, totalPrice),
   };
 }

@@ -26,6 +26,7 @@ import type { PlaceOrderBodyModel } from "@/features/checkout/domain/models/plac
 import type { TimeSlotModel } from "@/features/checkout/domain/models/time-slot-model";
 import type { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
 import { restampDineInTime } from "@/features/checkout/domain/services/time-slots";
+import { balanceRecheck } from "@/features/checkout/domain/services/wallet-rules";
 import type { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { Controller } from "@/helper/controller";
 import { isJsonMap, parseRealText } from "@/helper/json-reader";
@@ -59,6 +60,10 @@ export interface CheckoutControllerEnvironment {
   userCountryCode(): string;
   /** The country code of the app's language. */
   localeCountryCode(): string;
+  /** The signed-in customer's wallet balance; 0 when none is loaded. */
+  walletBalance?(): number;
+  /** Asks again how the wallet pays, in the wallet dialog. */
+  openPartialPayDialog?(isPartialPay: boolean, totalPrice: number): void;
 }
 
 export type OrderType = "delivery" | "take_away" | "dine_in";
@@ -617,9 +622,47 @@ export class CheckoutController extends Controller {
     if (isUpdate) this.update();
   }
 
+  /**
+   * The bill changed while the wallet was in use: drops the wallet choice and asks again in the
+   * wallet dialog with the new amount.
+   */
+  checkBalanceStatus(
+    totalPrice: number,
+    { discount = 0, extraCharge = 0 }: { discount?: number; extraCharge?: number } = {},
+  ): boolean {
+    if (this.isPartialPay) this.changePartialPayment();
+    this.setPaymentMethod(-1);
+    const balance = this.env.walletBalance?.() ?? 0;
+    const { amount, offerPartialPay } = balanceRecheck(totalPrice, balance, { discount, extraCharge });
+    this.env.openPartialPayDialog?.(offerPartialPay, amount);
+    this.update();
+    return true;
+  }
+
   async getOfflineMethodList(): Promise<void> {
     this.offlineMethodList = await this.checkoutServiceInterface.getOfflineMethodList();
     this.update();
+  }
+
+  /** One empty input and focus per input of the chosen offline method; the previous ones go. */
+  initOfflineInputs(): void {
+    const method = this.offlineMethodList?.[this.selectedOfflineBankIndex];
+    const count = method?.methodInformations.length ?? 0;
+    this.informationControllerList = Array.from({ length: count }, () => new TextFieldController());
+    this.informationFocusList = Array.from({ length: count }, () => new FocusNode());
+  }
+
+  /**
+   * Posts the transfer data of a placed order. The busy state ends either way, so a failed post
+   * can be sent again; the failure itself is reported by the HTTP client.
+   */
+  async saveOfflineInfo(jsonText: string): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    const saved = await this.checkoutServiceInterface.saveOfflineInfo(jsonText, this.env.guestId());
+    this.isLoading = false;
+    this.update();
+    return saved;
   }
 
   selectOfflineBank(index: number): void {
@@ -832,26 +875,6 @@ export class CheckoutController extends Controller {
       time === null
         ? null
         : new Date(today.getFullYear(), today.getMonth(), today.getDate(), time.hour, time.minute);
-  }
-
-  // ---- wallet re-check after a bill change ----
-
-  /** The amount the last wallet re-check was asked for; null before any. */
-  walletCheckAmount: number | null = null;
-
-  /**
-   * Drops the wallet choice after the bill changed, so the customer decides again on the new
-   * amount (the total less `discount` plus `extraCharge`). Yields true when done.
-   */
-  checkBalanceStatus(
-    total: number,
-    { discount = 0, extraCharge = 0 }: { discount?: number; extraCharge?: number } = {},
-  ): boolean {
-    if (this.isPartialPay) this.changePartialPayment({ isUpdate: false });
-    this.setPaymentMethod(-1, { willUpdate: false });
-    this.walletCheckAmount = total - discount + extraCharge;
-    this.update();
-    return true;
   }
 
   // ---- the address the customer picked ----

@@ -17,7 +17,7 @@ import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 
 const failedDialog = vi.hoisted(() => vi.fn());
-vi.mock("@/features/checkout/widgets/payment-failed-dialog-stand-in", () => ({
+vi.mock("@/features/checkout/widgets/payment-failed-dialog", () => ({
   openPaymentFailedDialog: failedDialog,
 }));
 vi.mock("@/features/splash/controllers/splash-controller", () => ({

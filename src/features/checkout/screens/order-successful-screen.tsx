@@ -10,7 +10,7 @@ import {
   shownEarnedPoints,
 } from "@/features/checkout/domain/services/order-success-rules";
 import { ProSavingsLine } from "@/features/checkout/widgets/order-successful-dialog-widget";
-import { openPaymentFailedDialog } from "@/features/checkout/widgets/payment-failed-dialog-stand-in";
+import { openPaymentFailedDialog } from "@/features/checkout/widgets/payment-failed-dialog";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";

@@ -7,6 +7,7 @@ import { type ReactNode, useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import type { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { parseChangeAmount, paymentOptions } from "@/features/checkout/domain/services/payment-options";
+import { WalletPaymentBox } from "@/features/checkout/widgets/wallet-payment-box";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -416,7 +417,12 @@ export function openPaymentMethodSheet(args: OpenPaymentSheetArgs): void {
     kind: desktop ? "dialog" : "sheet",
     dismissible: true,
     render: (close) => {
-      const sheet = <PaymentMethodBottomSheet {...args} close={() => close()} />;
+      const walletBox =
+        args.walletBox ??
+        ((configure: (flags: PaymentShowFlags) => void) => (
+          <WalletPaymentBox totalPrice={args.totalPrice} onConfigure={configure} />
+        ));
+      const sheet = <PaymentMethodBottomSheet {...args} walletBox={walletBox} close={() => close()} />;
       return desktop ? (
         <Dialog
           open

@@ -16,6 +16,7 @@ import {
   type HomeSectionConfig,
   homeSections,
 } from "@/features/home/domain/services/home-sections";
+import { Theme3HomeWidget } from "@/features/home/screens/theme3-home-screen";
 import { AllRestaurantFilterWidget } from "@/features/home/widgets/all-restaurant-filter-widget";
 import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-widget";
 import { BadWeatherCard } from "@/features/home/widgets/bad-weather-card";
@@ -341,11 +342,6 @@ function ClassicHome({
   );
 }
 
-/** The configuration's theme 3 variant; until it is built the classic layout stands in. */
-function Theme3HomeWidget(props: { signedIn: boolean; storedConfig: HomeSectionConfig | null }) {
-  return <ClassicHome {...props} />;
-}
-
 /** The Home tab: its data load, then the classic layout (or the theme-3 variant). */
 export function HomeScreen(_props: DashboardTabProps) {
   const splash = useController(Get.find(SplashController));
@@ -392,6 +388,6 @@ export function HomeScreen(_props: DashboardTabProps) {
   }, [splash]);
 
   if ((splash.configModel?.theme ?? 1) === 3)
-    return <Theme3HomeWidget signedIn={signedIn} storedConfig={storedConfig} />;
+    return <Theme3HomeWidget onRefresh={() => refreshHomeData(appHomeFanOutEnvironment())} />;
   return <ClassicHome signedIn={signedIn} storedConfig={storedConfig} />;
 }

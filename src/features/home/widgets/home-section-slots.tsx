@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 import type { HomeSectionId } from "@/features/home/domain/services/home-sections";
 import { BannerViewWidget } from "@/features/home/widgets/banner-view-widget";
+import { CashBackFloatingButton } from "@/features/home/widgets/cash-back-dialog-widget";
 import { FeaturedStoreListSection } from "@/features/home/widgets/featured-store-list-section";
 import { ItemYouWillLoveSection, TodayTrendsViewWidget } from "@/features/home/widgets/home-food-sections";
 import { HomeLastOrderSectionWidget } from "@/features/home/widgets/home-last-order-section-widget";
@@ -32,7 +33,7 @@ export const itemYouWillLoveSection: ComponentType = ItemYouWillLoveSection;
 /** The assistant's floating button; none is drawn until the assistant is built. */
 export const aiChatBotFloatingButton: ComponentType | null = null;
 /** The cash-back badge of signed-in customers with offers; none until the cash-back dialog is built. */
-export const cashBackLogo: ComponentType | null = null;
+export const cashBackLogo: ComponentType | null = CashBackFloatingButton;
 
 /** What each place of the section list draws (the promotional banner and the title are drawn by the list). */
 export const HOME_SECTION_VIEWS: Partial<Record<HomeSectionId, ComponentType>> = {

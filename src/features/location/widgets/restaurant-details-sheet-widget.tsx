@@ -1,7 +1,10 @@
 import StarIcon from "@mui/icons-material/Star";
 import { Box } from "@mui/material";
+import { Suspense } from "react";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { MapCardComponents } from "@/features/restaurants-map/controllers/map-card-components";
+import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { useAppTextStyle } from "@/util/styles";
 
@@ -34,6 +37,14 @@ export function RestaurantDetailsSheetWidget({
   const text = useAppTextStyle();
   const model = readRestaurant(restaurant);
   if (!model) return null;
+  // The restaurants map's full card, once its feature is loaded.
+  const FullCard = Get.maybeFind(MapCardComponents)?.RestaurantDetailsSheetWidget;
+  if (FullCard)
+    return (
+      <Suspense fallback={null}>
+        <FullCard restaurant={model} isSelected={isFramed} fromMapScreen={isCompact} />
+      </Suspense>
+    );
   return (
     <Box
       sx={{

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
 import type {
   OrderActionsEnvironment,
   OrderControllerEnvironment,
@@ -52,8 +53,7 @@ export function appOrderActionsEnvironment(): OrderActionsEnvironment {
       });
       return (await handle.result) === true;
     },
-    // Loyalty points land with the wallet feature; until then nothing keeps them here.
-    saveEarningPoint: () => undefined,
+    saveEarningPoint: (points) => Get.maybeFind(LoyaltyController)?.saveEarningPoint(points),
     pickImage: () => pickPicture(),
     closeTopOverlay: () => navigation().back(),
   };

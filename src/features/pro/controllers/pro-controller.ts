@@ -1,6 +1,10 @@
 import type { ProActiveOfferModel } from "@/features/pro/domain/models/pro-active-offer-model";
 import type { ProServiceInterface } from "@/features/pro/domain/services/pro-service-interface";
 import { Controller } from "@/helper/controller";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { OverlayManager } from "@/helper/overlay-manager";
+import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
 
 /** The customer's active membership offer; the rest of membership comes with its own feature. */
 export class ProController extends Controller {
@@ -17,5 +21,20 @@ export class ProController extends Controller {
   async getProActiveOffer(): Promise<void> {
     this.proActiveOfferModel = this.isPro() ? await this.proServiceInterface.getProActiveOffer() : null;
     this.update();
+  }
+
+  /**
+   * Ends a membership payment: closes any open overlay and, with `redirect`, puts the plan page
+   * with the outcome in place of the current page. Stands in until membership has its feature.
+   */
+  showPlanSubscribeState(
+    isRenew: boolean,
+    { paymentStatus = true, redirect = false }: { paymentStatus?: boolean; redirect?: boolean } = {},
+  ): void {
+    OverlayManager.closeAll();
+    if (!redirect) return;
+    Get.find(NavigationServiceInterface).replace(
+      RouteHelper.getSubscriptionPlanRoute({ flag: paymentStatus, isRenew }),
+    );
   }
 }

@@ -304,6 +304,26 @@ describe("restaurant details", () => {
     expect(calls.map((c) => c.args)).toEqual([{ id: "8", slug: "cantt", languageCode: "en" }]);
     expect(controller.cachedAddress(8)).toBe("Mall Road");
   });
+
+  it.each([
+    { name: "a failed request", answer: () => Promise.reject(new Error("offline")) },
+    { name: "no details", answer: () => Promise.resolve(undefined) },
+    { name: "a blank address", answer: () => Promise.resolve(new Restaurant({ id: 9, address: "  " })) },
+  ])("$name ends the wait with a signal and is not asked again", async ({ answer }) => {
+    const { controller, calls } = setup(answer);
+    const restaurant = new Restaurant({ id: 9 });
+    const pending = controller.fetchRestaurantAddress(restaurant);
+    expect(controller.isAddressPending(9)).toBe(true);
+    const signalled = vi.fn();
+    controller.subscribe(signalled);
+    await pending;
+    await Promise.resolve();
+    expect(controller.isAddressPending(9)).toBe(false);
+    expect(controller.cachedAddress(9)).toBeUndefined();
+    expect(signalled).toHaveBeenCalled();
+    await controller.fetchRestaurantAddress(restaurant);
+    expect(calls).toHaveLength(1);
+  });
 });
 
 describe("in-restaurant search", () => {

@@ -83,6 +83,8 @@ export class RestaurantController extends Controller {
   nearestRestaurantIndex = -1;
   readonly restaurantAddressCache = new Map<number, string>();
   readonly addressFetchIds = new Set<number>();
+  /** Ids whose details request ended without an address; such a line stays "no_address_found". */
+  readonly addressFetchFailed = new Set<number>();
 
   constructor(
     private readonly restaurantService: RestaurantServiceInterface,
@@ -586,20 +588,38 @@ export class RestaurantController extends Controller {
     return this.restaurantService.isRestaurantClosed(dateTime, active, schedules);
   }
 
-  /** Fetches a restaurant's address for the map view at most once per run. */
+  /**
+   * Fetches a restaurant's address for the map view at most once per run. A request that fails or
+   * brings no address is remembered as failed and signalled, so the card can stop waiting.
+   */
   async fetchRestaurantAddress(restaurant: Restaurant): Promise<void> {
     const id = restaurant.id;
     if (id === undefined || this.restaurantAddressCache.has(id) || this.addressFetchIds.has(id)) return;
     this.addressFetchIds.add(id);
-    const answer = await this.restaurantService.getRestaurantDetails(
-      String(id),
-      restaurant.slug ?? "",
-      this.env.languageCode(),
-    );
-    const address = answer?.address?.trim();
-    if (!address) return;
-    this.restaurantAddressCache.set(id, address);
+    let address: string | undefined;
+    try {
+      const answer = await this.restaurantService.getRestaurantDetails(
+        String(id),
+        restaurant.slug ?? "",
+        this.env.languageCode(),
+      );
+      address = answer?.address?.trim();
+    } catch {
+      address = undefined;
+    }
+    if (address) this.restaurantAddressCache.set(id, address);
+    else this.addressFetchFailed.add(id);
     this.update();
+  }
+
+  /** Whether the address of this id is still on its way. */
+  isAddressPending(restaurantId: number | null | undefined): boolean {
+    if (restaurantId === null || restaurantId === undefined) return false;
+    return (
+      this.addressFetchIds.has(restaurantId) &&
+      !this.restaurantAddressCache.has(restaurantId) &&
+      !this.addressFetchFailed.has(restaurantId)
+    );
   }
 
   cachedAddress(restaurantId: number | null | undefined): string | undefined {

@@ -97,16 +97,15 @@ export class CheckoutRepository
   }
 
   async saveOfflineInfo(jsonText: string, guestId: string | null): Promise<boolean> {
-    let body: unknown;
     try {
-      body = JSON.parse(jsonText);
+      JSON.parse(jsonText);
     } catch {
       return false;
     }
-    // The slash stays before the query too.
+    // The slash stays before the query too. Sent as written, so the keys keep their order.
     const response = await this.apiClient.postData(
       `${CheckoutPaths.offlinePayment}/${guestQuery(guestId)}`,
-      body,
+      new JsonText(jsonText),
     );
     return response.statusCode === 200;
   }
