@@ -97,7 +97,9 @@ describe("dashboard", () => {
       await page.getByRole("button", { name: "Back" }).click();
       await page.getByRole("heading", { name: "Explore restaurants" }).waitFor(WAIT);
       await bar(page).getByRole("button", { name: "Cart" }).click();
-      await page.getByTestId("not-built-route").filter({ hasText: "/cart-bundle-list" }).waitFor(WAIT);
+      // The cart tab is the cart list.
+      await page.getByText("My cart", { exact: true }).waitFor(WAIT);
+      expect(await page.getByTestId("not-built-route").count()).toBe(0);
       expect(await page.getByTestId("tab-indicator").count()).toBe(0);
     } finally {
       await context.close();

@@ -181,10 +181,14 @@ describe("classic home", () => {
     // Within the first page of restaurants, so the page returned to is as long as this one.
     await page.evaluate(() => window.scrollTo(0, 1500));
     await page.waitForTimeout(400);
+    // The card to open is brought on screen first, so the click itself scrolls nothing.
+    const card = page.getByTestId("all-restaurants").locator("article").nth(2).getByRole("button").first();
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
     const before = await page.evaluate(() => window.scrollY);
     const detent = Number(await page.getByTestId("home-classic").getAttribute("data-detent"));
     expect(before).toBeGreaterThan(detent + 500);
-    await page.getByTestId("all-restaurants").locator("article").nth(2).getByRole("button").first().click();
+    await card.click();
     await page.waitForURL((url) => url.pathname.startsWith("/restaurant/"), WAIT);
     await page.goBack();
     await page.getByTestId("home-classic").waitFor(WAIT);

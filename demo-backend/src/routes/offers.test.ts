@@ -145,3 +145,19 @@ describe("offers", () => {
     ]);
   });
 });
+
+describe("a restaurant's own coupons", () => {
+  it.each([
+    { restaurant: "2", status: 200, codes: ["KK25"] },
+    { restaurant: "3", status: 200, codes: [] },
+    // The request guard refuses an id that is not a number before the route sees it.
+    { restaurant: "x", status: 422, codes: undefined },
+  ])("restaurant $restaurant", async ({ restaurant, status, codes: expected }) => {
+    const answer = await call("GET", `/api/v1/coupon/restaurant-wise-coupon?restaurant_id=${restaurant}`);
+    expect(answer.status).toBe(status);
+    if (expected !== undefined) {
+      expect(codes(answer.body)).toEqual(expected);
+      if (expected.length > 0) expect(answer.body[0].restaurant).toMatchObject({ id: 2 });
+    }
+  });
+});

@@ -143,6 +143,19 @@ function finite(text: string | undefined): number | null {
 
 /** The customer's coupon list and the member's active offer. */
 export function registerOfferRoutes(app: Hono<DemoEnv>): void {
+  // A restaurant's running coupons, for everyone who opens its page.
+  app.get("/api/v1/coupon/restaurant-wise-coupon", (c) => {
+    const restaurantId = finite(c.req.query("restaurant_id"));
+    if (restaurantId === null)
+      return errorAnswer(c, 403, "restaurant_id", "The restaurant id field is required.");
+    const date = today();
+    return c.json(
+      DEMO_COUPONS.filter((coupon) => coupon.restaurant_id === restaurantId && isRunning(coupon, date)).map(
+        (coupon) => couponJson(c.var.db, coupon),
+      ),
+    );
+  });
+
   app.get("/api/v1/coupon/list", (c) => {
     const customerId = customerIdOf(c);
     if (customerId === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");

@@ -15,6 +15,19 @@ export interface DraggableSheetProps {
   background: string;
   label: string;
   children: ReactNode;
+  /** Heights between the minimum and the maximum a released drag settles at, the nearest one. */
+  snaps?: readonly number[];
+}
+
+/** Where a released drag settles: the nearest of the minimum, the snaps and the maximum. */
+export function snapTarget(
+  extent: number,
+  minExtent: number,
+  maxExtent: number,
+  snaps: readonly number[],
+): number {
+  const stops = [minExtent, ...snaps.filter((snap) => snap > minExtent && snap < maxExtent), maxExtent];
+  return stops.reduce((best, stop) => (Math.abs(stop - extent) < Math.abs(best - extent) ? stop : best));
 }
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -53,6 +66,7 @@ export function DraggableSheet({
   background,
   label,
   children,
+  snaps,
 }: DraggableSheetProps) {
   const panel = useRef<HTMLDivElement>(null);
   const extentRef = useRef(extent);
@@ -83,6 +97,15 @@ export function DraggableSheet({
       if (dragging && extentRef.current < minExtent) {
         if (extentRef.current < minExtent - 0.1) onClose();
         else change.current(minExtent);
+      } else if (dragging && snaps !== undefined && snaps.length > 0) {
+        const target = snapTarget(extentRef.current, minExtent, maxExtent, snaps);
+        animateExtent(
+          extentRef.current,
+          target,
+          200,
+          (value) => change.current(value),
+          () => panel.current !== null,
+        );
       }
       lastY = null;
       dragging = false;
@@ -102,7 +125,7 @@ export function DraggableSheet({
       element.removeEventListener("touchend", end);
       element.removeEventListener("touchcancel", end);
     };
-  }, [maxExtent, minExtent, onClose, scrollRef]);
+  }, [maxExtent, minExtent, onClose, scrollRef, snaps]);
 
   return (
     <Modal open onClose={onClose} slotProps={{ backdrop: { sx: { bgcolor: "rgba(0, 0, 0, 0.5)" } } }}>

@@ -45,7 +45,8 @@ export function OfferBadgeWidget({
         component="span"
         sx={{
           ...TextStyleWeight.semiBold(styles.subHeading.small),
-          color: colors.iconDangerLight,
+          // The text colour, not the icon's: small red text on its pale badge must stay readable.
+          color: colors.textDangerMedium,
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",

@@ -5,20 +5,28 @@ import { CartRepository } from "@/features/cart/domain/repositories/cart-reposit
 import { CartRepositoryInterface } from "@/features/cart/domain/repositories/cart-repository-interface";
 import { CartService } from "@/features/cart/domain/services/cart-service";
 import { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
 export const cartWiring: FeatureWiring = {
   feature: "cart",
-  services: ({ client }) =>
+  services: ({ client }) => {
     pair(
       CartRepositoryInterface,
       () => new CartRepository(client),
       CartServiceInterface,
       (repository) =>
         new CartService(repository, (message) => showCustomSnackBar(message, { isError: true })),
-    ),
+    );
+    Get.put(
+      DashboardTabScreens.cart,
+      lazyScreen(() =>
+        import("@/features/cart/screens/cart-bundle-list-screen").then((m) => m.CartBundleListTab),
+      ),
+    );
+  },
   controllers: () => {
     lazyController(
       CartController,

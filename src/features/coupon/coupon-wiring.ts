@@ -36,6 +36,7 @@ export const couponWiring: FeatureWiring = {
           hasProfile: () => profile().userInfoModel !== null,
           loadProfile: () => profile().getUserInfo(),
           getCouponList: (...args) => repository().getCouponList(...args),
+          getRestaurantCouponList: (id) => repository().getRestaurantCouponList(id),
         },
         {
           closeOpenSheet: () => {

@@ -36,6 +36,8 @@ export const happyHourWiring: FeatureWiring = {
           default: m.HappyHourHomeBannerWidget,
         })),
       ),
+      showSheet: () =>
+        import("@/features/happy-hour/widgets/happy-hour-sheet").then((m) => m.showHappyHourSheet()),
     });
     lazyController(
       HappyHourController,

@@ -5,7 +5,9 @@ import { ProService } from "@/features/pro/domain/services/pro-service";
 import { ProServiceInterface } from "@/features/pro/domain/services/pro-service-interface";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+import { KeyValueStoreInterface } from "@/platform/key-value-store";
 
 export const proWiring: FeatureWiring = {
   feature: "pro",
@@ -23,6 +25,10 @@ export const proWiring: FeatureWiring = {
         new ProController(
           Get.find(ProServiceInterface),
           () => Get.maybeFind(ProfileController)?.isPro ?? false,
+          {
+            currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
+            setString: (key, value) => Get.find(KeyValueStoreInterface).setString(key, value),
+          },
         ),
     ),
 };

@@ -2,9 +2,11 @@ import { Box, Button, CircularProgress } from "@mui/material";
 import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CartBundleWidget } from "@/features/cart/widgets/cart-bundle-widget";
 import { useController } from "@/helper/controller";
+import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -15,10 +17,18 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
-export type CartBundleListScreenProps = ScreenArgs["CartBundleListScreen"];
+export type CartBundleListScreenProps = ScreenArgs["CartBundleListScreen"] & {
+  /** The dashboard's back for its tab. */
+  onBack?: () => void;
+};
+
+/** The cart list as the dashboard's cart tab. */
+export function CartBundleListTab({ onBack }: DashboardTabProps) {
+  return <CartBundleListScreen inDashboard onBack={onBack} />;
+}
 
 /** The whole cart, one card per restaurant. */
-export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps) {
+export function CartBundleListScreen({ inDashboard, onBack }: CartBundleListScreenProps) {
   const cart = useController(Get.find(CartController));
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -29,6 +39,7 @@ export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps)
     const frame = requestAnimationFrame(() => void cart.getCartBundleList());
     return () => cancelAnimationFrame(frame);
   });
+  const pull = usePullToRefresh(() => cart.getCartBundleList());
 
   const confirmClearAll = () =>
     showAnimatedDialog(
@@ -85,8 +96,11 @@ export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps)
       </Box>
     );
   } else {
+    // Only the list is pulled to refresh, not the empty view.
     body = (
       <Box
+        data-testid="cart-bundle-grid"
+        {...pull.touchHandlers}
         sx={{
           maxWidth: 1170,
           mx: "auto",
@@ -107,10 +121,13 @@ export function CartBundleListScreen({ inDashboard }: CartBundleListScreenProps)
     <Box sx={{ minHeight: "100dvh", bgcolor: colors.surface }}>
       <CustomAppBarWidget
         title={tr("cart_list")}
-        onBackPressed={inDashboard ? () => nav.offAll(RouteHelper.dashboard) : undefined}
+        onBackPressed={onBack ?? (inDashboard ? () => nav.offAll(RouteHelper.dashboard) : undefined)}
         actions={clearAll ? [clearAll] : []}
       />
-      <Box component="main">{body}</Box>
+      <Box component="main" sx={{ position: "relative" }}>
+        <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
+        {body}
+      </Box>
     </Box>
   );
 }

@@ -5,7 +5,9 @@ import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { bundleOf, localLines, serverLineJson } from "@/features/cart/domain/services/cart.test-support";
 import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
-import { CartScreen } from "@/features/cart/screens/cart-screen";
+import { CartScreen, editLine } from "@/features/cart/screens/cart-screen";
+import { stubHappyHour } from "@/features/cart/widgets/cart-happy-hour.test-support";
+import { FoodSheetOpener, type FoodSheetOptions } from "@/features/product/controllers/food-sheet-opener";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { Controller } from "@/helper/controller";
@@ -29,6 +31,7 @@ function setUp({ lines = 2, open = true } = {}) {
   cart.calculationCart(7);
   vi.spyOn(cart, "getCartDataOnline").mockResolvedValue();
   Get.put(CartController, cart);
+  stubHappyHour();
   const restaurants = Object.assign(new Holder(), {
     restaurant: new Restaurant({ id: 7, name: "Lahori" }),
     suggestedItems: undefined,
@@ -72,5 +75,20 @@ describe("CartScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: label }));
     expect(nav[call]).toHaveBeenCalledTimes(1);
     if (!open) expect(nav.offAll).toHaveBeenCalledWith("/?from-splash=true");
+  });
+});
+
+describe("editing a line", () => {
+  it("opens the item sheet on the line and reads the restaurant's lines again once it closes", () => {
+    const { cart } = setUp({ lines: 1 });
+    const opened: { options?: FoodSheetOptions }[] = [];
+    Get.put(FoodSheetOpener, { open: (_food, options) => void opened.push({ options }) });
+    const line = cart.cartList(7)[0];
+    editLine(line, 7);
+    expect(opened).toHaveLength(1);
+    expect(opened[0].options?.cartModel).toBe(line);
+    expect(cart.getCartDataOnline).not.toHaveBeenCalled();
+    opened[0].options?.onClosed?.();
+    expect(cart.getCartDataOnline).toHaveBeenCalledWith(7);
   });
 });

@@ -2,6 +2,7 @@ import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutline";
 import { Box, Button, CircularProgress, Divider } from "@mui/material";
 import { Fragment } from "react";
 import { Restaurant } from "@/common/models/restaurant-model";
+import { AnimatedPriceWidget } from "@/common/widgets/animated-price-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { WebConstrainedBox } from "@/common/widgets/web-constrained-box";
@@ -121,7 +122,7 @@ export function CartScreen({ restaurantId, fromReorder, fromDineIn }: CartScreen
                   cartIndex={index}
                   isAvailable={cart.availableList[index]}
                   isRestaurantOpen={isRestaurantOpen}
-                  onEdit={editLine}
+                  onEdit={(line) => editLine(line, restaurantId)}
                 />
               </Fragment>
             ) : null,
@@ -179,9 +180,13 @@ export function CartScreen({ restaurantId, fromReorder, fromDineIn }: CartScreen
   );
 }
 
-function editLine(line: CartModel): void {
+/** Opens the line in the item sheet; once it closes, the restaurant's lines are read again. */
+export function editLine(line: CartModel, restaurantId: number): void {
   if (line.bogoDetails || !line.item) return;
-  Get.find(FoodSheetOpener).open(line.item, { cartModel: line });
+  Get.find(FoodSheetOpener).open(line.item, {
+    cartModel: line,
+    onClosed: () => void Get.find(CartController).getCartDataOnline(restaurantId),
+  });
 }
 
 const idleController = new (class extends Controller {})();
@@ -201,8 +206,17 @@ function MembershipBanner({ subTotal }: { subTotal: number }) {
   });
   if (banner === undefined) return null;
   if (banner.kind === "explore") {
-    const target = banner.target === "/sign-in" ? RouteHelper.signIn : RouteHelper.getSubscriptionPlanRoute();
-    return <CartProBannerWidget onExplore={() => void Get.find(NavigationServiceInterface).push(target)} />;
+    const explore = () => {
+      const navigation = Get.find(NavigationServiceInterface);
+      if (banner.target === "/sign-in") {
+        void navigation.push(RouteHelper.signIn);
+        return;
+      }
+      // The membership flow comes back to this cart.
+      pro?.saveCurrentPath();
+      void navigation.push(RouteHelper.getSubscriptionPlanRoute());
+    };
+    return <CartProBannerWidget onExplore={explore} />;
   }
   if (!benefit) return null;
   const sentence = proBannerText({
@@ -216,9 +230,15 @@ function MembershipBanner({ subTotal }: { subTotal: number }) {
   if (!sentence) return null;
   return (
     <ProBenefitBannerWidget>
-      {sentence.kind === "plain"
-        ? sentence.text
-        : `${sentence.before}${PriceConverter.convertPrice(sentence.amount)}${sentence.after}`}
+      {sentence.kind === "plain" ? (
+        sentence.text
+      ) : (
+        <>
+          {sentence.before}
+          <AnimatedPriceWidget value={sentence.amount} style={{ fontWeight: 700 }} />
+          {sentence.after}
+        </>
+      )}
     </ProBenefitBannerWidget>
   );
 }

@@ -180,14 +180,27 @@ describe("option rows", () => {
 describe("continueToCheckout", () => {
   const complete = new Restaurant({ scheduleOrder: false, freeDelivery: false, cutlery: true });
   it.each([
-    ["goes on", complete, [true], [], ["coupon", "/checkout?page=cart&from_dine_in=false&restaurant_id=7"]],
-    ["an unavailable line", complete, [false], ["one_or_more_product_unavailable"], []],
+    [
+      "goes on",
+      complete,
+      [true],
+      [],
+      ["fresh", "coupon", "/checkout?page=cart&from_dine_in=false&restaurant_id=7"],
+    ],
+    ["an unavailable line", complete, [false], ["one_or_more_product_unavailable"], ["fresh"]],
+    [
+      "an unavailable line, scheduled orders taken",
+      new Restaurant({ scheduleOrder: true, freeDelivery: false, cutlery: true }),
+      [false],
+      [],
+      ["fresh", "coupon", "/checkout?page=cart&from_dine_in=false&restaurant_id=7"],
+    ],
     [
       "incomplete details",
       new Restaurant({ freeDelivery: false }),
       [true],
       ["restaurant_is_unavailable"],
-      [],
+      ["fresh"],
     ],
   ])("%s", (_name, restaurant, available, errors, steps) => {
     const seen: string[] = [];
@@ -197,6 +210,7 @@ describe("continueToCheckout", () => {
       available,
       { fromDineIn: false, restaurantId: 7 },
       {
+        updateFirstTime: () => seen.push("fresh"),
         showError: (message) => shown.push(message),
         removeCouponData: () => seen.push("coupon"),
         push: (route) => seen.push(route),

@@ -5,6 +5,7 @@ import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { DiscountEligibilityModel } from "@/features/cart/domain/models/discount-eligibility-model";
 import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
+import { milestoneSeen, stubHappyHour } from "@/features/cart/widgets/cart-happy-hour.test-support";
 import { CheckoutButtonWidget } from "@/features/cart/widgets/checkout-button-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -21,6 +22,8 @@ function setUp({
   resolved = true,
   itemDiscount = 0,
   restaurantDiscount = 0,
+  happyHour = false,
+  takesPart = false,
 } = {}) {
   const cart = new CartController({} as CartServiceInterface, {} as never);
   cart.loadingCount = busy ? 1 : 0;
@@ -32,10 +35,13 @@ function setUp({
   cart.eligibilityRestaurantId = 7;
   cart.discountEligibility = resolved ? DiscountEligibilityModel.neutral() : undefined;
   Get.put(CartController, cart);
+  stubHappyHour(happyHour);
   Get.put(
     RestaurantController,
     Object.assign(new Holder(), {
-      restaurant: detailsLoading ? undefined : new Restaurant({ id: 7, freeDelivery: false, cutlery: true }),
+      restaurant: detailsLoading
+        ? undefined
+        : new Restaurant({ id: 7, freeDelivery: false, cutlery: true, isHappyHourRunning: takesPart }),
     }) as unknown as RestaurantController,
   );
   Get.put(
@@ -73,5 +79,18 @@ describe("CheckoutButtonWidget", () => {
     expect(screen.getByTestId("cart-subtotal").textContent).toBe("calculating...");
     expect(screen.getByText("addons")).toBeTruthy();
     expect(screen.queryByText("variations")).toBeNull();
+  });
+
+  it.each([
+    ["a running happy hour here", { happyHour: true, takesPart: true }, true],
+    ["a restaurant not taking part", { happyHour: true, takesPart: false }, false],
+    ["no happy hour", { happyHour: false, takesPart: true }, false],
+  ])("milestone banner with %s", (_name, options, shown) => {
+    setUp(options);
+    expect(screen.queryByTestId("milestone-stand-in") !== null).toBe(shown);
+    if (shown) {
+      // Square on top, the cart's subtotal, and the banner's own tap: the happy-hour sheet.
+      expect(milestoneSeen.props).toEqual({ amount: 40, takesPart: true, topRadius: 0 });
+    }
   });
 });

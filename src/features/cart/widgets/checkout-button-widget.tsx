@@ -1,15 +1,20 @@
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, Button, ButtonBase, LinearProgress } from "@mui/material";
+import { Suspense } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { checkoutRefusal, freeDeliveryPanel } from "@/features/cart/domain/services/cart-page-rules";
+import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
+import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
+import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
+import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -27,11 +32,14 @@ export function continueToCheckout(
   availableList: readonly boolean[],
   { fromDineIn, restaurantId }: CheckoutButtonWidgetProps,
   deps: {
+    updateFirstTime: () => void;
     showError: (message: string) => void;
     removeCouponData: () => void;
     push: (route: string) => void;
   },
 ): void {
+  // Checkout starts afresh, also when it then refuses.
+  deps.updateFirstTime();
   const refusal = checkoutRefusal(restaurant, availableList);
   if (refusal !== undefined) {
     deps.showError(tr(refusal));
@@ -46,6 +54,9 @@ export function CheckoutButtonWidget({ fromDineIn, restaurantId }: CheckoutButto
   const cart = useController(Get.find(CartController));
   const restaurants = useController(Get.find(RestaurantController));
   const splash = useController(Get.find(SplashController));
+  const happyHour = useController(Get.find(HappyHourController));
+  const { MilestoneBanner } = Get.find(HappyHourComponents);
+  const { isDesktop } = useResponsive();
   const colors = useColorResources();
   const text = useAppTextStyle();
   const restaurant = restaurants.restaurant?.id === restaurantId ? restaurants.restaurant : undefined;
@@ -83,12 +94,21 @@ export function CheckoutButtonWidget({ fromDineIn, restaurantId }: CheckoutButto
       sx={{
         bgcolor: colors.surfaceContainerLowest,
         boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
-        px: "16px",
-        pb: "16px",
-        pt: "8px",
+        pb: isDesktop ? "24px" : "16px",
       }}
     >
-      <Box sx={{ maxWidth: 1170, mx: "auto" }}>
+      {happyHour.showRestaurantBanner(restaurant?.isHappyHourRunning) ? (
+        <Box sx={{ maxWidth: 1170, mx: "auto" }}>
+          <Suspense fallback={null}>
+            <MilestoneBanner
+              amount={cart.subTotal}
+              takesPart={restaurant?.isHappyHourRunning}
+              topRadius={0}
+            />
+          </Suspense>
+        </Box>
+      ) : null}
+      <Box sx={{ maxWidth: 1170, mx: "auto", px: "16px", pt: "8px" }}>
         {panel ? (
           <Box data-testid="free-delivery-panel" sx={{ py: "8px" }}>
             <Box sx={{ ...text.body.small, mb: "6px", color: colors.textBaseDefault }}>
@@ -137,7 +157,11 @@ export function CheckoutButtonWidget({ fromDineIn, restaurantId }: CheckoutButto
                 {discount > 0 ? (
                   <Box
                     component="span"
-                    sx={{ ...text.body.small, color: colors.textBaseLight, textDecoration: "line-through" }}
+                    sx={{
+                      ...text.body.small,
+                      color: colors.textBaseLight,
+                      textDecoration: "line-through",
+                    }}
                   >
                     {price(cart.subTotal + discount)}
                   </Box>
@@ -164,6 +188,7 @@ export function CheckoutButtonWidget({ fromDineIn, restaurantId }: CheckoutButto
               cart.availableList,
               { fromDineIn, restaurantId },
               {
+                updateFirstTime: () => Get.maybeFind(CheckoutController)?.updateFirstTime(),
                 showError: (message) => showCustomSnackBar(message, { isError: true }),
                 removeCouponData: () => Get.maybeFind(CouponController)?.removeCouponData(false),
                 push: (route) => void Get.find(NavigationServiceInterface).push(route),

@@ -22,6 +22,7 @@ function controller(status: number, body: unknown, profiled = false) {
       loaded = true;
     },
     getCouponList: (...args) => repository.getCouponList(...args),
+    getRestaurantCouponList: (id) => repository.getRestaurantCouponList(id),
   });
   return { coupons, uris, steps };
 }
@@ -146,5 +147,25 @@ describe("the apply request", () => {
     const query = new URLSearchParams(uris[0].split("?")[1]);
     expect([...query.keys()]).toEqual(["code", "restaurant_id", "order_amount"]);
     expect(query.get("code")).toBe("A&restaurant_id=7#x+1");
+  });
+});
+
+describe("a restaurant's coupons", () => {
+  it.each([
+    [
+      "a list, skipping what is not an object",
+      200,
+      [{ code: "KK25", discount: 25 }, 7],
+      [{ code: "KK25", discount: 25 }],
+    ],
+    ["an empty list", 200, [], []],
+    ["a failed answer", 500, [{ code: "KK25" }], null],
+    ["an answer that is not a list", 200, { code: "KK25" }, null],
+  ])("%s", async (_case, status, body, expected) => {
+    const { coupons, uris } = controller(status, body);
+    coupons.restaurantCouponList = [{ code: "OLD" }];
+    await coupons.getRestaurantCouponList(12);
+    expect(uris).toEqual(["/api/v1/coupon/restaurant-wise-coupon?restaurant_id=12"]);
+    expect(coupons.restaurantCouponList).toEqual(expected);
   });
 });

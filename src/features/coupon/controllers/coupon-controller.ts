@@ -17,6 +17,8 @@ export interface CouponListSource {
     orderRestaurantId?: number,
     orderAmount?: number,
   ): Promise<Response>;
+  /** The restaurant's own coupons; absent where the list is not needed. */
+  getRestaurantCouponList?(restaurantId: number): Promise<Response>;
 }
 
 /** What applying a coupon needs of the app; tests hand in their own. */
@@ -41,6 +43,8 @@ export class CouponController extends Controller {
   /** The applied coupon makes delivery free. */
   freeDelivery = false;
   customerCouponModel: CustomerCouponModel | null = null;
+  /** The open restaurant page's coupons; null before the first answer. */
+  restaurantCouponList: CouponModel[] | null = null;
 
   constructor(
     private readonly listSource: CouponListSource | null = null,
@@ -55,6 +59,18 @@ export class CouponController extends Controller {
     this.isLoading = false;
     this.freeDelivery = false;
     if (notify) this.update();
+  }
+
+  /** Replaces the restaurant's coupons with the answer for it; a failed answer leaves none. */
+  async getRestaurantCouponList(restaurantId: number): Promise<void> {
+    const source = this.listSource;
+    if (source?.getRestaurantCouponList === undefined) return;
+    const response = await source.getRestaurantCouponList(restaurantId);
+    this.restaurantCouponList =
+      response.statusCode === 200 && Array.isArray(response.body)
+        ? response.body.map(couponModelFromJson).filter((coupon) => coupon !== null)
+        : null;
+    this.update();
   }
 
   /** Loads the customer's coupons, for one restaurant's order when a restaurant is given. */

@@ -7,12 +7,12 @@ export interface MilestoneBannerProps {
   /** The restaurant's "is_happy_hour_running". */
   takesPart: boolean | undefined;
   topRadius?: number;
-  /** Without one the tap does nothing. */
+  /** Without one the tap opens the happy-hour sheet. */
   onTap?: () => void;
 }
 
 export interface HomeBannerProps {
-  /** Opens the list of taking-part restaurants. */
+  /** Without one the tap opens the happy-hour sheet with the taking-part restaurants. */
   onTap?: () => void;
 }
 
@@ -20,6 +20,8 @@ export interface HomeBannerProps {
 export interface HappyHourComponents {
   MilestoneBanner: ComponentType<MilestoneBannerProps>;
   HomeBanner: ComponentType<HomeBannerProps>;
+  /** Opens the happy-hour sheet; settles when it closes. */
+  showSheet(): Promise<void>;
 }
 
 export const HappyHourComponents = token<HappyHourComponents>("HappyHourComponents");

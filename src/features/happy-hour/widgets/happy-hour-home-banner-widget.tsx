@@ -1,7 +1,10 @@
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, ButtonBase, IconButton } from "@mui/material";
 import { useLayoutEffect, useRef } from "react";
-import type { HomeBannerProps } from "@/features/happy-hour/controllers/happy-hour-components";
+import {
+  HappyHourComponents,
+  type HomeBannerProps,
+} from "@/features/happy-hour/controllers/happy-hour-components";
 import {
   HappyHourController,
   useHappyHourTimer,
@@ -60,8 +63,7 @@ export function HappyHourHomeBannerWidget({ onTap }: HomeBannerProps) {
       }}
     >
       <ButtonBase
-        onClick={onTap}
-        disabled={!onTap}
+        onClick={onTap ?? (() => void Get.find(HappyHourComponents).showSheet())}
         sx={{
           flex: 1,
           minWidth: 0,

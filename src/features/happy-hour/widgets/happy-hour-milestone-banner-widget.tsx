@@ -1,11 +1,14 @@
 import { Box, ButtonBase, LinearProgress } from "@mui/material";
-import type { MilestoneBannerProps } from "@/features/happy-hour/controllers/happy-hour-components";
+import { AnimatedPriceWidget } from "@/common/widgets/animated-price-widget";
+import {
+  HappyHourComponents,
+  type MilestoneBannerProps,
+} from "@/features/happy-hour/controllers/happy-hour-components";
 import {
   HappyHourController,
   useHappyHourTimer,
 } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { useController } from "@/helper/controller";
-import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -56,9 +59,7 @@ export function HappyHourMilestoneBannerWidget({
           {left > 0 ? (
             <>
               {`${tr("add")} `}
-              <Box component="span" dir="ltr" sx={strong}>
-                {PriceConverter.convertPrice(left)}
-              </Box>
+              <AnimatedPriceWidget value={left} style={{ fontWeight: 700, color: colors.textBaseDefault }} />
               {` ${tr("more_to_get")} `}
               <Box component="span" sx={strong}>
                 {discountText}
@@ -89,15 +90,12 @@ export function HappyHourMilestoneBannerWidget({
     borderTopRightRadius: `${topRadius}px`,
     width: "100%",
   };
+  const tap = onTap ?? (() => void Get.find(HappyHourComponents).showSheet());
   return (
     <Box data-testid="happy-hour-milestone" sx={sx}>
-      {onTap ? (
-        <ButtonBase onClick={onTap} sx={{ width: "100%", textAlign: "start" }}>
-          {body}
-        </ButtonBase>
-      ) : (
-        body
-      )}
+      <ButtonBase onClick={tap} sx={{ width: "100%", textAlign: "start" }}>
+        {body}
+      </ButtonBase>
     </Box>
   );
 }

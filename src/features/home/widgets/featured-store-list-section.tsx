@@ -86,8 +86,9 @@ function AdButtons({ ad }: { ad: AdvertisementModel }) {
           px: "12px",
           borderRadius: "6px",
           bgcolor: colors.primary,
-          color: colors.onBrandFill,
           ...TextStyleWeight.semiBold(text.body.small),
+          // After the text style, which carries a colour of its own.
+          color: colors.onBrandFill,
           "&.Mui-focusVisible": { outline: `2px solid ${colors.onSurface}`, outlineOffset: "2px" },
         }}
       >

@@ -36,3 +36,18 @@ describe("the active membership offer", () => {
     expect(refused.pro.proActiveOfferModel).toBeNull();
   });
 });
+
+describe("remembering the open page", () => {
+  it("stores the route under savedRoute", async () => {
+    const saved: [string, string][] = [];
+    const pro = new ProController(new ProService({} as never), () => false, {
+      currentRoute: () => "/restaurant/grill?id=3",
+      setString: async (key, value) => {
+        saved.push([key, value]);
+        return true;
+      },
+    });
+    pro.saveCurrentPath();
+    expect(saved).toEqual([["savedRoute", "/restaurant/grill?id=3"]]);
+  });
+});

@@ -6,6 +6,15 @@ import { OverlayManager } from "@/helper/overlay-manager";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 
+/** Where the membership flow finds the page to come back to. */
+export const SAVED_ROUTE_KEY = "savedRoute";
+
+/** What remembering the open page needs; absent, nothing is remembered. */
+export interface ProRouteMemory {
+  currentRoute(): string;
+  setString(key: string, value: string): Promise<boolean>;
+}
+
 /** The customer's active membership offer; the rest of membership comes with its own feature. */
 export class ProController extends Controller {
   proActiveOfferModel: ProActiveOfferModel | null = null;
@@ -13,6 +22,7 @@ export class ProController extends Controller {
   constructor(
     private readonly proServiceInterface: ProServiceInterface,
     private readonly isPro: () => boolean,
+    private readonly routeMemory: ProRouteMemory | null = null,
   ) {
     super();
   }
@@ -21,6 +31,12 @@ export class ProController extends Controller {
   async getProActiveOffer(): Promise<void> {
     this.proActiveOfferModel = this.isPro() ? await this.proServiceInterface.getProActiveOffer() : null;
     this.update();
+  }
+
+  /** Remembers the open page, so that subscribing can lead back to it. */
+  saveCurrentPath(): void {
+    const memory = this.routeMemory;
+    if (memory !== null) void memory.setString(SAVED_ROUTE_KEY, memory.currentRoute());
   }
 
   /**

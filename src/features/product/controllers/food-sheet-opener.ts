@@ -14,6 +14,8 @@ export interface FoodSheetOptions {
   alwaysBottomSheet?: boolean;
   /** The food is in the product controller already: the sheet does not load it again. */
   productReady?: boolean;
+  /** Runs once the sheet has closed, however it closed. */
+  onClosed?: () => void;
 }
 
 /** Opens the food item sheet; lists of other features find it through this token. */

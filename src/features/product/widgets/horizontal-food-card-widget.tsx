@@ -154,7 +154,6 @@ export function HorizontalFoodCardWidget({
         <ButtonBase
           component="div"
           onClick={open}
-          aria-label={food.name ?? ""}
           sx={{
             display: "block",
             width: "100%",

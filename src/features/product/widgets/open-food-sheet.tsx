@@ -102,7 +102,7 @@ function DialogFrame({ product, options, close }: Props) {
 /** Opens the item sheet: a bottom sheet on phones (and always from the row card), a dialog on wider layouts. */
 export function openFoodSheet(product: Product, options: FoodSheetOptions = {}): void {
   const asSheet = options.alwaysBottomSheet === true || ResponsiveHelper.isMobile();
-  OverlayManager.open({
+  const handle = OverlayManager.open({
     kind: asSheet ? "bottomSheet" : "dialog",
     dismissible: true,
     render: (close) =>
@@ -112,6 +112,8 @@ export function openFoodSheet(product: Product, options: FoodSheetOptions = {}):
         <DialogFrame product={product} options={options} close={() => close()} />
       ),
   });
+  const onClosed = options.onClosed;
+  if (onClosed !== undefined) void handle.result.then(onClosed, onClosed);
 }
 
 export const foodSheetOpener: FoodSheetOpener = { open: openFoodSheet };

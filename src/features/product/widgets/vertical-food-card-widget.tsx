@@ -62,7 +62,6 @@ export function VerticalFoodCardWidget({
       <ButtonBase
         component="div"
         onClick={open}
-        aria-label={food.name ?? ""}
         sx={{
           display: "block",
           width: "100%",

@@ -13,6 +13,7 @@ function fakeLoads({ loggedIn = false, repeat = true, pro = false, details = [tr
       calls.push(`details ${id}`);
       return answers.shift() ? new Restaurant({ id, name: "Grill" }) : undefined;
     },
+    coupons: async (id) => void calls.push(`coupons ${id}`),
     popular: async (id) => void calls.push(`popular ${id}`),
     bogo: async (id) => void calls.push(`bogo ${id}`),
     menu: async (id) => void calls.push(`menu ${id}`),
@@ -33,17 +34,25 @@ describe("loadRestaurantPage", () => {
   });
 
   it.each([
-    ["a guest", { loggedIn: false, pro: true }, ["details 12", "popular 12", "bogo 12", "menu 12"]],
+    [
+      "a guest",
+      { loggedIn: false, pro: true },
+      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12"],
+    ],
     [
       "signed in, membership on",
       { loggedIn: true, pro: true },
-      ["details 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12", "proOffer"],
+      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12", "proOffer"],
     ],
-    ["signed in", { loggedIn: true }, ["details 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12"]],
+    [
+      "signed in",
+      { loggedIn: true },
+      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12"],
+    ],
     [
       "signed in, repeat off",
       { loggedIn: true, repeat: false },
-      ["details 12", "popular 12", "bogo 12", "menu 12"],
+      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12"],
     ],
   ])("%s: details first, then the lists", async (_name, options, expected) => {
     const { loads, calls } = fakeLoads(options);

@@ -5,6 +5,7 @@ import { isRestaurantId } from "@/features/restaurant/controllers/restaurant-con
 export interface RestaurantPageLoads {
   /** Undefined when the details request failed. */
   details(id: number): Promise<Restaurant | undefined>;
+  coupons(id: number): Promise<void>;
   popular(id: number): Promise<void>;
   bogo(id: number): Promise<void>;
   menu(id: number): Promise<void>;
@@ -18,7 +19,7 @@ export interface RestaurantPageLoads {
 export type RestaurantPageLoad = "invalid_id" | "failed" | "loaded";
 
 /**
- * The page's load order: details first, then the food lists together, and the previous orders
+ * The page's load order: details first, then the coupons and the food lists together, and the previous orders
  * and the membership offer only for a signed-in customer with those switches on. No request without a valid id.
  */
 export async function loadRestaurantPage(
@@ -29,7 +30,7 @@ export async function loadRestaurantPage(
   const restaurant = await loads.details(restaurantId);
   if (restaurant === undefined) return "failed";
   const id = restaurant.id ?? restaurantId;
-  const all: Promise<void>[] = [loads.popular(id), loads.bogo(id), loads.menu(id)];
+  const all: Promise<void>[] = [loads.coupons(id), loads.popular(id), loads.bogo(id), loads.menu(id)];
   if (loads.isLoggedIn() && loads.repeatOrderOption()) all.push(loads.lastOrders(id));
   if (loads.isLoggedIn() && loads.proMemberStatus()) all.push(loads.proOffer());
   await Promise.all(all);

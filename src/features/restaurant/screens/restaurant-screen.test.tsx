@@ -3,6 +3,7 @@ import { Restaurant } from "@/common/models/restaurant-model";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
@@ -48,9 +49,14 @@ function setup(details: (Restaurant | undefined)[]) {
   const happy = Object.assign(new Quiet(), { showRestaurantBanner: () => false });
   Get.put(HappyHourController, happy as unknown as HappyHourController);
   Get.put(FavouriteController, new FavouriteController());
+  Get.put(CouponController, new CouponController());
   Get.put(FoodCardComponents, { Horizontal: () => null, Vertical: () => null, Heart: () => null });
   Get.put(BogoComponents, { RestaurantBogoSection: () => null });
-  Get.put(HappyHourComponents, { MilestoneBanner: () => null, HomeBanner: () => null });
+  Get.put(HappyHourComponents, {
+    MilestoneBanner: () => null,
+    HomeBanner: () => null,
+    showSheet: async () => undefined,
+  });
   Get.put(
     ProController,
     Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
@@ -95,5 +101,25 @@ describe("RestaurantScreen", () => {
     // A restaurant whose menu has no categories says so and has no tab bar.
     expect(screen.getByText("no_food_found")).toBeTruthy();
     expect(screen.queryByRole("tablist")).toBeNull();
+  });
+
+  it("a pull from the top loads the page again; a short pull does nothing", async () => {
+    const grill = () => new Restaurant({ id: 12, name: "Lahore Grill" });
+    const { asked } = setup([grill(), grill(), grill()]);
+    const { container } = renderWithTheme(<RestaurantScreen restaurantId={12} />);
+    await settle();
+    const page = container.firstElementChild as HTMLElement;
+    const pull = (fromY: number, toY: number) => {
+      fireEvent.touchStart(page, { touches: [{ clientY: fromY }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: toY }] });
+      fireEvent.touchEnd(page);
+    };
+    pull(100, 140);
+    await settle();
+    expect(asked).toEqual(["details 12"]);
+    pull(100, 300);
+    await settle();
+    expect(asked).toEqual(["details 12", "details 12"]);
+    expect(screen.getByRole("heading", { level: 1, name: "Lahore Grill" })).toBeTruthy();
   });
 });

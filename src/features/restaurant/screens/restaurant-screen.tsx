@@ -4,8 +4,10 @@ import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
+import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -26,6 +28,7 @@ import {
   thresholdLine,
 } from "@/features/restaurant/domain/services/menu-tabs";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
+import { ProPlanBannerWidget, proSubscribe } from "@/features/restaurant/widgets/pro-plan-banner-widget";
 import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant-header-widget";
 import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -45,6 +48,8 @@ export interface RestaurantScreenProps {
   fromDineIn?: boolean;
   openCartAtOnce?: boolean;
 }
+
+const doNothing = () => {};
 
 /** The most popular row shows at most this many foods. */
 const POPULAR_TILES = 10;
@@ -86,6 +91,7 @@ export function RestaurantScreen({
   const restaurants = useController(Get.find(RestaurantController));
   const cart = useController(Get.find(CartController));
   const happyHour = useController(Get.find(HappyHourController));
+  const coupons = useController(Get.find(CouponController));
   const navigation = Get.find(NavigationServiceInterface);
   const { isDesktop } = useResponsive();
   const colors = useColorResources();
@@ -108,6 +114,7 @@ export function RestaurantScreen({
       {
         details: (id) =>
           restaurants.getRestaurantDetails(new Restaurant({ id }), { setNullBeforeLoad: true }),
+        coupons: (id) => coupons.getRestaurantCouponList(id),
         popular: (id) => restaurants.getRestaurantRecommendedItemList(id),
         bogo: (id) => restaurants.getRestaurantBogoOffers(id),
         menu: (id) => restaurants.getRestaurantCategoryFoods(id),
@@ -120,11 +127,13 @@ export function RestaurantScreen({
       restaurantId,
     );
     setLoad(outcome);
-  }, [restaurants, restaurantId]);
+  }, [restaurants, coupons, restaurantId]);
 
   useEffect(() => {
     void start();
   }, [start]);
+
+  const pull = usePullToRefresh(start);
 
   useEffect(() => {
     if (!openCartAtOnce || cartOpened.current) return;
@@ -228,13 +237,31 @@ export function RestaurantScreen({
   };
 
   return (
-    <Box sx={{ minHeight: "101vh", bgcolor: colors.surface }}>
+    <Box sx={{ minHeight: "101vh", bgcolor: colors.surface }} {...pull.touchHandlers}>
+      <Box sx={{ position: "fixed", top: 30 + TOP_INSET, insetInline: 0, zIndex: 6, pointerEvents: "none" }}>
+        <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
+      </Box>
       <RestaurantHeaderWidget
         restaurant={restaurant}
         onBack={() => navigation.back()}
         onSearch={() => void navigation.push(RouteHelper.getSearchRestaurantProductRoute(id))}
       />
-      <RestaurantOverviewWidget restaurant={restaurant} />
+      <RestaurantOverviewWidget restaurant={restaurant} coupons={coupons.restaurantCouponList ?? []} />
+      <Box sx={{ maxWidth: 1170, mx: "auto", px: "16px", pt: "16px", ":empty": { display: "none" } }}>
+        <ProPlanBannerWidget
+          onTap={() =>
+            proSubscribe(
+              {
+                isLoggedIn: () => AuthHelper.isLoggedIn(),
+                saveCurrentPath: () => Get.find(ProController).saveCurrentPath(),
+                push: (route) => void navigation.push(route),
+              },
+              RouteHelper.subscriptionPlan,
+              RouteHelper.signIn,
+            )
+          }
+        />
+      </Box>
       {AuthHelper.isLoggedIn() &&
         Get.maybeFind(SplashController)?.configModel?.repeatOrderOption === true && (
           <PreviousOrdersWidget restaurantId={id} />
@@ -408,7 +435,12 @@ export function RestaurantScreen({
       {(showMilestone || cartLines.length > 0) && (
         <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
           <Suspense fallback={null}>
-            <MilestoneBanner amount={cart.subTotalOf(id)} takesPart={restaurant.isHappyHourRunning} />
+            {/* Here the banner only tells; its tap does nothing. */}
+            <MilestoneBanner
+              amount={cart.subTotalOf(id)}
+              takesPart={restaurant.isHappyHourRunning}
+              onTap={doNothing}
+            />
           </Suspense>
           {cartLines.length > 0 && (
             <Box

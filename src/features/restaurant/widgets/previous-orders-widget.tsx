@@ -1,24 +1,34 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import CloseIcon from "@mui/icons-material/Close";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
-import { Box, ButtonBase, CircularProgress, useTheme } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { Box, ButtonBase, CircularProgress, IconButton, Skeleton, useTheme } from "@mui/material";
+import { Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { DraggableSheet } from "@/common/widgets/draggable-sheet";
+import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
 import { nextPreviousOrdersPage } from "@/features/restaurant/domain/services/previous-orders-paging";
 import { useController } from "@/helper/controller";
-import { PriceConverter } from "@/helper/price-converter";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
+const SNAPS = [0.5, 0.8] as const;
+
 function PreviousOrdersSheet({ restaurantId, onClose }: { restaurantId: number; onClose: () => void }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const orders = useController(Get.find(OrderController));
+  const rtl = useTheme().direction === "rtl";
   const [extent, setExtent] = useState(0.92);
+  const [repeatingId, setRepeatingId] = useState<number | undefined>(undefined);
   const scrollRef = useRef<HTMLDivElement>(null);
   const list = orders.restaurantLastOrders ?? [];
+  const LastOrderCard = Get.find(LastOrderCardInterface).Card;
+  const fullPage = extent >= 0.999;
 
   const askMore = useCallback(() => {
     const box = scrollRef.current;
@@ -37,48 +47,116 @@ function PreviousOrdersSheet({ restaurantId, onClose }: { restaurantId: number; 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs again when a page lands
   useEffect(askMore, [askMore, list.length, orders.restaurantLastOrderLoading]);
 
+  const repeat = async (order: LatestOrderModel) => {
+    if (repeatingId !== undefined || order.id === undefined) return;
+    const navigation = Get.find(NavigationServiceInterface);
+    const before = navigation.currentRoute;
+    setRepeatingId(order.id);
+    try {
+      await orders.reorderFromLastOrder(order.id);
+    } finally {
+      setRepeatingId(undefined);
+    }
+    // A repeat that went through has opened the cart; the sheet must not stay over it.
+    if (navigation.currentRoute !== before) onClose();
+  };
+
   return (
     <DraggableSheet
       extent={extent}
       minExtent={0.5}
-      maxExtent={0.92}
+      maxExtent={1}
+      snaps={SNAPS}
       onExtentChange={setExtent}
       onClose={onClose}
       scrollRef={scrollRef}
-      background={colors.surface}
+      radius={fullPage ? 0 : 20}
+      background={colors.surfaceContainer}
       label={tr("previous_orders")}
     >
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <Box
-          sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline, mx: "auto", my: "10px" }}
-        />
-        <Box component="h2" sx={{ ...text.heading.extraLarge, m: 0, px: "16px", pb: "8px" }}>
-          {tr("previous_orders")}
+      <Box
+        data-testid="previous-orders-sheet"
+        sx={{ display: "flex", flexDirection: "column", height: "100%" }}
+      >
+        <Box sx={{ flexShrink: 0, borderBottom: `1px solid ${colors.outline}` }}>
+          <Box
+            aria-hidden
+            sx={{
+              height: fullPage ? 0 : 20,
+              overflow: "hidden",
+              transition: "height 150ms ease-out",
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline }} />
+          </Box>
+          <Box sx={{ height: 56, display: "flex", alignItems: "center", gap: "8px", px: "16px" }}>
+            {fullPage && (
+              <IconButton aria-label={tr("back")} onClick={onClose} edge="start">
+                <ArrowBackIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
+              </IconButton>
+            )}
+            <Box component="h2" sx={{ ...text.heading.extraLarge, m: 0, flex: 1, minWidth: 0 }}>
+              {tr("previous_orders")}
+            </Box>
+            {!fullPage && (
+              <IconButton
+                size="small"
+                aria-label={tr("close")}
+                onClick={onClose}
+                sx={{ bgcolor: colors.surface, border: `1px solid ${colors.outline}` }}
+              >
+                <CloseIcon fontSize="small" />
+              </IconButton>
+            )}
+          </Box>
         </Box>
         <Box ref={scrollRef} onScroll={askMore} sx={{ flex: 1, overflowY: "auto", px: "16px", pb: "24px" }}>
-          <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+          <Box
+            sx={{ ...text.body.defaultSize, color: colors.textBaseMedium, textAlign: "center", py: "12px" }}
+          >
+            {tr("quickly_reorder_from_your_previous_purchases")}
+          </Box>
+          <Box
+            component="ul"
+            sx={{
+              listStyle: "none",
+              m: 0,
+              p: 0,
+              display: "grid",
+              gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+              // The card's pictures stand above its top edge.
+              gap: "20px 8px",
+              pt: "14px",
+              maxWidth: 460,
+              mx: "auto",
+            }}
+          >
             {list.map((order, index) => (
               <Box
                 component="li"
                 key={order.id ?? `o${index}`}
                 data-testid="previous-order"
-                sx={{
-                  display: "flex",
-                  justifyContent: "space-between",
-                  gap: "12px",
-                  py: "12px",
-                  borderBottom: `1px solid ${colors.outline}`,
-                }}
+                sx={{ position: "relative" }}
               >
-                <Box sx={{ minWidth: 0 }}>
-                  <Box sx={text.heading.defaultSize}>{`${tr("order")} #${order.id ?? ""}`}</Box>
-                  <Box sx={{ ...text.body.small, color: colors.textBaseMedium }}>
-                    {`${order.totalItemCount ?? 0} ${tr("items")} · ${order.createdAt ?? ""}`}
+                <Suspense fallback={<Skeleton variant="rounded" height={150} />}>
+                  <LastOrderCard order={order} onTap={(tapped) => void repeat(tapped)} />
+                </Suspense>
+                {repeatingId === order.id && (
+                  <Box
+                    sx={{
+                      position: "absolute",
+                      inset: 0,
+                      display: "grid",
+                      placeItems: "center",
+                      borderRadius: "12px",
+                      bgcolor: "rgba(0, 0, 0, 0.25)",
+                    }}
+                  >
+                    <CircularProgress size={28} aria-label={tr("loading")} />
                   </Box>
-                </Box>
-                <Box dir="ltr" sx={{ ...text.heading.defaultSize, flexShrink: 0 }}>
-                  {PriceConverter.convertPrice(order.orderAmount ?? 0)}
-                </Box>
+                )}
               </Box>
             ))}
           </Box>

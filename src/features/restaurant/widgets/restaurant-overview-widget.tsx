@@ -138,7 +138,11 @@ function OfferSheet({ card, onClose }: { card: OfferCard | undefined; onClose: (
             </Box>
             <Box>
               <Box sx={text.heading.extraLarge}>{card.title}</Box>
-              {card.tag && <Box sx={text.body.small}>{card.tag}</Box>}
+              {card.tag && (
+                <Box sx={text.body.small}>
+                  <bdi>{card.tag}</bdi>
+                </Box>
+              )}
             </Box>
           </Box>
           <Box sx={{ ...text.body.defaultSize, mt: "12px" }}>{card.subtitle}</Box>
@@ -243,7 +247,11 @@ export function OfferStrip({
                   {card.title}
                 </Box>
               </Box>
-              {card.tag && <Box sx={{ ...text.body.small, ...oneLine }}>{card.tag}</Box>}
+              {card.tag && (
+                <Box sx={{ ...text.body.small, ...oneLine }}>
+                  <bdi>{card.tag}</bdi>
+                </Box>
+              )}
               <Box
                 sx={{
                   ...text.body.small,

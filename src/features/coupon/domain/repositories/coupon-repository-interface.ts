@@ -11,6 +11,8 @@ export interface CouponRepositoryInterface extends RepositoryInterface<unknown> 
   ): Promise<Response>;
   /** Asks the backend for a coupon by its code; `orderAmount` is the bill total. */
   applyCoupon(code: string, restaurantId: number | undefined, orderAmount: number): Promise<Response>;
+  /** The coupons one restaurant offers everyone, for its page. */
+  getRestaurantCouponList(restaurantId: number): Promise<Response>;
 }
 
 export const CouponRepositoryInterface = token<CouponRepositoryInterface>("CouponRepositoryInterface");

@@ -5,6 +5,7 @@ import { UnsupportedRepositoryOperations } from "@/interface/repository-interfac
 
 export const COUPON_LIST_URI = "/api/v1/coupon/list";
 export const COUPON_APPLY_URI = "/api/v1/coupon/apply";
+export const RESTAURANT_COUPON_URI = "/api/v1/coupon/restaurant-wise-coupon";
 
 export class CouponRepository extends UnsupportedRepositoryOperations implements CouponRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {
@@ -31,5 +32,11 @@ export class CouponRepository extends UnsupportedRepositoryOperations implements
       `&restaurant_id=${value(restaurantId === undefined ? "null" : String(restaurantId))}` +
       `&order_amount=${value(realText(orderAmount))}`;
     return this.apiClient.getData(uri);
+  }
+
+  getRestaurantCouponList(restaurantId: number): Promise<Response> {
+    return this.apiClient.getData(
+      `${RESTAURANT_COUPON_URI}?restaurant_id=${encodeURIComponent(String(restaurantId))}`,
+    );
   }
 }
