@@ -1,7 +1,8 @@
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { earlyFetchScript } from "./scripts/early-fetch-script.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 
@@ -22,9 +23,11 @@ function precompressBuild(): Plugin {
 
 /**
  * Starts, with the first HTML, what the first page would otherwise ask for one after another:
- * the chosen language's table (and English, the fallback) and the two font files it draws with.
+ * the chosen language's table (and English, the fallback), the two font files it draws with, and the
+ * configuration, which the splash repository takes over instead of asking again, and the splash and
+ * (on a first run) language pages' chunks.
  */
-function earlyFetches(): Plugin {
+function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
   return {
     name: "early-fetches",
@@ -32,7 +35,22 @@ function earlyFetches(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, context) {
-        const files = Object.keys(context.bundle ?? {});
+        const bundle = context.bundle ?? {};
+        const files = Object.keys(bundle);
+        // A page's chunk and the shared chunks it imports, the entry's own apart.
+        const pageChunks = (pageModule: string): string[] => {
+          const found = new Set<string>();
+          const visit = (name: string) => {
+            const item = bundle[name];
+            if (found.has(name) || !item || item.type !== "chunk" || item.isEntry) return;
+            found.add(name);
+            for (const imported of item.imports) visit(imported);
+          };
+          for (const [name, item] of Object.entries(bundle)) {
+            if (item.type === "chunk" && item.facadeModuleId?.endsWith(pageModule)) visit(name);
+          }
+          return [...found].map((name) => `/${name}`);
+        };
         const fontLinks = fonts.flatMap((pattern) => {
           const file = files.find((name) => pattern.test(name));
           return file
@@ -51,29 +69,27 @@ function earlyFetches(): Plugin {
               ]
             : [];
         });
-        return [...fontLinks, { tag: "script", children: languagePreloadScript, injectTo: "head" as const }];
+        return [
+          ...fontLinks,
+          {
+            tag: "script",
+            children: earlyFetchScript({
+              backendUrl,
+              defaultAddress,
+              splashChunks: pageChunks("src/features/splash/screens/splash-screen.tsx"),
+              languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
+            }),
+            injectTo: "head" as const,
+          },
+        ];
       },
     },
   };
 }
 
-// The stored language is JSON text in localStorage ("\"ar\""); a bad value means English.
-const languagePreloadScript = `(function () {
-  var code = "en";
-  try {
-    var stored = JSON.parse(localStorage.getItem("language_code") || "null");
-    if (typeof stored === "string" && /^[a-z]{2}$/.test(stored)) code = stored;
-  } catch (e) {}
-  var codes = code === "en" ? ["en"] : ["en", code];
-  for (var i = 0; i < codes.length; i++) {
-    var link = document.createElement("link");
-    link.rel = "preload";
-    link.as = "fetch";
-    link.crossOrigin = "anonymous";
-    link.href = "/assets/language/" + codes[i] + ".json";
-    document.head.appendChild(link);
-  }
-})();`;
+// The address the app's client names in its headers until one is stored (AddressHelper); a test
+// of the script compares the two.
+const defaultAddress = { zoneIds: [1], latitude: "31.5204", longitude: "74.3587" };
 
 const demoPort = Number(process.env.DEMO_PORT ?? 8080);
 
@@ -113,8 +129,15 @@ const offlineShell = VitePWA({
   },
 });
 
-export default defineConfig(({ command }) => ({
-  plugins: [react(), earlyFetches(), sizeReport(), offlineShell, precompressBuild()],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    react(),
+    // The same base the app's client reads (src/util/app-settings.ts).
+    earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
+    sizeReport(),
+    offlineShell,
+    precompressBuild(),
+  ],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },

@@ -237,11 +237,23 @@ export class ApiClient implements RequestHeaders {
     return header;
   }
 
+  /**
+   * `pending` is the same request already on its way (started by the first HTML): its answer is
+   * read under the same time limit, and a failed one is asked again here.
+   */
   getData(
     uri: string,
-    { headers, handleError = true }: { headers?: Record<string, string>; handleError?: boolean } = {},
+    {
+      headers,
+      handleError = true,
+      pending,
+    }: {
+      headers?: Record<string, string>;
+      handleError?: boolean;
+      pending?: Promise<FetchAnswer> | null;
+    } = {},
   ): Promise<Response> {
-    return this.send(uri, { method: "GET", headers: headers ?? this._mainHeaders }, handleError);
+    return this.send(uri, { method: "GET", headers: headers ?? this._mainHeaders }, handleError, pending);
   }
 
   postData(
@@ -352,7 +364,12 @@ export class ApiClient implements RequestHeaders {
     return new Response({ statusCode: 1, statusText: ApiClient.noInternetMessage, body: null, headers: {} });
   }
 
-  private async send(uri: string, init: RequestInit, handleError: boolean): Promise<Response> {
+  private async send(
+    uri: string,
+    init: RequestInit,
+    handleError: boolean,
+    pending?: Promise<FetchAnswer> | null,
+  ): Promise<Response> {
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -364,7 +381,8 @@ export class ApiClient implements RequestHeaders {
     try {
       // The limit covers the whole answer, body included.
       const read = (async () => {
-        const answer = await this.fetchImpl(this.urlOf(uri), { ...init, signal: controller.signal });
+        const ask = () => this.fetchImpl(this.urlOf(uri), { ...init, signal: controller.signal });
+        const answer = await (pending ? pending.catch(ask) : ask());
         return { answer, bytes: new Uint8Array(await answer.arrayBuffer()) };
       })();
       read.catch(() => undefined);

@@ -1,6 +1,4 @@
 import type { NotificationBodyModel } from "@/common/models/notification-body-model";
-import { showCustomDialog } from "@/common/widgets/custom-dialogs";
-import { DemoResetDialogWidget } from "@/common/widgets/demo-reset-dialog-widget";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -32,8 +30,13 @@ export function appPushEnvironment(): PushEnvironment {
       Get.find(NavigationServiceInterface).push(route);
     },
     showDemoResetDialog: () => {
-      // The dialog closes itself once the demo data is back.
-      void showCustomDialog(<DemoResetDialogWidget />, { isDismissible: false });
+      // The dialog closes itself once the demo data is back; it loads with its first use.
+      void Promise.all([
+        import("@/common/widgets/custom-dialogs"),
+        import("@/common/widgets/demo-reset-dialog-widget"),
+      ]).then(([{ showCustomDialog }, { DemoResetDialogWidget }]) =>
+        showCustomDialog(<DemoResetDialogWidget />, { isDismissible: false }),
+      );
     },
     reloadConfigForMaintenance: () => {
       Get.find(SplashController)

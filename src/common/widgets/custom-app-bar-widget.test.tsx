@@ -97,7 +97,7 @@ describe("CustomAppBarWidget", () => {
     expect(filter.querySelector(".MuiBadge-invisible")).toBeNull();
     expect(filter).toHaveAttribute("aria-description", "veg");
     await userEvent.click(filter);
-    expect(screen.getByRole("menuitemradio", { name: "veg" })).toHaveAttribute("aria-checked", "true");
+    expect(await screen.findByRole("menuitemradio", { name: "veg" })).toHaveAttribute("aria-checked", "true");
     await userEvent.click(screen.getByRole("menuitemradio", { name: "non_veg" }));
     expect(onVeg).toHaveBeenCalledWith(VegType.nonVeg);
     unmount();

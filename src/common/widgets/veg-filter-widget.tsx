@@ -1,14 +1,16 @@
-import RadioButtonCheckedIcon from "@mui/icons-material/RadioButtonChecked";
-import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
-import { Badge, IconButton, ListItemIcon, ListItemText, Menu, MenuItem } from "@mui/material";
-import { useId, useState } from "react";
-import { VegType, vegTypes } from "@/common/enums/veg-type";
+import { Badge, IconButton } from "@mui/material";
+import { lazy, Suspense, useId, useState } from "react";
+import { VegType } from "@/common/enums/veg-type";
 import { FilterIconWidget } from "@/common/widgets/filter-icon-widget";
 import { useController } from "@/helper/controller";
 import { ConfigHolderInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
+
+// The menu (and MUI's popover parts) load with the first tap, not with the first page.
+const VegFilterMenu = lazy(() =>
+  import("@/common/widgets/veg-filter-menu").then((m) => ({ default: m.VegFilterMenu })),
+);
 
 export interface VegFilterWidgetProps {
   type?: VegType | null;
@@ -28,9 +30,10 @@ export function VegFilterWidget({
   iconColor,
 }: VegFilterWidgetProps) {
   const splash = useController(Get.find(ConfigHolderInterface));
-  const colors = useColorResources();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
+  // Kept once opened, so the menu closes with its animation.
+  const [menuLoaded, setMenuLoaded] = useState(false);
   if (!splash.configModel?.toggleVegNonVeg) return null;
   // Without a chosen type no entry is marked.
   const selected = type ?? null;
@@ -43,7 +46,10 @@ export function VegFilterWidget({
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setMenuLoaded(true);
+          setAnchor(event.currentTarget);
+        }}
         sx={{
           color: iconColor,
           p: isCompact ? 0 : "4px",
@@ -56,39 +62,17 @@ export function VegFilterWidget({
           <FilterIconWidget isCompact={isCompact} color={iconColor} />
         </Badge>
       </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        slotProps={{
-          paper: { sx: { borderRadius: "12px", transform: "translate(-20px, 20px) !important" } },
-        }}
-      >
-        {vegTypes.map((value) => (
-          <MenuItem
-            key={value}
-            role="menuitemradio"
-            sx={{ minHeight: 48 }}
-            aria-checked={value === selected}
-            onClick={() => {
-              setAnchor(null);
-              onSelected(value);
-            }}
-          >
-            <ListItemIcon sx={{ color: value === selected ? colors.primary : colors.textBaseLight }}>
-              {value === selected ? (
-                <RadioButtonCheckedIcon fontSize="small" />
-              ) : (
-                <RadioButtonUncheckedIcon fontSize="small" />
-              )}
-            </ListItemIcon>
-            <ListItemText sx={{ color: value === selected ? colors.textBaseDefault : colors.textBaseLight }}>
-              {tr(value)}
-            </ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuLoaded ? (
+        <Suspense fallback={null}>
+          <VegFilterMenu
+            id={menuId}
+            anchor={anchor}
+            selected={selected}
+            onClose={() => setAnchor(null)}
+            onSelected={onSelected}
+          />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -207,8 +207,7 @@ describe("VegFilterWidget", () => {
     renderWithTheme(<VegFilterWidget type={type} onSelected={vi.fn()} isCompact />);
     expect(screen.getByTestId("filter-icon")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "filter" }));
-    const checked = screen
-      .getAllByRole("menuitemradio")
+    const checked = (await screen.findAllByRole("menuitemradio"))
       .filter((item) => item.getAttribute("aria-checked") === "true")
       .map((item) => item.textContent);
     expect(checked).toEqual(marked);

@@ -1,5 +1,4 @@
 import { createElement } from "react";
-import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
@@ -9,7 +8,6 @@ import {
   type LocationControllerEnvironment,
 } from "@/features/location/controllers/location-controller";
 import type { LocationServiceEnvironment } from "@/features/location/domain/services/location-service";
-import { PermissionDialog } from "@/features/location/widgets/permission-dialog";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
@@ -59,7 +57,13 @@ export function appLocationServiceEnvironment(): LocationServiceEnvironment {
     offAll: (route) => Get.find(NavigationServiceInterface).offAll(route),
     showPermissionRefused: () => showCustomSnackBar(tr("you_have_to_allow")),
     showPermissionDialog: () => {
-      void showCustomDialog(createElement(PermissionDialog));
+      // Sheets and the dialog load with their first use, not with the first page.
+      void Promise.all([
+        import("@/common/widgets/custom-dialogs"),
+        import("@/features/location/widgets/permission-dialog"),
+      ]).then(([{ showCustomDialog }, { PermissionDialog }]) =>
+        showCustomDialog(createElement(PermissionDialog)),
+      );
     },
     showError: (message) => showCustomSnackBar(message, { isError: true }),
   };

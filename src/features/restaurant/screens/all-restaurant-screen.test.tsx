@@ -161,6 +161,14 @@ describe("AllRestaurantScreen", () => {
     const view = renderWithTheme(<AllRestaurantScreen kind="top_pick" />);
     await settle();
     fireEvent.click(screen.getByRole("button", { name: "filter" }));
+    // The menu's own chunk loads with the first tap; under fake timers React's retry after it
+    // waits for a timer tick (a few milliseconds, far below the list's debounces).
+    for (let tick = 0; tick < 50 && !screen.queryByRole("menuitemradio", { name: "veg" }); tick++) {
+      await act(async () => {
+        await vi.dynamicImportSettled();
+        await vi.advanceTimersByTimeAsync(1);
+      });
+    }
     fireEvent.click(screen.getByRole("menuitemradio", { name: "veg" }));
     await settle();
     expect(calls.at(-1)?.args).toMatchObject({ vegType: VegType.veg, offset: 1 });

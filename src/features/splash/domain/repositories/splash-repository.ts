@@ -1,6 +1,7 @@
 import { type ApiClient, Response } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
+import { takeEarlyConfigAnswer } from "@/helper/early-config";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 
@@ -27,6 +28,10 @@ export class SplashRepository extends UnsupportedRepositoryOperations implements
   constructor(
     private readonly apiClient: ApiClient,
     private readonly store: KeyValueStore,
+    /** The request the first HTML already started, taken by the first network read of the run. */
+    private readonly takeEarlyAnswer: (
+      headers: Readonly<Record<string, string>>,
+    ) => Promise<globalThis.Response> | null = takeEarlyConfigAnswer,
   ) {
     super();
   }
@@ -55,7 +60,9 @@ export class SplashRepository extends UnsupportedRepositoryOperations implements
   private networkAnswerForCache: Response | null = null;
 
   async getConfigDataFromApi(): Promise<Response> {
-    const response = await this.apiClient.getData(CONFIG_URI);
+    const response = await this.apiClient.getData(CONFIG_URI, {
+      pending: this.takeEarlyAnswer(this.apiClient.mainHeaders),
+    });
     networkAnswers.add(response);
     if (response.statusCode === 200) {
       this.store.setString(CONFIG_CACHE_KEY, JSON.stringify(response.body)).catch(() => undefined);

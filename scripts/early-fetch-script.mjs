@@ -1,0 +1,72 @@
+// The inline script of the first HTML: it starts the chosen language's table and the configuration
+// before any module has loaded. The configuration goes with the headers the app's client would
+// send (language, the stored address's zones and position, or the default address's), except the
+// token, which stays sealed until the app opens its store; the config answer is the same for all.
+// The app takes the request over only when those headers are still its own. A start at the
+// app's root opens the splash page, and a first run (no language stored yet) the language page
+// after it: their chunks are asked for at once instead of after the entry has run.
+
+/**
+ * @param {{
+ *   backendUrl: string,
+ *   defaultAddress: { zoneIds: number[], latitude: string, longitude: string },
+ *   splashChunks?: string[],
+ *   languageChunks?: string[],
+ * }} options
+ */
+export function earlyFetchScript({ backendUrl, defaultAddress, splashChunks = [], languageChunks = [] }) {
+  return `(function () {
+  function stored(key) {
+    try {
+      return JSON.parse(localStorage.getItem(key) || "null");
+    } catch (e) {
+      return null;
+    }
+  }
+  var code = stored("language_code");
+  var firstRun = code === null;
+  if (typeof code !== "string" || !/^[a-z]{2}$/.test(code)) code = "en";
+  var path = location.pathname;
+  if (path === "/" || path === "" || path === "/splash") {
+    var chunks = ${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []);
+    for (var c = 0; c < chunks.length; c++) {
+      var chunk = document.createElement("link");
+      chunk.rel = "modulepreload";
+      chunk.crossOrigin = "anonymous";
+      chunk.href = chunks[c];
+      document.head.appendChild(chunk);
+    }
+  }
+  var codes = code === "en" ? ["en"] : ["en", code];
+  for (var i = 0; i < codes.length; i++) {
+    var link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "fetch";
+    link.crossOrigin = "anonymous";
+    link.href = "/assets/language/" + codes[i] + ".json";
+    document.head.appendChild(link);
+  }
+  try {
+    var address = null;
+    try {
+      var text = stored("user_address");
+      address = typeof text === "string" ? JSON.parse(text) : null;
+    } catch (e) {}
+    var place = ${JSON.stringify(defaultAddress)};
+    if (address && Array.isArray(address.zone_ids) && address.zone_ids.length > 0) {
+      place = { zoneIds: address.zone_ids, latitude: address.latitude, longitude: address.longitude };
+    }
+    var headers = {
+      zoneId: JSON.stringify(place.zoneIds),
+      "Content-Type": "application/json; charset=UTF-8",
+      "X-localization": code,
+      latitude: typeof place.latitude === "string" ? JSON.stringify(place.latitude) : "0",
+      longitude: typeof place.longitude === "string" ? JSON.stringify(place.longitude) : "0",
+      Authorization: "Bearer null",
+    };
+    var answer = fetch(${JSON.stringify(backendUrl)} + "/api/v1/config", { headers: headers });
+    answer.catch(function () {});
+    window.earlyConfigAnswer = { headers: headers, answer: answer };
+  } catch (e) {}
+})();`;
+}

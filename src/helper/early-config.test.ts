@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
+import { AddressHelper } from "@/helper/address-helper";
+import { takeEarlyConfigAnswer } from "@/helper/early-config";
+import { createWebKeyValueStore } from "@/platform/key-value-store";
+import { createMemorySecureStore } from "@/platform/secure-store";
+import { earlyFetchScript } from "../../scripts/early-fetch-script.mjs";
+
+const fallback = AddressHelper.getDefaultAddress();
+const script = earlyFetchScript({
+  backendUrl: "",
+  defaultAddress: {
+    zoneIds: [...(fallback.zoneIds ?? [])],
+    latitude: fallback.latitude ?? "",
+    longitude: fallback.longitude ?? "",
+  },
+  splashChunks: ["/assets/splash.js", "/assets/shared.js"],
+  languageChunks: ["/assets/language.js"],
+});
+
+/** Runs the first HTML's script over `stored` (values as the app's store writes them). */
+function runScript(stored: Record<string, unknown>) {
+  localStorage.clear();
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+  const fetch = vi.fn(async () => new globalThis.Response("{}"));
+  vi.stubGlobal("fetch", fetch);
+  new Function(script)();
+  return fetch;
+}
+
+const clientOver = (token: string | null = null) =>
+  new ApiClient({
+    keyValueStore: createWebKeyValueStore(localStorage),
+    secureStore: createMemorySecureStore(token === null ? {} : { [TOKEN_KEY]: token }),
+    fetch: vi.fn(),
+  });
+
+const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallback.toJson(), ...changes });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  for (const link of document.head.querySelectorAll("link")) link.remove();
+  window.history.replaceState(null, "", "/");
+  localStorage.clear();
+  delete window.earlyConfigAnswer;
+});
+
+describe("the first HTML's configuration request", () => {
+  it.each([
+    { state: "a first start", stored: {}, token: null },
+    { state: "a chosen language", stored: { language_code: "ar" }, token: null },
+    {
+      state: "a stored address",
+      stored: { user_address: address({ zone_ids: [2, 3], latitude: "24.8607", longitude: "67.0011" }) },
+      token: null,
+    },
+    { state: "an address without zones", stored: { user_address: address({ zone_ids: [] }) }, token: null },
+    { state: "a signed-in customer", stored: { language_code: "es" }, token: "secret-token" },
+  ])("goes with the app's own headers for $state", ({ stored, token }) => {
+    const fetch = runScript(stored);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]).toEqual(["/api/v1/config", expect.anything()]);
+    const client = clientOver(token);
+    const sent = window.earlyConfigAnswer?.headers;
+    // The token never leaves the sealed store early.
+    expect(sent?.Authorization).toBe("Bearer null");
+    expect(takeEarlyConfigAnswer(client.mainHeaders)).toBe(fetch.mock.results[0].value);
+    expect(takeEarlyConfigAnswer(client.mainHeaders)).toBeNull();
+  });
+
+  it("is left when the app's headers changed before it was taken", () => {
+    runScript({ language_code: "ar" });
+    const client = clientOver();
+    client.updateHeader(null, [1], "bn", "31.5204", "74.3587");
+    expect(takeEarlyConfigAnswer(client.mainHeaders)).toBeNull();
+  });
+});
+
+describe("the first HTML's page chunks", () => {
+  it.each([
+    { start: "a first run at the root", path: "/", stored: {}, chunks: ["splash", "shared", "language"] },
+    {
+      start: "a returning start",
+      path: "/splash",
+      stored: { language_code: "en" },
+      chunks: ["splash", "shared"],
+    },
+    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: [] },
+  ])("$start asks for the pages it opens first", ({ path, stored, chunks }) => {
+    window.history.replaceState(null, "", path);
+    runScript(stored);
+    const preloaded = [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
+      (link) => new URL(link.href).pathname,
+    );
+    expect(preloaded).toEqual(chunks.map((name) => `/assets/${name}.js`));
+  });
+});
