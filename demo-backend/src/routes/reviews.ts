@@ -185,7 +185,7 @@ function deliveredOrderOf(
     return errorAnswer(c, 403, "comment", "The comment must be text of at most 1,000 characters");
   ensureOrderSeed(c.var.db);
   const order = orderId === undefined ? undefined : findOrder(c.var.db, orderId);
-  if (!order || order.owner_kind !== "customer" || order.owner_id !== customer)
+  if (order?.owner_kind !== "customer" || order.owner_id !== customer)
     return errorAnswer(c, 403, "order", "You can review only your own orders");
   if (progressOf(order, Date.now(), orderStepMs(c.var.db)).status !== "delivered")
     return errorAnswer(c, 403, "order", "You can review an order once it is delivered");
