@@ -32,7 +32,8 @@ function registerWallet(): void {
   const profile = Get.find(ProfileController);
   profile.userInfoModel = new UserInfoModel({ id: 1, walletBalance: balance });
 }
-registerWallet();
+// Every page module loads with the gallery: only the wallet page may replace the shared configuration.
+if (query.get("page") === "wallet") registerWallet();
 
 export function WalletPage() {
   return (
