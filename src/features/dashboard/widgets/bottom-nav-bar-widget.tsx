@@ -241,7 +241,7 @@ export function BottomNavBarWidget({
                 : TextStyleWeight.medium(text.body.small)),
               fontSize: 10,
               mt: "2px",
-              color: cartSelected ? "#FF6B00" : colors.textBaseMedium,
+              color: cartSelected ? colors.textBrand : colors.textBaseMedium,
             }}
           >
             {tr("cart")}

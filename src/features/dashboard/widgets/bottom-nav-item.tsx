@@ -100,7 +100,7 @@ export function BottomNavItem({ icon, onTap, isSelected, label }: BottomNavItemP
           ...(isSelected
             ? TextStyleWeight.strong(text.subHeading.small)
             : TextStyleWeight.regular(text.subHeading.small)),
-          color: isSelected ? colors.primary : colors.textBaseMedium,
+          color: isSelected ? colors.textBrand : colors.textBaseMedium,
           maxWidth: "100%",
           transition: "color 250ms",
         }}
