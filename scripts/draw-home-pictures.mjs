@@ -2,9 +2,8 @@
 // Draws the home screen's quick-action, weather and delivery pictures as PNGs under
 // public/assets/image/, from our own SVG shapes, through headless Chromium.
 // Usage: node scripts/draw-home-pictures.mjs   (needs Chromium on PATH or CHROMIUM_PATH)
-import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { drawSvgPictures } from "./draw-svg-pictures.mjs";
 
 const out = fileURLToPath(new URL("../public/assets/image/", import.meta.url));
 const PICTURES = {
@@ -22,29 +21,4 @@ const PICTURES = {
   "delivery_icon.png": `<circle cx="16" cy="46" r="9" fill="none" stroke="#FF8200" stroke-width="5"/><circle cx="48" cy="46" r="9" fill="none" stroke="#FF8200" stroke-width="5"/><path d="M16 46 L26 26 L42 26 L48 46" fill="none" stroke="#FF8200" stroke-width="5" stroke-linejoin="round"/><rect x="6" y="14" width="22" height="14" rx="3" fill="#FF8200"/><path d="M40 26 L44 14 L52 14" fill="none" stroke="#FF8200" stroke-width="5" stroke-linecap="round"/>`,
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error("Chromium not found");
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-const page = await browser.newPage({ viewport: { width: 64, height: 64 }, deviceScaleFactor: 1 });
-for (const [file, body] of Object.entries(PICTURES)) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg></body></html>`,
-  );
-  await page.screenshot({
-    path: `${out}${file}`,
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: 64, height: 64 },
-  });
-}
-await browser.close();
-console.log(`drew ${Object.keys(PICTURES).length} pictures`);
+console.log(`drew ${await drawSvgPictures(out, PICTURES)} pictures`);

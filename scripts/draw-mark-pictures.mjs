@@ -2,9 +2,8 @@
 // Draws the small mark pictures (hearts, star, veg, halal, offer tags, store) as PNGs under
 // public/assets/image/, from our own SVG shapes, through headless Chromium.
 // Usage: node scripts/draw-mark-pictures.mjs   (needs Chromium on PATH or CHROMIUM_PATH)
-import { execFileSync } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { chromium } from "playwright-core";
+import { drawSvgPictures } from "./draw-svg-pictures.mjs";
 
 const out = fileURLToPath(new URL("../public/assets/image/", import.meta.url));
 const heart =
@@ -23,30 +22,6 @@ const PICTURES = {
   "store_icon.png": `<circle cx="32" cy="32" r="30" fill="#FF8200"/><path d="M14 26 L18 16 L46 16 L50 26 Z" fill="#fff"/><rect x="17" y="28" width="30" height="20" rx="2" fill="#fff"/><rect x="28" y="36" width="8" height="12" fill="#FF8200"/>`,
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error("Chromium not found");
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-const page = await browser.newPage({ viewport: { width: 64, height: 64 }, deviceScaleFactor: 1 });
-for (const [file, body] of Object.entries(PICTURES)) {
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg></body></html>`,
-  );
-  await page.screenshot({
-    path: `${out}${file}`,
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: 64, height: 64 },
-  });
-}
 // The offers page's header: two gift boxes, the second one free.
 const box = (x, fill) =>
   `<rect x="${x}" y="46" width="70" height="54" rx="6" fill="${fill}"/><rect x="${x - 6}" y="32" width="82" height="18" rx="5" fill="${fill}"/>` +
@@ -57,16 +32,7 @@ const WIDE = {
   "restaurant_cover.png": `<rect width="250" height="120" fill="#F4E3D3"/><path d="M0 95 L60 60 L110 85 L170 45 L250 90 L250 120 L0 120 Z" fill="#E8C9AC"/><circle cx="205" cy="30" r="14" fill="#FFD59E"/>`,
   "bogo_offers.png": `${box(30, "#FF8200")}<text x="120" y="78" font-family="sans-serif" font-weight="700" font-size="30" fill="#1E8E3E">+</text>${box(150, "#1E8E3E")}`,
 };
-const wide = await browser.newPage({ viewport: { width: 250, height: 120 }, deviceScaleFactor: 2 });
-for (const [file, body] of Object.entries(WIDE)) {
-  await wide.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="250" height="120" viewBox="0 0 250 120">${body}</svg></body></html>`,
-  );
-  await wide.screenshot({
-    path: `${out}${file}`,
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: 250, height: 120 },
-  });
-}
-await browser.close();
-console.log(`drew ${Object.keys(PICTURES).length + Object.keys(WIDE).length} pictures`);
+const drawn =
+  (await drawSvgPictures(out, PICTURES)) +
+  (await drawSvgPictures(out, WIDE, { width: 250, height: 120, scale: 2 }));
+console.log(`drew ${drawn} pictures`);
