@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
   openApp,
+  openAsGuest as openGuest,
   PHONE,
   pushRoute,
   putSession,
@@ -15,27 +16,12 @@ const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
 const FIRST = 2;
 
-async function openAsGuest(
+function openAsGuest(
   size: { width: number; height: number },
   options: { colorScheme?: "light" | "dark"; locale?: string } = {},
 ) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, ...options });
-  await opened.page.evaluate(
-    (language) => {
-      localStorage.clear();
-      localStorage.setItem("intro", "false");
-      if (language) {
-        localStorage.setItem("language_code", JSON.stringify(language));
-        localStorage.setItem("country_code", JSON.stringify("SA"));
-      }
-    },
-    options.locale === "ar" ? "ar" : null,
-  );
-  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await expect
-    .poll(() => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id")), WAIT)
-    .toBeTruthy();
-  return opened;
+  const store = options.locale === "ar" ? { language_code: "ar", country_code: "SA" } : {};
+  return openGuest(demo, size, { colorScheme: options.colorScheme, store, timeout: WAIT.timeout });
 }
 
 async function guestOf(page: Page): Promise<string> {
