@@ -1,11 +1,11 @@
 import { ThemeProvider } from "@mui/material";
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { lightTheme } from "@/theme/light-theme";
+import { lightThemeFor } from "@/theme/light-theme";
 
 /** Renders a view the way the app shows it: inside the light theme. */
 export function renderWithTheme(view: ReactElement) {
-  const wrap = (next: ReactElement) => <ThemeProvider theme={lightTheme}>{next}</ThemeProvider>;
+  const wrap = (next: ReactElement) => <ThemeProvider theme={lightThemeFor("ltr")}>{next}</ThemeProvider>;
   const result = render(wrap(view));
   return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
 }
