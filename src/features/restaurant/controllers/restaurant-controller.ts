@@ -49,8 +49,23 @@ function nameContains(restaurant: Restaurant, query: string): boolean {
 }
 
 /** The one holder of restaurant lists and of the open restaurant's data. */
+/** The update id signalled when `restaurantListFailed` changes. */
+export const RESTAURANT_LIST_FAILED_TOPIC = "restaurant_list_failed";
+
 export class RestaurantController extends Controller {
   restaurantModel?: RestaurantModel;
+  /**
+   * Whether the last network load of the all-restaurants list's first page brought nothing
+   * (no connection, a failed answer or none in time), and how many times that has happened:
+   * the home tells a failed load from one still on its way by these.
+   */
+  restaurantListFailed = false;
+  restaurantListFailures = 0;
+  private setRestaurantListFailed(failed: boolean): void {
+    if (failed === this.restaurantListFailed) return;
+    this.restaurantListFailed = failed;
+    this.update([RESTAURANT_LIST_FAILED_TOPIC]);
+  }
   nearbyRestaurantModel?: RestaurantModel;
   readonly paginateMap = new Map<RestaurantPaginateType, RestaurantPaginateModel>(
     restaurantPaginateTypes.map((type) => [type, new RestaurantPaginateModel()]),
@@ -211,6 +226,7 @@ export class RestaurantController extends Controller {
     let id: number;
     if (reload) {
       this.restaurantModel = undefined;
+      this.setRestaurantListFailed(false);
       id = ++this.restaurantListFetchId;
       this.update();
     } else id = fetchId ?? this.restaurantListFetchId;
@@ -229,7 +245,17 @@ export class RestaurantController extends Controller {
     // Only the first page has a cached copy.
     await cachedThenNetwork(
       offset === 1 ? source : DataSourceEnum.client,
-      (from) => this.restaurantService.getRestaurantList({ ...filter, source: from }),
+      async (from) => {
+        const page = await this.restaurantService.getRestaurantList({ ...filter, source: from });
+        if (from === DataSourceEnum.client && offset === 1 && id === this.restaurantListFetchId) {
+          this.setRestaurantListFailed(page === undefined);
+          if (page === undefined) {
+            this.restaurantListFailures++;
+            this.update();
+          }
+        }
+        return page;
+      },
       (page) => this.takeRestaurantPage(page, offset, id),
     );
   }
