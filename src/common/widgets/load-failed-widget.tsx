@@ -1,19 +1,26 @@
 import ErrorOutlineRoundedIcon from "@mui/icons-material/ErrorOutlineRounded";
 import WifiOffRoundedIcon from "@mui/icons-material/WifiOffRounded";
 import { Box } from "@mui/material";
+import { useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { loadFailureNow } from "@/helper/load-failure";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 export interface LoadFailedWidgetProps {
-  /** No connection (the no-internet picture) or an answer that failed or never came. */
-  offline: boolean;
+  /**
+   * No connection (the no-internet picture) or an answer that failed or never came; when not
+   * given, the connection as it is when the state first shows.
+   */
+  offline?: boolean;
   onRetry: () => void;
 }
 
 /** Stands where a list would be when its first load failed: what went wrong and a retry. */
-export function LoadFailedWidget({ offline, onRetry }: LoadFailedWidgetProps) {
+export function LoadFailedWidget({ offline: given, onRetry }: LoadFailedWidgetProps) {
+  const [seen] = useState(() => loadFailureNow() === "offline");
+  const offline = given ?? seen;
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (

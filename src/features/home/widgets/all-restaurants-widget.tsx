@@ -4,7 +4,6 @@ import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-wi
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { useController } from "@/helper/controller";
-import { loadFailureNow } from "@/helper/load-failure";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 
@@ -18,10 +17,7 @@ export function AllRestaurantsWidget() {
   return (
     <Box sx={{ maxWidth: 1170, mx: "auto", bgcolor: colors.surfaceContainer }} data-testid="all-restaurants">
       {failed ? (
-        <LoadFailedWidget
-          offline={loadFailureNow() === "offline"}
-          onRetry={() => void controller.getRestaurantList(1, true)}
-        />
+        <LoadFailedWidget onRetry={() => void controller.getRestaurantList(1, true)} />
       ) : (
         <PaginatedListViewWidget
           totalSize={model?.totalSize}
