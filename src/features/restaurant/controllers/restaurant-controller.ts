@@ -245,18 +245,17 @@ export class RestaurantController extends Controller {
     // Only the first page has a cached copy.
     await cachedThenNetwork(
       offset === 1 ? source : DataSourceEnum.client,
-      async (from) => {
-        const page = await this.restaurantService.getRestaurantList({ ...filter, source: from });
-        if (from === DataSourceEnum.client && offset === 1 && id === this.restaurantListFetchId) {
-          this.setRestaurantListFailed(page === undefined);
-          if (page === undefined) {
-            this.restaurantListFailures++;
-            this.update();
-          }
-        }
-        return page;
-      },
+      (from) => this.restaurantService.getRestaurantList({ ...filter, source: from }),
       (page) => this.takeRestaurantPage(page, offset, id),
+      {
+        networkEnded: (answered) => {
+          if (offset !== 1 || id !== this.restaurantListFetchId) return;
+          this.setRestaurantListFailed(!answered);
+          if (answered) return;
+          this.restaurantListFailures++;
+          this.update();
+        },
+      },
     );
   }
 
