@@ -236,10 +236,20 @@ export class OrderController extends Controller {
     { limit = 10, notify = true }: { limit?: number; notify?: boolean } = {},
   ): Promise<void> {
     const tab = this.myOrderTab(tabType);
+    const held =
+      offset === 1
+        ? {
+            orders: tab.orders,
+            totalSize: tab.totalSize,
+            offset: tab.offset,
+            offsetList: [...tab.offsetList],
+          }
+        : null;
     if (offset === 1) {
       tab.offsetList = [];
       tab.offset = 1;
       tab.orders = undefined;
+      tab.loadFailed = false;
       this.resetGeneration(tab);
       if (notify) this.update();
     }
@@ -263,6 +273,11 @@ export class OrderController extends Controller {
       tab.offsetList = tab.offsetList.filter((asked) => asked !== offset);
       // Back to the last page received, so the next scroll asks for the failed page again.
       if (offset > 1) tab.offset = Math.min(tab.offset, offset - 1);
+      if (held) {
+        // A refresh without an answer leaves the orders shown before it.
+        tab.loadFailed = true;
+        if (held.orders) Object.assign(tab, held);
+      }
     } else {
       if (offset === 1) tab.orders = [];
       // A later page for a list that holds nothing belongs to no load of ours: free it.
