@@ -103,6 +103,7 @@ describe("the restaurants map screen", () => {
         if (dineIn) dineInController.dineInModel = new DineInModel({ restaurants: [place(1)] });
         else restaurants.nearbyRestaurantModel = new RestaurantModel({ restaurants: [place(1)] });
         (dineIn ? dineInController : restaurants).update();
+        return undefined;
       };
       if (dineIn) vi.spyOn(dineInController, "getDineInRestaurantList").mockImplementation(answer);
       else restaurants.getNearbyRestaurantList.mockImplementation(answer);
