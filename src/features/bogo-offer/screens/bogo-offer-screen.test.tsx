@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ApiClient, Response } from "@/api/api-client";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { renderWithTheme, settleView, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { BogoOfferRepository } from "@/features/bogo-offer/domain/repositories/bogo-offer-repository";
 import { BogoOfferService } from "@/features/bogo-offer/domain/services/bogo-offer-service";
@@ -33,12 +33,6 @@ function setUp() {
   return { net, controller };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 beforeEach(() => {
   Get.reset();
   setWindowWidth(390);
@@ -49,12 +43,12 @@ describe("BogoOfferScreen without an answer", () => {
   it("shows the no-internet state instead of 'no offer found', and its retry loads the offers", async () => {
     const { net, controller } = setUp();
     renderWithTheme(<BogoOfferScreen />);
-    await settle();
+    await settleView();
     expect(screen.getByRole("alert")).toHaveTextContent("no_internet_connection");
     expect(screen.queryByText("no_offer_found")).toBeNull();
     net.up = true;
     fireEvent.click(screen.getByRole("button", { name: "retry" }));
-    await settle();
+    await settleView();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(controller.bogoOfferListModel?.offers).toHaveLength(1);
     // A reload that gets no answer keeps the offers shown.

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { Product } from "@/common/models/product-model";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { renderWithTheme, settleView, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import { ItemCampaignScreen } from "@/features/campaign/screens/item-campaign-screen";
 import { FoodRowCardInterface, type FoodRowCardProps } from "@/helper/feature-tokens";
@@ -12,12 +12,6 @@ import { ConnectivityInterface, createMemoryConnectivity } from "@/platform/conn
 
 function FakeRow({ food }: FoodRowCardProps) {
   return <div data-testid="food-row">{food.name}</div>;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 }
 
 beforeEach(() => {
@@ -44,13 +38,13 @@ describe("ItemCampaignScreen", () => {
     const connectivity = createMemoryConnectivity(false);
     Get.put(ConnectivityInterface, connectivity);
     renderWithTheme(<ItemCampaignScreen />);
-    await settle();
+    await settleView();
     expect(screen.getByRole("alert")).toHaveTextContent("no_internet_connection");
     expect(screen.queryByTestId("product-shimmer")).toBeNull();
     net.up = true;
     connectivity.setOnline(true);
     fireEvent.click(screen.getByRole("button", { name: "retry" }));
-    await settle();
+    await settleView();
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.getByText("Mango shake")).toBeInTheDocument();
   });

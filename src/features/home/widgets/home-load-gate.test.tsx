@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
 import * as snackbarModule from "@/common/widgets/custom-snackbar";
-import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { renderWithTheme, settleView, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import {
   CategoryCuisineItem,
@@ -70,12 +70,6 @@ function home({ cached = [] as ("restaurants" | "row")[] } = {}) {
   return { net, connectivity, load, goOnline };
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 const placeholders = () => document.querySelectorAll('[aria-busy="true"]').length;
 
 let snackbars: string[] = [];
@@ -102,7 +96,7 @@ describe("HomeLoadGate", () => {
       const { connectivity, load, goOnline } = home();
       connectivity.setOnline(online);
       await act(() => load(false));
-      await settle();
+      await settleView();
       expect(screen.getAllByRole("alert")).toHaveLength(1);
       expect(screen.getByRole("alert")).toHaveTextContent(heading);
       expect(placeholders()).toBe(0);
@@ -110,7 +104,7 @@ describe("HomeLoadGate", () => {
 
       goOnline();
       fireEvent.click(screen.getByRole("button", { name: "retry" }));
-      await settle();
+      await settleView();
       expect(screen.queryByRole("alert")).toBeNull();
       expect(screen.getByText("Green Bowl")).toBeInTheDocument();
       expect(screen.getByText("Biryani")).toBeInTheDocument();
@@ -120,9 +114,9 @@ describe("HomeLoadGate", () => {
   it("a failed retry shows the failure state again rather than placeholders", async () => {
     const { load } = home();
     await act(() => load(false));
-    await settle();
+    await settleView();
     fireEvent.click(screen.getByRole("button", { name: "retry" }));
-    await settle();
+    await settleView();
     expect(screen.getByRole("alert")).toHaveTextContent("no_internet_connection");
     expect(placeholders()).toBe(0);
   });
@@ -130,7 +124,7 @@ describe("HomeLoadGate", () => {
   it("a held home stays when its load fails, and a snackbar says so", async () => {
     const { load } = home({ cached: ["restaurants", "row"] });
     await act(() => load(false));
-    await settle();
+    await settleView();
     expect(screen.getByText("Green Bowl")).toBeInTheDocument();
     expect(screen.getByText("Biryani")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
@@ -138,7 +132,7 @@ describe("HomeLoadGate", () => {
 
     // A pull-to-refresh that fails again keeps the page and says so again.
     await act(() => load(true));
-    await settle();
+    await settleView();
     expect(screen.getByText("Green Bowl")).toBeInTheDocument();
     expect(snackbars).toHaveLength(2);
   });
@@ -146,25 +140,25 @@ describe("HomeLoadGate", () => {
   it("a section never loaded hides once the home's load failed, instead of its placeholder", async () => {
     const { load, goOnline } = home({ cached: ["restaurants"] });
     await act(() => load(false));
-    await settle();
+    await settleView();
     expect(screen.getByText("Green Bowl")).toBeInTheDocument();
     expect(placeholders()).toBe(0);
     goOnline();
     await act(() => load(true));
-    await settle();
+    await settleView();
     expect(screen.getByText("Biryani")).toBeInTheDocument();
   });
 
   it("with other sections held, the every-restaurant list alone offers the retry", async () => {
     const { load, goOnline } = home({ cached: ["row"] });
     await act(() => load(false));
-    await settle();
+    await settleView();
     expect(screen.getByText("Biryani")).toBeInTheDocument();
     expect(screen.getAllByRole("alert")).toHaveLength(1);
     expect(snackbars).toEqual(["connection_to_api_server_failed"]);
     goOnline();
     fireEvent.click(screen.getByRole("button", { name: "retry" }));
-    await settle();
+    await settleView();
     expect(screen.getByText("Green Bowl")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
   });
