@@ -77,7 +77,7 @@ export function HomeLoadGate({ onRetry, header, children }: HomeLoadGateProps) {
   return (
     <Box
       data-testid="home-load-failed"
-      sx={{ position: "relative", minHeight: "100dvh", bgcolor: colors.surface }}
+      sx={{ position: "relative", bgcolor: colors.surface, pb: "10vh" }}
       {...touchHandlers}
     >
       <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
