@@ -103,6 +103,28 @@ describe("paging a my-orders tab", () => {
     expect(asked).toHaveLength(4);
   });
 
+  it("the recent orders: a first page without an answer is flagged, a refresh without one keeps them", async () => {
+    const answers: (PaginatedLatestOrderModel | undefined)[] = [
+      undefined,
+      new PaginatedLatestOrderModel({
+        totalSize: 2,
+        orders: [1, 2].map((id) => new LatestOrderModel({ id })),
+      }),
+      undefined,
+    ];
+    const controller = orderControllerForTests(
+      { getHomeLastOrders: async () => answers.shift() },
+      { isLoggedIn: () => true, guestId: () => "" },
+    );
+    await controller.getHomeLastOrders();
+    expect([controller.homeLastOrders, controller.homeLastOrdersFailed]).toEqual([undefined, true]);
+    await controller.getHomeLastOrders();
+    expect(controller.homeLastOrdersFailed).toBe(false);
+    await controller.getHomeLastOrders();
+    expect(ids(controller.homeLastOrders)).toEqual([1, 2]);
+    expect(controller.homeLastOrdersFailed).toBe(true);
+  });
+
   it("drops a page that arrives after its tab was reset", async () => {
     const { controller, asked } = pagedController();
     const first = controller.getMyOrders(running, 1);

@@ -98,6 +98,8 @@ interface RecentList {
   loading: boolean;
   /** The last page came back without rows: ask for no further page. */
   exhausted?: boolean;
+  /** The last load of the first page got no answer (the orders before it, if any, stay). */
+  failed?: boolean;
 }
 
 const freshRecentList = (): RecentList => ({ offsets: [], offset: 1, loading: false });
@@ -192,6 +194,9 @@ export class OrderController extends Controller {
   }
   get homeLastOrderExhausted(): boolean {
     return this.recent.home.exhausted === true;
+  }
+  get homeLastOrdersFailed(): boolean {
+    return this.recent.home.failed === true;
   }
 
   /** Signed in, switched on, and at least one running order loaded. */
@@ -351,10 +356,12 @@ export class OrderController extends Controller {
     fetchPage: () => Promise<{ orders?: LatestOrderModel[]; totalSize?: number } | undefined>,
   ): Promise<void> {
     const list = this.recent[kind];
+    const held = offset === 1 ? { ...list, offsets: [...list.offsets] } : null;
     if (offset === 1) {
       list.offsets = [];
       list.offset = 1;
       list.orders = undefined;
+      list.failed = false;
       this.resetGeneration(list);
       this.update();
     }
@@ -372,6 +379,8 @@ export class OrderController extends Controller {
     if (page === undefined) {
       list.offsets = list.offsets.filter((asked) => asked !== offset);
       if (offset > 1) list.offset = Math.min(list.offset, offset - 1);
+      if (held?.orders) Object.assign(list, held);
+      if (held) list.failed = true;
     } else {
       list.exhausted = (page.orders ?? []).length === 0;
       if (offset === 1) list.orders = [];
