@@ -121,7 +121,7 @@ describe("paging a my-orders tab", () => {
     await controller.getHomeLastOrders();
     expect(controller.homeLastOrdersFailed).toBe(false);
     await controller.getHomeLastOrders();
-    expect(ids(controller.homeLastOrders)).toEqual([1, 2]);
+    expect(controller.homeLastOrders?.map((o) => o.id)).toEqual([1, 2]);
     expect(controller.homeLastOrdersFailed).toBe(true);
   });
 
