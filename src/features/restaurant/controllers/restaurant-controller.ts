@@ -95,6 +95,8 @@ export class RestaurantController extends Controller {
   searchText = "";
   searchVegType: VegType = VegType.all;
   restaurantSearchProductModel?: ProductModel;
+  /** The menu search got no answer and has nothing to show. */
+  restaurantSearchFailed = false;
   nearestRestaurantIndex = -1;
   readonly restaurantAddressCache = new Map<number, string>();
   readonly addressFetchIds = new Set<number>();
@@ -583,6 +585,7 @@ export class RestaurantController extends Controller {
       offset,
       vegType,
     );
+    this.restaurantSearchFailed = !page && !this.restaurantSearchProductModel;
     if (page) {
       if (offset === 1) this.restaurantSearchProductModel = page;
       else if (this.restaurantSearchProductModel) {
