@@ -14,11 +14,13 @@ export interface LoadFailedWidgetProps {
    * given, the connection as it is when the state first shows.
    */
   offline?: boolean;
+  /** What did not load: a list (the default) or one thing's details. */
+  subject?: "list" | "details";
   onRetry: () => void;
 }
 
 /** Stands where a list would be when its first load failed: what went wrong and a retry. */
-export function LoadFailedWidget({ offline: given, onRetry }: LoadFailedWidgetProps) {
+export function LoadFailedWidget({ offline: given, subject = "list", onRetry }: LoadFailedWidgetProps) {
   const [seen] = useState(() => loadFailureNow() === "offline");
   const offline = given ?? seen;
   const colors = useColorResources();
@@ -56,7 +58,11 @@ export function LoadFailedWidget({ offline: given, onRetry }: LoadFailedWidgetPr
           maxWidth: 360,
         }}
       >
-        {offline ? tr("list_offline_message") : tr("list_failed_message")}
+        {!offline
+          ? tr("list_failed_message")
+          : subject === "details"
+            ? tr("details_offline_message")
+            : tr("list_offline_message")}
       </Box>
       <Box sx={{ height: "12px" }} />
       <CustomButtonWidget width={200} radius={10} buttonText={tr("retry")} onPressed={onRetry} />

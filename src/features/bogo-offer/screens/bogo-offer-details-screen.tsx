@@ -79,7 +79,11 @@ export function BogoOfferDetailsScreen({ offerId }: ScreenProps<"BogoOfferDetail
       {!details && !controller.isLoading ? (
         // Offline, an offer that did not load says nothing about whether it is still running.
         controller.currentOfferKey !== undefined && loadFailureNow() === "offline" ? (
-          <LoadFailedWidget offline onRetry={() => void controller.getBogoOfferDetails(offerId)} />
+          <LoadFailedWidget
+            offline
+            subject="details"
+            onRetry={() => void controller.getBogoOfferDetails(offerId)}
+          />
         ) : (
           <OfferUnavailableView />
         )

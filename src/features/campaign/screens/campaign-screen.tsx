@@ -246,7 +246,10 @@ export function CampaignScreen({ campaign: json }: ScreenProps<"CampaignScreen">
           }}
         >
           {restaurants === undefined && controller.basicCampaignFailed ? (
-            <LoadFailedWidget onRetry={() => void controller.getBasicCampaignDetails(routeCampaign?.id)} />
+            <LoadFailedWidget
+              subject="details"
+              onRetry={() => void controller.getBasicCampaignDetails(routeCampaign?.id)}
+            />
           ) : restaurants === undefined ? (
             <Box sx={{ display: "grid", gap: "12px", gridTemplateColumns: { xs: "1fr", md: "1fr 1fr 1fr" } }}>
               {[0, 1, 2].map((i) => (

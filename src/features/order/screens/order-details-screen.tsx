@@ -234,6 +234,7 @@ export function OrderDetailsScreen({
   if (!ready && failed) {
     body = (
       <LoadFailedWidget
+        subject="details"
         onRetry={() => {
           setFailed(false);
           retryLoad.current();

@@ -270,7 +270,7 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
         </IconButton>
         {failed ? (
           <Box sx={{ minHeight: "50vh", display: "grid", placeItems: "center" }}>
-            <LoadFailedWidget onRetry={loadDetails} />
+            <LoadFailedWidget subject="details" onRetry={loadDetails} />
           </Box>
         ) : (
           <ProductBottomSheetShimmer />
