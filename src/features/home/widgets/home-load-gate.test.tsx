@@ -14,6 +14,7 @@ import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-wi
 import { CategoryCuisineRowWidget } from "@/features/home/widgets/category-cuisine-row-widget";
 import { HomeLoadGate } from "@/features/home/widgets/home-load-gate";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { restaurantControllerForTests } from "@/features/restaurant/controllers/restaurant-controller.test-support";
 import { Get } from "@/helper/service-locator";
 import { ConnectivityInterface, createMemoryConnectivity } from "@/platform/connectivity";
 
@@ -40,17 +41,11 @@ function home({ cached = [] as ("restaurants" | "row")[] } = {}) {
   };
   const restaurantService = {
     getRestaurantList: async ({ source }: { source: DataSourceEnum }) => answer(source, page, "restaurants"),
-  } as unknown as ConstructorParameters<typeof RestaurantController>[0];
+  };
   const homeService = {
     getCategoryCuisineList: async (source: DataSourceEnum) => answer(source, row, "row"),
   } as unknown as HomeServiceInterface;
-  const restaurants = new RestaurantController(restaurantService, {
-    languageCode: () => "en",
-    showErrorSnackBar: () => undefined,
-    setOrderType: () => undefined,
-    initializeTimeSlot: async () => undefined,
-    now: () => new Date(),
-  });
+  const restaurants = restaurantControllerForTests(restaurantService);
   const homeController = new HomeController(homeService);
   Get.put(RestaurantController, restaurants);
   Get.put(HomeController, homeController);
