@@ -23,7 +23,7 @@ describe("pages of features that load after the first frame", () => {
     const Page = screenComponent("AllRestaurantScreen").component;
     render(
       <Suspense fallback={<p>waiting</p>}>
-        <Page />
+        <Page kind={null} routeName="/restaurants" />
       </Suspense>,
     );
     expect(screen.getByText("waiting")).toBeInTheDocument();
