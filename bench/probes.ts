@@ -2,50 +2,55 @@
 
 /**
  * An init script, run before the page's own code, so buffered entries are never missed. Every
- * picture gets an element-timing name as it is inserted, so its paint time is known. `target` is
- * the selector of the page's first content: it has drawn once it has appeared and each of its
- * pictures on screen has painted (`__bench.drawnAt()`, ms from navigation start, or null).
+ * picture gets an element-timing name as it is inserted, so its paint time is known, and every
+ * element matching `target` (the page's first content, e.g. a restaurant card) is watched for the
+ * frame it first shows on screen. `__bench.drawnAt()` gives the first content's time, ms from
+ * navigation start: the earliest, among the matches on screen now, at which one had shown and
+ * each of its pictures on screen had painted; null until one has.
  */
 export const observers = (target: string | null) => `
-  window.__bench = { lcp: 0, long: [], painted: new Map(), appear: 0 };
+  window.__bench = { lcp: 0, long: [], painted: new Map(), shown: new Map() };
   const bench = window.__bench;
+  const target = ${JSON.stringify(target)};
   new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.lcp = e.startTime; })
     .observe({ type: "largest-contentful-paint", buffered: true });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.long.push([e.startTime, e.duration]); })
     .observe({ type: "longtask", buffered: true });
-  const name = (node) => {
-    if (node.nodeType !== 1) return;
-    if (node.tagName === "IMG") node.setAttribute("elementtiming", "bench");
-    for (const img of node.querySelectorAll("img")) img.setAttribute("elementtiming", "bench");
-  };
-  new MutationObserver((records) => { for (const r of records) r.addedNodes.forEach(name); })
-    .observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.element) bench.painted.set(e.element, e.renderTime || e.loadTime);
   }).observe({ type: "element", buffered: true });
-  const target = ${JSON.stringify(target)};
-  bench.drawnAt = () => {
-    const el = target && document.querySelector(target);
-    if (!el || !bench.appear) return null;
-    let at = bench.appear;
-    for (const img of el.querySelectorAll("img")) {
-      const r = img.getBoundingClientRect();
-      const onScreen = r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
-      if (!onScreen || getComputedStyle(img).visibility === "hidden") continue;
-      const painted = bench.painted.get(img);
-      if (painted === undefined) return null;
-      at = Math.max(at, painted);
-    }
-    return at;
+  const seen = new IntersectionObserver((entries) => {
+    for (const e of entries) if (e.isIntersecting && !bench.shown.has(e.target)) bench.shown.set(e.target, e.time);
+  });
+  const watch = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.tagName === "IMG") node.setAttribute("elementtiming", "bench");
+    for (const img of node.querySelectorAll("img")) img.setAttribute("elementtiming", "bench");
+    if (!target) return;
+    if (node.matches(target)) seen.observe(node);
+    for (const match of node.querySelectorAll(target)) seen.observe(match);
   };
-  if (target) {
-    const look = (now) => {
-      const el = document.querySelector(target);
-      if (el && el.getBoundingClientRect().height > 0) bench.appear = now;
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  }
+  new MutationObserver((records) => { for (const r of records) r.addedNodes.forEach(watch); })
+    .observe(document, { childList: true, subtree: true });
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
+  };
+  bench.drawnAt = () => {
+    let first = null;
+    for (const [el, shownAt] of bench.shown) {
+      if (!el.isConnected || !onScreen(el)) continue;
+      let at = shownAt;
+      for (const img of el.querySelectorAll("img")) {
+        if (!onScreen(img) || getComputedStyle(img).visibility === "hidden") continue;
+        const painted = bench.painted.get(img);
+        if (painted === undefined) { at = null; break; }
+        at = Math.max(at, painted);
+      }
+      if (at !== null && (first === null || at < first)) first = at;
+    }
+    return first;
+  };
 `;
 
 /** One event of a Chromium trace, as far as the benchmark reads it (times in µs). */
