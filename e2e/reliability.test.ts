@@ -1,6 +1,16 @@
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  type GuestOptions,
+  type OpenedApp,
+  openApp,
+  openAsGuest,
+  PHONE,
+  pushRoute,
+  screenshot,
+  setUpDemoSession,
+} from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
@@ -9,6 +19,52 @@ const WAIT = { timeout: 20_000 };
 const cards = (page: Page) =>
   page.getByRole("list", { name: /^(Restaurants|المطاعم)$/ }).getByRole("listitem");
 const alertText = (page: Page) => page.getByRole("alert").first().textContent();
+const homeCards = (page: Page) => page.getByTestId("all-restaurants").locator("article");
+
+/** What the start itself asks; everything after it is the home's own loading. */
+const START_PATHS = ["/api/v1/config", "/api/v1/auth/guest/request"];
+
+/**
+ * A guest's first home, with the connection lost while the home's lists were on their way: none
+ * of them ever answered, so nothing is cached, and the app sees the device offline.
+ */
+async function openHomeOffline(size: { width: number; height: number }, options: GuestOptions = {}) {
+  const opened: OpenedApp = await openApp(demo.browser, demo.server.url, {
+    ...size,
+    colorScheme: options.colorScheme,
+  });
+  const { page, context } = opened;
+  const held: Route[] = [];
+  await page.route("**/api/v1/**", (route) => {
+    if (START_PATHS.includes(new URL(route.request().url()).pathname)) return route.continue();
+    held.push(route);
+  });
+  await page.evaluate(
+    (entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { intro: false, ...options.store },
+  );
+  await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+  await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
+  await expect
+    .poll(() => held.some((route) => route.request().url().includes("get-restaurants")), WAIT)
+    .toBe(true);
+  await context.setOffline(true);
+  await page.unroute("**/api/v1/**");
+  for (const route of held.splice(0)) await route.abort("internetdisconnected").catch(() => undefined);
+  return opened;
+}
+
+/** A finger pulling the page down from its top edge. */
+async function pullToRefresh(page: Page, testId: string): Promise<void> {
+  const target = page.getByTestId(testId);
+  const touch = (y: number) => ({ touches: [{ identifier: 1, clientX: 200, clientY: y }] });
+  await target.dispatchEvent("touchstart", touch(100));
+  await target.dispatchEvent("touchmove", touch(260));
+  await target.dispatchEvent("touchend", { touches: [] });
+}
 
 describe.each([
   ["phone", PHONE],
@@ -90,6 +146,71 @@ describe.each([
     await page.getByRole("alert").first().waitFor(WAIT);
     await page.waitForTimeout(600);
     await screenshot(page, `offline-page-${look}-${name}`);
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the home and search on a patchy connection on a %s", (name, size) => {
+  it("a home opened offline with nothing cached shows the no-internet state, and its retry loads it once online", async () => {
+    const { page, context } = await openHomeOffline(size);
+    await expect.poll(() => alertText(page), WAIT).toContain("No internet connection");
+    // One state for the page: no section's own retry or placeholder is left beside it.
+    const retries = page.getByRole("alert").filter({ has: page.getByRole("button", { name: "Retry" }) });
+    expect(await retries.count()).toBe(1);
+    expect(await page.locator('[aria-busy="true"]').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await screenshot(page, `home-offline-light-${name}`);
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(() => homeCards(page).count(), WAIT).toBeGreaterThan(0);
+    await page.getByRole("heading", { name: "What's on your mind?" }).waitFor(WAIT);
+    expect(await page.getByText("No internet connection").count()).toBe(0);
+    await context.close();
+  });
+
+  it("a loaded home going offline keeps its content on a pull to refresh and says why", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    await expect.poll(() => homeCards(page).count(), WAIT).toBeGreaterThan(0);
+    const first = await homeCards(page).first().textContent();
+    await context.setOffline(true);
+    await pullToRefresh(page, "home-classic");
+    await page.getByText("Connection to API server failed due to internet connection").first().waitFor(WAIT);
+    await screenshot(page, `home-offline-refresh-${name}`);
+    await expect.poll(() => homeCards(page).first().textContent(), WAIT).toBe(first);
+    expect(await page.getByText("No internet connection").count()).toBe(0);
+    await context.close();
+  });
+
+  it("an offline search with nothing shown ends in the failure state, and its retry searches once online", async () => {
+    const { page, context } = await openAsGuest(demo, size);
+    await pushRoute(page, "/search");
+    const field = page.getByRole("search").getByRole("textbox");
+    await field.waitFor(WAIT);
+    await context.setOffline(true);
+    await field.fill("grill");
+    await field.press("Enter");
+    await expect.poll(() => alertText(page), WAIT).toContain("No internet connection");
+    expect(await page.getByTestId("search-results").locator('[aria-busy="true"]').count()).toBe(0);
+    await screenshot(page, `search-offline-${name}`);
+    await context.setOffline(false);
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.getByTestId("result-count").waitFor(WAIT);
+    expect(await page.getByText("No internet connection").count()).toBe(0);
+    await context.close();
+  });
+
+  it.each([
+    ["dark", { colorScheme: "dark" as const }, "ltr"],
+    ["arabic", { store: { language_code: "ar", country_code: "SA" } }, "rtl"],
+  ])("the home's failure state looks right in %s", async (look, options, dir) => {
+    const { page, context } = await openHomeOffline(size, options);
+    await page.getByRole("alert").first().waitFor(WAIT);
+    expect(await page.evaluate(() => document.documentElement.dir || "ltr")).toBe(dir);
+    await page.waitForTimeout(600);
+    await screenshot(page, `home-offline-${look}-${name}`);
     await context.close();
   });
 });

@@ -3,8 +3,12 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 
-/** The chunks a page loads before it draws: the entry, the page's own chunk, and their static imports. */
+/**
+ * The chunks a page loads before it draws: the entry, the page's own chunks (one module or a list:
+ * the page and the features it waits for), and their static imports.
+ */
 export function firstPageChunks(report, pageModule) {
+  const pageModules = [pageModule ?? []].flat();
   const seen = new Set();
   const visit = (fileName) => {
     if (seen.has(fileName) || !report.chunks[fileName]) return;
@@ -13,7 +17,7 @@ export function firstPageChunks(report, pageModule) {
   };
   for (const [fileName, chunk] of Object.entries(report.chunks)) {
     if (chunk.isEntry) visit(fileName);
-    if (pageModule && chunk.facadeModuleId?.endsWith(pageModule)) visit(fileName);
+    if (pageModules.some((module) => chunk.facadeModuleId?.endsWith(module))) visit(fileName);
   }
   return [...seen];
 }

@@ -1,19 +1,20 @@
 import { ApiClient } from "@/api/api-client";
 import { registerRequestContext } from "@/api/request-context";
 import { route } from "@/app/splash-route-helper";
-import { addressWiring } from "@/features/address/address-wiring";
-import { authWiring } from "@/features/auth/auth-wiring";
-import { cartWiring } from "@/features/cart/cart-wiring";
-import { favouriteWiring } from "@/features/favourite/favourite-wiring";
 import { LanguageServiceInterface } from "@/features/language/domain/services/language-service-interface";
 import { languageWiring } from "@/features/language/language-wiring";
-import { locationWiring } from "@/features/location/location-wiring";
 import { onboardWiring } from "@/features/onboard/onboard-wiring";
-import { restaurantWiring } from "@/features/restaurant/restaurant-wiring";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { splashWiring } from "@/features/splash/splash-wiring";
 import { updateWiring } from "@/features/update/update-wiring";
-import { addScreens, markFeaturesFailed, markFeaturesLoaded } from "@/helper/feature-loading";
+import {
+  addScreens,
+  markFeaturesFailed,
+  markFeaturesLoaded,
+  markSessionFeaturesFailed,
+  markSessionFeaturesLoaded,
+  setSessionFeaturesLoader,
+} from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, WiringContext, WiringLoader } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
@@ -24,21 +25,23 @@ import { AppConstants } from "@/util/app-constants";
 import { setTranslationLoader, type TranslationTables } from "@/util/messages";
 
 /*
- * The features the first page needs, registered before the first frame (see
+ * The features the first run's pages need, registered before the first frame (see
  * docs/adding-a-feature.md). Every other feature goes in `laterWirings`.
  */
 export const startWirings: readonly FeatureWiring[] = [
-  locationWiring,
-  addressWiring,
-  authWiring,
   splashWiring,
   languageWiring,
   onboardWiring,
-  restaurantWiring,
-  cartWiring,
   updateWiring,
-  favouriteWiring,
 ];
+
+/*
+ * The session, address, restaurant list and cart: fetched at once at start, beside the
+ * configuration, and registered as soon as they arrive, before the later features. The first
+ * run's language page draws without them.
+ */
+export const sessionWirings: () => Promise<readonly FeatureWiring[]> = () =>
+  import("@/app/session-wirings").then((m) => m.sessionWirings);
 
 /*
  * Every other feature, one line each: its wiring module is its own chunk, fetched with the
@@ -85,17 +88,37 @@ export function registerFeatures(
   addScreens(wirings);
 }
 
+let sessionFeatures: { context: WiringContext; loading: Promise<void> } | null = null;
+
+/** Fetches and registers the session's features once per context; a second call gets the same promise. */
+export function loadSessionFeatures(context: WiringContext, load = sessionWirings): Promise<void> {
+  if (sessionFeatures?.context === context) return sessionFeatures.loading;
+  const loading = load()
+    .then((wirings) => {
+      registerFeatures(context, wirings);
+      markSessionFeaturesLoaded();
+    })
+    .catch((error: unknown) => {
+      // Fetched again by the next call (the start routing's retry, a waiting page's retry).
+      sessionFeatures = null;
+      markSessionFeaturesFailed(error);
+      throw error;
+    });
+  sessionFeatures = { context, loading };
+  return loading;
+}
+
 let laterFeatures: { context: WiringContext; loading: Promise<void> } | null = null;
 
 /**
- * Fetches the later features' wiring modules in parallel and registers them together, once per
- * context; a second call gets the same promise.
+ * Fetches the later features' wiring modules in parallel and registers them together, after the
+ * session's, once per context; a second call gets the same promise.
  */
 export function loadLaterFeatures(context: WiringContext, loaders = laterWirings): Promise<void> {
   if (laterFeatures?.context === context) return laterFeatures.loading;
-  const loading = Promise.all(loaders.map((load) => load()))
-    .then((wirings) => {
-      registerFeatures(context, wirings);
+  const loading = Promise.all([loadSessionFeatures(context), ...loaders.map((load) => load())])
+    .then(([, ...wirings]) => {
+      registerFeatures(context, wirings as FeatureWiring[]);
       markFeaturesLoaded();
     })
     .catch((error: unknown) => {
@@ -212,7 +235,11 @@ export async function init({
     loadText,
     startLanguages(Get.find(LanguageServiceInterface).getLocaleFromSharedPref().languageCode),
   );
-  if (!deferLaterFeatures) await loadLaterFeatures(context);
+  // The start routing and the session's pages wait for them where they need them.
+  setSessionFeaturesLoader(() => loadSessionFeatures(context));
+  const session = loadSessionFeatures(context);
+  if (deferLaterFeatures) session.catch((error: unknown) => console.warn(error));
+  else await loadLaterFeatures(context);
   return tables;
 }
 

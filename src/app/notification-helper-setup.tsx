@@ -1,7 +1,6 @@
 import type { NotificationBodyModel } from "@/common/models/notification-body-model";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { SessionStateInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import {
   ChatPushTargetInterface,
@@ -21,7 +20,7 @@ import { appBaseUrl } from "@/util/app-settings";
 
 /** The running app as the push handlers see it; everything is looked up when a message arrives. */
 export function appPushEnvironment(): PushEnvironment {
-  const auth = () => Get.maybeFind(AuthController);
+  const auth = () => Get.maybeFind(SessionStateInterface);
   return {
     currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
     isLoggedIn: () => auth()?.isLoggedIn() ?? false,
@@ -45,6 +44,7 @@ export function appPushEnvironment(): PushEnvironment {
     },
     reloadProfile: async () => {
       // The profile feature brings getUserInfo; until then there is nothing to reload.
+      const { ProfileController } = await import("@/features/profile/controllers/profile-controller");
       const profile = Get.maybeFind(ProfileController) as
         | { getUserInfo?: () => Promise<unknown> }
         | undefined;

@@ -7,7 +7,6 @@ import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
 import { PageDrawn, PageErrorBoundary } from "@/common/widgets/page-error-screen";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
@@ -15,6 +14,7 @@ import { AddressHelper } from "@/helper/address-helper";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { markFirstContentDrawn } from "@/helper/feature-loading";
+import { SessionStateInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
@@ -41,7 +41,7 @@ function backendOrigin(): string {
 
 /** The world as the route table sees it when a page opens. */
 export function appRouteEnvironment(splash: SplashController): RouteEnvironment {
-  const auth = Get.maybeFind(AuthController);
+  const auth = Get.maybeFind(SessionStateInterface);
   return {
     config: splash.configModel,
     ensureAddress: () => {

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { loadLaterFeatures } from "@/app/get-di";
+import { loadLaterFeatures, loadSessionFeatures } from "@/app/get-di";
 import { screenComponent } from "@/app/screen-registry";
-import { areFeaturesLoaded, whenFirstContentDrawn } from "@/helper/feature-loading";
+import { areFeaturesLoaded, areSessionFeaturesLoaded, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { type FeatureWiring, lazyScreen, type WiringContext } from "@/helper/feature-wiring";
 import { Get, token } from "@/helper/service-locator";
 
@@ -15,6 +15,34 @@ const laterPage = (text: string): FeatureWiring["screens"] => ({
 
 // One file, one order: the later features are not loaded until the second test loads them.
 describe("pages of features that load after the first frame", () => {
+  it("draws a first page of the session's features once they land, without waiting for the later ones", async () => {
+    let drawnAsked = false;
+    void whenFirstContentDrawn().then(() => {
+      drawnAsked = true;
+    });
+    const Page = screenComponent("AllRestaurantScreen").component;
+    render(
+      <Suspense fallback={<p>waiting</p>}>
+        <Page kind={null} routeName="/restaurant" />
+      </Suspense>,
+    );
+    expect(screen.getByText("waiting")).toBeInTheDocument();
+    await act(async () => {
+      await loadSessionFeatures(context, async () => [
+        {
+          feature: "restaurant",
+          screens: { AllRestaurantScreen: lazyScreen(async () => () => <p>the restaurant list</p>) },
+        },
+      ]);
+    });
+    expect(await screen.findByText("the restaurant list")).toBeInTheDocument();
+    expect(areSessionFeaturesLoaded()).toBe(true);
+    // Neither the session's page nor its features ask for the later features.
+    expect(areFeaturesLoaded()).toBe(false);
+    await Promise.resolve();
+    expect(drawnAsked).toBe(false);
+  });
+
   it("draws a later page only once its feature is registered, without a remount", async () => {
     expect(areFeaturesLoaded()).toBe(false);
     let fetchAsked = false;

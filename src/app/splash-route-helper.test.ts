@@ -22,6 +22,7 @@ function environment(c: Case) {
       maintenanceModeData: { maintenanceSystemSetup: ["user_mobile_app"] },
     },
     nav: nav as unknown as StartRoutingEnvironment["nav"],
+    sessionFeatures: async () => undefined,
     isLoggedIn: () => c.loggedIn ?? false,
     isGuestLoggedIn: () => c.guest ?? false,
     guestLogin: async () => {
@@ -109,6 +110,25 @@ describe("start routing", () => {
     expect(nav[method]).toHaveBeenCalledWith(target);
     expect(nav[method === "push" ? "replace" : "push"]).not.toHaveBeenCalled();
     expect(made).toEqual(calls);
+  });
+
+  it("the first run's language page opens without the session's features; a session waits for them", async () => {
+    const never = () => new Promise<void>(() => undefined);
+    const firstRun = environment({ intro: true });
+    firstRun.env.sessionFeatures = never;
+    await route(null, firstRun.env);
+    expect(firstRun.nav.replace).toHaveBeenCalledWith("/language?page=splash");
+
+    let arrive: () => void = () => undefined;
+    const signedIn = environment({ loggedIn: true });
+    signedIn.env.sessionFeatures = () => new Promise<void>((resolve) => (arrive = resolve));
+    const routing = route(null, signedIn.env);
+    await Promise.resolve();
+    expect(signedIn.calls).toEqual([]);
+    arrive();
+    await routing;
+    expect(signedIn.calls).toEqual(["updateToken", "getFavouriteList", "readAddress"]);
+    expect(signedIn.nav.replace).toHaveBeenCalledWith("/?from-splash=true");
   });
 
   it("a chat push carries the payload and its conversation", async () => {

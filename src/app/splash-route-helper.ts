@@ -1,19 +1,24 @@
-import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION } from "@/helper/app-version";
+import { startSessionFeatures } from "@/helper/feature-loading";
+import { SessionStateInterface } from "@/helper/feature-tokens";
 import { type LaunchNotification, notificationRoute } from "@/helper/launch-notification";
 import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-helper";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { SecureStoreInterface } from "@/platform/secure-store";
 import { AppConstants } from "@/util/app-constants";
 
 /** Everything the start routing asks of the app, so a test can answer it. */
 export interface StartRoutingEnvironment {
   config: (MaintenanceConfig & { appMinimumVersionAndroid?: number | null }) | null;
   nav: NavigationService;
+  /** Resolves once the session's features (sign-in, address, favourites) are registered. */
+  sessionFeatures(): Promise<void>;
+  /** Answered before the session's features arrive, so the first run's language page need not wait. */
   isLoggedIn(): boolean;
   isGuestLoggedIn(): boolean;
   guestLogin(): Promise<unknown>;
@@ -24,18 +29,40 @@ export interface StartRoutingEnvironment {
   readAddress(): void;
 }
 
-/** The app's own answers, looked up when the routing runs. */
+/** Tries again every 3 s: the start routing goes on once a poor network lets the chunk through. */
+function untilLoaded(load: () => Promise<void>): () => Promise<void> {
+  return async function attempt(): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      console.warn(error);
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await attempt();
+    }
+  };
+}
+
+async function authController() {
+  const { AuthController } = await import("@/features/auth/controllers/auth-controller");
+  return Get.find(AuthController);
+}
+
+/** The app's own answers, looked up when the routing runs; the session's only once its features are in. */
 export function appStartRoutingEnvironment(): StartRoutingEnvironment {
-  const auth = Get.find(AuthController);
   const splash = Get.find(SplashController);
   return {
     config: splash.configModel,
     nav: Get.find(NavigationServiceInterface),
-    isLoggedIn: () => auth.isLoggedIn(),
-    isGuestLoggedIn: () => auth.isGuestLoggedIn(),
-    guestLogin: () => auth.guestLogin(),
-    updateToken: () => auth.updateToken(),
-    getFavouriteList: () => Get.find(FavouriteController).getFavouriteList(),
+    sessionFeatures: untilLoaded(startSessionFeatures),
+    // The auth feature's own test: a stored session token.
+    isLoggedIn: () => Get.find(SecureStoreInterface).containsKey(TOKEN_KEY),
+    isGuestLoggedIn: () => Get.find(SessionStateInterface).isGuestLoggedIn(),
+    guestLogin: async () => (await authController()).guestLogin(),
+    updateToken: async () => (await authController()).updateToken(),
+    getFavouriteList: async () => {
+      const { FavouriteController } = await import("@/features/favourite/controllers/favourite-controller");
+      return Get.find(FavouriteController).getFavouriteList();
+    },
     showIntro: () => splash.showIntro(),
     languageCount: AppConstants.languages.length,
     readAddress: () => {
@@ -70,6 +97,7 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
     return;
   }
   if (env.isLoggedIn()) {
+    await env.sessionFeatures();
     env.updateToken().catch(() => undefined);
     await env.getFavouriteList().catch(() => undefined);
     env.readAddress();
@@ -80,6 +108,7 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
     env.nav.replace(env.languageCount > 1 ? RouteHelper.languageFromSplash : RouteHelper.onBoarding);
     return;
   }
+  await env.sessionFeatures();
   if (!env.isGuestLoggedIn()) {
     // A failed guest request does not stop the guest on the way to the dashboard.
     await env.guestLogin().catch(() => undefined);

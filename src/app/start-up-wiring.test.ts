@@ -21,8 +21,13 @@ function lookedUpKeys(): { name: string; module: string; where: string }[] {
     const text = readFileSync(file, "utf8");
     const own = `@/${relative(SRC, file).replace(/\.tsx?$/, "")}`;
     for (const [, name] of text.matchAll(/Get\.find\(\s*([A-Z]\w*)\s*[,)]/g)) {
-      const imported = [...text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*"([^"]+)"/g)].find(
-        ([, names]) => names.split(",").some((part) => part.replace(/^\s*type\s+/, "").trim() === name),
+      const imports = [
+        ...text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*"([^"]+)"/g),
+        // Keys of modules fetched when needed: `const { X } = await import("…")`.
+        ...text.matchAll(/const\s*\{([^}]*)\}\s*=\s*await import\("([^"]+)"\)/g),
+      ];
+      const imported = imports.find(([, names]) =>
+        names.split(",").some((part) => part.replace(/^\s*type\s+/, "").trim() === name),
       );
       const module = imported ? imported[2] : own;
       found.set(`${module}#${name}`, { name, module, where: relative(SRC, file) });

@@ -73,4 +73,21 @@ describe("cachedThenNetwork", () => {
     expect(asked).toEqual(expected);
     expect(shown.at(-1)).toBe("fresh");
   });
+
+  it.each([
+    ["cache first", DataSourceEnum.local],
+    ["network only", DataSourceEnum.client],
+  ])("tells whether the network answered before showing its answer (%s)", async (_name, source) => {
+    const heard: string[] = [];
+    for (const network of ["fresh", undefined]) {
+      await cachedThenNetwork(
+        source,
+        async (from) => (from === DataSourceEnum.local ? "cached" : network),
+        (answer) => heard.push(`show ${answer}`),
+        { awaitNetwork: true, networkEnded: (answered) => heard.push(`answered ${answered}`) },
+      );
+    }
+    const network = heard.filter((line) => !line.endsWith("cached"));
+    expect(network).toEqual(["answered true", "show fresh", "answered false", "show undefined"]);
+  });
 });

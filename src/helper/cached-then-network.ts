@@ -4,16 +4,23 @@ import { DataSourceEnum } from "@/common/enums/data-source-enum";
  * Loads a list the way the app's lists load: from `source`, and when that was the cache, from the
  * network at the same time; the network's answer replaces the cached one, and a cached copy that
  * arrives after it is dropped. `show` receives each answer it takes (a failed load answers
- * undefined). The network load is awaited only with `awaitNetwork`.
+ * undefined). The network load is awaited only with `awaitNetwork`. `networkEnded` hears, just
+ * before its answer is shown, whether the network answered: a list that got none can then end
+ * in a failure state instead of its placeholder.
  */
 export async function cachedThenNetwork<T>(
   source: DataSourceEnum,
   load: (source: DataSourceEnum) => Promise<T>,
   show: (answer: T) => void,
-  { awaitNetwork = false }: { awaitNetwork?: boolean } = {},
+  {
+    awaitNetwork = false,
+    networkEnded,
+  }: { awaitNetwork?: boolean; networkEnded?: (answered: boolean) => void } = {},
 ): Promise<void> {
   if (source !== DataSourceEnum.local) {
-    show(await load(source));
+    const answer = await load(source);
+    if (source === DataSourceEnum.client) networkEnded?.(answer !== undefined);
+    show(answer);
     return;
   }
   // The network is not kept waiting for the cache to open.
@@ -21,6 +28,7 @@ export async function cachedThenNetwork<T>(
   let networkAnswered = false;
   const network = load(DataSourceEnum.client).then((answer) => {
     if (answer !== undefined) networkAnswered = true;
+    networkEnded?.(answer !== undefined);
     show(answer);
   });
   const copy = await cached;

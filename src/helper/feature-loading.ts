@@ -20,8 +20,9 @@ export function registeredScreen<N extends ScreenName>(name: N): LazyScreen<N> |
 /** Called once every feature is registered. */
 export function markFeaturesLoaded(): void {
   loaded = true;
-  for (const waiter of waiting) waiter.resolve();
+  for (const waiter of [...waiting, ...sessionWaiting]) waiter.resolve();
   waiting.clear();
+  sessionWaiting.clear();
 }
 
 /**
@@ -31,6 +32,44 @@ export function markFeaturesLoaded(): void {
 export function markFeaturesFailed(error: unknown): void {
   for (const waiter of waiting) waiter.reject(error);
   waiting.clear();
+}
+
+let sessionLoaded = false;
+const sessionWaiting = new Set<{ resolve: () => void; reject: (error: unknown) => void }>();
+
+/** Called once the session's features (address, sign-in, restaurant list, cart) are registered. */
+export function markSessionFeaturesLoaded(): void {
+  sessionLoaded = true;
+  for (const waiter of sessionWaiting) waiter.resolve();
+  sessionWaiting.clear();
+}
+
+/** Called when fetching the session's features failed: pages waiting for them show the error page. */
+export function markSessionFeaturesFailed(error: unknown): void {
+  for (const waiter of sessionWaiting) waiter.reject(error);
+  sessionWaiting.clear();
+}
+
+let sessionLoader: (() => Promise<void>) | null = null;
+
+/** Set by the composition root: fetches and registers the session's features (once; again after a failure). */
+export function setSessionFeaturesLoader(load: () => Promise<void>): void {
+  sessionLoader = load;
+}
+
+/** Starts (or joins) the session's features' load; rejects before the root has set its loader. */
+export function startSessionFeatures(): Promise<void> {
+  return sessionLoader ? sessionLoader() : Promise.reject(new Error("init has not run"));
+}
+
+export function areSessionFeaturesLoaded(): boolean {
+  return sessionLoaded || loaded;
+}
+
+/** Resolves once the session's features are registered; rejects when a fetch of them fails. */
+export function whenSessionFeaturesLoaded(): Promise<void> {
+  if (areSessionFeaturesLoaded()) return Promise.resolve();
+  return new Promise((resolve, reject) => sessionWaiting.add({ resolve, reject }));
 }
 
 export function areFeaturesLoaded(): boolean {

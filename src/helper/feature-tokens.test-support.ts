@@ -14,6 +14,7 @@ export class FakeSession extends Controller implements SessionState {
   isLoggedIn = () => this.token !== null;
   isGuestLoggedIn = () => this.guestId !== null && this.token === null;
   getGuestId = () => this.guestId ?? "";
+  getGuestNumber = () => "";
 }
 
 /** The order flags shared views read, starting as the order controller does. */

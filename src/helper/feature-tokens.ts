@@ -32,6 +32,8 @@ export interface SessionState extends Controller {
   isGuestLoggedIn(): boolean;
   /** The stored guest id, "" when there is none. */
   getGuestId(): string;
+  /** The contact number a guest gave at checkout, "" when none. */
+  getGuestNumber(): string;
 }
 export const SessionStateInterface = token<SessionState>("SessionStateInterface");
 

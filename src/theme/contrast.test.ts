@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, mix, themeTextPairs } from "@/theme/contrast";
-import { darkTheme } from "@/theme/dark-theme";
-import { lightTheme } from "@/theme/light-theme";
+import { darkThemeFor } from "@/theme/dark-theme";
+import { lightThemeFor } from "@/theme/light-theme";
 
 describe("contrast", () => {
   it.each([
@@ -25,8 +25,8 @@ describe("contrast", () => {
   });
 
   it.each([
-    ["light", lightTheme],
-    ["dark", darkTheme],
+    ["light", lightThemeFor("ltr")],
+    ["dark", darkThemeFor("ltr")],
   ])("every text pair of the %s theme meets AA", (_name, theme) => {
     const pairs = themeTextPairs(theme);
     expect(pairs.length).toBeGreaterThan(60);

@@ -15,16 +15,11 @@ export const darkThemeExtras: ThemeExtras = {
   headingTextButtons: true,
 };
 
-/** The dark theme, left to right. */
-export const darkTheme: Theme = buildAppTheme(darkColorScheme, darkThemeExtras);
+// Built at first use: only the theme on screen costs its build at start.
+const built: Partial<Record<LayoutDirection, Theme>> = {};
 
 /** The dark theme for a layout direction. */
 export function darkThemeFor(direction: LayoutDirection): Theme {
-  return direction === "ltr" ? darkTheme : rtlDark();
-}
-
-let rtl: Theme | null = null;
-function rtlDark(): Theme {
-  rtl ??= buildAppTheme(darkColorScheme, darkThemeExtras, "rtl");
-  return rtl;
+  built[direction] ??= buildAppTheme(darkColorScheme, darkThemeExtras, direction);
+  return built[direction];
 }

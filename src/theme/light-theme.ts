@@ -15,16 +15,11 @@ export const lightThemeExtras: ThemeExtras = {
   headingTextButtons: false,
 };
 
-/** The light theme, left to right. */
-export const lightTheme: Theme = buildAppTheme(lightColorScheme, lightThemeExtras);
+// Built at first use: only the theme on screen costs its build at start.
+const built: Partial<Record<LayoutDirection, Theme>> = {};
 
 /** The light theme for a layout direction. */
 export function lightThemeFor(direction: LayoutDirection): Theme {
-  return direction === "ltr" ? lightTheme : rtlLight();
-}
-
-let rtl: Theme | null = null;
-function rtlLight(): Theme {
-  rtl ??= buildAppTheme(lightColorScheme, lightThemeExtras, "rtl");
-  return rtl;
+  built[direction] ??= buildAppTheme(lightColorScheme, lightThemeExtras, direction);
+  return built[direction];
 }

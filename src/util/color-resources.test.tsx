@@ -2,8 +2,8 @@ import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { darkTheme } from "@/theme/dark-theme";
-import { lightTheme } from "@/theme/light-theme";
+import { darkThemeFor } from "@/theme/dark-theme";
+import { lightThemeFor } from "@/theme/light-theme";
 import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 
 function tokensUnder(theme: Parameters<typeof ThemeProvider>[0]["theme"]) {
@@ -17,7 +17,7 @@ describe("colour tokens", () => {
   it.each([
     [
       "light",
-      lightTheme,
+      lightThemeFor("ltr"),
       {
         isDark: false,
         primary: "#FF8200",
@@ -32,7 +32,7 @@ describe("colour tokens", () => {
     ],
     [
       "dark",
-      darkTheme,
+      darkThemeFor("ltr"),
       {
         isDark: true,
         primary: "#FF8200",
@@ -50,7 +50,7 @@ describe("colour tokens", () => {
   });
 
   it("has the fifty tokens and the brand text pair besides the dark flag", () => {
-    const tokens = colorResourcesOf(lightTheme);
+    const tokens = colorResourcesOf(lightThemeFor("ltr"));
     const keys = Object.keys(tokens).filter((key) => key !== "isDark");
     expect(keys).toHaveLength(52);
     expect(keys).toEqual(expect.arrayContaining(["textBrand", "onBrandFill"]));
@@ -66,12 +66,12 @@ describe("the themes", () => {
   it.each([
     [
       "light",
-      lightTheme,
+      lightThemeFor("ltr"),
       { mode: "light", background: "#FFFFFF", paper: "#FFFFFF", text: "#1E1E1E", error: "#C62828" },
     ],
     [
       "dark",
-      darkTheme,
+      darkThemeFor("ltr"),
       { mode: "dark", background: "#121212", paper: "#1E1E1E", text: "#FFFFFF", error: "#FF8A80" },
     ],
   ])("%s carries the brand colour and its scheme", (_name, theme, expected) => {

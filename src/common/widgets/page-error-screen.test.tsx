@@ -6,11 +6,13 @@ import { CHUNK_RELOAD_KEY, PageDrawn, PageErrorBoundary } from "@/common/widgets
 import { lazyScreen } from "@/helper/feature-wiring";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
-import { lightTheme } from "@/theme/light-theme";
+import { lightThemeFor } from "@/theme/light-theme";
 
 // React would log caught errors too; the app's root turns that off the same way.
 const show = (view: ReactElement) =>
-  render(<ThemeProvider theme={lightTheme}>{view}</ThemeProvider>, { onCaughtError: () => undefined });
+  render(<ThemeProvider theme={lightThemeFor("ltr")}>{view}</ThemeProvider>, {
+    onCaughtError: () => undefined,
+  });
 
 let back: ReturnType<typeof vi.fn>;
 let logged: { mock: { calls: unknown[][] }; mockRestore(): void };

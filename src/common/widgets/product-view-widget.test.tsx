@@ -1,4 +1,4 @@
-import { cleanup, screen } from "@testing-library/react";
+import { cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Product } from "@/common/models/product-model";
 import { ProductViewWidget, productCellHeight } from "@/common/widgets/product-view-widget";
@@ -26,6 +26,21 @@ describe("ProductViewWidget", () => {
     renderWithTheme(<ProductViewWidget {...props} />);
     expect(screen.getAllByTestId("product-shimmer")).toHaveLength(count);
   });
+
+  it.each([
+    ["foods", { isRestaurant: false }],
+    ["restaurants", { isRestaurant: true }],
+  ])(
+    "a load of %s that ended without an answer shows the failure state, and its retry asks again",
+    (_n, props) => {
+      let retried = 0;
+      renderWithTheme(<ProductViewWidget {...props} onRetryFailedLoad={() => retried++} />);
+      expect(screen.getByRole("alert")).toHaveTextContent("something_went_wrong");
+      expect(screen.queryByTestId("product-shimmer")).toBeNull();
+      fireEvent.click(screen.getByRole("button", { name: "retry" }));
+      expect(retried).toBe(1);
+    },
+  );
 
   it.each([
     [{ isRestaurant: true, restaurants: [] }, "there_is_no_restaurant"],

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { Suspense } from "react";
 import type { Product } from "@/common/models/product-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { ProductShimmer } from "@/common/widgets/product-shimmer";
 import { RestaurantCardType, RestaurantCardWidget } from "@/common/widgets/restaurant-card-widget";
@@ -27,6 +28,8 @@ export interface ProductViewWidgetProps {
   isWishlist?: boolean;
   /** The list's accessible name (already translated). */
   listLabel?: string;
+  /** Given when the list's load ended without an answer: the failure state's retry. */
+  onRetryFailedLoad?: () => void;
 }
 
 /** The cell heights of the grid: placeholders, restaurant cards and food rows. */
@@ -71,6 +74,7 @@ export function ProductViewWidget({
   inRestaurantPage = false,
   isWishlist = false,
   listLabel,
+  onRetryFailedLoad,
 }: ProductViewWidgetProps) {
   const { isMobile, isDesktop } = useResponsive();
   const source = isRestaurant ? restaurants : products;
@@ -94,6 +98,9 @@ export function ProductViewWidget({
       ))}
     </Box>
   );
+  if ((source === undefined || source === null) && onRetryFailedLoad) {
+    return <LoadFailedWidget onRetry={onRetryFailedLoad} />;
+  }
   if (source === undefined || source === null) return placeholders;
   if (source.length === 0) {
     return (

@@ -10,7 +10,6 @@ import { AuthServiceInterface } from "@/features/auth/domain/services/auth-servi
 import { VerificationService } from "@/features/auth/domain/services/verification-service";
 import { VerificationServiceInterface } from "@/features/auth/domain/services/verification-service-interface";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
-import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import {
   SessionSignOutInterface,
   SessionStateInterface,
@@ -56,9 +55,12 @@ export const authWiring: FeatureWiring = {
       VerificationController,
       () =>
         new VerificationController(Get.find(VerificationServiceInterface), () => {
-          Get.maybeFind(ProfileController)
-            ?.getUserInfo()
-            .catch(() => undefined);
+          // The profile feature comes after the start; it reloads the profile once it is in.
+          void import("@/features/profile/controllers/profile-controller").then(({ ProfileController }) =>
+            Get.maybeFind(ProfileController)
+              ?.getUserInfo()
+              .catch(() => undefined),
+          );
         }),
     );
     lazyController(SessionStateInterface, () => Get.find(AuthController));

@@ -3,12 +3,12 @@ import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
+import { lazyFoodSheetOpener } from "@/features/product/controllers/lazy-food-sheet-opener";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { ProductRepository } from "@/features/product/domain/repositories/product-repository";
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
-import { foodSheetOpener } from "@/features/product/widgets/open-food-sheet";
 import { FoodRowCardInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
@@ -33,7 +33,14 @@ export const productWiring: FeatureWiring = {
             Get.find(CartController).isExistInCart(productId, restaurantId),
         }),
     );
-    Get.put(FoodSheetOpener, foodSheetOpener);
+    const opener = lazyFoodSheetOpener(() =>
+      import("@/features/product/widgets/open-food-sheet").then((m) => m.foodSheetOpener),
+    );
+    Get.put(FoodSheetOpener, opener);
+    // Fetched while the browser is idle, so the first tap on a food opens at once.
+    if (typeof window !== "undefined" && "requestIdleCallback" in window) {
+      requestIdleCallback(() => opener.prefetch(), { timeout: 5000 });
+    }
     Get.put(
       FoodRowCardInterface,
       lazy(() =>

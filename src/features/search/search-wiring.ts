@@ -13,6 +13,7 @@ import { SearchServiceInterface } from "@/features/search/domain/services/search
 import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { CuisineListSourceInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 import { speechRecognizer } from "@/platform/speech-recognition";
@@ -28,6 +29,8 @@ export const appSearchEnvironment: SearchControllerEnvironment = {
   closeOverlay: () => {
     if (OverlayManager.isSheetOrDialogOpen()) OverlayManager.closeTopmost();
   },
+  loadFailureNow,
+  showRefreshFailed,
 };
 
 export const searchWiring: FeatureWiring = {

@@ -14,6 +14,8 @@ export class BogoOfferController extends Controller {
   bogoOfferListModel?: BogoOfferListModel;
   isLoading = false;
   isLoadingMore = false;
+  /** The last load of the first page got no answer. */
+  offerListFailed = false;
   private fetchSequence = 0;
   private readonly detailsCache = new Map<string, Promise<BogoOfferDetailsResponseModel | undefined>>();
 
@@ -40,7 +42,9 @@ export class BogoOfferController extends Controller {
     }
     const answer = await this.service.getBogoOfferList({ limit: 10, offset: 1 });
     if (sequence !== this.fetchSequence) return;
-    this.bogoOfferListModel = answer;
+    // Without an answer the offers shown stay; with none shown, the page offers a retry.
+    this.offerListFailed = answer === undefined;
+    if (answer) this.bogoOfferListModel = answer;
     this.isLoadingMore = false;
     this.isLoading = false;
     this.update();

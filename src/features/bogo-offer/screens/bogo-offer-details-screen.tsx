@@ -3,6 +3,7 @@ import { Box, IconButton, useTheme } from "@mui/material";
 import { useRef } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { PlaceholderBar } from "@/common/widgets/placeholder-block";
 import { BogoOfferDetailsController } from "@/features/bogo-offer/controllers/bogo-offer-details-controller";
@@ -12,6 +13,7 @@ import {
   BogoRestaurantOfferCardShimmer,
 } from "@/features/bogo-offer/widgets/bogo-restaurant-offer-card";
 import { useController } from "@/helper/controller";
+import { loadFailureNow } from "@/helper/load-failure";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import type { ScreenProps } from "@/helper/screen-args";
@@ -75,7 +77,16 @@ export function BogoOfferDetailsScreen({ offerId }: ScreenProps<"BogoOfferDetail
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBarWidget title={tr("bogo_offer_details")} showCart={false} />
       {!details && !controller.isLoading ? (
-        <OfferUnavailableView />
+        // Offline, an offer that did not load says nothing about whether it is still running.
+        controller.currentOfferKey !== undefined && loadFailureNow() === "offline" ? (
+          <LoadFailedWidget
+            offline
+            subject="details"
+            onRetry={() => void controller.getBogoOfferDetails(offerId)}
+          />
+        ) : (
+          <OfferUnavailableView />
+        )
       ) : (
         <Box
           ref={scrollRef}

@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type TouchEvent, useRef, useState } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import {
@@ -8,6 +9,7 @@ import {
   BogoOfferItemShimmerWidget,
 } from "@/features/bogo-offer/widgets/bogo-offer-item-card";
 import { useController } from "@/helper/controller";
+import { showRefreshFailed } from "@/helper/load-failure";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
@@ -50,6 +52,7 @@ export function BogoOfferScreen() {
     setRefreshing(true);
     await Promise.all([controller.getBogoHomeData(), controller.getBogoOfferList({ showLoader: false })]);
     setRefreshing(false);
+    if (controller.offerListFailed && controller.bogoOfferListModel) showRefreshFailed();
   };
   const touchStart = (event: TouchEvent) => {
     pullStart.current = (scrollRef.current?.scrollTop ?? 0) <= 0 ? (event.touches[0]?.clientY ?? null) : null;
@@ -93,6 +96,8 @@ export function BogoOfferScreen() {
                 <BogoOfferItemShimmerWidget key={i} />
               ))}
             </Box>
+          ) : controller.offerListFailed && !controller.bogoOfferListModel ? (
+            <LoadFailedWidget onRetry={() => void controller.getBogoOfferList()} />
           ) : offers.length > 0 ? (
             <Box
               component="ul"

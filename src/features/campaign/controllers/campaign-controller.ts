@@ -10,6 +10,8 @@ import { Controller } from "@/helper/controller";
 /** Item campaigns (cache first) and the basic campaign on screen with its veg filter. */
 export class CampaignController extends Controller {
   itemCampaignList?: Product[];
+  /** The last network load of the item campaigns got no answer. */
+  itemCampaignListFailed = false;
   basicCampaign?: BasicCampaignModel;
   selectedVegType: VegType = VegType.all;
   /** The details of the campaign on screen could not be loaded. */
@@ -28,12 +30,18 @@ export class CampaignController extends Controller {
   ): Promise<void> {
     if (!(this.itemCampaignList === undefined || reload || fromRecall)) return;
     if (!fromRecall) this.itemCampaignList = undefined;
+    this.itemCampaignListFailed = false;
     await cachedThenNetwork(
       dataSource,
       (source) => this.repository.getItemCampaignList(source),
       (list) => {
         if (list) this.itemCampaignList = list;
         this.update();
+      },
+      {
+        networkEnded: (answered) => {
+          this.itemCampaignListFailed = !answered;
+        },
       },
     );
   }

@@ -2,8 +2,8 @@ import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Skeleton, useTheme } from "@mui/material";
 import { useMemo, useState } from "react";
-import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { RestaurantCardType } from "@/common/widgets/restaurant-card-rules";
 import { RestaurantCardWidget } from "@/common/widgets/restaurant-card-widget";
@@ -246,14 +246,10 @@ export function CampaignScreen({ campaign: json }: ScreenProps<"CampaignScreen">
           }}
         >
           {restaurants === undefined && controller.basicCampaignFailed ? (
-            <Box role="alert" sx={{ textAlign: "center", py: "48px" }}>
-              <Box sx={{ mb: "16px" }}>{tr("connection_to_api_server_failed")}</Box>
-              <CustomButtonWidget
-                buttonText={tr("retry")}
-                takeMinimumWidth
-                onPressed={() => void controller.getBasicCampaignDetails(routeCampaign?.id)}
-              />
-            </Box>
+            <LoadFailedWidget
+              subject="details"
+              onRetry={() => void controller.getBasicCampaignDetails(routeCampaign?.id)}
+            />
           ) : restaurants === undefined ? (
             <Box sx={{ display: "grid", gap: "12px", gridTemplateColumns: { xs: "1fr", md: "1fr 1fr 1fr" } }}>
               {[0, 1, 2].map((i) => (

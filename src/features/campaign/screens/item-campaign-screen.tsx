@@ -26,6 +26,9 @@ export function ItemCampaignScreen() {
           isCampaign
           noDataText={tr("no_campaign_found")}
           listLabel={tr("trending_food_offers")}
+          onRetryFailedLoad={
+            controller.itemCampaignListFailed ? () => void controller.getItemCampaignList(true) : undefined
+          }
         />
       </Box>
     </Box>

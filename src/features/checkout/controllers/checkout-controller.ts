@@ -1,7 +1,7 @@
 import type { Response } from "@/api/api-client";
 import type { AddressModel, DeliveryOptions, ZoneData } from "@/common/models/address-model";
 import type { Restaurant, Schedules } from "@/common/models/restaurant-model";
-import { countryCodes } from "@/common/widgets/country-code-list";
+import { dialCodeOfCountry } from "@/common/widgets/country-dial-code";
 import {
   checkRestaurantValidation,
   type OrderPlacementEnvironment,
@@ -202,14 +202,25 @@ export class CheckoutController extends Controller {
   ) {
     super();
     this.countryDialCode = this.defaultDialCode();
+    const country = this.env.config()?.country;
+    if (country && dialCodeOfCountry(country) === undefined) {
+      // The country table comes with the pages that draw phone fields; the configured country's
+      // code replaces the fallback once it is in, unless a code was chosen meanwhile.
+      const fallback = this.countryDialCode;
+      void import("@/common/widgets/country-code-list").then(() => {
+        if (this.countryDialCode !== fallback) return;
+        this.countryDialCode = this.defaultDialCode();
+        this.update();
+      });
+    }
   }
 
   private defaultDialCode(): string {
     const stored = this.env.userCountryCode();
     if (stored !== "") return stored;
     const country = this.env.config()?.country;
-    const entry = country ? countryCodes.find((row) => row.code === country.toUpperCase()) : undefined;
-    return entry?.dialCode ? entry.dialCode : this.env.localeCountryCode();
+    const dialCode = country ? dialCodeOfCountry(country) : undefined;
+    return dialCode ? dialCode : this.env.localeCountryCode();
   }
 
   // ---- start, reset and steering ----

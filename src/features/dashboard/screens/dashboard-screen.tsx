@@ -1,8 +1,6 @@
-import { Box, Dialog } from "@mui/material";
+import { Box } from "@mui/material";
 import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
-import { showAnimatedDialog, showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { openLocationProgressDialog } from "@/common/widgets/location-progress-dialog";
 import { NotBuiltYetScreen } from "@/common/widgets/not-built-yet-screen";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
@@ -12,10 +10,7 @@ import {
   runDashboardStartup,
 } from "@/features/dashboard/controllers/dashboard-startup";
 import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
-import { AddressBottomSheet } from "@/features/dashboard/widgets/address-bottom-sheet";
 import { BottomNavBarWidget } from "@/features/dashboard/widgets/bottom-nav-bar-widget";
-import { CongratulationDialogue } from "@/features/dashboard/widgets/congratulation-dialogue";
-import { RegistrationSuccessBottomSheet } from "@/features/dashboard/widgets/registration-success-bottom-sheet";
 import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
@@ -65,15 +60,18 @@ function TabScreen({ name, onBack }: { name: DashboardTabName; onBack: () => voi
   );
 }
 
-function openSheet(view: (close: () => void) => React.ReactNode): Promise<void> {
+// The dashboard's sheets and dialogs load with their first showing, not with the home.
+async function openSheet(view: (close: () => void) => React.ReactNode): Promise<void> {
+  const { showCustomDialog } = await import("@/common/widgets/custom-dialogs");
   let close: () => void = () => undefined;
   const result = showCustomDialog(view(() => close()));
   close = () => OverlayManager.closeTopmost();
-  return result.then(() => undefined);
+  await result;
 }
 
 /** Opens a view as a centred dialog; resolves once it has closed. */
-function openDialog(view: (close: () => void) => React.ReactNode): Promise<void> {
+async function openDialog(view: (close: () => void) => React.ReactNode): Promise<void> {
+  const { default: Dialog } = await import("@mui/material/Dialog");
   const handle = OverlayManager.open({
     kind: "dialog",
     dismissible: true,
@@ -87,7 +85,28 @@ function openDialog(view: (close: () => void) => React.ReactNode): Promise<void>
       </Dialog>
     ),
   });
-  return handle.result.then(() => undefined);
+  await handle.result;
+}
+
+async function showLoyaltyDialog(points: string, loyalty: LoyaltyController | undefined): Promise<void> {
+  const [{ showAnimatedDialog }, { CongratulationDialogue }] = await Promise.all([
+    import("@/common/widgets/custom-dialogs"),
+    import("@/features/dashboard/widgets/congratulation-dialogue"),
+  ]);
+  showAnimatedDialog(
+    <CongratulationDialogue
+      points={points}
+      onClose={() => {
+        loyalty?.saveEarningPoint("");
+        OverlayManager.closeTopmost();
+      }}
+      onVisit={() => {
+        loyalty?.saveEarningPoint("");
+        OverlayManager.closeTopmost();
+        void Get.find(NavigationServiceInterface).push(RouteHelper.loyaltyPoint);
+      }}
+    />,
+  );
 }
 
 /** The root screen after start-up: five tabs behind the bottom bar, with the running-order strip over them. */
@@ -259,7 +278,10 @@ function appStartupEnvironment(
       setTimeout(work, ms);
     },
     registrationNoticeWaiting: () => dashboard.getRegistrationSuccessfulSharedPref(),
-    showRegistrationNotice: () => {
+    showRegistrationNotice: async () => {
+      const { RegistrationSuccessBottomSheet } = await import(
+        "@/features/dashboard/widgets/registration-success-bottom-sheet"
+      );
       const isRestaurant = dashboard.getIsRestaurantRegistrationSharedPref();
       const view = (close: () => void) => (
         <RegistrationSuccessBottomSheet isRestaurant={isRestaurant} onClose={close} />
@@ -277,27 +299,19 @@ function appStartupEnvironment(
       splash.configModel?.loyaltyPointStatus === true && (loyalty?.getEarningPint() ?? "") !== "",
     showLoyaltyDialog: () => {
       const points = loyalty?.getEarningPint() ?? "";
-      showAnimatedDialog(
-        <CongratulationDialogue
-          points={points}
-          onClose={() => {
-            loyalty?.saveEarningPoint("");
-            OverlayManager.closeTopmost();
-          }}
-          onVisit={() => {
-            loyalty?.saveEarningPoint("");
-            OverlayManager.closeTopmost();
-            void Get.find(NavigationServiceInterface).push(RouteHelper.loyaltyPoint);
-          }}
-        />,
-      );
+      void showLoyaltyDialog(points, loyalty);
     },
     suggestionAllowed: () => dashboard.showSuggestedLocation,
     isFarFromSavedAddress: () => dashboard.checkLocationActive(),
-    showAddressSuggestion: () =>
-      openSheet((close) => (
+    showAddressSuggestion: async () => {
+      const [{ AddressBottomSheet }, { openLocationProgressDialog }] = await Promise.all([
+        import("@/features/dashboard/widgets/address-bottom-sheet"),
+        import("@/common/widgets/location-progress-dialog"),
+      ]);
+      await openSheet((close) => (
         <AddressBottomSheet onClose={close} actions={{ openLoader: openLocationProgressDialog }} />
-      )),
+      ));
+    },
     hideSuggestedLocation: () => dashboard.hideSuggestedLocation(),
     loadRunningOrders: () => orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }),
     redraw,

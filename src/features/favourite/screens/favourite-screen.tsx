@@ -1,8 +1,8 @@
 import { Box, Button, CircularProgress, Skeleton } from "@mui/material";
 import { Suspense, type TouchEvent, useCallback, useEffect, useRef, useState } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
-import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomBottomSheet } from "@/common/widgets/custom-dialogs";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
 import { PillTabPages } from "@/common/widgets/pill-tab-pages";
@@ -56,12 +56,7 @@ function FavItemViewWidget({ isRestaurant }: { isRestaurant: boolean }) {
   const failed = list === undefined && controller.loadFailed;
   let content: React.ReactNode;
   if (failed) {
-    content = (
-      <Box role="alert" sx={{ textAlign: "center", py: "48px" }}>
-        <Box sx={{ mb: "16px" }}>{tr("connection_to_api_server_failed")}</Box>
-        <CustomButtonWidget buttonText={tr("retry")} takeMinimumWidth onPressed={() => void refresh()} />
-      </Box>
-    );
+    content = <LoadFailedWidget onRetry={() => void refresh()} />;
   } else if (list === undefined) {
     content = (
       <Box sx={{ display: "grid", gap: "12px", gridTemplateColumns: { xs: "1fr", md: "1fr 1fr 1fr" } }}>

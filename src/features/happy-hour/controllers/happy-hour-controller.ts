@@ -98,9 +98,17 @@ export class HappyHourController extends Controller {
     this.update();
   }
 
+  /** The first page of the happy-hour restaurants got no answer; the sheet offers a retry. */
+  storeListFailed = false;
+
   async getStoreList(offset: number): Promise<void> {
     if (offset === 1 && this.storeModel !== undefined) return;
+    if (offset === 1 && this.storeListFailed) {
+      this.storeListFailed = false;
+      this.update();
+    }
     const page = await this.service.getStoreList(10, offset);
+    if (offset === 1) this.storeListFailed = page === undefined;
     if (page !== undefined) {
       if (offset === 1) {
         this.storeModel = page;

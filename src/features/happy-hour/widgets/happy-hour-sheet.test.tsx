@@ -68,7 +68,7 @@ const page = (restaurants: unknown[], total = restaurants.length) => ({
 
 describe("the happy-hour sheet", () => {
   it.each([
-    ["a failed first page keeps the placeholders", [undefined], "busy"],
+    ["a failed first page offers a retry, not endless placeholders", [undefined], "failed"],
     ["an empty first page says so", [page([])], "empty"],
     ["a page lists its restaurants", [page([{ id: 3, name: "Grill", slug: "grill" }])], "list"],
   ])("%s", async (_case, pages, shown) => {
@@ -77,9 +77,22 @@ describe("the happy-hour sheet", () => {
     renderWithTheme(<HappyHourSheet close={() => undefined} />);
     await settle();
     expect(offsets).toEqual([1]);
-    expect(screen.queryByLabelText("loading") !== null).toBe(shown === "busy");
+    expect(screen.queryByLabelText("loading")).toBeNull();
+    expect(screen.queryByRole("alert") !== null).toBe(shown === "failed");
     expect(screen.queryByText("there_is_no_restaurant") !== null).toBe(shown === "empty");
     expect(screen.queryAllByTestId("happy-hour-store").length).toBe(shown === "list" ? 1 : 0);
+  });
+
+  it("the retry of a failed first page asks it again and lists what comes", async () => {
+    const { controller, offsets } = setup([undefined, page([{ id: 3, name: "Grill", slug: "grill" }])]);
+    await controller.getRunningHappyHour();
+    renderWithTheme(<HappyHourSheet close={() => undefined} />);
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "retry" }));
+    await settle();
+    expect(offsets).toEqual([1, 1]);
+    expect(screen.getAllByTestId("happy-hour-store")).toHaveLength(1);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("asks page 1 once per happy hour; a restaurant's tap closes the sheet, then opens its page", async () => {

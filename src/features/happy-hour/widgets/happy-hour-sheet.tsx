@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { DraggableSheet } from "@/common/widgets/draggable-sheet";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import {
   RestaurantCardShimmerWidget,
   RestaurantCardType,
@@ -295,7 +296,9 @@ export function HappyHourSheet({ close }: { close: () => void }) {
           <Box sx={{ maxWidth: 1170, mx: "auto" }}>
             <HappyHourPromoBannerCardWidget />
             <Box sx={{ height: 5, bgcolor: colors.outline }} />
-            {restaurants === undefined ? (
+            {restaurants === undefined && controller.storeListFailed ? (
+              <LoadFailedWidget onRetry={() => void controller.getStoreList(1)} />
+            ) : restaurants === undefined ? (
               <Box sx={grid} aria-busy="true" aria-label={tr("loading")}>
                 {PLACEHOLDERS.map((key) => (
                   <RestaurantCardShimmerWidget key={key} cardType={RestaurantCardType.detailed} />

@@ -53,6 +53,8 @@ export class HomeController extends Controller {
   categoryCuisineModel: CategoryCuisineModel | undefined = undefined;
   exploreCategoryCuisineModel: CategoryCuisineModel | undefined = undefined;
   isExploreLoading = false;
+  /** The explore grid's first page got no answer; the page offers a retry. */
+  exploreFailed = false;
   searchHintIndex = 0;
   searchHintCharIndex = 0;
   searchHintPhase: SearchHintPhase = "typing";
@@ -181,6 +183,8 @@ export class HomeController extends Controller {
   async getExploreCategoryCuisineList(): Promise<void> {
     if (this.exploreCategoryCuisineModel !== undefined || this.exploreFirstPageLoading) return;
     this.exploreFirstPageLoading = true;
+    this.exploreFailed = false;
+    this.update();
     try {
       this.exploreCategoryCuisineModel = await this.homeServiceInterface.getCategoryCuisineList(
         DataSourceEnum.client,
@@ -188,6 +192,7 @@ export class HomeController extends Controller {
       );
     } finally {
       this.exploreFirstPageLoading = false;
+      this.exploreFailed = this.exploreCategoryCuisineModel === undefined;
     }
     this.update();
   }

@@ -93,11 +93,28 @@ describe("explore grid", () => {
     ["no list yet", undefined, "loading"],
     ["an empty list", new CategoryCuisineModel({ data: [], totalSize: 0 }), "no_category_found"],
   ])("shows %s", async (_name, first, shown) => {
-    setup({ 1: first });
+    const { holdAnswers } = setup({ 1: first });
+    // No list yet: its answer is still on the way.
+    if (first === undefined) holdAnswers();
     renderWithTheme(<CategoryCuisineScreen />);
     await settle();
     if (shown === "loading") expect(screen.getByLabelText("loading").children).toHaveLength(12);
     else expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it("a first page without an answer ends in the failure state, and its retry loads the grid", async () => {
+    const pages: Record<number, CategoryCuisineModel | undefined> = { 1: undefined };
+    const { asked } = setup(pages);
+    renderWithTheme(<CategoryCuisineScreen />);
+    await settle();
+    expect(screen.getByRole("alert")).toHaveTextContent("something_went_wrong");
+    expect(screen.queryByLabelText("loading")).toBeNull();
+    pages[1] = page(1, 3);
+    fireEvent.click(screen.getByRole("button", { name: "retry" }));
+    await settle();
+    expect(asked).toEqual([1, 1]);
+    expect(screen.getAllByRole("listitem")).toHaveLength(3);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it.each([

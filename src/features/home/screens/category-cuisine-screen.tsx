@@ -4,6 +4,7 @@ import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import { exploreColumns } from "@/features/home/domain/services/home-layout-rules";
@@ -146,7 +147,9 @@ export function CategoryCuisineScreen() {
   } as const;
   const entries = home.exploreCategoryCuisineModel?.data;
   let body: React.ReactNode;
-  if (home.exploreCategoryCuisineModel === undefined) {
+  if (home.exploreCategoryCuisineModel === undefined && home.exploreFailed) {
+    body = <LoadFailedWidget onRetry={() => void home.getExploreCategoryCuisineList()} />;
+  } else if (home.exploreCategoryCuisineModel === undefined) {
     body = (
       <Box sx={grid} aria-busy="true" aria-label={tr("loading")}>
         {PLACEHOLDERS.map((key) => (

@@ -21,6 +21,7 @@ import { AllRestaurantFilterWidget } from "@/features/home/widgets/all-restauran
 import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-widget";
 import { BadWeatherCard } from "@/features/home/widgets/bad-weather-card";
 import { HomeHeaderWidget } from "@/features/home/widgets/home-header-widget";
+import { HomeLoadGate } from "@/features/home/widgets/home-load-gate";
 import { PromotionalBannerViewWidget } from "@/features/home/widgets/home-restaurant-strips";
 import { blend, HomeSearchBarWidget } from "@/features/home/widgets/home-search-bar-widget";
 import { HomeSectionHeaderWidget } from "@/features/home/widgets/home-section-header-widget";
@@ -387,7 +388,23 @@ export function HomeScreen(_props: DashboardTabProps) {
     };
   }, [splash]);
 
-  if ((splash.configModel?.theme ?? 1) === 3)
-    return <Theme3HomeWidget onRefresh={() => refreshHomeData(appHomeFanOutEnvironment())} />;
-  return <ClassicHome signedIn={signedIn} storedConfig={storedConfig} />;
+  const theme3 = (splash.configModel?.theme ?? 1) === 3;
+  return (
+    <HomeLoadGate
+      onRetry={() => Get.find(HomeDataLoaderInterface).loadData(true)}
+      header={
+        theme3 ? null : (
+          <Box sx={{ height: 53, overflow: "hidden" }}>
+            <HomeHeaderWidget />
+          </Box>
+        )
+      }
+    >
+      {theme3 ? (
+        <Theme3HomeWidget onRefresh={() => refreshHomeData(appHomeFanOutEnvironment())} />
+      ) : (
+        <ClassicHome signedIn={signedIn} storedConfig={storedConfig} />
+      )}
+    </HomeLoadGate>
+  );
 }

@@ -1,4 +1,5 @@
 import { Box } from "@mui/material";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
 import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
@@ -11,15 +12,21 @@ export function AllRestaurantsWidget() {
   const colors = useColorResources();
   const controller = useController(Get.find(RestaurantController));
   const model = controller.restaurantModel;
+  // Reached only when other sections are on screen: with nothing else, the page shows the failure.
+  const failed = model === undefined && controller.restaurantListFailed;
   return (
     <Box sx={{ maxWidth: 1170, mx: "auto", bgcolor: colors.surfaceContainer }} data-testid="all-restaurants">
-      <PaginatedListViewWidget
-        totalSize={model?.totalSize}
-        offset={model?.offset}
-        pageSize={25}
-        onPaginate={(page) => controller.getRestaurantList(page, false)}
-        itemView={<RestaurantsViewWidget restaurants={model?.restaurants} />}
-      />
+      {failed ? (
+        <LoadFailedWidget onRetry={() => void controller.getRestaurantList(1, true)} />
+      ) : (
+        <PaginatedListViewWidget
+          totalSize={model?.totalSize}
+          offset={model?.offset}
+          pageSize={25}
+          onPaginate={(page) => controller.getRestaurantList(page, false)}
+          itemView={<RestaurantsViewWidget restaurants={model?.restaurants} />}
+        />
+      )}
     </Box>
   );
 }

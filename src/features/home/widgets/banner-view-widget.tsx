@@ -3,6 +3,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
+import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { bannerSizes, bannerTapOf } from "@/features/home/widgets/home-section-rules";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { useController } from "@/helper/controller";
@@ -30,6 +31,7 @@ export function BannerViewWidget() {
   const { width, isMobile } = useResponsive();
   const sizes = bannerSizes(width, isMobile);
   const images = home.bannerImageList;
+  const ended = useHomeLoadEnded();
   const count = images?.length ?? 0;
   const direction = useTheme().direction;
   const [emblaRef, embla] = useEmblaCarousel({ loop: count > 1, align: "center", duration: 32, direction });
@@ -68,6 +70,7 @@ export function BannerViewWidget() {
   }, [embla, count]);
 
   if (images !== undefined && images.length === 0) return null;
+  if (images === undefined && ended) return null;
   if (images === undefined) {
     return (
       <Box sx={{ display: "flex", justifyContent: "center" }} aria-busy="true" aria-label={tr("loading")}>

@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import type { CategoryCuisineItem } from "@/features/home/domain/models/category-cuisine-model";
+import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { SheenBlock } from "@/features/home/widgets/sheen-block";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -149,6 +150,8 @@ export function CategoryCuisineRowWidget() {
   const home = useController(Get.find(HomeController));
   const { isDesktop } = useResponsive();
   const entries = home.categoryCuisineModel?.data;
+  const ended = useHomeLoadEnded();
+  if (entries === undefined && ended) return null;
   if (entries === undefined) {
     const size = isDesktop ? 100 : 70;
     return (

@@ -19,6 +19,7 @@ import {
   featuredPageFraction,
   videoStamp,
 } from "@/features/home/widgets/featured-store-timing";
+import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { HOME_MAX_WIDTH } from "@/features/home/widgets/home-section-rules";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { useController } from "@/helper/controller";
@@ -479,7 +480,9 @@ export function FeaturedStoreListSection() {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const ads = controller.advertisementList;
+  const ended = useHomeLoadEnded();
   if (ads !== undefined && ads.length === 0) return null;
+  if (ads === undefined && ended) return null;
   return (
     <Box
       component="section"

@@ -2,6 +2,7 @@ import { Box, Skeleton } from "@mui/material";
 import { Suspense } from "react";
 import type { Product } from "@/common/models/product-model";
 import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
+import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { HomeSectionHeaderWidget } from "@/features/home/widgets/home-section-header-widget";
 import {
   HOME_MAX_WIDTH,
@@ -109,7 +110,9 @@ function FoodSection({
   children: React.ReactNode;
 }) {
   const colors = useColorResources();
+  const ended = useHomeLoadEnded();
   if (list !== undefined && list.length === 0) return null;
+  if (list === undefined && ended) return null;
   return (
     <Box
       component="section"

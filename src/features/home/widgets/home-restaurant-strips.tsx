@@ -21,6 +21,7 @@ import {
   recommendedColumnWidth,
   recommendedShimmerColumnWidth,
 } from "@/features/home/domain/services/home-layout-rules";
+import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { HomeSectionHeaderWidget } from "@/features/home/widgets/home-section-header-widget";
 import { SectionViewAllTile } from "@/features/home/widgets/section-view-all-tile";
 import { SheenBlock } from "@/features/home/widgets/sheen-block";
@@ -107,7 +108,8 @@ function CompactStrip({ kind, restaurants }: { kind: CompactKind; restaurants: R
   const width = compactCardWidth(screen);
   const height = compactStripHeight(width);
   const { title, route, testId } = COMPACT[kind];
-  if (restaurants === undefined && kind !== "recentlyViewed") return null;
+  const ended = useHomeLoadEnded();
+  if (restaurants === undefined && (kind !== "recentlyViewed" || ended)) return null;
   if (restaurants !== undefined && restaurants.length === 0) return null;
   const onContainer = kind !== "recentlyViewed";
   return (
@@ -371,7 +373,9 @@ export function RecommendedForYouWidget() {
   const { width, layout } = useResponsive();
   const controller = useController(Get.find(RestaurantController));
   const list = controller.recommendedRestaurantList;
+  const ended = useHomeLoadEnded();
   if (list !== undefined && list.length === 0) return null;
+  if (list === undefined && ended) return null;
   const columnWidth = recommendedColumnWidth(width, layout);
   return (
     <Box component="section" data-testid="recommended-strip" sx={{ bgcolor: colors.surfaceContainer }}>

@@ -15,6 +15,7 @@ import { QUICK_ACTIONS } from "@/features/home/widgets/offer-grid";
 import { RestaurantFilterBottomSheetWidget } from "@/features/home/widgets/restaurant-filter-bottom-sheet-widget";
 import { LocationController } from "@/features/location/controllers/location-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { restaurantControllerForTests } from "@/features/restaurant/controllers/restaurant-controller.test-support";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
 import { USER_ADDRESS_KEY } from "@/helper/address-helper";
 import { Controller } from "@/helper/controller";
@@ -34,13 +35,7 @@ function restaurantSetup() {
       return new RestaurantModel({ totalSize: 1, offset: filter.offset, restaurants: [] });
     },
   } as unknown as RestaurantService;
-  const controller = new RestaurantController(service, {
-    languageCode: () => "en",
-    showErrorSnackBar: () => undefined,
-    setOrderType: () => undefined,
-    initializeTimeSlot: async () => undefined,
-    now: () => new Date(),
-  });
+  const controller = restaurantControllerForTests(service);
   Get.put(RestaurantController, controller);
   return { controller, loads };
 }

@@ -79,6 +79,52 @@ describe("paging a my-orders tab", () => {
     expect(ids(controller.runningOrders)).toEqual([1]);
   });
 
+  it("a first page without an answer flags the tab; a refresh without one keeps every page shown", async () => {
+    const { controller, asked } = pagedController();
+    const never = controller.getMyOrders(running, 1);
+    asked[0].answer(undefined);
+    await never;
+    expect(controller.myOrderTab(running)).toMatchObject({ orders: undefined, loadFailed: true });
+
+    const first = controller.getMyOrders(running, 1);
+    expect(controller.myOrderTab(running).loadFailed).toBe(false);
+    asked[1].answer(page([1, 2]));
+    await first;
+    const second = controller.getMyOrders(running, 2);
+    asked[2].answer(page([3]));
+    await second;
+    const refresh = controller.getMyOrders(running, 1);
+    asked[3].answer(undefined);
+    await refresh;
+    expect(ids(controller.runningOrders)).toEqual([1, 2, 3]);
+    expect(controller.myOrderTab(running)).toMatchObject({ loadFailed: true, offsetList: [1, 2] });
+    // The pages held are not asked again by the next scroll.
+    void controller.getMyOrders(running, 2);
+    expect(asked).toHaveLength(4);
+  });
+
+  it("the recent orders: a first page without an answer is flagged, a refresh without one keeps them", async () => {
+    const answers: (PaginatedLatestOrderModel | undefined)[] = [
+      undefined,
+      new PaginatedLatestOrderModel({
+        totalSize: 2,
+        orders: [1, 2].map((id) => new LatestOrderModel({ id })),
+      }),
+      undefined,
+    ];
+    const controller = orderControllerForTests(
+      { getHomeLastOrders: async () => answers.shift() },
+      { isLoggedIn: () => true, guestId: () => "" },
+    );
+    await controller.getHomeLastOrders();
+    expect([controller.homeLastOrders, controller.homeLastOrdersFailed]).toEqual([undefined, true]);
+    await controller.getHomeLastOrders();
+    expect(controller.homeLastOrdersFailed).toBe(false);
+    await controller.getHomeLastOrders();
+    expect(controller.homeLastOrders?.map((o) => o.id)).toEqual([1, 2]);
+    expect(controller.homeLastOrdersFailed).toBe(true);
+  });
+
   it("drops a page that arrives after its tab was reset", async () => {
     const { controller, asked } = pagedController();
     const first = controller.getMyOrders(running, 1);

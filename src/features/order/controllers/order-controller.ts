@@ -98,6 +98,8 @@ interface RecentList {
   loading: boolean;
   /** The last page came back without rows: ask for no further page. */
   exhausted?: boolean;
+  /** The last load of the first page got no answer (the orders before it, if any, stay). */
+  failed?: boolean;
 }
 
 const freshRecentList = (): RecentList => ({ offsets: [], offset: 1, loading: false });
@@ -193,6 +195,9 @@ export class OrderController extends Controller {
   get homeLastOrderExhausted(): boolean {
     return this.recent.home.exhausted === true;
   }
+  get homeLastOrdersFailed(): boolean {
+    return this.recent.home.failed === true;
+  }
 
   /** Signed in, switched on, and at least one running order loaded. */
   get runningSheetVisible(): boolean {
@@ -236,10 +241,20 @@ export class OrderController extends Controller {
     { limit = 10, notify = true }: { limit?: number; notify?: boolean } = {},
   ): Promise<void> {
     const tab = this.myOrderTab(tabType);
+    const held =
+      offset === 1
+        ? {
+            orders: tab.orders,
+            totalSize: tab.totalSize,
+            offset: tab.offset,
+            offsetList: [...tab.offsetList],
+          }
+        : null;
     if (offset === 1) {
       tab.offsetList = [];
       tab.offset = 1;
       tab.orders = undefined;
+      tab.loadFailed = false;
       this.resetGeneration(tab);
       if (notify) this.update();
     }
@@ -263,6 +278,11 @@ export class OrderController extends Controller {
       tab.offsetList = tab.offsetList.filter((asked) => asked !== offset);
       // Back to the last page received, so the next scroll asks for the failed page again.
       if (offset > 1) tab.offset = Math.min(tab.offset, offset - 1);
+      if (held) {
+        // A refresh without an answer leaves the orders shown before it.
+        tab.loadFailed = true;
+        if (held.orders) Object.assign(tab, held);
+      }
     } else {
       if (offset === 1) tab.orders = [];
       // A later page for a list that holds nothing belongs to no load of ours: free it.
@@ -336,10 +356,12 @@ export class OrderController extends Controller {
     fetchPage: () => Promise<{ orders?: LatestOrderModel[]; totalSize?: number } | undefined>,
   ): Promise<void> {
     const list = this.recent[kind];
+    const held = offset === 1 ? { ...list, offsets: [...list.offsets] } : null;
     if (offset === 1) {
       list.offsets = [];
       list.offset = 1;
       list.orders = undefined;
+      list.failed = false;
       this.resetGeneration(list);
       this.update();
     }
@@ -357,6 +379,8 @@ export class OrderController extends Controller {
     if (page === undefined) {
       list.offsets = list.offsets.filter((asked) => asked !== offset);
       if (offset > 1) list.offset = Math.min(list.offset, offset - 1);
+      if (held?.orders) Object.assign(list, held);
+      if (held) list.failed = true;
     } else {
       list.exhausted = (page.orders ?? []).length === 0;
       if (offset === 1) list.orders = [];

@@ -1,11 +1,13 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { HomeLastOrderCardWidget } from "@/features/order/widgets/home-last-order-card-widget";
 import { lastOrdersHaveMore, loadMoreLastOrders } from "@/features/order/widgets/my-order-paging";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import { showRefreshFailed } from "@/helper/load-failure";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -56,6 +58,7 @@ export function AllLastOrdersScreen() {
     setRefreshing(true);
     try {
       await controller.getHomeLastOrders({ offset: 1 });
+      if (controller.homeLastOrdersFailed && controller.homeLastOrders !== undefined) showRefreshFailed();
     } finally {
       setRefreshing(false);
     }
@@ -71,6 +74,8 @@ export function AllLastOrdersScreen() {
         <Typography sx={{ color: colors.textBaseMedium }}>{tr("no_order_found")}</Typography>
       </Box>
     );
+  } else if (orders === undefined && controller.homeLastOrdersFailed) {
+    body = <LoadFailedWidget onRetry={() => void refresh()} />;
   } else if (orders === undefined) {
     body = (
       <Box sx={{ display: "flex", justifyContent: "center", py: "120px" }}>

@@ -206,16 +206,30 @@ describe("opening an order", () => {
     expect(controller.trackingOrderId).toBeUndefined();
   });
 
-  it("asks for items that failed again at the next tick", async () => {
+  it("items without an answer show the failure state, and are asked for again at the next tick", async () => {
     const { calls, lifecycle, failDetails } = setUp();
     failDetails(true);
     open(lifecycle);
     await settle();
-    expect(screen.getByLabelText("loading")).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent("something_went_wrong");
+    expect(screen.queryByLabelText("loading")).toBeNull();
     failDetails(false);
     await wait(10_000);
     expect(calls.details).toBe(2);
     expect(screen.getByText("Chicken Karahi")).toBeInTheDocument();
+  });
+
+  it("the failure state's retry asks for the items at once", async () => {
+    const { calls, lifecycle, failDetails } = setUp();
+    failDetails(true);
+    open(lifecycle);
+    await settle();
+    failDetails(false);
+    fireEvent.click(screen.getByRole("button", { name: "retry" }));
+    await settle();
+    expect(calls.details).toBe(2);
+    expect(screen.getByText("Chicken Karahi")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it.each([

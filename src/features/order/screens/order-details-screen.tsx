@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress, Divider, IconButton } from "@mui/materia
 import { type ReactNode, type RefObject, useRef, useState } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { type OrderDetailsModel, Payments } from "@/features/order/domain/models/order-details-model";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
@@ -78,6 +79,9 @@ export function OrderDetailsScreen({
   const opening = useRef({ fromOfflinePayment, fromDineIn, status, lifecycle });
   // The poll's restart with an immediate fetch, for pages opened from here (tracking, review).
   const restartPoll = useRef<() => void>(() => undefined);
+  // Set when the order or its lines got no answer: the page offers a retry instead of a spinner.
+  const [failed, setFailed] = useState(false);
+  const retryLoad = useRef<() => void>(() => undefined);
 
   useOnOpen(() => {
     const orders = Get.find(OrderController);
@@ -89,8 +93,13 @@ export function OrderDetailsScreen({
       detailsRunning = true;
       void orders.getOrderDetails(id).finally(() => {
         detailsRunning = false;
+        if (open && orders.orderDetails === undefined) setFailed(true);
       });
     };
+    const trackAgain = () =>
+      void orders.timerTrackOrder(id, contact).then((found) => {
+        if (open && !found) setFailed(true);
+      });
     const startPoll = (immediate: boolean) =>
       orders.startTrackTimer(contact, id, {
         immediate,
@@ -102,6 +111,11 @@ export function OrderDetailsScreen({
 
     restartPoll.current = () => {
       if (open) startPoll(true);
+    };
+    retryLoad.current = () => {
+      if (!open) return;
+      if (orders.trackModel === undefined) trackAgain();
+      if (orders.orderDetails === undefined && !detailsRunning) loadDetails();
     };
     orders.trackingOrderId = id;
     void orders.trackOrder(id, false, contact).then(() => {
@@ -115,7 +129,7 @@ export function OrderDetailsScreen({
         );
       }
       void orders.getOrderCancelReasons();
-      if (orders.trackModel === undefined) void orders.timerTrackOrder(id, contact);
+      if (orders.trackModel === undefined) trackAgain();
       loadDetails();
     });
     startPoll(false);
@@ -217,7 +231,17 @@ export function OrderDetailsScreen({
   }
 
   let body: ReactNode;
-  if (!ready) {
+  if (!ready && failed) {
+    body = (
+      <LoadFailedWidget
+        subject="details"
+        onRetry={() => {
+          setFailed(false);
+          retryLoad.current();
+        }}
+      />
+    );
+  } else if (!ready) {
     body = (
       <Box
         sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: "60vh" }}

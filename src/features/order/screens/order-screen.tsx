@@ -2,6 +2,7 @@ import RefreshRoundedIcon from "@mui/icons-material/RefreshRounded";
 import { Box, CircularProgress, IconButton, Skeleton, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { type MyOrderModel, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
@@ -15,6 +16,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import type { DashboardTabProps } from "@/helper/dashboard-tabs";
+import { showRefreshFailed } from "@/helper/load-failure";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -94,7 +96,10 @@ export function OrderScreen({ onBack }: Partial<DashboardTabProps> & { routeName
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await controller.getMyOrders(TABS[selectedRef.current], 1);
+      const type = TABS[selectedRef.current];
+      await controller.getMyOrders(type, 1);
+      const tab = controller.myOrderTab(type);
+      if (tab.loadFailed && tab.orders !== undefined) showRefreshFailed();
     } finally {
       setRefreshing(false);
     }
@@ -208,7 +213,9 @@ export function OrderScreen({ onBack }: Partial<DashboardTabProps> & { routeName
         </Box>
       ) : null}
       <Box component="main" sx={{ maxWidth: MAX_WIDTH, mx: "auto", px: "16px", pb: "24px" }}>
-        {groups === undefined ? (
+        {groups === undefined && tab.loadFailed ? (
+          <LoadFailedWidget onRetry={() => void refresh()} />
+        ) : groups === undefined ? (
           <OrderListSkeleton />
         ) : groups.length === 0 ? (
           <Box sx={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -7,7 +7,7 @@ import { ProductController } from "@/features/product/controllers/product-contro
 import { ImageViewerScreenWidget } from "@/features/product/screens/image-viewer-screen-widget";
 import { Controller } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
-import { darkTheme } from "@/theme/dark-theme";
+import { darkThemeFor } from "@/theme/dark-theme";
 
 // Only the lookup key matters; the real controller pulls in the product feature.
 vi.mock("@/features/product/controllers/product-controller", () => ({
@@ -50,7 +50,7 @@ function show(json: Record<string, unknown>, { dark = false } = {}) {
   Get.put(ProductController, products as unknown as ProductController);
   const view = <ImageViewerScreenWidget product={Product.fromJson(json)} />;
   const { container } = dark
-    ? render(<ThemeProvider theme={darkTheme}>{view}</ThemeProvider>)
+    ? render(<ThemeProvider theme={darkThemeFor("ltr")}>{view}</ThemeProvider>)
     : renderWithTheme(view);
   return { products, container };
 }

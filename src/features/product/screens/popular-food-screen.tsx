@@ -28,6 +28,11 @@ export function PopularFoodScreen() {
           isRestaurant={false}
           noDataText={tr("there_is_no_food")}
           listLabel={tr("item_you_will_love")}
+          onRetryFailedLoad={
+            reviews.reviewedProductListFailed
+              ? () => void reviews.getReviewedProductList(true, reviews.vegType, true)
+              : undefined
+          }
         />
       </Box>
     </Box>

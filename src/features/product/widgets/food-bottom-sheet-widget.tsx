@@ -11,6 +11,7 @@ import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomToolTip } from "@/common/widgets/custom-tool-tip";
 import { animateExtent } from "@/common/widgets/draggable-sheet";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { QuantityButton } from "@/common/widgets/quantity-button";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
@@ -149,6 +150,8 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
   const text = useAppTextStyle();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loaded, setLoaded] = useState(productReady);
+  // The food's details got no answer: the sheet offers a retry instead of its placeholder.
+  const [failed, setFailed] = useState(false);
   const [collapsedVariations, setCollapsedVariations] = useState<ReadonlySet<number>>(new Set());
   const [addonsCollapsed, setAddonsCollapsed] = useState(false);
   const [detailsCollapsed, setDetailsCollapsed] = useState(true);
@@ -186,19 +189,25 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
   }
   const guided = focus.current;
 
+  const loadDetails = () => {
+    setFailed(false);
+    void products.getProductDetails(props.product.id ?? 0, cartModel, { isCampaign }).then((food) => {
+      if (!alive.current) return;
+      setLoaded(true);
+      if (!food) {
+        setFailed(products.product === undefined);
+        return;
+      }
+      const outOfStock = products.checkOutOfStockVariationSelected(food.variations);
+      if (outOfStock) showCustomSnackBar(outOfStock);
+      if ((food.variations ?? []).length === 0) products.setExistInCart(food);
+    });
+  };
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once when the sheet opens
   useEffect(() => {
     alive.current = true;
-    if (!productReady) {
-      void products.getProductDetails(props.product.id ?? 0, cartModel, { isCampaign }).then((food) => {
-        if (!alive.current) return;
-        setLoaded(true);
-        if (!food) return;
-        const outOfStock = products.checkOutOfStockVariationSelected(food.variations);
-        if (outOfStock) showCustomSnackBar(outOfStock);
-        if ((food.variations ?? []).length === 0) products.setExistInCart(food);
-      });
-    }
+    if (!productReady) loadDetails();
     return () => {
       alive.current = false;
       guided.dispose();
@@ -259,7 +268,13 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
         >
           <CloseIcon />
         </IconButton>
-        <ProductBottomSheetShimmer />
+        {failed ? (
+          <Box sx={{ minHeight: "50vh", display: "grid", placeItems: "center" }}>
+            <LoadFailedWidget subject="details" onRetry={loadDetails} />
+          </Box>
+        ) : (
+          <ProductBottomSheetShimmer />
+        )}
       </Box>
     );
   }

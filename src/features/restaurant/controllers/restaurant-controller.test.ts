@@ -347,4 +347,23 @@ describe("in-restaurant search", () => {
     expect(controller.restaurantSearchProductModel?.offset).toBe(2);
     expect(controller.isSearching).toBe(true);
   });
+
+  it("no answer with nothing shown is flagged for the retry; a later page without one keeps the foods", async () => {
+    let up = false;
+    const { controller } = setup(async (_m, args) =>
+      up ? new ProductModel({ totalSize: 12, offset: args.offset as number, products: [] }) : undefined,
+    );
+    await controller.getRestaurantSearchProductList("tea", 7, 1, VegType.all);
+    expect([controller.restaurantSearchProductModel, controller.restaurantSearchFailed]).toEqual([
+      undefined,
+      true,
+    ]);
+    up = true;
+    await controller.getRestaurantSearchProductList("tea", 7, 1, VegType.all);
+    expect(controller.restaurantSearchFailed).toBe(false);
+    up = false;
+    await controller.getRestaurantSearchProductList("tea", 7, 2, VegType.all);
+    expect(controller.restaurantSearchProductModel?.offset).toBe(1);
+    expect(controller.restaurantSearchFailed).toBe(false);
+  });
 });

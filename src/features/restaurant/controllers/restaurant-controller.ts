@@ -49,8 +49,23 @@ function nameContains(restaurant: Restaurant, query: string): boolean {
 }
 
 /** The one holder of restaurant lists and of the open restaurant's data. */
+/** The update id signalled when `restaurantListFailed` changes. */
+export const RESTAURANT_LIST_FAILED_TOPIC = "restaurant_list_failed";
+
 export class RestaurantController extends Controller {
   restaurantModel?: RestaurantModel;
+  /**
+   * Whether the last network load of the all-restaurants list's first page brought nothing
+   * (no connection, a failed answer or none in time), and how many times that has happened:
+   * the home tells a failed load from one still on its way by these.
+   */
+  restaurantListFailed = false;
+  restaurantListFailures = 0;
+  private setRestaurantListFailed(failed: boolean): void {
+    if (failed === this.restaurantListFailed) return;
+    this.restaurantListFailed = failed;
+    this.update([RESTAURANT_LIST_FAILED_TOPIC]);
+  }
   nearbyRestaurantModel?: RestaurantModel;
   readonly paginateMap = new Map<RestaurantPaginateType, RestaurantPaginateModel>(
     restaurantPaginateTypes.map((type) => [type, new RestaurantPaginateModel()]),
@@ -80,6 +95,8 @@ export class RestaurantController extends Controller {
   searchText = "";
   searchVegType: VegType = VegType.all;
   restaurantSearchProductModel?: ProductModel;
+  /** The menu search got no answer and has nothing to show. */
+  restaurantSearchFailed = false;
   nearestRestaurantIndex = -1;
   readonly restaurantAddressCache = new Map<number, string>();
   readonly addressFetchIds = new Set<number>();
@@ -211,6 +228,7 @@ export class RestaurantController extends Controller {
     let id: number;
     if (reload) {
       this.restaurantModel = undefined;
+      this.setRestaurantListFailed(false);
       id = ++this.restaurantListFetchId;
       this.update();
     } else id = fetchId ?? this.restaurantListFetchId;
@@ -231,6 +249,15 @@ export class RestaurantController extends Controller {
       offset === 1 ? source : DataSourceEnum.client,
       (from) => this.restaurantService.getRestaurantList({ ...filter, source: from }),
       (page) => this.takeRestaurantPage(page, offset, id),
+      {
+        networkEnded: (answered) => {
+          if (offset !== 1 || id !== this.restaurantListFetchId) return;
+          this.setRestaurantListFailed(!answered);
+          if (answered) return;
+          this.restaurantListFailures++;
+          this.update();
+        },
+      },
     );
   }
 
@@ -558,6 +585,7 @@ export class RestaurantController extends Controller {
       offset,
       vegType,
     );
+    this.restaurantSearchFailed = !page && !this.restaurantSearchProductModel;
     if (page) {
       if (offset === 1) this.restaurantSearchProductModel = page;
       else if (this.restaurantSearchProductModel) {

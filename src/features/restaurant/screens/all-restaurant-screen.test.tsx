@@ -5,6 +5,7 @@ import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
 import * as snackbarModule from "@/common/widgets/custom-snackbar";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { restaurantControllerForTests } from "@/features/restaurant/controllers/restaurant-controller.test-support";
 import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
 import { AllRestaurantScreen } from "@/features/restaurant/screens/all-restaurant-screen";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -42,13 +43,7 @@ function setup(totalSize = 3) {
       return restaurants;
     },
   } as unknown as RestaurantServiceInterface;
-  const controller = new RestaurantController(service, {
-    languageCode: () => "en",
-    showErrorSnackBar: () => undefined,
-    setOrderType: () => undefined,
-    initializeTimeSlot: async () => undefined,
-    now: () => new Date(),
-  });
+  const controller = restaurantControllerForTests(service);
   Get.reset();
   Get.put(RestaurantController, controller);
   const splash = new FakeSplash();

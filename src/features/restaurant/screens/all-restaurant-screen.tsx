@@ -2,7 +2,6 @@ import { Box, CircularProgress } from "@mui/material";
 import { useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
-import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
@@ -11,10 +10,10 @@ import { RestaurantController } from "@/features/restaurant/controllers/restaura
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
 import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaurant-search-bar-widget";
 import { useController } from "@/helper/controller";
+import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
-import { ConnectivityInterface } from "@/platform/connectivity";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -167,11 +166,8 @@ export function holdOf(controller: RestaurantController, mode: AllRestaurantMode
   return { hadList: listOf(controller, mode) !== undefined, restore: holdList(controller, mode) };
 }
 
-/** Why the list has nothing to show: no connection, or an answer that failed or never came. */
-type LoadFailure = "offline" | "failed" | null;
-
 /** How a load ended: loaded, kept what was held (it failed), or failed with nothing held. */
-type LoadOutcome = { failure: LoadFailure; kept: boolean };
+type LoadOutcome = { failure: LoadFailure | null; kept: boolean };
 
 /**
  * Loads the first page; when no list came, puts back what was held, or, with nothing held,
@@ -181,7 +177,6 @@ export async function loadFirstPageOrFail(
   controller: RestaurantController,
   mode: AllRestaurantMode,
   reload: boolean,
-  isOnline: () => boolean,
   held: Held = holdOf(controller, mode),
 ): Promise<LoadOutcome> {
   const { hadList, restore } = held;
@@ -192,7 +187,7 @@ export async function loadFirstPageOrFail(
     controller.update();
     return { failure: null, kept: true };
   }
-  return { failure: isOnline() ? "failed" : "offline", kept: false };
+  return { failure: loadFailureNow(), kept: false };
 }
 
 function listOf(controller: RestaurantController, mode: AllRestaurantMode) {
@@ -223,19 +218,15 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const { isDesktop } = useResponsive();
   const [text, setText] = useState("");
   const [searchBarVisible, setSearchBarVisible] = useState(true);
-  const [failure, setFailure] = useState<LoadFailure>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   /** `held`: the list as it was before the search or filter that this load is for. */
   const load = async (reload: boolean, held?: Held) => {
-    const connectivity = Get.maybeFind(ConnectivityInterface);
-    const isOnline = () => connectivity?.isOnline() ?? true;
-    const outcome = await loadFirstPageOrFail(controller, mode, reload, isOnline, held);
+    const outcome = await loadFirstPageOrFail(controller, mode, reload, held);
     setFailure(outcome.failure);
     // A request without an answer says nothing on its own: the cards stay, and why is shown.
-    if (outcome.kept) {
-      showCustomSnackBar(isOnline() ? tr("list_failed_message") : tr("connection_to_api_server_failed"));
-    }
+    if (outcome.kept) showRefreshFailed();
   };
 
   const cancelTimer = () => {

@@ -181,7 +181,22 @@ export function RestaurantProductSearchScreen({ storeID }: RestaurantProductSear
                     restaurantController.searchVegType,
                   )
             }
-            itemView={<SearchFoodGridWidget products={page?.products} />}
+            itemView={
+              <SearchFoodGridWidget
+                products={page?.products}
+                onRetryFailedLoad={
+                  restaurantController.restaurantSearchFailed && restaurantId !== null
+                    ? () =>
+                        void restaurantController.getRestaurantSearchProductList(
+                          restaurantController.searchText,
+                          restaurantId,
+                          1,
+                          restaurantController.searchVegType,
+                        )
+                    : undefined
+                }
+              />
+            }
           />
         ) : history.length > 0 ? (
           <Box sx={{ p: "16px" }}>

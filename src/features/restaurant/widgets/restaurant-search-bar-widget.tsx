@@ -1,6 +1,6 @@
 import CloseRoundedIcon from "@mui/icons-material/CloseRounded";
 import SearchRoundedIcon from "@mui/icons-material/SearchRounded";
-import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { IconButton, InputAdornment, OutlinedInput } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -25,7 +25,8 @@ export function RestaurantSearchBarWidget({
   const colors = useColorResources();
   const outline = alpha(colors.primary, 0.3);
   return (
-    <TextField
+    // An outlined input rather than a text field: the field's select variant would come along.
+    <OutlinedInput
       fullWidth
       size="small"
       value={value}
@@ -36,32 +37,27 @@ export function RestaurantSearchBarWidget({
         event.preventDefault();
         onSubmitted(value);
       }}
-      slotProps={{
-        htmlInput: { "aria-label": hint, enterKeyHint: "search", inputMode: "search", type: "search" },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchRoundedIcon sx={{ color: colors.textBaseMedium }} />
-            </InputAdornment>
-          ),
-          endAdornment:
-            value !== "" ? (
-              <InputAdornment position="end">
-                <IconButton aria-label={tr("clear")} size="small" onClick={onClear}>
-                  <CloseRoundedIcon fontSize="small" />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-        },
-      }}
+      inputProps={{ "aria-label": hint, enterKeyHint: "search", inputMode: "search", type: "search" }}
+      startAdornment={
+        <InputAdornment position="start">
+          <SearchRoundedIcon sx={{ color: colors.textBaseMedium }} />
+        </InputAdornment>
+      }
+      endAdornment={
+        value !== "" ? (
+          <InputAdornment position="end">
+            <IconButton aria-label={tr("clear")} size="small" onClick={onClear}>
+              <CloseRoundedIcon fontSize="small" />
+            </IconButton>
+          </InputAdornment>
+        ) : undefined
+      }
       sx={{
-        "& .MuiOutlinedInput-root": {
-          backgroundColor: colors.surfaceContainer,
-          borderRadius: "50px",
-          "& fieldset": { borderColor: outline },
-          "&:hover fieldset": { borderColor: outline },
-          "&.Mui-focused fieldset": { borderColor: outline, borderWidth: 1 },
-        },
+        backgroundColor: colors.surfaceContainer,
+        borderRadius: "50px",
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: outline },
+        "&:hover .MuiOutlinedInput-notchedOutline": { borderColor: outline },
+        "&.Mui-focused .MuiOutlinedInput-notchedOutline": { borderColor: outline, borderWidth: 1 },
         "& input[type=search]::-webkit-search-cancel-button": { display: "none" },
       }}
     />

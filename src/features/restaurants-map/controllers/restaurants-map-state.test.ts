@@ -177,7 +177,7 @@ describe("the map's list", () => {
   it("dine-in mode with a held two-page model asks nothing and shows both pages", () => {
     const twenty = Array.from({ length: 20 }, (_, i) => place(i + 1, "31.5"));
     const s = sources({ restaurants: twenty });
-    startMapLoad(true, s);
+    void startMapLoad(true, s);
     expect(s.dineIn.getDineInRestaurantList).not.toHaveBeenCalled();
     expect(s.restaurants.getNearbyRestaurantList).not.toHaveBeenCalled();
     expect(currentMapList(true, s)).toHaveLength(20);
@@ -185,10 +185,10 @@ describe("the map's list", () => {
 
   it("dine-in mode without a model loads page 1 without clearing; nearby mode loads the nearby list", () => {
     const s = sources(undefined);
-    startMapLoad(true, s);
+    void startMapLoad(true, s);
     expect(s.dineIn.getDineInRestaurantList).toHaveBeenCalledWith(1, false);
     expect(currentMapList(true, s)).toBeUndefined();
-    startMapLoad(false, s);
+    void startMapLoad(false, s);
     expect(s.restaurants.getNearbyRestaurantList).toHaveBeenCalledOnce();
   });
 

@@ -220,13 +220,13 @@ export function currentMapList(
 }
 
 /**
- * Starts the map's list load. The dine-in map shows the model the dine-in list holds and asks for
+ * Loads the map's list; resolves once its answer is in (or did not come). The dine-in map shows the model the dine-in list holds and asks for
  * page 1 only when none is held, so that list keeps its later pages.
  */
-export function startMapLoad(fromDineIn: boolean, sources: MapListSources): void {
+export async function startMapLoad(fromDineIn: boolean, sources: MapListSources): Promise<void> {
   if (fromDineIn) {
-    if (sources.dineIn && !sources.dineIn.dineInModel) void sources.dineIn.getDineInRestaurantList(1, false);
+    if (sources.dineIn && !sources.dineIn.dineInModel) await sources.dineIn.getDineInRestaurantList(1, false);
     return;
   }
-  void sources.restaurants.getNearbyRestaurantList();
+  await sources.restaurants.getNearbyRestaurantList();
 }

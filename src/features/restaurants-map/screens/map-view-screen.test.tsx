@@ -87,6 +87,33 @@ describe("the restaurants map screen", () => {
     expect(screen.getByText("restaurants_map")).toBeTruthy();
   });
 
+  it.each([
+    ["nearby", false],
+    ["dine-in", true],
+  ])(
+    "a %s list that gets no answer shows the failure state, and its retry loads the map",
+    async (_n, dineIn) => {
+      setWindowWidth(390);
+      const { maps, restaurants, dineInController } = setUp({});
+      renderWithTheme(<MapViewScreen fromDineInScreen={dineIn} />);
+      await settle();
+      expect(screen.getByRole("alert")).toHaveTextContent("something_went_wrong");
+      expect(screen.queryByLabelText("loading")).toBeNull();
+      const answer = async () => {
+        if (dineIn) dineInController.dineInModel = new DineInModel({ restaurants: [place(1)] });
+        else restaurants.nearbyRestaurantModel = new RestaurantModel({ restaurants: [place(1)] });
+        (dineIn ? dineInController : restaurants).update();
+        return undefined;
+      };
+      if (dineIn) vi.spyOn(dineInController, "getDineInRestaurantList").mockImplementation(answer);
+      else restaurants.getNearbyRestaurantList.mockImplementation(answer);
+      await act(async () => screen.getByRole("button", { name: "retry" }).click());
+      await settle();
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(markerIds(maps)).toContain("id-1");
+    },
+  );
+
   it("a marker tap brings up the pager on its card; a map tap takes it away", async () => {
     setWindowWidth(390);
     const { maps, restaurants } = setUp({

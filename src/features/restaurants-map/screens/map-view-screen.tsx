@@ -2,9 +2,10 @@ import AddIcon from "@mui/icons-material/Add";
 import MyLocationOutlinedIcon from "@mui/icons-material/MyLocationOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, CircularProgress, Fab } from "@mui/material";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CONTENT_WIDTH, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { DineInController } from "@/features/dine-in/controllers/dine-in-controller";
 import { LocationController } from "@/features/location/controllers/location-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
@@ -126,14 +127,24 @@ export function MapViewScreen({ fromDineInScreen }: { fromDineInScreen: boolean 
   const list = currentMapList(fromDineInScreen, sources);
   const selected = restaurants.nearestRestaurantIndex;
 
-  useEffect(() => {
-    startMapLoad(fromDineInScreen, {
+  // Set when the list's load ended with nothing to show: the page offers a retry.
+  const [failed, setFailed] = useState(false);
+  const load = useCallback(() => {
+    const sources = {
       restaurants: Get.find(RestaurantController),
       dineIn: Get.maybeFind(DineInController) ?? null,
+    };
+    setFailed(false);
+    void startMapLoad(fromDineInScreen, sources).then(() => {
+      if (currentMapList(fromDineInScreen, sources) === undefined) setFailed(true);
     });
+  }, [fromDineInScreen]);
+
+  useEffect(() => {
+    load();
     Get.find(RestaurantController).setNearestRestaurantIndex(-1, { notify: false });
     return () => state.dispose();
-  }, [fromDineInScreen, state]);
+  }, [load, state]);
 
   useEffect(() => {
     state.syncMarkers(list);
@@ -211,7 +222,15 @@ export function MapViewScreen({ fromDineInScreen }: { fromDineInScreen: boolean 
   );
 
   let body: React.ReactNode = null;
-  if (loaded && isDesktop) {
+  if (!loaded) {
+    body = failed ? (
+      <LoadFailedWidget onRetry={load} />
+    ) : (
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <CircularProgress aria-label={tr("loading")} />
+      </Box>
+    );
+  } else if (isDesktop) {
     body = (
       <Box
         sx={{
@@ -261,7 +280,7 @@ export function MapViewScreen({ fromDineInScreen }: { fromDineInScreen: boolean 
         </Box>
       </Box>
     );
-  } else if (loaded) {
+  } else {
     const hasSelection = selected !== -1;
     body = (
       <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>

@@ -113,6 +113,25 @@ describe("ReviewController", () => {
     await vi.waitFor(() => expect(empty.reviewedProductList).toEqual([]));
   });
 
+  it("a network load without an answer is flagged for the page's retry, and the next load clears it", async () => {
+    let answer: Product[] | undefined;
+    const controller = new ReviewController(
+      fakeService({
+        getReviewedProductList: vi.fn(async (source: DataSourceEnum) =>
+          source === DataSourceEnum.local ? undefined : answer,
+        ),
+      }),
+    );
+    await controller.getReviewedProductList(true, VegType.all, false);
+    await vi.waitFor(() => expect(controller.reviewedProductListFailed).toBe(true));
+    answer = foods(4);
+    const retry = controller.getReviewedProductList(true, VegType.all, false);
+    expect(controller.reviewedProductListFailed).toBe(false);
+    await retry;
+    await vi.waitFor(() => expect(controller.reviewedProductList?.map((f) => f.id)).toEqual([4]));
+    expect(controller.reviewedProductListFailed).toBe(false);
+  });
+
   it("a held list without reload asks nothing", async () => {
     const service = fakeService({ getReviewedProductList: vi.fn(async () => foods(1)) });
     const controller = new ReviewController(service);

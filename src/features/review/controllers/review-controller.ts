@@ -12,6 +12,8 @@ import { Controller } from "@/helper/controller";
 /** The most-reviewed foods, one restaurant's reviews and the rate-and-review page's entries. */
 export class ReviewController extends Controller {
   reviewedProductList?: Product[];
+  /** The last network load of the most-reviewed foods got no answer. */
+  reviewedProductListFailed = false;
   vegType: VegType = VegType.all;
   restaurantReviewList?: ReviewModel[];
   /** Whether the last restaurant-review request failed (none held then). */
@@ -38,8 +40,12 @@ export class ReviewController extends Controller {
   ): Promise<void> {
     this.vegType = type;
     if (reload && !fromRecall) this.reviewedProductList = undefined;
+    if (!(this.reviewedProductList === undefined || reload || fromRecall)) {
+      if (notify) this.update();
+      return;
+    }
+    this.reviewedProductListFailed = false;
     if (notify) this.update();
-    if (!(this.reviewedProductList === undefined || reload || fromRecall)) return;
     await cachedThenNetwork(
       dataSource,
       (source) => this.service.getReviewedProductList(source, type),
@@ -47,6 +53,11 @@ export class ReviewController extends Controller {
         // A list, even an empty one, replaces; no answer keeps what is held.
         if (list) this.reviewedProductList = list;
         this.update();
+      },
+      {
+        networkEnded: (answered) => {
+          this.reviewedProductListFailed = !answered;
+        },
       },
     );
   }

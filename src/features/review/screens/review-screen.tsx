@@ -3,9 +3,9 @@ import { type TouchEvent, useEffect, useMemo, useRef, useState } from "react";
 import { Restaurant } from "@/common/models/restaurant-model";
 import type { ReviewModel } from "@/common/models/review-model";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
-import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { RatingBarWidget } from "@/common/widgets/rating-bar-widget";
 import { RatingWidget } from "@/common/widgets/rating-widget";
@@ -195,14 +195,8 @@ export function ReviewScreen({
   let body: React.ReactNode;
   if (list === undefined && controller.restaurantReviewFailed) {
     body = (
-      <Box
-        role="alert"
-        sx={{ flex: 1, display: "grid", placeItems: "center", p: "24px", textAlign: "center" }}
-      >
-        <Box>
-          <Box sx={{ mb: "16px" }}>{tr("connection_to_api_server_failed")}</Box>
-          <CustomButtonWidget buttonText={tr("retry")} takeMinimumWidth onPressed={() => void refresh()} />
-        </Box>
+      <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+        <LoadFailedWidget onRetry={() => void refresh()} />
       </Box>
     );
   } else if (list === undefined) {

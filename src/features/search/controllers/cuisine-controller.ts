@@ -10,6 +10,8 @@ export const CUISINE_URI = "/api/v1/cuisine";
  */
 export class CuisineController extends Controller {
   cuisineModel?: CuisineModel;
+  /** The last load got no readable answer: a row never loaded hides instead of its placeholder. */
+  cuisineListFailed = false;
 
   constructor(private readonly apiClient: ApiClient) {
     super();
@@ -17,11 +19,14 @@ export class CuisineController extends Controller {
 
   async getCuisineList(_options: { dataSource?: unknown; search?: string } = {}): Promise<void> {
     const response = await this.apiClient.getData(CUISINE_URI, { handleError: false });
-    if (response.statusCode !== 200) return;
-    try {
-      this.cuisineModel = CuisineModel.fromJson(response.body);
-    } catch {
-      return;
+    this.cuisineListFailed = true;
+    if (response.statusCode === 200) {
+      try {
+        this.cuisineModel = CuisineModel.fromJson(response.body);
+        this.cuisineListFailed = false;
+      } catch {
+        // Unreadable: kept as a failed load.
+      }
     }
     this.update();
   }

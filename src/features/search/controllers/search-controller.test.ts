@@ -81,6 +81,8 @@ function environment(overrides: Partial<SearchControllerEnvironment> = {}): Sear
     speech: () => ({ isAvailable: () => false, listen: () => () => undefined }),
     locale: () => "en-US",
     closeOverlay: () => undefined,
+    loadFailureNow: () => "offline",
+    showRefreshFailed: () => undefined,
     ...overrides,
   };
 }

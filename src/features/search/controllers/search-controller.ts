@@ -5,6 +5,7 @@ import { plainSearchRequest, type SearchRequest } from "@/features/search/domain
 import { TopCategoryModel } from "@/features/search/domain/models/top-category-model";
 import type { SearchServiceInterface } from "@/features/search/domain/services/search-service-interface";
 import { Controller } from "@/helper/controller";
+import type { LoadFailure } from "@/helper/load-failure";
 import type { SpeechRecognizer } from "@/platform/speech-recognition";
 
 export { SEARCH_HISTORY_KEY } from "@/features/search/domain/services/search-history";
@@ -54,6 +55,10 @@ export interface SearchControllerEnvironment {
   locale(): string;
   /** Closes the open sheet, else the open dialog; nothing when none is open. */
   closeOverlay(): void;
+  /** Why a search that just got no answer failed, by the connection as it is now. */
+  loadFailureNow(): LoadFailure;
+  /** Says that a search got no answer while the results before it stay on screen. */
+  showRefreshFailed(): void;
 }
 
 export const SORT_LIST = ["default", "ascending", "descending", "low_to_high", "high_to_low"] as const;
@@ -124,6 +129,9 @@ export class SearchController extends Controller {
   searchText = "";
   searchedFoodList?: Product[];
   searchedRestaurantList?: Restaurant[];
+  /** Set when a search got no answer and had no results to keep: the page offers `retrySearch`. */
+  searchFailure: LoadFailure | null = null;
+  private lastSearch: (() => Promise<void>) | null = null;
   nearMe = false;
   isRestaurant = false;
   private foodPager = freshPager();
@@ -283,7 +291,10 @@ export class SearchController extends Controller {
     { historyType = "history", nearMe }: { historyType?: SearchHistoryType; nearMe?: boolean } = {},
   ): Promise<void> {
     if (nearMe !== undefined) this.nearMe = nearMe;
+    const held = this.holdResults();
     this.searchText = query;
+    this.searchFailure = null;
+    this.lastSearch = () => this.searchAllData(query, { historyType, nearMe });
     this.dropResults();
     const foodGeneration = this.foodGeneration;
     const restaurantGeneration = this.restaurantGeneration;
@@ -294,6 +305,12 @@ export class SearchController extends Controller {
       this.searchService.getSearchData(this.foodRequest(query, 1)),
       this.searchService.getSearchData(this.restaurantRequest(query, 1, false)),
     ]);
+    const current =
+      foodGeneration === this.foodGeneration && restaurantGeneration === this.restaurantGeneration;
+    if (current && query !== "" && foods.statusCode !== 200 && restaurants.statusCode !== 200) {
+      this.failSearch(held);
+      return;
+    }
     if (foodGeneration === this.foodGeneration) {
       const model = query !== "" ? read(foods, ProductModel.fromJson) : null;
       this.searchedFoodList = model?.products ?? [];
@@ -305,6 +322,39 @@ export class SearchController extends Controller {
       if (model) this.restaurantPager = this.pagerOf(model.totalSize, model.offset, model.limit);
     }
     this.update();
+  }
+
+  /** The results on screen as a step that puts them back, or null when there are none. */
+  private holdResults(): (() => void) | null {
+    const { searchedFoodList, searchedRestaurantList, foodPager, restaurantPager, searchText } = this;
+    if (searchedFoodList === undefined && searchedRestaurantList === undefined) return null;
+    if (this.isSearchMode) return null;
+    return () => {
+      this.searchedFoodList = searchedFoodList;
+      this.searchedRestaurantList = searchedRestaurantList;
+      this.foodPager = foodPager;
+      this.restaurantPager = restaurantPager;
+      this.searchText = searchText;
+    };
+  }
+
+  /**
+   * A search that got no answer: the results before it come back with a snackbar, or, with
+   * none, the page shows why with a retry instead of a placeholder or "nothing found".
+   */
+  private failSearch(held: (() => void) | null): void {
+    if (held) {
+      held();
+      this.env.showRefreshFailed();
+    } else {
+      this.searchFailure = this.env.loadFailureNow();
+    }
+    this.update();
+  }
+
+  /** The search that failed, asked again. */
+  async retrySearch(): Promise<void> {
+    await this.lastSearch?.();
   }
 
   /** Both lists back to absent; answers and pages still on their way are then dropped. */
@@ -328,6 +378,14 @@ export class SearchController extends Controller {
   /** One list (the `isRestaurant` target), page 1 or a later page of the current query. */
   async searchData(query: string, page: number): Promise<void> {
     const isRestaurant = this.isRestaurant;
+    const held = page === 1 ? this.holdResults() : null;
+    if (page === 1) {
+      this.searchFailure = null;
+      this.lastSearch = () => {
+        this.isRestaurant = isRestaurant;
+        return this.searchData(query, 1);
+      };
+    }
     this.searchText = query;
     let generation: number;
     if (page !== 1) {
@@ -352,6 +410,15 @@ export class SearchController extends Controller {
     );
     if (generation !== (isRestaurant ? this.restaurantGeneration : this.foodGeneration)) return;
     (isRestaurant ? this.restaurantPager : this.foodPager).loading = false;
+    if (response.statusCode !== 200 && query !== "") {
+      // A later page that got no answer leaves the list as it was; the next scroll asks again.
+      if (page === 1) this.failSearch(held);
+      else {
+        this.env.showRefreshFailed();
+        this.update();
+      }
+      return;
+    }
     if (isRestaurant) this.applyRestaurantPage(response, query, page);
     else this.applyFoodPage(response, query, page);
     this.update();

@@ -178,6 +178,8 @@ export function SearchInitialView({
   const trending = controller.trendingSearchList;
   const categories = controller.topCategoryModel;
   const cuisines = cuisine.cuisineModel?.cuisines;
+  // A row that never loaded hides as the other sections do when theirs fail.
+  const cuisineFailed = cuisine.cuisineModel === undefined && cuisine.cuisineListFailed;
   const featured = controller.featuredRestaurantModel;
 
   return (
@@ -329,7 +331,7 @@ export function SearchInitialView({
         </Box>
       ) : null}
 
-      {cuisine.cuisineModel === undefined || !sectionsReady ? (
+      {cuisineFailed ? null : cuisine.cuisineModel === undefined || !sectionsReady ? (
         <Box>
           <Divider />
           <Skeleton width={120} height={20} sx={{ mx: "16px", my: "12px" }} />

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, Divider, Typography } from "@mui/material";
 import { Fragment, type UIEvent } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
+import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { ProductShimmer } from "@/common/widgets/product-shimmer";
 import { SectionEmptyViewWidget } from "@/common/widgets/section-empty-view-widget";
@@ -250,9 +251,18 @@ export function SearchResultView({ controller, tab }: { controller: SearchContro
         if (tab !== 0 && atScrollEnd(event.currentTarget)) void controller.loadMoreSearchedList();
       }}
     >
-      {tab === 0 ? <AllResultWidget controller={controller} /> : null}
-      {tab === 1 ? <ItemViewWidget controller={controller} isRestaurants={false} /> : null}
-      {tab === 2 ? <ItemViewWidget controller={controller} isRestaurants /> : null}
+      {controller.searchFailure !== null ? (
+        <LoadFailedWidget
+          offline={controller.searchFailure === "offline"}
+          onRetry={() => void controller.retrySearch()}
+        />
+      ) : (
+        <>
+          {tab === 0 ? <AllResultWidget controller={controller} /> : null}
+          {tab === 1 ? <ItemViewWidget controller={controller} isRestaurants={false} /> : null}
+          {tab === 2 ? <ItemViewWidget controller={controller} isRestaurants /> : null}
+        </>
+      )}
       {cart.cartBundleList.length > 0 ? <Box sx={{ height: 70 }} /> : null}
     </Box>
   );

@@ -76,6 +76,8 @@ describe("FilterWidget", () => {
       speech: () => ({ isAvailable: () => false, listen: () => () => undefined }),
       locale: () => "en",
       closeOverlay: () => undefined,
+      loadFailureNow: () => "offline",
+      showRefreshFailed: () => undefined,
     });
     const cuisine = new CuisineController({} as never);
     cuisine.cuisineModel = CuisineModel.fromJson({

@@ -34,6 +34,8 @@ describe("VoiceSearchBottomSheet", () => {
       speech: () => recognizer,
       locale: () => "en-US",
       closeOverlay: () => closed++,
+      loadFailureNow: () => "offline",
+      showRefreshFailed: () => undefined,
     });
     Get.put(SearchController, controller);
     const field: string[] = [];

@@ -50,6 +50,8 @@ export class MyOrderTabData {
   offset = 1;
   isLoading = false;
   offsetList: number[] = [];
+  /** The last load of the first page got no answer (the orders before it, if any, stay). */
+  loadFailed = false;
 }
 
 export class MyOrderItem {
