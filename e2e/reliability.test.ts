@@ -269,6 +269,10 @@ describe.each([
     await page.getByRole("progressbar").first().waitFor(WAIT);
     for (let attempt = 1; attempt <= 2; attempt++) {
       await expect.poll(() => asked, WAIT).toBe(attempt);
+      // The first request leaves with the first HTML, before the app has loaded; the client's
+      // 30 s start when it takes that request over, so time moves on only after that.
+      await expect.poll(() => page.evaluate(() => !("earlyConfigAnswer" in window)), WAIT).toBe(true);
+      expect(asked).toBe(attempt);
       expect(await page.getByText("Something went wrong").count()).toBe(0);
       await page.clock.fastForward(31_000);
     }
