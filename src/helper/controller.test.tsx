@@ -13,19 +13,32 @@ class CounterController extends Controller {
 
 const flush = () => act(async () => {});
 
-function renderProbe(
-  controller: CounterController,
-  select: (c: CounterController) => unknown,
-  isEqual?: (a: unknown, b: unknown) => boolean,
-) {
+type Select = (c: CounterController) => unknown;
+type IsEqual = (a: unknown, b: unknown) => boolean;
+
+function Probe({
+  source,
+  select,
+  isEqual,
+  renders,
+}: {
+  source: CounterController;
+  select: Select;
+  isEqual?: IsEqual;
+  renders: { count: number };
+}) {
+  renders.count++;
+  const value = useControllerSelect(source, select, isEqual);
+  return <span data-testid="value">{JSON.stringify(value)}</span>;
+}
+
+function renderProbe(controller: CounterController, select: Select, isEqual?: IsEqual) {
   const renders = { count: 0 };
-  function Probe({ source }: { source: CounterController }) {
-    renders.count++;
-    const value = useControllerSelect(source, select, isEqual);
-    return <span data-testid="value">{JSON.stringify(value)}</span>;
-  }
-  const view = render(<Probe source={controller} />);
-  return { renders, rerender: (source: CounterController) => view.rerender(<Probe source={source} />) };
+  const draw = (source: CounterController) => (
+    <Probe source={source} select={select} isEqual={isEqual} renders={renders} />
+  );
+  const view = render(draw(controller));
+  return { renders, rerender: (source: CounterController) => view.rerender(draw(source)) };
 }
 
 describe("useControllerSelect", () => {
@@ -50,7 +63,7 @@ describe("useControllerSelect", () => {
     const { renders } = renderProbe(
       controller,
       (c) => ({ count: c.count, positive: c.count > 0 }),
-      shallowEqual as (a: unknown, b: unknown) => boolean,
+      shallowEqual as IsEqual,
     );
 
     controller.set({ other: 1 });
