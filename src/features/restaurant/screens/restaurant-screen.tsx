@@ -8,7 +8,6 @@ import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
-import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
@@ -29,11 +28,12 @@ import {
 } from "@/features/restaurant/domain/services/menu-tabs";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
 import { ProPlanBannerWidget, proSubscribe } from "@/features/restaurant/widgets/pro-plan-banner-widget";
+import { RestaurantCartBarWidget } from "@/features/restaurant/widgets/restaurant-cart-bar-widget";
 import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant-header-widget";
 import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
-import { useController } from "@/helper/controller";
+import { useController, useControllerSelect } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -48,8 +48,6 @@ export interface RestaurantScreenProps {
   fromDineIn?: boolean;
   openCartAtOnce?: boolean;
 }
-
-const doNothing = () => {};
 
 /** The most popular row shows at most this many foods. */
 const POPULAR_TILES = 10;
@@ -89,7 +87,6 @@ export function RestaurantScreen({
   openCartAtOnce = false,
 }: RestaurantScreenProps) {
   const restaurants = useController(Get.find(RestaurantController));
-  const cart = useController(Get.find(CartController));
   const happyHour = useController(Get.find(HappyHourController));
   const coupons = useController(Get.find(CouponController));
   const navigation = Get.find(NavigationServiceInterface);
@@ -144,6 +141,12 @@ export function RestaurantScreen({
   }, [openCartAtOnce, restaurantId, restaurants, navigation]);
 
   const restaurant = restaurants.restaurant?.id === restaurantId ? restaurants.restaurant : undefined;
+  // The page itself only needs to know whether the cart bar shows; the bar and the cards
+  // read their own figures, so an add does not redraw the whole page.
+  const hasCartLines = useControllerSelect(
+    Get.find(CartController),
+    (cart) => cart.cartList(restaurant?.id ?? 0).length > 0,
+  );
   const model = restaurants.restaurantCategoryFoodsModel;
   const popular = restaurants.recommendedProductModel?.products ?? [];
   const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
@@ -214,11 +217,9 @@ export function RestaurantScreen({
     return <Placeholder />;
 
   const id = restaurant.id ?? 0;
-  const cartLines = cart.cartList(id);
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
   const { Horizontal, Vertical } = Get.find(FoodCardComponents);
   const BogoSection = Get.find(BogoComponents).RestaurantBogoSection;
-  const { MilestoneBanner } = Get.find(HappyHourComponents);
   const tabs = menuTabs(
     hasPopular,
     hasBogo,
@@ -402,7 +403,7 @@ export function RestaurantScreen({
             ))
           )}
         </Suspense>
-        <Box sx={{ height: (showMilestone ? 60 : 0) + (cartLines.length > 0 ? 70 : 0) }} />
+        <Box sx={{ height: (showMilestone ? 60 : 0) + (hasCartLines ? 70 : 0) }} />
       </Box>
       {!isDesktop && (
         <Box
@@ -432,38 +433,12 @@ export function RestaurantScreen({
           </Button>
         </Box>
       )}
-      {(showMilestone || cartLines.length > 0) && (
-        <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
-          <Suspense fallback={null}>
-            {/* Here the banner only tells; its tap does nothing. */}
-            <MilestoneBanner
-              amount={cart.subTotalOf(id)}
-              takesPart={restaurant.isHappyHourRunning}
-              onTap={doNothing}
-            />
-          </Suspense>
-          {cartLines.length > 0 && (
-            <Box
-              sx={{
-                height: 70,
-                display: "flex",
-                alignItems: "center",
-                px: "16px",
-                bgcolor: showMilestone ? colors.surface : "transparent",
-              }}
-            >
-              <Button
-                variant="contained"
-                fullWidth
-                onClick={() => void goToCart()}
-                sx={{ height: 40, borderRadius: "8px", fontWeight: 700 }}
-              >
-                {`${tr("view_cart")} ${tr("items")} (${cartLines.length})`}
-              </Button>
-            </Box>
-          )}
-        </Box>
-      )}
+      <RestaurantCartBarWidget
+        restaurantId={id}
+        showMilestone={showMilestone}
+        takesPart={restaurant.isHappyHourRunning}
+        onViewCart={() => void goToCart()}
+      />
     </Box>
   );
 }
