@@ -6,7 +6,6 @@ import { Restaurant } from "@/common/models/restaurant-model";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
-import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -33,7 +32,7 @@ import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant
 import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
-import { useController, useControllerSelect } from "@/helper/controller";
+import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -100,6 +99,7 @@ export function RestaurantScreen({
   const pendingTab = useRef<number | undefined>(undefined);
   const handScrollUntil = useRef(0);
   const cartOpened = useRef(false);
+  const scrolledTab = useRef<HTMLElement | null>(null);
   const bogoRef = useRef<HTMLElement | null>(null);
   const popularRef = useRef<HTMLElement | null>(null);
   const headerRefs = useRef(new Map<number, HTMLElement>());
@@ -141,12 +141,7 @@ export function RestaurantScreen({
   }, [openCartAtOnce, restaurantId, restaurants, navigation]);
 
   const restaurant = restaurants.restaurant?.id === restaurantId ? restaurants.restaurant : undefined;
-  // The page itself only needs to know whether the cart bar shows; the bar and the cards
-  // read their own figures, so an add does not redraw the whole page.
-  const hasCartLines = useControllerSelect(
-    Get.find(CartController),
-    (cart) => cart.cartList(restaurant?.id ?? 0).length > 0,
-  );
+
   const model = restaurants.restaurantCategoryFoodsModel;
   const popular = restaurants.recommendedProductModel?.products ?? [];
   const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
@@ -302,8 +297,11 @@ export function RestaurantScreen({
                   type="button"
                   aria-selected={active}
                   ref={(node: HTMLElement | null) => {
-                    if (node && active)
+                    // Once per newly active tab, not on every redraw of the page.
+                    if (node && active && scrolledTab.current !== node) {
+                      scrolledTab.current = node;
                       node.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "smooth" });
+                    }
                   }}
                   onClick={() => onTabTap(tab.id)}
                   sx={{
@@ -403,7 +401,6 @@ export function RestaurantScreen({
             ))
           )}
         </Suspense>
-        <Box sx={{ height: (showMilestone ? 60 : 0) + (hasCartLines ? 70 : 0) }} />
       </Box>
       {!isDesktop && (
         <Box

@@ -11,8 +11,8 @@ const doNothing = () => {};
 
 /**
  * The restaurant page's bottom bar: the happy-hour milestone over the restaurant's subtotal and
- * the way to its cart. It reads only its own figures from the cart, so an add redraws the bar
- * and not the page around it.
+ * the way to its cart, with room for them at the page's end. It reads only its own figures from
+ * the cart, so an add redraws the bar and not the page around it.
  */
 export function RestaurantCartBarWidget({
   restaurantId,
@@ -34,31 +34,35 @@ export function RestaurantCartBarWidget({
   const { MilestoneBanner } = Get.find(HappyHourComponents);
   if (!showMilestone && lineCount === 0) return null;
   return (
-    <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
-      <Suspense fallback={null}>
-        {/* Here the banner only tells; its tap does nothing. */}
-        <MilestoneBanner amount={subTotal} takesPart={takesPart} onTap={doNothing} />
-      </Suspense>
-      {lineCount > 0 && (
-        <Box
-          sx={{
-            height: 70,
-            display: "flex",
-            alignItems: "center",
-            px: "16px",
-            bgcolor: showMilestone ? colors.surface : "transparent",
-          }}
-        >
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={onViewCart}
-            sx={{ height: 40, borderRadius: "8px", fontWeight: 700 }}
+    <>
+      {/* Room at the page's end so the fixed bar never covers the last food. */}
+      <Box sx={{ height: (showMilestone ? 60 : 0) + (lineCount > 0 ? 70 : 0) }} />
+      <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
+        <Suspense fallback={null}>
+          {/* Here the banner only tells; its tap does nothing. */}
+          <MilestoneBanner amount={subTotal} takesPart={takesPart} onTap={doNothing} />
+        </Suspense>
+        {lineCount > 0 && (
+          <Box
+            sx={{
+              height: 70,
+              display: "flex",
+              alignItems: "center",
+              px: "16px",
+              bgcolor: showMilestone ? colors.surface : "transparent",
+            }}
           >
-            {`${tr("view_cart")} ${tr("items")} (${lineCount})`}
-          </Button>
-        </Box>
-      )}
-    </Box>
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={onViewCart}
+              sx={{ height: 40, borderRadius: "8px", fontWeight: 700 }}
+            >
+              {`${tr("view_cart")} ${tr("items")} (${lineCount})`}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </>
   );
 }
