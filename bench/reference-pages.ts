@@ -4,6 +4,29 @@ import { copyFileSync, mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { DemoDatabase } from "../demo-backend/src/db";
 
+/** Reads one answer of the demo backend as the returning visitor's app asks it. */
+export type ApiReader = (path: string) => Promise<unknown>;
+
+interface ShopJson {
+  name?: string;
+  cover_photo_full_url?: string;
+  logo_full_url?: string;
+  avg_rating?: number;
+  rating_count?: number;
+  delivery_time?: string;
+  address?: string;
+  minimum_order?: number;
+}
+
+interface FoodJson {
+  name?: string;
+  image_full_url?: string;
+  price?: number;
+}
+
+/** The picture's path on the same server, so the reference loads it as the app does. */
+const local = (url: string | undefined) => (url ? new URL(url, "http://x").pathname : "");
+
 const FONT_DIR = "node_modules/@fontsource/dm-sans/files";
 const FONTS = ["dm-sans-latin-400-normal.woff2", "dm-sans-latin-700-normal.woff2"];
 
@@ -28,10 +51,77 @@ h1{font-size:20px;margin:0}
 .shop{display:flex;gap:12px;background:#fff;margin:8px 16px;padding:8px;border-radius:12px}
 .shop img{width:96px;height:96px;border-radius:8px;object-fit:cover}
 button{display:block;width:calc(100% - 32px);margin:16px;padding:14px;border:0;border-radius:8px;background:#ef7822;color:#fff;font:700 16px "DM Sans"}
+header{display:flex;align-items:center;justify-content:space-between;padding:10px 20px}
+header .logo{width:36px;height:36px}
+header .where{text-align:center;font-size:13px}
+header .where b{display:block;font-size:13px}
+.search{margin:16px 20px;padding:12px 16px;border-radius:8px;background:#fff;color:#777;font-size:13px;box-shadow:0 1px 4px #0001}
+.banner{display:block;width:calc(100% - 40px);height:175px;margin:0 20px;border-radius:12px;object-fit:cover}
+h2{font-size:20px;margin:24px 20px 12px;text-align:center}
+.strip{display:flex;gap:12px;overflow:hidden;padding:0 20px}
+.strip article{flex:0 0 281px;background:#fff;border-radius:12px;overflow:hidden;box-shadow:0 1px 4px #0002}
+.strip article .cover{width:100%;height:140px;object-fit:cover;display:block}
+.strip article div{padding:8px 12px;font-size:13px}
+.cover-top{display:block;width:100%;height:210px;object-fit:cover}
+.identity{display:flex;gap:12px;padding:16px;background:#fff;border-radius:16px 16px 0 0;margin-top:-24px;position:relative}
+.identity img{width:60px;height:60px;border-radius:8px}
+.stats{display:flex;justify-content:space-around;margin:0 16px;padding:8px;border:1px solid #eee;border-radius:8px;background:#fff;font-size:13px;text-align:center}
+.foods{display:flex;gap:12px;overflow:hidden;padding:0 16px}
+.food{flex:0 0 147px;font-size:13px}
+.food img{width:147px;height:147px;border-radius:12px;display:block;background:#fff}
 </style></head><body>${body}</body></html>`;
 
-/** Writes the reference pages into `dir` and returns their paths under it. */
-export function writeReferencePages(dir: string, db: DemoDatabase, root: string) {
+/** The first content of the home and the restaurant page, from the answers the app reads. */
+async function roadPages(dir: string, api: ApiReader, place: string, restaurantId: number) {
+  const [quick, banners, shop, popular] = (await Promise.all([
+    api("/api/v1/restaurants/quick-delivery?offset=1&limit=10&type=all"),
+    api("/api/v1/banners"),
+    api(`/api/v1/restaurants/details/${restaurantId}`),
+    api(`/api/v1/products/restaurant-popular-products?restaurant_id=${restaurantId}&type=all`),
+  ])) as [
+    { restaurants?: ShopJson[] },
+    { campaigns?: { image_full_url?: string }[]; banners?: { image_full_url?: string }[] },
+    ShopJson,
+    FoodJson[],
+  ];
+  const firstBanner = [...(banners.campaigns ?? []), ...(banners.banners ?? [])][0]?.image_full_url;
+  const card = (s: ShopJson) =>
+    `<article><img class="cover" src="${local(s.cover_photo_full_url)}" alt=""><div><b>${escapeHtml(s.name ?? "")}</b><br>★ ${s.avg_rating ?? ""} (${s.rating_count ?? 0}+) · ${escapeHtml(s.delivery_time ?? "")}</div></article>`;
+  writeFileSync(
+    join(dir, "home.html"),
+    page(
+      "Home",
+      `<header><img class="logo" src="/assets/image/logo.png" alt=""><div class="where">Deliver to<b>${escapeHtml(place)}</b></div><span>♡</span></header>` +
+        `<div class="search">Search for 'Groceries'</div>` +
+        (firstBanner ? `<img class="banner" src="${local(firstBanner)}" alt="">` : "") +
+        `<h2>Quick Delivery</h2><div class="strip">${(quick.restaurants ?? []).slice(0, 2).map(card).join("")}</div>`,
+    ),
+  );
+  const food = (f: FoodJson) =>
+    `<div class="food"><img src="${local(f.image_full_url)}" alt=""><b>${escapeHtml(f.name ?? "")}</b><br>Rs ${f.price ?? ""}</div>`;
+  writeFileSync(
+    join(dir, "restaurant.html"),
+    page(
+      shop.name ?? "Restaurant",
+      `<img class="cover-top" src="${local(shop.cover_photo_full_url)}" alt="">` +
+        `<div class="identity"><img src="${local(shop.logo_full_url)}" alt=""><div><h1>${escapeHtml(shop.name ?? "")}</h1><p>${escapeHtml(shop.address ?? "")}</p></div></div>` +
+        `<div class="stats"><span>★ ${shop.avg_rating ?? ""}<br>${shop.rating_count ?? 0}+ Reviews</span><span>${escapeHtml(shop.delivery_time ?? "")}<br>Delivery time</span><span>Rs ${shop.minimum_order ?? ""}<br>Min order</span></div>` +
+        `<h2 style="text-align:start">Most popular</h2><div class="foods">${popular.slice(0, 3).map(food).join("")}</div>`,
+    ),
+  );
+}
+
+/**
+ * Writes the reference pages into `dir` and returns their paths under it. The home and the
+ * restaurant page are built from the demo backend's own answers (`api`), for the returning
+ * visitor's `place` and the restaurant `restaurantId`.
+ */
+export async function writeReferencePages(
+  dir: string,
+  db: DemoDatabase,
+  root: string,
+  { api, place, restaurantId }: { api: ApiReader; place: string; restaurantId: number },
+) {
   mkdirSync(join(dir, "fonts"), { recursive: true });
   for (const font of FONTS) copyFileSync(join(root, FONT_DIR, font), join(dir, "fonts", font));
   const languages = [
@@ -68,5 +158,11 @@ export function writeReferencePages(dir: string, db: DemoDatabase, root: string)
         .join("")}`,
     ),
   );
-  return { language: "/reference/language.html", restaurants: "/reference/restaurants.html" };
+  await roadPages(dir, api, place, restaurantId);
+  return {
+    language: "/reference/language.html",
+    restaurants: "/reference/restaurants.html",
+    home: "/reference/home.html",
+    restaurant: "/reference/restaurant.html",
+  };
 }

@@ -1,17 +1,24 @@
 // The customer's road on a cheap phone: the app against static pages of the same content, in
 // Chromium with the CPU slowed 4× and a 1.6 Mbit/s, 150 ms network. Run with `npm run bench`.
+// BENCH_RUNS sets the runs per figure (5); BENCH_ONLY=home,cart,… runs only those groups.
 import { mkdirSync, writeFileSync } from "node:fs";
+import { cpus, loadavg } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { type DemoServer, startDemoServer } from "../demo-backend/src/app";
 import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
 import { findChromium } from "../e2e/support/chromium";
 import { precompress } from "../scripts/precompress.mjs";
+import { mainThreadTimeOfAdd, medianOf, observers, type TraceEvent } from "./probes";
 import { writeReferencePages } from "./reference-pages";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const GROUPS = ["first-run", "home", "list", "restaurant", "cart", "scroll", "heap"] as const;
+type Group = (typeof GROUPS)[number];
+const ONLY = new Set((process.env.BENCH_ONLY ?? GROUPS.join(",")).split(",").map((g) => g.trim()));
+const runs = (group: Group) => ONLY.has(group);
 const PHONE = { width: 390, height: 844 };
 const NETWORK = {
   offline: false,
@@ -19,63 +26,81 @@ const NETWORK = {
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
+/** The restaurant whose page, menu and add button are measured: the seed's first. */
+const RESTAURANT = { id: 1, slug: "spice-garden" };
+const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
+
+type State = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
 interface Visit {
   /** Largest contentful paint, ms from navigation start. */
   lcp: number;
-  /** Main-thread long tasks that began before the largest paint, ms in total. */
-  longTasks: number;
+  /** When the road's first content had drawn with its pictures; null for a road without a target. */
+  first: number | null;
+  /** Main-thread long tasks that began before the first content (or the largest paint), ms in total. */
+  longTotal: number;
+  /** The longest of them, ms (0: none). */
+  longMax: number;
   /** JavaScript bytes over the wire. */
   jsBytes: number;
 }
 
-// Recorded from the first byte of every page, so buffered entries are never missed.
-const OBSERVERS = `
-  window.__bench = { lcp: 0, long: [] };
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.lcp = e.startTime; })
-    .observe({ type: "largest-contentful-paint", buffered: true });
-  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.long.push([e.startTime, e.duration]); })
-    .observe({ type: "longtask", buffered: true });
-`;
+interface Road {
+  url: string;
+  /** Selector of the first content; without one the largest paint stands for it. */
+  target: string | null;
+  /** Resolves once the page shows what is measured; by default once the target has drawn. */
+  ready?: (page: Page) => Promise<unknown>;
+}
 
-async function throttle(page: Page, cpu: number, network: boolean): Promise<void> {
+async function throttle(page: Page, cpu: number, network: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   if (network) await cdp.send("Network.emulateNetworkConditions", NETWORK);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+  return cdp;
 }
 
-/** Opens `url` in a new page of `context`, throttled, and measures it once `ready` shows. */
-async function visit(
-  context: BrowserContext,
-  url: string,
-  ready: (page: Page) => Promise<unknown>,
-): Promise<Visit> {
+const waitDrawn = (page: Page) =>
+  page.waitForFunction(
+    () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+
+/** Opens the road's page in a new page of `context`, throttled, and measures it once it is ready. */
+async function visit(context: BrowserContext, road: Road, cpu = 4): Promise<Visit> {
   const page = await context.newPage();
-  await page.addInitScript(OBSERVERS);
-  await throttle(page, 4, true);
-  await page.goto(url, { waitUntil: "commit", timeout: 120_000 });
-  await ready(page);
+  await page.addInitScript(observers(road.target));
+  await throttle(page, cpu, true);
+  await page.goto(road.url, { waitUntil: "commit", timeout: 120_000 });
+  await (road.ready ?? waitDrawn)(page);
   // The largest paint settles once the page stops drawing new content.
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
-    const bench = (window as unknown as { __bench: { lcp: number; long: [number, number][] } }).__bench;
+    const bench = (
+      window as unknown as {
+        __bench: { lcp: number; long: [number, number][]; drawnAt(): number | null };
+      }
+    ).__bench;
     const js = performance
       .getEntriesByType("resource")
       .filter((e) => (e as PerformanceResourceTiming).initiatorType === "script" || e.name.endsWith(".js"))
       .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0);
-    const long = bench.long.filter(([start]) => start < bench.lcp).reduce((sum, [, d]) => sum + d, 0);
-    return { lcp: bench.lcp, longTasks: long, jsBytes: js };
+    const first = bench.drawnAt();
+    const until = first ?? bench.lcp;
+    const before = bench.long.filter(([start]) => start < until).map(([, d]) => d);
+    return {
+      lcp: bench.lcp,
+      first,
+      longTotal: before.reduce((sum, d) => sum + d, 0),
+      longMax: Math.max(0, ...before),
+      jsBytes: js,
+    };
   });
   await page.close();
   return result;
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 interface Figure {
   name: string;
@@ -83,11 +108,16 @@ interface Figure {
   app: number | null;
   reference: number | null;
   goal: string;
+  /** Whether app against reference is the figure (the paints); otherwise both stand side by side. */
+  ratio?: boolean;
   note?: string;
 }
 
-/** A context whose storage holds a returning visitor: language chosen, intro seen, a guest id and an address. */
-async function returningVisitorState(browser: Browser, url: string) {
+/**
+ * A returning visitor's storage: language chosen, intro seen, a guest id and an address. The
+ * guest id is awaited too: an add to the cart without one is refused.
+ */
+async function returningVisitorState(browser: Browser, url: string): Promise<State> {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.goto(url);
@@ -96,51 +126,136 @@ async function returningVisitorState(browser: Browser, url: string) {
   await page.waitForURL((u) => u.pathname === "/on-boarding");
   await page.getByRole("button", { name: "Skip" }).click();
   await page.waitForURL((u) => u.pathname === "/" || u.pathname === "/access-location", { timeout: 30_000 });
-  await page.waitForFunction(() => localStorage.getItem("user_address") !== null, undefined, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => localStorage.getItem("user_address") !== null && localStorage.getItem("zobak_guest_id") !== null,
+    undefined,
+    { timeout: 30_000 },
+  );
   const state = await context.storageState();
   await context.close();
   return state;
 }
 
+/** The visitor's stored address: the place the home's header names, its zones and position. */
+function addressOf(state: State): { place: string; zoneIds: number[]; latitude: string; longitude: string } {
+  const entry = state.origins[0]?.localStorage.find((item) => item.name === "user_address")?.value ?? "null";
+  let address = JSON.parse(entry) as unknown;
+  if (typeof address === "string") address = JSON.parse(address);
+  const a = (address ?? {}) as {
+    address?: string;
+    zone_ids?: number[];
+    latitude?: string;
+    longitude?: string;
+  };
+  return {
+    place: a.address ?? "",
+    zoneIds: a.zone_ids ?? [],
+    latitude: a.latitude ?? "",
+    longitude: a.longitude ?? "",
+  };
+}
+
+/** Cold (a fresh cache) then warm (the same context again) visits, RUNS of each. */
 async function coldAndWarm(
   browser: Browser,
-  url: string,
-  ready: (page: Page) => Promise<unknown>,
-  storageState?: Awaited<ReturnType<BrowserContext["storageState"]>>,
+  road: Road,
+  storageState?: State,
 ): Promise<{ cold: Visit[]; warm: Visit[] }> {
   const cold: Visit[] = [];
   const warm: Visit[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: PHONE, storageState });
-    cold.push(await visit(context, url, ready));
-    warm.push(await visit(context, url, ready));
+    cold.push(await visit(context, road));
+    warm.push(await visit(context, road));
     await context.close();
   }
   return { cold, warm };
 }
 
-/** Frame times while scrolling a long list to its end, unthrottled and at 4×. */
+/** Cold starts with the CPU at full speed (the network still throttled), for the long tasks. */
+async function coldAtFullSpeed(browser: Browser, road: Road, storageState?: State): Promise<Visit[]> {
+  const visits: Visit[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: PHONE, storageState });
+    visits.push(await visit(context, road, 1));
+    await context.close();
+  }
+  return visits;
+}
+
+async function traced(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (data) => {
+    events.push(...(data.value as unknown as TraceEvent[]));
+  });
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,toplevel",
+    transferMode: "ReportEvents",
+  });
+  await during();
+  const complete = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.end");
+  await complete;
+  return events;
+}
+
+/**
+ * One add to the cart from the restaurant page's most popular row at 4× and the throttled
+ * network: the main thread's time (from a trace) and the time from tap to redraw (server included).
+ */
+async function addToCart(
+  browser: Browser,
+  server: DemoServer,
+  url: string,
+  storageState: State,
+): Promise<{ main: number | null; wall: number | null }> {
+  // The same first add each run: an empty cart, so the restaurant is new to it.
+  server.db.prepare("DELETE FROM cart_lines").run();
+  const context = await browser.newContext({ viewport: PHONE, storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observers(MENU_ITEM));
+    const cdp = await throttle(page, 4, true);
+    await page.goto(url, { waitUntil: "commit", timeout: 120_000 });
+    await waitDrawn(page);
+    await page.waitForTimeout(2000);
+    const button = page.locator(`${MENU_ITEM} [data-testid="stepper-add"]`).first();
+    const events = await traced(cdp, async () => {
+      await button.click();
+      await page.waitForFunction(() => performance.getEntriesByName("cart-add").length > 0, undefined, {
+        timeout: 60_000,
+      });
+      // The frame that shows the redraw comes after the mark.
+      await page.waitForTimeout(1000);
+    });
+    const wall = await page.evaluate(() => performance.getEntriesByName("cart-add")[0]?.duration ?? null);
+    return { main: mainThreadTimeOfAdd(events, "cart-add-tap", "cart-add-drawn"), wall };
+  } catch (error) {
+    console.error(`add to cart: ${(error as Error).message.split("\n")[0]}`);
+    return { main: null, wall: null };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The 95th-percentile frame time while scrolling down from the top for 8 s, at `cpu`× slow-down. */
 async function scrollFrames(
   browser: Browser,
-  url: string,
-  storageState: unknown,
+  road: Road,
+  storageState: State,
   cpu: number,
 ): Promise<number | null> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    storageState: storageState as Awaited<ReturnType<BrowserContext["storageState"]>>,
-  });
+  const context = await browser.newContext({ viewport: PHONE, storageState });
   const page = await context.newPage();
-  await page.goto(url);
-  const list = page.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first();
+  await page.addInitScript(observers(road.target));
+  await page.goto(road.url);
   try {
-    await list.waitFor({ timeout: 60_000 });
+    await (road.ready ?? waitDrawn)(page);
   } catch {
     await context.close();
     return null;
   }
+  await page.waitForTimeout(1000);
   await throttle(page, cpu, false);
   // A string, so the bundler's helpers never leak into the page.
   const p95 = (await page.evaluate(`new Promise((resolve) => {
@@ -164,11 +279,8 @@ async function scrollFrames(
 }
 
 /** JS heap after a walk through twenty screens. */
-async function heapAfterWalk(browser: Browser, url: string, storageState: unknown): Promise<number> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    storageState: storageState as Awaited<ReturnType<BrowserContext["storageState"]>>,
-  });
+async function heapAfterWalk(browser: Browser, url: string, storageState: State): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE, storageState });
   const page = await context.newPage();
   await page.goto(url);
   const routes = [
@@ -207,6 +319,24 @@ async function heapAfterWalk(browser: Browser, url: string, storageState: unknow
   return usedSize;
 }
 
+function printTable(figures: Figure[]): void {
+  const rows = figures.map((f) => {
+    const ratio = f.ratio && f.app !== null && f.reference ? `${(f.app / f.reference).toFixed(1)}×` : "";
+    const show = (v: number | null) => (v === null ? "n/a" : v.toFixed(f.unit === "ms" ? 0 : 1));
+    return [
+      f.name,
+      `${show(f.app)} ${f.unit}`,
+      f.reference === null ? "" : `${show(f.reference)} ${f.unit}`,
+      ratio,
+      f.goal,
+      f.note ?? "",
+    ];
+  });
+  const header = ["figure", "app", "static page", "ratio", "goal", ""];
+  const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
+  for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join("  "));
+}
+
 async function main(): Promise<void> {
   const distDir = join(root, "dist");
   const server: DemoServer = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });
@@ -215,108 +345,198 @@ async function main(): Promise<void> {
     headless: true,
     args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
   });
+  const loadAtStart = loadavg()[0];
   try {
-    const reference = writeReferencePages(join(distDir, "reference"), server.db, root);
-    await precompress(join(distDir, "reference"));
     const at = (path: string) => new URL(path, server.url).toString();
-    const figures: Figure[] = [];
-    const add = (name: string, app: Visit[], ref: Visit[], goalRatio: number) => {
-      figures.push({
-        name: `${name}: largest paint`,
-        unit: "ms",
-        app: median(app.map((v) => v.lcp)),
-        reference: median(ref.map((v) => v.lcp)),
-        goal: `≤ ${goalRatio}× reference`,
+    const state = await returningVisitorState(browser, at("/"));
+    const visitor = addressOf(state);
+    // The answers the returning visitor's app reads, for the reference pages.
+    const api = async (path: string) => {
+      const answer = await fetch(at(path), {
+        headers: {
+          zoneId: JSON.stringify(visitor.zoneIds),
+          latitude: JSON.stringify(visitor.latitude),
+          longitude: JSON.stringify(visitor.longitude),
+          "X-localization": "en",
+        },
       });
+      if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+      return answer.json();
+    };
+    const reference = await writeReferencePages(join(distDir, "reference"), server.db, root, {
+      api,
+      place: visitor.place,
+      restaurantId: RESTAURANT.id,
+    });
+    await precompress(join(distDir, "reference"));
+    const figures: Figure[] = [];
+    const paint = (name: string, app: (number | null)[], ref: (number | null)[], goalRatio: number) => {
+      figures.push({
+        name,
+        unit: "ms",
+        app: medianOf(app),
+        reference: medianOf(ref),
+        goal: `≤ ${goalRatio}× reference`,
+        ratio: true,
+      });
+    };
+    const longTasks = (name: string, app: Visit[], ref: Visit[] | null, cpu: number) => {
+      figures.push({
+        name: `${name}: long tasks before the first content, CPU ${cpu}×, total`,
+        unit: "ms",
+        app: medianOf(app.map((v) => v.longTotal)),
+        reference: ref ? medianOf(ref.map((v) => v.longTotal)) : null,
+        goal: cpu === 4 ? "≤ 300 ms" : "",
+      });
+      if (cpu === 1) {
+        figures.push({
+          name: `${name}: longest task before the first content, CPU 1×`,
+          unit: "ms",
+          app: medianOf(app.map((v) => v.longMax)),
+          reference: null,
+          goal: "none over 50 ms",
+        });
+      }
     };
 
     // First run: the language page.
-    const languageReady = (page: Page) => page.getByRole("radiogroup").first().waitFor({ timeout: 120_000 });
-    const firstRun = await coldAndWarm(browser, at("/"), languageReady);
-    const firstRunRef = await coldAndWarm(browser, at(reference.language), (page) =>
-      page.locator(".card").waitFor({ timeout: 60_000 }),
-    );
-    add("first run, language page, cold", firstRun.cold, firstRunRef.cold, 2.5);
-    add("first run, language page, warm", firstRun.warm, firstRunRef.warm, 1.5);
-    figures.push({
-      name: "first run: long tasks before the largest paint",
-      unit: "ms",
-      app: median(firstRun.cold.map((v) => v.longTasks)),
-      reference: median(firstRunRef.cold.map((v) => v.longTasks)),
-      goal: "≤ 300 ms",
-    });
-    figures.push({
-      name: "first run: JavaScript over the wire",
-      unit: "kB",
-      app: median(firstRun.cold.map((v) => v.jsBytes)) / 1024,
-      reference: 0,
-      goal: "≤ 150 kB",
-    });
-
-    // Returning visitor: a restaurant list's first cards.
-    const state = await returningVisitorState(browser, at("/"));
-    const listReady = (page: Page) =>
-      page
-        .getByRole("list", { name: "Restaurants" })
-        .getByRole("listitem")
-        .first()
-        .waitFor({ timeout: 120_000 });
-    const returning = await coldAndWarm(browser, at("/restaurants?page=popular"), listReady, state);
-    const returningRef = await coldAndWarm(browser, at(reference.restaurants), (page) =>
-      page.locator(".shop").first().waitFor({ timeout: 60_000 }),
-    );
-    add("returning visitor, restaurant list, cold", returning.cold, returningRef.cold, 2.5);
-    add("returning visitor, restaurant list, warm", returning.warm, returningRef.warm, 1.5);
-
-    figures.push({
-      name: "add to cart: redraw of button and badge",
-      unit: "ms",
-      app: null,
-      reference: null,
-      goal: "≤ 100 ms",
-      note: "measured once the food sheet and its add button exist",
-    });
-
-    // Long list: a thousand restaurants.
-    addExtraRestaurants(server.db, 1000);
-    for (const cpu of [1, 4]) {
+    const language: Road = {
+      url: at("/"),
+      target: null,
+      ready: (page) => page.getByRole("radiogroup").first().waitFor({ timeout: 120_000 }),
+    };
+    if (runs("first-run")) {
+      const app = await coldAndWarm(browser, language);
+      const ref = await coldAndWarm(browser, {
+        url: at(reference.language),
+        target: null,
+        ready: (page) => page.locator(".card").waitFor({ timeout: 60_000 }),
+      });
+      const lcp = (visits: Visit[]) => visits.map((v) => v.lcp);
+      paint("first run, language page, cold: largest paint", lcp(app.cold), lcp(ref.cold), 2.5);
+      paint("first run, language page, warm: largest paint", lcp(app.warm), lcp(ref.warm), 1.5);
+      longTasks("first run", app.cold, ref.cold, 4);
+      longTasks("first run", await coldAtFullSpeed(browser, language), null, 1);
       figures.push({
-        name: `1,000 restaurants: 95th-percentile frame while scrolling, CPU ${cpu}×`,
-        unit: "ms",
-        app: await scrollFrames(browser, at("/restaurants?page=popular"), state, cpu),
-        reference: null,
-        goal: cpu === 1 ? "≤ 16.7 ms" : "≤ 33 ms",
+        name: "first run: JavaScript over the wire",
+        unit: "kB",
+        app: (medianOf(app.cold.map((v) => v.jsBytes)) ?? 0) / 1024,
+        reference: 0,
+        goal: "≤ 150 kB",
       });
     }
 
-    figures.push({
-      name: "JS heap after twenty screens",
-      unit: "MB",
-      app: (await heapAfterWalk(browser, at("/"), state)) / 1024 / 1024,
-      reference: null,
-      goal: "≤ 60 MB",
-    });
+    // Returning visitor: the home's first restaurant card (the first strip's, on screen).
+    const home: Road = { url: at("/"), target: '[data-testid="home-classic"] article' };
+    const first = (visits: Visit[]) => visits.map((v) => v.first);
+    if (runs("home")) {
+      const app = await coldAndWarm(browser, home, state);
+      const ref = await coldAndWarm(browser, { url: at(reference.home), target: "article" });
+      paint("returning visitor, home, cold: first restaurant card", first(app.cold), first(ref.cold), 2.5);
+      paint("returning visitor, home, warm: first restaurant card", first(app.warm), first(ref.warm), 1.5);
+      longTasks("returning visitor, home", app.cold, ref.cold, 4);
+      longTasks("returning visitor, home", await coldAtFullSpeed(browser, home, state), null, 1);
+    }
 
-    const rows = figures.map((f) => {
-      const ratio = f.app !== null && f.reference ? `${(f.app / f.reference).toFixed(1)}×` : "";
-      const show = (v: number | null) => (v === null ? "n/a" : v.toFixed(f.unit === "ms" ? 0 : 1));
-      return [
-        f.name,
-        `${show(f.app)} ${f.unit}`,
-        f.reference === null ? "" : `${show(f.reference)} ${f.unit}`,
-        ratio,
-        f.goal,
-        f.note ?? "",
-      ];
-    });
-    const header = ["figure", "app", "static page", "ratio", "goal", ""];
-    const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
-    for (const row of [header, ...rows]) console.log(row.map((cell, i) => cell.padEnd(widths[i])).join("  "));
+    // Returning visitor: a restaurant list's first cards.
+    const list: Road = {
+      url: at("/restaurants?page=popular"),
+      target: null,
+      ready: (page) =>
+        page
+          .getByRole("list", { name: "Restaurants" })
+          .getByRole("listitem")
+          .first()
+          .waitFor({ timeout: 120_000 }),
+    };
+    if (runs("list")) {
+      const app = await coldAndWarm(browser, list, state);
+      const ref = await coldAndWarm(browser, {
+        url: at(reference.restaurants),
+        target: null,
+        ready: (page) => page.locator(".shop").first().waitFor({ timeout: 60_000 }),
+      });
+      const lcp = (visits: Visit[]) => visits.map((v) => v.lcp);
+      paint("returning visitor, restaurant list, cold: largest paint", lcp(app.cold), lcp(ref.cold), 2.5);
+      paint("returning visitor, restaurant list, warm: largest paint", lcp(app.warm), lcp(ref.warm), 1.5);
+    }
+
+    // The restaurant page to its first menu item.
+    const restaurantUrl = at(`/restaurant/${RESTAURANT.slug}?id=${RESTAURANT.id}`);
+    if (runs("restaurant")) {
+      const app = await coldAndWarm(browser, { url: restaurantUrl, target: MENU_ITEM }, state);
+      const ref = await coldAndWarm(browser, { url: at(reference.restaurant), target: ".food" });
+      paint("restaurant page, cold: first menu item", first(app.cold), first(ref.cold), 2.5);
+      paint("restaurant page, warm: first menu item", first(app.warm), first(ref.warm), 1.5);
+    }
+
+    if (runs("cart")) {
+      const adds: { main: number | null; wall: number | null }[] = [];
+      for (let run = 0; run < RUNS; run++) adds.push(await addToCart(browser, server, restaurantUrl, state));
+      const wall = medianOf(adds.map((a) => a.wall));
+      figures.push({
+        name: "add to cart: redraw of button and badge, main thread, CPU 4×",
+        unit: "ms",
+        app: medianOf(adds.map((a) => a.main)),
+        reference: null,
+        goal: "≤ 100 ms",
+        note: wall === null ? "" : `tap to redraw, the server's time included: ${wall.toFixed(0)} ms`,
+      });
+    }
+
+    // Long lists: a thousand restaurants, through the list and the home.
+    if (runs("scroll") || runs("heap")) addExtraRestaurants(server.db, 1000);
+    if (runs("scroll")) {
+      const throughHome: Road = {
+        ...home,
+        ready: (page) =>
+          page.getByTestId("all-restaurants").locator("article").first().waitFor({ timeout: 120_000 }),
+      };
+      for (const [where, road] of [
+        ["list", list],
+        ["home", throughHome],
+      ] as const) {
+        for (const cpu of [1, 4]) {
+          const frames: (number | null)[] = [];
+          for (let run = 0; run < RUNS; run++) frames.push(await scrollFrames(browser, road, state, cpu));
+          figures.push({
+            name: `1,000 restaurants, ${where}: 95th-percentile frame while scrolling, CPU ${cpu}×`,
+            unit: "ms",
+            app: medianOf(frames),
+            reference: null,
+            goal: cpu === 1 ? "≤ 16.7 ms" : "≤ 33 ms",
+          });
+        }
+      }
+    }
+
+    if (runs("heap")) {
+      figures.push({
+        name: "JS heap after twenty screens",
+        unit: "MB",
+        app: (await heapAfterWalk(browser, at("/"), state)) / 1024 / 1024,
+        reference: null,
+        goal: "≤ 60 MB",
+      });
+    }
+
+    printTable(figures);
+    const machine = {
+      cpus: cpus().length,
+      cpuModel: cpus()[0]?.model ?? "",
+      loadAverage: { atStart: loadAtStart, atEnd: loadavg()[0] },
+    };
+    console.log(
+      `\n${RUNS} run(s) each; ${machine.cpus} × ${machine.cpuModel}; load average ${loadAtStart.toFixed(1)} at the start, ${machine.loadAverage.atEnd.toFixed(1)} at the end`,
+    );
     const resultsDir = join(root, "bench", "results");
     mkdirSync(resultsDir, { recursive: true });
     const file = join(resultsDir, `${new Date().toISOString().replace(/[:.]/g, "-")}.json`);
-    writeFileSync(file, JSON.stringify({ date: new Date().toISOString(), runs: RUNS, figures }, null, 2));
-    console.log(`\nwritten to ${file}`);
+    writeFileSync(
+      file,
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, machine, figures }, null, 2),
+    );
+    console.log(`written to ${file}`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import type { Product } from "@/common/models/product-model";
 import { QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
@@ -5,6 +6,9 @@ import { ProductController } from "@/features/product/controllers/product-contro
 import { buildSimpleLine } from "@/features/product/domain/services/food-sheet-rules";
 import { useController } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
+
+/** Performance marks around an add, read by the benchmark (`npm run bench`). */
+export const CART_ADD_MARKS = { tap: "cart-add-tap", drawn: "cart-add-drawn", measure: "cart-add" } as const;
 
 /** Whether a tap on a card's add button goes through the item sheet rather than straight to the cart. */
 export function needsSheet(food: Product, { isCampaign = false }: { isCampaign?: boolean } = {}): boolean {
@@ -31,12 +35,23 @@ export function FoodCardCartButton({
     bundleIndex >= 0 && lineIndex >= 0 ? cart.cartBundleList[bundleIndex]?.carts[lineIndex] : undefined;
   const busy = cart.loadingCount > 0;
   const canStep = !busy && line !== undefined && restaurantId !== undefined;
+  const addPending = useRef(false);
+
+  // The cart badge reads the same controller, so it has redrawn in this commit too.
+  useEffect(() => {
+    if (!addPending.current || count === 0) return;
+    addPending.current = false;
+    performance.mark(CART_ADD_MARKS.drawn);
+    performance.measure(CART_ADD_MARKS.measure, CART_ADD_MARKS.tap, CART_ADD_MARKS.drawn);
+  }, [count]);
 
   const add = () => {
     if (needsSheet(food, { isCampaign })) {
       openSheet();
       return;
     }
+    performance.mark(CART_ADD_MARKS.tap);
+    addPending.current = true;
     products.setExistInCart(food);
     void cart.addToCartOnline(buildSimpleLine(food));
   };
