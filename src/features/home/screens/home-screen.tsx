@@ -127,8 +127,8 @@ function StatusStrip({
         position: "sticky",
         top: 0,
         zIndex: 4,
-        bgcolor: blend(colors.surface, colors.surfaceContainer, progress),
       }}
+      style={{ backgroundColor: blend(colors.surface, colors.surfaceContainer, progress) }}
     />
   );
 }
