@@ -22,7 +22,7 @@ export type BannerData = BasicCampaignModel | Product | Restaurant | null;
 export const SEARCH_HINT_UPDATE_ID = "search_hint";
 /** The update id of the floating buttons' hiding: only they redraw, not the whole home. */
 export const FLOATING_BUTTONS_UPDATE_ID = "floating_buttons";
-/** The update id of the carousel's current entry, which no drawing reads. */
+/** The update id of the carousel's current entry: only the carousel and its dots redraw. */
 export const BANNER_INDEX_UPDATE_ID = "banner_index";
 
 const EXPLORE_PAGE_SIZE = 20;
