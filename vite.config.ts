@@ -69,20 +69,8 @@ function earlyFetches(backendUrl: string): Plugin {
               ]
             : [];
         });
-        // The entry's two steps (main.tsx): asked for with the HTML, not after the entry has run.
-        const bootLinks = [
-          ...new Set([
-            ...pageChunks("node_modules/react-dom/client.js"),
-            ...pageChunks("src/app/start-app.tsx"),
-          ]),
-        ].map((href) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: "", href },
-          injectTo: "head" as const,
-        }));
         return [
           ...fontLinks,
-          ...bootLinks,
           {
             tag: "script",
             children: earlyFetchScript({

@@ -2,19 +2,78 @@ import "@fontsource/dm-sans/400.css";
 import "@fontsource/dm-sans/500.css";
 import "@fontsource/dm-sans/600.css";
 import "@fontsource/dm-sans/700.css";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { createAppRouter } from "@/app/app-router";
+import { init, startLaterFeatures } from "@/app/get-di";
+import { startPushMessaging } from "@/app/notification-helper-setup";
+import { RootView } from "@/app/root-view";
+import { holdCacheEngineUntil } from "@/data-source/db-helper";
+import { whenFirstContentDrawn } from "@/helper/feature-loading";
+import { RouteHelper } from "@/helper/route-helper";
+import { createBackButton } from "@/platform/back-button";
+import { initMessages } from "@/util/messages";
 
-/*
- * Two steps, each compiled and run in a task of its own: React's DOM code, then the app. As one
- * module graph they made one long task before the first frame on a slow phone. The first HTML
- * preloads both, so the second step waits for no request.
- */
-async function boot(): Promise<void> {
-  await import("react-dom/client");
-  const { startApp } = await import("@/app/start-app");
-  await startApp();
+async function main(): Promise<void> {
+  // The response cache opens once the first page is drawn and the browser is idle.
+  let drawn: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => {
+    drawn = resolve;
+  });
+  // With a page drawn, or after a while if none comes (an error, a slow network).
+  const firstContent = Promise.race([
+    whenFirstContentDrawn(),
+    firstFrame.then(() => new Promise((resolve) => setTimeout(resolve, 5000))),
+  ]);
+  holdCacheEngineUntil(firstContent.then(whenIdle));
+  const tables = await init({ deferLaterFeatures: true });
+  initMessages(tables);
+  const launchingBody = await startPushMessaging();
+  // The app starts at the splash route; a typed address of a page other than the dashboard stays.
+  const { pathname } = window.location;
+  if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
+    window.history.replaceState(null, "", RouteHelper.getSplashRoute(launchingBody));
+  }
+  const { router, navigation } = createAppRouter();
+  navigation.attachBrowserHistory(window.history);
+  const backButton = createBackButton();
+  backButton.onBackButton(() => navigation.backPress(() => backButton.exitApp()));
+  // The page error boundary and the router's error page log what they catch, once each.
+  createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(
+    <StrictMode>
+      <RootView router={router} navigation={navigation} />
+    </StrictMode>,
+  );
+  if (import.meta.env.PROD && "serviceWorker" in navigator) {
+    void firstContent.then(() =>
+      import("@/app/service-worker-setup")
+        .then(({ startServiceWorker }) => startServiceWorker())
+        .catch((error: unknown) => console.warn(error)),
+    );
+  }
+  // The other features' modules are fetched once the first page is on screen, so they do not
+  // share the network with its own chunks; a page that needs them waits.
+  afterFirstFrame(drawn);
+  void firstContent.then(function loadLater() {
+    startLaterFeatures().catch((error: unknown) => {
+      console.error(error);
+      setTimeout(loadLater, 3000);
+    });
+  });
 }
 
-boot().catch((error) => {
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 500);
+  });
+}
+
+function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+main().catch((error) => {
   console.error(error);
   const root = document.getElementById("root");
   if (root) root.textContent = "The app could not start. Please reload the page.";

@@ -1,9 +1,7 @@
 import type { Page } from "playwright-core";
-import { whenAppStarted } from "./harness";
 
 /** Opens a route on top of the current page, as the app's own navigation does. */
 export async function pushRoute(page: Page, route: string): Promise<void> {
-  await whenAppStarted(page);
   await page.evaluate((target) => {
     const state = window.history.state as { idx?: number } | null;
     window.history.pushState(

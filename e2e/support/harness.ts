@@ -58,17 +58,6 @@ export interface OpenedApp {
   apiRequests: Request[];
 }
 
-/**
- * The app's code runs after the page's load event; it has started (stores open, router listening)
- * once React has replaced the first HTML's placeholder. A test that writes the app's storage
- * before that would race the app's own start.
- */
-export async function whenAppStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector("#root > .preloader") === null, undefined, {
-    timeout: 15_000,
-  });
-}
-
 /** A fresh browser context (own storage) at the given size, with the app loaded. */
 export async function openApp(browser: Browser, url: string, options: OpenAppOptions): Promise<OpenedApp> {
   const context = await browser.newContext({
@@ -85,7 +74,6 @@ export async function openApp(browser: Browser, url: string, options: OpenAppOpt
     if (new URL(request.url()).pathname.startsWith("/api/")) apiRequests.push(request);
   });
   await page.goto(new URL(options.path ?? "/", url).toString(), { waitUntil: "load" });
-  await whenAppStarted(page);
   return { context, page, apiRequests };
 }
 

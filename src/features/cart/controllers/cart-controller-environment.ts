@@ -1,6 +1,7 @@
 import { ApiChecker } from "@/api/api-checker";
 import { showCartSnackBarWidget } from "@/common/widgets/cart-snackbar";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
 import type { CartControllerEnvironment } from "@/features/cart/controllers/cart-controller";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { AddressHelper } from "@/helper/address-helper";
@@ -25,6 +26,13 @@ export function appCartEnvironment(
     reloadProduct: (itemId, line) => Get.find(ProductController).getProductDetails(itemId, line),
     ensureAddress: () => {
       AddressHelper.getAddressFromSharedPref();
+    },
+    ensureGuest: async () => {
+      if (AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn()) return;
+      // A failed request leaves the add to the backend's answer, which the cart reports.
+      await Get.find(AuthController)
+        .guestLogin()
+        .catch(() => undefined);
     },
     now: () => new Date(),
   };

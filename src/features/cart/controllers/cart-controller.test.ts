@@ -245,6 +245,22 @@ describe("adding a line", () => {
     expect(controller.itemCountOfGlobalCart).toBe(2);
   });
 
+  it("gets a visitor without a guest id one before the line is posted, with that id", async () => {
+    let guest: string | undefined;
+    const order: string[] = [];
+    const { controller, fake } = await loaded(cartHandler(), {
+      guestId: () => guest,
+      ensureGuest: async () => {
+        order.push("guest");
+        guest = "77";
+      },
+    });
+    await controller.addToCartOnline(request);
+    const add = fake.posts("/add")[0];
+    expect(order).toEqual(["guest"]);
+    expect(JSON.stringify(add)).toContain("77");
+  });
+
   it("replaces the restaurant's lines with the answer and recomputes the totals", async () => {
     const { controller } = await loaded(
       cartHandler(twoLines, (method, path) =>

@@ -29,6 +29,12 @@ export interface CartControllerEnvironment {
   reloadProduct(itemId: number, line?: CartModel): Promise<unknown>;
   /** Makes sure a current address is stored before the first line goes in. */
   ensureAddress(): void;
+  /**
+   * Makes sure a visitor who is not signed in holds a guest id before a line goes in (a page
+   * opened by its address never passed the start's guest request); the backend refuses a cart
+   * without one.
+   */
+  ensureGuest?(): Promise<void>;
   now(): Date;
 }
 
@@ -304,6 +310,7 @@ export class CartController extends Controller {
   ): Promise<void> {
     await this._onceAtATime(`line:${JSON.stringify(line.toJson())}`, undefined, async () => {
       this.env.ensureAddress();
+      await this.env.ensureGuest?.();
       const response = await this.cartService.addToCartOnline(line, this._guestId());
       if (response.statusCode === 1) {
         await this._refreshAfterLostAnswer(line.restaurantId);
@@ -467,6 +474,7 @@ export class CartController extends Controller {
   private _addMultipleCartItemOnline(lines: OnlineCart[]): Promise<number | undefined> {
     const key = `lines:${JSON.stringify(lines.map((line) => line.toJson()))}`;
     return this._onceAtATime(key, undefined, async () => {
+      await this.env.ensureGuest?.();
       const response = await this.cartService.addMultipleCartItemOnline(lines);
       const restaurantId = lines[0].restaurantId;
       if (response.statusCode === 1) {
@@ -529,6 +537,7 @@ export class CartController extends Controller {
   addBogoToCartOnline(bundleId: number, quantity: number): Promise<boolean> {
     return this._onceAtATime(`bogo:${bundleId}`, false, async () => {
       this.env.ensureAddress();
+      await this.env.ensureGuest?.();
       const response = await this.cartService.addBogoToCartOnline(bundleId, quantity, this._guestId());
       if (response.statusCode === 1) {
         // The bundle's restaurant is only known from an answer: the whole cart is read again.
