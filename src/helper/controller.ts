@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useRef, useSyncExternalStore } from "react";
 
 interface Topic {
   version: number;
@@ -93,4 +93,37 @@ export function useControllerTopic<T extends Controller>(controller: T, id: stri
     () => controller.topicVersion(id),
   );
   return controller;
+}
+
+/**
+ * Reads one value of a controller and redraws only when that value changes (by `isEqual`),
+ * so a widget that draws one figure of a busy controller skips its other updates.
+ * `select` runs on each update; keep it cheap. A selector returning a fresh object or list
+ * needs an `isEqual` that compares its parts (`shallowEqual`).
+ */
+export function useControllerSelect<T extends Controller, S>(
+  controller: T,
+  select: (controller: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): S {
+  const last = useRef<{ controller: T; value: S } | null>(null);
+  const getSnapshot = useCallback(() => {
+    const next = select(controller);
+    const previous = last.current;
+    // The kept value keeps the snapshot stable: React redraws only when this changes.
+    if (previous !== null && previous.controller === controller && isEqual(previous.value, next))
+      return previous.value;
+    last.current = { controller, value: next };
+    return next;
+  }, [controller, select, isEqual]);
+  return useSyncExternalStore(controller.subscribe, getSnapshot, getSnapshot);
+}
+
+/** Equal when both objects have the same keys holding the same values (`Object.is`). */
+export function shallowEqual<S extends object>(a: S, b: S): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const keys = Object.keys(a) as (keyof S)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
 }

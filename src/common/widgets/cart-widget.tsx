@@ -2,7 +2,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { cartBadge } from "@/common/widgets/mark-rules";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -17,8 +17,7 @@ export interface CartWidgetProps {
 /** The cart picture with a badge counting the cart lines over all restaurants. */
 export function CartWidget({ color, size, icon }: CartWidgetProps) {
   const colors = useColorResources();
-  const cart = useController(Get.find(CartBadgeSourceInterface));
-  const count = cart.itemCountOfGlobalCart;
+  const count = useControllerSelect(Get.find(CartBadgeSourceInterface), (cart) => cart.itemCountOfGlobalCart);
   const badge = cartBadge(size);
   return (
     <Box sx={{ position: "relative", width: `${size}px`, height: `${size}px`, display: "inline-flex" }}>

@@ -28,11 +28,10 @@ export function appCartEnvironment(
       AddressHelper.getAddressFromSharedPref();
     },
     ensureGuest: async () => {
-      if (AuthHelper.isLoggedIn() || AuthHelper.isGuestLoggedIn()) return;
+      const auth = Get.maybeFind(AuthController);
+      if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) return;
       // A failed request leaves the add to the backend's answer, which the cart reports.
-      await Get.find(AuthController)
-        .guestLogin()
-        .catch(() => undefined);
+      await auth.guestLogin().catch(() => undefined);
     },
     now: () => new Date(),
   };

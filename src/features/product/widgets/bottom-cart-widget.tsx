@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { useController } from "@/helper/controller";
+import { shallowEqual, useControllerSelect } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
@@ -12,7 +12,11 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 /** The bar at the bottom with the number of cart lines, the cart's total and a way to the cart. */
 export function BottomCartWidget() {
-  const cart = useController(Get.find(CartController));
+  const { itemCount, total } = useControllerSelect(
+    Get.find(CartController),
+    (cart) => ({ itemCount: cart.itemCountOfGlobalCart, total: cart.calculationCartGlobal }),
+    shallowEqual,
+  );
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
@@ -49,10 +53,10 @@ export function BottomCartWidget() {
             textOverflow: "ellipsis",
           }}
         >
-          {`${tr("item")}: ${cart.itemCountOfGlobalCart}`}
+          {`${tr("item")}: ${itemCount}`}
         </Box>
         <Box sx={{ ...text.heading.large, color: colors.textBrand, whiteSpace: "nowrap" }}>
-          {`${tr("total")}: ${PriceConverter.convertPrice(cart.calculationCartGlobal)}`}
+          {`${tr("total")}: ${PriceConverter.convertPrice(total)}`}
         </Box>
       </Box>
       <CustomButtonWidget

@@ -4,7 +4,7 @@ import { QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget"
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { ProductController } from "@/features/product/controllers/product-controller";
 import { buildSimpleLine } from "@/features/product/domain/services/food-sheet-rules";
-import { useController } from "@/helper/controller";
+import { shallowEqual, useControllerSelect } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
 
 /** Performance marks around an add, read by the benchmark (`npm run bench`). */
@@ -26,15 +26,25 @@ export function FoodCardCartButton({
   openSheet: () => void;
   isCampaign?: boolean;
 }) {
-  const cart = useController(Get.find(CartController));
-  const products = useController(Get.find(ProductController));
+  const cart = Get.find(CartController);
   const restaurantId = food.restaurantId;
-  const count = cart.cartQuantity(food.id, restaurantId);
-  const [bundleIndex, lineIndex] = cart.isExistInCart(food.id, restaurantId);
-  const line =
-    bundleIndex >= 0 && lineIndex >= 0 ? cart.cartBundleList[bundleIndex]?.carts[lineIndex] : undefined;
-  const busy = cart.loadingCount > 0;
-  const canStep = !busy && line !== undefined && restaurantId !== undefined;
+  // Only this food's line: an update of another line, or of the loading flag while this
+  // food is not in the cart, leaves the button as it is.
+  const { count, line, lineIndex, canStep } = useControllerSelect(
+    cart,
+    (c) => {
+      const [bundleIndex, lineIndex] = c.isExistInCart(food.id, restaurantId);
+      const line =
+        bundleIndex >= 0 && lineIndex >= 0 ? c.cartBundleList[bundleIndex]?.carts[lineIndex] : undefined;
+      return {
+        count: c.cartQuantity(food.id, restaurantId),
+        line,
+        lineIndex,
+        canStep: c.loadingCount === 0 && line !== undefined && restaurantId !== undefined,
+      };
+    },
+    shallowEqual,
+  );
   const addPending = useRef(false);
 
   // The cart badge reads the same controller, so it has redrawn in this commit too.
@@ -52,16 +62,20 @@ export function FoodCardCartButton({
     }
     performance.mark(CART_ADD_MARKS.tap);
     addPending.current = true;
-    products.setExistInCart(food);
+    Get.find(ProductController).setExistInCart(food);
     void cart.addToCartOnline(buildSimpleLine(food));
   };
   return (
     <QuantityStepperWidget
       quantity={count}
       onAdd={add}
-      onIncrement={canStep ? () => void cart.setQuantity(true, line, lineIndex, restaurantId) : undefined}
+      onIncrement={
+        canStep && line && restaurantId !== undefined
+          ? () => void cart.setQuantity(true, line, lineIndex, restaurantId)
+          : undefined
+      }
       onDecrement={
-        canStep
+        canStep && line && restaurantId !== undefined
           ? () =>
               void (line.quantity < 2
                 ? cart.removeFromCart(lineIndex, restaurantId)

@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
+import { memo } from "react";
 import type { Product } from "@/common/models/product-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
@@ -36,7 +37,7 @@ export interface HorizontalFoodCardWidgetProps {
 }
 
 /** A food as a row: texts at the start, the picture with its marks, heart and cart button at the end. */
-export function HorizontalFoodCardWidget({
+function HorizontalFoodCard({
   food,
   restaurant,
   padding = 8,
@@ -175,3 +176,6 @@ export function HorizontalFoodCardWidget({
     </Box>
   );
 }
+
+// Memoised on its props: a redraw of the list or page around it leaves unchanged cards alone.
+export const HorizontalFoodCardWidget = memo(HorizontalFoodCard);

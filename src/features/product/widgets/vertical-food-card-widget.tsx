@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
+import { memo } from "react";
 import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
@@ -29,7 +30,7 @@ export interface VerticalFoodCardWidgetProps {
 }
 
 /** A food as a tile: the square picture on top with heart and cart button, the texts below. */
-export function VerticalFoodCardWidget({
+function VerticalFoodCard({
   food,
   width,
   showRestaurant = false,
@@ -137,3 +138,6 @@ export function VerticalFoodCardWidget({
     </Box>
   );
 }
+
+// Memoised on its props: a redraw of the list or page around it leaves unchanged cards alone.
+export const VerticalFoodCardWidget = memo(VerticalFoodCard);

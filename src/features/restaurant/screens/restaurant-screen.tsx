@@ -6,9 +6,7 @@ import { Restaurant } from "@/common/models/restaurant-model";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
-import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
-import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
@@ -29,6 +27,7 @@ import {
 } from "@/features/restaurant/domain/services/menu-tabs";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
 import { ProPlanBannerWidget, proSubscribe } from "@/features/restaurant/widgets/pro-plan-banner-widget";
+import { RestaurantCartBarWidget } from "@/features/restaurant/widgets/restaurant-cart-bar-widget";
 import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant-header-widget";
 import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -48,8 +47,6 @@ export interface RestaurantScreenProps {
   fromDineIn?: boolean;
   openCartAtOnce?: boolean;
 }
-
-const doNothing = () => {};
 
 /** The most popular row shows at most this many foods. */
 const POPULAR_TILES = 10;
@@ -89,7 +86,6 @@ export function RestaurantScreen({
   openCartAtOnce = false,
 }: RestaurantScreenProps) {
   const restaurants = useController(Get.find(RestaurantController));
-  const cart = useController(Get.find(CartController));
   const happyHour = useController(Get.find(HappyHourController));
   const coupons = useController(Get.find(CouponController));
   const navigation = Get.find(NavigationServiceInterface);
@@ -103,6 +99,7 @@ export function RestaurantScreen({
   const pendingTab = useRef<number | undefined>(undefined);
   const handScrollUntil = useRef(0);
   const cartOpened = useRef(false);
+  const scrolledTab = useRef<HTMLElement | null>(null);
   const bogoRef = useRef<HTMLElement | null>(null);
   const popularRef = useRef<HTMLElement | null>(null);
   const headerRefs = useRef(new Map<number, HTMLElement>());
@@ -144,6 +141,7 @@ export function RestaurantScreen({
   }, [openCartAtOnce, restaurantId, restaurants, navigation]);
 
   const restaurant = restaurants.restaurant?.id === restaurantId ? restaurants.restaurant : undefined;
+
   const model = restaurants.restaurantCategoryFoodsModel;
   const popular = restaurants.recommendedProductModel?.products ?? [];
   const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
@@ -214,11 +212,9 @@ export function RestaurantScreen({
     return <Placeholder />;
 
   const id = restaurant.id ?? 0;
-  const cartLines = cart.cartList(id);
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
   const { Horizontal, Vertical } = Get.find(FoodCardComponents);
   const BogoSection = Get.find(BogoComponents).RestaurantBogoSection;
-  const { MilestoneBanner } = Get.find(HappyHourComponents);
   const tabs = menuTabs(
     hasPopular,
     hasBogo,
@@ -301,8 +297,11 @@ export function RestaurantScreen({
                   type="button"
                   aria-selected={active}
                   ref={(node: HTMLElement | null) => {
-                    if (node && active)
+                    // Once per newly active tab, not on every redraw of the page.
+                    if (node && active && scrolledTab.current !== node) {
+                      scrolledTab.current = node;
                       node.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "smooth" });
+                    }
                   }}
                   onClick={() => onTabTap(tab.id)}
                   sx={{
@@ -402,7 +401,6 @@ export function RestaurantScreen({
             ))
           )}
         </Suspense>
-        <Box sx={{ height: (showMilestone ? 60 : 0) + (cartLines.length > 0 ? 70 : 0) }} />
       </Box>
       {!isDesktop && (
         <Box
@@ -432,38 +430,12 @@ export function RestaurantScreen({
           </Button>
         </Box>
       )}
-      {(showMilestone || cartLines.length > 0) && (
-        <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
-          <Suspense fallback={null}>
-            {/* Here the banner only tells; its tap does nothing. */}
-            <MilestoneBanner
-              amount={cart.subTotalOf(id)}
-              takesPart={restaurant.isHappyHourRunning}
-              onTap={doNothing}
-            />
-          </Suspense>
-          {cartLines.length > 0 && (
-            <Box
-              sx={{
-                height: 70,
-                display: "flex",
-                alignItems: "center",
-                px: "16px",
-                bgcolor: showMilestone ? colors.surface : "transparent",
-              }}
-            >
-              <Button
-                variant="contained"
-                fullWidth
-                onClick={() => void goToCart()}
-                sx={{ height: 40, borderRadius: "8px", fontWeight: 700 }}
-              >
-                {`${tr("view_cart")} ${tr("items")} (${cartLines.length})`}
-              </Button>
-            </Box>
-          )}
-        </Box>
-      )}
+      <RestaurantCartBarWidget
+        restaurantId={id}
+        showMilestone={showMilestone}
+        takesPart={restaurant.isHappyHourRunning}
+        onViewCart={() => void goToCart()}
+      />
     </Box>
   );
 }

@@ -1,0 +1,68 @@
+import { Box, Button } from "@mui/material";
+import { Suspense } from "react";
+import { CartController } from "@/features/cart/controllers/cart-controller";
+import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
+import { shallowEqual, useControllerSelect } from "@/helper/controller";
+import { Get } from "@/helper/service-locator";
+import { useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
+
+const doNothing = () => {};
+
+/**
+ * The restaurant page's bottom bar: the happy-hour milestone over the restaurant's subtotal and
+ * the way to its cart, with room for them at the page's end. It reads only its own figures from
+ * the cart, so an add redraws the bar and not the page around it.
+ */
+export function RestaurantCartBarWidget({
+  restaurantId,
+  showMilestone,
+  takesPart,
+  onViewCart,
+}: {
+  restaurantId: number;
+  showMilestone: boolean;
+  takesPart: boolean | undefined;
+  onViewCart: () => void;
+}) {
+  const colors = useColorResources();
+  const { lineCount, subTotal } = useControllerSelect(
+    Get.find(CartController),
+    (cart) => ({ lineCount: cart.cartList(restaurantId).length, subTotal: cart.subTotalOf(restaurantId) }),
+    shallowEqual,
+  );
+  const { MilestoneBanner } = Get.find(HappyHourComponents);
+  if (!showMilestone && lineCount === 0) return null;
+  return (
+    <>
+      {/* Room at the page's end so the fixed bar never covers the last food. */}
+      <Box sx={{ height: (showMilestone ? 60 : 0) + (lineCount > 0 ? 70 : 0) }} />
+      <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
+        <Suspense fallback={null}>
+          {/* Here the banner only tells; its tap does nothing. */}
+          <MilestoneBanner amount={subTotal} takesPart={takesPart} onTap={doNothing} />
+        </Suspense>
+        {lineCount > 0 && (
+          <Box
+            sx={{
+              height: 70,
+              display: "flex",
+              alignItems: "center",
+              px: "16px",
+              bgcolor: showMilestone ? colors.surface : "transparent",
+            }}
+          >
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={onViewCart}
+              sx={{ height: 40, borderRadius: "8px", fontWeight: 700 }}
+            >
+              {`${tr("view_cart")} ${tr("items")} (${lineCount})`}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </>
+  );
+}
