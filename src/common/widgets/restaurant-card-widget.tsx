@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { memo } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
@@ -42,8 +43,11 @@ function openRestaurant(restaurant: Restaurant): void {
   );
 }
 
-/** The one card of a restaurant in lists: picture with its marks, name, meta line and, detailed, its offers. */
-export function RestaurantCardWidget({
+/**
+ * The one card of a restaurant in lists: picture with its marks, name, meta line and, detailed, its
+ * offers. Drawn again only when its own data changes, not when its list gets a page or its strip redraws.
+ */
+export const RestaurantCardWidget = memo(function RestaurantCardWidget({
   restaurant,
   width,
   onTap,
@@ -84,7 +88,7 @@ export function RestaurantCardWidget({
       </Box>
     </Box>
   );
-}
+});
 
 function ImageHeader({ restaurant, cardType }: { restaurant: Restaurant; cardType: RestaurantCardType }) {
   const colors = useColorResources();

@@ -3,7 +3,11 @@ import { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import { fakeHomeBackend, settle } from "@/features/home/controllers/home.test-support";
-import { HomeController } from "@/features/home/controllers/home-controller";
+import {
+  BANNER_INDEX_UPDATE_ID,
+  FLOATING_BUTTONS_UPDATE_ID,
+  HomeController,
+} from "@/features/home/controllers/home-controller";
 import { BasicCampaignModel } from "@/features/home/domain/models/basic-campaign-model";
 import { AdvertisementRepository } from "@/features/home/domain/repositories/advertisement-repository";
 import { HomeRepository } from "@/features/home/domain/repositories/home-repository";
@@ -344,6 +348,37 @@ describe("search-hint typewriter", () => {
     expect(hint).toHaveBeenCalledTimes(1);
     expect(whole).not.toHaveBeenCalled();
     home.stopSearchHintTimer();
+  });
+});
+
+// The home redraws whole on a plain update: what changes while scrolling must signal only its own id.
+describe("updates made while scrolling", () => {
+  it.each([
+    {
+      name: "floating buttons hidden and shown",
+      id: FLOATING_BUTTONS_UPDATE_ID,
+      act: (home: HomeController) => home.toggleFloatingButtons(),
+      read: (home: HomeController) => home.showFloatingButtons,
+      after: false,
+    },
+    {
+      name: "carousel entry",
+      id: BANNER_INDEX_UPDATE_ID,
+      act: (home: HomeController) => home.setCurrentIndex(2),
+      read: (home: HomeController) => home.currentIndex,
+      after: 2,
+    },
+  ])("$name: redraws only its own listeners", async ({ id, act, read, after }) => {
+    const { home } = setup();
+    const whole = vi.fn();
+    const own = vi.fn();
+    home.subscribe(whole);
+    home.subscribeTopic(id, own);
+    act(home);
+    await Promise.resolve();
+    expect(read(home)).toBe(after);
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(whole).not.toHaveBeenCalled();
   });
 });
 

@@ -20,6 +20,10 @@ export type BannerData = BasicCampaignModel | Product | Restaurant | null;
 
 /** The update id under which only the search bar's hint redraws. */
 export const SEARCH_HINT_UPDATE_ID = "search_hint";
+/** The update id of the floating buttons' hiding: only they redraw, not the whole home. */
+export const FLOATING_BUTTONS_UPDATE_ID = "floating_buttons";
+/** The update id of the carousel's current entry: only the carousel and its dots redraw. */
+export const BANNER_INDEX_UPDATE_ID = "banner_index";
 
 const EXPLORE_PAGE_SIZE = 20;
 const ROW_PAGE_SIZE = 10;
@@ -124,12 +128,12 @@ export class HomeController extends Controller {
 
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
-    this.update();
+    this.update([BANNER_INDEX_UPDATE_ID]);
   }
 
   toggleFloatingButtons(): void {
     this.showFloatingButtons = !this.showFloatingButtons;
-    this.update();
+    this.update([FLOATING_BUTTONS_UPDATE_ID]);
   }
 
   // ---- category-cuisine row ----

@@ -4,7 +4,7 @@ import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
-import { HomeController } from "@/features/home/controllers/home-controller";
+import { FLOATING_BUTTONS_UPDATE_ID, HomeController } from "@/features/home/controllers/home-controller";
 import { refreshHomeData } from "@/features/home/controllers/home-data-fan-out";
 import { appHomeFanOutEnvironment } from "@/features/home/controllers/home-fan-out-environment";
 import { runHomeFirstLoad } from "@/features/home/controllers/home-first-load";
@@ -127,8 +127,8 @@ function StatusStrip({
         position: "sticky",
         top: 0,
         zIndex: 4,
-        bgcolor: blend(colors.surface, colors.surfaceContainer, progress),
       }}
+      style={{ backgroundColor: blend(colors.surface, colors.surfaceContainer, progress) }}
     />
   );
 }
@@ -176,6 +176,8 @@ function PinnedOfferBar({ state }: { state: HomeScrollState }) {
 
 function FloatingButtons({ isRtl }: { isRtl: boolean }) {
   const home = useController(Get.find(HomeController));
+  // Hidden and shown on scrolling under its own update id, so only these buttons redraw.
+  useControllerTopic(home, FLOATING_BUTTONS_UPDATE_ID);
   const orders = useController(Get.find(OrderController));
   const happyHour = useController(Get.find(HappyHourController));
   const AiButton = aiChatBotFloatingButton;

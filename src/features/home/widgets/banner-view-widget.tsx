@@ -2,11 +2,11 @@ import { Box, ButtonBase, Skeleton, useTheme } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
-import { HomeController } from "@/features/home/controllers/home-controller";
+import { BANNER_INDEX_UPDATE_ID, HomeController } from "@/features/home/controllers/home-controller";
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { bannerSizes, bannerTapOf } from "@/features/home/widgets/home-section-rules";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
-import { useController } from "@/helper/controller";
+import { useController, useControllerTopic } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -26,6 +26,8 @@ export function openBanner(index: number): void {
 /** The home carousel: pages by itself every 7 s, endless, paused while touched. */
 export function BannerViewWidget() {
   const home = useController(Get.find(HomeController));
+  // The dots follow the current entry under its own id, so a page change redraws only the carousel.
+  useControllerTopic(home, BANNER_INDEX_UPDATE_ID);
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { width, isMobile } = useResponsive();

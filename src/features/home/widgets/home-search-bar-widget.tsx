@@ -51,8 +51,10 @@ export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({ progress 
   const colors = useColorResources();
   const text = useAppTextStyle();
   const p = Math.min(1, Math.max(0, progress));
+  // The values that follow the progress go inline: as classes, each scrolled step would add a rule
+  // to the page's stylesheet and restyle the whole page.
   return (
-    <Box sx={{ height: 70, bgcolor: blend(colors.surface, colors.surfaceContainer, p) }}>
+    <Box sx={{ height: 70 }} style={{ backgroundColor: blend(colors.surface, colors.surfaceContainer, p) }}>
       <Box
         sx={{
           maxWidth: 1170,
@@ -73,9 +75,11 @@ export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({ progress 
             borderRadius: "12px",
             px: "16px",
             justifyContent: "flex-start",
-            bgcolor: blend(colors.surfaceContainer, colors.surface, p),
-            boxShadow: searchFieldShadow(colors.shadow, p),
             "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
+          }}
+          style={{
+            backgroundColor: blend(colors.surfaceContainer, colors.surface, p),
+            boxShadow: searchFieldShadow(colors.shadow, p),
           }}
         >
           <CustomAssetImageWidget

@@ -101,6 +101,8 @@ export function QuickDeliveryBoltWidget({ height = 20 }: { height?: number }) {
     const media = typeof window.matchMedia === "function" ? window.matchMedia(REDUCE_MOTION) : null;
     let frame = 0;
     let start = performance.now();
+    // Off screen the canvas is not drawn: a frame painted there would still cost the page a paint.
+    let onScreen = true;
     const tick = (now: number) => {
       paintBolts(ctx, width, height, ((now - start) % BOLT_CYCLE_MS) / BOLT_CYCLE_MS);
       frame = requestAnimationFrame(tick);
@@ -109,14 +111,25 @@ export function QuickDeliveryBoltWidget({ height = 20 }: { height?: number }) {
       cancelAnimationFrame(frame);
       if (media?.matches) {
         paintBolts(ctx, width, height, 0);
-      } else {
+      } else if (onScreen) {
         start = performance.now();
         frame = requestAnimationFrame(tick);
       }
     };
     apply();
     media?.addEventListener("change", apply);
+    const observer =
+      typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) => {
+            const seen = entries.some((entry) => entry.isIntersecting);
+            if (seen === onScreen) return;
+            onScreen = seen;
+            apply();
+          })
+        : null;
+    observer?.observe(canvas);
     return () => {
+      observer?.disconnect();
       cancelAnimationFrame(frame);
       media?.removeEventListener("change", apply);
     };

@@ -48,6 +48,14 @@ function bottomOf(ref: RefObject<HTMLElement | null>): number | null {
   return element.getBoundingClientRect().bottom;
 }
 
+function writeStyle(element: HTMLElement | null, property: "opacity", value: string): void {
+  if (element && element.style[property] !== value) element.style[property] = value;
+}
+
+function writeData(element: HTMLElement | null, key: string, value: string): void {
+  if (element && element.dataset[key] !== value) element.dataset[key] = value;
+}
+
 /** Stops the browser's own momentum at once: a scroll container without overflow cannot keep flinging. */
 function stopMomentum(): void {
   const html = document.documentElement;
@@ -94,20 +102,20 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
       r.root.current?.setAttribute(DETENT_ATTRIBUTE, String(detent.current.offset));
     };
 
+    // Every layout read comes before the style writes, so a scroll event lays the page out once;
+    // a write happens only when its value changes.
     const follow = (y: number) => {
       const t = headerBottom();
-      state.setPinned(isPinned(y, detent.current.offset));
-      state.setProgress(searchProgress(topOf(r.explore), t, state.progress));
-      state.setOfferBarVisible(
-        offerBarVisible(state.offerBarVisible, t, bottomOf(r.offerGrid), topOf(r.filterBar)),
-      );
-      const collapse = Math.min(1, Math.max(0, y / HEADER_HEIGHT));
-      if (r.header.current)
-        r.header.current.style.opacity = String(Math.min(1, Math.max(0, 1 - 1.4 * collapse)));
-      if (r.searchHeader.current) r.searchHeader.current.dataset.under = String(y > HEADER_HEIGHT);
+      const exploreTop = topOf(r.explore);
+      const gridBottom = bottomOf(r.offerGrid);
       const filterTop = topOf(r.filterBar);
-      if (r.filterBar.current)
-        r.filterBar.current.dataset.under = String(filterTop !== null && filterTop <= t + 0.5);
+      state.setPinned(isPinned(y, detent.current.offset));
+      state.setProgress(searchProgress(exploreTop, t, state.progress));
+      state.setOfferBarVisible(offerBarVisible(state.offerBarVisible, t, gridBottom, filterTop));
+      const collapse = Math.min(1, Math.max(0, y / HEADER_HEIGHT));
+      writeStyle(r.header.current, "opacity", String(Math.min(1, Math.max(0, 1 - 1.4 * collapse))));
+      writeData(r.searchHeader.current, "under", String(y > HEADER_HEIGHT));
+      writeData(r.filterBar.current, "under", String(filterTop !== null && filterTop <= t + 0.5));
     };
 
     const settle = () => {
