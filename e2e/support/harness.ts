@@ -74,11 +74,13 @@ export async function openApp(browser: Browser, url: string, options: OpenAppOpt
     if (new URL(request.url()).pathname.startsWith("/api/")) apiRequests.push(request);
   });
   await page.goto(new URL(options.path ?? "/", url).toString(), { waitUntil: "load" });
-  // A first start writes its defaults ("intro" among them) once its configuration is in; a test
-  // that wrote the storage before that would see its entries overwritten by the running page.
-  await page
-    .waitForFunction(() => localStorage.getItem("intro") !== null, undefined, { timeout: 10_000 })
-    .catch(() => undefined);
+  // A first start at the root writes its defaults ("intro" among them) once its configuration is
+  // in; a test that wrote the storage before that would see its entries overwritten by the page.
+  if (options.path === undefined) {
+    await page
+      .waitForFunction(() => localStorage.getItem("intro") !== null, undefined, { timeout: 10_000 })
+      .catch(() => undefined);
+  }
   return { context, page, apiRequests };
 }
 
