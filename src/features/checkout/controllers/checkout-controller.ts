@@ -207,11 +207,14 @@ export class CheckoutController extends Controller {
       // The country table comes with the pages that draw phone fields; the configured country's
       // code replaces the fallback once it is in, unless a code was chosen meanwhile.
       const fallback = this.countryDialCode;
-      void import("@/common/widgets/country-code-list").then(() => {
-        if (this.countryDialCode !== fallback) return;
-        this.countryDialCode = this.defaultDialCode();
-        this.update();
-      });
+      // Offline before the table was ever fetched, the fallback simply stays.
+      import("@/common/widgets/country-code-list")
+        .then(() => {
+          if (this.countryDialCode !== fallback) return;
+          this.countryDialCode = this.defaultDialCode();
+          this.update();
+        })
+        .catch(() => undefined);
     }
   }
 

@@ -299,7 +299,8 @@ function appStartupEnvironment(
       splash.configModel?.loyaltyPointStatus === true && (loyalty?.getEarningPint() ?? "") !== "",
     showLoyaltyDialog: () => {
       const points = loyalty?.getEarningPint() ?? "";
-      void showLoyaltyDialog(points, loyalty);
+      // Offline before the dialog's code was fetched, the points stay stored for the next start.
+      showLoyaltyDialog(points, loyalty).catch(() => undefined);
     },
     suggestionAllowed: () => dashboard.showSuggestedLocation,
     isFarFromSavedAddress: () => dashboard.checkLocationActive(),
