@@ -33,11 +33,13 @@ async function openSheet({
   openNow = true,
   offerEnd = null,
   onClose = () => undefined,
+  beforeFirstRefresh = () => undefined,
 }: {
   instant?: boolean;
   openNow?: boolean;
   offerEnd?: Date | null;
   onClose?: () => void;
+  beforeFirstRefresh?: () => void;
 } = {}) {
   const splash = new SplashController({} as never);
   splash.configModel = new ConfigModel({ instantOrder: instant, scheduleOrderSlotDuration: 30 });
@@ -61,6 +63,7 @@ async function openSheet({
       now={() => NOW}
     />,
   );
+  beforeFirstRefresh();
   // The sheet's first refresh waits a moment.
   await act(() => new Promise((done) => setTimeout(done, 250)));
   return { checkout, env };
@@ -132,5 +135,17 @@ describe("the time-slot sheet", () => {
     fireEvent.click(screen.getByRole("tab", { name: "tomorrow" }));
     expect(slotButtons().some((button) => button.getAttribute("aria-pressed") === "true")).toBe(false);
     expect(screen.getByRole("button", { name: "confirm_schedule" })).toBeDisabled();
+  });
+
+  it("keeps a tab tapped before the sheet's first refresh on that tab's slots", async () => {
+    const { checkout } = await openSheet({
+      beforeFirstRefresh: () => fireEvent.click(screen.getByRole("tab", { name: "tomorrow" })),
+    });
+    expect(screen.getByRole("tab", { name: "tomorrow" })).toHaveAttribute("aria-selected", "true");
+    expect(slotButtons()[0]).toHaveTextContent("10:00 AM - 10:30 AM");
+    fireEvent.click(slotButtons()[0]);
+    confirm();
+    expect(checkout.selectedDateSlot).toBe(1);
+    expect(checkout.preferableTime).toBe("10:00 AM - 10:30 AM");
   });
 });

@@ -1,5 +1,5 @@
 import { Box, ButtonBase, CircularProgress } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import type { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
@@ -138,12 +138,19 @@ export function TimeSlotBottomSheet({
     if (chosen !== null) setLabel(slotLabel(labelInput(forTab, forCustom), chosen));
   };
 
+  // A tab or date picked before the first refresh wins: the refresh would rebuild the opening tab's slots.
+  const firstRefresh = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelFirstRefresh = () => {
+    if (firstRefresh.current !== null) clearTimeout(firstRefresh.current);
+    firstRefresh.current = null;
+  };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first refresh runs once, after its wait
   useEffect(() => {
-    const timer = setTimeout(() => {
+    firstRefresh.current = setTimeout(() => {
+      firstRefresh.current = null;
       refresh(tab, customDate, true, position);
     }, FIRST_REFRESH_MS);
-    return () => clearTimeout(timer);
+    return cancelFirstRefresh;
   }, []);
 
   const customOffered = isCustomDateOffered(restaurant, config?.customerDateOrderSratus);
@@ -155,6 +162,7 @@ export function TimeSlotBottomSheet({
   };
 
   const chooseTab = (next: number) => {
+    cancelFirstRefresh();
     setTab(next);
     refresh(next, customDate, false, null);
   };
@@ -231,6 +239,7 @@ export function TimeSlotBottomSheet({
           selectedDate={customDate}
           maxDate={bundleOfferEndsAt}
           onDateSelected={(date) => {
+            cancelFirstRefresh();
             setCustomDate(date);
             refresh(CUSTOM_TAB, date, false, null);
           }}

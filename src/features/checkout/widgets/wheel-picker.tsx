@@ -63,6 +63,8 @@ export const WheelPicker = forwardRef<WheelPickerHandle, WheelPickerProps>(funct
   const box = useRef<HTMLDivElement | null>(null);
   const [offset, setOffset] = useState(initialIndex * itemHeight);
   const centre = useRef(initialIndex);
+  // Where the wheel is heading: a key pressed during an eased move counts from its end, not from the start.
+  const heading = useRef(initialIndex);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const animation = useRef<number | null>(null);
   const last = items.length - 1;
@@ -87,6 +89,7 @@ export const WheelPicker = forwardRef<WheelPickerHandle, WheelPickerProps>(funct
   const jumpTo = useCallback(
     (target: number, { durationMs = 0 }: { durationMs?: number } = {}) => {
       const index = clampIndex(target);
+      heading.current = index;
       if (animation.current !== null) cancelAnimationFrame(animation.current);
       animation.current = null;
       const to = index * itemHeight;
@@ -96,8 +99,10 @@ export const WheelPicker = forwardRef<WheelPickerHandle, WheelPickerProps>(funct
         changeTo(index);
         return;
       }
-      const started = performance.now();
+      // Timed from the first frame's own clock, which is the one later frames report.
+      let started: number | null = null;
       const step = (time: number) => {
+        started ??= time;
         const t = Math.min(1, (time - started) / durationMs);
         place(from + (to - from) * easeOut(t));
         if (t < 1) animation.current = requestAnimationFrame(step);
@@ -130,7 +135,8 @@ export const WheelPicker = forwardRef<WheelPickerHandle, WheelPickerProps>(funct
     const top = box.current?.scrollTop ?? 0;
     setOffset(top);
     if (animation.current !== null) return;
-    changeTo(clampIndex(Math.round(top / itemHeight)));
+    heading.current = clampIndex(Math.round(top / itemHeight));
+    changeTo(heading.current);
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
       settleTimer.current = null;
@@ -148,7 +154,7 @@ export const WheelPicker = forwardRef<WheelPickerHandle, WheelPickerProps>(funct
     const move = moves[event.key];
     if (move === undefined) return;
     event.preventDefault();
-    chooseNow(centre.current + move);
+    chooseNow(heading.current + move);
   };
 
   const pad = (itemHeight * (visibleCount - 1)) / 2;
