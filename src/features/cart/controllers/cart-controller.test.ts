@@ -291,6 +291,10 @@ describe("loading", () => {
     expect(controller.cartList(7)).toHaveLength(2);
     expect(seen.snackBars).toEqual(["connection_to_api_server_failed", "connection_to_api_server_failed"]);
     expect(controller.loadFailed).toBe(true);
+    // A load behind another page leaves the telling to that page.
+    await controller.getCartBundleList({ quiet: true });
+    expect(seen.snackBars).toHaveLength(2);
+    expect(controller.cartList(7)).toHaveLength(2);
     offline = false;
     await controller.getCartDataOnline(7);
     expect(controller.loadFailed).toBe(false);

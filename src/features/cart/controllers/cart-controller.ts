@@ -237,14 +237,17 @@ export class CartController extends Controller {
 
   // Loading.
 
-  /** A failed load keeps the bundles already held. */
-  async getCartBundleList(): Promise<void> {
+  /**
+   * A failed load keeps the bundles already held. `quiet` is for loads behind another page (the
+   * start, a new address), whose own failure state already tells of the connection.
+   */
+  async getCartBundleList({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     this._beginLoading();
     try {
       const result = await this.cartService.getCartBundleList(this._guestId());
       this.loadFailed = !result.ok;
       if (result.ok) this.cartBundleList = result.value;
-      else this._reportLoadFailure(result.response);
+      else if (!quiet) this._reportLoadFailure(result.response);
       this._recalculateDerived();
     } finally {
       this._endLoading();

@@ -28,7 +28,7 @@ export function appLocationEnvironment(): LocationControllerEnvironment {
     saveAddress: (address) => AddressHelper.saveAddressInSharedPref(address),
     reloadCart: () => {
       Get.maybeFind(CartController)
-        ?.getCartBundleList()
+        ?.getCartBundleList({ quiet: true })
         .catch(() => undefined);
     },
     reloadWishlist: () => Get.find(FavouriteController).getFavouriteList(),

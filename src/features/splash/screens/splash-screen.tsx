@@ -60,7 +60,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     const auth = Get.maybeFind(AuthController);
     if (auth && (auth.isGuestLoggedIn() || auth.isLoggedIn())) {
       Get.maybeFind(CartController)
-        ?.getCartBundleList()
+        ?.getCartBundleList({ quiet: true })
         .catch(() => undefined);
     }
     load();
