@@ -97,6 +97,7 @@ describe("home data load", () => {
     expect(r.started).toContain('CategoryController.getCategoryList(true,"")');
     expect(r.started).toContain('RestaurantController.getLatestRestaurantList(true,"all",false)');
     expect(r.started).toContain("RestaurantController.getRestaurantList(1,true)");
+    expect(r.started).toContain('CartController.getCartBundleList({"quiet":true})');
   });
 
   it("starts every step without waiting and the customer's steps only after the user info", async () => {
@@ -202,5 +203,7 @@ describe("pull-to-refresh", () => {
     expect(r.names()).not.toContain("ReviewController.getReviewedProductList");
     expect(r.names()).not.toContain("ProfileController.getUserInfo");
     expect(r.names().at(-1)).toBe("CartController.getCartBundleList");
+    // The home's own failure state or snackbar tells of a failed load, not the cart as well.
+    expect(r.started.at(-1)).toBe('CartController.getCartBundleList({"quiet":true})');
   });
 });

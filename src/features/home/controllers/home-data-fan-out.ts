@@ -80,7 +80,8 @@ export function everyoneSteps(reload: boolean): Step[] {
     step("RestaurantController", "getLatestRestaurantList", reload, VegType.all, false),
     step("ReviewController", "getReviewedProductList", reload, VegType.all, false),
     step("RestaurantController", "getRestaurantList", 1, reload),
-    step("CartController", "getCartBundleList"),
+    // The home tells of a failed load itself; the cart's own message would say it twice.
+    step("CartController", "getCartBundleList", { quiet: true }),
     step("HappyHourController", "getRunningHappyHour"),
     step("BogoOfferController", "getBogoHomeData"),
   ];
@@ -143,5 +144,5 @@ export async function refreshHomeData(env: HomeFanOutEnvironment): Promise<void>
     await start(env, step("OrderController", "getHomeLastOrders"));
     await start(env, step("ProController", "getProActiveOffer"));
   }
-  await start(env, step("CartController", "getCartBundleList"));
+  await start(env, step("CartController", "getCartBundleList", { quiet: true }));
 }
