@@ -92,6 +92,20 @@ export function focusNextOrSubmit(
   else submit();
 }
 
+/**
+ * The props of a phone field with its country picker, for a dial code kept as text that is ""
+ * while no country is picked.
+ */
+export function phoneFieldProps(dialCode: string, onDialCode: (dialCode: string) => void) {
+  return {
+    inputType: "tel",
+    isPhone: true,
+    countryDialCode: dialCode === "" ? null : dialCode,
+    onCountryChanged: (country: CountryCode) => onDialCode(country.dialCode),
+    autoComplete: "tel-national",
+  } satisfies Partial<CustomTextFieldWidgetProps>;
+}
+
 /** The dial-code block in front of a phone field: the picker and a short divider. */
 export function PhoneCodePrefix(props: {
   countryDialCode?: string | null;
