@@ -5,7 +5,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import MapOutlinedIcon from "@mui/icons-material/MapOutlined";
 import { Box, ButtonBase, CircularProgress, IconButton, TextField } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AddressModel } from "@/common/models/address-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
@@ -222,6 +222,26 @@ export function showDeliveryAddressBottomSheet(checkout: CheckoutController): Pr
   );
 }
 
+/** The round plate behind the icon at the start of the address cards. */
+function IconDisc({ children }: { children: ReactNode }) {
+  const colors = useColorResources();
+  return (
+    <Box
+      sx={{
+        width: 28,
+        height: 28,
+        borderRadius: "50%",
+        display: "grid",
+        placeItems: "center",
+        bgcolor: colors.surfaceContainer,
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
 function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutController; desktop: boolean }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -253,19 +273,9 @@ function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutContr
         gap: 1.5,
       }}
     >
-      <Box
-        sx={{
-          width: 28,
-          height: 28,
-          borderRadius: "50%",
-          display: "grid",
-          placeItems: "center",
-          bgcolor: colors.surfaceContainer,
-          flexShrink: 0,
-        }}
-      >
+      <IconDisc>
         <LocationOnOutlinedIcon sx={{ fontSize: 24, color: colors.textBaseDefault }} />
-      </Box>
+      </IconDisc>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
           {tr("restaurant_location")}
@@ -440,24 +450,14 @@ export function DeliverySection({ checkout, desktop }: { checkout: CheckoutContr
           gap: 1.5,
         }}
       >
-        <Box
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: "50%",
-            display: "grid",
-            placeItems: "center",
-            bgcolor: colors.surfaceContainer,
-            flexShrink: 0,
-          }}
-        >
+        <IconDisc>
           <CustomAssetImageWidget
             image={addressTypeIcon(checkout.addressType)}
             width={desktop ? 25 : 18}
             height={desktop ? 25 : 18}
             color={colors.textBaseDefault}
           />
-        </Box>
+        </IconDisc>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
             {tr("delivery_address")}
