@@ -3,7 +3,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, Divider, IconButton, useTheme } from "@mui/material";
-import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
@@ -241,8 +241,16 @@ export function allowPlus(quantity: number, remainingUses: number | undefined): 
   return false;
 }
 
-/** A ref that turns false once the sheet has gone, so nothing runs after an await on a closed sheet. */
-export function useShown(): RefObject<boolean> {
+/**
+ * One cart request at a time from a bundle sheet: busy while it runs; once the sheet has gone,
+ * its answer changes nothing there.
+ */
+export function useSheetRequest(): {
+  busy: boolean;
+  run: (request: () => Promise<boolean>, onSuccess: () => void) => Promise<void>;
+} {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -250,5 +258,15 @@ export function useShown(): RefObject<boolean> {
       shown.current = false;
     };
   }, []);
-  return shown;
+  const run = async (request: () => Promise<boolean>, onSuccess: () => void) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const success = await request();
+    busyRef.current = false;
+    if (!shown.current) return;
+    setBusy(false);
+    if (success) onSuccess();
+  };
+  return { busy, run };
 }

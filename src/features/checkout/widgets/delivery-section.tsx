@@ -242,9 +242,34 @@ function IconDisc({ children }: { children: ReactNode }) {
   );
 }
 
-function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutController; desktop: boolean }) {
+/** An address card's title over its address, cut at two lines. */
+function AddressLines({ title, address, testId }: { title: string; address: string; testId?: string }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
+  return (
+    <>
+      <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
+        {title}
+      </Box>
+      <Box
+        data-testid={testId}
+        sx={{
+          ...TextStyleWeight.regular(text.body.small),
+          color: colors.textBaseMedium,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {address}
+      </Box>
+    </>
+  );
+}
+
+function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutController; desktop: boolean }) {
+  const colors = useColorResources();
   const restaurant = checkout.restaurant;
   const openMap = () => {
     if (!restaurant) return;
@@ -277,21 +302,7 @@ function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutContr
         <LocationOnOutlinedIcon sx={{ fontSize: 24, color: colors.textBaseDefault }} />
       </IconDisc>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
-          {tr("restaurant_location")}
-        </Box>
-        <Box
-          sx={{
-            ...TextStyleWeight.regular(text.body.small),
-            color: colors.textBaseMedium,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {restaurant?.address?.trim() ?? ""}
-        </Box>
+        <AddressLines title={tr("restaurant_location")} address={restaurant?.address?.trim() ?? ""} />
       </Box>
       <IconButton aria-label={tr("view_on_map")} onClick={openMap}>
         <MapOutlinedIcon sx={{ fontSize: 24, color: colors.textInfoDefault }} />
@@ -459,22 +470,11 @@ export function DeliverySection({ checkout, desktop }: { checkout: CheckoutContr
           />
         </IconDisc>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
-            {tr("delivery_address")}
-          </Box>
-          <Box
-            data-testid="checkout-address-text"
-            sx={{
-              ...TextStyleWeight.regular(text.body.small),
-              color: colors.textBaseMedium,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {checkout.addressController.text.trim()}
-          </Box>
+          <AddressLines
+            title={tr("delivery_address")}
+            address={checkout.addressController.text.trim()}
+            testId="checkout-address-text"
+          />
           {needArea ? (
             area ? (
               <Box
