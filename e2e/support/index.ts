@@ -25,5 +25,13 @@ export {
   TABLET,
 } from "./harness";
 export { openAddressBookSignedIn, putSession, sessionState, signInDemoCustomer } from "./session";
-export { ARABIC_STORE, type Look, type Size, type StartOptions, startPastIntro } from "./start";
+export {
+  ARABIC_STORE,
+  type Look,
+  type RouteStartOptions,
+  type Size,
+  type StartOptions,
+  startOnRoute,
+  startPastIntro,
+} from "./start";
 export { openInBothZones } from "./zones";

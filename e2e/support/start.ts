@@ -1,3 +1,5 @@
+import type { Page } from "playwright-core";
+import { pushRoute } from "./app-routes";
 import type { DemoSession } from "./demo-session";
 import { type OpenedApp, openApp } from "./harness";
 import { putSession } from "./session";
@@ -61,5 +63,23 @@ export async function startPastIntro(
     await opened.context.close();
     throw error;
   }
+  return opened;
+}
+
+export interface RouteStartOptions extends StartOptions {
+  /** Runs on the dashboard before the route opens, e.g. to hold a request back. */
+  beforeRoute?: (page: Page) => Promise<unknown>;
+}
+
+/** Starts past the first-run screens as `startPastIntro` does, then opens the route over the dashboard. */
+export async function startOnRoute(
+  demo: DemoSession,
+  size: Size,
+  route: string,
+  options: RouteStartOptions = {},
+): Promise<OpenedApp> {
+  const opened = await startPastIntro(demo, size, options);
+  await options.beforeRoute?.(opened.page);
+  await pushRoute(opened.page, route);
   return opened;
 }
