@@ -1,58 +1,31 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  addToGuestCart,
+  cartRoute,
   DESKTOP,
-  openApp,
+  type GuestOptions,
+  guestIdOf,
+  openCart,
+  openCustomerWithCart,
   openAsGuest as openGuest,
   PHONE,
   pushRoute,
-  putSession,
   screenshot,
   setUpDemoSession,
-  signInDemoCustomer,
 } from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
 const FIRST = 2;
 
-function openAsGuest(
-  size: { width: number; height: number },
-  options: { colorScheme?: "light" | "dark"; locale?: string } = {},
-) {
-  const store = options.locale === "ar" ? { language_code: "ar", country_code: "SA" } : {};
-  return openGuest(demo, size, { colorScheme: options.colorScheme, store, timeout: WAIT.timeout });
-}
-
-async function guestOf(page: Page): Promise<string> {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem("zobak_guest_id"))) as string);
+function openAsGuest(size: { width: number; height: number }, options: GuestOptions = {}) {
+  return openGuest(demo, size, { ...options, timeout: WAIT.timeout });
 }
 
 /** Puts a restaurant's first foods into the guest's cart, as the food sheet would. */
-async function addFoods(page: Page, restaurantId: number, count: number): Promise<void> {
-  const foods = demo.server.db
-    .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT ?")
-    .all(restaurantId, count) as { id: number }[];
-  const guest = await guestOf(page);
-  for (const food of foods) {
-    const answer = await fetch(new URL(`/api/v1/customer/cart/add?guest_id=${guest}`, demo.server.url), {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        item_id: food.id,
-        cart_id: null,
-        item_campaign_id: null,
-        price: "1",
-        quantity: 1,
-        add_on_ids: [],
-        add_on_qtys: [],
-        model: "Food",
-        variation_options: [],
-        restaurant_id: restaurantId,
-      }),
-    });
-    expect(answer.status).toBe(200);
-  }
+function addFoods(page: Page, restaurant: number, count: number): Promise<void> {
+  return addToGuestCart(demo, page, { restaurant, count });
 }
 
 function otherRestaurant(): number {
@@ -63,7 +36,7 @@ function otherRestaurant(): number {
 }
 
 async function serverLines(page: Page): Promise<{ id: number; quantity: number; restaurant_id: number }[]> {
-  const guest = await guestOf(page);
+  const guest = await guestIdOf(page);
   const answer = await fetch(new URL(`/api/v1/customer/cart/get-all?guest_id=${guest}`, demo.server.url));
   const bundles = (await answer.json()) as {
     carts: { id: number; quantity: number; restaurant_id: number }[];
@@ -146,7 +119,7 @@ describe.each([
 
 describe.each([
   ["dark", { colorScheme: "dark" as const }],
-  ["arabic", { locale: "ar" }],
+  ["arabic", { arabic: true }],
 ])("the cart in %s", (name, options) => {
   it.each([
     ["phone", PHONE],
@@ -154,7 +127,7 @@ describe.each([
   ])("draws on a %s", async (sizeName, size) => {
     const { page, context } = await openAsGuest(size, options);
     await addFoods(page, FIRST, 2);
-    await pushRoute(page, `/cart?from_reorder=false&from_dine_in=false&restaurant_id=${FIRST}`);
+    await pushRoute(page, cartRoute(FIRST));
     await page.getByTestId("cart-line-1").waitFor(WAIT);
     await page.getByTestId("cart-subtotal").click();
     await screenshot(page, `cart-${name}-${sizeName}`);
@@ -167,33 +140,8 @@ describe.each([
   ["desktop", DESKTOP],
 ])("a signed-in customer's cart on a %s", (_name, size) => {
   it("shows the lines the customer's token holds and goes on to checkout", async () => {
-    const token = await signInDemoCustomer(demo.server.url);
-    const auth = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
-    await fetch(new URL("/api/v1/customer/cart/remove", demo.server.url), { method: "POST", headers: auth });
-    const food = demo.server.db
-      .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1")
-      .get(FIRST) as { id: number };
-    const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
-      method: "POST",
-      headers: auth,
-      body: JSON.stringify({
-        item_id: food.id,
-        price: "1",
-        quantity: 1,
-        add_on_ids: [],
-        add_on_qtys: [],
-        model: "Food",
-        variation_options: [],
-        restaurant_id: FIRST,
-      }),
-    });
-    expect(added.status).toBe(200);
-    const { page, context } = await openApp(demo.browser, demo.server.url, { ...size });
-    await page.evaluate(() => localStorage.setItem("intro", "false"));
-    await putSession(page, token);
-    await page.reload({ waitUntil: "load" });
-    await pushRoute(page, `/cart?from_reorder=false&from_dine_in=false&restaurant_id=${FIRST}`);
-    await page.getByTestId("cart-line-0").waitFor(WAIT);
+    const { page, context } = await openCustomerWithCart(demo, size, { restaurant: FIRST });
+    await openCart(page, FIRST, WAIT);
     await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("1 Item added");
     await page.getByRole("button", { name: "Continue checkout" }).click();
     await expect

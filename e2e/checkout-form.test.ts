@@ -2,10 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  openApp,
+  type Look,
+  openCheckout as openCheckoutOver,
+  openCustomerWithCart,
   PHONE,
-  pushRoute,
-  putSession,
   screenshot,
   setUpDemoSession,
   signInDemoCustomer,
@@ -15,87 +15,38 @@ const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
 /** Charges delivery by zip code. */
 const RESTAURANT = 5;
-const checkoutRoute = `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`;
 
-/** Puts one food into the signed-in customer's cart: above the coupons' minimum, below free delivery. */
-async function fillCart(token: string): Promise<void> {
-  const food = demo.server.db
-    .prepare(
-      "SELECT id FROM foods WHERE restaurant_id = ? AND price BETWEEN 320 AND 1200 ORDER BY price, id LIMIT 1",
-    )
-    .get(RESTAURANT) as { id: number };
-  const answer = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      item_id: food.id,
-      cart_id: null,
-      item_campaign_id: null,
-      price: "1",
-      quantity: 1,
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: "Food",
-      variation_options: [],
-      restaurant_id: RESTAURANT,
-    }),
-  });
-  expect(answer.status).toBe(200);
-}
-
-/** The customer's saved home address, with its zone's delivery options, as the current address. */
-async function storeHomeAddress(page: Page, token: string): Promise<void> {
+/** The customer's saved home address, with its zone's delivery options, as the app stores it. */
+async function homeAddress(): Promise<string> {
+  const token = await signInDemoCustomer(demo.server.url);
   const answer = await fetch(new URL("/api/v1/customer/address/list?limit=10&offset=1", demo.server.url), {
     headers: { Authorization: `Bearer ${token}` },
   });
   const list = (await answer.json()) as { addresses: { address_type: string }[] };
   const home = list.addresses.find((address) => address.address_type === "home");
   expect(home).toBeDefined();
-  await page.evaluate(
-    (json) => localStorage.setItem("user_address", JSON.stringify(json)),
-    JSON.stringify(home),
-  );
+  return JSON.stringify(home);
 }
 
-async function openCheckout(
-  size: { width: number; height: number },
-  options: { colorScheme?: "light" | "dark"; locale?: string } = {},
-) {
-  const opened = await openApp(demo.browser, demo.server.url, {
-    ...size,
-    colorScheme: options.colorScheme,
-    locale: options.locale,
-  });
-  const token = await signInDemoCustomer(demo.server.url);
-  await opened.page.evaluate((language) => {
-    localStorage.clear();
-    localStorage.setItem("intro", "false");
-    if (language) {
-      localStorage.setItem("language_code", JSON.stringify(language));
-      localStorage.setItem("country_code", JSON.stringify("SA"));
-    }
-  }, options.locale ?? null);
-  await putSession(opened.page, token);
-  await storeHomeAddress(opened.page, token);
-  await fillCart(token);
-  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  if (options.locale || options.colorScheme === "dark") {
-    // The first start as this customer writes its own defaults; the chosen look goes on top.
-    await opened.page.waitForTimeout(1500);
-    await opened.page.evaluate(
-      ({ language, dark }) => {
-        if (language) {
-          localStorage.setItem("language_code", JSON.stringify(language));
-          localStorage.setItem("country_code", JSON.stringify("SA"));
-        }
-        if (dark) localStorage.setItem("theme_mode", JSON.stringify("dark"));
+/**
+ * The demo customer, signed in at the home address, with one food in the cart (above the
+ * coupons' minimum, below free delivery), on its checkout.
+ */
+async function openCheckout(size: { width: number; height: number }, look: Look = {}) {
+  const opened = await openCustomerWithCart(
+    demo,
+    size,
+    { restaurant: RESTAURANT, where: "price BETWEEN 320 AND 1200", orderBy: "price, id" },
+    {
+      ...look,
+      // The app's own dark mode, not only the system's.
+      store: {
+        user_address: await homeAddress(),
+        ...(look.colorScheme === "dark" ? { theme_mode: "dark" } : {}),
       },
-      { language: options.locale ?? null, dark: options.colorScheme === "dark" },
-    );
-    await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  }
-  await pushRoute(opened.page, checkoutRoute);
-  await opened.page.getByRole("region", { name: /Billing summary|ملخص/ }).waitFor(WAIT);
+    },
+  );
+  await openCheckoutOver(opened.page, RESTAURANT, WAIT);
   return opened;
 }
 
@@ -259,7 +210,7 @@ describe.each([
 describe("checkout form looks", () => {
   it.each([
     ["dark", { colorScheme: "dark" as const }],
-    ["arabic", { locale: "ar" }],
+    ["arabic", { arabic: true }],
   ])("in %s", async (look, options) => {
     for (const [name, size] of [
       ["phone", PHONE],

@@ -1,43 +1,29 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openAsGuest as openGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import {
+  addToGuestCart,
+  DESKTOP,
+  type GuestOptions,
+  openAsGuest as openGuest,
+  PHONE,
+  pushRoute,
+  checkoutRoute as routeOf,
+  screenshot,
+  setUpDemoSession,
+} from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
 const RESTAURANT = 2;
 
 /** A fresh guest on the dashboard. */
-function openAsGuest(
-  size: { width: number; height: number },
-  options: { colorScheme?: "light" | "dark"; locale?: string } = {},
-) {
-  const store = options.locale === "ar" ? { language_code: "ar", country_code: "SA" } : {};
-  return openGuest(demo, size, { colorScheme: options.colorScheme, store, timeout: WAIT.timeout });
+function openAsGuest(size: { width: number; height: number }, options: GuestOptions = {}) {
+  return openGuest(demo, size, { ...options, timeout: WAIT.timeout });
 }
 
 /** Puts the restaurant's first food into the guest's cart, as the food sheet would. */
-async function fillCart(page: Page): Promise<void> {
-  const food = demo.server.db
-    .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1")
-    .get(RESTAURANT) as { id: number };
-  const guest = JSON.parse((await page.evaluate(() => localStorage.getItem("zobak_guest_id"))) as string);
-  const answer = await fetch(new URL(`/api/v1/customer/cart/add?guest_id=${guest}`, demo.server.url), {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      item_id: food.id,
-      cart_id: null,
-      item_campaign_id: null,
-      price: "1",
-      quantity: 1,
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: "Food",
-      variation_options: [],
-      restaurant_id: RESTAURANT,
-    }),
-  });
-  expect(answer.status).toBe(200);
+function fillCart(page: Page): Promise<void> {
+  return addToGuestCart(demo, page, { restaurant: RESTAURANT });
 }
 
 /** Holds the distance answer back a while, so the placeholder can be seen. */
@@ -48,7 +34,7 @@ async function slowDistance(page: Page): Promise<void> {
   });
 }
 
-const checkoutRoute = `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`;
+const checkoutRoute = routeOf(RESTAURANT);
 
 describe.each([
   ["phone", PHONE],
@@ -167,7 +153,7 @@ describe("signing in from checkout", () => {
 describe("checkout looks", () => {
   it.each([
     ["dark", { colorScheme: "dark" as const }],
-    ["arabic", { locale: "ar" }],
+    ["arabic", { arabic: true }],
   ])("in %s", async (look, options) => {
     for (const [name, size] of [
       ["phone", PHONE],

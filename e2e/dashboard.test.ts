@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import { DESKTOP, openApp, openInBothZones, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
@@ -180,22 +180,8 @@ describe("restaurant cards", () => {
   ])(
     "the recommended list shows its cards, a closed restaurant marked closed, on a %s",
     async (name, size) => {
-      const { page, context } = await openApp(demo.browser, demo.server.url, { ...size, path: "/" });
+      const { page, context } = await openInBothZones(demo, size, "/restaurants?page=recommended");
       try {
-        await page.waitForFunction(() => localStorage.getItem("user_address") !== null);
-        await page.evaluate(() => {
-          const raw = localStorage.getItem("user_address") as string;
-          const stored: unknown = JSON.parse(raw);
-          const address = JSON.parse(typeof stored === "string" ? stored : raw) as Record<string, unknown>;
-          address.zone_ids = [1, 2];
-          localStorage.setItem(
-            "user_address",
-            JSON.stringify(typeof stored === "string" ? JSON.stringify(address) : address),
-          );
-        });
-        await page.goto(new URL("/restaurants?page=recommended", demo.server.url).toString(), {
-          waitUntil: "load",
-        });
         const list = page.getByRole("list", { name: "Restaurants" });
         await expect.poll(() => list.getByRole("listitem").count(), WAIT).toBeGreaterThan(5);
         for (

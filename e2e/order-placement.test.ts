@@ -2,13 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  openApp,
+  type Look,
+  openCheckout as openCheckoutOver,
+  openCustomerWithCart,
   PHONE,
-  pushRoute,
-  putSession,
   screenshot,
   setUpDemoSession,
-  signInDemoCustomer,
 } from "./support";
 
 const demo = setUpDemoSession();
@@ -16,56 +15,19 @@ const WAIT = { timeout: 20_000 };
 /** Open around the clock, so the order can be placed whenever the test runs. */
 const RESTAURANT = 13;
 
-interface Look {
-  colorScheme?: "light" | "dark";
-  arabic?: boolean;
-}
-
 /** The demo customer, signed in, with two of the restaurant's first food in the cart. */
-async function openSignedIn(size: { width: number; height: number }, look: Look = {}) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: look.colorScheme });
-  const token = await signInDemoCustomer(demo.server.url);
-  // The first start writes its defaults; the look is set over them once it has.
-  await expect
-    .poll(() => opened.page.evaluate(() => localStorage.getItem("country_code")), WAIT)
-    .toBeTruthy();
-  await opened.page.evaluate((arabic) => {
-    localStorage.clear();
-    localStorage.setItem("intro", "false");
-    if (arabic) {
-      localStorage.setItem("language_code", JSON.stringify("ar"));
-      localStorage.setItem("country_code", JSON.stringify("SA"));
-    }
-  }, look.arabic === true);
-  await putSession(opened.page, token);
-  const food = demo.server.db
-    .prepare("SELECT id, price FROM foods WHERE restaurant_id = ? AND variations = '[]' ORDER BY id LIMIT 1")
-    .get(RESTAURANT) as { id: number; price: number };
-  const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      item_id: food.id,
-      cart_id: null,
-      item_campaign_id: null,
-      price: String(food.price),
-      quantity: 2,
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: "Food",
-      variation_options: [],
-      restaurant_id: RESTAURANT,
-    }),
-  });
-  expect(added.status).toBe(200);
-  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  return opened;
+function openSignedIn(size: { width: number; height: number }, look: Look = {}) {
+  return openCustomerWithCart(
+    demo,
+    size,
+    { restaurant: RESTAURANT, where: "variations = '[]'", quantity: 2 },
+    look,
+  );
 }
 
 /** Opens checkout on the cart of the restaurant; a customer's order goes to the stored address. */
-async function openCheckout(page: Page): Promise<void> {
-  await pushRoute(page, `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`);
-  await page.getByRole("region", { name: /Billing summary|ملخص/ }).waitFor(WAIT);
+function openCheckout(page: Page): Promise<void> {
+  return openCheckoutOver(page, RESTAURANT, WAIT);
 }
 
 const placeButton = (page: Page) =>

@@ -1,8 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  addToCustomerCart,
   DESKTOP,
   openApp,
+  openCheckout,
   PHONE,
   pushRoute,
   putSession,
@@ -18,7 +20,6 @@ const RESTAURANT = 13;
 
 type Look = { size: { width: number; height: number }; colorScheme?: "light" | "dark"; arabic?: boolean };
 
-/** The demo customer signed in on the dashboard, with one unpaid order of the given method. */
 /** The demo customer signed in on the dashboard, in the given look. */
 async function signedIn(look: Look) {
   const token = await signInDemoCustomer(demo.server.url);
@@ -60,28 +61,8 @@ async function signedInWithOrder(look: Look, paymentMethod: "cash_on_delivery") 
 
 /** Opens checkout on a cart of the restaurant and picks the method in the payment sheet. */
 async function chooseInCheckout(page: Page, token: string, method: RegExp): Promise<void> {
-  const food = demo.server.db
-    .prepare("SELECT id, price FROM foods WHERE restaurant_id = ? AND variations = '[]' ORDER BY id LIMIT 1")
-    .get(RESTAURANT) as { id: number; price: number };
-  const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
-    method: "POST",
-    headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      item_id: food.id,
-      cart_id: null,
-      item_campaign_id: null,
-      price: String(food.price),
-      quantity: 1,
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: "Food",
-      variation_options: [],
-      restaurant_id: RESTAURANT,
-    }),
-  });
-  expect(added.status).toBe(200);
-  await pushRoute(page, `/checkout?page=cart&from_dine_in=false&restaurant_id=${RESTAURANT}`);
-  await page.getByRole("region", { name: /Billing summary|ملخص/ }).waitFor(WAIT);
+  await addToCustomerCart(demo, token, { restaurant: RESTAURANT, where: "variations = '[]'" });
+  await openCheckout(page, RESTAURANT, WAIT);
   await page.getByRole("button", { name: /^Edit Payment method$|^تعديل طريقة الدفع$/ }).click();
   const sheet = page.getByRole("dialog", { name: /Choose a payment method|اختر/ });
   await sheet.waitFor(WAIT);

@@ -2,13 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  openApp,
   PHONE,
-  pushRoute,
-  putSession,
+  type RouteStartOptions,
   screenshot,
   setUpDemoSession,
   signInDemoCustomer,
+  startOnRoute,
 } from "./support";
 
 const demo = setUpDemoSession();
@@ -17,25 +16,9 @@ const WAIT = { timeout: 15_000 };
 const COUPON_ROUTE = "/restaurant/any-slug?id=2";
 const ROUTE = "/restaurant/any-slug?id=1";
 
-async function open(
-  size: { width: number; height: number },
-  route: string,
-  options: { colorScheme?: "light" | "dark"; store?: Record<string, unknown>; token?: string } = {},
-) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  const { page } = opened;
-  await page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { intro: false, ...options.store },
-  );
-  if (options.token) await putSession(page, options.token);
-  await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await page.waitForURL((url) => url.pathname === "/" && url.search.includes("from-splash=true"), WAIT);
-  await pushRoute(page, route);
-  return opened;
+/** Past the first-run screens, as a guest unless a token is given, with the route opened over the dashboard. */
+function open(size: { width: number; height: number }, route: string, options: RouteStartOptions = {}) {
+  return startOnRoute(demo, size, route, options);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -98,9 +81,7 @@ describe("the membership banner", () => {
   });
 
   it("draws in Arabic", async () => {
-    const { page, context } = await open(PHONE, COUPON_ROUTE, {
-      store: { language_code: "ar", country_code: "SA" },
-    });
+    const { page, context } = await open(PHONE, COUPON_ROUTE, { arabic: true });
     await page.getByTestId("pro-plan-banner").waitFor(WAIT);
     await screenshot(page, "restaurant-extras-pro-arabic-phone");
     await context.close();

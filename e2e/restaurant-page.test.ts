@@ -2,44 +2,26 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  openApp,
   PHONE,
   pushRoute,
-  putSession,
+  type RouteStartOptions,
   screenshot,
   setUpDemoSession,
   signInDemoCustomer,
+  startOnRoute,
 } from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
 const ROUTE = "/restaurant/any-slug?id=1&from_dine_in=true";
 
-async function openAsGuest(
+/** Past the first-run screens, as a guest unless a token is given, with the route opened over the dashboard. */
+function openAsGuest(
   size: { width: number; height: number },
   route: string,
-  options: {
-    colorScheme?: "light" | "dark";
-    store?: Record<string, unknown>;
-    token?: string;
-    beforeRoute?: (page: Page) => Promise<unknown>;
-  } = {},
+  options: RouteStartOptions = {},
 ) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  const { page } = opened;
-  await page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { intro: false, ...options.store },
-  );
-  if (options.token) await putSession(page, options.token);
-  await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await page.waitForURL((url) => url.pathname === "/" && url.search.includes("from-splash=true"), WAIT);
-  await options.beforeRoute?.(page);
-  await pushRoute(page, route);
-  return opened;
+  return startOnRoute(demo, size, route, options);
 }
 
 const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected="true"]').textContent();

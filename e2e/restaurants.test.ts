@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
 import { ALL_RESTAURANTS } from "../demo-backend/src/seed/more-restaurants";
-import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+import { DESKTOP, openInBothZones as openBothZones, PHONE, screenshot, setUpDemoSession } from "./support";
 
 /** Counts come from the seed, so a bigger demo catalogue does not break the checks. */
 const TOTAL = ALL_RESTAURANTS.length;
@@ -15,22 +15,9 @@ const WAIT = { timeout: 15_000 };
 
 const demo = setUpDemoSession();
 
-/** Opens the app, then widens the stored address to both seeded zones so lists run past one page. */
+/** Opens the path with the stored address widened to both seeded zones, so lists run past one page. */
 async function openInBothZones(size: { width: number; height: number }, path: string): Promise<Page> {
-  const { page } = await openApp(demo.browser, demo.server.url, { ...size, path: "/" });
-  await page.waitForFunction(() => localStorage.getItem("user_address") !== null);
-  await page.evaluate(() => {
-    const raw = localStorage.getItem("user_address") as string;
-    const stored: unknown = JSON.parse(raw);
-    const address = JSON.parse(typeof stored === "string" ? stored : raw) as Record<string, unknown>;
-    address.zone_ids = [1, 2];
-    localStorage.setItem(
-      "user_address",
-      JSON.stringify(typeof stored === "string" ? JSON.stringify(address) : address),
-    );
-  });
-  await page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "load" });
-  return page;
+  return (await openBothZones(demo, size, path)).page;
 }
 
 const cards = (page: Page) => page.getByRole("list", { name: "Restaurants" }).getByRole("listitem");

@@ -2,13 +2,13 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  openApp,
+  type Look,
   PHONE,
   pushRoute,
-  putSession,
   screenshot,
   setUpDemoSession,
   signInDemoCustomer,
+  startPastIntro,
 } from "./support";
 
 const demo = setUpDemoSession();
@@ -16,25 +16,9 @@ const WAIT = { timeout: 15_000 };
 
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64");
 
-async function openSignedIn(
-  size: { width: number; height: number },
-  options: { colorScheme?: "light" | "dark"; language?: string } = {},
-) {
+async function openSignedIn(size: { width: number; height: number }, look: Look = {}) {
   const token = await signInDemoCustomer(demo.server.url);
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  const { page } = opened;
-  await page.evaluate((language) => {
-    localStorage.clear();
-    localStorage.setItem("intro", "false");
-    if (language) {
-      localStorage.setItem("language_code", JSON.stringify(language));
-      localStorage.setItem("country_code", JSON.stringify("SA"));
-    }
-  }, options.language ?? null);
-  await putSession(page, token);
-  await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await page.waitForURL((url) => url.pathname === "/" && url.search.includes("from-splash=true"), WAIT);
-  return opened;
+  return startPastIntro(demo, size, { ...look, token });
 }
 
 /** The payload the order details page hands over for the delivered order of tikka and chai. */
@@ -127,7 +111,7 @@ describe.each([
 describe("review pages in dark and Arabic", () => {
   it.each([
     ["dark", { colorScheme: "dark" as const }],
-    ["arabic", { language: "ar" }],
+    ["arabic", { arabic: true }],
   ])("%s", async (look, options) => {
     for (const [name, size] of [
       ["phone", PHONE],

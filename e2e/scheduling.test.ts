@@ -2,13 +2,12 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  openApp,
+  type Look,
+  openCheckout as openCheckoutOver,
+  openCustomerWithCart,
   PHONE,
-  pushRoute,
-  putSession,
   screenshot,
   setUpDemoSession,
-  signInDemoCustomer,
 } from "./support";
 
 const demo = setUpDemoSession();
@@ -21,8 +20,6 @@ function restaurantOpenTomorrow(): number {
   return tomorrow === 5 ? 9 : 7;
 }
 
-type Look = { colorScheme?: "light" | "dark"; arabic?: boolean };
-
 /** The demo customer, signed in, with one food of the restaurant in the cart, on its checkout. */
 async function openCheckout(
   size: { width: number; height: number },
@@ -30,41 +27,8 @@ async function openCheckout(
   look: Look = {},
   dineIn = false,
 ) {
-  const token = await signInDemoCustomer(demo.server.url);
-  const auth = { Authorization: `Bearer ${token}`, "Content-Type": "application/json" };
-  await fetch(new URL("/api/v1/customer/cart/remove", demo.server.url), { method: "POST", headers: auth });
-  const food = demo.server.db
-    .prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1")
-    .get(restaurant) as { id: number };
-  const added = await fetch(new URL("/api/v1/customer/cart/add", demo.server.url), {
-    method: "POST",
-    headers: auth,
-    body: JSON.stringify({
-      item_id: food.id,
-      price: "1",
-      quantity: 1,
-      add_on_ids: [],
-      add_on_qtys: [],
-      model: "Food",
-      variation_options: [],
-      restaurant_id: restaurant,
-    }),
-  });
-  expect(added.status).toBe(200);
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: look.colorScheme });
-  const { page } = opened;
-  await page.evaluate((arabic) => {
-    localStorage.setItem("intro", "false");
-    if (arabic) {
-      localStorage.setItem("language_code", JSON.stringify("ar"));
-      localStorage.setItem("country_code", JSON.stringify("SA"));
-    }
-  }, look.arabic === true);
-  await putSession(page, token);
-  await page.reload({ waitUntil: "load" });
-  await pushRoute(page, `/checkout?page=cart&from_dine_in=${dineIn}&restaurant_id=${restaurant}`);
-  await page.locator("footer").waitFor(WAIT);
-  await page.getByRole("region").first().waitFor(WAIT);
+  const opened = await openCustomerWithCart(demo, size, { restaurant }, look);
+  await openCheckoutOver(opened.page, restaurant, { dineIn, timeout: WAIT.timeout });
   return opened;
 }
 

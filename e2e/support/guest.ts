@@ -1,34 +1,18 @@
 import { expect } from "vitest";
 import type { DemoSession } from "./demo-session";
-import { type OpenedApp, openApp } from "./harness";
+import type { OpenedApp } from "./harness";
+import { type Size, type StartOptions, startPastIntro } from "./start";
 
-export interface GuestOptions {
-  colorScheme?: "light" | "dark";
-  /** Local-storage entries, JSON-encoded, on top of the intro being done. */
-  store?: Record<string, unknown>;
-  /** How long to wait for the guest id, for screens that load slowly on a busy machine. */
-  timeout?: number;
-}
+export type GuestOptions = Omit<StartOptions, "token">;
 
-/** Starts the app past the first-run screens as a guest on the dashboard. */
+/** Starts the app past the first-run screens as a guest on the dashboard, once it has its guest id. */
 export async function openAsGuest(
   demo: DemoSession,
-  size: { width: number; height: number },
+  size: Size,
   options: GuestOptions = {},
 ): Promise<OpenedApp> {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  await opened.page.evaluate(
-    (entries) => {
-      localStorage.clear();
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { intro: false, ...options.store },
-  );
-  await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
-  await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
+  const opened = await startPastIntro(demo, size, options);
   const guestId = () => opened.page.evaluate(() => localStorage.getItem("zobak_guest_id"));
-  await expect
-    .poll(guestId, options.timeout === undefined ? undefined : { timeout: options.timeout })
-    .toBeTruthy();
+  await expect.poll(guestId, { timeout: options.timeout ?? 30_000 }).toBeTruthy();
   return opened;
 }

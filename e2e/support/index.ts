@@ -1,4 +1,15 @@
 export { GOOGLE_ONLY_SIGN_IN, pushRoute } from "./app-routes";
+export {
+  addToCustomerCart,
+  addToGuestCart,
+  type CartFill,
+  cartRoute,
+  checkoutRoute,
+  guestIdOf,
+  openCart,
+  openCheckout,
+  openCustomerWithCart,
+} from "./cart";
 export { findChromium } from "./chromium";
 export { type DemoSession, setUpDemoSession } from "./demo-session";
 export { type GuestOptions, openAsGuest } from "./guest";
@@ -14,3 +25,13 @@ export {
   TABLET,
 } from "./harness";
 export { openAddressBookSignedIn, putSession, sessionState, signInDemoCustomer } from "./session";
+export {
+  ARABIC_STORE,
+  type Look,
+  type RouteStartOptions,
+  type Size,
+  type StartOptions,
+  startOnRoute,
+  startPastIntro,
+} from "./start";
+export { openInBothZones } from "./zones";
