@@ -4,7 +4,7 @@ import { Fragment } from "react";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
-import { QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget";
+import { QuantityStepperStylePrimer, QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget";
 import type { RestaurantBogoOfferModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import {
   bogoStepperActions,
@@ -241,6 +241,11 @@ export function RestaurantBogoSection({
   if (offers.length === 0) return null;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", px: "16px", pb: "16px" }}>
+      <QuantityStepperStylePrimer
+        height={32}
+        iconSize={20}
+        minusIcon={<DeleteOutlineIcon sx={{ fontSize: 20 }} />}
+      />
       {offers.map((entry, index) => (
         <Fragment key={entry.bundle.bundleId ?? entry.offer.id ?? `b${index}`}>
           {index > 0 && <Divider sx={{ my: "12px" }} />}
