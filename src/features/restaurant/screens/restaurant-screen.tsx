@@ -394,12 +394,21 @@ export function RestaurantScreen({
                 >
                   {category.name ?? ""}
                 </Box>
-                {foods.map((food, row) => (
-                  <Box key={food.id ?? `f${row}`}>
-                    {row > 0 && <Box sx={{ height: "1px", bgcolor: colors.outline, mx: "16px" }} />}
-                    <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
-                  </Box>
-                ))}
+                {/* Off screen the rows are neither styled nor painted: an add restyles and repaints only
+                    what shows. Their room is the rows' own height (147 px each, 1 px between). */}
+                <Box
+                  sx={{
+                    contentVisibility: "auto",
+                    containIntrinsicSize: `auto ${foods.length * 148 - 1}px`,
+                  }}
+                >
+                  {foods.map((food, row) => (
+                    <Box key={food.id ?? `f${row}`}>
+                      {row > 0 && <Box sx={{ height: "1px", bgcolor: colors.outline, mx: "16px" }} />}
+                      <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
+                    </Box>
+                  ))}
+                </Box>
               </Box>
             ))
           )}

@@ -50,10 +50,14 @@ export function RestaurantCartBarWidget({
   } as const;
   const button = { height: 40, borderRadius: "8px", fontWeight: 700 } as const;
   // The bar as a first add draws it, hidden and without texts: its style rules go in with the
-  // page, as a rule inserted with the add would restyle the whole page.
+  // page, as a rule inserted with the add would restyle the whole page. The banner, which never
+  // shows for a restaurant not taking part, loads its code here rather than with the add.
   const primer =
     lineCount === 0 ? (
       <div hidden>
+        <Suspense fallback={null}>
+          <MilestoneBanner amount={0} takesPart={false} onTap={doNothing} />
+        </Suspense>
         <Box sx={room(1)} />
         <Box sx={fixed}>
           <Box sx={row}>
