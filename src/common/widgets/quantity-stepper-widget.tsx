@@ -103,9 +103,15 @@ export function QuantityStepperWidget({
 }: QuantityStepperWidgetProps) {
   const styles = useStepperStyles({ height, iconSize, background, iconColor, shadow });
   const [expanded, setExpanded] = useState(false);
+  const [shownQuantity, setShownQuantity] = useState(quantity);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previous = useRef(quantity);
   const mounted = useRef(true);
+  // A food just added opens as a stepper in the same draw, not through a second one.
+  if (shownQuantity !== quantity) {
+    setShownQuantity(quantity);
+    if (shownQuantity === 0 && quantity > 0) setExpanded(true);
+  }
 
   const restartTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -127,10 +133,10 @@ export function QuantityStepperWidget({
     };
   }, []);
 
-  // A food just added opens as a stepper.
+  // The stepper a food just added opened folds back after the last touch.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the quantity only
   useEffect(() => {
-    if (previous.current === 0 && quantity > 0) expand();
+    if (previous.current === 0 && quantity > 0) restartTimer();
     previous.current = quantity;
   }, [quantity]);
 

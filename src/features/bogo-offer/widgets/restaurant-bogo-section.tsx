@@ -15,7 +15,7 @@ import {
 } from "@/features/bogo-offer/domain/services/bogo-card-rules";
 import { showBogoOfferDetailsSheet } from "@/features/bogo-offer/widgets/bogo-offer-details-bottom-sheet";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { useController } from "@/helper/controller";
+import { shallowEqual, useControllerSelect } from "@/helper/controller";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -85,17 +85,25 @@ function BogoQuantityStepper({
   entry: RestaurantBogoOfferModel;
   restaurantId: number;
 }) {
-  const cart = useController(Get.find(CartController));
+  const cart = Get.find(CartController);
   const { bundle, offer } = entry;
   const id = bundle.restaurant?.id ?? restaurantId;
-  const line = cart.findBogoBundleInCart(bundle.bundleId, id);
-  const quantity = line?.quantity ?? 0;
+  // Only this bundle's line, its quantity (a line may change in place) and the busy flag: an add
+  // of a food leaves the row as it is.
+  const { line, quantity, cartBusy } = useControllerSelect(
+    cart,
+    (c) => {
+      const found = c.findBogoBundleInCart(bundle.bundleId, id);
+      return { line: found, quantity: found?.quantity ?? 0, cartBusy: c.loadingCount > 0 };
+    },
+    shallowEqual,
+  );
   const actions = bogoStepperActions({
     quantity,
     hasBundleId: bundle.bundleId !== undefined,
     hasLine: line !== undefined,
     restaurantId: id,
-    cartBusy: cart.loadingCount > 0,
+    cartBusy,
   });
   const bundleId = bundle.bundleId;
   return (
