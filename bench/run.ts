@@ -227,19 +227,15 @@ async function addToCart(
     const box = await button.boundingBox();
     if (!box) throw new Error("the add button has no box");
     const events = await traced(cdp, async () => {
-      const drawn = page.evaluate(
-        () =>
-          new Promise<void>((resolve) => {
-            const seen = () => performance.getEntriesByName("cart-add").length > 0;
-            const observer = new PerformanceObserver(() => {
-              if (!seen()) return;
-              observer.disconnect();
-              resolve();
-            });
-            observer.observe({ type: "measure" });
-            if (seen()) resolve();
-          }),
-      );
+      // A string, so the bundler's helpers never leak into the page.
+      const drawn = page.evaluate(`new Promise((resolve) => {
+        const seen = () => performance.getEntriesByName("cart-add").length > 0;
+        const observer = new PerformanceObserver(() => {
+          if (seen()) { observer.disconnect(); resolve(); }
+        });
+        observer.observe({ type: "measure" });
+        if (seen()) resolve();
+      })`);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       let timer: ReturnType<typeof setTimeout> | undefined;
       try {
