@@ -40,16 +40,39 @@ const orderListPages = (requests: Request[]) =>
     .filter((url) => url.pathname === "/api/v1/customer/order/list")
     .map((url) => url.search);
 
+/** Waits until no request has started for a while and every started one is answered. */
+async function quiet(page: Page, requests: Request[]): Promise<void> {
+  let seen = -1;
+  while (seen !== requests.length) {
+    seen = requests.length;
+    await Promise.all(requests.map((request) => request.response().catch(() => null)));
+    await page.waitForTimeout(750);
+  }
+}
+
 describe("orders", () => {
   it.each(SIZES)(
     "an order push reloads page 1 of the running orders and the history on a %s",
     async (_, size) => {
       const { page, context, apiRequests, errors } = await openAsGuest(size);
       await pushRoute(page, "/sign-in?page=/");
+      const signedInAt = apiRequests.length;
       await signIn(page);
       await page.waitForURL((url) => url.pathname === "/");
       await expect.poll(() => page.evaluate(() => localStorage.getItem("zobak_guest_id"))).toBeNull();
       await page.waitForFunction(() => window.__pushDemo !== undefined);
+      // The signed-in home and the dashboard ask their running orders themselves once the profile
+      // is in: those answers must be in before the push, or they are counted as the push's.
+      await expect
+        .poll(
+          () =>
+            orderListPages(apiRequests.slice(signedInAt)).filter((search) =>
+              search.includes("status=running"),
+            ).length,
+          { timeout: 15_000 },
+        )
+        .toBeGreaterThan(0);
+      await quiet(page, apiRequests);
       const before = apiRequests.length;
       await page.evaluate(() =>
         window.__pushDemo?.inject({

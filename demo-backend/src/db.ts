@@ -7,6 +7,39 @@ import { seedDatabase } from "./seed";
 
 export type DemoDatabase = Database.Database;
 
+/** Foods and campaign items have one row shape: the same seed inserter and serializer serve both. */
+const itemTable = (name: string, slug: string) => `CREATE TABLE IF NOT EXISTS ${name} (
+  id INTEGER PRIMARY KEY,
+  restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+  name TEXT NOT NULL,
+  slug ${slug},
+  description TEXT NOT NULL,
+  image TEXT NOT NULL,
+  category_id INTEGER NOT NULL REFERENCES categories(id),
+  price REAL NOT NULL,
+  discount REAL NOT NULL,
+  discount_type TEXT NOT NULL,
+  tax REAL NOT NULL,
+  veg INTEGER NOT NULL,
+  is_halal INTEGER NOT NULL,
+  halal_tag_status INTEGER NOT NULL,
+  stock_type TEXT NOT NULL,
+  item_stock INTEGER NOT NULL,
+  maximum_cart_quantity INTEGER,
+  available_time_starts TEXT NOT NULL,
+  available_time_ends TEXT NOT NULL,
+  avg_rating REAL NOT NULL,
+  rating_count INTEGER NOT NULL,
+  ratings TEXT NOT NULL,
+  order_count INTEGER NOT NULL,
+  recommended INTEGER NOT NULL,
+  variations TEXT NOT NULL,
+  add_ons TEXT NOT NULL,
+  nutritions TEXT NOT NULL,
+  allergies TEXT NOT NULL,
+  created_at TEXT NOT NULL
+)`;
+
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
@@ -124,68 +157,8 @@ CREATE TABLE IF NOT EXISTS add_ons (
   stock_type TEXT NOT NULL,
   addon_stock INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS foods (
-  id INTEGER PRIMARY KEY,
-  restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
-  name TEXT NOT NULL,
-  slug TEXT NOT NULL UNIQUE,
-  description TEXT NOT NULL,
-  image TEXT NOT NULL,
-  category_id INTEGER NOT NULL REFERENCES categories(id),
-  price REAL NOT NULL,
-  discount REAL NOT NULL,
-  discount_type TEXT NOT NULL,
-  tax REAL NOT NULL,
-  veg INTEGER NOT NULL,
-  is_halal INTEGER NOT NULL,
-  halal_tag_status INTEGER NOT NULL,
-  stock_type TEXT NOT NULL,
-  item_stock INTEGER NOT NULL,
-  maximum_cart_quantity INTEGER,
-  available_time_starts TEXT NOT NULL,
-  available_time_ends TEXT NOT NULL,
-  avg_rating REAL NOT NULL,
-  rating_count INTEGER NOT NULL,
-  ratings TEXT NOT NULL,
-  order_count INTEGER NOT NULL,
-  recommended INTEGER NOT NULL,
-  variations TEXT NOT NULL,
-  add_ons TEXT NOT NULL,
-  nutritions TEXT NOT NULL,
-  allergies TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS campaign_items (
-  id INTEGER PRIMARY KEY,
-  restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
-  name TEXT NOT NULL,
-  slug TEXT NOT NULL,
-  description TEXT NOT NULL,
-  image TEXT NOT NULL,
-  category_id INTEGER NOT NULL REFERENCES categories(id),
-  price REAL NOT NULL,
-  discount REAL NOT NULL,
-  discount_type TEXT NOT NULL,
-  tax REAL NOT NULL,
-  veg INTEGER NOT NULL,
-  is_halal INTEGER NOT NULL,
-  halal_tag_status INTEGER NOT NULL,
-  stock_type TEXT NOT NULL,
-  item_stock INTEGER NOT NULL,
-  maximum_cart_quantity INTEGER,
-  available_time_starts TEXT NOT NULL,
-  available_time_ends TEXT NOT NULL,
-  avg_rating REAL NOT NULL,
-  rating_count INTEGER NOT NULL,
-  ratings TEXT NOT NULL,
-  order_count INTEGER NOT NULL,
-  recommended INTEGER NOT NULL,
-  variations TEXT NOT NULL,
-  add_ons TEXT NOT NULL,
-  nutritions TEXT NOT NULL,
-  allergies TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
+${itemTable("foods", "TEXT NOT NULL UNIQUE")};
+${itemTable("campaign_items", "TEXT NOT NULL")};
 CREATE INDEX IF NOT EXISTS foods_restaurant ON foods(restaurant_id);
 CREATE TABLE IF NOT EXISTS banners (
   id INTEGER PRIMARY KEY,

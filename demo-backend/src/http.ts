@@ -24,3 +24,10 @@ export function customerIdOf(c: Context<DemoEnv>): number | null {
   const caller = c.var.caller;
   return caller?.kind === "customer" ? caller.id : null;
 }
+
+/** Text to put inside the demo's own HTML pages (the gateway's), with its markup characters escaped. */
+export const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
+  );

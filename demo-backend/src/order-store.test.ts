@@ -1,4 +1,13 @@
-import { type OrderRow, pointOnRoute, progressOf } from "./order-store";
+import Database from "better-sqlite3";
+import type { Caller } from "./caller";
+import {
+  callerMayReach,
+  createOrderTables,
+  grantGuestAccess,
+  type OrderRow,
+  pointOnRoute,
+  progressOf,
+} from "./order-store";
 
 const STEP = 1_000;
 const row = (changes: Partial<OrderRow>): OrderRow =>
@@ -43,5 +52,26 @@ describe("the order clock", () => {
     const middle = pointOnRoute(from, to, 0.5);
     expect(middle.lat).toBe(from.lat);
     expect(middle.lng).toBeGreaterThan(from.lng);
+  });
+});
+
+describe("who may reach an order", () => {
+  const db = new Database(":memory:");
+  createOrderTables(db);
+  grantGuestAccess(db, 7, 55);
+  const customerOrder = row({ id: 7, owner_kind: "customer", owner_id: 3 });
+  const guestOrder = row({ id: 8, owner_kind: "guest", owner_id: 55 });
+
+  it.each<[string, OrderRow, Caller, boolean]>([
+    ["its customer", customerOrder, { kind: "customer", id: 3 }, true],
+    ["another customer", customerOrder, { kind: "customer", id: 4 }, false],
+    ["a guest it was shared with", customerOrder, { kind: "guest", id: 55 }, true],
+    ["a guest it was not shared with", customerOrder, { kind: "guest", id: 56 }, false],
+    ["a guest whose id is the customer's", customerOrder, { kind: "guest", id: 3 }, false],
+    ["the guest who placed it", guestOrder, { kind: "guest", id: 55 }, true],
+    ["a customer with the guest's id", guestOrder, { kind: "customer", id: 55 }, false],
+    ["nobody", customerOrder, null, false],
+  ])("%s: %s", (_, order, caller, allowed) => {
+    expect(callerMayReach(db, order, caller)).toBe(allowed);
   });
 });

@@ -263,6 +263,11 @@ export function ownsOrder(row: OrderRow, caller: Caller): boolean {
   return caller !== null && caller.kind === row.owner_kind && caller.id === row.owner_id;
 }
 
+/** The order's owner, or a guest who placed it or proved its contact number. */
+export function callerMayReach(db: DemoDatabase, row: OrderRow, caller: Caller): boolean {
+  return ownsOrder(row, caller) || (caller?.kind === "guest" && guestHasAccess(db, row.id, caller.id));
+}
+
 /** The contact number as the order was placed with it, without blanks. */
 export function sameContactNumber(row: OrderRow, given: string | undefined): boolean {
   if (!given) return false;

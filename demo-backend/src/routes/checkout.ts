@@ -2,6 +2,7 @@ import type { Context, Hono } from "hono";
 import { type DemoDatabase, readConfigOverrides } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
+import { finite, money } from "../numbers";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed } from "../seed/customers";
 import { cashbackFor } from "./offers";
@@ -113,18 +114,6 @@ function ensureCheckoutSeed(db: DemoDatabase): void {
 export function recordOrderTip(db: DemoDatabase, orderId: number, tip: number): void {
   ensureCheckoutSeed(db);
   if (tip > 0) db.prepare("INSERT INTO order_tips (order_id, dm_tips) VALUES (?, ?)").run(orderId, tip);
-}
-
-const money = (value: number) => Math.round(value * 100) / 100;
-
-function finite(value: unknown): number | null {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
 }
 
 function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {

@@ -4,7 +4,7 @@ import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
 import { extrasOf, findOrder, type OrderRow, orderStepMs, ownsOrder, progressOf } from "../order-store";
-import { ensureOrderSeed } from "../seed/orders";
+import { orderDatabase } from "../seed/orders";
 
 const ORDER = "/api/v1/customer/order";
 const MAX_PICTURE_BYTES = 2_000_000;
@@ -34,9 +34,9 @@ CREATE TABLE IF NOT EXISTS refund_pictures (
 `;
 
 function database(c: ActionContext): DemoDatabase {
-  ensureOrderSeed(c.var.db);
-  c.var.db.exec(REFUND_SCHEMA);
-  return c.var.db;
+  const db = orderDatabase(c);
+  db.exec(REFUND_SCHEMA);
+  return db;
 }
 
 /** The caller from the token, else a guest id sent in the body (the app sends one there). */

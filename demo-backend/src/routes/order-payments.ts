@@ -1,24 +1,21 @@
 import { randomBytes } from "node:crypto";
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { errorAnswer, readJsonBody } from "../http";
+import { errorAnswer, escapeHtml, readJsonBody } from "../http";
 import {
+  callerMayReach,
   findOrder,
-  guestHasAccess,
   isFinished,
   type OrderRow,
   orderStepMs,
-  ownsOrder,
   progressOf,
 } from "../order-store";
 import { configDocument } from "../seed/config-document";
-import { ensureOrderSeed } from "../seed/orders";
+import { orderDatabase } from "../seed/orders";
 
 const ORDER = "/api/v1/customer/order";
 const GATEWAY = "/demo-gateway/cod-to-digital";
-
-type OrderContext = Context<DemoEnv>;
 
 const REASONS = [
   "Ordered by mistake",
@@ -31,16 +28,6 @@ const REASONS = [
 
 /** One payment page per request; the page can pay only the order it was opened for. */
 const openPayments = new Map<string, { orderId: number; gateway: string }>();
-
-function database(c: OrderContext): DemoDatabase {
-  ensureOrderSeed(c.var.db);
-  return c.var.db;
-}
-
-function callerMayRead(db: DemoDatabase, row: OrderRow, c: OrderContext): boolean {
-  const caller = c.var.caller;
-  return ownsOrder(row, caller) || (caller?.kind === "guest" && guestHasAccess(db, row.id, caller.id));
-}
 
 /** A running, unpaid, one-off cash order. */
 function eligible(db: DemoDatabase, row: OrderRow): boolean {
@@ -58,12 +45,6 @@ function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;background:#fafafa;color:#1f2937}main{max-width:420px;margin:0 auto;background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 8px #0001}h1{font-size:20px;margin:0 0 8px}p{margin:0 0 16px}button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-radius:10px;font-size:16px;cursor:pointer}.pay{background:#FF8200;color:#fff}.fail{background:#eee;color:#b91c1c}</style></head><body><main>${body}</main></body></html>`;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
-  );
 
 /** Cancellation reasons, the cash-to-online status and request, and the demo gateway's pages. */
 export function registerOrderPaymentRoutes(app: Hono<DemoEnv>): void {
@@ -87,11 +68,12 @@ export function registerOrderPaymentRoutes(app: Hono<DemoEnv>): void {
   });
 
   app.get(`${ORDER}/digital-payment-status`, (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const id = Number(c.req.query("order_id"));
     const row = Number.isInteger(id) ? findOrder(db, id) : undefined;
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
-    if (!callerMayRead(db, row, c)) return errorAnswer(c, 403, "order", "You can only see your own orders");
+    if (!callerMayReach(db, row, c.var.caller))
+      return errorAnswer(c, 403, "order", "You can only see your own orders");
     const can = eligible(db, row);
     return c.json({
       eligible: can,
@@ -102,12 +84,12 @@ export function registerOrderPaymentRoutes(app: Hono<DemoEnv>): void {
 
   // The client's "callback" is ignored: the payment always ends on this backend's own page.
   app.post(`${ORDER}/pay-digitally`, async (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const body = await readJsonBody(c);
     const id = Number(body.order_id);
     const row = Number.isInteger(id) ? findOrder(db, id) : undefined;
     if (!row) return errorAnswer(c, 404, "order_id", "Order not found");
-    if (!callerMayRead(db, row, c))
+    if (!callerMayReach(db, row, c.var.caller))
       return errorAnswer(c, 403, "order_id", "You can only pay your own orders");
     const gateways = (configDocument(c.var.origin).active_payment_method_list as { gateway: string }[]).map(
       (g) => g.gateway,
@@ -125,7 +107,7 @@ export function registerOrderPaymentRoutes(app: Hono<DemoEnv>): void {
     const token = c.req.query("token") ?? "";
     const open = openPayments.get(token);
     if (!open) return c.html(page("Payment", "<h1>This payment page has expired</h1>"), 404);
-    const row = findOrder(database(c), open.orderId);
+    const row = findOrder(orderDatabase(c), open.orderId);
     const amount = row ? row.order_amount.toFixed(2) : "0.00";
     const form = (action: string, label: string, css: string) =>
       `<form method="post" action="${GATEWAY}/${action}"><input type="hidden" name="token" value="${escapeHtml(token)}"><button class="${css}" type="submit">${label}</button></form>`;
@@ -145,7 +127,7 @@ export function registerOrderPaymentRoutes(app: Hono<DemoEnv>): void {
       openPayments.delete(token);
       if (!open) return c.html(page("Payment", "<h1>This payment page has expired</h1>"), 404);
       if (outcome === "pay") {
-        database(c)
+        orderDatabase(c)
           .prepare(
             "UPDATE orders SET payment_status = 'paid', payment_method = 'digital_payment' WHERE id = ?",
           )

@@ -1,13 +1,12 @@
 import type { Context, Hono } from "hono";
 import { findFood, paging, productDocument } from "../catalog-store";
-import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
 import {
+  callerMayReach,
   detailsJson,
   findOrder,
   grantGuestAccess,
-  guestHasAccess,
   isFinished,
   latestJson,
   listRowJson,
@@ -20,16 +19,11 @@ import {
   sameContactNumber,
   schedulesJson,
 } from "../order-store";
-import { ensureOrderSeed } from "../seed/orders";
+import { orderDatabase } from "../seed/orders";
 
 const ORDER = "/api/v1/customer/order";
 
 type OrderContext = Context<DemoEnv>;
-
-function database(c: OrderContext): DemoDatabase {
-  ensureOrderSeed(c.var.db);
-  return c.var.db;
-}
 
 function isRepeat(row: OrderRow): boolean {
   return (JSON.parse(row.extras) as { subscription?: unknown }).subscription !== undefined;
@@ -43,7 +37,7 @@ function orderIdOf(c: OrderContext): number | null {
 /** The caller's orders, paged; a visitor without a known guest id has none. */
 export function registerOrderRoutes(app: Hono<DemoEnv>): void {
   app.get(`${ORDER}/list`, (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
     const caller = c.var.caller;
     const status = c.req.query("status");
@@ -68,7 +62,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
   });
 
   app.get(`${ORDER}/get-latest-list`, (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const caller = c.var.caller;
     if (caller?.kind !== "customer") return errorAnswer(c, 401, "auth-001", "Unauthorized");
     const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
@@ -92,21 +86,19 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
   });
 
   app.get(`${ORDER}/details`, (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const id = orderIdOf(c);
     const row = id === null ? undefined : findOrder(db, id);
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
-    const caller = c.var.caller;
-    const allowed =
-      ownsOrder(row, caller) || (caller?.kind === "guest" && guestHasAccess(db, row.id, caller.id));
-    if (!allowed) return errorAnswer(c, 403, "order", "You can only see your own orders");
+    if (!callerMayReach(db, row, c.var.caller))
+      return errorAnswer(c, 403, "order", "You can only see your own orders");
     const ctx = { db, origin: c.var.origin, now: Date.now() };
     return c.json({ details: detailsJson(ctx, row), subscription_schedules: schedulesJson(row) });
   });
 
   // A visitor proves an order with the number it was placed with; a guest that did may then read its items.
   app.get(`${ORDER}/track`, (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const id = orderIdOf(c);
     const row = id === null ? undefined : findOrder(db, id);
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
@@ -121,7 +113,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
 
   // Only a finished order of the caller's own may go; a running one stays on the list.
   app.delete(`${ORDER}/delete`, (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const id = orderIdOf(c);
     const row = id === null ? undefined : findOrder(db, id);
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
@@ -136,7 +128,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
   });
 
   app.post("/api/v1/customer/food-list", async (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const body = await readJsonBody(c);
     let ids: unknown;
     try {

@@ -3,18 +3,18 @@ import type { Context, Hono } from "hono";
 import type { Caller } from "../caller";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { errorAnswer, readJsonBody } from "../http";
+import { errorAnswer, escapeHtml, readJsonBody } from "../http";
 import {
+  callerMayReach,
   extrasOf,
   findOrder,
   guestHasAccess,
   isFinished,
   type OrderRow,
   orderStepMs,
-  ownsOrder,
   progressOf,
 } from "../order-store";
-import { ensureOrderSeed } from "../seed/orders";
+import { orderDatabase } from "../seed/orders";
 import { OFFLINE_METHODS } from "./checkout";
 
 const ORDER = "/api/v1/customer/order";
@@ -41,11 +41,6 @@ function readSwitches(db: DemoDatabase): PaymentSwitches {
   return { offline_post_fails: false, ...(row ? (JSON.parse(row.value) as Partial<PaymentSwitches>) : {}) };
 }
 
-function database(c: PaymentContext): DemoDatabase {
-  ensureOrderSeed(c.var.db);
-  return c.var.db;
-}
-
 /** The caller, or the guest a body names when it is a known guest. */
 function callerOf(c: PaymentContext, body: Record<string, unknown>): Caller {
   if (c.var.caller) return c.var.caller;
@@ -60,10 +55,6 @@ function callerOf(c: PaymentContext, body: Record<string, unknown>): Caller {
   return c.var.db.prepare("SELECT id FROM guests WHERE id = ?").get(id) ? { kind: "guest", id } : null;
 }
 
-function mayChange(db: DemoDatabase, row: OrderRow, caller: Caller): boolean {
-  return ownsOrder(row, caller) || (caller?.kind === "guest" && guestHasAccess(db, row.id, caller.id));
-}
-
 function orderIdIn(body: Record<string, unknown>): number | null {
   const value = body.order_id;
   const id =
@@ -74,12 +65,6 @@ function orderIdIn(body: Record<string, unknown>): number | null {
         : NaN;
   return Number.isInteger(id) ? id : null;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
-  );
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
@@ -130,7 +115,7 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
 
   // An unpaid order of the caller's, placed now, for trying the payment pages without checkout.
   app.post("/demo-control/payment-order", async (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const body = await readJsonBody(c);
     const caller = callerOf(c, body);
     if (!caller) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
@@ -171,7 +156,7 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
 
   // Only an unpaid online order of the customer or guest the page names can be paid here.
   app.get("/payment-mobile", (c) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     const purpose = c.req.query("purpose");
     if (purpose === "add_fund" || purpose === "membership" || purpose === "business_plan") {
       const amount = Math.max(0, Number(c.req.query("amount") ?? 0) || 0);
@@ -215,7 +200,7 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       openPayments.delete(token);
       if (!open) return c.html(page("Payment", "<h1>This payment page has expired</h1>"), 404);
       if (open.kind === "order" && outcome === "success") {
-        database(c).prepare("UPDATE orders SET payment_status = 'paid' WHERE id = ?").run(open.orderId);
+        orderDatabase(c).prepare("UPDATE orders SET payment_status = 'paid' WHERE id = ?").run(open.orderId);
       }
       const family = open.kind === "business_plan" ? "subscription" : "payment";
       const reference = randomBytes(6).toString("hex");
@@ -234,14 +219,14 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
   }
 
   const offlinePayment = async (c: PaymentContext) => {
-    const db = database(c);
+    const db = orderDatabase(c);
     if (readSwitches(db).offline_post_fails)
       return errorAnswer(c, 500, "offline_payment", "Offline payment could not be saved");
     const body = await readJsonBody(c);
     const id = orderIdIn(body);
     const row = id === null ? undefined : findOrder(db, id);
     if (!row) return errorAnswer(c, 404, "order_id", "Order not found");
-    if (!mayChange(db, row, c.var.caller))
+    if (!callerMayReach(db, row, c.var.caller))
       return errorAnswer(c, 403, "order_id", "You can only pay your own orders");
     const method = OFFLINE_METHODS.find((m) => String(m.id) === String(body.method_id));
     if (!method) return errorAnswer(c, 403, "method_id", "Unknown offline payment method");

@@ -14,12 +14,12 @@ import {
 import { type DemoDatabase, readConfigOverrides } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
+import { finite, money } from "../numbers";
 import {
+  callerMayReach,
   findOrder,
   grantGuestAccess,
-  guestHasAccess,
   type OrderExtras,
-  ownsOrder,
   type StoredItem,
 } from "../order-store";
 import { readPlacedSchedule, storedSubscriptionOf } from "../repeat-order-schedule";
@@ -61,18 +61,6 @@ function readSwitches(db: DemoDatabase): PlaceSwitches {
     | { value: string }
     | undefined;
   return row ? (JSON.parse(row.value) as PlaceSwitches) : {};
-}
-
-const money = (value: number) => Math.round(value * 100) / 100;
-
-function finite(value: unknown): number | null {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : null;
 }
 
 function text(value: unknown): string | null {
@@ -536,9 +524,7 @@ export function registerPlaceOrderRoutes(app: Hono<DemoEnv>, db: DemoDatabase): 
     ensureOrderSeed(c.var.db);
     const id = finite(c.req.param("id"));
     const row = id === null ? undefined : findOrder(c.var.db, id);
-    const allowed =
-      row !== undefined &&
-      (ownsOrder(row, caller) || (caller.kind === "guest" && guestHasAccess(c.var.db, row.id, caller.id)));
+    const allowed = row !== undefined && callerMayReach(c.var.db, row, caller);
     if (!allowed) return errorAnswer(c, 403, "order", "You can only be notified of your own orders");
     return c.json({ message: "Notification sent", reload_home: readSwitches(c.var.db).reload_home === true });
   });

@@ -343,6 +343,12 @@ function seedOrders(customerId: number, now: number): SeedOrder[] {
 }
 
 /** Creates the order tables and seeds the orders once per database (again after a reset). */
+/** A request's database with the order tables and the demo orders in place. */
+export function orderDatabase(c: { var: { db: DemoDatabase } }): DemoDatabase {
+  ensureOrderSeed(c.var.db);
+  return c.var.db;
+}
+
 export function ensureOrderSeed(db: DemoDatabase, now: number = Date.now()): void {
   createOrderTables(db);
   if (db.prepare("SELECT 1 FROM settings WHERE key = ?").get(SEEDED_KEY)) return;

@@ -1,7 +1,7 @@
 import KeyboardArrowDown from "@mui/icons-material/KeyboardArrowDown";
 import { Box, FormHelperText, MenuItem, Select, useTheme } from "@mui/material";
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { useFormField } from "@/common/widgets/form-scope";
+import { useFormMessage } from "@/common/widgets/form-scope";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -43,7 +43,6 @@ export function CustomDropdownButton<T>({
   const colors = useColorResources();
   const text = useAppTextStyle();
   const [current, setCurrent] = useState<T | null>(value);
-  const [error, setError] = useState<string | null>(null);
   const previous = useRef(value);
 
   useEffect(() => {
@@ -52,11 +51,9 @@ export function CustomDropdownButton<T>({
     setCurrent(value);
   }, [value]);
 
-  useFormField(() => {
-    const message = validator ? validator(current) : current == null ? tr("please_select_an_option") : null;
-    setError(message);
-    return message === null;
-  });
+  const error = useFormMessage(() =>
+    validator ? validator(current) : current == null ? tr("please_select_an_option") : null,
+  );
 
   const rowText = { ...TextStyleWeight.regular(text.body.defaultSize) };
   const rows: { value: T | null; child: ReactNode }[] = dropdownItems

@@ -8,7 +8,7 @@ import { CodePickerWidget } from "@/common/widgets/country-code-picker";
 import { useCountryPickerStatus } from "@/common/widgets/country-code-picker-status";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { filterInput, inputFilterKind } from "@/common/widgets/custom-text-field-filters";
-import { useFormField } from "@/common/widgets/form-scope";
+import { useFormMessage } from "@/common/widgets/form-scope";
 import { useResponsive } from "@/helper/responsive-helper";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -68,6 +68,43 @@ export const htmlInputMode = (type: TextInputType, isAmount: boolean) => {
   const modes = { email: "email", tel: "tel", number: "numeric", url: "url" } as const;
   return type in modes ? modes[type as keyof typeof modes] : ("text" as const);
 };
+
+/** The eye button of a password field: shows the text while `obscure` is false. */
+export function PasswordVisibilityButton({ obscure, onToggle }: { obscure: boolean; onToggle: () => void }) {
+  const colors = useColorResources();
+  return (
+    <IconButton
+      aria-label={tr(obscure ? "show_password" : "hide_password")}
+      onClick={onToggle}
+      sx={{ color: colors.textBaseMedium }}
+    >
+      {obscure ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
+    </IconButton>
+  );
+}
+
+/** Enter moves the focus to the next field, or submits from a field that has none. */
+export function focusNextOrSubmit(
+  nextFocus: RefObject<HTMLInputElement | null> | undefined,
+  submit: () => void,
+): void {
+  if (nextFocus?.current) nextFocus.current.focus();
+  else submit();
+}
+
+/**
+ * The props of a phone field with its country picker, for a dial code kept as text that is ""
+ * while no country is picked.
+ */
+export function phoneFieldProps(dialCode: string, onDialCode: (dialCode: string) => void) {
+  return {
+    inputType: "tel",
+    isPhone: true,
+    countryDialCode: dialCode === "" ? null : dialCode,
+    onCountryChanged: (country: CountryCode) => onDialCode(country.dialCode),
+    autoComplete: "tel-national",
+  } satisfies Partial<CustomTextFieldWidgetProps>;
+}
 
 /** The dial-code block in front of a phone field: the picker and a short divider. */
 export function PhoneCodePrefix(props: {
@@ -155,14 +192,8 @@ export function CustomTextFieldWidget({
   const [obscure, setObscure] = useState(true);
   const [focused, setFocused] = useState(false);
   const [interacted, setInteracted] = useState(false);
-  const [formError, setFormError] = useState<string | null>(null);
-
   const runCheck = (current: string) => validator?.(current) ?? null;
-  useFormField(() => {
-    const message = runCheck(value);
-    setFormError(message);
-    return message === null;
-  });
+  const formError = useFormMessage(() => runCheck(value));
   const error = interacted ? runCheck(value) : formError;
 
   const filterKind = inputFilterKind({ inputType, isAmount, isNumber });
@@ -197,15 +228,7 @@ export function CustomTextFieldWidget({
 
   let suffix: ReactNode = null;
   if (isPassword) {
-    suffix = (
-      <IconButton
-        aria-label={tr(obscure ? "show_password" : "hide_password")}
-        onClick={() => setObscure((hidden) => !hidden)}
-        sx={{ color: colors.textBaseMedium }}
-      >
-        {obscure ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-      </IconButton>
-    );
+    suffix = <PasswordVisibilityButton obscure={obscure} onToggle={() => setObscure((hidden) => !hidden)} />;
   } else if (suffixImage) {
     suffix = (
       <ButtonBase
@@ -300,8 +323,7 @@ export function CustomTextFieldWidget({
         onKeyDown={(event) => {
           if (event.key !== "Enter" || (maxLines > 1 && !event.ctrlKey)) return;
           event.preventDefault();
-          if (nextFocus?.current) nextFocus.current.focus();
-          else onSubmit?.(value);
+          focusNextOrSubmit(nextFocus, () => onSubmit?.(value));
         }}
         slotProps={{
           htmlInput: {

@@ -1,46 +1,42 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
-import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
-import { Box, IconButton, InputAdornment, TextField, useTheme } from "@mui/material";
+import { Box, InputAdornment, TextField, useTheme } from "@mui/material";
 import { type ReactNode, type RefObject, useState } from "react";
-import type { CountryCode } from "@/common/widgets/country-code-list";
 import { filterInput } from "@/common/widgets/custom-text-field-filters";
 import {
+  type CustomTextFieldWidgetProps,
+  focusNextOrSubmit,
   htmlInputMode,
+  PasswordVisibilityButton,
   PhoneCodePrefix,
-  type TextCapitalization,
-  type TextInputAction,
-  type TextInputType,
 } from "@/common/widgets/custom-text-field-widget";
-import { useFormField } from "@/common/widgets/form-scope";
+import { useFormMessage } from "@/common/widgets/form-scope";
 import { useResponsive } from "@/helper/responsive-helper";
 import { useColorResources } from "@/util/color-resources";
-import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
-export interface CustomTextFieldWithTitleProps {
+export interface CustomTextFieldWithTitleProps
+  extends Pick<
+    CustomTextFieldWidgetProps,
+    | "hintText"
+    | "value"
+    | "nextFocus"
+    | "inputType"
+    | "inputAction"
+    | "isPassword"
+    | "onChanged"
+    | "onSubmit"
+    | "capitalization"
+    | "prefixIcon"
+    | "isPhone"
+    | "countryDialCode"
+    | "onCountryChanged"
+    | "required"
+    | "validator"
+    | "autoComplete"
+  > {
   titleText: string;
-  hintText?: string;
-  value?: string;
   focusNode: RefObject<HTMLInputElement | null>;
-  nextFocus?: RefObject<HTMLInputElement | null>;
-  inputType?: TextInputType;
-  inputAction?: TextInputAction;
-  isPassword?: boolean;
-  onChanged?: (text: string) => void;
-  onSubmit?: (text: string) => void;
-  capitalization?: TextCapitalization;
-  prefixIcon?: SvgIconComponent;
-  isPhone?: boolean;
-  countryDialCode?: string | null;
-  onCountryChanged?: (country: CountryCode) => void;
-  required?: boolean;
   /** Hides the " *" even for a required field. */
   hideRequiredMark?: boolean;
-  /** Checked when the enclosing form validates. */
-  validator?: (text: string) => string | null;
-  /** Lets the browser's password manager fill the field ("username", "current-password"). */
-  autoComplete?: string;
 }
 
 /** A plain field under a fixed title line; its checks run when the enclosing form validates. */
@@ -70,13 +66,7 @@ export function CustomTextFieldWithTitle({
   const text = useAppTextStyle();
   const { isDesktop } = useResponsive();
   const [obscure, setObscure] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  useFormField(() => {
-    const message = validator?.(value) ?? null;
-    setError(message);
-    return message === null;
-  });
+  const error = useFormMessage(() => validator?.(value) ?? null);
 
   let prefix: ReactNode = null;
   if (isPhone || countryDialCode != null) {
@@ -129,8 +119,7 @@ export function CustomTextFieldWithTitle({
         onKeyDown={(event) => {
           if (event.key !== "Enter") return;
           event.preventDefault();
-          if (nextFocus?.current) nextFocus.current.focus();
-          else onSubmit?.(value);
+          focusNextOrSubmit(nextFocus, () => onSubmit?.(value));
         }}
         slotProps={{
           htmlInput: {
@@ -144,13 +133,10 @@ export function CustomTextFieldWithTitle({
             startAdornment: prefix ? <InputAdornment position="start">{prefix}</InputAdornment> : undefined,
             endAdornment: isPassword ? (
               <InputAdornment position="end">
-                <IconButton
-                  aria-label={tr(obscure ? "show_password" : "hide_password")}
-                  onClick={() => setObscure((hidden) => !hidden)}
-                  sx={{ color: colors.textBaseMedium }}
-                >
-                  {obscure ? <VisibilityOutlined /> : <VisibilityOffOutlined />}
-                </IconButton>
+                <PasswordVisibilityButton
+                  obscure={obscure}
+                  onToggle={() => setObscure((hidden) => !hidden)}
+                />
               </InputAdornment>
             ) : undefined,
           },

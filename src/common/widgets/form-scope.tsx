@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 
 /** A field taking part in a form check: shows its message and says whether it passed. */
 type FieldCheck = () => boolean;
@@ -40,4 +40,18 @@ export function useFormField(check: FieldCheck): void {
   latest.current = check;
   const stable = useMemo(() => () => latest.current(), []);
   useEffect(() => form?.register(stable), [form, stable]);
+}
+
+/**
+ * Registers a field's check and gives the message the enclosing form's last check showed (null
+ * when it passed or none ran yet); `message` gives the field's message, or null when it passes.
+ */
+export function useFormMessage(message: () => string | null): string | null {
+  const [shown, setShown] = useState<string | null>(null);
+  useFormField(() => {
+    const next = message();
+    setShown(next);
+    return next === null;
+  });
+  return shown;
 }

@@ -4,12 +4,12 @@ import { Box, Button, ButtonBase, Collapse, IconButton, Slider, Typography } fro
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { CustomCheckBoxWidget } from "@/common/widgets/custom-check-box-widget";
 import { DraggableSheet } from "@/common/widgets/draggable-sheet";
+import { PublicFilterController } from "@/common/widgets/filter/controller/public-filter-controller";
 import {
   FOOD_SORT_LABELS,
   ORDER_TYPE_LABELS,
-  PublicFilterController,
   RESTAURANT_SORT_LABELS,
-} from "@/common/widgets/filter/controller/public-filter-controller";
+} from "@/common/widgets/filter/domain/filter-rules";
 import type {
   FilterAdditionalDataModel,
   FilterDataModel,

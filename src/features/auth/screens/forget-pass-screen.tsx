@@ -5,13 +5,13 @@ import { countryCodes } from "@/common/widgets/country-code-list";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { CustomTextFieldWidget } from "@/common/widgets/custom-text-field-widget";
-import { FormScope, useFormController } from "@/common/widgets/form-scope";
+import { CustomTextFieldWidget, phoneFieldProps } from "@/common/widgets/custom-text-field-widget";
+import { useFormController } from "@/common/widgets/form-scope";
 import { ValidateCheck } from "@/common/widgets/validate-check";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { recoveryMode } from "@/features/auth/controllers/recovery-mode";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
-import { AuthStepFrame, StepHeading } from "@/features/auth/widgets/auth-step-frame";
+import { AuthStepForm, AuthStepFrame } from "@/features/auth/widgets/auth-step-frame";
 import { SignUpLink } from "@/features/auth/widgets/sign-in-parts";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
@@ -120,66 +120,49 @@ export function ForgetPassScreen() {
     );
   } else {
     card = (
-      <Box
-        component="form"
-        noValidate
-        // The button submits; a click on it must not also send the form.
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ display: "flex", flexDirection: "column" }}
+      <AuthStepForm
+        title={tr(mode === "phone" ? "use_phone_for_recovery" : "use_email_for_recovery")}
+        text={tr(
+          mode === "phone"
+            ? "please_enter_the_registered_phone_where_you_want"
+            : "please_enter_the_registered_email_where_you_want",
+        )}
+        form={form}
+        buttonText={tr("get_otp")}
+        loading={loading}
+        onSubmit={() => void getOtp()}
       >
-        <StepHeading
-          title={tr(mode === "phone" ? "use_phone_for_recovery" : "use_email_for_recovery")}
-          text={tr(
-            mode === "phone"
-              ? "please_enter_the_registered_phone_where_you_want"
-              : "please_enter_the_registered_email_where_you_want",
-          )}
-        />
-        <FormScope form={form}>
-          {mode === "phone" ? (
-            <CustomTextFieldWidget
-              labelText={tr("phone")}
-              titleText={tr("xxx-xxx-xxxxx")}
-              hintText={tr("xxx-xxx-xxxxx")}
-              value={phone}
-              onChanged={setPhone}
-              focusNode={phoneFocus}
-              inputType="tel"
-              inputAction="done"
-              isPhone
-              countryDialCode={dialCode === "" ? null : dialCode}
-              onCountryChanged={(country) => setDialCode(country.dialCode)}
-              onSubmit={() => void getOtp()}
-              autoComplete="tel-national"
-              validator={(value) => (value.trim() === "" ? tr("this_field_is_required") : null)}
-            />
-          ) : (
-            <CustomTextFieldWidget
-              labelText={tr("email")}
-              titleText={tr("enter_email")}
-              hintText={tr("enter_email")}
-              value={email}
-              onChanged={setEmail}
-              focusNode={emailFocus}
-              inputType="email"
-              inputAction="done"
-              prefixIcon={MailOutlineIcon}
-              required
-              onSubmit={() => void getOtp()}
-              autoComplete="email"
-              validator={(value) => ValidateCheck.validateEmail(value.trim())}
-            />
-          )}
-        </FormScope>
-        <Box sx={{ height: "24px" }} />
-        <CustomButtonWidget
-          buttonText={tr("get_otp")}
-          isLoading={loading}
-          onPressed={() => void getOtp()}
-          type="submit"
-          radius={12}
-        />
-      </Box>
+        {mode === "phone" ? (
+          <CustomTextFieldWidget
+            labelText={tr("phone")}
+            titleText={tr("xxx-xxx-xxxxx")}
+            hintText={tr("xxx-xxx-xxxxx")}
+            value={phone}
+            onChanged={setPhone}
+            focusNode={phoneFocus}
+            {...phoneFieldProps(dialCode, setDialCode)}
+            inputAction="done"
+            onSubmit={() => void getOtp()}
+            validator={(value) => (value.trim() === "" ? tr("this_field_is_required") : null)}
+          />
+        ) : (
+          <CustomTextFieldWidget
+            labelText={tr("email")}
+            titleText={tr("enter_email")}
+            hintText={tr("enter_email")}
+            value={email}
+            onChanged={setEmail}
+            focusNode={emailFocus}
+            inputType="email"
+            inputAction="done"
+            prefixIcon={MailOutlineIcon}
+            required
+            onSubmit={() => void getOtp()}
+            autoComplete="email"
+            validator={(value) => ValidateCheck.validateEmail(value.trim())}
+          />
+        )}
+      </AuthStepForm>
     );
   }
 

@@ -1,15 +1,14 @@
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import { Box } from "@mui/material";
 import { useRef, useState } from "react";
-import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomTextFieldWithTitle } from "@/common/widgets/custom-text-field-with-title";
-import { FormScope, useFormController } from "@/common/widgets/form-scope";
+import { useFormController } from "@/common/widgets/form-scope";
 import { newPasswordError } from "@/features/auth/controllers/password-rules";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { repairedNumber, routeValue } from "@/features/auth/controllers/verification-rules";
 import { showAuthDialog } from "@/features/auth/widgets/auth-dialog-widget";
-import { AuthStepFrame, StepHeading } from "@/features/auth/widgets/auth-step-frame";
+import { AuthStepForm, AuthStepFrame } from "@/features/auth/widgets/auth-step-frame";
 import { showPasswordChangedBottomSheet } from "@/features/auth/widgets/password-changed-bottom-sheet";
 import { type Closable, showCentredDialog } from "@/features/auth/widgets/sign-in-flow";
 import { SignUpLink } from "@/features/auth/widgets/sign-in-parts";
@@ -125,56 +124,43 @@ export function NewPassScreen({
       label={tr("set_your_new_password")}
       below={<SignUpLink disabled={loading} />}
     >
-      <Box
-        component="form"
-        noValidate
-        // The button and the last field's done key submit; the form only keeps the page still.
-        onSubmit={(event) => event.preventDefault()}
-        sx={{ display: "flex", flexDirection: "column" }}
+      <AuthStepForm
+        title={tr("set_your_new_password")}
+        text={`${tr("enter_your_new_password_and_confirm_it_to_secure_your_account")} `}
+        form={form}
+        buttonText={tr("change_password")}
+        loading={loading}
+        onSubmit={() => void submit()}
       >
-        <StepHeading
-          title={tr("set_your_new_password")}
-          text={`${tr("enter_your_new_password_and_confirm_it_to_secure_your_account")} `}
+        <CustomTextFieldWithTitle
+          titleText={tr("new_password")}
+          hintText={tr("ex_8_plus_character")}
+          value={password}
+          onChanged={setPassword}
+          focusNode={passwordFocus}
+          nextFocus={confirmFocus}
+          isPassword
+          prefixIcon={LockOutlined}
+          required
+          autoComplete="new-password"
+          validator={(value) => (value.trim() === "" ? tr("please_enter_new_password") : null)}
         />
-        <FormScope form={form}>
-          <CustomTextFieldWithTitle
-            titleText={tr("new_password")}
-            hintText={tr("ex_8_plus_character")}
-            value={password}
-            onChanged={setPassword}
-            focusNode={passwordFocus}
-            nextFocus={confirmFocus}
-            isPassword
-            prefixIcon={LockOutlined}
-            required
-            autoComplete="new-password"
-            validator={(value) => (value.trim() === "" ? tr("please_enter_new_password") : null)}
-          />
-          <Box sx={{ height: "20px" }} />
-          <CustomTextFieldWithTitle
-            titleText={tr("confirm_password")}
-            hintText={tr("ex_8_plus_character")}
-            value={confirmation}
-            onChanged={setConfirmation}
-            focusNode={confirmFocus}
-            inputAction="done"
-            isPassword
-            prefixIcon={LockOutlined}
-            required
-            autoComplete="new-password"
-            onSubmit={() => void submit()}
-            validator={(value) => (value.trim() === "" ? tr("please_enter_confirm_password") : null)}
-          />
-        </FormScope>
-        <Box sx={{ height: "24px" }} />
-        <CustomButtonWidget
-          buttonText={tr("change_password")}
-          isLoading={loading}
-          onPressed={() => void submit()}
-          type="submit"
-          radius={12}
+        <Box sx={{ height: "20px" }} />
+        <CustomTextFieldWithTitle
+          titleText={tr("confirm_password")}
+          hintText={tr("ex_8_plus_character")}
+          value={confirmation}
+          onChanged={setConfirmation}
+          focusNode={confirmFocus}
+          inputAction="done"
+          isPassword
+          prefixIcon={LockOutlined}
+          required
+          autoComplete="new-password"
+          onSubmit={() => void submit()}
+          validator={(value) => (value.trim() === "" ? tr("please_enter_confirm_password") : null)}
         />
-      </Box>
+      </AuthStepForm>
     </AuthStepFrame>
   );
 }

@@ -7,7 +7,7 @@ import { useRef, useState } from "react";
 import { countryCodes } from "@/common/widgets/country-code-list";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { CustomTextFieldWidget } from "@/common/widgets/custom-text-field-widget";
+import { CustomTextFieldWidget, phoneFieldProps } from "@/common/widgets/custom-text-field-widget";
 import { FormScope, useFormController } from "@/common/widgets/form-scope";
 import { ValidateCheck } from "@/common/widgets/validate-check";
 import { isValidReferCode } from "@/features/auth/controllers/sign-in-rules";
@@ -178,12 +178,8 @@ export function NewUserSetupScreen({ name, loginType, phone, email, dialog }: Ne
             onChanged={setPhoneText}
             focusNode={phoneFocus}
             nextFocus={showRefer ? referFocus : undefined}
-            inputType="tel"
-            isPhone
-            countryDialCode={countryDialCode === "" ? null : countryDialCode}
-            onCountryChanged={(country) => setCountryDialCode(country.dialCode)}
+            {...phoneFieldProps(countryDialCode, setCountryDialCode)}
             required
-            autoComplete="tel-national"
             validator={(value) => (value === "" ? tr("please_enter_phone_number") : null)}
           />
         ) : (

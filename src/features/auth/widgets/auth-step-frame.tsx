@@ -2,6 +2,8 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, IconButton, Typography, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
+import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { type FormController, FormScope } from "@/common/widgets/form-scope";
 import { useResponsive } from "@/helper/responsive-helper";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -119,5 +121,48 @@ export function StepHeading({ title, text }: { title: string; text?: ReactNode }
         </Typography>
       )}
     </>
+  );
+}
+
+export interface AuthStepFormProps {
+  title: string;
+  text: ReactNode;
+  /** Checks the fields in `children` when the step submits. */
+  form: FormController;
+  children: ReactNode;
+  buttonText: string;
+  loading: boolean;
+  onSubmit: () => void;
+}
+
+/** A step's form: its heading, its fields and the button that submits it. */
+export function AuthStepForm({
+  title,
+  text,
+  form,
+  children,
+  buttonText,
+  loading,
+  onSubmit,
+}: AuthStepFormProps) {
+  return (
+    <Box
+      component="form"
+      noValidate
+      // The button and the last field's done key submit; the form only keeps the page still.
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ display: "flex", flexDirection: "column" }}
+    >
+      <StepHeading title={title} text={text} />
+      <FormScope form={form}>{children}</FormScope>
+      <Box sx={{ height: "24px" }} />
+      <CustomButtonWidget
+        buttonText={buttonText}
+        isLoading={loading}
+        onPressed={onSubmit}
+        type="submit"
+        radius={12}
+      />
+    </Box>
   );
 }

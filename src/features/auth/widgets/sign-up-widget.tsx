@@ -3,6 +3,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { type ReactNode, useRef, useState } from "react";
 import { countryCodes } from "@/common/widgets/country-code-list";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { phoneFieldProps } from "@/common/widgets/custom-text-field-widget";
 import { CustomTextFieldWithTitle } from "@/common/widgets/custom-text-field-with-title";
 import { FormScope, useFormController } from "@/common/widgets/form-scope";
 import { ValidateCheck } from "@/common/widgets/validate-check";
@@ -210,12 +211,8 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
             onChanged={setPhone}
             focusNode={phoneFocus}
             nextFocus={emailFocus}
-            inputType="tel"
-            isPhone
-            countryDialCode={dialCode === "" ? null : dialCode}
-            onCountryChanged={(country) => setDialCode(country.dialCode)}
+            {...phoneFieldProps(dialCode, setDialCode)}
             required
-            autoComplete="tel-national"
             validator={(value) => (value.trim() === "" ? tr("please_enter_phone_number") : null)}
           />
           <CustomTextFieldWithTitle

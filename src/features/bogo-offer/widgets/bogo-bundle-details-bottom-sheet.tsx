@@ -7,7 +7,7 @@ import {
   BogoBundleBody,
   BogoSheetFooter,
   BogoSheetFrame,
-  useShown,
+  useSheetRequest,
 } from "@/features/bogo-offer/widgets/bogo-sheet-parts";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
@@ -38,24 +38,19 @@ export function BogoBundleDetailsBottomSheet({
 }: BogoBundleDetailsSheetProps) {
   const held = cartLine.quantity ?? 1;
   const [quantity, setQuantity] = useState(held);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const shown = useShown();
+  const { busy, run } = useSheetRequest();
   const scrollRef = useRef<HTMLDivElement>(null);
   const label = shownBundleLabel(offerLabel, bundle);
 
-  const updateCart = async () => {
-    if (restaurantId === undefined || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const success = await Get.find(CartController).setBogoBundleQuantity(cartLine, quantity, restaurantId);
-    busyRef.current = false;
-    if (!shown.current) return;
-    setBusy(false);
-    if (success) {
-      close();
-      showCustomSnackBar(tr("cart_updated"), { isError: false });
-    }
+  const updateCart = () => {
+    if (restaurantId === undefined) return;
+    void run(
+      () => Get.find(CartController).setBogoBundleQuantity(cartLine, quantity, restaurantId),
+      () => {
+        close();
+        showCustomSnackBar(tr("cart_updated"), { isError: false });
+      },
+    );
   };
 
   return (
@@ -73,7 +68,7 @@ export function BogoBundleDetailsBottomSheet({
               if (allowPlus(quantity, remainingUses)) setQuantity(quantity + 1);
             }}
             buttonText={tr("update_in_cart")}
-            onPressed={quantity !== held ? () => void updateCart() : undefined}
+            onPressed={quantity !== held ? updateCart : undefined}
             isLoading={busy}
           />
         )

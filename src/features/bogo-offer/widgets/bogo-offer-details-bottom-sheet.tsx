@@ -7,7 +7,7 @@ import {
   BogoBundleBody,
   BogoSheetFooter,
   BogoSheetFrame,
-  useShown,
+  useSheetRequest,
 } from "@/features/bogo-offer/widgets/bogo-sheet-parts";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
@@ -37,9 +37,7 @@ export function BogoOfferDetailsBottomSheet({
 }: BogoOfferDetailsSheetProps) {
   const cart = useController(Get.find(CartController));
   const [chosen, setChosen] = useState<number | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const shown = useShown();
+  const { busy, run } = useSheetRequest();
   const scrollRef = useRef<HTMLDivElement>(null);
   const label = shownBundleLabel(offerLabel, bundle);
   const restaurantId = bundle.restaurant?.id;
@@ -51,17 +49,6 @@ export function BogoOfferDetailsBottomSheet({
   useEffect(() => {
     if (cart.cartBundleList.length === 0) void cart.getCartBundleList();
   }, []);
-
-  const run = async (request: () => Promise<boolean>, onSuccess: () => void) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const success = await request();
-    busyRef.current = false;
-    if (!shown.current) return;
-    setBusy(false);
-    if (success) onSuccess();
-  };
 
   const addToCart = () => {
     const bundleId = bundle.bundleId;

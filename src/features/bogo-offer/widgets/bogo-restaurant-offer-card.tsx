@@ -1,4 +1,3 @@
-import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { Box, ButtonBase, useTheme } from "@mui/material";
@@ -16,6 +15,7 @@ import {
   percentText,
   shownBundlePrice,
 } from "@/features/bogo-offer/domain/services/bogo-card-rules";
+import { BogoDeliveryLine } from "@/features/bogo-offer/widgets/bogo-delivery-line";
 import { showBogoOfferDetailsSheet } from "@/features/bogo-offer/widgets/bogo-offer-details-bottom-sheet";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
@@ -235,27 +235,7 @@ export function BogoRestaurantOfferCard({
           >
             {restaurant?.name ?? ""}
           </Box>
-          {(delivery !== "" || restaurant?.distanceLabel !== undefined) && (
-            <Box
-              sx={{
-                display: "flex",
-                alignItems: "center",
-                gap: "4px",
-                ...text.body.small,
-                color: colors.textBaseMedium,
-              }}
-            >
-              {delivery !== "" && (
-                <>
-                  <AccessTimeIcon sx={{ fontSize: 14 }} />
-                  <span dir="auto">{delivery}</span>
-                </>
-              )}
-              {restaurant?.distanceLabel !== undefined && (
-                <span dir="auto">{`(${restaurant.distanceLabel})`}</span>
-              )}
-            </Box>
-          )}
+          <BogoDeliveryLine delivery={delivery} distance={restaurant?.distanceLabel} />
         </Box>
         {rtl ? (
           <ArrowBackIosNewIcon data-testid="bogo-arrow-left" sx={{ fontSize: 16 }} />

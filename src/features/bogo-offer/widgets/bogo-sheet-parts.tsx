@@ -1,20 +1,19 @@
-import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import AddIcon from "@mui/icons-material/Add";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import CloseIcon from "@mui/icons-material/Close";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, Divider, IconButton, useTheme } from "@mui/material";
 import { type ReactNode, type RefObject, Suspense, useEffect, useRef, useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { DraggableSheet } from "@/common/widgets/draggable-sheet";
+import { PageSheet, SheetGrabHandle, SheetTitleBar } from "@/common/widgets/page-sheet";
 import type {
   BogoBundleModel,
   BogoOfferItemModel,
 } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import { plusOutcome } from "@/features/bogo-offer/domain/services/bogo-card-rules";
+import { BogoDeliveryLine } from "@/features/bogo-offer/widgets/bogo-delivery-line";
 import { BogoQuantityButton } from "@/features/bogo-offer/widgets/bogo-quantity-button";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -41,88 +40,32 @@ export function BogoSheetFrame({
 }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
-  const [extent, setExtent] = useState(1);
-  const atTop = extent >= 0.999;
   return (
-    <DraggableSheet
-      extent={extent}
-      minExtent={0.5}
-      maxExtent={1}
-      onExtentChange={setExtent}
-      onClose={close}
-      scrollRef={scrollRef}
-      radius={atTop ? 0 : 20}
-      maxWidth={100_000}
-      background={colors.surfaceContainer}
-      label={label}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          height: atTop ? 0 : 20,
-          overflow: "hidden",
-          transition: "height 150ms ease-out",
-          display: "grid",
-          placeItems: "center",
-          flexShrink: 0,
-        }}
-      >
-        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: colors.outline }} />
-      </Box>
-      <Box
-        sx={{
-          height: 56,
-          display: "flex",
-          alignItems: "center",
-          gap: "8px",
-          px: "16px",
-          flexShrink: 0,
-          width: "100%",
-          maxWidth: 1202,
-          mx: "auto",
-        }}
-      >
-        <Box
-          component="h2"
-          sx={{
-            ...text.heading.large,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {label}
-        </Box>
-        <IconButton
-          size="small"
-          aria-label={tr("close")}
-          onClick={close}
-          sx={{ bgcolor: colors.surface, border: `1px solid ${colors.outline}` }}
-        >
-          <CloseIcon fontSize="small" />
-        </IconButton>
-      </Box>
-      <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pb: "16px" }}>
-        <Box sx={{ maxWidth: 1170, mx: "auto" }}>{children}</Box>
-      </Box>
-      {footer ? (
-        <Box
-          sx={{
-            flexShrink: 0,
-            bgcolor: colors.surface,
-            borderTop: `1px solid ${colors.outline}`,
-            px: "16px",
-            pt: "12px",
-            pb: "calc(12px + env(safe-area-inset-bottom))",
-          }}
-        >
-          <Box sx={{ maxWidth: 1170, mx: "auto" }}>{footer}</Box>
-        </Box>
-      ) : null}
-    </DraggableSheet>
+    <PageSheet label={label} onClose={close} scrollRef={scrollRef} maxWidth={100_000}>
+      {(atTop) => (
+        <>
+          <SheetGrabHandle folded={atTop} width={36} />
+          <SheetTitleBar title={label} titleStyle={text.heading.large} onClose={close} back={false} />
+          <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "16px", pb: "16px" }}>
+            <Box sx={{ maxWidth: 1170, mx: "auto" }}>{children}</Box>
+          </Box>
+          {footer ? (
+            <Box
+              sx={{
+                flexShrink: 0,
+                bgcolor: colors.surface,
+                borderTop: `1px solid ${colors.outline}`,
+                px: "16px",
+                pt: "12px",
+                pb: "calc(12px + env(safe-area-inset-bottom))",
+              }}
+            >
+              <Box sx={{ maxWidth: 1170, mx: "auto" }}>{footer}</Box>
+            </Box>
+          ) : null}
+        </>
+      )}
+    </PageSheet>
   );
 }
 
@@ -219,23 +162,7 @@ export function BogoBundleBody({
           >
             {restaurant?.name ?? ""}
           </Box>
-          <Box
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: "4px",
-              ...text.body.small,
-              color: colors.textBaseMedium,
-            }}
-          >
-            {delivery !== "" && (
-              <>
-                <AccessTimeIcon sx={{ fontSize: 14 }} />
-                <span dir="auto">{delivery}</span>
-              </>
-            )}
-            {distance !== undefined && <span dir="auto">{`(${distance})`}</span>}
-          </Box>
+          <BogoDeliveryLine delivery={delivery} distance={distance} />
         </Box>
         <IconButton
           aria-label={tr("view_restaurant")}
@@ -314,8 +241,16 @@ export function allowPlus(quantity: number, remainingUses: number | undefined): 
   return false;
 }
 
-/** A ref that turns false once the sheet has gone, so nothing runs after an await on a closed sheet. */
-export function useShown(): RefObject<boolean> {
+/**
+ * One cart request at a time from a bundle sheet: busy while it runs; once the sheet has gone,
+ * its answer changes nothing there.
+ */
+export function useSheetRequest(): {
+  busy: boolean;
+  run: (request: () => Promise<boolean>, onSuccess: () => void) => Promise<void>;
+} {
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -323,5 +258,15 @@ export function useShown(): RefObject<boolean> {
       shown.current = false;
     };
   }, []);
-  return shown;
+  const run = async (request: () => Promise<boolean>, onSuccess: () => void) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const success = await request();
+    busyRef.current = false;
+    if (!shown.current) return;
+    setBusy(false);
+    if (success) onSuccess();
+  };
+  return { busy, run };
 }

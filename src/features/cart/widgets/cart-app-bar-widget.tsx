@@ -1,11 +1,10 @@
 import CloseIcon from "@mui/icons-material/Close";
 import DeleteOutlineIcon from "@mui/icons-material/DeleteOutline";
 import { Box, IconButton, Skeleton } from "@mui/material";
-import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
-import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { addedCountKey } from "@/features/cart/domain/services/cart-page-rules";
+import { confirmRemoveRestaurantCart } from "@/features/cart/widgets/confirm-remove-restaurant-cart";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -34,19 +33,7 @@ export function CartAppBarWidget({
   const nameLoading = hasLines && restaurant === undefined;
   const nav = Get.find(NavigationServiceInterface);
 
-  const confirmClear = () =>
-    showAnimatedDialog(
-      <ConfirmationDialogWidget
-        icon="assets/image/warning.png"
-        title={tr("are_you_sure_to_delete")}
-        description={tr("all_items_from_this_restaurant_will_be_removed_from_your_cart")}
-        isDeleteStyle
-        onYesPressed={() => {
-          nav.back();
-          void cart.removeCartBundle(restaurantId);
-        }}
-      />,
-    );
+  const confirmClear = () => confirmRemoveRestaurantCart(cart, nav, restaurantId);
 
   return (
     <Box

@@ -4,13 +4,12 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { Box, Button, ButtonBase, Divider, IconButton, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
 import { BogoItemGroupWidget } from "@/common/widgets/bogo-item-group-widget";
-import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
-import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
 import { bundleCardLines } from "@/features/cart/domain/services/cart-page-rules";
+import { confirmRemoveRestaurantCart } from "@/features/cart/widgets/confirm-remove-restaurant-cart";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
@@ -44,19 +43,7 @@ export function CartBundleWidget({ bundle }: { bundle: CartBundleModel }) {
   const openRestaurant = () => void nav.push(RouteHelper.getRestaurantRoute(restaurantId));
   const removing = cart.isRemovingBundle && cart.removingRestaurantId === restaurantId;
 
-  const confirmDelete = () =>
-    showAnimatedDialog(
-      <ConfirmationDialogWidget
-        icon="assets/image/warning.png"
-        title={tr("are_you_sure_to_delete")}
-        description={tr("all_items_from_this_restaurant_will_be_removed_from_your_cart")}
-        isDeleteStyle
-        onYesPressed={() => {
-          nav.back();
-          void cart.removeCartBundle(restaurantId);
-        }}
-      />,
-    );
+  const confirmDelete = () => confirmRemoveRestaurantCart(cart, nav, restaurantId);
 
   return (
     <Box

@@ -7,7 +7,9 @@ import {
   isOrderPlaced,
   offersFailedPayment,
   orderIdInUse,
+  orderOutcomeTexts,
   shownEarnedPoints,
+  trackedOrderFor,
 } from "@/features/checkout/domain/services/order-success-rules";
 import { ProSavingsLine } from "@/features/checkout/widgets/order-successful-dialog-widget";
 import { openPaymentFailedDialog } from "@/features/checkout/widgets/payment-failed-dialog";
@@ -68,11 +70,9 @@ export function OrderSuccessfulScreen({
     return nav.holdBack?.(toDashboard);
   });
 
-  const order =
-    orders.trackModel !== undefined && String(orders.trackModel.id) === orderId
-      ? orders.trackModel
-      : undefined;
+  const order = trackedOrderFor(orders.trackModel, orderId);
   const placed = order ? isOrderPlaced(order) : false;
+  const outcome = orderOutcomeTexts(placed, isDeliveryOrder);
 
   useEffect(() => {
     if (!order || offered.current || !offersFailedPayment(order)) return;
@@ -142,17 +142,12 @@ export function OrderSuccessfulScreen({
               textAlign: "center",
             }}
           >
-            <CustomAssetImageWidget
-              image={placed ? "assets/image/checked.png" : "assets/image/warning.png"}
-              width={100}
-              height={100}
-              fit="contain"
-            />
+            <CustomAssetImageWidget image={outcome.picture} width={100} height={100} fit="contain" />
             <Typography
               component="h1"
               sx={{ ...TextStyleWeight.semiBold(text.heading.large), mt: "20px", mb: 0 }}
             >
-              {tr(placed ? "you_placed_the_order_successfully" : "your_order_is_failed_to_place")}
+              {tr(outcome.title)}
             </Typography>
             <Typography sx={{ ...text.body.defaultSize, mt: 1, color: colors.textBaseDefault }}>
               {`${tr("order_id")}: `}
@@ -162,13 +157,7 @@ export function OrderSuccessfulScreen({
             </Typography>
             <ProSavingsLine proDiscount={proDiscount} />
             <Typography sx={{ ...text.body.small, color: colors.textBaseMedium, mt: "20px", maxWidth: 420 }}>
-              {tr(
-                placed
-                  ? isDeliveryOrder
-                    ? "your_order_is_placed_successfully"
-                    : "your_order_is_placed_successfully_dine_in_and_takeaway"
-                  : "your_order_is_failed_to_place_because",
-              )}
+              {tr(outcome.message)}
             </Typography>
             {showLoyalty ? (
               <Box sx={{ mt: 3, display: "flex", flexDirection: "column", alignItems: "center" }}>

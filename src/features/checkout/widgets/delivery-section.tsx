@@ -5,7 +5,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import MapOutlinedIcon from "@mui/icons-material/MapOutlined";
 import { Box, ButtonBase, CircularProgress, IconButton, TextField } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AddressModel } from "@/common/models/address-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
@@ -222,9 +222,54 @@ export function showDeliveryAddressBottomSheet(checkout: CheckoutController): Pr
   );
 }
 
-function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutController; desktop: boolean }) {
+/** The round plate behind the icon at the start of the address cards. */
+function IconDisc({ children }: { children: ReactNode }) {
+  const colors = useColorResources();
+  return (
+    <Box
+      sx={{
+        width: 28,
+        height: 28,
+        borderRadius: "50%",
+        display: "grid",
+        placeItems: "center",
+        bgcolor: colors.surfaceContainer,
+        flexShrink: 0,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** An address card's title over its address, cut at two lines. */
+function AddressLines({ title, address, testId }: { title: string; address: string; testId?: string }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
+  return (
+    <>
+      <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
+        {title}
+      </Box>
+      <Box
+        data-testid={testId}
+        sx={{
+          ...TextStyleWeight.regular(text.body.small),
+          color: colors.textBaseMedium,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {address}
+      </Box>
+    </>
+  );
+}
+
+function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutController; desktop: boolean }) {
+  const colors = useColorResources();
   const restaurant = checkout.restaurant;
   const openMap = () => {
     if (!restaurant) return;
@@ -253,35 +298,11 @@ function RestaurantLocationCard({ checkout, desktop }: { checkout: CheckoutContr
         gap: 1.5,
       }}
     >
-      <Box
-        sx={{
-          width: 28,
-          height: 28,
-          borderRadius: "50%",
-          display: "grid",
-          placeItems: "center",
-          bgcolor: colors.surfaceContainer,
-          flexShrink: 0,
-        }}
-      >
+      <IconDisc>
         <LocationOnOutlinedIcon sx={{ fontSize: 24, color: colors.textBaseDefault }} />
-      </Box>
+      </IconDisc>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
-          {tr("restaurant_location")}
-        </Box>
-        <Box
-          sx={{
-            ...TextStyleWeight.regular(text.body.small),
-            color: colors.textBaseMedium,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {restaurant?.address?.trim() ?? ""}
-        </Box>
+        <AddressLines title={tr("restaurant_location")} address={restaurant?.address?.trim() ?? ""} />
       </Box>
       <IconButton aria-label={tr("view_on_map")} onClick={openMap}>
         <MapOutlinedIcon sx={{ fontSize: 24, color: colors.textInfoDefault }} />
@@ -440,41 +461,20 @@ export function DeliverySection({ checkout, desktop }: { checkout: CheckoutContr
           gap: 1.5,
         }}
       >
-        <Box
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: "50%",
-            display: "grid",
-            placeItems: "center",
-            bgcolor: colors.surfaceContainer,
-            flexShrink: 0,
-          }}
-        >
+        <IconDisc>
           <CustomAssetImageWidget
             image={addressTypeIcon(checkout.addressType)}
             width={desktop ? 25 : 18}
             height={desktop ? 25 : 18}
             color={colors.textBaseDefault}
           />
-        </Box>
+        </IconDisc>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}>
-            {tr("delivery_address")}
-          </Box>
-          <Box
-            data-testid="checkout-address-text"
-            sx={{
-              ...TextStyleWeight.regular(text.body.small),
-              color: colors.textBaseMedium,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {checkout.addressController.text.trim()}
-          </Box>
+          <AddressLines
+            title={tr("delivery_address")}
+            address={checkout.addressController.text.trim()}
+            testId="checkout-address-text"
+          />
           {needArea ? (
             area ? (
               <Box

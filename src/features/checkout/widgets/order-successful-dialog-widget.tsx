@@ -3,7 +3,11 @@ import { Box, CircularProgress, Dialog, IconButton, Typography } from "@mui/mate
 import { useEffect } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import type { SuccessDialogArgs } from "@/features/checkout/controllers/order-placement";
-import { isOrderPlaced } from "@/features/checkout/domain/services/order-success-rules";
+import {
+  isOrderPlaced,
+  orderOutcomeTexts,
+  trackedOrderFor,
+} from "@/features/checkout/domain/services/order-success-rules";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -50,11 +54,9 @@ export function OrderSuccessfulDialogWidget({
   useEffect(() => {
     void Get.find(OrderController).trackOrder(orderId, false, contactNumber);
   }, [orderId, contactNumber]);
-  const order =
-    orders.trackModel !== undefined && String(orders.trackModel.id) === orderId
-      ? orders.trackModel
-      : undefined;
+  const order = trackedOrderFor(orders.trackModel, orderId);
   const placed = order ? isOrderPlaced(order) : false;
+  const outcome = orderOutcomeTexts(placed, isDeliveryOrder);
   return (
     <Box
       role="dialog"
@@ -90,17 +92,12 @@ export function OrderSuccessfulDialogWidget({
       ) : (
         <>
           <Box sx={{ height: 24 }} />
-          <CustomAssetImageWidget
-            image={placed ? "assets/image/checked.png" : "assets/image/warning.png"}
-            width={55}
-            height={55}
-            fit="contain"
-          />
+          <CustomAssetImageWidget image={outcome.picture} width={55} height={55} fit="contain" />
           <Typography
             component="h2"
             sx={{ ...TextStyleWeight.semiBold(text.heading.large), mt: "20px", mb: 0 }}
           >
-            {tr(placed ? "you_placed_the_order_successfully" : "your_order_is_failed_to_place")}
+            {tr(outcome.title)}
           </Typography>
           <Typography sx={{ ...text.body.defaultSize, color: colors.textBrand, mt: 2, mb: 2 }}>
             {`${tr("order_id")}: `}
@@ -108,13 +105,7 @@ export function OrderSuccessfulDialogWidget({
           </Typography>
           <ProSavingsLine proDiscount={proDiscount} />
           <Typography sx={{ ...text.body.small, color: colors.textBaseMedium }}>
-            {tr(
-              placed
-                ? isDeliveryOrder
-                  ? "your_order_is_placed_successfully"
-                  : "your_order_is_placed_successfully_dine_in_and_takeaway"
-                : "your_order_is_failed_to_place_because",
-            )}
+            {tr(outcome.message)}
           </Typography>
         </>
       )}

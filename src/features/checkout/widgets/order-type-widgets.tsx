@@ -286,36 +286,32 @@ export function OrderTypeButtons({
   total,
   contacts,
 }: OrderTypeButtonsProps) {
+  const options: {
+    value: OrderType;
+    allowed: boolean;
+    title: string;
+    charge: number;
+    contacts?: ContactFields;
+  }[] = [
+    { value: "delivery", allowed: deliveryAllowed, title: "home_delivery", charge: baseDeliveryCharge },
+    { value: "take_away", allowed: takeAwayAllowed, title: "take_away", charge: deliveryCharge },
+    { value: "dine_in", allowed: dineInAllowed, title: "dine_in", charge: deliveryCharge, contacts },
+  ];
   return (
     <>
-      {deliveryAllowed ? (
-        <DeliveryOptionButton
-          checkout={checkout}
-          value="delivery"
-          title={tr("home_delivery")}
-          deliveryCharge={baseDeliveryCharge}
-          totalPrice={total}
-        />
-      ) : null}
-      {takeAwayAllowed ? (
-        <DeliveryOptionButton
-          checkout={checkout}
-          value="take_away"
-          title={tr("take_away")}
-          deliveryCharge={deliveryCharge}
-          totalPrice={total}
-        />
-      ) : null}
-      {dineInAllowed ? (
-        <DeliveryOptionButton
-          checkout={checkout}
-          value="dine_in"
-          title={tr("dine_in")}
-          deliveryCharge={deliveryCharge}
-          totalPrice={total}
-          contacts={contacts}
-        />
-      ) : null}
+      {options
+        .filter((option) => option.allowed)
+        .map((option) => (
+          <DeliveryOptionButton
+            key={option.value}
+            checkout={checkout}
+            value={option.value}
+            title={tr(option.title)}
+            deliveryCharge={option.charge}
+            totalPrice={total}
+            contacts={option.contacts}
+          />
+        ))}
     </>
   );
 }

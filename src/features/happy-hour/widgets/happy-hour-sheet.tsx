@@ -1,11 +1,9 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import CloseIcon from "@mui/icons-material/Close";
-import { Box, CircularProgress, IconButton, useTheme } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
-import { DraggableSheet } from "@/common/widgets/draggable-sheet";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
+import { PageSheet, PageSheetHeader } from "@/common/widgets/page-sheet";
 import {
   RestaurantCardShimmerWidget,
   RestaurantCardType,
@@ -170,13 +168,10 @@ export function HappyHourSheet({ close }: { close: () => void }) {
   const controller = useController(Get.find(HappyHourController));
   const colors = useColorResources();
   const text = useAppTextStyle();
-  const rtl = useTheme().direction === "rtl";
   const { isMobile } = useResponsive();
-  const [extent, setExtent] = useState(0.92);
   const [asking, setAsking] = useState(false);
   const scrollRef = useRef<HTMLDivElement>(null);
   const closing = useRef(false);
-  const fullPage = extent >= 0.999;
   const page = controller.storeModel;
   const restaurants = page?.restaurants;
 
@@ -224,112 +219,60 @@ export function HappyHourSheet({ close }: { close: () => void }) {
   } as const;
 
   return (
-    <DraggableSheet
-      extent={extent}
-      minExtent={0.5}
-      maxExtent={1}
-      onExtentChange={setExtent}
+    <PageSheet
+      label={tr("happy_hour")}
       onClose={close}
       scrollRef={scrollRef}
-      radius={fullPage ? 0 : 20}
+      initialExtent={0.92}
       maxWidth={100_000}
-      background={colors.surfaceContainer}
-      label={tr("happy_hour")}
     >
-      <Box data-testid="happy-hour-sheet" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <Box sx={{ flexShrink: 0, borderBottom: `1px solid ${colors.outline}` }}>
-          <Box
-            aria-hidden
-            sx={{
-              height: fullPage ? 0 : 20,
-              overflow: "hidden",
-              transition: "height 150ms ease-out",
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
-            <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline }} />
-          </Box>
-          <Box
-            sx={{
-              height: 56,
-              display: "flex",
-              alignItems: "center",
-              gap: "8px",
-              px: "16px",
-              maxWidth: 1202,
-              mx: "auto",
-            }}
-          >
-            {fullPage && (
-              <IconButton aria-label={tr("back")} onClick={close} edge="start">
-                <ArrowBackIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
-              </IconButton>
-            )}
-            <Box
-              component="h2"
-              sx={{
-                ...text.heading.large,
-                m: 0,
-                flex: 1,
-                minWidth: 0,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {tr("happy_hour")}
+      {(fullPage) => (
+        <Box data-testid="happy-hour-sheet" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <PageSheetHeader
+            title={tr("happy_hour")}
+            titleStyle={text.heading.large}
+            fullPage={fullPage}
+            onClose={close}
+          />
+          <Box ref={scrollRef} onScroll={askMore} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            <Box sx={{ maxWidth: 1170, mx: "auto" }}>
+              <HappyHourPromoBannerCardWidget />
+              <Box sx={{ height: 5, bgcolor: colors.outline }} />
+              {restaurants === undefined && controller.storeListFailed ? (
+                <LoadFailedWidget onRetry={() => void controller.getStoreList(1)} />
+              ) : restaurants === undefined ? (
+                <Box sx={grid} aria-busy="true" aria-label={tr("loading")}>
+                  {PLACEHOLDERS.map((key) => (
+                    <RestaurantCardShimmerWidget key={key} cardType={RestaurantCardType.detailed} />
+                  ))}
+                </Box>
+              ) : restaurants.length === 0 ? (
+                <Box sx={{ ...text.body.large, textAlign: "center", py: "48px" }}>
+                  {tr("there_is_no_restaurant")}
+                </Box>
+              ) : (
+                <Box component="ul" aria-label={tr("restaurants")} sx={{ ...grid, listStyle: "none", m: 0 }}>
+                  {restaurants.map((restaurant, index) => (
+                    <Box component="li" key={restaurant.id ?? `r${index}`} data-testid="happy-hour-store">
+                      <RestaurantCardWidget
+                        restaurant={restaurant}
+                        cardType={RestaurantCardType.detailed}
+                        onTap={() => open(restaurant)}
+                      />
+                    </Box>
+                  ))}
+                </Box>
+              )}
+              {asking && (
+                <Box sx={{ display: "grid", placeItems: "center", py: "16px" }}>
+                  <CircularProgress size={24} aria-label={tr("loading")} />
+                </Box>
+              )}
             </Box>
-            {!fullPage && (
-              <IconButton
-                size="small"
-                aria-label={tr("close")}
-                onClick={close}
-                sx={{ bgcolor: colors.surface, border: `1px solid ${colors.outline}` }}
-              >
-                <CloseIcon fontSize="small" />
-              </IconButton>
-            )}
           </Box>
         </Box>
-        <Box ref={scrollRef} onScroll={askMore} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <Box sx={{ maxWidth: 1170, mx: "auto" }}>
-            <HappyHourPromoBannerCardWidget />
-            <Box sx={{ height: 5, bgcolor: colors.outline }} />
-            {restaurants === undefined && controller.storeListFailed ? (
-              <LoadFailedWidget onRetry={() => void controller.getStoreList(1)} />
-            ) : restaurants === undefined ? (
-              <Box sx={grid} aria-busy="true" aria-label={tr("loading")}>
-                {PLACEHOLDERS.map((key) => (
-                  <RestaurantCardShimmerWidget key={key} cardType={RestaurantCardType.detailed} />
-                ))}
-              </Box>
-            ) : restaurants.length === 0 ? (
-              <Box sx={{ ...text.body.large, textAlign: "center", py: "48px" }}>
-                {tr("there_is_no_restaurant")}
-              </Box>
-            ) : (
-              <Box component="ul" aria-label={tr("restaurants")} sx={{ ...grid, listStyle: "none", m: 0 }}>
-                {restaurants.map((restaurant, index) => (
-                  <Box component="li" key={restaurant.id ?? `r${index}`} data-testid="happy-hour-store">
-                    <RestaurantCardWidget
-                      restaurant={restaurant}
-                      cardType={RestaurantCardType.detailed}
-                      onTap={() => open(restaurant)}
-                    />
-                  </Box>
-                ))}
-              </Box>
-            )}
-            {asking && (
-              <Box sx={{ display: "grid", placeItems: "center", py: "16px" }}>
-                <CircularProgress size={24} aria-label={tr("loading")} />
-              </Box>
-            )}
-          </Box>
-        </Box>
-      </Box>
-    </DraggableSheet>
+      )}
+    </PageSheet>
   );
 }
 

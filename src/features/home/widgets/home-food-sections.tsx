@@ -76,7 +76,18 @@ export function ItemCardShimmer() {
   );
 }
 
-function strip(children: React.ReactNode, height: number, label: string) {
+/** A sideways strip of food cards that ends in a view-all tile opening the given page. */
+function FoodStrip({
+  label,
+  height,
+  viewAllRoute,
+  children,
+}: {
+  label: string;
+  height: number;
+  viewAllRoute: string;
+  children: React.ReactNode;
+}) {
   return (
     <Box
       component="ul"
@@ -94,6 +105,13 @@ function strip(children: React.ReactNode, height: number, label: string) {
       }}
     >
       {children}
+      <Box component="li" sx={{ display: "flex" }}>
+        <SectionViewAllTile
+          leftSpace={20}
+          rightSpace={20}
+          onTap={() => void Get.find(NavigationServiceInterface).push(viewAllRoute)}
+        />
+      </Box>
     </Box>
   );
 }
@@ -139,38 +157,31 @@ export function TodayTrendsViewWidget() {
   return (
     <>
       <FoodSection list={list} title="trending_dishes" id="trending-dishes-title">
-        {strip(
-          <>
-            {(list ?? []).map((food, index) => (
-              <Box
-                component="li"
-                key={food.id ?? `t${index}`}
-                sx={{
-                  width: itemWidth,
-                  flexShrink: 0,
-                  marginInlineEnd: index < (list?.length ?? 0) - 1 ? "12px" : 0,
-                  border: `1px solid ${colors.outlineVariant}`,
-                  borderRadius: "8px",
-                  bgcolor: colors.surfaceContainer,
-                  overflow: "hidden",
-                }}
-              >
-                <Suspense fallback={null}>
-                  <Cards.Horizontal food={food} isCampaign showRestaurant />
-                </Suspense>
-              </Box>
-            ))}
-            <Box component="li" sx={{ display: "flex" }}>
-              <SectionViewAllTile
-                leftSpace={20}
-                rightSpace={20}
-                onTap={() => void Get.find(NavigationServiceInterface).push(RouteHelper.itemCampaign)}
-              />
+        <FoodStrip
+          label={tr("trending_dishes")}
+          height={trendStripHeight(scale)}
+          viewAllRoute={RouteHelper.itemCampaign}
+        >
+          {(list ?? []).map((food, index) => (
+            <Box
+              component="li"
+              key={food.id ?? `t${index}`}
+              sx={{
+                width: itemWidth,
+                flexShrink: 0,
+                marginInlineEnd: index < (list?.length ?? 0) - 1 ? "12px" : 0,
+                border: `1px solid ${colors.outlineVariant}`,
+                borderRadius: "8px",
+                bgcolor: colors.surfaceContainer,
+                overflow: "hidden",
+              }}
+            >
+              <Suspense fallback={null}>
+                <Cards.Horizontal food={food} isCampaign showRestaurant />
+              </Suspense>
             </Box>
-          </>,
-          trendStripHeight(scale),
-          tr("trending_dishes"),
-        )}
+          ))}
+        </FoodStrip>
       </FoodSection>
       <Box
         sx={{
@@ -195,30 +206,23 @@ export function ItemYouWillLoveSection() {
   const Cards = Get.find(FoodCardComponents);
   return (
     <FoodSection list={list} title="item_you_will_love" id="item-you-will-love-title">
-      {strip(
-        <>
-          {(list ?? []).map((food, index) => (
-            <Box
-              component="li"
-              key={food.id ?? `l${index}`}
-              sx={{ width: tile, flexShrink: 0, marginInlineEnd: "12px" }}
-            >
-              <Suspense fallback={null}>
-                <Cards.Vertical food={food} width={tile} showRestaurant />
-              </Suspense>
-            </Box>
-          ))}
-          <Box component="li" sx={{ display: "flex" }}>
-            <SectionViewAllTile
-              leftSpace={20}
-              rightSpace={20}
-              onTap={() => void Get.find(NavigationServiceInterface).push(RouteHelper.itemYouWillLove)}
-            />
+      <FoodStrip
+        label={tr("item_you_will_love")}
+        height={loveStripHeight(tile, scale)}
+        viewAllRoute={RouteHelper.itemYouWillLove}
+      >
+        {(list ?? []).map((food, index) => (
+          <Box
+            component="li"
+            key={food.id ?? `l${index}`}
+            sx={{ width: tile, flexShrink: 0, marginInlineEnd: "12px" }}
+          >
+            <Suspense fallback={null}>
+              <Cards.Vertical food={food} width={tile} showRestaurant />
+            </Suspense>
           </Box>
-        </>,
-        loveStripHeight(tile, scale),
-        tr("item_you_will_love"),
-      )}
+        ))}
+      </FoodStrip>
     </FoodSection>
   );
 }

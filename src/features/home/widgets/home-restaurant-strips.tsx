@@ -1,7 +1,6 @@
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import PedalBikeIcon from "@mui/icons-material/PedalBike";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { Suspense } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { deliveryFeeOf } from "@/common/widgets/restaurant-card-rules";
@@ -12,7 +11,6 @@ import {
   RestaurantCardWidget,
 } from "@/common/widgets/restaurant-card-widget";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
-import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import {
   compactCardWidth,
   compactStripHeight,
@@ -23,9 +21,9 @@ import {
 } from "@/features/home/domain/services/home-layout-rules";
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { HomeSectionHeaderWidget } from "@/features/home/widgets/home-section-header-widget";
+import { RestaurantWishHeart } from "@/features/home/widgets/restaurant-wish-heart";
 import { SectionViewAllTile } from "@/features/home/widgets/section-view-all-tile";
 import { SheenBlock } from "@/features/home/widgets/sheen-block";
-import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -167,30 +165,6 @@ export function RecentlyOrderedWidget() {
   return <CompactStrip kind="recentlyOrdered" restaurants={controller.orderAgainRestaurantList} />;
 }
 
-function FavouriteHeart({ id }: { id: number | undefined }) {
-  const Component = Get.maybeFind(FoodCardComponents)?.Heart;
-  const favourites = Get.maybeFind(FavouriteController);
-  if (!Component || !favourites || id === undefined) return null;
-  return <WishedHeart id={id} favourites={favourites} Component={Component} />;
-}
-
-function WishedHeart({
-  id,
-  favourites,
-  Component,
-}: {
-  id: number;
-  favourites: FavouriteController;
-  Component: FoodCardComponents["Heart"];
-}) {
-  const wished = useController(favourites).wishRestIdList.includes(id);
-  return (
-    <Suspense fallback={null}>
-      <Component id={id} isRestaurant isWished={wished} size={13} isRound />
-    </Suspense>
-  );
-}
-
 function NewBadge() {
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -315,7 +289,7 @@ export function RecommendedRestaurantCard({ restaurant }: { restaurant: Restaura
       </Box>
 
       <Box sx={{ position: "absolute", top: 6, insetInlineStart: 6, zIndex: 2 }}>
-        <FavouriteHeart id={restaurant.id} />
+        <RestaurantWishHeart id={restaurant.id} size={13} />
       </Box>
     </Box>
   );

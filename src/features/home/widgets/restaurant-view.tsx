@@ -1,7 +1,6 @@
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import StarIcon from "@mui/icons-material/Star";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { Suspense } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
@@ -13,10 +12,7 @@ import {
   ratingCountOf,
 } from "@/common/widgets/restaurant-card-rules";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
-import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
-import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
-import { useController } from "@/helper/controller";
-import { Get } from "@/helper/service-locator";
+import { RestaurantWishHeart } from "@/features/home/widgets/restaurant-wish-heart";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -48,30 +44,6 @@ export function CurvedTopClipper({ color }: { color: string }) {
     >
       <path d={curvedTopPath(100, 25)} fill={color} />
     </Box>
-  );
-}
-
-function Heart({ id }: { id: number | undefined }) {
-  const Component = Get.maybeFind(FoodCardComponents)?.Heart;
-  const favourites = Get.maybeFind(FavouriteController);
-  if (!Component || !favourites || id === undefined) return null;
-  return <WishedHeart id={id} favourites={favourites} Component={Component} />;
-}
-
-function WishedHeart({
-  id,
-  favourites,
-  Component,
-}: {
-  id: number;
-  favourites: FavouriteController;
-  Component: FoodCardComponents["Heart"];
-}) {
-  const wished = useController(favourites).wishRestIdList.includes(id);
-  return (
-    <Suspense fallback={null}>
-      <Component id={id} isRestaurant isWished={wished} size={25} isRound />
-    </Suspense>
   );
 }
 
@@ -223,7 +195,7 @@ export function RestaurantView({
         </Box>
       </ButtonBase>
       <Box sx={{ position: "absolute", top: 8, right: 8 }}>
-        <Heart id={restaurant.id} />
+        <RestaurantWishHeart id={restaurant.id} size={25} />
       </Box>
       {distance !== "" ? (
         <Box

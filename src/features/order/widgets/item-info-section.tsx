@@ -286,8 +286,27 @@ function ExtraInfo({ textValue }: { textValue: string }) {
   );
 }
 
-function OrderItemRow({ item }: { item: OrderDetailsModel }) {
+/** An ordered item's or bundle's name, on two lines at most. */
+function ItemName({ name }: { name: string }) {
   const colors = useColorResources();
+  const text = useAppTextStyle();
+  return (
+    <Typography
+      sx={{
+        ...TextStyleWeight.medium(text.body.defaultSize),
+        color: colors.textBaseDefault,
+        display: "-webkit-box",
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: "vertical",
+        overflow: "hidden",
+      }}
+    >
+      {name}
+    </Typography>
+  );
+}
+
+function OrderItemRow({ item }: { item: OrderDetailsModel }) {
   const text = useAppTextStyle();
   const food = item.foodDetails;
   const listPrice = food?.price;
@@ -298,18 +317,7 @@ function OrderItemRow({ item }: { item: OrderDetailsModel }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              sx={{
-                ...TextStyleWeight.medium(text.body.defaultSize),
-                color: colors.textBaseDefault,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-              }}
-            >
-              {food?.name ?? ""}
-            </Typography>
+            <ItemName name={food?.name ?? ""} />
             <Box sx={{ display: "flex", gap: 1, alignItems: "baseline", justifyContent: "flex-start" }}>
               <Typography dir="ltr" sx={TextStyleWeight.semiBold(text.body.small)}>
                 {PriceConverter.convertPrice(item.price)}
@@ -383,7 +391,6 @@ function ThumbnailGroup({ caption, pictures }: { caption: string; pictures: (str
 }
 
 function BogoBundleItemRow({ item }: { item: OrderDetailsModel }) {
-  const colors = useColorResources();
   const text = useAppTextStyle();
   const bundle = item.bogoDetails;
   if (!bundle) return null;
@@ -391,18 +398,7 @@ function BogoBundleItemRow({ item }: { item: OrderDetailsModel }) {
     <Box data-testid="order-bundle">
       <Box sx={{ display: "flex", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{
-              ...TextStyleWeight.medium(text.body.defaultSize),
-              color: colors.textBaseDefault,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {bundle.offerTitle ?? tr("bogo_offer")}
-          </Typography>
+          <ItemName name={bundle.offerTitle ?? tr("bogo_offer")} />
           <Typography sx={TextStyleWeight.semiBold(text.body.small)}>
             <span dir="ltr">{PriceConverter.convertPrice(bundle.totalPrice ?? 0)}</span>
           </Typography>

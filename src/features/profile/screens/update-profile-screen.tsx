@@ -19,7 +19,7 @@ import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { CustomLoaderWidget } from "@/common/widgets/custom-loader-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { CustomTextFieldWidget } from "@/common/widgets/custom-text-field-widget";
+import { CustomTextFieldWidget, phoneFieldProps } from "@/common/widgets/custom-text-field-widget";
 import { FormScope, useFormController } from "@/common/widgets/form-scope";
 import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
 import { ValidateCheck } from "@/common/widgets/validate-check";
@@ -320,14 +320,10 @@ export function UpdateProfileScreen() {
         value={phone}
         onChanged={setPhone}
         focusNode={phoneFocus}
-        inputType="tel"
-        isPhone
-        countryDialCode={dialCode === "" ? null : dialCode}
-        onCountryChanged={(country) => setDialCode(country.dialCode)}
+        {...phoneFieldProps(dialCode, setDialCode)}
         isEnabled={!phoneLocked}
         fromUpdateProfile
         required
-        autoComplete="tel-national"
       />
       {phoneVerified ? (
         <FieldMark image="assets/image/verified.png" size={20} label={tr("verified")} />

@@ -6,6 +6,7 @@ import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { hasRunningOrders, loadRunningOrders } from "@/features/profile/controllers/running-orders";
 import { openAccountSheet } from "@/features/profile/widgets/account-sheet";
+import { CancelConfirmButtons } from "@/features/profile/widgets/cancel-confirm-buttons";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
@@ -64,23 +65,12 @@ export function AccountDeletionBottomSheet({
       ) : profile.isLoading ? (
         <CircularProgress aria-label={tr("loading")} />
       ) : (
-        <Box sx={{ display: "flex", gap: "12px", width: "100%" }}>
-          <Box sx={{ flex: 1 }}>
-            <CustomButtonWidget
-              buttonText={tr("cancel")}
-              color="#EDEDED"
-              textColor="#1E1E1E"
-              onPressed={onClose}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <CustomButtonWidget
-              buttonText={tr("remove")}
-              color={colors.error}
-              onPressed={() => void profile.removeUser()}
-            />
-          </Box>
-        </Box>
+        <CancelConfirmButtons
+          confirmText={tr("remove")}
+          confirmColor={colors.error}
+          onCancel={onClose}
+          onConfirm={() => void profile.removeUser()}
+        />
       )}
     </Box>
   );

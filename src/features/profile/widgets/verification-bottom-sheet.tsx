@@ -1,7 +1,7 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, IconButton, Typography } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
-import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
+import { CancelConfirmButtons } from "@/features/profile/widgets/cancel-confirm-buttons";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
@@ -53,25 +53,15 @@ export function VerificationBottomSheet({
             : "we_will_send_you_a_one_time_code_to_confirm_your_phone_number",
         )}
       </Typography>
-      <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget
-            buttonText={tr("cancel")}
-            color="#EDEDED"
-            textColor="#1E1E1E"
-            onPressed={onClose}
-          />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <CustomButtonWidget
-            buttonText={tr("continue")}
-            onPressed={() => {
-              onClose();
-              onContinue();
-            }}
-          />
-        </Box>
-      </Box>
+      <CancelConfirmButtons
+        confirmText={tr("continue")}
+        onCancel={onClose}
+        onConfirm={() => {
+          onClose();
+          onContinue();
+        }}
+        marginTop={1}
+      />
     </Box>
   );
 }

@@ -163,12 +163,11 @@ export class RestaurantController extends Controller {
     if (reload) this.latestRestaurantList = undefined;
     if (notify) this.update();
     if (!(this.latestRestaurantList === undefined || reload || fromRecall)) return;
-    await cachedThenNetwork(
+    await this.loadRestaurants(
       dataSource,
       (source) => this.restaurantService.getLatestRestaurantList(vegType, source),
       (list) => {
-        if (list) this.latestRestaurantList = list;
-        this.update();
+        this.latestRestaurantList = list;
       },
     );
   }
@@ -186,12 +185,11 @@ export class RestaurantController extends Controller {
     if (reload && !fromRecall) this.recentlyViewedRestaurantList = undefined;
     if (notify) this.update();
     if (!(this.recentlyViewedRestaurantList === undefined || reload || fromRecall)) return;
-    await cachedThenNetwork(
+    await this.loadRestaurants(
       dataSource,
       (source) => this.restaurantService.getRecentlyViewedRestaurantList(vegType, source),
       (list) => {
-        if (list) this.recentlyViewedRestaurantList = list;
-        this.update();
+        this.recentlyViewedRestaurantList = list;
       },
     );
   }
@@ -208,14 +206,25 @@ export class RestaurantController extends Controller {
       this.orderAgainRestaurantList = undefined;
       this.update();
     }
-    await cachedThenNetwork(
+    await this.loadRestaurants(
       dataSource,
       (source) => this.restaurantService.getOrderAgainRestaurantList(source, type),
       (list) => {
-        if (list) this.orderAgainRestaurantList = list;
-        this.update();
+        this.orderAgainRestaurantList = list;
       },
     );
+  }
+
+  /** The cached copy, then the network's: each answer that came keeps its list, and every one redraws. */
+  private loadRestaurants(
+    dataSource: DataSourceEnum,
+    load: (source: DataSourceEnum) => Promise<Restaurant[] | undefined>,
+    keep: (list: Restaurant[]) => void,
+  ): Promise<void> {
+    return cachedThenNetwork(dataSource, load, (list) => {
+      if (list) keep(list);
+      this.update();
+    });
   }
 
   // ---- all-restaurants list and its filters ----

@@ -1,10 +1,8 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import CloseIcon from "@mui/icons-material/Close";
 import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
-import { Box, ButtonBase, CircularProgress, IconButton, Skeleton, useTheme } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, Skeleton, useTheme } from "@mui/material";
 import { Suspense, useCallback, useEffect, useRef, useState } from "react";
-import { DraggableSheet } from "@/common/widgets/draggable-sheet";
+import { PageSheet, PageSheetHeader } from "@/common/widgets/page-sheet";
 import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
@@ -22,13 +20,10 @@ function PreviousOrdersSheet({ restaurantId, onClose }: { restaurantId: number; 
   const colors = useColorResources();
   const text = useAppTextStyle();
   const orders = useController(Get.find(OrderController));
-  const rtl = useTheme().direction === "rtl";
-  const [extent, setExtent] = useState(0.92);
   const [repeatingId, setRepeatingId] = useState<number | undefined>(undefined);
   const scrollRef = useRef<HTMLDivElement>(null);
   const list = orders.restaurantLastOrders ?? [];
   const LastOrderCard = Get.find(LastOrderCardInterface).Card;
-  const fullPage = extent >= 0.999;
 
   const askMore = useCallback(() => {
     const box = scrollRef.current;
@@ -62,112 +57,81 @@ function PreviousOrdersSheet({ restaurantId, onClose }: { restaurantId: number; 
   };
 
   return (
-    <DraggableSheet
-      extent={extent}
-      minExtent={0.5}
-      maxExtent={1}
-      snaps={SNAPS}
-      onExtentChange={setExtent}
+    <PageSheet
+      label={tr("previous_orders")}
       onClose={onClose}
       scrollRef={scrollRef}
-      radius={fullPage ? 0 : 20}
-      background={colors.surfaceContainer}
-      label={tr("previous_orders")}
+      initialExtent={0.92}
+      snaps={SNAPS}
     >
-      <Box
-        data-testid="previous-orders-sheet"
-        sx={{ display: "flex", flexDirection: "column", height: "100%" }}
-      >
-        <Box sx={{ flexShrink: 0, borderBottom: `1px solid ${colors.outline}` }}>
-          <Box
-            aria-hidden
-            sx={{
-              height: fullPage ? 0 : 20,
-              overflow: "hidden",
-              transition: "height 150ms ease-out",
-              display: "grid",
-              placeItems: "center",
-            }}
-          >
-            <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: colors.outline }} />
-          </Box>
-          <Box sx={{ height: 56, display: "flex", alignItems: "center", gap: "8px", px: "16px" }}>
-            {fullPage && (
-              <IconButton aria-label={tr("back")} onClick={onClose} edge="start">
-                <ArrowBackIcon sx={{ transform: rtl ? "scaleX(-1)" : undefined }} />
-              </IconButton>
-            )}
-            <Box component="h2" sx={{ ...text.heading.extraLarge, m: 0, flex: 1, minWidth: 0 }}>
-              {tr("previous_orders")}
+      {(fullPage) => (
+        <Box
+          data-testid="previous-orders-sheet"
+          sx={{ display: "flex", flexDirection: "column", height: "100%" }}
+        >
+          <PageSheetHeader
+            title={tr("previous_orders")}
+            titleStyle={text.heading.extraLarge}
+            fullPage={fullPage}
+            onClose={onClose}
+          />
+          <Box ref={scrollRef} onScroll={askMore} sx={{ flex: 1, overflowY: "auto", px: "16px", pb: "24px" }}>
+            <Box
+              sx={{ ...text.body.defaultSize, color: colors.textBaseMedium, textAlign: "center", py: "12px" }}
+            >
+              {tr("quickly_reorder_from_your_previous_purchases")}
             </Box>
-            {!fullPage && (
-              <IconButton
-                size="small"
-                aria-label={tr("close")}
-                onClick={onClose}
-                sx={{ bgcolor: colors.surface, border: `1px solid ${colors.outline}` }}
-              >
-                <CloseIcon fontSize="small" />
-              </IconButton>
-            )}
-          </Box>
-        </Box>
-        <Box ref={scrollRef} onScroll={askMore} sx={{ flex: 1, overflowY: "auto", px: "16px", pb: "24px" }}>
-          <Box
-            sx={{ ...text.body.defaultSize, color: colors.textBaseMedium, textAlign: "center", py: "12px" }}
-          >
-            {tr("quickly_reorder_from_your_previous_purchases")}
-          </Box>
-          <Box
-            component="ul"
-            sx={{
-              listStyle: "none",
-              m: 0,
-              p: 0,
-              display: "grid",
-              gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
-              // The card's pictures stand above its top edge.
-              gap: "20px 8px",
-              pt: "14px",
-              maxWidth: 460,
-              mx: "auto",
-            }}
-          >
-            {list.map((order, index) => (
-              <Box
-                component="li"
-                key={order.id ?? `o${index}`}
-                data-testid="previous-order"
-                sx={{ position: "relative" }}
-              >
-                <Suspense fallback={<Skeleton variant="rounded" height={150} />}>
-                  <LastOrderCard order={order} onTap={(tapped) => void repeat(tapped)} />
-                </Suspense>
-                {repeatingId === order.id && (
-                  <Box
-                    sx={{
-                      position: "absolute",
-                      inset: 0,
-                      display: "grid",
-                      placeItems: "center",
-                      borderRadius: "12px",
-                      bgcolor: "rgba(0, 0, 0, 0.25)",
-                    }}
-                  >
-                    <CircularProgress size={28} aria-label={tr("loading")} />
-                  </Box>
-                )}
+            <Box
+              component="ul"
+              sx={{
+                listStyle: "none",
+                m: 0,
+                p: 0,
+                display: "grid",
+                gridTemplateColumns: "repeat(2, minmax(0, 1fr))",
+                // The card's pictures stand above its top edge.
+                gap: "20px 8px",
+                pt: "14px",
+                maxWidth: 460,
+                mx: "auto",
+              }}
+            >
+              {list.map((order, index) => (
+                <Box
+                  component="li"
+                  key={order.id ?? `o${index}`}
+                  data-testid="previous-order"
+                  sx={{ position: "relative" }}
+                >
+                  <Suspense fallback={<Skeleton variant="rounded" height={150} />}>
+                    <LastOrderCard order={order} onTap={(tapped) => void repeat(tapped)} />
+                  </Suspense>
+                  {repeatingId === order.id && (
+                    <Box
+                      sx={{
+                        position: "absolute",
+                        inset: 0,
+                        display: "grid",
+                        placeItems: "center",
+                        borderRadius: "12px",
+                        bgcolor: "rgba(0, 0, 0, 0.25)",
+                      }}
+                    >
+                      <CircularProgress size={28} aria-label={tr("loading")} />
+                    </Box>
+                  )}
+                </Box>
+              ))}
+            </Box>
+            {orders.restaurantLastOrderLoading && (
+              <Box sx={{ display: "grid", placeItems: "center", py: "16px" }}>
+                <CircularProgress size={24} aria-label={tr("loading")} />
               </Box>
-            ))}
+            )}
           </Box>
-          {orders.restaurantLastOrderLoading && (
-            <Box sx={{ display: "grid", placeItems: "center", py: "16px" }}>
-              <CircularProgress size={24} aria-label={tr("loading")} />
-            </Box>
-          )}
         </Box>
-      </Box>
-    </DraggableSheet>
+      )}
+    </PageSheet>
   );
 }
 

@@ -1,6 +1,17 @@
 import type { Response } from "@/api/api-client";
 import { type Product, ProductModel } from "@/common/models/product-model";
 import { type Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
+import {
+  FOOD_SORT_LABELS,
+  FOOD_SORT_VALUES,
+  ORDER_TYPE_LABELS,
+  RESTAURANT_SORT_LABELS,
+  RESTAURANT_SORT_VALUES,
+  toggleId,
+  toggleOneOf,
+  toggleOrderType,
+  vegChoice,
+} from "@/common/widgets/filter/domain/filter-rules";
 import { plainSearchRequest, type SearchRequest } from "@/features/search/domain/models/search-request";
 import { TopCategoryModel } from "@/features/search/domain/models/top-category-model";
 import type { SearchServiceInterface } from "@/features/search/domain/services/search-service-interface";
@@ -61,35 +72,12 @@ export interface SearchControllerEnvironment {
   showRefreshFailed(): void;
 }
 
-export const SORT_LIST = ["default", "ascending", "descending", "low_to_high", "high_to_low"] as const;
-export const RESTAURANT_SORT_LIST = [
-  "default",
-  "ascending",
-  "descending",
-  "distance",
-  "fast_delivery",
-] as const;
-export const ORDER_TYPE_LIST = ["all", "home_delivery", "take_away", "dine_in"] as const;
-
-const FOOD_SORT_TEXTS = ["", "a_to_z", "z_to_a", "price_low_to_high", "price_high_to_low"];
-const RESTAURANT_SORT_TEXTS = ["", "a_to_z", "z_to_a", "distance", "fast_delivery"];
-
 export const VOICE_AUTO_SUBMIT_MS = 2000;
 export const VOICE_SILENCE_MS = 5000;
 export const VOICE_MAX_MS = 60000;
 
 function ratingFlags(rating: number): SearchRequest["ratings"] {
   return [rating === 1, rating === 2, rating === 3, rating === 4, rating === 5];
-}
-
-function vegChoice(veg: boolean, nonVeg: boolean): string {
-  if (veg && !nonVeg) return "veg";
-  if (nonVeg && !veg) return "non_veg";
-  return "";
-}
-
-function toggled(list: readonly number[], id: number): number[] {
-  return list.includes(id) ? list.filter((held) => held !== id) : [...list, id];
 }
 
 function read<T>(response: Response, fromJson: (json: unknown) => T): T | null {
@@ -179,9 +167,9 @@ export class SearchController extends Controller {
   /** Shared by both halves. */
   selectedOrderTypes: number[] = [];
 
-  readonly sortList = SORT_LIST;
-  readonly restaurantSortList = RESTAURANT_SORT_LIST;
-  readonly orderTypeList = ORDER_TYPE_LIST;
+  readonly sortList = FOOD_SORT_LABELS;
+  readonly restaurantSortList = RESTAURANT_SORT_LABELS;
+  readonly orderTypeList = ORDER_TYPE_LABELS;
 
   // Voice
   isVoiceAvailable = false;
@@ -249,7 +237,7 @@ export class SearchController extends Controller {
   private foodRequest(query: string, page: number): SearchRequest {
     return {
       ...plainSearchRequest(false, query, page),
-      sortBy: FOOD_SORT_TEXTS[this.sortIndex] ?? "",
+      sortBy: FOOD_SORT_VALUES[this.sortIndex] ?? "",
       nearMe: this.nearMe,
       lowerPrice: this.lowerValue,
       upperPrice: this.upperValue,
@@ -268,7 +256,7 @@ export class SearchController extends Controller {
   private restaurantRequest(query: string, page: number, currentlyAvailable: boolean): SearchRequest {
     return {
       ...plainSearchRequest(true, query, page),
-      sortBy: RESTAURANT_SORT_TEXTS[this.restSortIndex] ?? "",
+      sortBy: RESTAURANT_SORT_VALUES[this.restSortIndex] ?? "",
       nearMe: this.nearMe,
       orderTypes: [...this.selectedOrderTypes],
       vegChoice: vegChoice(this.isResVeg, this.isResNonVeg),
@@ -678,23 +666,19 @@ export class SearchController extends Controller {
     this.update();
   }
   toggleVeg(): void {
-    this.isVeg = !this.isVeg;
-    if (this.isVeg) this.isNonVeg = false;
+    [this.isVeg, this.isNonVeg] = toggleOneOf(this.isVeg, this.isNonVeg);
     this.update();
   }
   toggleNonVeg(): void {
-    this.isNonVeg = !this.isNonVeg;
-    if (this.isNonVeg) this.isVeg = false;
+    [this.isNonVeg, this.isVeg] = toggleOneOf(this.isNonVeg, this.isVeg);
     this.update();
   }
   toggleResVeg(): void {
-    this.isResVeg = !this.isResVeg;
-    if (this.isResVeg) this.isResNonVeg = false;
+    [this.isResVeg, this.isResNonVeg] = toggleOneOf(this.isResVeg, this.isResNonVeg);
     this.update();
   }
   toggleResNonVeg(): void {
-    this.isResNonVeg = !this.isResNonVeg;
-    if (this.isResNonVeg) this.isResVeg = false;
+    [this.isResNonVeg, this.isResVeg] = toggleOneOf(this.isResNonVeg, this.isResVeg);
     this.update();
   }
   toggleFreeDeliveryProduct(): void {
@@ -732,23 +716,16 @@ export class SearchController extends Controller {
 
   /** 0 selects all or none; any other code drops 0 and toggles itself. */
   setSelectedOrderType(code: number): void {
-    if (code === 0) {
-      this.selectedOrderTypes = this.selectedOrderTypes.includes(0) ? [] : [0, 1, 2, 3];
-    } else {
-      this.selectedOrderTypes = toggled(
-        this.selectedOrderTypes.filter((held) => held !== 0),
-        code,
-      );
-    }
+    this.selectedOrderTypes = toggleOrderType(this.selectedOrderTypes, code);
     this.update();
   }
 
   selectCuisineProduct(id: number): void {
-    this.selectedCuisineIds = toggled(this.selectedCuisineIds, id);
+    this.selectedCuisineIds = toggleId(this.selectedCuisineIds, id);
     this.update();
   }
   selectCuisineRestaurant(id: number): void {
-    this.selectedRestaurantCuisineIds = toggled(this.selectedRestaurantCuisineIds, id);
+    this.selectedRestaurantCuisineIds = toggleId(this.selectedRestaurantCuisineIds, id);
     this.update();
   }
 

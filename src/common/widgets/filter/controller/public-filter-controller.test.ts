@@ -3,7 +3,6 @@ import {
   CLEARED_UPPER_LIMIT,
   DEFAULT_UPPER_LIMIT,
   PublicFilterController,
-  toggleOrderType,
 } from "@/common/widgets/filter/controller/public-filter-controller";
 import { FilterDataModel } from "@/common/widgets/filter/domain/models/filter-data-model";
 
@@ -35,20 +34,6 @@ const DEFAULTS = {
   selectedCuisinesProduct: [],
   selectedCuisinesRestaurant: [],
 };
-
-describe("toggleOrderType", () => {
-  it.each([
-    [[], 0, [0, 1, 2, 3]],
-    [[0, 1, 2, 3], 0, []],
-    [[0, 1, 2, 3], 2, [1, 3]],
-    [[], 1, [1]],
-    [[1, 2], 3, [1, 2, 3]],
-    [[1, 2, 3], 2, [1, 3]],
-    [[2], 0, [0, 1, 2, 3]],
-  ])("%o with %s gives %o", (list, code, expected) => {
-    expect(toggleOrderType(list, code)).toEqual(expected);
-  });
-});
 
 describe("PublicFilterController", () => {
   it("loads the defaults without a model, with the upper limit 99999", () => {

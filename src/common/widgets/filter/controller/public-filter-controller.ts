@@ -1,3 +1,4 @@
+import { toggleId, toggleOneOf, toggleOrderType } from "@/common/widgets/filter/domain/filter-rules";
 import { FilterDataModel } from "@/common/widgets/filter/domain/models/filter-data-model";
 import { Controller } from "@/helper/controller";
 
@@ -5,35 +6,6 @@ import { Controller } from "@/helper/controller";
 export const DEFAULT_UPPER_LIMIT = 99999;
 /** The upper end a cleared filter hands back. */
 export const CLEARED_UPPER_LIMIT = 999999;
-
-/** Translation keys of the order types; a key's position is its code. */
-export const ORDER_TYPE_LABELS = ["all", "home_delivery", "take_away", "dine_in"] as const;
-export const FOOD_SORT_LABELS = ["default", "ascending", "descending", "low_to_high", "high_to_low"] as const;
-export const RESTAURANT_SORT_LABELS = [
-  "default",
-  "ascending",
-  "descending",
-  "distance",
-  "fast_delivery",
-] as const;
-
-/** 0 toggles every type at once; any other code drops "all" first, then toggles itself. */
-export function toggleOrderType(list: readonly number[], code: number): number[] {
-  if (code === 0) return list.includes(0) ? [] : [0, 1, 2, 3];
-  const next = list.filter((each) => each !== 0);
-  const at = next.indexOf(code);
-  if (at >= 0) next.splice(at, 1);
-  else next.push(code);
-  return next;
-}
-
-function toggleId(list: readonly number[], id: number): number[] {
-  const next = [...list];
-  const at = next.indexOf(id);
-  if (at >= 0) next.splice(at, 1);
-  else next.push(id);
-  return next;
-}
 
 /** The editing state of the public filter sheet: loaded from the caller's model, handed back new. */
 export class PublicFilterController extends Controller {
@@ -173,26 +145,22 @@ export class PublicFilterController extends Controller {
   }
   toggleVeg(): void {
     this.set(() => {
-      this.veg = !this.veg;
-      if (this.veg) this.nonVeg = false;
+      [this.veg, this.nonVeg] = toggleOneOf(this.veg, this.nonVeg);
     });
   }
   toggleNonVeg(): void {
     this.set(() => {
-      this.nonVeg = !this.nonVeg;
-      if (this.nonVeg) this.veg = false;
+      [this.nonVeg, this.veg] = toggleOneOf(this.nonVeg, this.veg);
     });
   }
   toggleResVeg(): void {
     this.set(() => {
-      this.restVeg = !this.restVeg;
-      if (this.restVeg) this.restNonVeg = false;
+      [this.restVeg, this.restNonVeg] = toggleOneOf(this.restVeg, this.restNonVeg);
     });
   }
   toggleResNonVeg(): void {
     this.set(() => {
-      this.restNonVeg = !this.restNonVeg;
-      if (this.restNonVeg) this.restVeg = false;
+      [this.restNonVeg, this.restVeg] = toggleOneOf(this.restNonVeg, this.restVeg);
     });
   }
   toggleFreeDeliveryFoods(): void {

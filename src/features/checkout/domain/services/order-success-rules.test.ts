@@ -5,8 +5,10 @@ import {
   isOrderPlaced,
   offersFailedPayment,
   orderIdInUse,
+  orderOutcomeTexts,
   shownEarnedPoints,
   type TrackedOrderFacts,
+  trackedOrderFor,
 } from "@/features/checkout/domain/services/order-success-rules";
 
 describe("order success rules", () => {
@@ -73,5 +75,47 @@ describe("order success rules", () => {
     expect(codLimitOf(new AddressModel({ zoneId: 3, zoneData: zones }))).toBeNull();
     expect(codLimitOf(new AddressModel({ zoneData: zones }))).toBeNull();
     expect(codLimitOf(null)).toBeNull();
+  });
+
+  it.each<[string, { id?: number } | undefined, string, boolean]>([
+    ["the order asked for", { id: 100045 }, "100045", true],
+    ["another order still held", { id: 100044 }, "100045", false],
+    ["an order without an id", {}, "undefined", true],
+    ["none held", undefined, "100045", false],
+  ])("the tracked order is shown for %s", (_name, held, orderId, shown) => {
+    expect(trackedOrderFor(held, orderId) !== undefined).toBe(shown);
+  });
+
+  it.each([
+    [
+      true,
+      true,
+      "assets/image/checked.png",
+      "you_placed_the_order_successfully",
+      "your_order_is_placed_successfully",
+    ],
+    [
+      true,
+      false,
+      "assets/image/checked.png",
+      "you_placed_the_order_successfully",
+      "your_order_is_placed_successfully_dine_in_and_takeaway",
+    ],
+    [
+      false,
+      true,
+      "assets/image/warning.png",
+      "your_order_is_failed_to_place",
+      "your_order_is_failed_to_place_because",
+    ],
+    [
+      false,
+      false,
+      "assets/image/warning.png",
+      "your_order_is_failed_to_place",
+      "your_order_is_failed_to_place_because",
+    ],
+  ])("placed %s, delivery %s: %s, %s, %s", (placed, delivery, picture, title, message) => {
+    expect(orderOutcomeTexts(placed, delivery)).toEqual({ picture, title, message });
   });
 });

@@ -39,3 +39,32 @@ export function codLimitOf(address: AddressModel | null): number | null {
   if (!address || address.zoneId === undefined) return null;
   return address.zoneData?.find((zone) => zone.id === address.zoneId)?.maxCodOrderAmount ?? null;
 }
+
+/** The tracked order when it is the one asked for; ids compare as text, as links carry them. */
+export function trackedOrderFor<T extends { readonly id?: number }>(
+  trackModel: T | undefined,
+  orderId: string,
+): T | undefined {
+  return trackModel !== undefined && String(trackModel.id) === orderId ? trackModel : undefined;
+}
+
+/** The picture and the title and message keys that tell whether an order went through. */
+export function orderOutcomeTexts(
+  placed: boolean,
+  isDeliveryOrder: boolean,
+): { picture: string; title: string; message: string } {
+  if (!placed) {
+    return {
+      picture: "assets/image/warning.png",
+      title: "your_order_is_failed_to_place",
+      message: "your_order_is_failed_to_place_because",
+    };
+  }
+  return {
+    picture: "assets/image/checked.png",
+    title: "you_placed_the_order_successfully",
+    message: isDeliveryOrder
+      ? "your_order_is_placed_successfully"
+      : "your_order_is_placed_successfully_dine_in_and_takeaway",
+  };
+}

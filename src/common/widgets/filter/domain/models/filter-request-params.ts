@@ -1,11 +1,14 @@
+import {
+  FOOD_SORT_VALUES,
+  RESTAURANT_SORT_VALUES,
+  vegChoice,
+} from "@/common/widgets/filter/domain/filter-rules";
 import type { FilterDataModel } from "@/common/widgets/filter/domain/models/filter-data-model";
 import { realText } from "@/helper/number-text";
 
 /** Which half of the model a list sends, and whether it sends the price range. */
 export type FilterHalf = "food" | "restaurant";
 
-const FOOD_SORTS = ["", "a_to_z", "z_to_a", "price_low_to_high", "price_high_to_low"];
-const RESTAURANT_SORTS = ["", "a_to_z", "z_to_a", "distance", "fast_delivery"];
 const ORDER_TYPES: Record<number, string> = { 1: "delivery", 2: "take_away", 3: "dine_in" };
 const RATINGS = ["rating_1_plus", "rating_2_plus", "rating_3_plus", "rating_4_plus", "rating_5"];
 
@@ -17,7 +20,7 @@ export function filterRequestParams(model: FilterDataModel, half: FilterHalf): [
   const rest = half === "restaurant";
   const params: [string, string][] = [["offset", String(model.offset ?? 1)]];
   const sortIndex = rest ? model.restaurantSortIndex : model.sortIndex;
-  params.push(["sort_by", (rest ? RESTAURANT_SORTS : FOOD_SORTS)[sortIndex ?? 0] ?? ""]);
+  params.push(["sort_by", (rest ? RESTAURANT_SORT_VALUES : FOOD_SORT_VALUES)[sortIndex ?? 0] ?? ""]);
   if (!rest) {
     const min = model.minPrice ?? 0;
     const max = model.maxPrice ?? 0;
@@ -32,7 +35,8 @@ export function filterRequestParams(model: FilterDataModel, half: FilterHalf): [
   }
   const veg = (rest ? model.restVeg : model.veg) === true;
   const nonVeg = (rest ? model.restNonVeg : model.nonVeg) === true;
-  if (veg !== nonVeg) params.push(["filter_by[]", veg ? "veg" : "non_veg"]);
+  const choice = vegChoice(veg, nonVeg);
+  if (choice !== "") params.push(["filter_by[]", choice]);
   const rating = (rest ? model.restRating : model.rating) ?? -1;
   RATINGS.forEach((key, index) => {
     params.push([key, rating === index + 1 ? "1" : "0"]);
