@@ -394,21 +394,12 @@ export function RestaurantScreen({
                 >
                   {category.name ?? ""}
                 </Box>
-                {/* Off screen the rows are neither styled nor painted: an add restyles and repaints only
-                    what shows. Their room is the rows' own height (147 px each, 1 px between). */}
-                <Box
-                  sx={{
-                    contentVisibility: "auto",
-                    containIntrinsicSize: `auto ${foods.length * 148 - 1}px`,
-                  }}
-                >
-                  {foods.map((food, row) => (
-                    <Box key={food.id ?? `f${row}`}>
-                      {row > 0 && <Box sx={{ height: "1px", bgcolor: colors.outline, mx: "16px" }} />}
-                      <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
-                    </Box>
-                  ))}
-                </Box>
+                {foods.map((food, row) => (
+                  <Box key={food.id ?? `f${row}`}>
+                    {row > 0 && <Box sx={{ height: "1px", bgcolor: colors.outline, mx: "16px" }} />}
+                    <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
+                  </Box>
+                ))}
               </Box>
             ))
           )}
