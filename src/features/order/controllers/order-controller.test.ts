@@ -141,6 +141,24 @@ describe("paging a my-orders tab", () => {
     expect(controller.myOrderTab(running).offsetList).toEqual([1]);
   });
 
+  it("a quiet refresh keeps the list shown until its answer replaces it; a page asked meanwhile is asked again", async () => {
+    const { controller, asked } = pagedController();
+    const first = controller.getMyOrders(running, 1);
+    asked[0].answer(page([1, 2]));
+    await first;
+    const quiet = controller.getMyOrders(running, 1, { notify: false });
+    expect(ids(controller.runningOrders)).toEqual([1, 2]);
+    const meanwhile = controller.getMyOrders(running, 2);
+    asked[1].answer(page([3]));
+    await quiet;
+    expect(ids(controller.runningOrders)).toEqual([3]);
+    asked[2].answer(page([9]));
+    await meanwhile;
+    expect(ids(controller.runningOrders)).toEqual([3]);
+    void controller.getMyOrders(running, 2);
+    expect(asked.map((a) => a.offset)).toEqual([1, 1, 2, 2]);
+  });
+
   it("sends the guest id, even an empty one, only for a visitor", () => {
     const guest = pagedController(false);
     void guest.controller.getMyOrders(MyOrderTabType.history, 1);

@@ -250,10 +250,13 @@ export class OrderController extends Controller {
             offsetList: [...tab.offsetList],
           }
         : null;
+    // A quiet refresh (the home's, the dashboard's) keeps the list readable until its answer:
+    // emptying it would take the running-orders strip away and bring it back.
+    const keepShown = offset === 1 && !notify && tab.orders !== undefined;
     if (offset === 1) {
       tab.offsetList = [];
       tab.offset = 1;
-      tab.orders = undefined;
+      if (!keepShown) tab.orders = undefined;
       tab.loadFailed = false;
       this.resetGeneration(tab);
       if (notify) this.update();
@@ -284,7 +287,14 @@ export class OrderController extends Controller {
         if (held.orders) Object.assign(tab, held);
       }
     } else {
-      if (offset === 1) tab.orders = [];
+      if (offset === 1) {
+        tab.orders = [];
+        if (keepShown) {
+          // Pages asked over the old list are dropped and asked again by the next scroll.
+          tab.offsetList = [1];
+          this.resetGeneration(tab);
+        }
+      }
       // A later page for a list that holds nothing belongs to no load of ours: free it.
       if (tab.orders !== undefined) {
         tab.orders.push(...(page.orders ?? []));
