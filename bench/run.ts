@@ -220,11 +220,34 @@ async function addToCart(
     await waitDrawn(page);
     await page.waitForTimeout(2000);
     const button = page.locator(`${MENU_ITEM} [data-testid="stepper-add"]`).first();
+    // The tap goes to the button's place by hand, and the wait for the redraw listens for its mark:
+    // the locator's checks on each pointer event and a predicate polled every frame would run on
+    // the page's main thread inside the measured time.
+    await button.scrollIntoViewIfNeeded();
+    const box = await button.boundingBox();
+    if (!box) throw new Error("the add button has no box");
     const events = await traced(cdp, async () => {
-      await button.click();
-      await page.waitForFunction(() => performance.getEntriesByName("cart-add").length > 0, undefined, {
-        timeout: 60_000,
-      });
+      // A string, so the bundler's helpers never leak into the page.
+      const drawn = page.evaluate(`new Promise((resolve) => {
+        const seen = () => performance.getEntriesByName("cart-add").length > 0;
+        const observer = new PerformanceObserver(() => {
+          if (seen()) { observer.disconnect(); resolve(); }
+        });
+        observer.observe({ type: "measure" });
+        if (seen()) resolve();
+      })`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      try {
+        await Promise.race([
+          drawn,
+          new Promise((_, reject) => {
+            timer = setTimeout(() => reject(new Error("no redraw mark in 60 s")), 60_000);
+          }),
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
       // The frame that shows the redraw comes after the mark.
       await page.waitForTimeout(1000);
     });

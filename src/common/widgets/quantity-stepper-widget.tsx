@@ -3,6 +3,7 @@ import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { stepperLook } from "@/common/widgets/mark-rules";
+import { RippleStylePrimer } from "@/common/widgets/ripple-style-primer";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -22,6 +23,70 @@ export interface QuantityStepperWidgetProps {
   foldDelayMs?: number;
 }
 
+type StepperLookProps = Pick<
+  QuantityStepperWidgetProps,
+  "height" | "iconSize" | "background" | "iconColor" | "shadow"
+>;
+
+/** The sx of each part of the stepper's three looks. */
+function useStepperStyles({ height = 36, iconSize = 18, background, iconColor, shadow }: StepperLookProps) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const frame = {
+    height,
+    minWidth: height,
+    bgcolor: background ?? colors.surfaceContainer,
+    border: `1px solid ${colors.outline}`,
+    borderRadius: "8px",
+    boxShadow: shadow === false ? "none" : (shadow ?? `0 3px 10px ${colors.shadow}`),
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    transition: "width 200ms ease-out",
+  };
+  const glyph = iconColor ?? colors.primary;
+  return {
+    add: { ...frame, width: height },
+    addIcon: { fontSize: 24, color: colors.iconBaseDefault },
+    collapsed: { ...frame, px: "6px" },
+    collapsedCount: { ...text.subHeading.small, color: colors.onSurface, fontWeight: 600 },
+    expanded: { ...frame, gap: "2px", px: "2px" },
+    step: { p: "4px", borderRadius: "6px" },
+    stepIcon: { fontSize: iconSize, color: glyph },
+    expandedCount: {
+      ...text.subHeading.small,
+      color: colors.onSurface,
+      minWidth: "14px",
+      textAlign: "center",
+    },
+  } as const;
+}
+
+/**
+ * Nothing to see: the collapsed and expanded looks, hidden and without texts, so their style
+ * rules (and the press's ripple) are in place before a first add switches a stepper to them. A
+ * rule inserted at that moment restyles the whole page. Give it the props the page's steppers
+ * are drawn with.
+ */
+export function QuantityStepperStylePrimer(props: StepperLookProps & { minusIcon?: ReactNode }) {
+  const styles = useStepperStyles(props);
+  return (
+    <div hidden>
+      <RippleStylePrimer />
+      <ButtonBase tabIndex={-1} disableRipple sx={styles.collapsed}>
+        <Box component="span" sx={styles.collapsedCount} />
+      </ButtonBase>
+      <Box sx={styles.expanded}>
+        <ButtonBase tabIndex={-1} disableRipple sx={styles.step}>
+          {props.minusIcon ?? <RemoveIcon sx={styles.stepIcon} />}
+        </ButtonBase>
+        <Box component="span" sx={styles.expandedCount} />
+        <AddIcon sx={styles.stepIcon} />
+      </Box>
+    </div>
+  );
+}
+
 /** Add button at 0, else the count, which a tap opens into minus, count and plus; folds back after the last touch. */
 export function QuantityStepperWidget({
   quantity,
@@ -36,12 +101,17 @@ export function QuantityStepperWidget({
   shadow,
   foldDelayMs = 3000,
 }: QuantityStepperWidgetProps) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
+  const styles = useStepperStyles({ height, iconSize, background, iconColor, shadow });
   const [expanded, setExpanded] = useState(false);
+  const [shownQuantity, setShownQuantity] = useState(quantity);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previous = useRef(quantity);
   const mounted = useRef(true);
+  // A food just added opens as a stepper in the same draw, not through a second one.
+  if (shownQuantity !== quantity) {
+    setShownQuantity(quantity);
+    if (shownQuantity === 0 && quantity > 0) setExpanded(true);
+  }
 
   const restartTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -63,10 +133,10 @@ export function QuantityStepperWidget({
     };
   }, []);
 
-  // A food just added opens as a stepper.
+  // The stepper a food just added opened folds back after the last touch.
   // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the quantity only
   useEffect(() => {
-    if (previous.current === 0 && quantity > 0) expand();
+    if (previous.current === 0 && quantity > 0) restartTimer();
     previous.current = quantity;
   }, [quantity]);
 
@@ -77,28 +147,10 @@ export function QuantityStepperWidget({
   };
 
   const look = stepperLook(quantity, onAdd !== undefined, expanded);
-  const frame = {
-    height,
-    minWidth: height,
-    bgcolor: background ?? colors.surfaceContainer,
-    border: `1px solid ${colors.outline}`,
-    borderRadius: "8px",
-    boxShadow: shadow === false ? "none" : (shadow ?? `0 3px 10px ${colors.shadow}`),
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    transition: "width 200ms ease-out",
-  };
-  const glyph = iconColor ?? colors.primary;
   if (look === "add") {
     return (
-      <ButtonBase
-        aria-label={tr("add_to_cart")}
-        onClick={onAdd}
-        sx={{ ...frame, width: height }}
-        data-testid="stepper-add"
-      >
-        <AddIcon sx={{ fontSize: 24, color: colors.iconBaseDefault }} />
+      <ButtonBase aria-label={tr("add_to_cart")} onClick={onAdd} sx={styles.add} data-testid="stepper-add">
+        <AddIcon sx={styles.addIcon} />
       </ButtonBase>
     );
   }
@@ -107,40 +159,25 @@ export function QuantityStepperWidget({
       <ButtonBase
         aria-label={`${tr("quantity")} ${quantity}`}
         onClick={expand}
-        sx={{ ...frame, px: "6px" }}
+        sx={styles.collapsed}
         data-testid="stepper-count"
       >
-        <Box component="span" sx={{ ...text.subHeading.small, color: colors.onSurface, fontWeight: 600 }}>
+        <Box component="span" sx={styles.collapsedCount}>
           {quantity}
         </Box>
       </ButtonBase>
     );
   }
   return (
-    <Box
-      sx={{ ...frame, gap: "2px", px: "2px" }}
-      data-testid="stepper-expanded"
-      onClick={(event) => event.stopPropagation()}
-    >
-      <ButtonBase
-        aria-label={tr("decrease")}
-        onClick={() => step(onDecrement)}
-        sx={{ p: "4px", borderRadius: "6px" }}
-      >
-        {minusIcon ?? <RemoveIcon sx={{ fontSize: iconSize, color: glyph }} />}
+    <Box sx={styles.expanded} data-testid="stepper-expanded" onClick={(event) => event.stopPropagation()}>
+      <ButtonBase aria-label={tr("decrease")} onClick={() => step(onDecrement)} sx={styles.step}>
+        {minusIcon ?? <RemoveIcon sx={styles.stepIcon} />}
       </ButtonBase>
-      <Box
-        component="span"
-        sx={{ ...text.subHeading.small, color: colors.onSurface, minWidth: "14px", textAlign: "center" }}
-      >
+      <Box component="span" sx={styles.expandedCount}>
         {quantity}
       </Box>
-      <ButtonBase
-        aria-label={tr("increase")}
-        onClick={() => step(onIncrement)}
-        sx={{ p: "4px", borderRadius: "6px" }}
-      >
-        <AddIcon sx={{ fontSize: iconSize, color: glyph }} />
+      <ButtonBase aria-label={tr("increase")} onClick={() => step(onIncrement)} sx={styles.step}>
+        <AddIcon sx={styles.stepIcon} />
       </ButtonBase>
     </Box>
   );

@@ -14,6 +14,14 @@ export interface RestaurantVerifiedAvatarProps {
   random?: () => number;
 }
 
+const face = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+} as const;
+
 /** The small restaurant logo of the food cards; a verified one flips to the verified mark now and then. */
 export function RestaurantVerifiedAvatar({
   logo,
@@ -83,12 +91,9 @@ export function RestaurantVerifiedAvatar({
       color={colors.iconInfoMedium}
     />
   );
+  // The turn goes in the element's own style: its duration is random on each flip, and a new
+  // style rule per flip would restyle the whole page.
   const turn = (shown: boolean) => ({
-    position: "absolute" as const,
-    inset: 0,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
     transform: `perspective(1000px) rotateY(${shown ? 0 : 90}deg)`,
     opacity: shown ? 1 : 0,
     transition: `transform ${duration}ms ${shown ? "cubic-bezier(0.33, 1, 0.68, 1)" : "cubic-bezier(0.32, 0, 0.67, 0)"}, opacity ${duration}ms`,
@@ -102,8 +107,12 @@ export function RestaurantVerifiedAvatar({
     >
       {verified ? (
         <>
-          <Box sx={turn(!badge)}>{avatar}</Box>
-          <Box sx={turn(badge)}>{mark}</Box>
+          <Box sx={face} style={turn(!badge)}>
+            {avatar}
+          </Box>
+          <Box sx={face} style={turn(badge)}>
+            {mark}
+          </Box>
         </>
       ) : (
         avatar

@@ -4,7 +4,7 @@ import { Fragment } from "react";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
-import { QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget";
+import { QuantityStepperStylePrimer, QuantityStepperWidget } from "@/common/widgets/quantity-stepper-widget";
 import type { RestaurantBogoOfferModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import {
   bogoStepperActions,
@@ -15,7 +15,7 @@ import {
 } from "@/features/bogo-offer/domain/services/bogo-card-rules";
 import { showBogoOfferDetailsSheet } from "@/features/bogo-offer/widgets/bogo-offer-details-bottom-sheet";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { useController } from "@/helper/controller";
+import { shallowEqual, useControllerSelect } from "@/helper/controller";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -85,17 +85,25 @@ function BogoQuantityStepper({
   entry: RestaurantBogoOfferModel;
   restaurantId: number;
 }) {
-  const cart = useController(Get.find(CartController));
+  const cart = Get.find(CartController);
   const { bundle, offer } = entry;
   const id = bundle.restaurant?.id ?? restaurantId;
-  const line = cart.findBogoBundleInCart(bundle.bundleId, id);
-  const quantity = line?.quantity ?? 0;
+  // Only this bundle's line, its quantity (a line may change in place) and the busy flag: an add
+  // of a food leaves the row as it is.
+  const { line, quantity, cartBusy } = useControllerSelect(
+    cart,
+    (c) => {
+      const found = c.findBogoBundleInCart(bundle.bundleId, id);
+      return { line: found, quantity: found?.quantity ?? 0, cartBusy: c.loadingCount > 0 };
+    },
+    shallowEqual,
+  );
   const actions = bogoStepperActions({
     quantity,
     hasBundleId: bundle.bundleId !== undefined,
     hasLine: line !== undefined,
     restaurantId: id,
-    cartBusy: cart.loadingCount > 0,
+    cartBusy,
   });
   const bundleId = bundle.bundleId;
   return (
@@ -241,6 +249,11 @@ export function RestaurantBogoSection({
   if (offers.length === 0) return null;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", px: "16px", pb: "16px" }}>
+      <QuantityStepperStylePrimer
+        height={32}
+        iconSize={20}
+        minusIcon={<DeleteOutlineIcon sx={{ fontSize: 20 }} />}
+      />
       {offers.map((entry, index) => (
         <Fragment key={entry.bundle.bundleId ?? entry.offer.id ?? `b${index}`}>
           {index > 0 && <Divider sx={{ my: "12px" }} />}

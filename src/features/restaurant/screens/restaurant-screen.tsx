@@ -5,6 +5,7 @@ import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
+import { QuantityStepperStylePrimer } from "@/common/widgets/quantity-stepper-widget";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
@@ -329,6 +330,8 @@ export function RestaurantScreen({
         </Box>
       )}
       <Box component="main" sx={{ maxWidth: 1170, mx: "auto" }}>
+        {/* The food cards' steppers after an add, styled before it. */}
+        <QuantityStepperStylePrimer />
         <Suspense fallback={<Skeleton height={120} />}>
           {hasPopular && (
             <Box component="section" ref={popularRef} aria-label={tr("most_popular")} sx={{ pt: "16px" }}>

@@ -32,32 +32,54 @@ export function RestaurantCartBarWidget({
     shallowEqual,
   );
   const { MilestoneBanner } = Get.find(HappyHourComponents);
-  if (!showMilestone && lineCount === 0) return null;
+  const room = (lines: number) => ({ height: (showMilestone ? 60 : 0) + (lines > 0 ? 70 : 0) });
+  const fixed = {
+    position: "fixed",
+    bottom: 0,
+    insetInline: 0,
+    zIndex: 5,
+    maxWidth: 1170,
+    mx: "auto",
+  } as const;
+  const row = {
+    height: 70,
+    display: "flex",
+    alignItems: "center",
+    px: "16px",
+    bgcolor: showMilestone ? colors.surface : "transparent",
+  } as const;
+  const button = { height: 40, borderRadius: "8px", fontWeight: 700 } as const;
+  // The bar as a first add draws it, hidden and without texts: its style rules go in with the
+  // page, as a rule inserted with the add would restyle the whole page. The banner, which never
+  // shows for a restaurant not taking part, loads its code here rather than with the add.
+  const primer =
+    lineCount === 0 ? (
+      <div hidden>
+        <Suspense fallback={null}>
+          <MilestoneBanner amount={0} takesPart={false} onTap={doNothing} />
+        </Suspense>
+        <Box sx={room(1)} />
+        <Box sx={fixed}>
+          <Box sx={row}>
+            <Button variant="contained" fullWidth tabIndex={-1} disableRipple sx={button} />
+          </Box>
+        </Box>
+      </div>
+    ) : null;
+  if (!showMilestone && lineCount === 0) return primer;
   return (
     <>
+      {primer}
       {/* Room at the page's end so the fixed bar never covers the last food. */}
-      <Box sx={{ height: (showMilestone ? 60 : 0) + (lineCount > 0 ? 70 : 0) }} />
-      <Box sx={{ position: "fixed", bottom: 0, insetInline: 0, zIndex: 5, maxWidth: 1170, mx: "auto" }}>
+      <Box sx={room(lineCount)} />
+      <Box sx={fixed}>
         <Suspense fallback={null}>
           {/* Here the banner only tells; its tap does nothing. */}
           <MilestoneBanner amount={subTotal} takesPart={takesPart} onTap={doNothing} />
         </Suspense>
         {lineCount > 0 && (
-          <Box
-            sx={{
-              height: 70,
-              display: "flex",
-              alignItems: "center",
-              px: "16px",
-              bgcolor: showMilestone ? colors.surface : "transparent",
-            }}
-          >
-            <Button
-              variant="contained"
-              fullWidth
-              onClick={onViewCart}
-              sx={{ height: 40, borderRadius: "8px", fontWeight: 700 }}
-            >
+          <Box sx={row}>
+            <Button variant="contained" fullWidth onClick={onViewCart} sx={button}>
               {`${tr("view_cart")} ${tr("items")} (${lineCount})`}
             </Button>
           </Box>
