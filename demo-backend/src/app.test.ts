@@ -37,6 +37,7 @@ afterAll(async () => {
 });
 
 const api = (path: string, init?: RequestInit) => fetch(`${server.url}${path}`, init);
+const JSON_TYPE = { "Content-Type": "application/json" };
 
 async function config(): Promise<Record<string, unknown>> {
   const res = await api("/api/v1/config");
@@ -205,7 +206,9 @@ describe("configuration document", () => {
 
   it("switches maintenance and the minimum version through the control path, until a reset", async () => {
     const post = (body: unknown) =>
-      api("/demo-control/config", { method: "POST", body: JSON.stringify(body) }).then((r) => r.status);
+      api("/demo-control/config", { method: "POST", headers: JSON_TYPE, body: JSON.stringify(body) }).then(
+        (r) => r.status,
+      );
     expect(await post({ maintenance_mode: true })).toBe(200);
     expect(await post({ app_minimum_version_android: 10 })).toBe(200);
     let doc = (await config()) as Record<string, Record<string, unknown>>;
@@ -221,7 +224,7 @@ describe("configuration document", () => {
   });
 
   it.each([["[1]"], ["not json"], ["null"]])("refuses a control body of %s", async (body) => {
-    const res = await api("/demo-control/config", { method: "POST", body });
+    const res = await api("/demo-control/config", { method: "POST", headers: JSON_TYPE, body });
     expect(res.status).toBe(400);
   });
 });

@@ -4,10 +4,11 @@ import { Hono } from "hono";
 import { compress } from "hono/compress";
 import { cors } from "hono/cors";
 import { etag } from "hono/etag";
+import { HTTPException } from "hono/http-exception";
 import { identifyCaller } from "./caller";
 import { type DemoDatabase, openDemoDatabase } from "./db";
 import type { DemoEnv, DemoState, LastApiRequest } from "./env";
-import { requestGuards } from "./guards/request-guards";
+import { demoControlGuards, requestGuards } from "./guards/request-guards";
 import {
   type ContentHosts,
   contentSecurityPolicy,
@@ -95,6 +96,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     app.all("/demo-control/*", (c) => c.text("Not found", 404));
   }
 
+  app.use("/demo-control/*", demoControlGuards());
   app.use("*", requestGuards());
 
   app.use("*", async (c, next) => {
@@ -153,6 +155,8 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
   });
 
   app.onError((error, c) => {
+    // A refusal thrown on the way (an unreadable body) carries its own answer.
+    if (error instanceof HTTPException) return error.getResponse();
     console.error(
       escapeLogText(
         `${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : "error"}`,

@@ -135,3 +135,26 @@ export function requestGuards(): MiddlewareHandler<DemoEnv> {
     return next();
   };
 }
+
+/**
+ * The demo switches change the whole server, so a page of another site must not be able to
+ * flip them with a simple cross-site POST (CORS only stops it reading the answer): a request
+ * that names an Origin other than the server's own is refused, and a switch takes only a JSON
+ * body. A bodiless POST without a type (a test's or curl's reset) carries no data to forge and
+ * a browser always adds its Origin to a cross-site POST.
+ */
+export function demoControlGuards(): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const origin = c.req.header("origin");
+    if (origin !== undefined && origin !== new URL(c.req.url).origin) {
+      return errorAnswer(c, 403, "origin", "The demo switches answer only the app's own origin.");
+    }
+    if (c.req.method === "GET" || c.req.method === "HEAD") return next();
+    const contentType = c.req.header("content-type");
+    const bodiless = contentType === undefined && (await c.req.text()) === "";
+    if (!bodiless && !/^application\/json\s*(;|$)/i.test(contentType ?? "")) {
+      return errorAnswer(c, 415, "content_type", "The demo switches take only application/json.");
+    }
+    return next();
+  };
+}

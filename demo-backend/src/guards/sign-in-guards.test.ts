@@ -239,11 +239,10 @@ describe("attempt limits", () => {
     const email = ACCOUNT_CUSTOMERS.signedIn.email;
     for (let i = 0; i < PASSWORD_FAILURES_FREE; i++)
       expect((await passwordLogin(email, "wrong")).status).toBe(401);
-    // The sixth failure starts a one-second wait; even the right password waits it out.
-    expect((await passwordLogin(email, "wrong")).status).toBe(401);
+    // The fifth failure starts a one-second wait; even the right password waits it out.
     const waiting = await passwordLogin(email, SEED_PASSWORD);
     expect(waiting.status).toBe(429);
-    expect(waiting.body.errors[0].message).toMatch(/try again/);
+    expect(waiting.body.errors[0].message).toMatch(/try again in 1 seconds/);
     clock.now += 1_000;
     expect((await passwordLogin(email, "wrong")).status).toBe(401);
     clock.now += 1_000; // the wait has doubled to two seconds
@@ -253,12 +252,12 @@ describe("attempt limits", () => {
     expect((await passwordLogin(email, "wrong")).status).toBe(401);
   });
 
-  it("counts failures per caller address across accounts, unknown e-mails included", async () => {
+  it("lets a customer the address has not attacked sign in past failures for other accounts", async () => {
     const { passwordLogin } = server();
     for (let i = 0; i <= PASSWORD_FAILURES_FREE; i++) {
       expect((await passwordLogin(`nobody${i}@zobak.test`, "wrong")).status).toBe(401);
     }
-    expect((await passwordLogin(ACCOUNT_CUSTOMERS.proMember.email, SEED_PASSWORD)).status).toBe(429);
+    expect((await passwordLogin(ACCOUNT_CUSTOMERS.proMember.email, SEED_PASSWORD)).status).toBe(200);
   });
 
   it("forgets the failures on the demo's reset, so one test's wrong passwords do not hold up the next", async () => {

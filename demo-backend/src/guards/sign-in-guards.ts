@@ -4,71 +4,149 @@ import { deleteCookie, getCookie, setCookie } from "hono/cookie";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { hashPasswordSync, tokenDigest } from "../passwords";
+import { countEvent, HOUR_MS, type WindowLimit, windowWait } from "./attempt-limits";
 
 /** Wrong codes a phone or e-mail may send for one code before that code is void. */
 export const CODE_FAILURE_LIMIT = 5;
+/** New codes one phone or e-mail may be sent in an hour. */
+export const CODE_REQUESTS: WindowLimit = { kind: "code_sent", max: 5, windowMs: HOUR_MS };
+/** Wrong codes one phone or e-mail may send in an hour, whatever code they were for. */
+export const WRONG_CODES: WindowLimit = { kind: "code_wrong", max: 10, windowMs: HOUR_MS };
 
 function ensureCodeFailures(db: DemoDatabase): void {
   db.exec("CREATE TABLE IF NOT EXISTS code_failures (target TEXT PRIMARY KEY, failures INTEGER NOT NULL)");
 }
 
 /** A new code starts with a clean count. */
-export function resetCodeFailures(db: DemoDatabase, target: string): void {
+export function resetCodeFailures(db: DemoDatabase, codeKey: string): void {
   ensureCodeFailures(db);
-  db.prepare("DELETE FROM code_failures WHERE target = ?").run(target);
+  db.prepare("DELETE FROM code_failures WHERE target = ?").run(codeKey);
 }
 
-/** True once the target has sent `CODE_FAILURE_LIMIT` wrong codes for its current code. */
-export function isCodeVoid(db: DemoDatabase, target: string): boolean {
+/** True once `CODE_FAILURE_LIMIT` wrong codes were sent for the code. */
+export function isCodeVoid(db: DemoDatabase, codeKey: string): boolean {
   ensureCodeFailures(db);
-  const row = db.prepare("SELECT failures FROM code_failures WHERE target = ?").get(target) as
+  const row = db.prepare("SELECT failures FROM code_failures WHERE target = ?").get(codeKey) as
     | { failures: number }
     | undefined;
   return (row?.failures ?? 0) >= CODE_FAILURE_LIMIT;
 }
 
-/** Counts a wrong code; the last allowed one voids the code (its row goes). */
-export function countWrongCode(db: DemoDatabase, target: string): void {
-  ensureCodeFailures(db);
-  db.prepare(
-    "INSERT INTO code_failures (target, failures) VALUES (?, 1) ON CONFLICT(target) DO UPDATE SET failures = failures + 1",
-  ).run(target);
-  if (isCodeVoid(db, target)) db.prepare("DELETE FROM account_codes WHERE target = ?").run(target);
+/**
+ * Counts a new code for the target: 0 when it may be sent now, else the milliseconds to wait,
+ * so asking again and again never resets the count of wrong codes.
+ */
+export function takeCodeRequest(db: DemoDatabase, target: string, now: number): number {
+  const wait = windowWait(db, CODE_REQUESTS, target, now);
+  if (wait === 0) countEvent(db, CODE_REQUESTS, target, now);
+  return wait;
 }
 
-/** Failures allowed before each further one makes the caller wait. */
-export const PASSWORD_FAILURES_FREE = 5;
-const FIRST_WAIT_MS = 1_000;
-const LONGEST_WAIT_MS = 15 * 60_000;
+/** How a code check ended: right, wrong, void (a new code must be asked for), or wait. */
+export type CodeVerdict = "right" | "wrong" | "void" | { waitMs: number };
 
 /**
- * Failed password sign-ins per key (an account, a caller address): after `PASSWORD_FAILURES_FREE`
- * each failure doubles the wait before the next try is heard; a success clears the key.
+ * The one guard of every path that takes a one-time code. `codeKey` names the code (the target
+ * for the codes this server sends, the verification session for Firebase's): its fifth wrong
+ * try voids it. Wrong codes also count per target across codes, so that past `WRONG_CODES` in
+ * an hour even the right code waits.
+ */
+export function checkOneTimeCode(
+  db: DemoDatabase,
+  check: { target: string; codeKey: string; now: number },
+  isRight: () => boolean,
+): CodeVerdict {
+  const wait = windowWait(db, WRONG_CODES, check.target, check.now);
+  if (wait > 0) return { waitMs: wait };
+  if (isCodeVoid(db, check.codeKey)) return "void";
+  if (isRight()) {
+    resetCodeFailures(db, check.codeKey);
+    return "right";
+  }
+  db.prepare(
+    "INSERT INTO code_failures (target, failures) VALUES (?, 1) ON CONFLICT(target) DO UPDATE SET failures = failures + 1",
+  ).run(check.codeKey);
+  countEvent(db, WRONG_CODES, check.target, check.now);
+  return "wrong";
+}
+
+/** Failed sign-ins one account may take from one address before each further try waits. */
+export const PASSWORD_FAILURES_FREE = 5;
+/** Failed sign-ins one address may make across accounts before its failures wait too. */
+export const ADDRESS_FAILURES_FREE = 20;
+const FIRST_WAIT_MS = 1_000;
+const LONGEST_WAIT_MS = 15 * 60_000;
+/** An address's failures are forgotten an hour after its last one. */
+const ADDRESS_MEMORY_MS = HOUR_MS;
+
+/** The wait after `failures` of which `free` go without one: 1 s, doubling, at most 15 minutes. */
+export function backoffMs(failures: number, free: number): number {
+  const over = failures - free;
+  return over < 0 ? 0 : Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** over);
+}
+
+type Backoff = { failures: number; until: number; last: number };
+
+/** A counted try: its outcome clears the pair, or keeps the failure and tells the address's wait. */
+export interface SignInTicket {
+  succeeded(): void;
+  /** Milliseconds the address now waits (0 while it has failures to spare). */
+  failed(): number;
+}
+
+/** A password sign-in is heard (its try already counted) or waits. */
+export type SignInTurn = { heard: true; ticket: SignInTicket } | { heard: false; waitMs: number };
+
+/**
+ * Failed password sign-ins, slowed per pair (account, address). A try is counted before its
+ * password is hashed, so a burst sent at once is refused from the try past the free ones, and
+ * the account's owner at another address never waits for an attacker. An address failing
+ * across many accounts waits as well, but only on the accounts it has failed on; a wrong
+ * password for any other account is answered with the address's wait, and a correct one of an
+ * account the address has not attacked always signs in (many phones share a carrier's address).
  */
 export class AttemptLimiter {
-  private readonly entries = new Map<string, { failures: number; until: number }>();
+  private readonly pairs = new Map<string, Backoff>();
+  private readonly addresses = new Map<string, Backoff>();
 
-  /** Milliseconds the key must still wait; 0 when it may try. */
-  waitFor(key: string, now: number): number {
-    const entry = this.entries.get(key);
-    return entry ? Math.max(0, entry.until - now) : 0;
+  begin(account: string, address: string, now: number): SignInTurn {
+    const pairKey = `${address}\n${account}`;
+    const pair = this.pairs.get(pairKey);
+    let byAddress = this.addresses.get(address);
+    if (byAddress && now - byAddress.last > ADDRESS_MEMORY_MS) byAddress = undefined;
+    const wait = Math.max(pair ? pair.until - now : 0, pair && byAddress ? byAddress.until - now : 0);
+    if (wait > 0) return { heard: false, waitMs: wait };
+
+    // Counted as failures now; a success takes its count back.
+    const counted = pair ?? { failures: 0, until: 0, last: now };
+    const fromAddress = byAddress ?? { failures: 0, until: 0, last: now };
+    for (const [entry, free] of [
+      [counted, PASSWORD_FAILURES_FREE],
+      [fromAddress, ADDRESS_FAILURES_FREE],
+    ] as const) {
+      entry.failures += 1;
+      entry.last = now;
+      entry.until = now + backoffMs(entry.failures, free);
+    }
+    this.pairs.set(pairKey, counted);
+    this.addresses.set(address, fromAddress);
+    return {
+      heard: true,
+      ticket: {
+        succeeded: () => {
+          this.pairs.delete(pairKey);
+          fromAddress.failures = Math.max(0, fromAddress.failures - 1);
+          fromAddress.until = fromAddress.last + backoffMs(fromAddress.failures, ADDRESS_FAILURES_FREE);
+        },
+        failed: () => Math.max(0, fromAddress.until - now),
+      },
+    };
   }
 
-  fail(key: string, now: number): void {
-    const entry = this.entries.get(key) ?? { failures: 0, until: 0 };
-    entry.failures += 1;
-    const over = entry.failures - PASSWORD_FAILURES_FREE;
-    entry.until = over > 0 ? now + Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (over - 1)) : 0;
-    this.entries.set(key, entry);
-  }
-
-  succeed(key: string): void {
-    this.entries.delete(key);
-  }
-
-  /** Forgets every key (the demo's reset). */
+  /** Forgets every count (the demo's reset). */
   clear(): void {
-    this.entries.clear();
+    this.pairs.clear();
+    this.addresses.clear();
   }
 }
 

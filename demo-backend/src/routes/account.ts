@@ -1,16 +1,19 @@
 import type { Context, Hono } from "hono";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
+import { waitAnswer } from "../guards/attempt-limits";
 import {
   type AttemptLimiter,
+  type CodeVerdict,
   callerAddress,
-  countWrongCode,
+  checkOneTimeCode,
   DUMMY_PASSWORD_HASH,
   endSetupGrant,
   grantSetup,
   isCodeVoid,
   isIssuedProviderToken,
   resetCodeFailures,
+  takeCodeRequest,
   takeSetupGrant,
 } from "../guards/sign-in-guards";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
@@ -33,31 +36,35 @@ function targetOf(value: string): string {
   return value.includes("@") ? value.toLowerCase() : value;
 }
 
-function issueCode(db: DemoDatabase, target: string): void {
-  if (target === "") return;
-  resetCodeFailures(db, targetOf(target));
+/** Sends the target a new code; 0 when it went, else the milliseconds until one may be asked for. */
+function issueCode(c: AccountContext, db: DemoDatabase, target: string): number {
+  if (target === "") return 0;
+  const key = targetOf(target);
+  const wait = takeCodeRequest(db, key, c.var.now());
+  if (wait > 0) return wait;
+  resetCodeFailures(db, key);
   db.prepare(
     "INSERT INTO account_codes (target, code, created_at) VALUES (?, ?, ?) ON CONFLICT(target) DO UPDATE SET code = excluded.code, created_at = excluded.created_at",
-  ).run(targetOf(target), demoOtpCode(), nowText());
+  ).run(key, demoOtpCode(), nowText());
+  return 0;
 }
 
 /**
- * True once for the code that went to the target; a used code is gone, and so is a code after
- * `CODE_FAILURE_LIMIT` wrong tries (a new one must be asked for).
+ * Checks a code this server sent the target: it is used up by the right try, and gone after
+ * `CODE_FAILURE_LIMIT` wrong ones (a new one must be asked for).
  */
-function takeCode(db: DemoDatabase, target: string, code: string): boolean {
+function takeCode(c: AccountContext, db: DemoDatabase, target: string, code: string): CodeVerdict {
   const key = targetOf(target);
-  if (isCodeVoid(db, key)) return false;
-  const row = db.prepare("SELECT code FROM account_codes WHERE target = ?").get(key) as
-    | { code: string }
-    | undefined;
-  if (!row) return false;
-  if (row.code !== code) {
-    countWrongCode(db, key);
-    return false;
+  const verdict = checkOneTimeCode(db, { target: key, codeKey: key, now: c.var.now() }, () => {
+    const row = db.prepare("SELECT code FROM account_codes WHERE target = ?").get(key) as
+      | { code: string }
+      | undefined;
+    return row !== undefined && code !== "" && row.code === code;
+  });
+  if (verdict === "right" || isCodeVoid(db, key)) {
+    db.prepare("DELETE FROM account_codes WHERE target = ?").run(key);
   }
-  db.prepare("DELETE FROM account_codes WHERE target = ?").run(targetOf(target));
-  return true;
+  return verdict;
 }
 
 function grantReset(db: DemoDatabase, target: string, token: string): void {
@@ -188,10 +195,11 @@ function authAnswer(
 }
 
 /** A sign-in or sign-up of an unverified account sends it its codes. */
-function issueCodesForUnverified(db: DemoDatabase, customer: CustomerRow): void {
+function issueCodesForUnverified(c: AccountContext, db: DemoDatabase, customer: CustomerRow): void {
   const account = accountOf(db, customer.id);
-  if (account.is_phone_verified !== 1 && customer.phone) issueCode(db, customer.phone);
-  if (account.is_email_verified !== 1 && customer.email) issueCode(db, customer.email);
+  // Past the hour's codes the last one sent stays good; the verification page can ask again later.
+  if (account.is_phone_verified !== 1 && customer.phone) issueCode(c, db, customer.phone);
+  if (account.is_email_verified !== 1 && customer.email) issueCode(c, db, customer.email);
 }
 
 function verificationSwitches(db: DemoDatabase, origin: string): { phone: boolean; email: boolean } {
@@ -244,18 +252,8 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
 async function passwordLogin(c: AccountContext, db: DemoDatabase, body: Body, limiter: AttemptLimiter) {
   const identifier = text(body, "email_or_phone");
   const column = text(body, "field_type") === "phone" ? "phone" : "email";
-  const keys = [`account:${column}:${identifier.toLowerCase()}`, `address:${callerAddress(c)}`];
-  const now = c.var.now();
-  const wait = Math.max(...keys.map((key) => limiter.waitFor(key, now)));
-  if (wait > 0) {
-    c.header("Retry-After", String(Math.ceil(wait / 1000)));
-    return errorAnswer(
-      c,
-      429,
-      "too_many_attempts",
-      `Too many failed sign-ins: try again in ${Math.ceil(wait / 1000)} seconds`,
-    );
-  }
+  const turn = limiter.begin(`${column}:${identifier.toLowerCase()}`, callerAddress(c), c.var.now());
+  if (!turn.heard) return waitAnswer(c, turn.waitMs, "Too many failed sign-ins");
   const customer = customerBy(db, column, identifier);
   // An unknown account is checked against a dummy hash, so its failure takes as long as a wrong password.
   const matches = await verifyPassword(
@@ -263,12 +261,21 @@ async function passwordLogin(c: AccountContext, db: DemoDatabase, body: Body, li
     customer?.password_hash ?? DUMMY_PASSWORD_HASH,
   );
   if (!customer || !matches) {
-    for (const key of keys) limiter.fail(key, now);
+    const addressWait = turn.ticket.failed();
+    if (addressWait > 0) return waitAnswer(c, addressWait, "Too many failed sign-ins");
     return errorAnswer(c, 401, "auth-001", "Invalid credentials");
   }
-  for (const key of keys) limiter.succeed(key);
-  issueCodesForUnverified(db, customer);
+  turn.ticket.succeeded();
+  issueCodesForUnverified(c, db, customer);
   return c.json(authAnswer(c, db, customer, "manual", text(body, "guest_id")));
+}
+
+/** The answer of a code check that did not pass; null for the right code. */
+function codeRefusal(c: AccountContext, verdict: CodeVerdict, field: string): Response | null {
+  if (verdict === "right") return null;
+  if (verdict === "wrong") return errorAnswer(c, 403, field, "The code is not correct");
+  if (verdict === "void") return errorAnswer(c, 403, field, "Too many wrong codes: ask for a new code");
+  return waitAnswer(c, verdict.waitMs, "Too many wrong codes");
 }
 
 function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
@@ -277,7 +284,8 @@ function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
   const otp = text(body, "otp");
   if (otp === "") {
     // The code "goes out"; the demo code is printed in the server log at start.
-    issueCode(db, phone);
+    const wait = issueCode(c, db, phone);
+    if (wait > 0) return waitAnswer(c, wait, "Too many codes asked for");
     return c.json({
       token: null,
       is_phone_verified: 0,
@@ -288,10 +296,8 @@ function otpLogin(c: AccountContext, db: DemoDatabase, body: Body) {
       email: null,
     });
   }
-  if (isCodeVoid(db, phone)) {
-    return errorAnswer(c, 403, "otp", "Too many wrong codes: ask for a new code");
-  }
-  if (!takeCode(db, phone, otp)) return errorAnswer(c, 403, "otp", "The code is not correct");
+  const refusal = codeRefusal(c, takeCode(c, db, phone, otp), "otp");
+  if (refusal) return refusal;
   let customer = customerBy(db, "phone", phone);
   if (!customer) {
     // A new phone becomes an account without a name; the app asks for it next.
@@ -378,7 +384,7 @@ async function signUp(c: AccountContext, db: DemoDatabase, body: Body) {
     "INSERT INTO customer_accounts (customer_id, is_phone_verified, is_email_verified) VALUES (?, ?, ?)",
   ).run(id, checks.phone ? 0 : 1, checks.email && email !== "" ? 0 : 1);
   const customer = customerBy(db, "id", id)!;
-  issueCodesForUnverified(db, customer);
+  issueCodesForUnverified(c, db, customer);
   return c.json(authAnswer(c, db, customer, "manual"));
 }
 
@@ -439,16 +445,19 @@ function forgotPassword(c: AccountContext, db: DemoDatabase, body: Body) {
     customerBy(db, target.column, target.column === "email" ? target.value.toLowerCase() : target.value) ??
     customerBy(db, target.column, target.value);
   if (!customer) return errorAnswer(c, 404, target.column, "No account uses these details");
-  issueCode(db, target.value);
+  const wait = issueCode(c, db, target.value);
+  if (wait > 0) return waitAnswer(c, wait, "Too many codes asked for");
   return c.json({ message: "A reset code was sent" });
 }
 
 function verifyResetToken(c: AccountContext, db: DemoDatabase, body: Body) {
   const target = recoveryTarget(body);
   const code = text(body, "reset_token");
-  if (!customerBy(db, target.column, target.value) || !takeCode(db, target.value, code)) {
+  if (!customerBy(db, target.column, target.value)) {
     return errorAnswer(c, 403, "reset_token", "The code is not correct");
   }
+  const refusal = codeRefusal(c, takeCode(c, db, target.value, code), "reset_token");
+  if (refusal) return refusal;
   grantReset(db, target.value, code);
   return c.json({ message: "The code is right: set a new password" });
 }
@@ -497,9 +506,9 @@ function verifyPhone(c: AccountContext, db: DemoDatabase, body: Body) {
   const kind = text(body, "verification_type") === "email" ? "email" : "phone";
   const value = text(body, kind);
   const loginType = text(body, "login_type") || "manual";
-  if (value === "" || !takeCode(db, value, text(body, "otp"))) {
-    return errorAnswer(c, 403, "otp", "The code is not correct");
-  }
+  if (value === "") return errorAnswer(c, 403, "otp", "The code is not correct");
+  const refusal = codeRefusal(c, takeCode(c, db, value, text(body, "otp")), "otp");
+  if (refusal) return refusal;
   const customer =
     kind === "phone" && loginType === "otp" ? customerForPhone(db, value) : customerBy(db, kind, value);
   if (!customer) return errorAnswer(c, 404, kind, "No account uses these details");
@@ -507,16 +516,27 @@ function verifyPhone(c: AccountContext, db: DemoDatabase, body: Body) {
   return c.json(authAnswer(c, db, customer, loginType, text(body, "guest_id")));
 }
 
-/** The demo cannot ask Firebase: a verification id and the demo code count as proof. */
-function firebaseProof(session: string, code: string): boolean {
-  return session !== "" && code === demoOtpCode();
+/**
+ * The demo cannot ask Firebase: a verification id and the demo code count as proof. Each
+ * verification id is a code of its own for the guard, and the phone's wrong codes add up across them.
+ */
+function firebaseProof(
+  c: AccountContext,
+  db: DemoDatabase,
+  phone: string,
+  session: string,
+  code: string,
+): CodeVerdict {
+  const check = { target: phone, codeKey: `firebase:${phone}:${session}`, now: c.var.now() };
+  return checkOneTimeCode(db, check, () => session !== "" && code === demoOtpCode());
 }
 
 function firebaseVerifyToken(c: AccountContext, db: DemoDatabase, body: Body) {
   const phone = text(body, "phone");
-  if (!/^\+\d{6,15}$/.test(phone) || !firebaseProof(text(body, "session_info"), text(body, "otp"))) {
-    return errorAnswer(c, 403, "otp", "The code is not correct");
-  }
+  if (!/^\+\d{6,15}$/.test(phone)) return errorAnswer(c, 403, "otp", "The code is not correct");
+  const verdict = firebaseProof(c, db, phone, text(body, "session_info"), text(body, "otp"));
+  const refusal = codeRefusal(c, verdict, "otp");
+  if (refusal) return refusal;
   const loginType = text(body, "login_type") || "manual";
   const customer = loginType === "otp" ? customerForPhone(db, phone) : customerBy(db, "phone", phone);
   if (!customer) return errorAnswer(c, 404, "phone", "No account uses this phone");
@@ -527,9 +547,9 @@ function firebaseVerifyToken(c: AccountContext, db: DemoDatabase, body: Body) {
 function firebaseResetPassword(c: AccountContext, db: DemoDatabase, body: Body) {
   const phone = text(body, "phoneNumber");
   const code = text(body, "code");
-  if (!customerBy(db, "phone", phone) || !firebaseProof(text(body, "sessionInfo"), code)) {
-    return errorAnswer(c, 403, "otp", "The code is not correct");
-  }
+  if (!customerBy(db, "phone", phone)) return errorAnswer(c, 403, "otp", "The code is not correct");
+  const refusal = codeRefusal(c, firebaseProof(c, db, phone, text(body, "sessionInfo"), code), "otp");
+  if (refusal) return refusal;
   grantReset(db, phone, code);
   return c.json({ message: "The code is right: set a new password" });
 }
@@ -569,7 +589,8 @@ function checkContactChange(
     if (!needsCode) continue;
     const medium = kind === "phone" && firebase ? "firebase" : kind === "phone" ? "sms" : "mail";
     if (fields.otp === "") {
-      if (medium !== "firebase") issueCode(db, value);
+      const wait = medium === "firebase" ? 0 : issueCode(c, db, value);
+      if (wait > 0) return { ok: false, answer: waitAnswer(c, wait, "Too many codes asked for") };
       return {
         ok: false,
         answer: c.json({
@@ -579,15 +600,19 @@ function checkContactChange(
         }),
       };
     }
-    const right =
-      medium === "firebase" ? firebaseProof(fields.session, fields.otp) : takeCode(db, value, fields.otp);
-    if (!right) {
+    const verdict =
+      medium === "firebase"
+        ? firebaseProof(c, db, value, fields.session, fields.otp)
+        : takeCode(c, db, value, fields.otp);
+    if (typeof verdict === "object") {
+      return { ok: false, answer: waitAnswer(c, verdict.waitMs, "Too many wrong codes") };
+    }
+    if (verdict !== "right") {
+      const message =
+        verdict === "void" ? "Too many wrong codes: ask for a new code" : "The code is not correct";
       return {
         ok: false,
-        answer: c.json(
-          { message: "The code is not correct", verification_on: kind, verification_medium: medium },
-          403,
-        ),
+        answer: c.json({ message, verification_on: kind, verification_medium: medium }, 403),
       };
     }
     verified.push(kind);

@@ -27,6 +27,7 @@ import {
 } from "../cart-store";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
+import { readJsonBody } from "../http";
 import { type AddOnRow, type FoodRow, productJson, storageUrl } from "../serializers";
 
 type Json = Record<string, unknown>;
@@ -64,15 +65,6 @@ function positiveInt(value: unknown): number | undefined {
 
 function intList(value: unknown): number[] {
   return Array.isArray(value) ? value.map((entry) => Number(entry)).filter((n) => Number.isInteger(n)) : [];
-}
-
-async function readBody(c: Ctx): Promise<Json> {
-  try {
-    const body: unknown = await c.req.json();
-    return body !== null && typeof body === "object" && !Array.isArray(body) ? (body as Json) : {};
-  } catch {
-    return {};
-  }
 }
 
 /** The options of a food the line chose, found by option id or, failing that, by variation name and label. */
@@ -460,7 +452,7 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
   app.post(
     `${CART}/add`,
     handle(async (c, owner, db) => {
-      const body = await readBody(c);
+      const body = await readJsonBody(c);
       if (body.bogo_id !== undefined && body.bogo_id !== null) return addBogo(c, owner, db, body);
       const { food, line } = foodLineFrom(db, body);
       checkStock(db, owner, food, line);
@@ -472,7 +464,7 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
   app.post(
     `${CART}/update`,
     handle(async (c, owner, db) => {
-      const body = await readBody(c);
+      const body = await readJsonBody(c);
       if (typeof body.bogo_group_id === "string") {
         const row = bogoLineOf(db, owner, body.bogo_group_id);
         const quantity = positiveInt(body.quantity);
@@ -542,7 +534,7 @@ export function registerCartRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void 
   app.post(
     `${CART}/add-multiple`,
     handle(async (c, owner, db) => {
-      const body = await readBody(c);
+      const body = await readJsonBody(c);
       const items = Array.isArray(body.item_list) ? body.item_list : [];
       if (items.length === 0) throw new Refusal(403, "item_list", "Nothing to add");
       if (items.length > MAX_LINES_PER_CALL) {

@@ -3,6 +3,7 @@ import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "..
 import type { DemoEnv, RouteContext } from "../env";
 import { endHappyHour } from "../happy-hour-state";
 import { DEMO_ADS_MODES, type DemoAdsMode, setAdsMode, setBogoLive } from "../home-content-state";
+import { readJsonBody } from "../http";
 import { ALL_STATUSES, findOrder, setOrderStepMs } from "../order-store";
 import { maintenanceModeData } from "../seed/config-document";
 import { ensureOrderSeed } from "../seed/orders";
@@ -16,7 +17,7 @@ const USER_APP = "user_mobile_app";
 export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteContext): void {
   // Home content: "ads" picks the advertisement set, "bogo_live" false hides the BOGO card.
   app.post("/demo-control/home-content", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { ads?: unknown; bogo_live?: unknown };
+    const body = (await readJsonBody(c)) as { ads?: unknown; bogo_live?: unknown };
     if (body.ads !== undefined) {
       const mode = DEMO_ADS_MODES.find((each) => each === body.ads);
       if (!mode) return c.json({ message: `ads must be one of ${DEMO_ADS_MODES.join(", ")}` }, 400);
@@ -30,16 +31,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
   });
 
   app.post("/demo-control/config", async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ message: "Body must be a JSON object" }, 400);
-    }
-    if (typeof body !== "object" || body === null || Array.isArray(body)) {
-      return c.json({ message: "Body must be a JSON object" }, 400);
-    }
-    const changes = { ...(body as Record<string, unknown>) };
+    const changes = { ...(await readJsonBody(c)) };
     // Maintenance only reaches this app when the setup list names it.
     if (typeof changes.maintenance_mode === "boolean" && !("maintenance_mode_data" in changes)) {
       changes.maintenance_mode_data = maintenanceModeData(changes.maintenance_mode ? [USER_APP] : []);
@@ -52,7 +44,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
   // The orders' clock: "step_ms" is the time between two statuses (null: the default pace).
   app.post("/demo-control/order-clock", async (c) => {
     ensureOrderSeed(c.var.db);
-    const body = (await c.req.json().catch(() => ({}))) as { step_ms?: unknown };
+    const body = (await readJsonBody(c)) as { step_ms?: unknown };
     const stepMs = body.step_ms;
     if (stepMs !== null && (typeof stepMs !== "number" || !(stepMs > 0))) {
       return c.json({ message: "step_ms must be a positive number or null" }, 400);
@@ -64,7 +56,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
   // Holds an order at a status (null lets the clock move it again); "restart" places it anew now.
   app.post("/demo-control/order-status", async (c) => {
     ensureOrderSeed(c.var.db);
-    const body = (await c.req.json().catch(() => ({}))) as {
+    const body = (await readJsonBody(c)) as {
       order_id?: unknown;
       status?: unknown;
       restart?: unknown;
@@ -104,7 +96,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
   // Sessions end as if the backend had revoked them: the next request answers 401. A body
   // naming a customer ("customer_id" or "email") ends only that customer's; no body ends all.
   app.post("/demo-control/revoke-tokens", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { customer_id?: unknown; email?: unknown };
+    const body = (await readJsonBody(c)) as { customer_id?: unknown; email?: unknown };
     const db = c.var.db;
     if (typeof body.email === "string" || typeof body.customer_id === "number") {
       const row = (

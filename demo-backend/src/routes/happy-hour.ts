@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { DemoEnv } from "../env";
 import { currentHappyHour, endHappyHour, happyHourJson, startHappyHour } from "../happy-hour-state";
+import { readJsonBody } from "../http";
 import { type RestaurantRow, restaurantJson } from "../serializers";
 
 export function registerHappyHourRoutes(app: Hono<DemoEnv>): void {
@@ -32,7 +33,7 @@ export function registerHappyHourRoutes(app: Hono<DemoEnv>): void {
 
   // Test switch: {"seconds": n} starts a happy hour for n seconds, {"seconds": 0} ends it.
   app.post("/demo-control/happy-hour", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { seconds?: unknown };
+    const body = (await readJsonBody(c)) as { seconds?: unknown };
     const seconds = body.seconds;
     if (typeof seconds !== "number" || !(seconds >= 0) || !Number.isFinite(seconds)) {
       return c.json({ message: "seconds must be a number of 0 or more" }, 400);

@@ -81,7 +81,9 @@ describe("order actions on the demo backend", () => {
     const order = await track(SEED_ORDERS.delivered);
     expect(order.order_status).toBe("refund_requested");
     expect(order.refund).toMatchObject({ customer_reason: "Food was cold", customer_note: "It came late" });
-    const picture = await app.request(new URL(order.refund.image_full_url[0]).pathname);
+    const picture = await app.request(new URL(order.refund.image_full_url[0]).pathname, {
+      headers: { Authorization: `Bearer ${customerToken()}` },
+    });
     expect(picture.headers.get("content-type")).toBe("image/png");
     expect(Buffer.from(await picture.arrayBuffer()).equals(PNG)).toBe(true);
   });

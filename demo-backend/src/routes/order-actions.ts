@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { type Caller, identifyCaller } from "../caller";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { errorAnswer, readJsonBody } from "../http";
+import { errorAnswer, readFormBody, readJsonBody } from "../http";
 import { extrasOf, findOrder, type OrderRow, orderStepMs, ownsOrder, progressOf } from "../order-store";
 import { orderDatabase } from "../seed/orders";
 
@@ -116,12 +116,7 @@ export function registerOrderActionRoutes(app: Hono<DemoEnv>): void {
   // A delivered one-off order of the caller's own; the picture is kept and served back.
   app.post(`${ORDER}/refund-request`, async (c) => {
     const db = database(c);
-    let form: Record<string, string | File | (string | File)[]>;
-    try {
-      form = (await c.req.parseBody({ all: true })) as typeof form;
-    } catch {
-      return errorAnswer(c, 400, "form", "The form could not be read");
-    }
+    const form = await readFormBody(c);
     const field = (key: string) => (typeof form[key] === "string" ? (form[key] as string) : "");
     const guestQuery = c.req.query("guest_id");
     const caller = c.var.caller ?? identifyCaller(db, null, guestQuery ?? null);
@@ -162,15 +157,18 @@ export function registerOrderActionRoutes(app: Hono<DemoEnv>): void {
     return c.json({ message: "Refund request placed successfully" });
   });
 
+  // Only the order's own caller sees it; to anyone else the picture does not exist.
   app.get("/demo-refund-picture/:id", (c) => {
     const db = database(c);
     const id = c.req.param("id");
-    const row = /^\d+$/.test(id)
-      ? (db.prepare("SELECT mime, bytes FROM refund_pictures WHERE order_id = ?").get(Number(id)) as
-          | { mime: string; bytes: Buffer }
-          | undefined)
-      : undefined;
-    if (!row) return c.notFound();
+    const order = /^\d+$/.test(id) ? findOrder(db, Number(id)) : undefined;
+    const row =
+      order && ownsOrder(order, c.var.caller)
+        ? (db.prepare("SELECT mime, bytes FROM refund_pictures WHERE order_id = ?").get(order.id) as
+            | { mime: string; bytes: Buffer }
+            | undefined)
+        : undefined;
+    if (!row) return c.text("Not found", 404);
     return c.body(new Uint8Array(row.bytes), 200, { "Content-Type": row.mime, "Cache-Control": "no-store" });
   });
 

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { errorAnswer, escapeHtml, readJsonBody } from "../http";
+import { errorAnswer, escapeHtml, readFormBody, readJsonBody } from "../http";
 import {
   callerMayReach,
   findOrder,
@@ -121,7 +121,7 @@ export function registerOrderPaymentRoutes(app: Hono<DemoEnv>): void {
 
   for (const outcome of ["pay", "fail"] as const) {
     app.post(`${GATEWAY}/${outcome}`, async (c) => {
-      const form = await c.req.parseBody();
+      const form = await readFormBody(c);
       const token = typeof form.token === "string" ? form.token : "";
       const open = openPayments.get(token);
       openPayments.delete(token);

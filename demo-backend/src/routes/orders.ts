@@ -1,6 +1,14 @@
 import type { Context, Hono } from "hono";
 import { findFood, paging, productDocument } from "../catalog-store";
 import type { DemoEnv } from "../env";
+import {
+  countEvent,
+  TRACK_WRONG_PER_CALLER,
+  TRACK_WRONG_PER_ORDER,
+  waitAnswer,
+  windowWait,
+} from "../guards/attempt-limits";
+import { callerAddress } from "../guards/sign-in-guards";
 import { errorAnswer, readJsonBody } from "../http";
 import {
   callerMayReach,
@@ -103,8 +111,22 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
     const row = id === null ? undefined : findOrder(db, id);
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
     const caller = c.var.caller;
+    const owned = ownsOrder(row, caller);
+    // Order ids follow one another: the contact number is all that keeps a stranger out, so
+    // wrong ones are limited per order and per caller, and past the limit even the right one waits.
+    const who = caller ? `${caller.kind}:${caller.id}` : `address:${callerAddress(c)}`;
+    const now = c.var.now();
+    if (!owned) {
+      const wait = Math.max(
+        windowWait(db, TRACK_WRONG_PER_ORDER, String(row.id), now),
+        windowWait(db, TRACK_WRONG_PER_CALLER, who, now),
+      );
+      if (wait > 0) return waitAnswer(c, wait, "Too many wrong phone numbers");
+    }
     const proved = sameContactNumber(row, c.req.query("contact_number"));
-    if (!ownsOrder(row, caller) && !proved) {
+    if (!owned && !proved) {
+      countEvent(db, TRACK_WRONG_PER_ORDER, String(row.id), now);
+      countEvent(db, TRACK_WRONG_PER_CALLER, who, now);
       return errorAnswer(c, 403, "order", "No order matches this order id and phone number");
     }
     if (proved && caller?.kind === "guest") grantGuestAccess(db, row.id, caller.id);

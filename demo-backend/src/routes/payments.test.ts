@@ -26,13 +26,21 @@ beforeEach(() => {
 async function call(
   method: "GET" | "POST",
   path: string,
-  { body, bearer = token, form }: { body?: unknown; bearer?: string; form?: Record<string, string> } = {},
-): Promise<{ status: number; text: string; body: Loose; location: string | null }> {
+  {
+    body,
+    bearer = token,
+    form,
+    cookie,
+  }: { body?: unknown; bearer?: string; form?: Record<string, string>; cookie?: string } = {},
+): Promise<{ status: number; text: string; body: Loose; location: string | null; cookie: string | null }> {
   const res = await app.request(`${ORIGIN}${path}`, {
     method,
-    headers: form
-      ? { "Content-Type": "application/x-www-form-urlencoded" }
-      : { "Content-Type": "application/json", Authorization: `Bearer ${bearer}` },
+    headers: {
+      ...(form
+        ? { "Content-Type": "application/x-www-form-urlencoded" }
+        : { "Content-Type": "application/json", Authorization: `Bearer ${bearer}` }),
+      ...(cookie ? { Cookie: cookie } : {}),
+    },
     body: form ? new URLSearchParams(form).toString() : body === undefined ? undefined : JSON.stringify(body),
     redirect: "manual",
   });
@@ -43,12 +51,24 @@ async function call(
   } catch {
     parsed = null;
   }
-  return { status: res.status, text, body: parsed, location: res.headers.get("Location") };
+  const paymentCookie = res.headers.getSetCookie().find((line) => line.startsWith("zobak_payment_"));
+  return {
+    status: res.status,
+    text,
+    body: parsed,
+    location: res.headers.get("Location"),
+    cookie: paymentCookie?.split(";")[0] ?? null,
+  };
 }
 
 const newOrder = async (payment_method = "digital_payment", bearer = token) =>
-  (await call("POST", "/demo-control/payment-order", { body: { payment_method }, bearer })).body
-    .order_id as number;
+  (await placed(payment_method, bearer)).id;
+
+/** An unpaid order and the payment page's credential its answer carried. */
+async function placed(payment_method = "digital_payment", bearer = token) {
+  const answer = await call("POST", "/demo-control/payment-order", { body: { payment_method }, bearer });
+  return { id: answer.body.order_id as number, cookie: answer.cookie ?? undefined };
+}
 
 const track = async (id: number, bearer = token) =>
   (await call("GET", `/api/v1/customer/order/track?order_id=${id}`, { bearer })).body;
@@ -58,15 +78,17 @@ const tokenOf = (html: string) => /name="token" value="([0-9a-f]+)"/.exec(html)?
 
 describe("the demo payment page", () => {
   it("pays only the order of the customer it names, and success marks it paid", async () => {
-    const id = await newOrder();
+    const { id, cookie } = await placed();
     const other = await call(
       "GET",
       `/payment-mobile?customer_id=${customerId + 1}&order_id=${id}&payment_method=x`,
+      { cookie },
     );
     expect(other.status).toBe(404);
     const pageAnswer = await call(
       "GET",
       `/payment-mobile?customer_id=${customerId}&order_id=${id}&payment_method=x`,
+      { cookie },
     );
     expect(pageAnswer.status).toBe(200);
     const paid = await call("POST", "/demo-gateway/payment/success", {
@@ -88,10 +110,11 @@ describe("the demo payment page", () => {
     ["fail", "&purpose=business_plan", "/subscription-fail"],
     ["success", "&purpose=add_fund", "/payment-success"],
   ])("%s%s ends on %s and leaves an order unpaid", async (button, purpose, end) => {
-    const id = await newOrder();
+    const { id, cookie } = await placed();
     const pageAnswer = await call(
       "GET",
       `/payment-mobile?customer_id=${customerId}&order_id=${id}${purpose}&amount=50`,
+      { cookie },
     );
     const answer = await call("POST", `/demo-gateway/payment/${button}`, {
       form: { token: tokenOf(pageAnswer.text) },

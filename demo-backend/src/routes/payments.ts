@@ -3,7 +3,8 @@ import type { Context, Hono } from "hono";
 import type { Caller } from "../caller";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { errorAnswer, escapeHtml, readJsonBody } from "../http";
+import { grantPaymentPage, takePaymentGrant } from "../guards/payment-guards";
+import { errorAnswer, escapeHtml, readFormBody, readJsonBody } from "../http";
 import {
   callerMayReach,
   extrasOf,
@@ -151,6 +152,7 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       }),
       JSON.stringify([{ foodId: food.id, quantity: 1 }]),
     );
+    if (method === "digital_payment") grantPaymentPage(c, db, id);
     return c.json({ order_id: id, order_amount: amount });
   });
 
@@ -180,6 +182,13 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
     if (row.payment_status === "paid" || row.payment_method !== "digital_payment" || isFinished(status)) {
       return c.html(page("Payment", "<h1>This order needs no payment</h1>"), 403);
     }
+    // The ids can be guessed; only the browser that placed the order holds its page's credential.
+    if (!takePaymentGrant(c, db, row.id)) {
+      return c.html(
+        page("Payment", "<h1>This payment page has expired</h1><p>Place the order again from the app.</p>"),
+        403,
+      );
+    }
     const token = randomBytes(16).toString("hex");
     openPayments.set(token, { kind: "order", orderId: row.id });
     return c.html(
@@ -194,7 +203,7 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
 
   for (const outcome of ["success", "fail", "cancel"] as const) {
     app.post(`${GATEWAY}/${outcome}`, async (c) => {
-      const form = await c.req.parseBody();
+      const form = await readFormBody(c);
       const token = typeof form.token === "string" ? form.token : "";
       const open = openPayments.get(token);
       openPayments.delete(token);

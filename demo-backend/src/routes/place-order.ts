@@ -13,7 +13,8 @@ import {
 } from "../cart-store";
 import { type DemoDatabase, readConfigOverrides } from "../db";
 import type { DemoEnv } from "../env";
-import { errorAnswer } from "../http";
+import { grantPaymentPage } from "../guards/payment-guards";
+import { errorAnswer, readJsonBody } from "../http";
 import { finite, money } from "../numbers";
 import {
   callerMayReach,
@@ -371,17 +372,11 @@ function refuse(c: Ctx, refusal: Refusal, status: 403 | 404 = 403) {
   return errorAnswer(c, status, refusal.code, refusal.message);
 }
 
-function place(c: Ctx, raw: string) {
+async function place(c: Ctx) {
   const db = c.var.db;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return refuse(c, { code: "body", message: "The order could not be read" });
-  }
-  if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed))
-    return refuse(c, { code: "body", message: "The order could not be read" });
-  const body = parsed as Json;
+  const body = await readJsonBody(c);
+  // Hono keeps the text it read: the repeat check compares the very text sent.
+  const raw = await c.req.text();
   const caller = callerOf(c, body);
   if (!caller) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
   ensureOrderSeed(db);
@@ -396,6 +391,9 @@ function place(c: Ctx, raw: string) {
     .get(caller.kind, caller.id, digest, now - REPEAT_WINDOW_MS) as { order_id: number } | undefined;
   if (earlier) {
     const row = findOrder(db, earlier.order_id);
+    if (row?.payment_method === "digital_payment" && row.payment_status !== "paid") {
+      grantPaymentPage(c, db, earlier.order_id);
+    }
     return c.json({
       message: "Order placed successfully",
       order_id: earlier.order_id,
@@ -497,6 +495,8 @@ function place(c: Ctx, raw: string) {
     ).run(caller.kind, caller.id, digest, id, now);
   })();
   recordOrderTip(db, id, figures.tips);
+  // The app opens the payment page on this answer: it carries the page's one credential.
+  if (paymentMethod === "digital_payment") grantPaymentPage(c, db, id);
   return c.json({ message: "Order placed successfully", order_id: id, total_ammount: figures.total });
 }
 
@@ -505,7 +505,7 @@ export function registerPlaceOrderRoutes(app: Hono<DemoEnv>, db: DemoDatabase): 
   db.exec(SCHEMA);
 
   app.post("/demo-control/place-order", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Json;
+    const body = (await readJsonBody(c)) as Json;
     const switches = { ...readSwitches(c.var.db) };
     if (typeof body.reload_home === "boolean") switches.reload_home = body.reload_home;
     c.var.db
@@ -516,7 +516,7 @@ export function registerPlaceOrderRoutes(app: Hono<DemoEnv>, db: DemoDatabase): 
     return c.json({ switches });
   });
 
-  app.post(`${ORDER}/place`, async (c) => place(c, await c.req.text()));
+  app.post(`${ORDER}/place`, (c) => place(c));
 
   app.get(`${ORDER}/send-notification/:id`, (c) => {
     const caller = c.var.caller;
@@ -531,7 +531,7 @@ export function registerPlaceOrderRoutes(app: Hono<DemoEnv>, db: DemoDatabase): 
 
   app.post(`${ORDER}/check-restaurant-validation`, async (c) => {
     if (!c.var.caller) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
-    const body = (await c.req.json().catch(() => ({}))) as Json;
+    const body = (await readJsonBody(c)) as Json;
     const restaurantId = finite(body.restaurant_id);
     const orderType = text(body.order_type) ?? "";
     if (restaurantId === null || !ORDER_TYPES.has(orderType))

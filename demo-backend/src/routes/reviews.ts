@@ -242,6 +242,11 @@ export function registerReviewRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void
     const foodId = idText(body.food_id);
     if (foodId === undefined || !order.items.some((item) => item.foodId === foodId))
       return errorAnswer(c, 403, "food_id", "This food is not part of the order");
+    // One review per food of an order, so a repeated submit cannot count its stars again.
+    const reviewed = c.var.db
+      .prepare("SELECT 1 FROM reviews WHERE order_id = ? AND food_id = ?")
+      .get(order.orderId, foodId);
+    if (reviewed) return errorAnswer(c, 403, "food_id", "You have already reviewed this food of the order");
     const restaurantId = restaurantOfFood(c.var.db, foodId);
     const rating = Number(body.rating);
     const at = nowText();
@@ -274,6 +279,16 @@ export function registerReviewRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void
     if (order instanceof Response) return order;
     if (order.type !== "delivery" || idText(body.delivery_man_id) !== DELIVERY_MAN_ID)
       return errorAnswer(c, 403, "delivery_man_id", "This delivery man did not deliver the order");
+    const reviewed = c.var.db
+      .prepare("SELECT 1 FROM reviews WHERE order_id = ? AND delivery_man_id IS NOT NULL")
+      .get(order.orderId);
+    if (reviewed)
+      return errorAnswer(
+        c,
+        403,
+        "delivery_man_id",
+        "You have already reviewed the delivery man of this order",
+      );
     const at = nowText();
     c.var.db
       .prepare(

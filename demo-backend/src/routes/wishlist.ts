@@ -2,7 +2,7 @@ import type { Context, Hono } from "hono";
 import { findFood, findRestaurant, productDocument, restaurantDocument } from "../catalog-store";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { customerIdOf, errorAnswer } from "../http";
+import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { DEMO_CUSTOMER } from "../seed/index";
 import type { FoodRow, RestaurantRow } from "../serializers";
 import { jsonContext } from "./restaurants";
@@ -100,7 +100,7 @@ export function registerWishlistRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
     ensureWishSeed(c.var.db);
     const customer = customerIdOf(c);
     if (customer === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
-    const body = (await c.req.json().catch(() => ({}))) as { type?: unknown };
+    const body = (await readJsonBody(c)) as { type?: unknown };
     if (body.type !== "food" && body.type !== "restaurant") {
       return errorAnswer(c, 403, "type", "The type must be food or restaurant.");
     }

@@ -1,0 +1,50 @@
+import type { Context } from "hono";
+import type { DemoDatabase } from "../db";
+import { errorAnswer } from "../http";
+
+/** At most `max` events of a kind per key within any `windowMs`. */
+export interface WindowLimit {
+  kind: string;
+  max: number;
+  windowMs: number;
+}
+
+export const HOUR_MS = 60 * 60_000;
+
+// Kept in the database, so the demo's reset forgets them with the rest of its data.
+function ensureEvents(db: DemoDatabase): void {
+  db.exec(
+    "CREATE TABLE IF NOT EXISTS attempt_events (kind TEXT NOT NULL, key TEXT NOT NULL, at INTEGER NOT NULL); CREATE INDEX IF NOT EXISTS attempt_events_key ON attempt_events (kind, key, at)",
+  );
+}
+
+/** Milliseconds until the key may have another event; 0 while it is under the limit. */
+export function windowWait(db: DemoDatabase, limit: WindowLimit, key: string, now: number): number {
+  ensureEvents(db);
+  const since = now - limit.windowMs;
+  db.prepare("DELETE FROM attempt_events WHERE kind = ? AND key = ? AND at <= ?").run(limit.kind, key, since);
+  const times = db
+    .prepare("SELECT at FROM attempt_events WHERE kind = ? AND key = ? ORDER BY at DESC LIMIT ?")
+    .all(limit.kind, key, limit.max) as { at: number }[];
+  if (times.length < limit.max) return 0;
+  // The oldest of the last `max` events has to leave the window first.
+  const oldest = times[times.length - 1]?.at ?? now;
+  return Math.max(1, oldest + limit.windowMs - now);
+}
+
+export function countEvent(db: DemoDatabase, limit: WindowLimit, key: string, now: number): void {
+  ensureEvents(db);
+  db.prepare("INSERT INTO attempt_events (kind, key, at) VALUES (?, ?, ?)").run(limit.kind, key, now);
+}
+
+/** The answer of a limit: 429, the wait in seconds in "Retry-After" and in the message. */
+export function waitAnswer(c: Context, waitMs: number, what: string) {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  c.header("Retry-After", String(seconds));
+  return errorAnswer(c, 429, "too_many_attempts", `${what}: try again in ${seconds} seconds`);
+}
+
+/** Wrong contact numbers one order takes in an hour, from anyone, before tracking it waits. */
+export const TRACK_WRONG_PER_ORDER: WindowLimit = { kind: "track_order", max: 5, windowMs: HOUR_MS };
+/** Wrong contact numbers one caller may send in an hour, across orders. */
+export const TRACK_WRONG_PER_CALLER: WindowLimit = { kind: "track_caller", max: 20, windowMs: HOUR_MS };
