@@ -78,6 +78,7 @@ const FIRST_WAIT_MS = 1_000;
 const LONGEST_WAIT_MS = 15 * 60_000;
 /** An address's failures are forgotten an hour after its last one. */
 const ADDRESS_MEMORY_MS = HOUR_MS;
+const MAX_REMEMBERED = 50_000;
 
 /** The wait after `failures` of which `free` go without one: 1 s, doubling, at most 15 minutes. */
 export function backoffMs(failures: number, free: number): number {
@@ -110,6 +111,7 @@ export class AttemptLimiter {
   private readonly addresses = new Map<string, Backoff>();
 
   begin(account: string, address: string, now: number): SignInTurn {
+    if (this.pairs.size + this.addresses.size > MAX_REMEMBERED) this.forgetOld(now);
     const pairKey = `${address}\n${account}`;
     const pair = this.pairs.get(pairKey);
     let byAddress = this.addresses.get(address);
@@ -141,6 +143,14 @@ export class AttemptLimiter {
         failed: () => Math.max(0, fromAddress.until - now),
       },
     };
+  }
+
+  // Guessed accounts add a pair each: counts idle for an hour go once the maps grow large.
+  private forgetOld(now: number): void {
+    for (const map of [this.pairs, this.addresses]) {
+      for (const [key, entry] of map)
+        if (now - entry.last > ADDRESS_MEMORY_MS && entry.until <= now) map.delete(key);
+    }
   }
 
   /** Forgets every count (the demo's reset). */

@@ -185,7 +185,10 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
     // The ids can be guessed; only the browser that placed the order holds its page's credential.
     if (!takePaymentGrant(c, db, row.id)) {
       return c.html(
-        page("Payment", "<h1>This payment page has expired</h1><p>Place the order again from the app.</p>"),
+        page(
+          "Payment",
+          "<h1>This payment page has expired</h1><p>Return to the app to finish the order.</p>",
+        ),
         403,
       );
     }
