@@ -6,6 +6,7 @@ import { demoOtpCode } from "../routes/account";
 import { ACCOUNT_CUSTOMERS, ensureAccountSeed, SEED_PASSWORD } from "../seed/customers";
 import { DEMO_CUSTOMER } from "../seed/index";
 import { SEED_GUEST, SEED_ORDERS } from "../seed/orders";
+import { waitText } from "./attempt-limits";
 import { CODE_REQUESTS, WRONG_CODES } from "./sign-in-guards";
 
 // biome-ignore lint/suspicious/noExplicitAny: answers are read loosely in assertions
@@ -159,7 +160,7 @@ describe("one-time codes", () => {
     expect(refused.status).toBe(429);
     // The first code of the hour leaves the window 55 minutes from now.
     expect(retryAfter(refused)).toBe(55 * 60);
-    expect(refused.body.errors[0].message).toBe("Too many codes asked for: try again in 3300 seconds");
+    expect(refused.body.errors[0].message).toBe("Too many codes asked for: try again in 55 minutes");
     clock.now += 55 * 60_000;
     expect((await ask()).status).toBe(200);
   });
@@ -532,5 +533,17 @@ describe("unreadable bodies", () => {
         });
       }
     }
+  });
+});
+
+describe("the wait in words", () => {
+  it.each([
+    [1, "1 second"],
+    [119, "119 seconds"],
+    [120, "2 minutes"],
+    [121, "3 minutes"],
+    [3595, "60 minutes"],
+  ])("%s s reads %s", (seconds, text) => {
+    expect(waitText(seconds)).toBe(text);
   });
 });

@@ -37,11 +37,17 @@ export function countEvent(db: DemoDatabase, limit: WindowLimit, key: string, no
   db.prepare("INSERT INTO attempt_events (kind, key, at) VALUES (?, ?, ?)").run(limit.kind, key, now);
 }
 
-/** The answer of a limit: 429, the wait in seconds in "Retry-After" and in the message. */
+/** A wait as the customer reads it: seconds up to two minutes, whole minutes (rounded up) beyond. */
+export function waitText(seconds: number): string {
+  if (seconds < 120) return seconds === 1 ? "1 second" : `${seconds} seconds`;
+  return `${Math.ceil(seconds / 60)} minutes`;
+}
+
+/** The answer of a limit: 429, the wait in seconds in "Retry-After" and in words in the message. */
 export function waitAnswer(c: Context, waitMs: number, what: string) {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
   c.header("Retry-After", String(seconds));
-  return errorAnswer(c, 429, "too_many_attempts", `${what}: try again in ${seconds} seconds`);
+  return errorAnswer(c, 429, "too_many_attempts", `${what}: try again in ${waitText(seconds)}`);
 }
 
 /** Wrong contact numbers one order takes in an hour, from anyone, before tracking it waits. */

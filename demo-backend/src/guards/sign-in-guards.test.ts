@@ -242,7 +242,7 @@ describe("attempt limits", () => {
     // The fifth failure starts a one-second wait; even the right password waits it out.
     const waiting = await passwordLogin(email, SEED_PASSWORD);
     expect(waiting.status).toBe(429);
-    expect(waiting.body.errors[0].message).toMatch(/try again in 1 seconds/);
+    expect(waiting.body.errors[0].message).toMatch(/try again in 1 second$/);
     clock.now += 1_000;
     expect((await passwordLogin(email, "wrong")).status).toBe(401);
     clock.now += 1_000; // the wait has doubled to two seconds
