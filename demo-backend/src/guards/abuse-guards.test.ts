@@ -421,7 +421,10 @@ describe("the payment page of an order", () => {
     expect(first.setCookie).toMatch(/Path=\/payment-mobile/);
     expect(first.setCookie).toMatch(/SameSite=Strict/i);
     // The guessable ids alone, or a forged credential, do not open it.
-    expect((await s.call("GET", first.page(first.orderId))).status).toBe(403);
+    const guessed = await s.call("GET", first.page(first.orderId));
+    expect(guessed.status).toBe(403);
+    // Nor does it tell a real order from one that does not exist.
+    expect((await s.call("GET", first.page(999_999))).bytes).toBe(guessed.bytes);
     const forged = `zobak_payment_${first.orderId}=guessed`;
     expect((await s.call("GET", first.page(first.orderId), { headers: { Cookie: forged } })).status).toBe(
       403,

@@ -42,18 +42,25 @@ export function grantPaymentPage(c: Context<DemoEnv>, db: DemoDatabase, orderId:
   });
 }
 
-/** True once for the order whose credential the request carries; a used, expired or foreign one fails. */
-export function takePaymentGrant(c: Context<DemoEnv>, db: DemoDatabase, orderId: number): boolean {
+function grantDigest(c: Context<DemoEnv>, db: DemoDatabase, orderId: number): string | null {
   ensurePaymentGrants(db);
-  const name = paymentCookieName(orderId);
-  const secret = getCookie(c, name);
-  if (!secret) return false;
+  const secret = getCookie(c, paymentCookieName(orderId));
+  if (!secret) return null;
   const digest = tokenDigest(secret);
   const row = db.prepare("SELECT order_id, expires_at FROM payment_grants WHERE digest = ?").get(digest) as
     | { order_id: number; expires_at: number }
     | undefined;
-  if (!row || row.order_id !== orderId || row.expires_at <= c.var.now()) return false;
-  db.prepare("DELETE FROM payment_grants WHERE digest = ?").run(digest);
-  deleteCookie(c, name, { path: PAYMENT_PAGE_PATH });
-  return true;
+  return row && row.order_id === orderId && row.expires_at > c.var.now() ? digest : null;
+}
+
+/** True when the request carries the order's credential, unused and in time. */
+export function holdsPaymentGrant(c: Context<DemoEnv>, db: DemoDatabase, orderId: number): boolean {
+  return grantDigest(c, db, orderId) !== null;
+}
+
+/** Uses the credential up: the page it opened is the only one. */
+export function endPaymentGrant(c: Context<DemoEnv>, db: DemoDatabase, orderId: number): void {
+  const digest = grantDigest(c, db, orderId);
+  if (digest) db.prepare("DELETE FROM payment_grants WHERE digest = ?").run(digest);
+  deleteCookie(c, paymentCookieName(orderId), { path: PAYMENT_PAGE_PATH });
 }

@@ -3,7 +3,7 @@ import type { Context, Hono } from "hono";
 import type { Caller } from "../caller";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { grantPaymentPage, takePaymentGrant } from "../guards/payment-guards";
+import { endPaymentGrant, grantPaymentPage, holdsPaymentGrant } from "../guards/payment-guards";
 import { errorAnswer, escapeHtml, readFormBody, readJsonBody } from "../http";
 import {
   callerMayReach,
@@ -173,17 +173,9 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       return c.html(gatewayPage(token, heading, "Demo gateway", amount));
     }
     const id = Number(c.req.query("order_id"));
-    const row = Number.isInteger(id) ? findOrder(db, id) : undefined;
-    const customerId = c.req.query("customer_id") ?? "";
-    if (!row || !namedOwnerOwns(db, row, customerId)) {
-      return c.html(page("Payment", "<h1>This order cannot be paid here</h1>"), 404);
-    }
-    const status = progressOf(row, Date.now(), orderStepMs(db)).status;
-    if (row.payment_status === "paid" || row.payment_method !== "digital_payment" || isFinished(status)) {
-      return c.html(page("Payment", "<h1>This order needs no payment</h1>"), 403);
-    }
-    // The ids can be guessed; only the browser that placed the order holds its page's credential.
-    if (!takePaymentGrant(c, db, row.id)) {
+    // The ids can be guessed; only the browser that placed the order holds its page's credential,
+    // and without it nothing is told about the order, not even whether it exists.
+    if (!Number.isSafeInteger(id) || !holdsPaymentGrant(c, db, id)) {
       return c.html(
         page(
           "Payment",
@@ -192,6 +184,16 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
         403,
       );
     }
+    const row = findOrder(db, id);
+    const customerId = c.req.query("customer_id") ?? "";
+    if (!row || !namedOwnerOwns(db, row, customerId)) {
+      return c.html(page("Payment", "<h1>This order cannot be paid here</h1>"), 404);
+    }
+    const status = progressOf(row, Date.now(), orderStepMs(db)).status;
+    if (row.payment_status === "paid" || row.payment_method !== "digital_payment" || isFinished(status)) {
+      return c.html(page("Payment", "<h1>This order needs no payment</h1>"), 403);
+    }
+    endPaymentGrant(c, db, row.id);
     const token = randomBytes(16).toString("hex");
     openPayments.set(token, { kind: "order", orderId: row.id });
     return c.html(
