@@ -1,5 +1,4 @@
 import { lazy } from "react";
-import { ApiChecker } from "@/api/api-checker";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { CouponCardComponents } from "@/features/coupon/controllers/coupon-card-components";
@@ -44,7 +43,6 @@ export const couponWiring: FeatureWiring = {
             if (kind !== null && isSheetOrDialog(kind)) OverlayManager.closeTopmost();
           },
           applyCoupon: (...args) => repository().applyCoupon(...args),
-          checkApi: (response) => void ApiChecker.checkApi(response),
           showError: (text) => showCustomSnackBar(text),
           translate: (key) => tr(key),
           price: (amount) => PriceConverter.convertPrice(amount),

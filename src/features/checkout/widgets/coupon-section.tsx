@@ -255,7 +255,7 @@ export function CouponBottomSheet({
   const { CouponCardWidget } = Get.find(CouponCardComponents);
   const flow = useRef<CouponSheetFlow | null>(null);
   flow.current ??= new CouponSheetFlow(checkout, coupons, bill, sheetEnvironment(checkout));
-  const kept = useRef(keptCoupons(coupons.customerCouponModel, bill.deliveryCharge)).current;
+  const kept = useRef(keptCoupons(coupons.couponList, bill.deliveryCharge)).current;
   const [entry, setEntry] = useState(checkout.couponController.text);
   const sync = () => setEntry(checkout.couponController.text);
   const run = (step: Promise<void>) => {
