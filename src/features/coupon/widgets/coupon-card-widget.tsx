@@ -75,7 +75,7 @@ export function CouponCardWidget({
                 whiteSpace: "nowrap",
               }}
             >
-              {coupon.restaurantName ?? tr("all_restaurants")}
+              {coupon.restaurant?.name ?? tr("all_restaurants")}
               {(coupon.minPurchase ?? 0) > 0
                 ? ` · ${tr("min_purchase")} ${PriceConverter.convertPrice(coupon.minPurchase ?? 0)}`
                 : ""}

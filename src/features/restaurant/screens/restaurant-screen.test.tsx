@@ -59,7 +59,7 @@ function setup(details: (Restaurant | undefined)[]) {
   });
   Get.put(
     ProController,
-    Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
+    Object.assign(new Quiet(), { activeOffer: null }) as unknown as ProController,
   );
   Get.put(NavigationServiceInterface, { push: () => undefined, back: () => undefined } as never);
   const session = Object.assign(new Quiet(), {
