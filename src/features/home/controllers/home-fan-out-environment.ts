@@ -2,6 +2,7 @@ import { AddressController } from "@/features/address/controllers/address-contro
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { CategoryController } from "@/features/category/controllers/category-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import { HomeController } from "@/features/home/controllers/home-controller";
@@ -22,6 +23,7 @@ import { Get } from "@/helper/service-locator";
  */
 const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   HomeController,
+  CategoryController,
   AdvertisementController,
   RestaurantController,
   CartController,
