@@ -6,7 +6,7 @@ import { CouponController } from "@/features/coupon/controllers/coupon-controlle
 import { CouponRepository } from "@/features/coupon/domain/repositories/coupon-repository";
 import { CouponRepositoryInterface } from "@/features/coupon/domain/repositories/coupon-repository-interface";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { type FeatureWiring, lazyController } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen } from "@/helper/feature-wiring";
 import { isSheetOrDialog, OverlayManager } from "@/helper/overlay-manager";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
@@ -55,4 +55,9 @@ export const couponWiring: FeatureWiring = {
         },
       );
     }),
+  screens: {
+    CouponScreen: lazyScreen(() =>
+      import("@/features/coupon/screens/coupon-screen").then((m) => m.CouponScreen),
+    ),
+  },
 };

@@ -80,6 +80,11 @@ export class CouponController extends Controller {
   async getCouponList(orderRestaurantId?: number, orderAmount?: number): Promise<void> {
     const source = this.listSource;
     if (source === null) return;
+    if (this.couponListFailed) {
+      // A retry shows the loading state again, not the old failure.
+      this.couponListFailed = false;
+      this.update();
+    }
     if (!source.hasProfile()) await source.loadProfile();
     const customerId = source.customerId();
     // Without a customer record there is nobody to ask for.
