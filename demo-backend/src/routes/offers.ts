@@ -78,7 +78,6 @@ export const DEMO_COUPONS: DemoCoupon[] = [
     coupon_type: "restaurant_wise",
     restaurant_id: 2,
     status: 1,
-    data: "Karachi Kitchen",
   },
   {
     id: 5,
@@ -127,7 +126,7 @@ function couponJson(db: DemoDatabase, coupon: DemoCoupon) {
   const row = db.prepare("SELECT id, name FROM restaurants WHERE id = ?").get(coupon.restaurant_id) as
     | { id: number; name: string }
     | undefined;
-  return { ...coupon, restaurant: row ?? null };
+  return { ...coupon, data: coupon.data ?? row?.name ?? "", restaurant: row ?? null };
 }
 
 /** The cash-back offer the checkout summary reports for a customer's order. */

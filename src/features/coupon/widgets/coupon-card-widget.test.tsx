@@ -38,8 +38,11 @@ describe("the coupon ticket's texts", () => {
   });
 
   it.each([
-    [{ start_date: "2025-01-01", expire_date: "2030-12-31" }, "01 Jan 2025 <to> 31 Dec 2030"],
-    [{ expire_date: "2030-12-31" }, "<valid_till> 31 Dec 2030"],
+    [
+      { start_date: "2025-01-01", expire_date: "2030-12-31" },
+      "\u206801 Jan 2025\u2069 <to> \u206831 Dec 2030\u2069",
+    ],
+    [{ expire_date: "2030-12-31" }, "<valid_till> \u206831 Dec 2030\u2069"],
     [{ start_date: "not a date" }, ""],
   ])("validity of %j", (json, expected) => {
     expect(couponValidityText(coupon(json), t)).toBe(expected);

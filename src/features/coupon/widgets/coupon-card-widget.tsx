@@ -76,6 +76,8 @@ export function CouponCardWidget({ coupons, bubbles, index, greyed }: CouponCard
         borderRadius: "16px",
         overflow: "hidden",
         boxShadow: greyed ? "none" : "0 2px 10px rgba(0, 0, 0, 0.08)",
+        border: colors.isDark ? "1px solid rgba(255, 255, 255, 0.08)" : "none",
+        boxSizing: "border-box",
         bgcolor: colors.surfaceContainer,
       }}
     >
@@ -136,7 +138,16 @@ export function CouponCardWidget({ coupons, bubbles, index, greyed }: CouponCard
             minWidth: 0,
           }}
         >
-          <CustomAssetImageWidget image={icon} width={25} height={25} color={greyed ? GREY : undefined} />
+          <Box
+            sx={{
+              display: "flex",
+              borderRadius: "50%",
+              // The dark truck picture needs a light edge on the dark ticket.
+              boxShadow: colors.isDark && freeDelivery ? "0 0 0 1.5px rgba(255, 255, 255, 0.7)" : "none",
+            }}
+          >
+            <CustomAssetImageWidget image={icon} width={25} height={25} color={greyed ? GREY : undefined} />
+          </Box>
           <Box
             dir="ltr"
             sx={{

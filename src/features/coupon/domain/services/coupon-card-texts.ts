@@ -23,10 +23,11 @@ export function couponScopeText(coupon: Coupon, translate: (key: string) => stri
     : "";
 }
 
+// Each date is isolated, so a right-to-left line keeps "01 Jan 2025" in its own order.
 function dateText(text: string | undefined): string | null {
   if (!text) return null;
   try {
-    return DateConverter.stringDateTimeToDate(text);
+    return `\u2068${DateConverter.stringDateTimeToDate(text)}\u2069`;
   } catch {
     return null;
   }
