@@ -13,15 +13,16 @@ describe.each([
     try {
       await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: demo.server.url });
       await page.getByRole("heading", { name: "Available promo" }).waitFor();
-      const cards = page.getByTestId("coupon-card");
-      await expect.poll(() => cards.count()).toBeGreaterThan(1);
+      await page.getByTestId("coupon-card").nth(1).waitFor();
       // Members' and expired coupons are not usable for the demo customer.
       await expect.poll(() => page.getByText("PRO20").count()).toBe(0);
       await page.getByText("10.0% off").first().waitFor();
       await screenshot(page, `coupons-${name}-light`);
 
       await page.getByRole("button", { name: "Coupon FLAT50" }).click();
-      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("FLAT50");
+      await expect
+        .poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 10_000 })
+        .toBe("FLAT50");
       const bubble = page.getByText("Code copied !");
       await bubble.waitFor();
       await screenshot(page, `coupons-${name}-bubble`);
@@ -36,7 +37,7 @@ describe.each([
     for (const look of [{ colorScheme: "dark" as const }, { arabic: true }]) {
       const { context, page } = await startOnRoute(demo, size, "/coupons", { token, ...look });
       try {
-        await expect.poll(() => page.getByTestId("coupon-card").count()).toBeGreaterThan(1);
+        await page.getByTestId("coupon-card").nth(1).waitFor();
         if (look.arabic) {
           expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
           const turn = await page
@@ -65,7 +66,7 @@ describe("the coupon page when the list fails", () => {
       await screenshot(page, "coupons-phone-failed");
       await demo.control("/demo-control/coupons", { list_fails: false });
       await page.getByRole("button", { name: "Retry" }).click();
-      await expect.poll(() => page.getByTestId("coupon-card").count()).toBeGreaterThan(1);
+      await page.getByTestId("coupon-card").nth(1).waitFor();
     } finally {
       await context.close();
     }

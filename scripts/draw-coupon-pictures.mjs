@@ -30,7 +30,7 @@ function background({ base, wash, ring }) {
     const d2 = Math.hypot(px - 0.55, y - 1.05);
     if (Math.abs(d1 - 0.42) < 0.035 || Math.abs(d2 - 0.3) < 0.03) colour = mix(colour, ring, 0.55);
     // A faint row of dots along the end side.
-    const dotX = 2.78;
+    const dotX = 2.92;
     const dotY = Math.round(y * 8) / 8;
     if (circle(px, y, dotX, dotY, 0.018)) colour = mix(colour, ring, 0.4);
     return colour;

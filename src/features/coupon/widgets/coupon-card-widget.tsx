@@ -184,7 +184,7 @@ export function CouponCardWidget({ coupons, bubbles, index, greyed }: CouponCard
             alignItems: "center",
             justifyContent: "center",
             gap: "6px",
-            paddingInlineEnd: "16px",
+            paddingInlineEnd: "24px",
           }}
         >
           <Box
