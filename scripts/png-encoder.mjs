@@ -20,10 +20,10 @@ function chunk(type, data) {
   sum.writeUInt32BE(crc(body));
   return Buffer.concat([len, body, sum]);
 }
-export function png(size, pixel) {
-  const raw = Buffer.alloc((size * 4 + 1) * size);
+export function png(size, pixel, height = size) {
+  const raw = Buffer.alloc((size * 4 + 1) * height);
   const ss = 4;
-  for (let y = 0; y < size; y++) {
+  for (let y = 0; y < height; y++) {
     raw[y * (size * 4 + 1)] = 0;
     for (let x = 0; x < size; x++) {
       let r = 0,
@@ -32,7 +32,7 @@ export function png(size, pixel) {
         a = 0;
       for (let sy = 0; sy < ss; sy++)
         for (let sx = 0; sx < ss; sx++) {
-          const c = pixel((x + (sx + 0.5) / ss) / size, (y + (sy + 0.5) / ss) / size);
+          const c = pixel((x + (sx + 0.5) / ss) / size, (y + (sy + 0.5) / ss) / height);
           if (c) {
             r += c[0] * c[3];
             g += c[1] * c[3];
@@ -50,7 +50,7 @@ export function png(size, pixel) {
   }
   const head = Buffer.alloc(13);
   head.writeUInt32BE(size, 0);
-  head.writeUInt32BE(size, 4);
+  head.writeUInt32BE(height, 4);
   head[8] = 8;
   head[9] = 6;
   return Buffer.concat([

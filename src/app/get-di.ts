@@ -51,6 +51,7 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/bogo-offer/bogo-offer-wiring").then((m) => m.bogoOfferWiring),
   () => import("@/features/product/product-wiring").then((m) => m.productWiring),
   () => import("@/features/interest/interest-wiring").then((m) => m.interestWiring),
+  () => import("@/features/category/category-wiring").then((m) => m.categoryWiring),
   () => import("@/features/html/html-wiring").then((m) => m.htmlWiring),
   () => import("@/features/search/search-wiring").then((m) => m.searchWiring),
   () => import("@/features/profile/profile-wiring").then((m) => m.profileWiring),

@@ -112,3 +112,9 @@ export interface CuisineListSource extends Controller {
   getCuisineList(): Promise<void>;
 }
 export const CuisineListSourceInterface = token<CuisineListSource>("CuisineListSourceInterface");
+
+/** The membership's stored "renewal prompt shown" flag; the pro feature's controller. */
+export interface RenewPromptStatus {
+  saveRenewBottomSheetStatus(shown: boolean): void;
+}
+export const RenewPromptStatusInterface = token<RenewPromptStatus>("RenewPromptStatusInterface");

@@ -21,6 +21,7 @@ import { customerOrderCount } from "../order-store";
 import { hashPassword, verifyPassword } from "../passwords";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed, REFERRAL_DISCOUNTS } from "../seed/customers";
+import { proSubscriptionJson } from "./pro";
 
 /**
  * The one-time code every phone receives in the demo: a demo setting (DEMO_OTP_CODE), printed in
@@ -214,7 +215,7 @@ function photoUrl(db: DemoDatabase, origin: string, customerId: number): string 
   return photo ? `${origin}/demo-uploads/profile/${customerId}-${photo.version}` : null;
 }
 
-function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
+function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string, now: number) {
   const account = accountOf(db, customer.id);
   const referral = customer.email ? REFERRAL_DISCOUNTS[customer.email] : undefined;
   const orders = customerOrderCount(db, customer.id);
@@ -245,7 +246,7 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
     is_phone_verified: account.is_phone_verified,
     is_email_verified: account.is_email_verified,
     pro_status: account.pro_status,
-    pro_subscription: null,
+    pro_subscription: proSubscriptionJson(db, customer.id, now),
   };
 }
 
@@ -754,7 +755,7 @@ export function registerAccountRoutes(
     if (id === null) return errorAnswer(c, 401, "auth-001", "Unauthorized");
     const customer = customerBy(db(c), "id", id);
     if (!customer) return errorAnswer(c, 401, "auth-001", "Unauthorized");
-    return c.json(customerInfo(c.var.db, customer, c.var.origin));
+    return c.json(customerInfo(c.var.db, customer, c.var.origin, c.var.now()));
   });
 
   app.post("/api/v1/customer/cm-firebase-token", async (c) => {

@@ -126,20 +126,22 @@ export function registerHomeRoutes(app: Hono<DemoEnv>): void {
     const categories =
       type === "cuisine"
         ? []
-        : (db.prepare("SELECT * FROM categories ORDER BY priority, id").all() as CategoryRow[]).map(
-            (row) => ({
-              type: "category",
-              id: row.id,
-              name: row.name,
-              slug: row.slug,
-              image_full_url: storageUrl(c.var.origin, "category", row.image),
-              item_count: (
-                db.prepare("SELECT COUNT(*) AS n FROM foods WHERE category_id = ?").get(row.id) as {
-                  n: number;
-                }
-              ).n,
-            }),
-          );
+        : (
+            db
+              .prepare("SELECT * FROM categories WHERE parent_id = 0 ORDER BY priority, id")
+              .all() as CategoryRow[]
+          ).map((row) => ({
+            type: "category",
+            id: row.id,
+            name: row.name,
+            slug: row.slug,
+            image_full_url: storageUrl(c.var.origin, "category", row.image),
+            item_count: (
+              db.prepare("SELECT COUNT(*) AS n FROM foods WHERE category_id = ?").get(row.id) as {
+                n: number;
+              }
+            ).n,
+          }));
     const restaurants = db.prepare("SELECT cuisine_ids FROM restaurants WHERE active = 1").all() as Pick<
       RestaurantRow,
       "cuisine_ids"

@@ -21,6 +21,7 @@ import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
 import { registerPaymentRoutes } from "./payments";
 import { registerPlaceOrderRoutes } from "./place-order";
+import { registerProRoutes } from "./pro";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
@@ -54,6 +55,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerCampaignRoutes(app);
   registerCheckoutRoutes(app);
   registerOfferRoutes(app);
+  registerProRoutes(app, ctx.db);
   registerOrderRoutes(app);
   registerPlaceOrderRoutes(app, ctx.db);
   registerSubscriptionRoutes(app);

@@ -40,7 +40,7 @@ describe("offers", () => {
     );
     expect(list.status).toBe(200);
     expect(codes(list.body.available)).toEqual(["SAVE10"]);
-    expect(codes(list.body.unavailable)).toEqual(["FREEDEL", "PRO20", "KK25", "OLD15"]);
+    expect(codes(list.body.unavailable)).toEqual(["FREEDEL", "PRO20", "KK25", "OLD15", "FLAT50"]);
 
     const member = signIn(ACCOUNT_CUSTOMERS.proMember.email);
     const theirs = await call(
@@ -48,7 +48,19 @@ describe("offers", () => {
       `/api/v1/coupon/list?customer_id=${member.id}&order_restaurant_id=2&order_amount=400`,
       member.token,
     );
-    expect(codes(theirs.body.available)).toEqual(["SAVE10", "FREEDEL", "PRO20", "KK25"]);
+    expect(codes(theirs.body.available)).toEqual(["SAVE10", "FREEDEL", "PRO20", "KK25", "FLAT50"]);
+    const all = await call(
+      "GET",
+      `/api/v1/coupon/list?customer_id=${member.id}&order_restaurant_id=5&order_amount=500.0`,
+      member.token,
+    );
+    // The money coupon holds at every restaurant; the restaurant's own only at its own.
+    expect(codes(all.body.available)).toEqual(["SAVE10", "FREEDEL", "PRO20", "FLAT50"]);
+    expect(all.body.available.find((coupon: { code: string }) => coupon.code === "FLAT50")).toMatchObject({
+      discount_type: "amount",
+      restaurant_id: null,
+      data: "",
+    });
   });
 
   it.each([
@@ -62,6 +74,8 @@ describe("offers", () => {
     { who: "member", code: "PRO20", restaurant: 2, amount: 250, status: 200 },
     { who: "demo", code: "NOPE", restaurant: 2, amount: 250, status: 404 },
     { who: "demo", code: "SAVE10&restaurant_id=2", restaurant: 3, amount: 250, status: 404 },
+    { who: "demo", code: "FLAT50", restaurant: 9, amount: 399, status: 406 },
+    { who: "demo", code: "FLAT50", restaurant: 9, amount: 450, status: 200 },
   ])(
     "applies $code for $who at restaurant $restaurant with $amount: $status",
     async ({ who, code, restaurant, amount, status }) => {
@@ -70,6 +84,7 @@ describe("offers", () => {
       const answer = await call("GET", `/api/v1/coupon/apply?${query}`, caller.token);
       expect(answer.status).toBe(status);
       if (status === 200) expect(answer.body.code).toBe(code.toUpperCase());
+      else expect(answer.body.errors).toEqual([{ code: "coupon", message: expect.any(String) }]);
     },
   );
 
@@ -85,6 +100,21 @@ describe("offers", () => {
     expect(
       (await call("GET", "/api/v1/coupon/apply?code=SAVE10&restaurant_id=2&order_amount=500")).status,
     ).toBe(401);
+  });
+
+  it("fails the list while the demo switch says so", async () => {
+    const demo = signIn(DEMO_CUSTOMER.email);
+    const switchTo = (fails: boolean) =>
+      app.request("http://127.0.0.1:8080/demo-control/coupons", {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ list_fails: fails }),
+      });
+    await switchTo(true);
+    const failed = await call("GET", `/api/v1/coupon/list?customer_id=${demo.id}`, demo.token);
+    expect([failed.status, failed.body.errors?.[0]?.code]).toEqual([500, "coupon"]);
+    await switchTo(false);
+    expect((await call("GET", `/api/v1/coupon/list?customer_id=${demo.id}`, demo.token)).status).toBe(200);
   });
 
   it("refuses another customer's list and a caller without a session", async () => {

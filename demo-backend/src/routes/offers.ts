@@ -18,6 +18,8 @@ interface DemoCoupon {
   /** null: every restaurant. */
   restaurant_id: number | null;
   status: number;
+  /** The scope text the app shows after "on" when a coupon has no restaurant record. */
+  data?: string;
 }
 
 export const DEMO_COUPONS: DemoCoupon[] = [
@@ -91,7 +93,23 @@ export const DEMO_COUPONS: DemoCoupon[] = [
     restaurant_id: null,
     status: 1,
   },
+  {
+    id: 6,
+    title: "50 off orders above 400",
+    code: "FLAT50",
+    start_date: "2025-01-01",
+    expire_date: "2030-12-31",
+    min_purchase: 400,
+    max_discount: 0,
+    discount: 50,
+    discount_type: "amount",
+    coupon_type: "default",
+    restaurant_id: null,
+    status: 1,
+  },
 ];
+
+const LIST_FAILS_KEY = "coupon_list_fails";
 
 /** Today as the coupons' dates write it. */
 function today(): string {
@@ -104,11 +122,11 @@ function isRunning(coupon: DemoCoupon, date: string): boolean {
 
 /** A coupon as the app reads it, with the restaurant a restaurant-bound one belongs to. */
 function couponJson(db: DemoDatabase, coupon: DemoCoupon) {
-  if (coupon.restaurant_id === null) return coupon;
+  if (coupon.restaurant_id === null) return { ...coupon, data: coupon.data ?? "" };
   const row = db.prepare("SELECT id, name FROM restaurants WHERE id = ?").get(coupon.restaurant_id) as
     | { id: number; name: string }
     | undefined;
-  return { ...coupon, restaurant: row ?? null };
+  return { ...coupon, data: coupon.data ?? row?.name ?? "", restaurant: row ?? null };
 }
 
 /** The cash-back offer the checkout summary reports for a customer's order. */
@@ -156,9 +174,26 @@ export function registerOfferRoutes(app: Hono<DemoEnv>): void {
     );
   });
 
+  // A test switch: the customer's coupon list fails until the next reset or until switched off.
+  app.post("/demo-control/coupons", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { list_fails?: unknown };
+    if (typeof body.list_fails !== "boolean") return c.json({ message: "list_fails must be a boolean" }, 400);
+    c.var.db
+      .prepare(
+        "INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+      )
+      .run(LIST_FAILS_KEY, body.list_fails ? "1" : "0");
+    return c.json({ ok: true });
+  });
+
   app.get("/api/v1/coupon/list", (c) => {
     const customerId = customerIdOf(c);
     if (customerId === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
+    const fails = c.var.db.prepare("SELECT value FROM settings WHERE key = ?").get(LIST_FAILS_KEY) as
+      | { value: string }
+      | undefined;
+    if (fails?.value === "1")
+      return errorAnswer(c, 500, "coupon", "The coupon list is not available right now");
     // A caller sees only their own list.
     if (finite(c.req.query("customer_id")) !== customerId) {
       return errorAnswer(c, 403, "customer_id", "Not your coupon list");
@@ -205,27 +240,5 @@ export function registerOfferRoutes(app: Hono<DemoEnv>): void {
       return errorAnswer(c, 406, "coupon", "The order does not reach this coupon's minimum");
     }
     return c.json(couponJson(c.var.db, coupon));
-  });
-
-  app.get("/api/v1/customer/pro-customer/active-offer", (c) => {
-    const customerId = customerIdOf(c);
-    if (customerId === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
-    if (!isProCustomer(c.var.db, customerId)) return errorAnswer(c, 403, "pro", "Not a member");
-    return c.json({
-      status: 1,
-      message: "Free delivery on every order",
-      benefit: {
-        subscription_id: customerId,
-        plan_id: 1,
-        type: "delivery_fee",
-        min_order_status: 0,
-        min_order_amount: 0,
-        percentage: null,
-        max_amount: null,
-        charge_discount_percentage: 100,
-        offer_type: "full_free",
-      },
-      plan_details: { id: 1, name: "Zobak Pro", duration: 30, duration_label: "30 days" },
-    });
   });
 }

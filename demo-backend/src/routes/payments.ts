@@ -17,6 +17,7 @@ import {
 } from "../order-store";
 import { orderDatabase } from "../seed/orders";
 import { OFFLINE_METHODS } from "./checkout";
+import { completeMembershipPayment, membershipPaymentAmount } from "./pro";
 
 const ORDER = "/api/v1/customer/order";
 const GATEWAY = "/demo-gateway/payment";
@@ -27,7 +28,8 @@ type PaymentContext = Context<DemoEnv>;
 /** What the payment page was opened for; each page pays once. */
 type OpenPayment =
   | { kind: "order"; orderId: number }
-  | { kind: "add_fund" | "membership"; amount: number }
+  | { kind: "add_fund"; amount: number }
+  | { kind: "membership"; amount: number; membershipRef: string | null }
   | { kind: "business_plan"; amount: number };
 const openPayments = new Map<string, OpenPayment>();
 
@@ -161,12 +163,20 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
     const db = orderDatabase(c);
     const purpose = c.req.query("purpose");
     if (purpose === "add_fund" || purpose === "membership" || purpose === "business_plan") {
-      const amount = Math.max(0, Number(c.req.query("amount") ?? 0) || 0);
+      let amount = Math.max(0, Number(c.req.query("amount") ?? 0) || 0);
       const token = randomBytes(16).toString("hex");
-      openPayments.set(
-        token,
-        purpose === "business_plan" ? { kind: purpose, amount } : { kind: purpose, amount },
-      );
+      if (purpose === "membership") {
+        // A membership link names its pending subscription; the price is the plan's, not the link's.
+        const membershipRef = c.req.query("membership_ref") ?? null;
+        if (membershipRef !== null) {
+          const price = membershipPaymentAmount(db, membershipRef);
+          if (price === null) return c.html(page("Payment", "<h1>This payment page has expired</h1>"), 404);
+          amount = price;
+        }
+        openPayments.set(token, { kind: purpose, amount, membershipRef });
+      } else {
+        openPayments.set(token, { kind: purpose, amount });
+      }
       const heading = { add_fund: "Add funds", membership: "Membership", business_plan: "Business plan" }[
         purpose
       ];
@@ -215,6 +225,9 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       if (!open) return c.html(page("Payment", "<h1>This payment page has expired</h1>"), 404);
       if (open.kind === "order" && outcome === "success") {
         orderDatabase(c).prepare("UPDATE orders SET payment_status = 'paid' WHERE id = ?").run(open.orderId);
+      }
+      if (open.kind === "membership" && open.membershipRef !== null && outcome === "success") {
+        completeMembershipPayment(c.var.db, open.membershipRef, c.var.now());
       }
       const family = open.kind === "business_plan" ? "subscription" : "payment";
       const reference = randomBytes(6).toString("hex");

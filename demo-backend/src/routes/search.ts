@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { paging, productDocument, restaurantDocument, zoneIdsFromHeader } from "../catalog-store";
+import { categoryFoodTest, restaurantsServing } from "../category-foods";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import {
@@ -138,9 +139,23 @@ function sortedFoods(foods: FoodRow[], q: SearchQuery): FoodRow[] {
   return order ? list.sort(order) : list;
 }
 
-/** The foods of the caller's zones matching the name and every chosen filter, and their price range. */
-export function searchFoods(c: Context<DemoEnv>, restaurantId: number | null) {
+/** The "category_id" query value; null when none is given. */
+function categoryQuery(c: Context<DemoEnv>): number | null {
+  const text = c.req.query("category_id") ?? "";
+  return /^\d+$/.test(text) ? Number(text) : null;
+}
+
+/**
+ * The foods of the caller's zones matching the name and every chosen filter, and their price
+ * range; only those of the category when one is given.
+ */
+export function searchFoods(
+  c: Context<DemoEnv>,
+  restaurantId: number | null,
+  categoryId: number | null = categoryQuery(c),
+) {
   const q = readQuery(c);
+  const inCategory = categoryId === null ? () => true : categoryFoodTest(c.var.db, categoryId);
   const restaurants = zoneRestaurants(c);
   const params: unknown[] = [likeText(q.name)];
   let sql = "SELECT * FROM foods WHERE name LIKE ? ESCAPE '\\'";
@@ -149,7 +164,7 @@ export function searchFoods(c: Context<DemoEnv>, restaurantId: number | null) {
     params.push(restaurantId);
   }
   const named = (c.var.db.prepare(`${sql} ORDER BY id`).all(...params) as FoodRow[]).filter(
-    (food) => restaurantId !== null || restaurants.has(food.restaurant_id),
+    (food) => (restaurantId !== null || restaurants.has(food.restaurant_id)) && inCategory(food),
   );
   const now = timeNow();
   const newest = [...named].sort((a, b) => b.created_at.localeCompare(a.created_at));
@@ -180,11 +195,22 @@ export function searchFoods(c: Context<DemoEnv>, restaurantId: number | null) {
   };
 }
 
-function searchRestaurants(c: Context<DemoEnv>): RestaurantRow[] {
+/**
+ * The restaurants of the caller's zones matching the name and the filters; only those serving a
+ * food of the category when one is given.
+ */
+export function searchRestaurants(
+  c: Context<DemoEnv>,
+  categoryId: number | null = categoryQuery(c),
+): RestaurantRow[] {
   const q = readQuery(c);
   const needle = q.name.toLowerCase();
+  const serving = categoryId === null ? null : restaurantsServing(c.var.db, categoryId);
   const list = [...zoneRestaurants(c).values()].filter(
-    (row) => row.name.toLowerCase().includes(needle) && restaurantPasses(row, q, c, false),
+    (row) =>
+      row.name.toLowerCase().includes(needle) &&
+      (serving === null || serving.has(row.id)) &&
+      restaurantPasses(row, q, c, false),
   );
   if (q.filters.includes("popular")) list.sort((a, b) => b.rating_count - a.rating_count);
   const from = jsonContext(c).from;
@@ -200,7 +226,7 @@ function searchRestaurants(c: Context<DemoEnv>): RestaurantRow[] {
   return order ? list.sort(order) : list;
 }
 
-function restaurantPage(c: Context<DemoEnv>, rows: RestaurantRow[]) {
+export function restaurantPage(c: Context<DemoEnv>, rows: RestaurantRow[]) {
   const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
   const ctx = jsonContext(c);
   return restaurantPageJson(
@@ -213,7 +239,9 @@ function restaurantPage(c: Context<DemoEnv>, rows: RestaurantRow[]) {
 
 /** How often each category's foods were ordered, most first. */
 function topCategories(db: DemoDatabase): { row: CategoryRow; orders: number }[] {
-  const rows = db.prepare("SELECT * FROM categories ORDER BY priority, id").all() as CategoryRow[];
+  const rows = db
+    .prepare("SELECT * FROM categories WHERE parent_id = 0 ORDER BY priority, id")
+    .all() as CategoryRow[];
   const counts = db
     .prepare("SELECT category_id, SUM(order_count) AS n FROM foods GROUP BY category_id")
     .all() as { category_id: number; n: number }[];

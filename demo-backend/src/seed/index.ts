@@ -11,6 +11,7 @@ import {
   VARIATION_TEMPLATES,
 } from "./catalog";
 import { ALL_RESTAURANTS } from "./more-restaurants";
+import { seedSubCategories } from "./sub-categories";
 import { ZONES } from "./zones";
 
 export const DEMO_CUSTOMER = {
@@ -275,6 +276,7 @@ export function seedDatabase(db: Database.Database): void {
     "INSERT INTO categories (id, name, slug, image, parent_id, position, priority) VALUES (?, ?, ?, ?, 0, 0, ?)",
   );
   for (const c of CATEGORIES) category.run(c.id, c.name, slugify(c.name), `${slugify(c.name)}.svg`, c.id);
+  seedSubCategories(db, slugify);
   const cuisine = db.prepare("INSERT INTO cuisines (id, name, slug, image) VALUES (?, ?, ?, ?)");
   for (const c of CUISINES) cuisine.run(c.id, c.name, slugify(c.name), `${slugify(c.name)}.svg`);
 

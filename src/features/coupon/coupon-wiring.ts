@@ -1,5 +1,4 @@
 import { lazy } from "react";
-import { ApiChecker } from "@/api/api-checker";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { CouponCardComponents } from "@/features/coupon/controllers/coupon-card-components";
@@ -7,7 +6,7 @@ import { CouponController } from "@/features/coupon/controllers/coupon-controlle
 import { CouponRepository } from "@/features/coupon/domain/repositories/coupon-repository";
 import { CouponRepositoryInterface } from "@/features/coupon/domain/repositories/coupon-repository-interface";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { type FeatureWiring, lazyController } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen } from "@/helper/feature-wiring";
 import { isSheetOrDialog, OverlayManager } from "@/helper/overlay-manager";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
@@ -44,7 +43,6 @@ export const couponWiring: FeatureWiring = {
             if (kind !== null && isSheetOrDialog(kind)) OverlayManager.closeTopmost();
           },
           applyCoupon: (...args) => repository().applyCoupon(...args),
-          checkApi: (response) => void ApiChecker.checkApi(response),
           showError: (text) => showCustomSnackBar(text),
           translate: (key) => tr(key),
           price: (amount) => PriceConverter.convertPrice(amount),
@@ -57,4 +55,9 @@ export const couponWiring: FeatureWiring = {
         },
       );
     }),
+  screens: {
+    CouponScreen: lazyScreen(() =>
+      import("@/features/coupon/screens/coupon-screen").then((m) => m.CouponScreen),
+    ),
+  },
 };

@@ -1,34 +1,27 @@
 import { ProController } from "@/features/pro/controllers/pro-controller";
+import { appProEnvironment } from "@/features/pro/controllers/pro-controller-environment";
 import { ProRepository } from "@/features/pro/domain/repositories/pro-repository";
 import { ProRepositoryInterface } from "@/features/pro/domain/repositories/pro-repository-interface";
 import { ProService } from "@/features/pro/domain/services/pro-service";
 import { ProServiceInterface } from "@/features/pro/domain/services/pro-service-interface";
-import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { RenewPromptStatusInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
-import { KeyValueStoreInterface } from "@/platform/key-value-store";
 
 export const proWiring: FeatureWiring = {
   feature: "pro",
-  services: ({ client }) =>
+  services: ({ client, store }) =>
     pair(
       ProRepositoryInterface,
-      () => new ProRepository(client),
+      () => new ProRepository(client, store),
       ProServiceInterface,
       (repository) => new ProService(repository),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       ProController,
-      () =>
-        new ProController(
-          Get.find(ProServiceInterface),
-          () => Get.maybeFind(ProfileController)?.isPro ?? false,
-          {
-            currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
-            setString: (key, value) => Get.find(KeyValueStoreInterface).setString(key, value),
-          },
-        ),
-    ),
+      () => new ProController(Get.find(ProServiceInterface), appProEnvironment()),
+    );
+    lazyController(RenewPromptStatusInterface, () => Get.find(ProController));
+  },
 };

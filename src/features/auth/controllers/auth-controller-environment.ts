@@ -6,17 +6,14 @@ import type {
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { RenewPromptStatusInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { base64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { KeyValueStoreInterface } from "@/platform/key-value-store";
 import { phoneVerificationAdapter } from "@/platform/phone-verification-factory";
 import { tr } from "@/util/messages";
-
-/** Where the membership feature keeps whether its renew prompt was shown. */
-const RENEW_PROMPT_KEY = "zobak_renew_bottomsheet_shown";
 
 /** The code step as a page; the token and the password wait in memory for it. */
 export function pushVerificationRoute(inputs: VerificationInputs): void {
@@ -58,12 +55,7 @@ export function appAuthEnvironment({
         ?.getCartBundleList()
         .catch(() => undefined);
     },
-    // Stands in for the membership controller's own reset until that feature lands.
-    resetRenewPrompt: () => {
-      Get.maybeFind(KeyValueStoreInterface)
-        ?.setBool(RENEW_PROMPT_KEY, false)
-        .catch(() => undefined);
-    },
+    resetRenewPrompt: () => Get.maybeFind(RenewPromptStatusInterface)?.saveRenewBottomSheetStatus(false),
     showSnackBar: (message) => showCustomSnackBar(message, { isError: true }),
     translate: (key) => tr(key),
     phoneVerification: () => phoneVerificationAdapter(),

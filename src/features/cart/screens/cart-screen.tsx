@@ -197,7 +197,7 @@ function MembershipBanner({ subTotal }: { subTotal: number }) {
   useController(pro ?? idleController);
   const profile = Get.maybeFind(ProfileController);
   const auth = Get.maybeFind(AuthController);
-  const benefit = pro?.proActiveOfferModel?.benefit ?? ProHelper.activeOfferModel?.benefit ?? undefined;
+  const benefit = pro?.activeOffer?.benefit ?? ProHelper.activeOfferModel?.benefit ?? undefined;
   const banner = membershipBanner({
     isPro: profile?.isPro ?? false,
     hasBenefit: benefit?.type !== undefined && benefit?.type !== null,

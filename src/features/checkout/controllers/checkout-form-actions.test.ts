@@ -281,7 +281,6 @@ describe("the coupon section and sheet", () => {
         const body = answer(code);
         return body ? new Response({ statusCode: 200, body }) : new Response({ statusCode: 404, body: {} });
       },
-      checkApi: () => closed.push("api-error"),
       showError: (text) => closed.push(`error:${text}`),
       translate: (key) => key,
       price: (amount) => `Rs ${amount}`,

@@ -349,7 +349,7 @@ function CheckoutPage({
     couponType: coupons.coupon?.couponType,
     couponDiscount: coupons.discount,
     couponFreeDelivery: coupons.freeDelivery,
-    proBenefit: pro.proActiveOfferModel?.benefit ?? null,
+    proBenefit: pro.activeOffer?.benefit ?? null,
     customerProStatus: user?.proStatus,
     walletBalance: user?.walletBalance ?? 0,
     config: {

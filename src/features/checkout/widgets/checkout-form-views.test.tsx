@@ -147,10 +147,10 @@ describe("the coupon sheet", () => {
     const coupons = new CouponController();
     coupons.discount = discount;
     coupons.freeDelivery = freeDelivery;
-    coupons.customerCouponModel = {
+    coupons.couponList = {
       available: [
-        { code: "SAVE10", couponType: "default" },
-        { code: "FREEDEL", couponType: "free_delivery" },
+        { code: "SAVE10", couponType: "default", minPurchase: 0, maxDiscount: 0, discount: 10 },
+        { code: "FREEDEL", couponType: "free_delivery", minPurchase: 0, maxDiscount: 0, discount: 0 },
       ],
       unavailable: [],
     };

@@ -20,6 +20,7 @@ import {
 import { FormSheetPanel, openFormSheet } from "@/features/checkout/widgets/checkout-form-sheet";
 import { CouponCardComponents } from "@/features/coupon/controllers/coupon-card-components";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
+import { useCodeBubbles } from "@/features/coupon/controllers/use-code-bubbles";
 import type { CouponModel } from "@/features/coupon/domain/models/coupon-model";
 import { useController } from "@/helper/controller";
 import { DateConverter } from "@/helper/date-converter";
@@ -255,7 +256,8 @@ export function CouponBottomSheet({
   const { CouponCardWidget } = Get.find(CouponCardComponents);
   const flow = useRef<CouponSheetFlow | null>(null);
   flow.current ??= new CouponSheetFlow(checkout, coupons, bill, sheetEnvironment(checkout));
-  const kept = useRef(keptCoupons(coupons.customerCouponModel, bill.deliveryCharge)).current;
+  const kept = useRef(keptCoupons(coupons.couponList, bill.deliveryCharge)).current;
+  const { bubbles, show } = useCodeBubbles(kept.available);
   const [entry, setEntry] = useState(checkout.couponController.text);
   const sync = () => setEntry(checkout.couponController.text);
   const run = (step: Promise<void>) => {
@@ -359,10 +361,18 @@ export function CouponBottomSheet({
                     <Box component="li" key={coupon.id ?? coupon.code}>
                       <ButtonBase
                         aria-label={`${tr("apply")} ${coupon.code ?? ""}`}
-                        onClick={() => run(flow.current?.tapCoupon(coupon.code) ?? Promise.resolve())}
+                        onClick={() => {
+                          show(coupon, index);
+                          run(flow.current?.tapCoupon(coupon.code) ?? Promise.resolve());
+                        }}
                         sx={{ display: "block", width: "100%", textAlign: "start", borderRadius: "24px" }}
                       >
-                        <CouponCardWidget coupons={kept.available} index={index} greyed={false} />
+                        <CouponCardWidget
+                          coupons={kept.available}
+                          bubbles={bubbles}
+                          index={index}
+                          greyed={false}
+                        />
                       </ButtonBase>
                     </Box>
                   ))}

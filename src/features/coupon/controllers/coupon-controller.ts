@@ -25,8 +25,8 @@ export interface CouponListSource {
 export interface CouponApplyEnvironment {
   /** Closes the sheet or dialog on top, when one is open. */
   closeOpenSheet(): void;
+  /** The apply request; the client has already reported a refused answer. */
   applyCoupon(code: string, restaurantId: number | undefined, total: number): Promise<Response>;
-  checkApi(response: Response): void;
   showError(text: string): void;
   translate(key: string): string;
   price(amount: number): string;
@@ -42,7 +42,10 @@ export class CouponController extends Controller {
   isLoading = false;
   /** The applied coupon makes delivery free. */
   freeDelivery = false;
-  customerCouponModel: CustomerCouponModel | null = null;
+  /** The customer's coupons; null before the first answer and after a failed one. */
+  couponList: CustomerCouponModel | null = null;
+  /** The last coupon list load failed: the coupon page offers a retry. */
+  couponListFailed = false;
   /** The open restaurant page's coupons; null before the first answer. */
   restaurantCouponList: CouponModel[] | null = null;
 
@@ -77,10 +80,22 @@ export class CouponController extends Controller {
   async getCouponList(orderRestaurantId?: number, orderAmount?: number): Promise<void> {
     const source = this.listSource;
     if (source === null) return;
+    if (this.couponListFailed) {
+      // A retry shows the loading state again, not the old failure.
+      this.couponListFailed = false;
+      this.update();
+    }
     if (!source.hasProfile()) await source.loadProfile();
-    const response = await source.getCouponList(source.customerId(), orderRestaurantId, orderAmount);
-    this.customerCouponModel =
-      response.statusCode === 200 ? customerCouponModelFromJson(response.body) : null;
+    const customerId = source.customerId();
+    // Without a customer record there is nobody to ask for.
+    if (customerId === undefined) {
+      this.couponListFailed = true;
+      this.update();
+      return;
+    }
+    const response = await source.getCouponList(customerId, orderRestaurantId, orderAmount);
+    this.couponList = response.statusCode === 200 ? customerCouponModelFromJson(response.body) : null;
+    this.couponListFailed = this.couponList === null;
     this.update();
   }
 
@@ -98,6 +113,9 @@ export class CouponController extends Controller {
     const env = this.applyEnv;
     if (env === null) return 0;
     env.closeOpenSheet();
+    // An earlier coupon goes first, so a refused code never leaves its free delivery in force.
+    this.coupon = null;
+    this.freeDelivery = false;
     this.isLoading = true;
     this.discount = 0;
     this.update();
@@ -114,7 +132,6 @@ export class CouponController extends Controller {
       this.coupon = coupon;
       this.applyRules(coupon, orderAmount, deliveryCharge, env);
     } else {
-      if (response.statusCode !== 200) env.checkApi(response);
       this.discount = 0;
       env.recheckWallet(total);
     }
@@ -139,7 +156,7 @@ export class CouponController extends Controller {
       this.discount = 0;
       if (deliveryCharge <= 0) {
         env.showError(env.translate("invalid_code_or"));
-      } else if (orderAmount > (minimum ?? 0)) {
+      } else if (minimum !== undefined && orderAmount > minimum) {
         this.freeDelivery = true;
       } else {
         belowMinimum();

@@ -2,11 +2,13 @@ import { AddressController } from "@/features/address/controllers/address-contro
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { CategoryController } from "@/features/category/controllers/category-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import type { HomeFanOutEnvironment, HomeStepOwner } from "@/features/home/controllers/home-data-fan-out";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { ProController } from "@/features/pro/controllers/pro-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { ReviewController } from "@/features/review/controllers/review-controller";
@@ -16,11 +18,12 @@ import type { LocatorKey } from "@/helper/service-locator";
 import { Get } from "@/helper/service-locator";
 
 /**
- * The controllers the app has so far; the others (reels, categories, dine-in, happy hour,
- * notifications, pro) join here as their features land.
+ * The controllers the app has so far; the others (reels, dine-in, happy hour, notifications)
+ * join here as their features land.
  */
 const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   HomeController,
+  CategoryController,
   AdvertisementController,
   RestaurantController,
   CartController,
@@ -31,6 +34,7 @@ const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   AddressController,
   CampaignController,
   ReviewController,
+  ProController,
 };
 
 export function appHomeFanOutEnvironment(): HomeFanOutEnvironment {

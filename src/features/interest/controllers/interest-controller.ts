@@ -27,6 +27,7 @@ export class InterestController extends Controller {
         await source.getCategoryList(false, "");
       }
       this.categoryList = source.categoryList;
+      this.loadFailed = this.categoryList === null;
     } else {
       // Without the category feature the list comes straight from the backend.
       this.categoryList = await this.interestServiceInterface.getCategories();

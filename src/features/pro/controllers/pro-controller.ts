@@ -1,56 +1,207 @@
+import type { Response } from "@/api/api-client";
 import type { ProActiveOfferModel } from "@/features/pro/domain/models/pro-active-offer-model";
+import type { PlanItem, ProFaqModel, ProPlanModel } from "@/features/pro/domain/models/pro-plan-model";
 import type { ProServiceInterface } from "@/features/pro/domain/services/pro-service-interface";
 import { Controller } from "@/helper/controller";
-import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { OverlayManager } from "@/helper/overlay-manager";
-import { RouteHelper } from "@/helper/route-helper";
-import { Get } from "@/helper/service-locator";
+import { isJsonMap } from "@/helper/json-reader";
 
-/** Where the membership flow finds the page to come back to. */
-export const SAVED_ROUTE_KEY = "savedRoute";
-
-/** What remembering the open page needs; absent, nothing is remembered. */
-export interface ProRouteMemory {
+/** What the membership controller needs of the running app; tests hand in their own. */
+export interface ProControllerEnvironment {
+  /** Signed in and the loaded customer holds a membership. */
+  isPro(): boolean;
+  /** Reloads the signed-in customer. */
+  loadUserInfo(): Promise<void>;
+  showError(text: string): void;
+  showSuccess(text: string): void;
+  translate(key: string): string;
+  /** Closes the topmost dialog, sheet or snackbar, when one is open. */
+  closeTopmostOverlay(): void;
   currentRoute(): string;
-  setString(key: string, value: string): Promise<boolean>;
+  push(route: string): void;
+  replace(route: string): void;
+  /** The plan page with an outcome, as `RouteHelper.getSubscriptionPlanRoute` builds it. */
+  subscriptionPlanRoute(paymentStatus: boolean, isRenew: boolean): string;
+  /** The payment page for a membership link, as `RouteHelper.getPaymentRoute` builds it. */
+  membershipPaymentRoute(link: string, paymentMethod: string, isRenew: boolean): string;
+  isDesktop(): boolean;
+  showSuccessSheet(isRenew: boolean, desktop: boolean): void;
+  showFailedSheet(): void;
 }
 
-/** The customer's active membership offer; the rest of membership comes with its own feature. */
+function redirectLinkOf(response: Response): string | null {
+  const body = response.body;
+  if (!isJsonMap(body)) return null;
+  const link = body.redirect_link;
+  return typeof link === "string" ? link : null;
+}
+
+/** The membership: plans, FAQs, the member's active offer, subscribing and cancelling. */
 export class ProController extends Controller {
-  proActiveOfferModel: ProActiveOfferModel | null = null;
+  proPlanModel: ProPlanModel | null = null;
+  proFaqList: ProFaqModel[] | null = null;
+  /** The member's active offer with its plan details; null for anyone else and after a failed load. */
+  activeOffer: ProActiveOfferModel | null = null;
+  isLoading = false;
+  isSubscribing = false;
+  isCancelling = false;
 
   constructor(
     private readonly proServiceInterface: ProServiceInterface,
-    private readonly isPro: () => boolean,
-    private readonly routeMemory: ProRouteMemory | null = null,
+    private readonly env: ProControllerEnvironment,
   ) {
     super();
   }
 
-  /** Loads the offer of a member; anyone else holds none. */
+  /** Loads offer, FAQs and plans side by side. */
+  async loadInitialData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      await Promise.all([this.getProActiveOffer(), this.getProFaqs(), this.getProPlans()]);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Loads the offer of a member; anyone else holds none, without a request. */
   async getProActiveOffer(): Promise<void> {
-    this.proActiveOfferModel = this.isPro() ? await this.proServiceInterface.getProActiveOffer() : null;
+    this.activeOffer = this.env.isPro() ? await this.proServiceInterface.getProActiveOffer() : null;
     this.update();
   }
 
-  /** Remembers the open page, so that subscribing can lead back to it. */
-  saveCurrentPath(): void {
-    const memory = this.routeMemory;
-    if (memory !== null) void memory.setString(SAVED_ROUTE_KEY, memory.currentRoute());
+  async getProPlans(): Promise<void> {
+    this.proPlanModel = await this.proServiceInterface.getProPlans();
+    this.update();
+  }
+
+  async getProFaqs(): Promise<void> {
+    this.proFaqList = await this.proServiceInterface.getProFaqs();
+    this.update();
   }
 
   /**
-   * Ends a membership payment: closes any open overlay and, with `redirect`, puts the plan page
-   * with the outcome in place of the current page. Stands in until membership has its feature.
+   * Subscribes to a plan: by free trial or wallet the result shows at once and the customer,
+   * plans and offer reload; an online payment goes on to the payment page with the backend's link.
+   */
+  async subscribePlan(
+    plan: PlanItem,
+    paymentType: string,
+    paymentMethod: string,
+    isRenew: boolean,
+  ): Promise<void> {
+    const env = this.env;
+    if (plan.id === undefined) {
+      env.showError(env.translate("no_data_found"));
+      return;
+    }
+    this.isSubscribing = true;
+    this.update();
+    let response: Response;
+    try {
+      response = await this.proServiceInterface.subscribePlan(plan.id, paymentType, paymentMethod);
+    } finally {
+      this.isSubscribing = false;
+      this.update();
+    }
+    if (response.statusCode === 200) {
+      const link = redirectLinkOf(response);
+      if (link === null) {
+        this.showPlanSubscribeState(isRenew);
+        await this.reloadMembership();
+      } else {
+        this.proSubscriptionPayment(link, paymentMethod, isRenew);
+      }
+      return;
+    }
+    this.reportRefusal(response);
+  }
+
+  private proSubscriptionPayment(link: string, paymentMethod: string, isRenew: boolean): void {
+    this.env.push(this.env.membershipPaymentRoute(link, paymentMethod, isRenew));
+  }
+
+  /** Ends the customer's membership. */
+  async cancelSubscription(): Promise<void> {
+    const env = this.env;
+    this.isCancelling = true;
+    this.update();
+    let response: Response;
+    try {
+      response = await this.proServiceInterface.cancelSubscription();
+    } finally {
+      this.isCancelling = false;
+      this.update();
+    }
+    if (response.statusCode !== 200) {
+      this.reportRefusal(response);
+      return;
+    }
+    const body = response.body;
+    const message =
+      isJsonMap(body) && typeof body.message === "string" && body.message !== "" ? body.message : null;
+    env.showSuccess(message ?? env.translate("subscription_cancelled_successfully"));
+    await this.reloadMembership();
+  }
+
+  /** The client has shown the server's message of an answer; only no answer at all is told here. */
+  private reportRefusal(response: Response): void {
+    if (response.statusCode === 1) {
+      this.env.showError(response.statusText ?? this.env.translate("connection_to_api_server_failed"));
+    }
+  }
+
+  private async reloadMembership(): Promise<void> {
+    await this.env.loadUserInfo();
+    await this.getProPlans();
+    await this.getProActiveOffer();
+  }
+
+  /**
+   * Tells how a membership payment ended. With `redirect` the plan page with the outcome takes
+   * the current page's place; without, the saved page does, and the result sheet shows.
    */
   showPlanSubscribeState(
     isRenew: boolean,
     { paymentStatus = true, redirect = false }: { paymentStatus?: boolean; redirect?: boolean } = {},
   ): void {
-    OverlayManager.closeAll();
-    if (!redirect) return;
-    Get.find(NavigationServiceInterface).replace(
-      RouteHelper.getSubscriptionPlanRoute({ flag: paymentStatus, isRenew }),
-    );
+    const env = this.env;
+    env.closeTopmostOverlay();
+    if (redirect) {
+      env.replace(env.subscriptionPlanRoute(paymentStatus, isRenew));
+      return;
+    }
+    const saved = this.getSavedRoute();
+    if (saved !== null && saved !== "") {
+      this.removeSavedRoute();
+      env.replace(saved);
+    }
+    if (paymentStatus) {
+      this.saveRenewBottomSheetStatus(false);
+      env.showSuccessSheet(isRenew, env.isDesktop());
+    } else {
+      env.showFailedSheet();
+    }
+  }
+
+  /** Remembers the open page, so that subscribing can lead back to it. */
+  saveCurrentPath(): void {
+    void this.proServiceInterface.saveCurrentPath(this.env.currentRoute());
+  }
+
+  getSavedRoute(): string | null {
+    return this.proServiceInterface.getSavedRoute();
+  }
+
+  removeSavedRoute(): void {
+    void this.proServiceInterface.removeSavedRoute();
+  }
+
+  saveRenewBottomSheetStatus(shown: boolean): void {
+    void this.proServiceInterface.saveRenewBottomSheetShown(shown);
+  }
+
+  getRenewBottomSheetStatus(): boolean {
+    return this.proServiceInterface.getRenewBottomSheetShown();
   }
 }

@@ -11,6 +11,6 @@ export function profileMembershipSource(): ProMembershipSource {
   return {
     isPro: () => Get.maybeFind(ProfileController)?.isPro ?? false,
     proMemberStatus: () => Get.maybeFind(SplashController)?.configModel?.proMemberStatus ?? null,
-    activeOffer: () => Get.maybeFind(ProController)?.proActiveOfferModel ?? null,
+    activeOffer: () => Get.maybeFind(ProController)?.activeOffer ?? null,
   };
 }

@@ -57,10 +57,7 @@ function setup(details: (Restaurant | undefined)[]) {
     HomeBanner: () => null,
     showSheet: async () => undefined,
   });
-  Get.put(
-    ProController,
-    Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
-  );
+  Get.put(ProController, Object.assign(new Quiet(), { activeOffer: null }) as unknown as ProController);
   Get.put(NavigationServiceInterface, { push: () => undefined, back: () => undefined } as never);
   const session = Object.assign(new Quiet(), {
     isLoggedIn: () => false,

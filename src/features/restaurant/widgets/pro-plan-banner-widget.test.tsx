@@ -11,10 +11,7 @@ class Quiet extends Controller {}
 
 function setup(isPro: boolean, membershipOn: boolean | null) {
   Get.reset();
-  Get.put(
-    ProController,
-    Object.assign(new Quiet(), { proActiveOfferModel: null }) as unknown as ProController,
-  );
+  Get.put(ProController, Object.assign(new Quiet(), { activeOffer: null }) as unknown as ProController);
   Get.put(ProfileController, { isPro } as unknown as ProfileController);
   Get.put(ProMembershipSourceInterface, {
     isPro: () => isPro,

@@ -203,7 +203,7 @@ export function OfferStrip({
   const [open, setOpen] = useState<OfferCard | undefined>(undefined);
   const pro = useController(Get.find(ProController));
   const isPro = Get.maybeFind(ProfileController)?.isPro === true;
-  const member = proCard(isPro, pro.proActiveOfferModel?.benefit, price, tr);
+  const member = proCard(isPro, pro.activeOffer?.benefit, price, tr);
   const cards = offerCards(restaurant.discount, coupons, price, tr, member);
   if (cards.length === 0) return <Box sx={{ height: 8 }} />;
   return (

@@ -84,12 +84,13 @@ describe("the address details line", () => {
 });
 
 describe("the coupon sheet's lists", () => {
+  const amounts = { minPurchase: 0, maxDiscount: 0, discount: 0 };
   const model = {
     available: [
-      { code: "SAVE10", couponType: "default" },
-      { code: "FREEDEL", couponType: "free_delivery" },
+      { code: "SAVE10", couponType: "default", ...amounts },
+      { code: "FREEDEL", couponType: "free_delivery", ...amounts },
     ],
-    unavailable: [{ code: "FREE2", couponType: "free_delivery" }],
+    unavailable: [{ code: "FREE2", couponType: "free_delivery", ...amounts }],
   };
   it.each([
     { charge: 0, available: ["SAVE10"], unavailable: [] as string[] },

@@ -1,0 +1,32 @@
+import type { Response } from "@/api/api-client";
+import type { DataSourceEnum } from "@/common/enums/data-source-enum";
+import type { ProductModel } from "@/common/models/product-model";
+import type { RestaurantModel } from "@/common/models/restaurant-model";
+import type { FilterDataModel } from "@/common/widgets/filter/domain/models/filter-data-model";
+import type { CategoryModel } from "@/features/category/domain/models/category-model";
+import { token } from "@/helper/service-locator";
+import type { RepositoryInterface } from "@/interface/repository-interface";
+
+export interface CategoryRepositoryInterface extends RepositoryInterface<unknown> {
+  /** All categories (cache or network), or those whose name matches `search`; null for none. */
+  getList(options: {
+    offset?: number;
+    source: DataSourceEnum;
+    search?: string;
+  }): Promise<CategoryModel[] | null>;
+  /** A category's sub-categories, its "all" entry first; empty when it has none, null on failure. */
+  getSubCategoryList(categoryId: string): Promise<CategoryModel[] | null>;
+  getCategoryProductList(categoryId: string, filter: FilterDataModel | null): Promise<ProductModel | null>;
+  getCategoryRestaurantList(
+    categoryId: string,
+    filter: FilterDataModel | null,
+  ): Promise<RestaurantModel | null>;
+  getSearchData(
+    name: string,
+    categoryId: string,
+    isRestaurant: boolean,
+    filter: FilterDataModel | null,
+  ): Promise<Response>;
+}
+
+export const CategoryRepositoryInterface = token<CategoryRepositoryInterface>("CategoryRepositoryInterface");

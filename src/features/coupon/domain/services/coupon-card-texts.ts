@@ -1,0 +1,43 @@
+import type { Coupon } from "@/features/coupon/domain/models/coupon-model";
+import { DateConverter } from "@/helper/date-converter";
+import { realText } from "@/helper/number-text";
+
+/** The value line: "10.0%" + " " + "off", "50.0$ off", or the free-delivery word and a blank. */
+export function couponValueText(coupon: Coupon, currencySymbol: string, translate: (key: string) => string) {
+  const freeDelivery = coupon.couponType === "free_delivery";
+  const amount = freeDelivery ? "" : realText(coupon.discount);
+  const unit =
+    coupon.discountType === "percent" ? "%" : freeDelivery ? translate("free_delivery") : currencySymbol;
+  return `${amount}${unit} ${freeDelivery ? "" : translate("off")}`;
+}
+
+/** Where the coupon holds: "on" and its scope text, every store, or its restaurant's name. */
+export function couponScopeText(coupon: Coupon, translate: (key: string) => string): string {
+  if (coupon.restaurant === undefined) {
+    return coupon.couponType === "restaurant_wise"
+      ? `${translate("on")} ${coupon.data ?? ""}`
+      : translate("on_all_store");
+  }
+  return coupon.couponType === "default" || coupon.couponType === "restaurant_wise"
+    ? (coupon.restaurant.name ?? "")
+    : "";
+}
+
+// Each date is isolated, so a right-to-left line keeps "01 Jan 2025" in its own order.
+function dateText(text: string | undefined): string | null {
+  if (!text) return null;
+  try {
+    return `\u2068${DateConverter.stringDateTimeToDate(text)}\u2069`;
+  } catch {
+    return null;
+  }
+}
+
+/** "start to end"; with one date only that one ("valid till" for the end), nothing without dates. */
+export function couponValidityText(coupon: Coupon, translate: (key: string) => string): string {
+  const start = dateText(coupon.startDate);
+  const end = dateText(coupon.expireDate);
+  if (start && end) return `${start} ${translate("to")} ${end}`;
+  if (end) return `${translate("valid_till")} ${end}`;
+  return start ?? "";
+}
