@@ -1,7 +1,7 @@
 import type { Hono } from "hono";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
-import { customerIdOf, errorAnswer } from "../http";
+import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { ensureAccountSeed } from "../seed/customers";
 
 interface DemoCoupon {
@@ -176,7 +176,7 @@ export function registerOfferRoutes(app: Hono<DemoEnv>): void {
 
   // A test switch: the customer's coupon list fails until the next reset or until switched off.
   app.post("/demo-control/coupons", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { list_fails?: unknown };
+    const body = (await readJsonBody(c)) as { list_fails?: unknown };
     if (typeof body.list_fails !== "boolean") return c.json({ message: "list_fails must be a boolean" }, 400);
     c.var.db
       .prepare(
