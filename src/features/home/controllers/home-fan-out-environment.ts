@@ -6,6 +6,7 @@ import { FavouriteController } from "@/features/favourite/controllers/favourite-
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import type { HomeFanOutEnvironment, HomeStepOwner } from "@/features/home/controllers/home-data-fan-out";
+import { NotificationController } from "@/features/notification/controllers/notification-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
@@ -16,8 +17,8 @@ import type { LocatorKey } from "@/helper/service-locator";
 import { Get } from "@/helper/service-locator";
 
 /**
- * The controllers the app has so far; the others (reels, categories, dine-in, happy hour,
- * notifications, pro) join here as their features land.
+ * The controllers the app has so far; the others (reels, categories, dine-in, happy hour, pro)
+ * join here as their features land.
  */
 const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   HomeController,
@@ -27,6 +28,7 @@ const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   BogoOfferController,
   FavouriteController,
   ProfileController,
+  NotificationController,
   OrderController,
   AddressController,
   CampaignController,

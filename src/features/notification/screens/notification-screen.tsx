@@ -1,0 +1,3 @@
+export function NotificationScreen(_props: { fromNotification: boolean }) {
+  return null;
+}
