@@ -49,10 +49,13 @@ export function NotificationBottomSheet({
             />
           </Box>
         ) : null}
-        <Typography component="h2" sx={{ ...TextStyleWeight.strong(text.heading.large), mb: "8px" }}>
+        <Typography
+          component="h2"
+          sx={{ ...TextStyleWeight.strong(text.heading.large), mb: "8px", unicodeBidi: "plaintext" }}
+        >
           {notification.data?.title ?? ""}
         </Typography>
-        <Typography sx={{ ...text.body.small, whiteSpace: "pre-line" }}>
+        <Typography sx={{ ...text.body.small, whiteSpace: "pre-line", unicodeBidi: "plaintext" }}>
           {notification.data?.description ?? ""}
         </Typography>
       </Box>

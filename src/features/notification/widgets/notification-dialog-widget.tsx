@@ -57,9 +57,10 @@ export function NotificationDialogWidget({
         component="h2"
         sx={{
           ...TextStyleWeight.medium(text.heading.large),
-          color: colors.textBrand ?? colors.primary,
+          color: colors.textBrand,
           textAlign: "center",
           mb: "12px",
+          unicodeBidi: "plaintext",
         }}
       >
         {notification.data?.title ?? ""}

@@ -37,6 +37,7 @@ export const NotificationRow = memo(function NotificationRow({
         <Typography
           component="h2"
           sx={{
+            unicodeBidi: "plaintext",
             ...TextStyleWeight.semiBold(text.body.defaultSize),
             color: strongText,
             px: "16px",
@@ -77,6 +78,8 @@ export const NotificationRow = memo(function NotificationRow({
                   ? TextStyleWeight.medium(text.body.defaultSize)
                   : TextStyleWeight.strong(text.body.defaultSize)),
                 color: seen ? softText : strongText,
+                // Backend texts in another script keep their own punctuation order.
+                unicodeBidi: "plaintext",
                 flex: 1,
                 minWidth: 0,
                 overflow: "hidden",
@@ -97,6 +100,7 @@ export const NotificationRow = memo(function NotificationRow({
               sx={{
                 ...text.body.small,
                 color: seen ? softText : strongText,
+                unicodeBidi: "plaintext",
                 flex: 1,
                 minWidth: 0,
                 display: "-webkit-box",
