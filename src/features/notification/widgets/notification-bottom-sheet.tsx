@@ -49,14 +49,11 @@ export function NotificationBottomSheet({
             />
           </Box>
         ) : null}
-        <Typography
-          component="h2"
-          sx={{ ...TextStyleWeight.strong(text.heading.large), mb: "8px", unicodeBidi: "plaintext" }}
-        >
-          {notification.data?.title ?? ""}
+        <Typography component="h2" sx={{ ...TextStyleWeight.strong(text.heading.large), mb: "8px" }}>
+          <bdi>{notification.data?.title ?? ""}</bdi>
         </Typography>
-        <Typography sx={{ ...text.body.small, whiteSpace: "pre-line", unicodeBidi: "plaintext" }}>
-          {notification.data?.description ?? ""}
+        <Typography sx={{ ...text.body.small, whiteSpace: "pre-line" }}>
+          <bdi>{notification.data?.description ?? ""}</bdi>
         </Typography>
       </Box>
     </Box>

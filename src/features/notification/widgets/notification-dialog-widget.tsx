@@ -60,10 +60,9 @@ export function NotificationDialogWidget({
           color: colors.textBrand,
           textAlign: "center",
           mb: "12px",
-          unicodeBidi: "plaintext",
         }}
       >
-        {notification.data?.title ?? ""}
+        <bdi>{notification.data?.title ?? ""}</bdi>
       </Typography>
       <Typography
         sx={{
@@ -73,7 +72,7 @@ export function NotificationDialogWidget({
           whiteSpace: "pre-line",
         }}
       >
-        {notification.data?.description ?? ""}
+        <bdi>{notification.data?.description ?? ""}</bdi>
       </Typography>
     </Box>
   );

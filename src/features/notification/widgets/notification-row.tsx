@@ -37,7 +37,6 @@ export const NotificationRow = memo(function NotificationRow({
         <Typography
           component="h2"
           sx={{
-            unicodeBidi: "plaintext",
             ...TextStyleWeight.semiBold(text.body.defaultSize),
             color: strongText,
             px: "16px",
@@ -45,7 +44,7 @@ export const NotificationRow = memo(function NotificationRow({
             pb: "8px",
           }}
         >
-          {header}
+          <bdi>{header}</bdi>
         </Typography>
       ) : null}
       <ButtonBase
@@ -78,8 +77,6 @@ export const NotificationRow = memo(function NotificationRow({
                   ? TextStyleWeight.medium(text.body.defaultSize)
                   : TextStyleWeight.strong(text.body.defaultSize)),
                 color: seen ? softText : strongText,
-                // Backend texts in another script keep their own punctuation order.
-                unicodeBidi: "plaintext",
                 flex: 1,
                 minWidth: 0,
                 overflow: "hidden",
@@ -87,7 +84,8 @@ export const NotificationRow = memo(function NotificationRow({
                 whiteSpace: "nowrap",
               }}
             >
-              {notification.data?.title ?? ""}
+              {/* Backend texts in another script than the layout's keep their own punctuation order. */}
+              <bdi>{notification.data?.title ?? ""}</bdi>
             </Typography>
             {time !== "" ? (
               <Typography sx={{ ...text.body.small, color: softText, flexShrink: 0 }} dir="ltr">
@@ -100,7 +98,6 @@ export const NotificationRow = memo(function NotificationRow({
               sx={{
                 ...text.body.small,
                 color: seen ? softText : strongText,
-                unicodeBidi: "plaintext",
                 flex: 1,
                 minWidth: 0,
                 display: "-webkit-box",
@@ -109,7 +106,7 @@ export const NotificationRow = memo(function NotificationRow({
                 overflow: "hidden",
               }}
             >
-              {notification.data?.description ?? ""}
+              <bdi>{notification.data?.description ?? ""}</bdi>
             </Typography>
             {picture !== null ? (
               <Box sx={{ width: 75, height: 45, borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}>
