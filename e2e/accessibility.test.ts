@@ -35,6 +35,11 @@ const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     (p) => p.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor(),
   ],
   [
+    "notification",
+    "/notification?fromNotification=false",
+    (p) => p.getByRole("button", { name: "Login to continue" }).waitFor(),
+  ],
+  [
     "food-search",
     "/search-Restaurant-item?id=1",
     (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),

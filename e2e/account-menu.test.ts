@@ -42,8 +42,8 @@ describe.each([
       await page.getByRole("heading", { name: "Ayesha. Demo" }).waitFor();
       await page.getByText(/^Joined : /).waitFor();
       await expect.poll(() => page.getByTestId("stat-band").locator("button").count()).toBe(3);
-      // The demo lists three unseen notifications.
-      await page.getByRole("button", { name: /Notification\s*3/ }).waitFor();
+      // The demo lists seven unseen notifications.
+      await page.getByRole("button", { name: /Notification\s*7/ }).waitFor();
       await screenshot(page, `menu-signed-in-${name}`);
 
       await page.getByRole("button", { name: "Edit profile" }).click();

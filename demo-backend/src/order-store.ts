@@ -229,7 +229,7 @@ export function isFinished(status: string): boolean {
 }
 
 /** The demo's one delivery man. */
-const DELIVERY_MAN = {
+export const DELIVERY_MAN = {
   id: 1,
   f_name: "Kamran",
   l_name: "Rider",

@@ -1,3 +1,4 @@
+import { NotificationBodyModel } from "@/common/models/notification-body-model";
 import type { JsonWritable } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 
@@ -28,17 +29,13 @@ export function notificationRoute(body: LaunchNotification): string {
   }
 }
 
-/** The launching push payload as the splash route carries it (its JSON), read for the start routing. */
+/** The launching push payload as the splash route carries it (its JSON); an unreadable one is none. */
 export function launchNotificationFrom(json: Record<string, unknown> | null): LaunchNotification | null {
   if (json === null) return null;
-  const kind = typeof json.order_notification === "string" ? json.order_notification : "";
-  const intOrNull = (value: unknown) => (typeof value === "number" && Number.isInteger(value) ? value : null);
-  return {
-    notificationType: kind.startsWith("NotificationType.")
-      ? kind.slice("NotificationType.".length)
-      : "general",
-    orderId: intOrNull(json.order_id),
-    conversationId: intOrNull(json.conversation_id),
-    toJson: () => json,
-  };
+  try {
+    return NotificationBodyModel.fromJson(json);
+  } catch (error) {
+    console.warn(`Launch payload unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
+  }
 }

@@ -5,6 +5,11 @@ import { errorAnswer } from "../http";
 /** Largest request body; a profile form carries a photo of at most 1 MB plus its fields. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_FORM_BYTES = MAX_BODY_BYTES + 64 * 1024;
+/** The chat send alone carries more: one video of up to 50 MB with its fields. */
+export const CHAT_SEND_MAX_BYTES = 51 * 1024 * 1024;
+const FORM_LIMITS: Readonly<Record<string, number>> = {
+  "/api/v1/customer/message/send": CHAT_SEND_MAX_BYTES,
+};
 /** Deepest JSON body; the app's deepest (an order with its lines' add-ons) stays far below. */
 export const MAX_BODY_DEPTH = 16;
 
@@ -112,7 +117,7 @@ export function requestGuards(): MiddlewareHandler<DemoEnv> {
 
     const contentType = c.req.header("content-type") ?? "";
     const isForm = contentType.toLowerCase().startsWith("multipart/form-data");
-    const limit = isForm ? MAX_FORM_BYTES : MAX_BODY_BYTES;
+    const limit = isForm ? (FORM_LIMITS[c.req.path] ?? MAX_FORM_BYTES) : MAX_BODY_BYTES;
     const declared = Number(c.req.header("content-length") ?? "0");
     if (declared > limit) return errorAnswer(c, 413, "body", "The request body is too large.");
     if (isForm) return next();

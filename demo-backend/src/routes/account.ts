@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { customerParticipant } from "../chat-store";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { waitAnswer } from "../guards/attempt-limits";
@@ -237,7 +238,8 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string, n
     wallet_balance: account.wallet_balance,
     loyalty_point: account.loyalty_point,
     ref_code: account.ref_code,
-    userinfo: null,
+    // The customer as a chat participant: the app tells its own messages by this id.
+    userinfo: customerParticipant(customer, photoUrl(db, origin, customer.id)),
     created_at: createdAt,
     validity: null,
     is_valid_for_discount: referral !== undefined,

@@ -6,6 +6,7 @@ import { registerBogoRoutes } from "./bogo";
 import { registerCampaignRoutes } from "./campaigns";
 import { registerCartRoutes } from "./cart";
 import { registerCategoryRoutes } from "./categories";
+import { registerChatRoutes } from "./chat";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
@@ -37,6 +38,8 @@ import { registerWishlistRoutes } from "./wishlist";
  */
 export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerDemoControlRoutes(app, ctx);
+  // The chat's sent files live under "/storage/chat/", before the drawn pictures' catch-all.
+  registerChatRoutes(app);
   registerStorageRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);

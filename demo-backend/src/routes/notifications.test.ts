@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../app";
 import { ACCOUNT_CUSTOMERS, SEED_PASSWORD } from "../seed/customers";
+import { SEED_ORDERS } from "../seed/orders";
 
 let server: DemoServer;
 
@@ -12,27 +13,68 @@ afterAll(async () => {
   await server.close();
 });
 
+async function tokenOf(email: string): Promise<string> {
+  const login = await fetch(`${server.url}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      email_or_phone: email,
+      password: SEED_PASSWORD,
+      login_type: "manual",
+      field_type: "email",
+    }),
+  });
+  return ((await login.json()) as { token: string }).token;
+}
+
+type Entry = { id: number; created_at: string; updated_at: string; data: Record<string, unknown> };
+
 describe("notifications", () => {
-  it("lists a few for a signed-in customer and refuses a visitor", async () => {
-    const login = await fetch(`${server.url}/api/v1/auth/login`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        email_or_phone: ACCOUNT_CUSTOMERS.signedIn.email,
-        password: SEED_PASSWORD,
-        login_type: "manual",
-        field_type: "email",
-      }),
-    });
-    const { token } = (await login.json()) as { token: string };
+  it("lists a customer's notifications over several days, of every kind, with their own orders", async () => {
+    const token = await tokenOf(ACCOUNT_CUSTOMERS.signedIn.email);
     const list = await fetch(`${server.url}/api/v1/customer/notifications`, {
       headers: { Authorization: `Bearer ${token}` },
     });
-    const body = (await list.json()) as { id: number; data: { title: string } }[];
+    const body = (await list.json()) as Entry[];
     expect(list.status).toBe(200);
-    expect(body.length).toBeGreaterThan(0);
     expect(new Set(body.map((n) => n.id)).size).toBe(body.length);
-    const visitor = await fetch(`${server.url}/api/v1/customer/notifications`);
-    expect(visitor.status).toBe(401);
+    expect(new Set(body.map((n) => n.data.type))).toEqual(
+      new Set(["push_notification", "order_status", "add_fund", "referral_code", "referral_earn", "general"]),
+    );
+    expect(new Set(body.map((n) => n.created_at.slice(0, 10))).size).toBeGreaterThanOrEqual(3);
+    for (const n of body) {
+      expect(n.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(Date.parse(n.updated_at)).toBe(Date.parse(`${n.created_at.replace(" ", "T")}Z`));
+    }
+    const orders = body.filter((n) => n.data.type === "order_status");
+    expect(orders.map((n) => n.data.order_status)).toContain("confirmed");
+    expect(
+      orders.some((n) => n.data.order_status === "handover" || n.data.order_status === "picked_up"),
+    ).toBe(true);
+    for (const n of orders) expect(Number(n.data.order_id)).toBeGreaterThanOrEqual(SEED_ORDERS.live);
+
+    const again = (await (
+      await fetch(`${server.url}/api/v1/customer/notifications`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as Entry[];
+    expect(again.map((n) => n.id)).toEqual(body.map((n) => n.id));
+  });
+
+  it("refuses a visitor and fails on the switch", async () => {
+    expect((await fetch(`${server.url}/api/v1/customer/notifications`)).status).toBe(401);
+    const token = await tokenOf(ACCOUNT_CUSTOMERS.signedIn.email);
+    const switchTo = (fails: boolean) =>
+      fetch(`${server.url}/demo-control/notifications`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ fails }),
+      });
+    await switchTo(true);
+    const failed = await fetch(`${server.url}/api/v1/customer/notifications`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(failed.status).toBe(500);
+    await switchTo(false);
   });
 });

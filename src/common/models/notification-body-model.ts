@@ -1,4 +1,4 @@
-import { isJsonMap } from "@/helper/json-reader";
+import { asJsonMap, readInt, readText } from "@/helper/json-reader";
 
 /** The kinds of push message, in the backend's order. */
 export const NOTIFICATION_TYPES = [
@@ -15,17 +15,17 @@ export const NOTIFICATION_TYPES = [
 
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 
-function isNotificationType(value: string): value is NotificationType {
-  return (NOTIFICATION_TYPES as readonly string[]).includes(value);
-}
+const KIND_PREFIX = "NotificationType.";
 
-function intOrNull(value: unknown): number | null {
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  return null;
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === "string" ? value : null;
+/**
+ * The kind a stored text names: only "NotificationType." and a member's exact name count; any
+ * other text, absent included, is `general`.
+ */
+export function convertToEnum(text: string | null | undefined): NotificationType {
+  for (const member of NOTIFICATION_TYPES) {
+    if (text === `${KIND_PREFIX}${member}`) return member;
+  }
+  return "general";
 }
 
 export interface NotificationBodyFields {
@@ -42,13 +42,14 @@ export interface NotificationBodyFields {
   receiverType?: string | null;
 }
 
-/** The app's form of a push message's payload; its JSON travels in routes and notification taps. */
+/** What a push message, a tapped notification or a chat link is about; its JSON travels in routes and payloads. */
 export class NotificationBodyModel {
   readonly notificationType: NotificationType | null;
   readonly orderId: number | null;
   readonly adminId: number | null;
   readonly deliverymanId: number | null;
   readonly restaurantId: number | null;
+  /** A conversation's sender type, when the conversation list opens a chat. */
   readonly type: string | null;
   readonly conversationId: number | null;
   readonly index: number | null;
@@ -70,29 +71,31 @@ export class NotificationBodyModel {
     this.receiverType = fields.receiverType ?? null;
   }
 
-  /** Reads what `toJson` wrote; an "order_notification" naming no kind reads as general. */
+  /**
+   * Reads what `toJson` wrote. The kind is never absent afterwards (an unknown one is general);
+   * a value of another JSON type than its field's (an order id as a text) throws `JsonReadError`.
+   */
   static fromJson(json: unknown): NotificationBodyModel {
-    const map = isJsonMap(json) ? json : {};
-    const kindText = typeof map.order_notification === "string" ? map.order_notification : "";
-    const member = kindText.startsWith("NotificationType.") ? kindText.slice("NotificationType.".length) : "";
+    const map = asJsonMap(json);
     return new NotificationBodyModel({
-      notificationType: isNotificationType(member) ? member : "general",
-      orderId: intOrNull(map.order_id),
-      adminId: intOrNull(map.admin_id),
-      deliverymanId: intOrNull(map.deliveryman_id),
-      restaurantId: intOrNull(map.restaurant_id),
-      type: textOrNull(map.type),
-      conversationId: intOrNull(map.conversation_id),
-      index: intOrNull(map.index),
-      image: textOrNull(map.image),
-      name: textOrNull(map.name),
-      receiverType: textOrNull(map.receiver_type),
+      notificationType: convertToEnum(readText(map, "order_notification")),
+      orderId: readInt(map, "order_id"),
+      adminId: readInt(map, "admin_id"),
+      deliverymanId: readInt(map, "deliveryman_id"),
+      restaurantId: readInt(map, "restaurant_id"),
+      type: readText(map, "type"),
+      conversationId: readInt(map, "conversation_id"),
+      index: readInt(map, "index"),
+      image: readText(map, "image"),
+      name: readText(map, "name"),
+      receiverType: readText(map, "receiver_type"),
     });
   }
 
+  /** All eleven keys, always; an absent kind travels as the text "null", which reads back as general. */
   toJson(): Record<string, unknown> {
     return {
-      order_notification: this.notificationType === null ? null : `NotificationType.${this.notificationType}`,
+      order_notification: this.notificationType === null ? "null" : `${KIND_PREFIX}${this.notificationType}`,
       order_id: this.orderId,
       admin_id: this.adminId,
       deliveryman_id: this.deliverymanId,

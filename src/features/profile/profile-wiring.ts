@@ -1,4 +1,3 @@
-import { NotificationController } from "@/features/profile/controllers/notification-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { appProfileEnvironment } from "@/features/profile/controllers/profile-controller-environment";
 import { profileMembershipSource } from "@/features/profile/controllers/profile-membership-source";
@@ -34,10 +33,6 @@ export const profileWiring: FeatureWiring = {
       () => new ProfileController(Get.find(ProfileServiceInterface), undefined, appProfileEnvironment()),
     );
     lazyController(ProfileActivityInterface, () => Get.find(ProfileController));
-    lazyController(
-      NotificationController,
-      () => new NotificationController(() => Get.find(ProfileRepositoryInterface).getNotificationIds()),
-    );
   },
   screens: {
     ProfileScreen: lazyScreen(() =>

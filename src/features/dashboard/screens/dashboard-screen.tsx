@@ -14,6 +14,7 @@ import { BottomNavBarWidget } from "@/features/dashboard/widgets/bottom-nav-bar-
 import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
+import { NotificationController } from "@/features/notification/controllers/notification-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { type MyOrderModel, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
@@ -117,6 +118,7 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
   const orders = useController(Get.find(OrderController));
   const cart = useController(Get.find(CartController));
   const profile = useController(Get.find(ProfileController));
+  const notifications = useController(Get.find(NotificationController));
   // The entry this dashboard belongs to: drawn again under a closed page, it keeps its tab.
   const entry = useMemo(
     () => (Get.find(NavigationServiceInterface) as Partial<AppNavigation>).topId?.() ?? null,
@@ -250,7 +252,7 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
             cartLineCount={cart.itemCountOfGlobalCart}
             isLoggedIn={isLogin}
             profileImage={profile.userInfoModel?.imageFullUrl}
-            hasUnseenNotifications={false}
+            hasUnseenNotifications={isLogin && notifications.hasUnseenNotification}
           />
         ) : null}
       </Box>

@@ -7,6 +7,7 @@ import { FavouriteController } from "@/features/favourite/controllers/favourite-
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import type { HomeFanOutEnvironment, HomeStepOwner } from "@/features/home/controllers/home-data-fan-out";
+import { NotificationController } from "@/features/notification/controllers/notification-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
@@ -18,7 +19,7 @@ import type { LocatorKey } from "@/helper/service-locator";
 import { Get } from "@/helper/service-locator";
 
 /**
- * The controllers the app has so far; the others (reels, dine-in, happy hour, notifications)
+ * The controllers the app has so far; the others (reels, dine-in, happy hour)
  * join here as their features land.
  */
 const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
@@ -30,6 +31,7 @@ const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   BogoOfferController,
   FavouriteController,
   ProfileController,
+  NotificationController,
   OrderController,
   AddressController,
   CampaignController,

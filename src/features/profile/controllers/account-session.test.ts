@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { NotificationController } from "@/features/profile/controllers/notification-controller";
+import { DataSourceEnum } from "@/common/enums/data-source-enum";
+import { NotificationController } from "@/features/notification/controllers/notification-controller";
+import { fakeNotificationService } from "@/features/notification/controllers/notification-controller.test-support";
 import { hasRunningOrders, loadRunningOrders } from "@/features/profile/controllers/running-orders";
 import { type SignOutSteps, signOut } from "@/features/profile/controllers/sign-out";
 
@@ -88,12 +90,11 @@ describe("running orders for the deletion sheet", () => {
 
 describe("unseen notifications", () => {
   it("counts the listed ids and keeps the count when a load fails", async () => {
-    const answers: (number[] | null)[] = [[1, 2, 3], null];
-    const controller = new NotificationController(async () => answers.shift() ?? null);
+    const controller = new NotificationController(fakeNotificationService([1, 2, 3], null));
     expect(controller.unseenNotificationCount).toBe(0);
-    await controller.getNotificationList(false);
+    await controller.getNotificationList(false, DataSourceEnum.client);
     expect(controller.unseenNotificationCount).toBe(3);
-    await controller.getNotificationList(false);
+    await controller.getNotificationList(true, DataSourceEnum.client);
     expect(controller.unseenNotificationCount).toBe(3);
   });
 });

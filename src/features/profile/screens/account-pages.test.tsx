@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { NotificationController } from "@/features/notification/controllers/notification-controller";
+import { fakeNotificationService } from "@/features/notification/controllers/notification-controller.test-support";
 import { OrderController } from "@/features/order/controllers/order-controller";
-import { NotificationController } from "@/features/profile/controllers/notification-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { UserInfoModel } from "@/features/profile/domain/models/user-info-model";
 import { MenuScreen } from "@/features/profile/screens/menu-screen";
@@ -48,7 +49,7 @@ function setup({ signedIn = true, user = null as UserInfoModel | null } = {}) {
   Get.put(OrderController, orders as unknown as OrderController);
   const splash = new SplashController({} as never);
   Get.put(SplashController, splash);
-  Get.put(NotificationController, new NotificationController(async () => [1, 2]));
+  Get.put(NotificationController, new NotificationController(fakeNotificationService([1, 2])));
   const theme = Object.assign(new PlainController(), {
     themeMode: AppThemeMode.light,
     darkTheme: false,

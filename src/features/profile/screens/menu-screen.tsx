@@ -11,8 +11,8 @@ import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
+import { NotificationController } from "@/features/notification/controllers/notification-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
-import { NotificationController } from "@/features/profile/controllers/notification-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { signOut } from "@/features/profile/controllers/sign-out";
 import {

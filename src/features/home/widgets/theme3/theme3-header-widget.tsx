@@ -8,7 +8,7 @@ import PhotoCameraOutlinedIcon from "@mui/icons-material/PhotoCameraOutlined";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, ButtonBase, IconButton } from "@mui/material";
 import { headerAddressText, THEME3_ACCENT } from "@/features/home/domain/services/theme3-rules";
-import { NotificationController } from "@/features/profile/controllers/notification-controller";
+import { NotificationController } from "@/features/notification/controllers/notification-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { Controller, useController } from "@/helper/controller";
@@ -22,13 +22,13 @@ import { useAppTextStyle } from "@/util/styles";
 const push = (route: string) => void Get.find(NavigationServiceInterface).push(route);
 
 class NoNotifications extends Controller {
-  unseenNotificationCount = 0;
+  hasUnseenNotification = false;
 }
 const noNotifications = new NoNotifications();
 
 function NotificationButton() {
   const colors = useColorResources();
-  const notifications = useController<Controller & { unseenNotificationCount: number }>(
+  const notifications = useController<Controller & { hasUnseenNotification: boolean }>(
     Get.maybeFind(NotificationController) ?? noNotifications,
   );
   return (
@@ -44,7 +44,7 @@ function NotificationButton() {
       }}
     >
       <NotificationsNoneIcon sx={{ color: colors.iconBaseDefault }} />
-      {notifications.unseenNotificationCount > 0 ? (
+      {notifications.hasUnseenNotification ? (
         <Box
           data-testid="unseen-dot"
           sx={{

@@ -16,8 +16,6 @@ export interface ProfileRepositoryInterface extends RepositoryInterface<unknown>
   changePassword(model: ChangePasswordModel): Promise<Response>;
   /** A refusal also reaches the central error reaction. */
   delete(): Promise<Response>;
-  /** The ids of the customer's notifications, for the unseen count; null on any failure. */
-  getNotificationIds(): Promise<number[] | null>;
 }
 
 export const ProfileRepositoryInterface = token<ProfileRepositoryInterface>("ProfileRepositoryInterface");

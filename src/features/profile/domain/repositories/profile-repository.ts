@@ -10,7 +10,6 @@ import { UnsupportedRepositoryOperations } from "@/interface/repository-interfac
 export const CUSTOMER_INFO_URI = "/api/v1/customer/info";
 export const UPDATE_PROFILE_URI = "/api/v1/customer/update-profile";
 export const REMOVE_ACCOUNT_URI = "/api/v1/customer/remove-account";
-export const NOTIFICATION_URI = "/api/v1/customer/notifications";
 
 export class ProfileRepository extends UnsupportedRepositoryOperations implements ProfileRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {
@@ -47,14 +46,5 @@ export class ProfileRepository extends UnsupportedRepositoryOperations implement
 
   override delete(): Promise<Response> {
     return this.apiClient.postData(REMOVE_ACCOUNT_URI, { _method: "delete" });
-  }
-
-  async getNotificationIds(): Promise<number[] | null> {
-    const response = await this.apiClient.getData(NOTIFICATION_URI, { handleError: false });
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
-    return response.body.flatMap((entry: unknown) => {
-      const id = entry !== null && typeof entry === "object" ? (entry as { id?: unknown }).id : undefined;
-      return typeof id === "number" ? [id] : [];
-    });
   }
 }
