@@ -2,11 +2,13 @@ import StarRoundedIcon from "@mui/icons-material/StarRounded";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
-import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-helper";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { type ColorResources, useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
 
 export type RestaurantCardType = "compact" | "detailed";
 
@@ -87,7 +89,7 @@ export function RestaurantRatingLine({ restaurant, rating }: { restaurant: Resta
       </Typography>
       {restaurant.deliveryTime ? (
         <Typography component="span" noWrap sx={{ fontSize: 13 }}>
-          · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
+          · <bdi>{DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}</bdi>
         </Typography>
       ) : null}
     </Box>
