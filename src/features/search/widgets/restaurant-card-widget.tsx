@@ -54,7 +54,7 @@ export function RestaurantCardWidget({
                   fontSize: 11,
                   fontWeight: 600,
                   bgcolor: colors.primary,
-                  color: "#FFFFFF",
+                  color: colors.onBrandFill,
                 }}
               >
                 {tag.text}
