@@ -39,7 +39,14 @@ export function RestaurantCardWidget({
         "&:focus-visible": { outline: `2px solid ${colors.primary}` },
       }}
     >
-      <Box sx={{ position: "relative", height: 140, "& img": { width: "100%", objectFit: "cover" } }}>
+      <Box
+        sx={{
+          position: "relative",
+          height: 140,
+          // The picture's own box is as wide as its placeholder: the cover fills the whole tile.
+          "& > div, & img": { width: "100% !important", objectFit: "cover" },
+        }}
+      >
         <CustomImageWidget image={restaurant.coverPhotoFullUrl ?? ""} height={140} isRestaurant />
         {tags.length > 0 ? (
           <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "4px" }}>
