@@ -40,6 +40,11 @@ const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     (p) => p.getByRole("button", { name: "Login to continue" }).waitFor(),
   ],
   [
+    "restaurants-popular",
+    "/restaurants?page=popular",
+    (p) => p.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor(),
+  ],
+  [
     "food-search",
     "/search-Restaurant-item?id=1",
     (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),
@@ -83,19 +88,57 @@ async function openPage(
   return opened;
 }
 
+/**
+ * A card whose whole face is one link lays an empty, transparent button over its texts; axe then
+ * finds every text "overlapped" and leaves its contrast unchecked, so such covers go beneath the
+ * card while axe reads the colours (the button stays in the page and is still checked).
+ */
+async function uncoverTexts(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let covers = 0;
+    for (const element of document.querySelectorAll<HTMLElement>("button, a, [role='button']")) {
+      const style = getComputedStyle(element);
+      const transparent = style.backgroundColor === "rgba(0, 0, 0, 0)" && style.backgroundImage === "none";
+      const empty = (element.textContent ?? "").trim() === "" && element.querySelector("img, svg") === null;
+      if (style.position === "absolute" && transparent && empty) {
+        element.style.zIndex = "-1";
+        covers += 1;
+      }
+    }
+    return covers;
+  });
+}
+
+/** The serious and critical findings of an axe scan of the page as drawn. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  // Let entrance animations finish: axe reads colours as drawn.
+  await page.waitForTimeout(600);
+  await uncoverTexts(page);
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
 describe.each(SIZES)("every built page on a %s", (sizeName, size) => {
   it.each(PAGES)("%s has no serious or critical accessibility finding", async (_name, path, ready) => {
     const { page, context } = await openPage(size, path);
     await ready(page);
-    // Let entrance animations finish: axe reads colours as drawn.
-    await page.waitForTimeout(600);
-    const result = await new AxeBuilder({ page }).analyze();
-    const findings = result.violations
-      .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-      .map(
-        (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-      );
-    expect(findings, `${path} at ${sizeName}`).toEqual([]);
+    expect(await seriousFindings(page), `${path} at ${sizeName}`).toEqual([]);
+    await context.close();
+  });
+});
+
+describe.each(SIZES)("the restaurant cards in the dark look on a %s", (sizeName, size) => {
+  it("have no serious or critical accessibility finding, their badges' contrast included", async () => {
+    const { page, context } = await openPage(size, "/restaurants?page=popular", { colorScheme: "dark" });
+    const cards = page.getByRole("list", { name: "Restaurants" }).getByRole("listitem");
+    await cards.first().waitFor();
+    await page.getByText("New", { exact: true }).first().waitFor();
+    expect(await uncoverTexts(page), "the cards' covering buttons").toBeGreaterThan(0);
+    expect(await seriousFindings(page), `dark at ${sizeName}`).toEqual([]);
     await context.close();
   });
 });

@@ -118,6 +118,27 @@ describe.each([
     expect(await page.getByTestId("cart-snackbar").count()).toBe(0);
     await context.close();
   });
+
+  it("comes back from the food's reviews with the portion and quantity chosen", async () => {
+    const { page, context } = await openAsGuestAt(size, "/restaurant/spice-garden?id=1&from_dine_in=false");
+    const biryani = page.getByRole("dialog", { name: "Chicken Biryani" });
+    await page.getByText("Chicken Biryani", { exact: true }).first().click();
+    await biryani.getByTestId("sheet-reviews").waitFor(WAIT);
+    await biryani.getByRole("radio", { name: /Full/ }).click();
+    const quantity = biryani.getByTestId("sheet-quantity");
+    await quantity.getByRole("button", { name: "increase" }).click();
+    await quantity.getByRole("button", { name: "increase" }).click();
+    await expect.poll(() => quantity.textContent(), WAIT).toContain("3");
+    await biryani.getByTestId("sheet-reviews").click();
+    const reviews = page.getByTestId("food-reviews");
+    await reviews.waitFor(WAIT);
+    await reviews.getByRole("button", { name: "close" }).click();
+    await biryani.getByTestId("sheet-quantity").waitFor(WAIT);
+    await page.waitForTimeout(600);
+    expect(await biryani.getByTestId("sheet-quantity").textContent()).toContain("3");
+    expect(await biryani.getByRole("radio", { name: /Full/ }).isChecked()).toBe(true);
+    await context.close();
+  });
 });
 
 describe("the food item sheet's looks", () => {

@@ -13,13 +13,21 @@ describe("DeliveryTimeHelper.toMinutes", () => {
 
 describe("DeliveryTimeHelper.parseStoreMinutes", () => {
   it.each([
+    // Every form the backend sends, with a dash or a blank before the unit.
     ["30-40-min", [30, 40]],
-    ["1-2-hours", [60, 120]],
-    ["40-30", [30, 40]],
-    ["45 min", [45, 45]],
     ["30-40 min", [30, 40]],
-    // The digit fallback neither converts nor sorts.
-    ["2-1 hour", [2, 1]],
+    ["1-2-hours", [60, 120]],
+    ["1-2 hours", [60, 120]],
+    [" 1 - 2 Hours ", [60, 120]],
+    ["1-2-hr", [60, 120]],
+    ["2 days", [2880, 2880]],
+    ["1-2-days", [1440, 2880]],
+    ["45 min", [45, 45]],
+    ["40-30", [30, 40]],
+    ["2-1 hour", [60, 120]],
+    // Texts of another shape: the digit fallback neither converts nor sorts.
+    ["about 40-30 minutes", [40, 30]],
+    ["30-40 soon", [30, 40]],
     ["", []],
     ["   ", []],
     ["soon", []],
@@ -27,6 +35,19 @@ describe("DeliveryTimeHelper.parseStoreMinutes", () => {
     [undefined, []],
   ])("%j gives %j", (text, window) => {
     expect(DeliveryTimeHelper.parseStoreMinutes(text)).toEqual(window);
+  });
+});
+
+describe("DeliveryTimeHelper.readStoreTime", () => {
+  it.each([
+    ["30-40-min", { least: 30, most: 40, unit: "min" }],
+    ["1-2 hours", { least: 1, most: 2, unit: "hour" }],
+    ["2 days", { least: 2, most: 2, unit: "day" }],
+    ["30-40 soon", null],
+    ["-", null],
+    [null, null],
+  ])("%j reads as %j", (text, time) => {
+    expect(DeliveryTimeHelper.readStoreTime(text)).toEqual(time);
   });
 });
 
@@ -61,6 +82,9 @@ describe("DeliveryTimeHelper.displayText", () => {
     ["1-2-hours", "delivery_time_hours:1/2"],
     [" 45-60 hr ", "delivery_time_hours:45/60"],
     ["30-40", "delivery_time_minutes:30/40"],
+    ["1-2 hours", "delivery_time_hours:1/2"],
+    ["2-3-days", "delivery_time_days:2/3"],
+    ["45 min", "45 min"],
     ["soon", "soon"],
     [null, ""],
   ])("%j reads as %j", (wire, shown) => {

@@ -1,31 +1,59 @@
 /** A list that is empty or holds [least, most] minutes. */
 export type MinutesWindow = [] | [number, number];
 
-const wholeNumber = /^[+-]?\d+$/;
+/** The unit a restaurant's delivery time is written in. */
+export type StoreTimeUnit = "min" | "hour" | "day";
 
-function readWhole(text: string): number | null {
-  const trimmed = text.trim();
-  return wholeNumber.test(trimmed) ? Number.parseInt(trimmed, 10) : null;
+/** A restaurant's delivery time as the backend wrote it: least and most, in its own unit. */
+export interface StoreTime {
+  least: number;
+  most: number;
+  unit: StoreTimeUnit;
 }
+
+const MINUTES_OF: Record<StoreTimeUnit, number> = { min: 1, hour: 60, day: 1440 };
+
+/** The unit words the backend and the admin panel write; no word means minutes. */
+function readUnit(word: string): StoreTimeUnit | null {
+  const lower = word.toLowerCase();
+  if (lower === "" || /^(m|mins?|minutes?)$/.test(lower)) return "min";
+  if (/^(h|hrs?|hours?)$/.test(lower)) return "hour";
+  if (/^(d|days?)$/.test(lower)) return "day";
+  return null;
+}
+
+// "30-40-min", "30-40 min", "1-2 hours", "1-2-hours", "2 days", "45": one or two numbers, then the unit.
+const storeTimeShape = /^\s*(\d+)\s*(?:-\s*(\d+)\s*)?(?:-\s*)?([a-z]*)\.?\s*$/i;
 
 /** Translates a key with named values (the app's `tr`). */
 type Translate = (key: string, params: Record<string, string | number>) => string;
 
 export const DeliveryTimeHelper = {
   /**
+   * The one reading of a restaurant's delivery time: numbers in ascending order and their unit;
+   * null for a text of another shape.
+   */
+  readStoreTime(text: string | null | undefined): StoreTime | null {
+    if (text == null) return null;
+    const match = storeTimeShape.exec(text);
+    if (!match) return null;
+    const unit = readUnit(match[3] ?? "");
+    if (unit === null) return null;
+    const first = Number.parseInt(match[1] ?? "", 10);
+    const second = match[2] === undefined ? first : Number.parseInt(match[2], 10);
+    return { least: Math.min(first, second), most: Math.max(first, second), unit };
+  },
+
+  /**
    * A restaurant's delivery time as words ("20-30 min", "1-2 hours", in the page's language) from
-   * the wire's "20-30-min"; a text of another shape is shown as it came.
+   * the wire's "20-30-min"; a text of another shape, or a single number, is shown as it came.
    */
   displayText(text: string | null | undefined, translate: Translate): string {
     if (text == null) return "";
-    const match = /^\s*(\d+)\s*-\s*(\d+)\s*-?\s*([a-z]*)\s*$/i.exec(text);
-    if (!match) return text.trim();
-    const unit = (match[3] ?? "").toLowerCase();
-    const hours = unit.includes("hour") || unit.includes("hr");
-    return translate(hours ? "delivery_time_hours" : "delivery_time_minutes", {
-      least: match[1],
-      most: match[2],
-    });
+    const time = DeliveryTimeHelper.readStoreTime(text);
+    if (time === null || !/\d\s*-\s*\d/.test(text)) return text.trim();
+    const key = { min: "delivery_time_minutes", hour: "delivery_time_hours", day: "delivery_time_days" };
+    return translate(key[time.unit], { least: time.least, most: time.most });
   },
 
   /** The number in minutes: hours ("hour", "hr") are multiplied by 60, any other unit is kept. */
@@ -34,21 +62,15 @@ export const DeliveryTimeHelper = {
     return lower.includes("hour") || lower.includes("hr") ? value * 60 : value;
   },
 
-  /** Reads "30-40-min" or "1-2-hours" into a minutes window; never fails. */
+  /** A restaurant's delivery time as a minutes window, whatever unit it is written in; never fails. */
   parseStoreMinutes(text: string | null | undefined): MinutesWindow {
     if (text == null || text.trim().length === 0) return [];
-    const parts = text.split("-");
-    if (parts.length >= 2) {
-      const unit = parts.length >= 3 ? parts[2] : "min";
-      const least = readWhole(parts[0]);
-      const most = readWhole(parts[1]);
-      if (least !== null && most !== null) {
-        const a = DeliveryTimeHelper.toMinutes(least, unit);
-        const b = DeliveryTimeHelper.toMinutes(most, unit);
-        return a <= b ? [a, b] : [b, a];
-      }
+    const time = DeliveryTimeHelper.readStoreTime(text);
+    if (time !== null) {
+      const factor = MINUTES_OF[time.unit];
+      return [time.least * factor, time.most * factor];
     }
-    // Loose texts such as "45 min": take the digit runs as they stand.
+    // Loose texts such as "about 45": take the digit runs as they stand.
     const numbers = [...text.matchAll(/\d+/g)].map((match) => Number.parseInt(match[0], 10));
     if (numbers.length === 0) return [];
     if (numbers.length === 1) return [numbers[0], numbers[0]];

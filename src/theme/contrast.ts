@@ -75,6 +75,15 @@ export function themeTextPairs(theme: Theme): TextPair[] {
       background: theme.palette.error.main,
       large: false,
     },
+    // The restaurant cards' "New" and "Verified" badges, and the recommended strip's "New".
+    { name: "new badge", text: colors.iconWarningOn, background: colors.bgWarningDefault, large: false },
+    { name: "verified badge", text: colors.iconInfoOn, background: colors.bgInfoDefault, large: false },
+    {
+      name: "strip new badge",
+      text: colors.iconWarningMedium,
+      background: colors.bgWarningMedium,
+      large: false,
+    },
     {
       name: "textBrand on brand tint",
       text: colors.textBrand,

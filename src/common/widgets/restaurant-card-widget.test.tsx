@@ -5,10 +5,12 @@ import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { setCurrentConfig } from "@/helper/current-config";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+import { initMessages } from "@/util/messages";
 
 const pushed: string[] = [];
 
 beforeEach(() => {
+  initMessages({ en: { delivery_time_minutes: "{{least}}-{{most}} min" } });
   pushed.length = 0;
   Get.put(NavigationServiceInterface, {
     push: (route: string) => {
@@ -63,7 +65,7 @@ describe("restaurant card", () => {
     });
     const article = screen.getByRole("article");
     expect(article).toHaveTextContent("4.3 (6+)");
-    expect(article).toHaveTextContent("20-30-min");
+    expect(article).toHaveTextContent("20-30 min");
     expect(article).toHaveTextContent("(1.2 km)");
     expect(screen.getByTestId("delivery-fee")).toHaveTextContent("$ 15.00");
     expect(article).toHaveTextContent("Halal, Grill");

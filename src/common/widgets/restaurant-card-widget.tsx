@@ -14,6 +14,7 @@ import {
   ratingCountOf,
   ratingCountText,
 } from "@/common/widgets/restaurant-card-rules";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
@@ -261,13 +262,11 @@ function MetaRow({
           color={colors.iconBaseMedium}
         />
         <Box sx={{ width: "4px", flexShrink: 0 }} />
-        {/* The backend's "20-30-min" keeps its own order inside a right-to-left row. */}
         <Typography
           component="bdi"
-          dir="ltr"
           sx={{ ...small, overflow: "hidden", textOverflow: "ellipsis", minWidth: 0, flexShrink: 1 }}
         >
-          {restaurant.deliveryTime ?? ""}
+          {DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
         </Typography>
         {distance !== null ? (
           <>

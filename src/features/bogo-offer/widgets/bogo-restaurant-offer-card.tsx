@@ -17,6 +17,7 @@ import {
 } from "@/features/bogo-offer/domain/services/bogo-card-rules";
 import { BogoDeliveryLine } from "@/features/bogo-offer/widgets/bogo-delivery-line";
 import { showBogoOfferDetailsSheet } from "@/features/bogo-offer/widgets/bogo-offer-details-bottom-sheet";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
@@ -135,7 +136,7 @@ export function BogoRestaurantOfferCard({
   const { price, struck } = shownBundlePrice(bundle);
   const discount = bundle.discountPercentage ?? 0;
   const restaurant = bundle.restaurant;
-  const delivery = restaurant?.deliveryTime ?? "";
+  const delivery = DeliveryTimeHelper.displayText(restaurant?.deliveryTime, tr);
   return (
     <Box
       data-testid="bogo-restaurant-offer-card"

@@ -16,6 +16,7 @@ import { plusOutcome } from "@/features/bogo-offer/domain/services/bogo-card-rul
 import { BogoDeliveryLine } from "@/features/bogo-offer/widgets/bogo-delivery-line";
 import { BogoQuantityButton } from "@/features/bogo-offer/widgets/bogo-quantity-button";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
@@ -117,7 +118,7 @@ export function BogoBundleBody({
   const text = useAppTextStyle();
   const rtl = useTheme().direction === "rtl";
   const restaurant = bundle.restaurant;
-  const delivery = restaurant?.deliveryTime ?? "";
+  const delivery = DeliveryTimeHelper.displayText(restaurant?.deliveryTime, tr);
   const distance = restaurant?.distanceLabel;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>

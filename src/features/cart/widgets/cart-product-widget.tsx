@@ -58,8 +58,7 @@ export function CartProductWidget({ cart, cartIndex, isAvailable, onEdit }: Cart
   }, []);
   // A BOGO line opens its bundle, found among the offer's cached details.
   const openBogoDetails = async () => {
-    if (!bogoDetails) return;
-    const details = await bogoDetails;
+    const details = await bogoDetails();
     const bundle = resolveCartBundle(details?.bundles, bogo?.bundleId, restaurantId);
     if (!bundle || !details || !shown.current) return;
     void Get.find(BogoSheetOpener).bundleDetails({
@@ -279,15 +278,35 @@ function ExpandableText({ text: value }: { text: string }) {
   );
 }
 
-/** The offer's details a BOGO line asks once, when the line is first drawn; one request per offer. */
+/**
+ * The offer's details of a BOGO line: asked when the line is first drawn, one request per offer;
+ * a request that failed is forgotten, so the next tap asks again.
+ */
 function useBogoOfferDetails(
   bogo: CartModel["bogoDetails"],
-): Promise<BogoOfferDetailsResponseModel | undefined> | undefined {
-  const [request] = useState(() => {
-    if (!bogo) return undefined;
-    const key = bogo.offerSlug || (bogo.bogoOfferId !== undefined ? String(bogo.bogoOfferId) : "");
+): () => Promise<BogoOfferDetailsResponseModel | undefined> {
+  const key = bogo ? bogo.offerSlug || (bogo.bogoOfferId !== undefined ? String(bogo.bogoOfferId) : "") : "";
+  const held = useRef<Promise<BogoOfferDetailsResponseModel | undefined> | undefined>(undefined);
+  const ask = () => {
     if (key === "") return undefined;
-    return Get.maybeFind(BogoOfferController)?.getCachedOfferDetails(key);
-  });
-  return request;
+    const request = Get.maybeFind(BogoOfferController)?.getCachedOfferDetails(key);
+    if (request === undefined) return undefined;
+    const kept = request.then(
+      (details) => {
+        if (details === undefined && held.current === kept) held.current = undefined;
+        return details;
+      },
+      () => {
+        if (held.current === kept) held.current = undefined;
+        return undefined;
+      },
+    );
+    held.current = kept;
+    return kept;
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the line is first drawn
+  useEffect(() => {
+    if (held.current === undefined) void ask();
+  }, []);
+  return () => held.current ?? ask() ?? Promise.resolve(undefined);
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Restaurant } from "@/common/models/restaurant-model";
-import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { renderWithTheme, settleView } from "@/common/widgets/widget.test-support";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { BogoSheetOpener } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import { BogoOfferDetailsResponseModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
@@ -265,5 +265,32 @@ describe("a BOGO line", () => {
     });
     expect(bundleDetails.mock.calls[0]?.[0].bundle.bundleId).toBe(41);
     expect(onEdit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["answered nothing", () => Promise.resolve(undefined)],
+    ["was refused", () => Promise.reject(new Error("offline"))],
+  ])("asks its offer's details again on the next tap when the first request %s", async (_name, fail) => {
+    fakeCart();
+    const details = BogoOfferDetailsResponseModel.fromJson({ bundles: [{ bundle_id: 41 }] });
+    const getCachedOfferDetails = vi
+      .fn<() => Promise<BogoOfferDetailsResponseModel | undefined>>()
+      .mockImplementationOnce(fail)
+      .mockResolvedValue(details);
+    Get.put(BogoOfferController, { getCachedOfferDetails } as unknown as BogoOfferController);
+    const bundleDetails = vi.fn(async () => {});
+    Get.put(BogoSheetOpener, { bundleDetails, offerDetails: vi.fn() });
+    const [line] = localLines(bogoLineJson());
+    renderLine(line);
+    // The request of the first draw fails before the customer taps.
+    await settleView();
+    expect(getCachedOfferDetails).toHaveBeenCalledTimes(1);
+    const tile = screen.getAllByRole("button").find((button) => button.textContent?.includes("75"));
+    fireEvent.click(tile as HTMLElement);
+    await vi.waitFor(() => expect(getCachedOfferDetails).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(bundleDetails).toHaveBeenCalledTimes(1));
+    fireEvent.click(tile as HTMLElement);
+    await vi.waitFor(() => expect(bundleDetails).toHaveBeenCalledTimes(2));
+    expect(getCachedOfferDetails).toHaveBeenCalledTimes(2);
   });
 });

@@ -26,6 +26,7 @@ import { SectionViewAllTile } from "@/features/home/widgets/section-view-all-til
 import { SheenBlock } from "@/features/home/widgets/sheen-block";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { useController } from "@/helper/controller";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
@@ -254,7 +255,7 @@ export function RecommendedRestaurantCard({ restaurant }: { restaurant: Restaura
         <Box sx={{ display: "flex", alignItems: "center", gap: "4px", minWidth: 0 }}>
           <AccessTimeIcon aria-hidden sx={{ fontSize: 14, color: colors.iconBaseMedium }} />
           <Typography component="span" noWrap sx={{ ...meta, minWidth: 0 }}>
-            {`${restaurant.deliveryTime ?? ""}${distance !== "" ? ` (${distance})` : ""}`}
+            {`${DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}${distance !== "" ? ` (${distance})` : ""}`}
           </Typography>
           {fee > 0 ? (
             <>

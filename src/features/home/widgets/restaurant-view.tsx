@@ -13,6 +13,7 @@ import {
 } from "@/common/widgets/restaurant-card-rules";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { RestaurantWishHeart } from "@/features/home/widgets/restaurant-wish-heart";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -188,7 +189,7 @@ export function RestaurantView({
             ) : null}
             <IconWithTextRowWidget
               icon={<AccessTimeIcon sx={{ fontSize: 20, color: colors.textBrand }} />}
-              text={restaurant.deliveryTime ?? ""}
+              text={DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
               textStyle={meta}
             />
           </Box>

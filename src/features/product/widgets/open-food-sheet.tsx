@@ -45,6 +45,7 @@ function SheetFrame({ product, options, close }: Props) {
         cartModel={options.cartModel}
         inRestaurantPage={options.inRestaurantPage}
         reelId={options.reelId}
+        productReady={options.productReady}
         frame="sheet"
         extent={extent}
         setExtent={setExtent}

@@ -24,6 +24,7 @@ import {
   shareText,
 } from "@/features/restaurant/domain/services/restaurant-page-rules";
 import { useController } from "@/helper/controller";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
@@ -65,7 +66,8 @@ function StatItem({
         }}
       >
         {icon}
-        {value}
+        {/* A translated time ("30-40 دقيقة") keeps its own direction inside the left-to-right row. */}
+        <bdi>{value}</bdi>
       </Box>
       <Box sx={{ ...text.subHeading.small, ...oneLine, color: colors.textBaseMedium, mt: "2px" }}>
         {label}
@@ -435,7 +437,10 @@ export function RestaurantOverviewWidget({
           }
         />
         <Divider orientation="vertical" flexItem sx={{ my: "8px" }} />
-        <StatItem value={restaurant.deliveryTime ?? ""} label={tr("delivery_time")} />
+        <StatItem
+          value={DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
+          label={tr("delivery_time")}
+        />
         <Divider orientation="vertical" flexItem sx={{ my: "8px" }} />
         <StatItem value={price(restaurant.minimumOrder ?? 0)} label={tr("min_order")} />
       </Box>

@@ -13,6 +13,7 @@ import {
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
+import { initMessages } from "@/util/messages";
 
 const foods = (n: number) =>
   Array.from({ length: n }, (_, i) => new Foods({ id: i + 1, name: `Food ${i + 1}`, price: 100 }));
@@ -21,6 +22,7 @@ let opened: Product[];
 let pushed: string[];
 
 beforeEach(() => {
+  initMessages({ en: { delivery_time_hours: "{{least}}-{{most}} hours" } });
   Get.reset();
   opened = [];
   pushed = [];
@@ -100,13 +102,13 @@ describe("RestaurantAndItemsWidget", () => {
     renderWithTheme(
       <RestaurantAndItemsWidget
         restaurant={
-          new Restaurant({ id: 1, name: "A", avgRating: 4.25, ratingCount: 151, deliveryTime: "20-30 min" })
+          new Restaurant({ id: 1, name: "A", avgRating: 4.25, ratingCount: 151, deliveryTime: "1-2-hours" })
         }
       />,
     );
     const meta = screen.getByTestId("restaurant-meta");
     expect(meta.textContent).toContain("4.3 (150+)");
-    expect(meta.textContent).toContain("20-30 min");
+    expect(meta.textContent).toContain("1-2 hours");
     // Without a distance there is no fee, whatever the fee fields say.
     expect(within(meta).queryByTestId("delivery-fee")).toBeNull();
     cleanup();
@@ -136,5 +138,15 @@ describe("RestaurantAndItemsWidget", () => {
     );
     const tags = screen.getByTestId("offer-tags");
     expect(tags.textContent).toContain("+2");
+  });
+
+  it.each([
+    ["a buy-one-get-one offer", { offers: [{ type: "bogo", buy_qty: 1, get_qty: 1 }] }, "buy 1 get 1 free"],
+    ["a coupon", { coupons: [{ discount: 5, discount_type: "percent" }] }, "5% off"],
+  ])("shows %s as the other restaurant cards do", (_name, json, shown) => {
+    renderWithTheme(
+      <RestaurantAndItemsWidget restaurant={Restaurant.fromJson({ id: 1, name: "A", ...json })} />,
+    );
+    expect(screen.getByTestId("offer-tags")).toHaveTextContent(shown);
   });
 });

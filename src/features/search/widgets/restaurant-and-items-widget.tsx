@@ -10,10 +10,11 @@ import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { SeeAllCardWidget } from "@/common/widgets/see-all-card-widget";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
-import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-helper";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { parseRealText } from "@/helper/json-reader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
+import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -211,7 +212,7 @@ export function RestaurantAndItemsWidget({
                 sx={{ display: "inline-flex", alignItems: "center", gap: "2px", mr: "8px" }}
               >
                 <CustomAssetImageWidget image="assets/image/time_icon.png" width={10} height={10} />
-                {restaurant.deliveryTime}
+                {DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
               </Box>
             ) : null}
             {restaurant.distance !== undefined ? (

@@ -2,11 +2,13 @@ import StarRoundedIcon from "@mui/icons-material/StarRounded";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
-import { RestaurantTagHelper } from "@/features/search/widgets/restaurant-tag-helper";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { type ColorResources, useColorResources } from "@/util/color-resources";
+import { tr } from "@/util/messages";
 
 export type RestaurantCardType = "compact" | "detailed";
 
@@ -37,7 +39,14 @@ export function RestaurantCardWidget({
         "&:focus-visible": { outline: `2px solid ${colors.primary}` },
       }}
     >
-      <Box sx={{ position: "relative", height: 140, "& img": { width: "100%", objectFit: "cover" } }}>
+      <Box
+        sx={{
+          position: "relative",
+          height: 140,
+          // The picture's own box is as wide as its placeholder: the cover fills the whole tile.
+          "& > div, & img": { width: "100% !important", objectFit: "cover" },
+        }}
+      >
         <CustomImageWidget image={restaurant.coverPhotoFullUrl ?? ""} height={140} isRestaurant />
         {tags.length > 0 ? (
           <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "4px" }}>
@@ -52,7 +61,7 @@ export function RestaurantCardWidget({
                   fontSize: 11,
                   fontWeight: 600,
                   bgcolor: colors.primary,
-                  color: "#FFFFFF",
+                  color: colors.onBrandFill,
                 }}
               >
                 {tag.text}
@@ -87,7 +96,7 @@ export function RestaurantRatingLine({ restaurant, rating }: { restaurant: Resta
       </Typography>
       {restaurant.deliveryTime ? (
         <Typography component="span" noWrap sx={{ fontSize: 13 }}>
-          · <bdi dir="ltr">{restaurant.deliveryTime}</bdi>
+          · <bdi>{DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}</bdi>
         </Typography>
       ) : null}
     </Box>

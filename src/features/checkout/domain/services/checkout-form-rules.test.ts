@@ -22,6 +22,17 @@ describe("saver option time texts", () => {
     { time: "30-40-min", zone: minutes(45), option: delay, text: "(30 min - 1 hr)" },
     { time: "1-2-hours", zone: minutes(90), option: standard, text: "(1 - 2) hr" },
     { time: "1-2-hours", zone: minutes(30), option: standard, text: "(30 min - 2 hr)" },
+    { time: "1-2 hours", zone: minutes(90), option: standard, text: "(1 - 2) hr" },
+    // An option's time without a unit is read in the restaurant's unit.
+    {
+      time: "1-2 hours",
+      zone: minutes(60),
+      option: new DeliveryOptions({
+        deliveryType: "slightly_delay",
+        addDeliveryTime: new MinimumDeliveryTime({ value: 1 }),
+      }),
+      text: "(1 - 3) hr",
+    },
     { time: "30-30-min", zone: minutes(30), option: standard, text: "(upto 30 min)" },
     { time: "60-60-min", zone: minutes(1, "hour"), option: standard, text: "(upto 1 hr)" },
     { time: "30-40-min", zone: undefined, option: standard, text: "(0 - 40) min" },

@@ -71,8 +71,8 @@ export function finalizeDeliveryTime(
   upto: string,
 ): string {
   if (deliveryTime === "") return "";
-  const parts = deliveryTime.split("-");
-  const unit = parts.length >= 3 ? parts[2] : "min";
+  // An option's time without a unit is in the restaurant's unit.
+  const unit = DeliveryTimeHelper.readStoreTime(deliveryTime)?.unit ?? "min";
   const store = DeliveryTimeHelper.parseStoreMinutes(deliveryTime);
   if (store.length !== 2) return "";
   const [storeMin, storeMax] = store;

@@ -55,6 +55,12 @@ describe("visibleHistorySteps", () => {
       json: { restaurant: { delivery_time: "1-2-hours" } },
       estimate: "1:00 - 2:00 PM",
     },
+    {
+      name: "hours written with a blank",
+      json: { restaurant: { delivery_time: "1-2 hours" } },
+      estimate: "1:00 - 2:00 PM",
+    },
+    { name: "days", json: { restaurant: { delivery_time: "1 day" } }, estimate: "12:00 - 12:00 PM" },
     { name: "one number", json: { restaurant: { delivery_time: "45 min" } }, estimate: "12:45 - 12:45 PM" },
     {
       name: "no digits fall back to processing time",

@@ -42,6 +42,12 @@ describe("arrivalRange", () => {
       text: "1:00 - 2:00 PM",
     },
     {
+      name: 'hours written with a blank ("1-2 hours")',
+      json: { restaurant: { delivery_time: "1-2 hours" } },
+      now: at(12, 5),
+      text: "1:00 - 2:00 PM",
+    },
+    {
       name: "processing time alone",
       json: { processing_time: 15 },
       now: at(12, 5),
