@@ -29,7 +29,7 @@ import { setTranslationLoader, type TranslationTables } from "@/util/messages";
 
 /*
  * The features the first run's pages need, registered before the first frame (see
- * docs/adding-a-feature.md). Every other feature goes in `laterWirings`.
+ * docs/adding-a-feature.md). Every other feature goes in `sessionWirings` or `laterFeatures`.
  */
 export const startWirings: readonly FeatureWiring[] = [
   splashWiring,

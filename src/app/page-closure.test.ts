@@ -190,6 +190,22 @@ describe("the features each page waits for", () => {
     },
   );
 
+  it("budgets the home and the restaurant page with the features they wait for", () => {
+    const budgets = JSON.parse(readFileSync(`${SRC}/../size-budget.json`, "utf8")).pages as {
+      name: string;
+      pageModule: string[];
+    }[];
+    for (const [name, page] of [
+      ["returning visitor, home", "DashboardScreen"],
+      ["returning visitor, restaurant page", "RestaurantScreen"],
+    ] as const) {
+      const budget = budgets.find((entry) => entry.name === name);
+      const wirings = (budget?.pageModule ?? []).filter((module) => module.endsWith("-wiring.ts"));
+      const closure = pageFeatures(page).map((feature) => shortName(wiringFile(feature)));
+      expect(new Set(wirings.map((module) => module.replace(/^src\//, ""))), name).toEqual(new Set(closure));
+    }
+  });
+
   it("holds, for every page, each feature its code looks up", async () => {
     const owners = await keyOwners();
     const missing: string[] = [];
