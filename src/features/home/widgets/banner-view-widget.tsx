@@ -6,7 +6,7 @@ import { BANNER_INDEX_UPDATE_ID, HomeController } from "@/features/home/controll
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { bannerSizes, bannerTapOf } from "@/features/home/widgets/home-section-rules";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
-import { useController, useControllerTopic } from "@/helper/controller";
+import { useControllerSelect, useControllerTopic } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -25,9 +25,11 @@ export function openBanner(index: number): void {
 
 /** The home carousel: pages by itself every 7 s, endless, paused while touched. */
 export function BannerViewWidget() {
-  const home = useController(Get.find(HomeController));
+  const home = Get.find(HomeController);
   // The dots follow the current entry under its own id, so a page change redraws only the carousel.
   useControllerTopic(home, BANNER_INDEX_UPDATE_ID);
+  // Other answers of the home controller do not redraw the carousel.
+  useControllerSelect(home, (held) => held.bannerImageList);
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { width, isMobile } = useResponsive();
