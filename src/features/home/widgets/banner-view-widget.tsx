@@ -44,10 +44,22 @@ export function BannerViewWidget() {
     if (!embla || count < 2) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let touching = false;
+    // Scrolled away, the carousel stops paging: no slide moves where nobody sees it.
+    let offScreen = false;
     const restart = () => {
       clearTimeout(timer);
-      if (!touching) timer = setTimeout(() => embla.scrollNext(), BANNER_AUTO_PAGE_MS);
+      if (!touching && !offScreen) timer = setTimeout(() => embla.scrollNext(), BANNER_AUTO_PAGE_MS);
     };
+    const visibility =
+      typeof IntersectionObserver === "undefined"
+        ? null
+        : new IntersectionObserver((entries) => {
+            const hidden = !entries.some((entry) => entry.isIntersecting);
+            if (hidden === offScreen) return;
+            offScreen = hidden;
+            restart();
+          });
+    visibility?.observe(embla.rootNode());
     const onSelect = () => {
       Get.find(HomeController).setCurrentIndex(embla.selectedScrollSnap());
       // A page change, automatic or by hand, starts the wait again.
@@ -67,6 +79,7 @@ export function BannerViewWidget() {
     restart();
     return () => {
       clearTimeout(timer);
+      visibility?.disconnect();
       embla.off("select", onSelect);
       embla.off("pointerDown", onDown);
       embla.off("pointerUp", onUp);
@@ -120,7 +133,13 @@ export function BannerViewWidget() {
                   "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: "-2px" },
                 }}
               >
-                <CustomImageWidget image={image ?? ""} width={sizes.width} height={sizes.height} fit="fill" />
+                <CustomImageWidget
+                  image={image ?? ""}
+                  width={sizes.width}
+                  height={sizes.height}
+                  fit="fill"
+                  priority={index === 0}
+                />
               </ButtonBase>
             </Box>
           ))}

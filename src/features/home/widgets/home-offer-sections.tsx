@@ -72,6 +72,8 @@ export function QuickDeliveryWidget() {
               restaurant={restaurant}
               width={cardWidth}
               cardType={RestaurantCardType.compact}
+              // The first cards of the strip are on the first screen.
+              priority={index < 3}
               hideDistance
             />
           </Box>
