@@ -45,11 +45,15 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    void firstContent.then(() =>
-      import("@/app/service-worker-setup")
-        .then(({ startServiceWorker }) => startServiceWorker())
-        .catch((error: unknown) => console.warn(error)),
-    );
+    // After the first page and once the browser is idle: the precache must not share the
+    // first page's bandwidth.
+    void firstContent
+      .then(whenIdle)
+      .then(() =>
+        import("@/app/service-worker-setup")
+          .then(({ startServiceWorker }) => startServiceWorker())
+          .catch((error: unknown) => console.warn(error)),
+      );
   }
   // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
   // it may open) follow once the first page is on screen and the browser is idle.
