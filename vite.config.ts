@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { earlyFetchScript } from "./scripts/early-fetch-script.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
+import { SHOWN_PICTURES_CACHE } from "./src/app/shown-pictures";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
 function precompressBuild(): Plugin {
@@ -94,8 +95,9 @@ const defaultAddress = { zoneIds: [1], latitude: "31.5204", longitude: "74.3587"
 const demoPort = Number(process.env.DEMO_PORT ?? 8080);
 
 /**
- * The offline start: the worker precaches the shell, every page chunk, the fonts, the
- * translation tables and our pictures, and keeps the pictures the backend serves. API answers
+ * The offline start: the worker precaches the shell, every page chunk, the woff2 fonts and the
+ * translation tables; our pictures are kept as they are shown (the ones the first visit showed
+ * are put in the cache by the page, `keepShownPictures`), and so are the backend's. API answers
  * are left to the app's response cache. A new worker waits for the next start (main.tsx), so a
  * running app never mixes old and new chunks. It also carries the push handlers.
  */
@@ -104,7 +106,9 @@ const offlineShell = VitePWA({
   registerType: "prompt",
   manifest: false,
   workbox: {
-    globPatterns: ["**/*.{js,css,html,woff2,woff,json,svg,png,webp,ico}"],
+    // Pictures are not precached: most belong to pages the visitor may never open, and on a
+    // shared slow link they took the first visit's bandwidth.
+    globPatterns: ["**/*.{js,css,html,woff2,json}"],
     globIgnores: ["**/*.br", "**/*.gz", "push-messaging-sw.js"],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: "/index.html",
@@ -120,6 +124,12 @@ const offlineShell = VitePWA({
     skipWaiting: false,
     importScripts: ["/push-messaging-sw.js"],
     runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith("/assets/") && /\.(svg|png|webp|ico)$/.test(url.pathname),
+        handler: "CacheFirst",
+        options: { cacheName: SHOWN_PICTURES_CACHE, expiration: { maxEntries: 400 } },
+      },
       {
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith("/storage/"),
         handler: "StaleWhileRevalidate",

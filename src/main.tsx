@@ -45,16 +45,20 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    void firstContent.then(() =>
-      import("@/app/service-worker-setup")
-        .then(({ startServiceWorker }) => startServiceWorker())
-        .catch((error: unknown) => console.warn(error)),
-    );
+    // After the first page and once the browser is idle: the precache must not share the
+    // first page's bandwidth.
+    void firstContent
+      .then(whenIdle)
+      .then(() =>
+        import("@/app/service-worker-setup")
+          .then(({ startServiceWorker }) => startServiceWorker())
+          .catch((error: unknown) => console.warn(error)),
+      );
   }
-  // The other features' modules are fetched once the first page is on screen, so they do not
-  // share the network with its own chunks; a page that needs them waits.
+  // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
+  // it may open) follow once the first page is on screen and the browser is idle.
   afterFirstFrame(drawn);
-  void firstContent.then(function loadLater() {
+  void firstContent.then(whenIdle).then(function loadLater() {
     startLaterFeatures().catch((error: unknown) => {
       console.error(error);
       setTimeout(loadLater, 3000);

@@ -7,16 +7,19 @@ import { onboardWiring } from "@/features/onboard/onboard-wiring";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { splashWiring } from "@/features/splash/splash-wiring";
 import { updateWiring } from "@/features/update/update-wiring";
+import type { DashboardTabName } from "@/helper/dashboard-tabs";
 import {
   addScreens,
   markFeaturesFailed,
   markFeaturesLoaded,
   markSessionFeaturesFailed,
   markSessionFeaturesLoaded,
+  type PageKey,
+  setPageFeaturesLoader,
   setSessionFeaturesLoader,
 } from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
-import type { FeatureWiring, WiringContext, WiringLoader } from "@/helper/feature-wiring";
+import type { FeatureWiring, LaterFeature, WiringContext } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import type { ScreenName } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
@@ -26,7 +29,7 @@ import { setTranslationLoader, type TranslationTables } from "@/util/messages";
 
 /*
  * The features the first run's pages need, registered before the first frame (see
- * docs/adding-a-feature.md). Every other feature goes in `laterWirings`.
+ * docs/adding-a-feature.md). Every other feature goes in `sessionWirings` or `laterFeatures`.
  */
 export const startWirings: readonly FeatureWiring[] = [
   splashWiring,
@@ -44,41 +47,218 @@ export const sessionWirings: () => Promise<readonly FeatureWiring[]> = () =>
   import("@/app/session-wirings").then((m) => m.sessionWirings);
 
 /*
- * Every other feature, one line each: its wiring module is its own chunk, fetched with the
- * others in parallel once the first page is drawn (or at once when a page needs them).
+ * Every other feature, one entry each: its wiring module is its own chunk. A page waits for its
+ * feature and what that `needs` (see docs/adding-a-feature.md); the rest are fetched in the
+ * background once the first page is drawn.
  */
-export const laterWirings: readonly WiringLoader[] = [
-  () => import("@/features/bogo-offer/bogo-offer-wiring").then((m) => m.bogoOfferWiring),
-  () => import("@/features/product/product-wiring").then((m) => m.productWiring),
-  () => import("@/features/interest/interest-wiring").then((m) => m.interestWiring),
-  () => import("@/features/category/category-wiring").then((m) => m.categoryWiring),
-  () => import("@/features/html/html-wiring").then((m) => m.htmlWiring),
-  () => import("@/features/search/search-wiring").then((m) => m.searchWiring),
-  () => import("@/features/profile/profile-wiring").then((m) => m.profileWiring),
-  () => import("@/features/coupon/coupon-wiring").then((m) => m.couponWiring),
-  () => import("@/features/checkout/checkout-wiring").then((m) => m.checkoutWiring),
-  () => import("@/features/support/support-wiring").then((m) => m.supportWiring),
-  () => import("@/features/order/order-wiring").then((m) => m.orderWiring),
-  () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
-  () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
-  () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
-  () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
-  () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
-  () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
-  () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
-  () => import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
-  () => import("@/features/notification/notification-wiring").then((m) => m.notificationWiring),
+export const laterFeatures: readonly LaterFeature[] = [
+  {
+    feature: "bogo offer",
+    load: () => import("@/features/bogo-offer/bogo-offer-wiring").then((m) => m.bogoOfferWiring),
+    needs: ["product"],
+    screens: { BogoOfferScreen: [], BogoOfferDetailsScreen: [] },
+  },
+  {
+    feature: "product",
+    load: () => import("@/features/product/product-wiring").then((m) => m.productWiring),
+    screens: { PopularFoodScreen: ["review"], ImageViewerScreenWidget: [] },
+  },
+  {
+    feature: "interest",
+    load: () => import("@/features/interest/interest-wiring").then((m) => m.interestWiring),
+    // Its categories come from the category list.
+    screens: { InterestScreen: ["category"] },
+  },
+  {
+    feature: "category",
+    load: () => import("@/features/category/category-wiring").then((m) => m.categoryWiring),
+  },
+  {
+    feature: "html",
+    load: () => import("@/features/html/html-wiring").then((m) => m.htmlWiring),
+    screens: { HtmlViewerScreen: [] },
+  },
+  {
+    feature: "search",
+    load: () => import("@/features/search/search-wiring").then((m) => m.searchWiring),
+    needs: ["product"],
+    screens: { SearchScreen: ["dashboard"] },
+    tabs: { search: ["dashboard"] },
+  },
+  {
+    feature: "profile",
+    load: () => import("@/features/profile/profile-wiring").then((m) => m.profileWiring),
+    needs: ["order"],
+    screens: { ProfileScreen: [], UpdateProfileScreen: [], SettingsScreen: [] },
+    // The menu's notification count.
+    tabs: { profile: ["notification"] },
+  },
+  {
+    feature: "coupon",
+    load: () => import("@/features/coupon/coupon-wiring").then((m) => m.couponWiring),
+    needs: ["profile"],
+    screens: { CouponScreen: [] },
+  },
+  {
+    feature: "checkout",
+    load: () => import("@/features/checkout/checkout-wiring").then((m) => m.checkoutWiring),
+    needs: ["coupon", "profile", "pro", "order", "dashboard"],
+    screens: { CheckoutScreen: [], OfflinePaymentScreen: [], PaymentScreen: [], OrderSuccessfulScreen: [] },
+  },
+  {
+    feature: "support",
+    load: () => import("@/features/support/support-wiring").then((m) => m.supportWiring),
+    screens: { SupportScreen: [] },
+  },
+  {
+    feature: "order",
+    load: () => import("@/features/order/order-wiring").then((m) => m.orderWiring),
+    needs: ["profile"],
+    screens: {
+      OrderScreen: ["dashboard"],
+      GuestTrackOrderScreen: [],
+      AllLastOrdersScreen: [],
+      OrderDetailsScreen: [],
+      OrderTrackingScreen: ["product"],
+      RefundRequestScreen: ["product"],
+    },
+    tabs: { orders: ["dashboard"] },
+  },
+  {
+    feature: "pro",
+    load: () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
+  },
+  {
+    feature: "happy-hour",
+    load: () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
+  },
+  {
+    feature: "home",
+    load: () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
+    // The home's sections and the data fan-out's steps.
+    needs: [
+      "dashboard",
+      "order",
+      "profile",
+      "happy-hour",
+      "product",
+      "review",
+      "campaign",
+      "bogo offer",
+      "category",
+      "pro",
+      "notification",
+    ],
+    screens: { CategoryCuisineScreen: [] },
+    tabs: { home: [] },
+  },
+  {
+    feature: "campaign",
+    load: () => import("@/features/campaign/campaign-wiring").then((m) => m.campaignWiring),
+    screens: { ItemCampaignScreen: ["product"], CampaignScreen: [] },
+  },
+  {
+    feature: "dashboard",
+    load: () => import("@/features/dashboard/dashboard-wiring").then((m) => m.dashboardWiring),
+    // It opens on the home tab; the other tabs load theirs when chosen.
+    needs: ["order", "profile", "notification"],
+    screens: { DashboardScreen: ["home"] },
+  },
+  {
+    feature: "review",
+    load: () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
+    screens: { RateReviewScreen: [], ReviewScreen: ["product"] },
+  },
+  {
+    feature: "dine-in",
+    load: () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
+  },
+  {
+    feature: "restaurants-map",
+    load: () =>
+      import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
+    needs: ["dine-in"],
+    screens: { MapViewScreen: [] },
+  },
+  {
+    feature: "notification",
+    load: () => import("@/features/notification/notification-wiring").then((m) => m.notificationWiring),
+    needs: ["profile", "order"],
+    screens: { NotificationScreen: [] },
+  },
 ];
 
-/** Pages drawn before the later features arrive; every other page waits for them. */
-export const firstPages: ReadonlySet<ScreenName> = new Set<ScreenName>([
-  "SplashScreen",
-  "LanguageScreen",
-  "OnBoardingScreen",
-  "AccessLocationScreen",
-  "AllRestaurantScreen",
-  "UpdateScreen",
-]);
+/**
+ * Every page and tab of the start and session features, with the later features it looks up
+ * (most need none: the start and session features are always there).
+ */
+export const startAndSessionPages: { readonly [P in PageKey]?: readonly string[] } = {
+  SplashScreen: [],
+  LanguageScreen: [],
+  OnBoardingScreen: [],
+  UpdateScreen: [],
+  AccessLocationScreen: [],
+  SetLocationScreen: [],
+  MapScreen: [],
+  PickMapScreen: [],
+  AddressScreen: ["order"],
+  AddAddressScreen: ["profile"],
+  SignInScreen: [],
+  SignUpScreen: ["profile"],
+  VerificationScreen: ["profile"],
+  ForgetPassScreen: [],
+  NewPassScreen: ["profile"],
+  NewUserSetupScreen: [],
+  RestaurantScreen: ["happy-hour", "coupon", "order", "pro", "product", "bogo offer"],
+  AllRestaurantScreen: [],
+  RestaurantProductSearchScreen: ["search", "product"],
+  CartScreen: ["product", "order", "profile", "bogo offer", "happy-hour", "coupon"],
+  "tab:cart": ["product", "order", "profile", "bogo offer", "happy-hour", "coupon"],
+  CartBundleListScreen: ["order", "profile"],
+  FavouriteScreen: ["product", "order"],
+};
+
+/** The later feature that draws a page, if a later one does. */
+export function pageOwner(page: PageKey, features = laterFeatures): LaterFeature | undefined {
+  return features.find((entry) =>
+    page.startsWith("tab:")
+      ? entry.tabs?.[page.slice(4) as DashboardTabName] !== undefined
+      : entry.screens?.[page as ScreenName] !== undefined,
+  );
+}
+
+/** The named later features with what they need, and theirs in turn. */
+export function namedFeatures(names: readonly string[], features = laterFeatures): string[] {
+  const byName = new Map(features.map((entry) => [entry.feature, entry]));
+  const closure = new Set<string>();
+  const visit = (name: string) => {
+    if (closure.has(name)) return;
+    const entry = byName.get(name);
+    if (!entry) throw new Error(`No later feature named "${name}"`);
+    closure.add(name);
+    for (const need of entry.needs ?? []) visit(need);
+  };
+  for (const name of names) visit(name);
+  return [...closure];
+}
+
+/**
+ * The later features a page waits for: its own, what it and they need, and theirs in turn.
+ * A page no table knows (a feature added without its entry) waits for all of them.
+ */
+export function pageFeatures(page: PageKey, features = laterFeatures): string[] {
+  const owner = pageOwner(page, features);
+  if (!owner && !startAndSessionPages[page]) return features.map((entry) => entry.feature);
+  const direct = owner
+    ? [
+        owner.feature,
+        ...(page.startsWith("tab:")
+          ? (owner.tabs?.[page.slice(4) as DashboardTabName] ?? [])
+          : (owner.screens?.[page as ScreenName] ?? [])),
+      ]
+    : (startAndSessionPages[page] ?? []);
+  return namedFeatures(direct, features);
+}
 
 /** Registers every feature's repositories and services, then its controllers. */
 export function registerFeatures(
@@ -110,27 +290,80 @@ export function loadSessionFeatures(context: WiringContext, load = sessionWiring
   return loading;
 }
 
-let laterFeatures: { context: WiringContext; loading: Promise<void> } | null = null;
+interface FeatureState {
+  readonly fetching: Map<string, Promise<FeatureWiring>>;
+  readonly registered: Set<string>;
+}
+
+const featureStates = new WeakMap<WiringContext, FeatureState>();
 
 /**
- * Fetches the later features' wiring modules in parallel and registers them together, after the
- * session's, once per context; a second call gets the same promise.
+ * Fetches the named later features' wiring modules in parallel and registers the ones not yet
+ * registered together, after the session's; each feature is fetched and registered once per
+ * context. A fetch that failed is tried again by the next call.
  */
-export function loadLaterFeatures(context: WiringContext, loaders = laterWirings): Promise<void> {
-  if (laterFeatures?.context === context) return laterFeatures.loading;
-  const loading = Promise.all([loadSessionFeatures(context), ...loaders.map((load) => load())])
+export function loadFeatures(
+  context: WiringContext,
+  names: readonly string[],
+  features: readonly LaterFeature[] = laterFeatures,
+): Promise<void> {
+  let state = featureStates.get(context);
+  if (!state) {
+    state = { fetching: new Map(), registered: new Set() };
+    featureStates.set(context, state);
+  }
+  const { fetching, registered } = state;
+  const wanted = features.filter((entry) => names.includes(entry.feature));
+  const fetches = wanted.map((entry) => {
+    let fetch = fetching.get(entry.feature);
+    if (!fetch) {
+      fetch = entry.load();
+      fetching.set(entry.feature, fetch);
+      // A chunk that failed on a poor network is fetched again by the next call.
+      fetch.catch(() => fetching.delete(entry.feature));
+    }
+    return fetch;
+  });
+  return Promise.all([loadSessionFeatures(context), ...fetches])
     .then(([, ...wirings]) => {
-      registerFeatures(context, wirings as FeatureWiring[]);
-      markFeaturesLoaded();
+      const fresh = (wirings as FeatureWiring[]).filter((_, index) => {
+        const name = wanted[index].feature;
+        if (registered.has(name)) return false;
+        registered.add(name);
+        return true;
+      });
+      registerFeatures(context, fresh);
+      if (features.every((entry) => registered.has(entry.feature))) markFeaturesLoaded();
     })
     .catch((error: unknown) => {
-      // A chunk that failed on a poor network is fetched again by the next call.
-      laterFeatures = null;
       markFeaturesFailed(error);
       throw error;
     });
-  laterFeatures = { context, loading };
-  return loading;
+}
+
+/** Fetches and registers every later feature (the background load after the first page). */
+export function loadLaterFeatures(
+  context: WiringContext,
+  features: readonly LaterFeature[] = laterFeatures,
+): Promise<void> {
+  return loadFeatures(
+    context,
+    features.map((entry) => entry.feature),
+    features,
+  );
+}
+
+/** The router's view of the later features: what a page waits for, and whether it is here. */
+export function pageFeaturesLoader(
+  context: WiringContext,
+  features: readonly LaterFeature[] = laterFeatures,
+) {
+  const registered = (name: string) => featureStates.get(context)?.registered.has(name) ?? false;
+  return {
+    load: (page: PageKey) => loadFeatures(context, pageFeatures(page, features), features),
+    ready: (page: PageKey) => pageFeatures(page, features).every(registered),
+    loadNamed: (names: readonly string[]) => loadFeatures(context, namedFeatures(names, features), features),
+  };
 }
 
 /** Reads an asset file as text ("assets/language/en.json"). */
@@ -239,6 +472,7 @@ export async function init({
   );
   // The start routing and the session's pages wait for them where they need them.
   setSessionFeaturesLoader(() => loadSessionFeatures(context));
+  setPageFeaturesLoader(pageFeaturesLoader(context));
   const session = loadSessionFeatures(context);
   if (deferLaterFeatures) session.catch((error: unknown) => console.warn(error));
   else await loadLaterFeatures(context);

@@ -1,10 +1,20 @@
 import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { describe, expect, it } from "vitest";
-import { loadLaterFeatures, loadSessionFeatures } from "@/app/get-di";
+import { loadLaterFeatures, loadSessionFeatures, pageFeaturesLoader } from "@/app/get-di";
 import { screenComponent } from "@/app/screen-registry";
-import { areFeaturesLoaded, areSessionFeaturesLoaded, whenFirstContentDrawn } from "@/helper/feature-loading";
-import { type FeatureWiring, lazyScreen, type WiringContext } from "@/helper/feature-wiring";
+import {
+  areFeaturesLoaded,
+  areSessionFeaturesLoaded,
+  setPageFeaturesLoader,
+  whenFirstContentDrawn,
+} from "@/helper/feature-loading";
+import {
+  type FeatureWiring,
+  type LaterFeature,
+  lazyScreen,
+  type WiringContext,
+} from "@/helper/feature-wiring";
 import { Get, token } from "@/helper/service-locator";
 
 const Store = token<{ calls: string[] }>("Store");
@@ -43,21 +53,45 @@ describe("pages of features that load after the first frame", () => {
     expect(drawnAsked).toBe(false);
   });
 
-  it("draws a later page only once its feature is registered, without a remount", async () => {
+  it("draws a later page once its own features are registered, without the others and without a remount", async () => {
     expect(areFeaturesLoaded()).toBe(false);
-    let fetchAsked = false;
+    let firstContentAsked = false;
     void whenFirstContentDrawn().then(() => {
-      fetchAsked = true;
+      firstContentAsked = true;
     });
-    const first = screenComponent("SupportScreen");
-    // A page that waits asks for the later features at once, not after some first content.
-    await Promise.resolve();
-    expect(fetchAsked).toBe(true);
     let register: (wiring: FeatureWiring) => void = () => undefined;
     const wiring = new Promise<FeatureWiring>((resolve) => {
       register = resolve;
     });
-    const loading = loadLaterFeatures(context, [() => wiring]);
+    const fetched: string[] = [];
+    const table: LaterFeature[] = [
+      {
+        feature: "support",
+        needs: ["html"],
+        screens: { SupportScreen: [] },
+        load: () => {
+          fetched.push("support");
+          return wiring;
+        },
+      },
+      {
+        feature: "html",
+        load: async () => {
+          fetched.push("html");
+          return { feature: "html" };
+        },
+      },
+      {
+        feature: "checkout",
+        screens: { CheckoutScreen: [] },
+        load: async () => {
+          fetched.push("checkout");
+          return { feature: "checkout" };
+        },
+      },
+    ];
+    setPageFeaturesLoader(pageFeaturesLoader(context, table));
+    const first = screenComponent("SupportScreen");
     const Page = first.component;
     render(
       <Suspense fallback={<p>waiting</p>}>
@@ -65,13 +99,26 @@ describe("pages of features that load after the first frame", () => {
       </Suspense>,
     );
     expect(screen.getByText("waiting")).toBeInTheDocument();
+    // The page asks for its feature and what it needs at once, and for nothing else.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(fetched.sort()).toEqual(["html", "support"]);
     await act(async () => {
       register({ feature: "support", screens: laterPage("the support page") });
-      await loading;
+      await wiring;
     });
     expect(await screen.findByText("the support page")).toBeInTheDocument();
+    expect(fetched).not.toContain("checkout");
+    // Waiting is no first content: the other features are fetched only after a page is drawn.
+    expect(firstContentAsked).toBe(false);
+    expect(areFeaturesLoaded()).toBe(false);
     // Later lookups of the same name give the same component, so an open page keeps its state.
     expect(screenComponent("SupportScreen").component).toBe(Page);
+    // The background load registers the rest once each: the support feature is not registered again.
+    await loadLaterFeatures(context, table);
+    expect(fetched.filter((name) => name === "support")).toHaveLength(1);
+    expect(areFeaturesLoaded()).toBe(true);
   });
 
   it("registers the later features' services before their controllers, and fetches again after a failure", async () => {
@@ -91,8 +138,12 @@ describe("pages of features that load after the first frame", () => {
       return wirings[0];
     };
     const otherContext = {} as WiringContext;
-    await expect(loadLaterFeatures(otherContext, [flaky, async () => wirings[1]])).rejects.toThrow(/chunk/);
-    await loadLaterFeatures(otherContext, [flaky, async () => wirings[1]]);
+    const table: LaterFeature[] = [
+      { feature: "a", load: flaky },
+      { feature: "b", load: async () => wirings[1] },
+    ];
+    await expect(loadLaterFeatures(otherContext, table)).rejects.toThrow(/chunk/);
+    await loadLaterFeatures(otherContext, table);
     expect(Get.find(Store).calls).toEqual(["b services", "a controllers"]);
     expect(attempts).toBe(2);
   });

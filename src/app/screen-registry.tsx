@@ -1,12 +1,10 @@
 import type { FunctionComponent } from "react";
-import { firstPages } from "@/app/get-di";
 import {
   areFeaturesLoaded,
-  areSessionFeaturesLoaded,
-  markFirstContentDrawn,
+  arePageFeaturesReady,
+  loadPageFeatures,
   registeredScreen,
   startSessionFeatures,
-  whenFeaturesLoaded,
   whenSessionFeaturesLoaded,
 } from "@/helper/feature-loading";
 import type { LazyScreen } from "@/helper/feature-wiring";
@@ -37,26 +35,23 @@ function waitingPage<N extends ScreenName>(name: N, arrival: () => Promise<void>
   return page as unknown as LazyScreen<N>;
 }
 
-// Asks for the session's features again when a retry follows a failed fetch of them.
-function sessionArrival(): Promise<void> {
+// Asks for the session's features again when a retry follows a failed fetch of them, then for
+// the later features the page needs (its own and what they look up), nothing else.
+async function pageArrival(name: ScreenName): Promise<void> {
   startSessionFeatures().catch(() => undefined);
-  return whenSessionFeaturesLoaded();
+  await whenSessionFeaturesLoaded();
+  await loadPageFeatures(name);
 }
 
-/** The component of a screen; screens a later feature brings show the "not built yet" page. */
+/** The component of a screen; screens no feature brings show the "not built yet" page. */
 export function screenComponent<N extends ScreenName>(name: N): { component: LazyScreen<N>; built: boolean } {
   const registered = registeredScreen(name);
-  const waiting = waitingPages.has(name);
-  if (!waiting && (areFeaturesLoaded() || (registered && firstPages.has(name)))) {
-    return registered ? { component: registered, built: true } : { component: notBuiltYet, built: false };
+  if (!waitingPages.has(name)) {
+    // A start page is registered before the session's features; the others once theirs are.
+    if (registered && arePageFeaturesReady(name)) return { component: registered, built: true };
+    if (!registered && areFeaturesLoaded()) return { component: notBuiltYet, built: false };
   }
-  if (!registered && firstPages.has(name) && !areSessionFeaturesLoaded()) {
-    // A first page of the session's features, fetched since the start: it draws once they land.
-    return { component: waitingPage(name, sessionArrival), built: true };
-  }
-  // Nothing else will be drawn first: the later features are fetched now.
-  if (!areFeaturesLoaded()) markFirstContentDrawn();
-  return { component: waitingPage(name, whenFeaturesLoaded), built: registered !== undefined };
+  return { component: waitingPage(name, () => pageArrival(name)), built: true };
 }
 
 /** Whether a screen has its real page yet. */

@@ -1,3 +1,4 @@
+import { keepShownPictures } from "@/app/shown-pictures";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { tr } from "@/util/messages";
 
@@ -20,6 +21,7 @@ function sessionFlags(): Storage | null {
  */
 export async function startServiceWorker(
   container: ServiceWorkerContainer = navigator.serviceWorker,
+  keepPictures: () => Promise<void> = keepShownPictures,
 ): Promise<void> {
   const flags = sessionFlags();
   if (flags && flags.getItem(UPDATED_KEY) !== null) {
@@ -28,6 +30,8 @@ export async function startServiceWorker(
   }
   // Some hosts refuse workers (a browser setting, a test run): the app runs without one.
   const registration: ServiceWorkerRegistration | undefined = await container.register(SERVICE_WORKER_URL);
+  // The pictures shown so far did not pass through the worker: it keeps them now.
+  keepPictures().catch((error: unknown) => console.warn(error));
   const waiting = registration?.waiting;
   if (!waiting || !container.controller) return;
   container.addEventListener("controllerchange", () => {

@@ -4,14 +4,14 @@ import { DataSourceEnum } from "@/common/enums/data-source-enum";
  * Loads a list the way the app's lists load: from `source`, and when that was the cache, from the
  * network at the same time; the network's answer replaces the cached one, and a cached copy that
  * arrives after it is dropped. `show` receives each answer it takes (a failed load answers
- * undefined). The network load is awaited only with `awaitNetwork`. `networkEnded` hears, just
+ * undefined) with the source that gave it. The network load is awaited only with `awaitNetwork`. `networkEnded` hears, just
  * before its answer is shown, whether the network answered: a list that got none can then end
  * in a failure state instead of its placeholder.
  */
 export async function cachedThenNetwork<T>(
   source: DataSourceEnum,
   load: (source: DataSourceEnum) => Promise<T>,
-  show: (answer: T) => void,
+  show: (answer: T, from: DataSourceEnum) => void,
   {
     awaitNetwork = false,
     networkEnded,
@@ -20,7 +20,7 @@ export async function cachedThenNetwork<T>(
   if (source !== DataSourceEnum.local) {
     const answer = await load(source);
     if (source === DataSourceEnum.client) networkEnded?.(answer !== undefined);
-    show(answer);
+    show(answer, source);
     return;
   }
   // The network is not kept waiting for the cache to open.
@@ -29,10 +29,10 @@ export async function cachedThenNetwork<T>(
   const network = load(DataSourceEnum.client).then((answer) => {
     if (answer !== undefined) networkAnswered = true;
     networkEnded?.(answer !== undefined);
-    show(answer);
+    show(answer, DataSourceEnum.client);
   });
   const copy = await cached;
-  if (!networkAnswered) show(copy);
+  if (!networkAnswered) show(copy, DataSourceEnum.local);
   // Otherwise the screen shows the cached copy now and redraws when the network answers.
   if (awaitNetwork) await network;
   else void network;

@@ -1,3 +1,5 @@
+import { use } from "react";
+import type { DashboardTabName } from "@/helper/dashboard-tabs";
 import type { FeatureWiring, LazyScreen } from "@/helper/feature-wiring";
 import type { ScreenName } from "@/helper/screen-args";
 
@@ -82,20 +84,74 @@ export function whenFeaturesLoaded(): Promise<void> {
   return new Promise((resolve, reject) => waiting.add({ resolve, reject }));
 }
 
+/** A page's key: its screen name, or `tab:<name>` for a dashboard tab. */
+export type PageKey = ScreenName | `tab:${DashboardTabName}`;
+
+interface PageFeatureLoader {
+  /** Fetches and registers the features a page waits for (once; again after a failure). */
+  load(page: PageKey): Promise<void>;
+  /** Whether they are registered. */
+  ready(page: PageKey): boolean;
+  /** Fetches and registers named features and what they need. */
+  loadNamed(names: readonly string[]): Promise<void>;
+}
+
+let pageLoader: PageFeatureLoader | null = null;
+
+/** Set by the composition root, which knows which features each page needs. */
+export function setPageFeaturesLoader(loader: PageFeatureLoader): void {
+  pageLoader = loader;
+}
+
+/**
+ * Starts (or joins) the load of the features a page waits for. Without a root (a test that
+ * registers its features by hand) there is nothing to wait for.
+ */
+export function loadPageFeatures(page: PageKey): Promise<void> {
+  return pageLoader ? pageLoader.load(page) : Promise.resolve();
+}
+
+/** Whether the later features a page waits for are registered (a start page needs none). */
+export function arePageFeaturesReady(page: PageKey): boolean {
+  return areFeaturesLoaded() || !pageLoader || pageLoader.ready(page);
+}
+
+/**
+ * Loads later features (and what they need) that a handler reaches outside its page's features,
+ * `await loadNamedFeatures(["checkout"])` before it looks up their controllers.
+ */
+export function loadNamedFeatures(names: readonly string[]): Promise<void> {
+  return pageLoader ? pageLoader.loadNamed(names) : Promise.resolve();
+}
+
+const pageArrivals = new Map<PageKey, Promise<void>>();
+
+/**
+ * Suspends the drawing component until the features of a page (a tab drawn inside another page)
+ * are registered; a failed fetch reaches the error boundary, whose retry asks again.
+ */
+export function useWaitForPageFeatures(page: PageKey): void {
+  if (arePageFeaturesReady(page)) return;
+  let arrival = pageArrivals.get(page);
+  if (!arrival) {
+    arrival = loadPageFeatures(page);
+    pageArrivals.set(page, arrival);
+    arrival.catch(() => pageArrivals.delete(page));
+  }
+  use(arrival);
+}
+
 let contentDrawn: () => void = () => undefined;
 const firstContent = new Promise<void>((resolve) => {
   contentDrawn = resolve;
 });
 
-/**
- * Called when a page other than the splash page is on screen, or when a page waits for the later
- * features (they are fetched at once then).
- */
+/** Called when a page other than the splash page is on screen: the other features follow. */
 export function markFirstContentDrawn(): void {
   contentDrawn();
 }
 
-/** Resolves once the first page after the splash page is drawn, or a page waits for the rest. */
+/** Resolves once the first page after the splash page is drawn. */
 export function whenFirstContentDrawn(): Promise<void> {
   return firstContent;
 }

@@ -1,5 +1,6 @@
 import { createElement, type FunctionComponent, type LazyExoticComponent, lazy } from "react";
 import type { ApiClient } from "@/api/api-client";
+import type { DashboardTabName } from "@/helper/dashboard-tabs";
 import type { ScreenName, ScreenProps } from "@/helper/screen-args";
 import { Get, type LocatorKey } from "@/helper/service-locator";
 import type { Connectivity } from "@/platform/connectivity";
@@ -106,3 +107,23 @@ export function lazyScreen<P>(
 
 /** A feature whose wiring module is fetched after the first frame: `() => import("…-wiring").then((m) => m.xWiring)`. */
 export type WiringLoader = () => Promise<FeatureWiring>;
+
+/**
+ * A later feature as the composition root knows it before its wiring module is fetched: the
+ * router loads a page's feature and what it `needs` (and theirs), nothing else.
+ */
+export interface LaterFeature {
+  /** The wiring's `feature`. */
+  readonly feature: string;
+  /** Fetches its wiring module: `() => import("…-wiring").then((m) => m.xWiring)`. */
+  readonly load: WiringLoader;
+  /**
+   * Later features whose keys its code (wiring, controllers, the pages, tabs and widgets it draws)
+   * looks up with `Get.find`; start and session features are always there.
+   */
+  readonly needs?: readonly string[];
+  /** The pages its wiring registers, each with the later features it needs beyond `needs`. */
+  readonly screens?: { readonly [N in ScreenName]?: readonly string[] };
+  /** The dashboard tabs it registers a screen for, each with what it needs beyond `needs`. */
+  readonly tabs?: { readonly [T in DashboardTabName]?: readonly string[] };
+}

@@ -15,7 +15,27 @@ export function readTextScale(
 /** A fixed factor for a subtree (tests); without it the root font size decides. */
 export const TextScaleOverride = createContext<number | null>(null);
 
+let documentScale: number | null = null;
+let watching = false;
+
+/**
+ * The document's scale, read once and again after a resize (a zoom or a text-size change comes
+ * with one): reading the computed style on every draw forced a style pass each time.
+ */
+function currentDocumentScale(): number {
+  if (documentScale === null) {
+    documentScale = readTextScale();
+    if (!watching && typeof window !== "undefined") {
+      watching = true;
+      window.addEventListener("resize", () => {
+        documentScale = null;
+      });
+    }
+  }
+  return documentScale;
+}
+
 export function useTextScale(): number {
   const override = useContext(TextScaleOverride);
-  return override ?? readTextScale();
+  return override ?? currentDocumentScale();
 }

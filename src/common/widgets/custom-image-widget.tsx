@@ -16,6 +16,8 @@ export interface CustomImageWidgetProps {
   placeholderColor?: string;
   placeholderBackgroundColor?: string;
   alt?: string;
+  /** A picture of the first screen: fetched at once and first; the others wait until near the screen. */
+  priority?: boolean;
 }
 
 /** The placeholder picture: the given one, else by kind. */
@@ -32,7 +34,17 @@ export function placeholderOf({
 
 /** A network picture with a placeholder while it loads and when it fails. */
 export function CustomImageWidget(props: CustomImageWidgetProps) {
-  const { image, height, width, fit, imageColor, placeholderColor, placeholderBackgroundColor, alt } = props;
+  const {
+    image,
+    height,
+    width,
+    fit,
+    imageColor,
+    placeholderColor,
+    placeholderBackgroundColor,
+    alt,
+    priority,
+  } = props;
   // The outcome belongs to one address: a new address starts loading again.
   const [outcome, setOutcome] = useState<{ image: string; state: "loaded" | "failed" } | null>(null);
   const state = outcome?.image === image ? outcome.state : "loading";
@@ -116,7 +128,8 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
         <img
           src={image}
           alt={alt ?? ""}
-          loading="lazy"
+          loading={priority ? "eager" : "lazy"}
+          fetchPriority={priority ? "high" : "auto"}
           decoding="async"
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}

@@ -35,6 +35,8 @@ export interface RestaurantCardWidgetProps {
   cardType: RestaurantCardType;
   /** Leaves the distance out of the meta line. */
   hideDistance?: boolean;
+  /** A card of the first screen: its picture is fetched first. */
+  priority?: boolean;
 }
 
 function openRestaurant(restaurant: Restaurant): void {
@@ -54,6 +56,7 @@ export const RestaurantCardWidget = memo(function RestaurantCardWidget({
   onTap,
   cardType,
   hideDistance = false,
+  priority = false,
 }: RestaurantCardWidgetProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -73,7 +76,7 @@ export const RestaurantCardWidget = memo(function RestaurantCardWidget({
         aria-label={restaurant.name ?? ""}
         sx={{ position: "absolute", inset: 0, zIndex: 2, borderRadius: "12px" }}
       />
-      <ImageHeader restaurant={restaurant} cardType={cardType} />
+      <ImageHeader restaurant={restaurant} cardType={cardType} priority={priority} />
       <Box sx={{ px: "4px", pt: "8px" }}>
         <Typography
           component="h3"
@@ -91,7 +94,15 @@ export const RestaurantCardWidget = memo(function RestaurantCardWidget({
   );
 });
 
-function ImageHeader({ restaurant, cardType }: { restaurant: Restaurant; cardType: RestaurantCardType }) {
+function ImageHeader({
+  restaurant,
+  cardType,
+  priority,
+}: {
+  restaurant: Restaurant;
+  cardType: RestaurantCardType;
+  priority: boolean;
+}) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const detailed = cardType === RestaurantCardType.detailed;
@@ -115,7 +126,12 @@ function ImageHeader({ restaurant, cardType }: { restaurant: Restaurant; cardTyp
           "& > div, & img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
         }}
       >
-        <CustomImageWidget image={restaurant.coverPhotoFullUrl ?? ""} isRestaurant fit="cover" />
+        <CustomImageWidget
+          image={restaurant.coverPhotoFullUrl ?? ""}
+          isRestaurant
+          fit="cover"
+          priority={priority}
+        />
       </Box>
       {!open && detailed ? (
         <Box

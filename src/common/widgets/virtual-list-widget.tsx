@@ -46,12 +46,29 @@ export function VirtualListWidget<T>({
   const listRef = useRef<HTMLDivElement | null>(null);
   // Where the list starts in the page: the header above it scrolls with the window too.
   const [listTop, setListTop] = useState(0);
+  // Measured when the list mounts and again only when the page above it changes size (a section
+  // that arrives, a resize), not after every draw: each reading forced a layout of the whole page.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const top = list.getBoundingClientRect().top + window.scrollY;
-    if (Math.abs(top - listTop) > 1) setListTop(top);
-  });
+    const measure = () => {
+      const top = list.getBoundingClientRect().top + window.scrollY;
+      setListTop((held) => (Math.abs(top - held) > 1 ? top : held));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    // Content above the list that grows or shrinks changes the page's height; measured once a frame.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    });
+    observer.observe(document.body);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
+  }, []);
   const rows = rowsOf(items, Math.max(1, columns));
   const virtualizer = useWindowVirtualizer({
     count: rows.length,

@@ -6,6 +6,7 @@ import { CheckoutRepository } from "@/features/checkout/domain/repositories/chec
 import { CheckoutRepositoryInterface } from "@/features/checkout/domain/repositories/checkout-repository-interface";
 import { CheckoutService } from "@/features/checkout/domain/services/checkout-service";
 import { CheckoutServiceInterface } from "@/features/checkout/domain/services/checkout-service-interface";
+import { CouponWalletPort } from "@/features/coupon/controllers/coupon-wallet-port";
 import { RestaurantCheckoutPort } from "@/features/restaurant/controllers/restaurant-controller-environment";
 import { CheckoutAddressHookInterface } from "@/helper/checkout-address-hook";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
@@ -34,6 +35,7 @@ export const checkoutWiring: FeatureWiring = {
     // The address and restaurant features reach the same controller through their ports.
     lazyController(CheckoutAddressHookInterface, () => Get.find(CheckoutController));
     lazyController(RestaurantCheckoutPort, () => Get.find(CheckoutController));
+    lazyController(CouponWalletPort, () => Get.find(CheckoutController));
     lazyController(PartialPayDialogOpener, () => ({
       open: (isPartialPay, totalPrice) =>
         void import("@/features/checkout/widgets/partial-pay-dialog").then((m) =>

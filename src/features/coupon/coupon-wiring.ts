@@ -1,8 +1,8 @@
 import { lazy } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { CouponCardComponents } from "@/features/coupon/controllers/coupon-card-components";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
+import { CouponWalletPort } from "@/features/coupon/controllers/coupon-wallet-port";
 import { CouponRepository } from "@/features/coupon/domain/repositories/coupon-repository";
 import { CouponRepositoryInterface } from "@/features/coupon/domain/repositories/coupon-repository-interface";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
@@ -47,7 +47,7 @@ export const couponWiring: FeatureWiring = {
           translate: (key) => tr(key),
           price: (amount) => PriceConverter.convertPrice(amount),
           recheckWallet: (total) => {
-            const checkout = Get.maybeFind(CheckoutController);
+            const checkout = Get.maybeFind(CouponWalletPort);
             if (checkout && (checkout.isPartialPay || checkout.paymentMethodIndex === 1)) {
               checkout.checkBalanceStatus(total);
             }

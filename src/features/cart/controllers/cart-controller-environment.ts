@@ -23,7 +23,8 @@ export function appCartEnvironment(
     currentRoute: () => Get.find(NavigationServiceInterface).currentRoute,
     closeTopRoute: () => Get.find(NavigationServiceInterface).back(),
     showCartSnackBar,
-    reloadProduct: (itemId, line) => Get.find(ProductController).getProductDetails(itemId, line),
+    // The product's sheet is open only once its feature is there.
+    reloadProduct: async (itemId, line) => Get.maybeFind(ProductController)?.getProductDetails(itemId, line),
     ensureAddress: () => {
       AddressHelper.getAddressFromSharedPref();
     },

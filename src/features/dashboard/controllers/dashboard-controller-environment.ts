@@ -1,7 +1,7 @@
-import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import type { DashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller";
 import { LocationController, mapPoint } from "@/features/location/controllers/location-controller";
 import { AddressHelper } from "@/helper/address-helper";
+import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -14,8 +14,13 @@ export function appDashboardEnvironment(): DashboardEnvironment {
     currentLocation: () => Get.find(LocationController).getCurrentLocation(true),
     storedAddress: () => AddressHelper.getAddressFromSharedPref(undefined, { refreshHeaders: false }),
     mapPoint,
-    distanceInKm: (origin, destination) =>
-      Get.find(CheckoutController).getDistanceInKM(origin, destination, true),
+    // The checkout is not part of the home's load: fetched for this one question.
+    distanceInKm: async (origin, destination) => {
+      await loadNamedFeatures(["checkout"]);
+      // Already fetched with the checkout's wiring.
+      const { CheckoutController } = await import("@/features/checkout/controllers/checkout-controller");
+      return Get.find(CheckoutController).getDistanceInKM(origin, destination, true);
+    },
     openDashboard: () => Get.find(NavigationServiceInterface).offAll(RouteHelper.dashboard),
   };
 }

@@ -23,6 +23,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
+import { useWaitForPageFeatures } from "@/helper/feature-loading";
 import { SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -52,13 +53,19 @@ function clampTab(index: number | undefined): number {
 }
 
 function TabScreen({ name, onBack }: { name: DashboardTabName; onBack: () => void }) {
-  const Screen = Get.maybeFind(DashboardTabScreens[name]);
-  if (!Screen) return <NotBuiltYetScreen routeName={routeOfTab[name]} onBack={onBack} />;
   return (
     <Suspense fallback={null}>
-      <Screen fromDashboard onBack={onBack} />
+      <TabFeatures name={name} onBack={onBack} />
     </Suspense>
   );
+}
+
+// A tab other than the home may open before its feature has arrived: it waits for its features.
+function TabFeatures({ name, onBack }: { name: DashboardTabName; onBack: () => void }) {
+  useWaitForPageFeatures(`tab:${name}`);
+  const Screen = Get.maybeFind(DashboardTabScreens[name]);
+  if (!Screen) return <NotBuiltYetScreen routeName={routeOfTab[name]} onBack={onBack} />;
+  return <Screen fromDashboard onBack={onBack} />;
 }
 
 // The dashboard's sheets and dialogs load with their first showing, not with the home.

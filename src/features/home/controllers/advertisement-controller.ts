@@ -1,6 +1,7 @@
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import type { AdvertisementModel } from "@/features/home/domain/models/advertisement-model";
 import type { AdvertisementServiceInterface } from "@/features/home/domain/services/advertisement-service-interface";
+import { cachedThenNetwork } from "@/helper/cached-then-network";
 import { Controller } from "@/helper/controller";
 
 /** The home advertisements: store cards and videos. */
@@ -20,13 +21,13 @@ export class AdvertisementController extends Controller {
     fromRecall?: boolean;
   } = {}): Promise<void> {
     if (!fromRecall) this.advertisementList = undefined;
-    const list = await this.advertisementServiceInterface.getAdvertisementList(dataSource);
-    if (list) this.advertisementList = list;
-    this.update();
-    if (dataSource === DataSourceEnum.local) {
-      this.getAdvertisementList({ dataSource: DataSourceEnum.client, fromRecall: true }).catch(
-        () => undefined,
-      );
-    }
+    await cachedThenNetwork(
+      dataSource,
+      (source) => this.advertisementServiceInterface.getAdvertisementList(source),
+      (list) => {
+        if (list) this.advertisementList = list;
+        this.update();
+      },
+    );
   }
 }

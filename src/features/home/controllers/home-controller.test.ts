@@ -88,9 +88,13 @@ describe("cache then network", () => {
     });
     if (cache === "hit") s.backend.stored.set(operation.path, JSON.stringify(operation.body("cached")));
 
+    // The network is asked at once; it answers after the cache here.
+    s.backend.hold();
     await operation.run(s);
     // The awaited load resumes once the cached copy is shown.
     expect(operation.held(s)).toBe(cache === "hit" ? "cached" : undefined);
+    expect(s.backend.requests).toEqual([operation.path]);
+    s.backend.release();
     await settle();
 
     // A failed answer keeps what was shown; the network copy replaces it otherwise.
@@ -129,13 +133,41 @@ describe("cache then network", () => {
     await settle();
     s.backend.stored.set(BANNERS, JSON.stringify(operations[0].body("cached")));
 
+    s.backend.hold();
     const loading = s.home.getBannerList(true);
     expect(s.home.bannerImageList).toBeUndefined();
     await loading;
     expect(s.home.bannerImageList).toEqual(["cached"]);
+    s.backend.release();
     await settle();
     expect(s.home.bannerImageList).toEqual(["net"]);
   });
+
+  it.each(operations)(
+    "$name: a network answer before the cached copy stays, the late copy is dropped",
+    async (operation) => {
+      const s = setup({ [operation.path]: { status: 200, body: operation.body("net") } });
+      s.backend.stored.set(operation.path, JSON.stringify(operation.body("cached")));
+      let openCache: () => void = () => undefined;
+      const cacheOpen = new Promise<void>((resolve) => {
+        openCache = resolve;
+      });
+      const read = s.backend.cache.read;
+      s.backend.cache.read = async (path) => {
+        await cacheOpen;
+        return read(path);
+      };
+      const loading = operation.run(s);
+      await settle();
+      // The network did not wait for the cache to open.
+      expect(operation.held(s)).toBe("net");
+      openCache();
+      await loading;
+      await settle();
+      expect(operation.held(s)).toBe("net");
+      expect(operation.updates(s)).toBe(1);
+    },
+  );
 
   it("cash-back offers go absent when a load starts, not when the network follow-up starts", async () => {
     const s = setup({ [CASH_BACK]: { status: 200, body: operations[2].body("net") } });

@@ -13,6 +13,7 @@ import type { BasicCampaignModel } from "@/features/home/domain/models/basic-cam
 import type { CashBackModel } from "@/features/home/domain/models/cash-back-model";
 import { CategoryCuisineModel } from "@/features/home/domain/models/category-cuisine-model";
 import type { HomeServiceInterface } from "@/features/home/domain/services/home-service-interface";
+import { cachedThenNetwork } from "@/helper/cached-then-network";
 import { Controller } from "@/helper/controller";
 
 /** What a carousel entry opens: a campaign, a food, a restaurant, or nothing. */
@@ -99,12 +100,12 @@ export class HomeController extends Controller {
       this.bannerImageList = undefined;
       this.bannerDataList = undefined;
     }
-    this.prepareBannerList(await this.homeServiceInterface.getBannerList(dataSource));
-    if (dataSource === DataSourceEnum.local) {
-      this.getBannerList(false, { dataSource: DataSourceEnum.client, fromRecall: true }).catch(
-        () => undefined,
-      );
-    }
+    // The cached copy and the network's are asked at once (a late cached copy is dropped).
+    await cachedThenNetwork(
+      dataSource,
+      (source) => this.homeServiceInterface.getBannerList(source),
+      (model) => this.prepareBannerList(model),
+    );
   }
 
   private prepareBannerList(model: BannerModel | undefined): void {
@@ -147,18 +148,16 @@ export class HomeController extends Controller {
   ): Promise<void> {
     if (!(this.categoryCuisineModel === undefined || reload || fromRecall)) return;
     if (!fromRecall) this.categoryCuisineModel = undefined;
-    const model = await this.homeServiceInterface.getCategoryCuisineList(dataSource, {
-      limit: ROW_PAGE_SIZE,
-      offset: 1,
-    });
-    // A failed recall keeps the cached row on screen.
-    if (model || !fromRecall) this.categoryCuisineModel = model;
-    this.update();
-    if (dataSource === DataSourceEnum.local) {
-      this.getCategoryCuisineList(false, { dataSource: DataSourceEnum.client, fromRecall: true }).catch(
-        () => undefined,
-      );
-    }
+    await cachedThenNetwork(
+      dataSource,
+      (source) =>
+        this.homeServiceInterface.getCategoryCuisineList(source, { limit: ROW_PAGE_SIZE, offset: 1 }),
+      (model, source) => {
+        // A failed network answer keeps the cached row on screen.
+        if (model || (!fromRecall && source === dataSource)) this.categoryCuisineModel = model;
+        this.update();
+      },
+    );
   }
 
   // ---- cash-back offers ----
@@ -171,15 +170,15 @@ export class HomeController extends Controller {
     fromRecall?: boolean;
   } = {}): Promise<void> {
     if (!fromRecall) this.cashBackOfferList = undefined;
-    const list = await this.homeServiceInterface.getCashBackOfferList(dataSource);
-    // The network follow-up replaces the cached offers only with offers.
-    if (list) this.cashBackOfferList = [...list];
-    this.update();
-    if (dataSource === DataSourceEnum.local) {
-      this.getCashBackOfferList({ dataSource: DataSourceEnum.client, fromRecall: true }).catch(
-        () => undefined,
-      );
-    }
+    await cachedThenNetwork(
+      dataSource,
+      (source) => this.homeServiceInterface.getCashBackOfferList(source),
+      (list) => {
+        // The network's answer replaces the cached offers only with offers.
+        if (list) this.cashBackOfferList = [...list];
+        this.update();
+      },
+    );
   }
 
   // ---- explore grid ----

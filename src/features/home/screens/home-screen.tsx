@@ -41,7 +41,7 @@ import { ProfileController } from "@/features/profile/controllers/profile-contro
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
-import { useController, useControllerTopic } from "@/helper/controller";
+import { useController, useControllerSelect, useControllerTopic } from "@/helper/controller";
 import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -254,9 +254,10 @@ function ClassicHome({
   storedConfig: HomeSectionConfig | null;
 }) {
   const colors = useColorResources();
-  const home = useController(Get.find(HomeController));
-  const splash = useController(Get.find(SplashController));
-  const localization = useController(Get.find(LocalizationController));
+  // The page reads only the configuration and the direction: each section redraws on its own answers.
+  const home = Get.find(HomeController);
+  const configModel = useControllerSelect(Get.find(SplashController), (splash) => splash.configModel);
+  const isLtr = useControllerSelect(Get.find(LocalizationController), (localization) => localization.isLtr);
   const [state] = useState(() => new HomeScrollState());
   const refs = {
     root: useRef<HTMLDivElement>(null),
@@ -269,7 +270,7 @@ function ClassicHome({
   };
   useHomeScroll(refs, state, home);
   const { refreshing, touchHandlers } = usePullToRefresh(() => refreshHomeData(appHomeFanOutEnvironment()));
-  const current = splash.configModel as HomeSectionConfig | null;
+  const current = configModel as HomeSectionConfig | null;
   const sections = homeSections({ signedIn, stored: storedConfig, current });
   const Banner = bannerSection;
   const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
@@ -339,7 +340,7 @@ function ClassicHome({
       <Box sx={{ ...band, bgcolor: colors.surfaceContainer, minHeight: "60vh" }}>
         <AllRestaurantsWidget />
       </Box>
-      <FloatingButtons isRtl={!localization.isLtr} />
+      <FloatingButtons isRtl={!isLtr} />
       <HappyHourBanner />
     </Box>
   );
@@ -347,7 +348,8 @@ function ClassicHome({
 
 /** The Home tab: its data load, then the classic layout (or the theme-3 variant). */
 export function HomeScreen(_props: DashboardTabProps) {
-  const splash = useController(Get.find(SplashController));
+  const splash = Get.find(SplashController);
+  const theme3 = useControllerSelect(splash, (held) => (held.configModel?.theme ?? 1) === 3);
   // Taken once for the life of this home: a sign-in shows when the dashboard builds a new one.
   const [signedIn] = useState(() => AuthHelper.isLoggedIn());
   const [storedConfig] = useState(() => splash.configModel as HomeSectionConfig | null);
@@ -390,7 +392,6 @@ export function HomeScreen(_props: DashboardTabProps) {
     };
   }, [splash]);
 
-  const theme3 = (splash.configModel?.theme ?? 1) === 3;
   return (
     <HomeLoadGate
       onRetry={() => Get.find(HomeDataLoaderInterface).loadData(true)}

@@ -6,7 +6,7 @@ import { BANNER_INDEX_UPDATE_ID, HomeController } from "@/features/home/controll
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { bannerSizes, bannerTapOf } from "@/features/home/widgets/home-section-rules";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
-import { useController, useControllerTopic } from "@/helper/controller";
+import { useControllerSelect, useControllerTopic } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -25,9 +25,11 @@ export function openBanner(index: number): void {
 
 /** The home carousel: pages by itself every 7 s, endless, paused while touched. */
 export function BannerViewWidget() {
-  const home = useController(Get.find(HomeController));
+  const home = Get.find(HomeController);
   // The dots follow the current entry under its own id, so a page change redraws only the carousel.
   useControllerTopic(home, BANNER_INDEX_UPDATE_ID);
+  // Other answers of the home controller do not redraw the carousel.
+  useControllerSelect(home, (held) => held.bannerImageList);
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { width, isMobile } = useResponsive();
@@ -42,10 +44,22 @@ export function BannerViewWidget() {
     if (!embla || count < 2) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let touching = false;
+    // Scrolled away, the carousel stops paging: no slide moves where nobody sees it.
+    let offScreen = false;
     const restart = () => {
       clearTimeout(timer);
-      if (!touching) timer = setTimeout(() => embla.scrollNext(), BANNER_AUTO_PAGE_MS);
+      if (!touching && !offScreen) timer = setTimeout(() => embla.scrollNext(), BANNER_AUTO_PAGE_MS);
     };
+    const visibility =
+      typeof IntersectionObserver === "undefined"
+        ? null
+        : new IntersectionObserver((entries) => {
+            const hidden = !entries.some((entry) => entry.isIntersecting);
+            if (hidden === offScreen) return;
+            offScreen = hidden;
+            restart();
+          });
+    visibility?.observe(embla.rootNode());
     const onSelect = () => {
       Get.find(HomeController).setCurrentIndex(embla.selectedScrollSnap());
       // A page change, automatic or by hand, starts the wait again.
@@ -65,6 +79,7 @@ export function BannerViewWidget() {
     restart();
     return () => {
       clearTimeout(timer);
+      visibility?.disconnect();
       embla.off("select", onSelect);
       embla.off("pointerDown", onDown);
       embla.off("pointerUp", onUp);
@@ -118,7 +133,13 @@ export function BannerViewWidget() {
                   "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: "-2px" },
                 }}
               >
-                <CustomImageWidget image={image ?? ""} width={sizes.width} height={sizes.height} fit="fill" />
+                <CustomImageWidget
+                  image={image ?? ""}
+                  width={sizes.width}
+                  height={sizes.height}
+                  fit="fill"
+                  priority={index === 0}
+                />
               </ButtonBase>
             </Box>
           ))}

@@ -5,7 +5,7 @@ import { HomeController } from "@/features/home/controllers/home-controller";
 import type { CategoryCuisineItem } from "@/features/home/domain/models/category-cuisine-model";
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { SheenBlock } from "@/features/home/widgets/sheen-block";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -147,9 +147,8 @@ function ViewAllTile() {
 
 /** The home row of categories and cuisines, ending with "view_all". */
 export function CategoryCuisineRowWidget() {
-  const home = useController(Get.find(HomeController));
   const { isDesktop } = useResponsive();
-  const entries = home.categoryCuisineModel?.data;
+  const entries = useControllerSelect(Get.find(HomeController), (home) => home.categoryCuisineModel)?.data;
   const ended = useHomeLoadEnded();
   if (entries === undefined && ended) return null;
   if (entries === undefined) {

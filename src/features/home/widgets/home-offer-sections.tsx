@@ -10,7 +10,7 @@ import { quickDeliveryCardWidth } from "@/features/home/widgets/home-section-rul
 import { QuickDeliveryBoltWidget } from "@/features/home/widgets/quick-delivery-bolt-widget";
 import { SectionViewAllTile } from "@/features/home/widgets/section-view-all-tile";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
-import { useController } from "@/helper/controller";
+import { useController, useControllerSelect } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -22,11 +22,13 @@ const go = (route: string) => void Get.find(NavigationServiceInterface).push(rou
 
 /** The restaurants that deliver quickly, as compact cards, then a view-all tile. */
 export function QuickDeliveryWidget() {
-  const restaurants = useController(Get.find(RestaurantController));
+  const list = useControllerSelect(
+    Get.find(RestaurantController),
+    (held) => held.quickDeliveryRestaurantList,
+  );
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { width } = useResponsive();
-  const list = restaurants.quickDeliveryRestaurantList;
   if (!list || list.length === 0) return null;
   const cardWidth = quickDeliveryCardWidth(width);
   const title = TextStyleWeight.strong(text.heading.extraLarge);
@@ -70,6 +72,8 @@ export function QuickDeliveryWidget() {
               restaurant={restaurant}
               width={cardWidth}
               cardType={RestaurantCardType.compact}
+              // The first cards of the strip are on the first screen.
+              priority={index < 3}
               hideDistance
             />
           </Box>

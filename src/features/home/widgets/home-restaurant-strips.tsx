@@ -25,7 +25,7 @@ import { RestaurantWishHeart } from "@/features/home/widgets/restaurant-wish-hea
 import { SectionViewAllTile } from "@/features/home/widgets/section-view-all-tile";
 import { SheenBlock } from "@/features/home/widgets/sheen-block";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
@@ -152,18 +152,21 @@ function CompactStrip({ kind, restaurants }: { kind: CompactKind; restaurants: R
 }
 
 export function TopPickNearYouWidget() {
-  const controller = useController(Get.find(RestaurantController));
-  return <CompactStrip kind="topPick" restaurants={controller.topPickRestaurantList} />;
+  const list = useControllerSelect(Get.find(RestaurantController), (held) => held.topPickRestaurantList);
+  return <CompactStrip kind="topPick" restaurants={list} />;
 }
 
 export function RecentlyViewedRestaurantsViewWidget() {
-  const controller = useController(Get.find(RestaurantController));
-  return <CompactStrip kind="recentlyViewed" restaurants={controller.recentlyViewedRestaurantList} />;
+  const list = useControllerSelect(
+    Get.find(RestaurantController),
+    (held) => held.recentlyViewedRestaurantList,
+  );
+  return <CompactStrip kind="recentlyViewed" restaurants={list} />;
 }
 
 export function RecentlyOrderedWidget() {
-  const controller = useController(Get.find(RestaurantController));
-  return <CompactStrip kind="recentlyOrdered" restaurants={controller.orderAgainRestaurantList} />;
+  const list = useControllerSelect(Get.find(RestaurantController), (held) => held.orderAgainRestaurantList);
+  return <CompactStrip kind="recentlyOrdered" restaurants={list} />;
 }
 
 function NewBadge() {
@@ -346,8 +349,7 @@ function RecommendedShimmer() {
 export function RecommendedForYouWidget() {
   const colors = useColorResources();
   const { width, layout } = useResponsive();
-  const controller = useController(Get.find(RestaurantController));
-  const list = controller.recommendedRestaurantList;
+  const list = useControllerSelect(Get.find(RestaurantController), (held) => held.recommendedRestaurantList);
   const ended = useHomeLoadEnded();
   if (list !== undefined && list.length === 0) return null;
   if (list === undefined && ended) return null;

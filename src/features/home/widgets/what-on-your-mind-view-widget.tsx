@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import { exploreTitleInset } from "@/features/home/domain/services/home-layout-rules";
 import { CategoryCuisineRowWidget } from "@/features/home/widgets/category-cuisine-row-widget";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -14,8 +14,7 @@ export function WhatOnYourMindViewWidget({ isPinned }: { isPinned: boolean }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { layout } = useResponsive();
-  const home = useController(Get.find(HomeController));
-  const entries = home.categoryCuisineModel?.data;
+  const entries = useControllerSelect(Get.find(HomeController), (home) => home.categoryCuisineModel)?.data;
   if (entries === undefined || entries.length === 0) return null;
   return (
     <Box component="section" aria-labelledby="what-on-your-mind">

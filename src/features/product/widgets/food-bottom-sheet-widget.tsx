@@ -314,7 +314,8 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
       {
         products,
         cart,
-        updateFirstTime: () => Get.find(CheckoutController).updateFirstTime(),
+        // A checkout not loaded yet has no first-time state to reset.
+        updateFirstTime: () => Get.maybeFind(CheckoutController)?.updateFirstTime(),
         ensureAddress: () => {
           AddressHelper.getAddressFromSharedPref();
         },

@@ -6,6 +6,7 @@ import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
 import { ReadMoreText } from "@/common/widgets/read-more-text";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-rules";
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
@@ -16,8 +17,8 @@ import {
   RatingRow,
 } from "@/features/product/widgets/food-card-parts";
 import { rowCardDiscountText } from "@/features/product/widgets/food-layout";
-import { openFoodSheet } from "@/features/product/widgets/open-food-sheet";
 import { PriceConverter } from "@/helper/price-converter";
+import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -57,7 +58,11 @@ function HorizontalFoodCard({
   const freeDelivery = restaurant?.delivery === true && restaurant?.freeDelivery === true;
   const available = isFoodAvailable(food, new Date());
   const open = () =>
-    openFoodSheet(food, { isCampaign, inRestaurantPage: inRestaurant, alwaysBottomSheet: true });
+    Get.find(FoodSheetOpener).open(food, {
+      isCampaign,
+      inRestaurantPage: inRestaurant,
+      alwaysBottomSheet: true,
+    });
 
   const body = (
     <Box sx={{ display: "flex", gap: "16px", alignItems: "flex-start", width: "100%", textAlign: "start" }}>

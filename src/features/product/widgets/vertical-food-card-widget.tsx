@@ -4,6 +4,7 @@ import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
+import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { isFoodAvailable } from "@/features/product/domain/services/food-sheet-rules";
 import { FoodCardCartButton } from "@/features/product/widgets/food-card-cart-button";
 import {
@@ -14,7 +15,6 @@ import {
   RatingRow,
 } from "@/features/product/widgets/food-card-parts";
 import { tileDiscountText } from "@/features/product/widgets/food-layout";
-import { openFoodSheet } from "@/features/product/widgets/open-food-sheet";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -56,7 +56,7 @@ function VerticalFoodCard({
       : []),
     ...(food.tag ?? []).map((tag) => ({ text: tag, icon: undefined })),
   ];
-  const open = () => openFoodSheet(food, {});
+  const open = () => Get.find(FoodSheetOpener).open(food, {});
 
   return (
     <Box sx={{ position: "relative", width: side, flexShrink: 0 }} data-testid="vertical-food-card">

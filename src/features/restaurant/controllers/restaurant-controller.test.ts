@@ -132,6 +132,21 @@ describe("paged lists of ten", () => {
     expect(calls.map((c) => [c.args.source, c.args.name])).toEqual([[DataSourceEnum.client, "gri"]]);
   });
 
+  it("page 1 asks the network without waiting for the cache, and a cached page after its answer is dropped", async () => {
+    const cached = deferred<RestaurantModel | undefined>();
+    const { controller, calls } = setup(async (_m, args) =>
+      args.source === DataSourceEnum.local ? cached.promise : pageOf(1, "fresh"),
+    );
+    const load = controller.getQuickDeliveryRestaurantList(false, false);
+    await flush();
+    expect(network(calls, "quick")).toHaveLength(1);
+    expect(names(controller.quickDeliveryRestaurantList)).toEqual(["fresh"]);
+    cached.resolve(pageOf(3, "old", "older", "oldest"));
+    await load;
+    expect(names(controller.quickDeliveryRestaurantList)).toEqual(["fresh"]);
+    expect(controller.restaurantPaginate(RestaurantPaginateType.quickDelivery).totalSize).toBe(1);
+  });
+
   it("page 1 without a name shows the cached page first, then the network page", async () => {
     const seen: (string[] | undefined)[] = [];
     const { controller } = setup(async (_m, args) =>

@@ -442,26 +442,37 @@ export class RestaurantController extends Controller {
       return;
     }
     model.loadedOffsets.push(offset);
-    if (offset === 1 && query === "") {
-      const cached = await fetch({ name: query, offset, source: DataSourceEnum.local, vegType: veg });
-      if (cached) {
-        model.restaurants = cached.restaurants ?? [];
-        model.totalSize = cached.totalSize;
+    // Page 1 with no search shows its cached copy too; the network is asked at the same time,
+    // and a copy that comes after the network's answer is dropped.
+    const source = offset === 1 && query === "" ? DataSourceEnum.local : DataSourceEnum.client;
+    await cachedThenNetwork(
+      source,
+      (from) => fetch({ name: query, offset, source: from, vegType: veg }),
+      (page, from) => {
+        if (from === DataSourceEnum.local) {
+          if (page) {
+            model.restaurants = page.restaurants ?? [];
+            model.totalSize = page.totalSize;
+            this.update();
+          }
+          return;
+        }
+        if (!page) {
+          // Forgotten, so scrolling can ask for it again.
+          model.loadedOffsets = model.loadedOffsets.filter((asked) => asked !== offset);
+        } else {
+          model.restaurants =
+            offset === 1
+              ? (page.restaurants ?? [])
+              : [...(model.restaurants ?? []), ...(page.restaurants ?? [])];
+          model.totalSize = page.totalSize;
+          model.offset = offset;
+        }
+        model.isLoading = false;
         this.update();
-      }
-    }
-    const page = await fetch({ name: query, offset, source: DataSourceEnum.client, vegType: veg });
-    if (!page) {
-      // Forgotten, so scrolling can ask for it again.
-      model.loadedOffsets = model.loadedOffsets.filter((asked) => asked !== offset);
-    } else {
-      model.restaurants =
-        offset === 1 ? (page.restaurants ?? []) : [...(model.restaurants ?? []), ...(page.restaurants ?? [])];
-      model.totalSize = page.totalSize;
-      model.offset = offset;
-    }
-    model.isLoading = false;
-    this.update();
+      },
+      { awaitNetwork: true },
+    );
   }
 
   async getFreeDeliveryRestaurantList(

@@ -1,0 +1,40 @@
+/** The worker's cache of our own pictures, filled as they are shown. */
+export const SHOWN_PICTURES_CACHE = "shown-pictures";
+
+const OWN_PICTURE = /^\/assets\/.*\.(svg|png|webp|ico)$/;
+
+/**
+ * Our pictures this visit has shown so far (the browser's resource timing), as addresses to
+ * keep: before the worker controls the page its requests do not pass through it.
+ */
+export function shownPictures(entries: readonly { name: string }[], origin: string): string[] {
+  const kept = new Set<string>();
+  for (const { name } of entries) {
+    try {
+      const url = new URL(name);
+      if (url.origin === origin && OWN_PICTURE.test(url.pathname)) kept.add(url.pathname);
+    } catch {
+      // Not an address: nothing to keep.
+    }
+  }
+  return [...kept];
+}
+
+/**
+ * Puts the pictures shown before the worker took over in its cache (from the browser's own
+ * cache: no new download), so a second start offline draws them.
+ */
+export async function keepShownPictures(
+  cacheStorage: CacheStorage | undefined = typeof caches === "undefined" ? undefined : caches,
+  entries: readonly { name: string }[] = performance.getEntriesByType("resource"),
+  origin: string = window.location.origin,
+): Promise<void> {
+  const pictures = shownPictures(entries, origin);
+  if (!cacheStorage || pictures.length === 0) return;
+  const cache = await cacheStorage.open(SHOWN_PICTURES_CACHE);
+  const held = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
+  // One by one: a picture that fails (gone from a new build) does not drop the others.
+  await Promise.all(
+    pictures.filter((path) => !held.has(path)).map((path) => cache.add(path).catch(() => undefined)),
+  );
+}
