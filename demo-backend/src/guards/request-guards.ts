@@ -1,10 +1,15 @@
 import type { MiddlewareHandler } from "hono";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
+import { DM_STORE_PATH, MAX_DM_FORM_BYTES } from "../routes/partner-registration";
 
 /** Largest request body; a profile form carries a photo of at most 1 MB plus its fields. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_FORM_BYTES = MAX_BODY_BYTES + 64 * 1024;
+/** Forms that carry more than one photo; each route checks its own parts' sizes. */
+const LARGE_FORM_BYTES: Record<string, number> = {
+  [DM_STORE_PATH]: MAX_DM_FORM_BYTES,
+};
 /** Deepest JSON body; the app's deepest (an order with its lines' add-ons) stays far below. */
 export const MAX_BODY_DEPTH = 16;
 
@@ -112,7 +117,7 @@ export function requestGuards(): MiddlewareHandler<DemoEnv> {
 
     const contentType = c.req.header("content-type") ?? "";
     const isForm = contentType.toLowerCase().startsWith("multipart/form-data");
-    const limit = isForm ? MAX_FORM_BYTES : MAX_BODY_BYTES;
+    const limit = isForm ? (LARGE_FORM_BYTES[c.req.path] ?? MAX_FORM_BYTES) : MAX_BODY_BYTES;
     const declared = Number(c.req.header("content-length") ?? "0");
     if (declared > limit) return errorAnswer(c, 413, "body", "The request body is too large.");
     if (isForm) return next();
