@@ -51,7 +51,7 @@ function application(
     ["identity_image[]", PNG, "id.png"],
   ];
   for (const [key, bytes, name] of files) {
-    form.append(key, new Blob([bytes], { type: "application/octet-stream" }), name);
+    form.append(key, new Blob([new Uint8Array(bytes)], { type: "application/octet-stream" }), name);
   }
   for (const [key, value] of Object.entries(fields)) if (value !== null) form.append(key, value);
   return form;
