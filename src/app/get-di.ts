@@ -66,6 +66,10 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/review/review-wiring").then((m) => m.reviewWiring),
   () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
   () => import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
+  () =>
+    import("@/features/partner-registration/partner-registration-wiring").then(
+      (m) => m.partnerRegistrationWiring,
+    ),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */

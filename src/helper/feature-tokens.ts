@@ -112,3 +112,14 @@ export interface CuisineListSource extends Controller {
   getCuisineList(): Promise<void>;
 }
 export const CuisineListSourceInterface = token<CuisineListSource>("CuisineListSourceInterface");
+
+/** The terms flag of a partner sign-up, as the terms check box reads and flips it. */
+export interface PartnerTermsSource extends Controller {
+  readonly acceptTerms: boolean;
+  toggleTerms(): void;
+}
+
+/** The auth feature's terms check box in its partner sign-up mode; loaded on first draw. */
+export const PartnerTermsCheckBoxInterface = token<ComponentType<{ source: PartnerTermsSource }>>(
+  "PartnerTermsCheckBoxInterface",
+);
