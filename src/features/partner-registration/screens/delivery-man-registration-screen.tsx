@@ -195,9 +195,7 @@ export function DeliveryManRegistrationScreen(_props: ScreenProps<"DeliveryManRe
   const isLast = hasExtraFields ? tab === 2 : tab === 1;
 
   return (
-    <Box
-      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surfaceContainer }}
-    >
+    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBarWidget title={tr("delivery_man_registration")} onBackPressed={back} elevation={0} />
       <Box
         role="tablist"
@@ -227,11 +225,11 @@ export function DeliveryManRegistrationScreen(_props: ScreenProps<"DeliveryManRe
                 px: "14px",
                 height: 34,
                 borderRadius: "8px",
-                bgcolor: selected ? colors.primary : colors.surfaceContainerHigh,
-                color: selected ? colors.onPrimary : colors.onSurface,
                 ...(selected
                   ? TextStyleWeight.semiBold(text.body.defaultSize)
                   : TextStyleWeight.regular(text.body.defaultSize)),
+                bgcolor: selected ? colors.primary : colors.surfaceContainerHigh,
+                color: selected ? colors.onPrimary : colors.onSurface,
               }}
             >
               {tr(key)}

@@ -59,7 +59,7 @@ function FileTile({ file, onRemove, wide }: { file: PickedFile; onRemove: () => 
         width: wide ? "100%" : 160,
         height: wide ? 70 : 120,
         flexShrink: 0,
-        border: `1.5px dashed ${colors.outline}`,
+        border: `1.5px dashed ${colors.textBaseLight}`,
         borderRadius: "10px",
         display: "flex",
         flexDirection: wide ? "row" : "column",
@@ -120,7 +120,7 @@ function SelectBox({ multiple, onPick, tile }: { multiple: boolean; onPick: () =
         width: tile ? 160 : "100%",
         height: tile ? 120 : undefined,
         flexShrink: 0,
-        border: `1.5px dotted ${colors.outline}`,
+        border: `1.5px dotted ${colors.textBaseLight}`,
         borderRadius: "12px",
         p: "12px",
         display: "flex",
@@ -199,7 +199,7 @@ function FieldBlock({
           justifyContent: "space-between",
           height: 50,
           px: "12px",
-          border: `1px solid ${colors.outline}`,
+          border: `0.3px solid ${colors.primary}`,
           borderRadius: "5px",
           position: "relative",
           color: value.date ? colors.onSurface : colors.textBaseMedium,
@@ -258,7 +258,7 @@ function FieldBlock({
       role="group"
       aria-label={camelCaseToSentence(field.inputData ?? "")}
       sx={{
-        border: `1px solid ${colors.outline}`,
+        border: `1px solid ${colors.outlineVariant}`,
         borderRadius: "10px",
         p: "12px",
         display: "flex",

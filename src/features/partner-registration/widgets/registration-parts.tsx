@@ -57,7 +57,8 @@ export function SectionCard({
     <Box
       component="section"
       sx={{
-        bgcolor: colors.surfaceContainerLowest,
+        bgcolor: colors.surfaceContainer,
+        border: `1px solid ${colors.outlineVariant}`,
         borderRadius: "10px",
         boxShadow: flat ? "none" : `0 2px 10px ${colors.shadow}`,
         p: "16px",
@@ -149,6 +150,10 @@ export function SelectField({
       label={label}
       value={value ?? ""}
       onChange={(event) => onChange(event.target.value)}
+      sx={{
+        "& .MuiOutlinedInput-root": { bgcolor: colors.surfaceContainer },
+        "& .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 0.3 },
+      }}
       slotProps={{
         inputLabel: { sx: { "& .MuiFormLabel-asterisk": { color: colors.error } } },
         select: {
@@ -202,7 +207,7 @@ export function ListField({
           gap: "8px",
           px: "12px",
           borderRadius: "5px",
-          border: `1px solid ${colors.outline}`,
+          border: `1px solid ${colors.textBaseLight}`,
           ...TextStyleWeight.regular(text.body.small),
           color: colors.textBaseMedium,
         }}
@@ -248,7 +253,7 @@ export function ProfilePictureBox({
         onClick={onPick}
         aria-label={tr("deliveryman_image")}
         sx={{
-          ...dashed(colors.outline),
+          ...dashed(colors.textBaseLight),
           width: size,
           height: size,
           overflow: "hidden",
@@ -313,7 +318,7 @@ function IdentityPicture({
   return (
     <Box
       sx={{
-        ...dashed(colors.outline),
+        ...dashed(colors.textBaseLight),
         position: "relative",
         width,
         height,
@@ -385,7 +390,7 @@ export function IdentityPictures({
         <ButtonBase
           onClick={onAdd}
           sx={{
-            ...dashed(colors.outline),
+            ...dashed(colors.textBaseLight),
             width,
             height,
             flexShrink: 0,
