@@ -94,6 +94,7 @@ describe("a visitor applies as a delivery man", () => {
       await page.getByRole("button", { name: "Next" }).click();
       await page.getByText("Please select the delivery man type").waitFor();
       await fillVerification(page, false);
+      await page.locator('img[src^="blob:"]').last().waitFor();
       await screenshot(page, "dm-registration-verification-phone");
       await page.getByRole("button", { name: "Next" }).click();
       await page.getByRole("tab", { name: "Additional info", selected: true }).waitFor();
@@ -151,6 +152,8 @@ describe("a visitor applies as a delivery man", () => {
       await fillGeneral(page, { email: "rider@zobak.test", phone: "3214567891" });
       await fillVerification(page, true);
       await fillExtra(page);
+      await page.locator('img[src^="blob:"]').last().waitFor();
+      await screenshot(page, "dm-registration-filled-desktop");
       await page.getByRole("button", { name: "Submit" }).click();
       await page.getByText("The email has already been taken.").waitFor();
       expect(await page.getByRole("textbox", { name: "First name" }).inputValue()).toBe("Bilal");

@@ -72,7 +72,7 @@ export function DeliveryManRegistrationScreen(_props: ScreenProps<"DeliveryManRe
   const tab = controller.selectedTabIndex;
 
   useOnOpen(() => {
-    const country = (Get.find(SplashController).configModel?.country ?? "").toUpperCase();
+    const country = (Get.maybeFind(SplashController)?.configModel?.country ?? "").toUpperCase();
     const dialCode = countryCodes.find((entry) => entry.code === country)?.dialCode;
     if (dialCode) controller.setCountryDialCode(dialCode, { notify: false });
     controller.resetDmRegistrationData();

@@ -199,7 +199,7 @@ function FieldBlock({
           justifyContent: "space-between",
           height: 50,
           px: "12px",
-          border: `0.3px solid ${colors.primary}`,
+          border: `1px solid ${colors.outline}`,
           borderRadius: "5px",
           position: "relative",
           color: value.date ? colors.onSurface : colors.textBaseMedium,

@@ -149,7 +149,7 @@ export function DeliverymanRegistrationWebForm({
             buttonText={tr("reset")}
             onPressed={onReset}
             width={165}
-            color={colors.surfaceContainerHigh}
+            color={colors.bgNeutralLight}
             textColor={colors.textBaseMedium}
             fontSize={text.body.small.fontSize}
           />

@@ -152,10 +152,16 @@ export function SelectField({
       onChange={(event) => onChange(event.target.value)}
       sx={{
         "& .MuiOutlinedInput-root": { bgcolor: colors.surfaceContainer },
-        "& .MuiOutlinedInput-notchedOutline": { borderColor: colors.primary, borderWidth: 0.3 },
+        "& .MuiOutlinedInput-root:not(.Mui-focused) .MuiOutlinedInput-notchedOutline": {
+          borderColor: colors.outline,
+        },
       }}
       slotProps={{
-        inputLabel: { sx: { "& .MuiFormLabel-asterisk": { color: colors.error } } },
+        inputLabel: {
+          // A field that always shows its own text keeps the label on the border.
+          shrink: renderValue !== undefined ? true : undefined,
+          sx: { "& .MuiFormLabel-asterisk": { color: colors.error } },
+        },
         select: {
           displayEmpty: renderValue !== undefined,
           renderValue: renderValue ? () => renderValue() : undefined,
@@ -251,7 +257,8 @@ export function ProfilePictureBox({
     <Box sx={{ position: "relative", width: size, height: size }}>
       <ButtonBase
         onClick={onPick}
-        aria-label={tr("deliveryman_image")}
+        // The visible words come first in the name, as speech input users say them.
+        aria-label={image ? tr("deliveryman_image") : `${tr("click_to_add")}: ${tr("deliveryman_image")}`}
         sx={{
           ...dashed(colors.textBaseLight),
           width: size,
