@@ -149,7 +149,7 @@ export function DeliverymanRegistrationWebForm({
             buttonText={tr("reset")}
             onPressed={onReset}
             width={165}
-            color={colors.bgNeutralLight}
+            color={colors.surfaceContainerLowest}
             textColor={colors.textBaseMedium}
             fontSize={text.body.small.fontSize}
           />
