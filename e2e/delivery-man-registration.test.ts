@@ -4,9 +4,9 @@ import { DESKTOP, PHONE, pushRoute, screenshot, setUpDemoSession, startPastIntro
 
 const demo = setUpDemoSession();
 
-// A tiny PNG for the photos, and a small PDF for the extra document.
+// An 8×8 blue PNG for the photos, and a small PDF for the extra document.
 const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAe+gMBt5VnKAAAAABJRU5ErkJggg==",
+  "iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGPQStyFFTEMLQkAm5lRQd3+OGsAAAAASUVORK5CYII=",
   "base64",
 );
 const PDF = Buffer.from("%PDF-1.4\n% demo record\n");
