@@ -45,6 +45,11 @@ const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     (p) => p.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor(),
   ],
   [
+    "delivery-man-registration",
+    "/delivery-man-registration",
+    (p) => p.getByRole("tab", { name: "General info" }).waitFor(),
+  ],
+  [
     "food-search",
     "/search-Restaurant-item?id=1",
     (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),

@@ -186,6 +186,16 @@ export const laterFeatures: readonly LaterFeature[] = [
     needs: ["profile", "order"],
     screens: { NotificationScreen: [] },
   },
+  {
+    feature: "partner-registration",
+    load: () =>
+      import("@/features/partner-registration/partner-registration-wiring").then(
+        (m) => m.partnerRegistrationWiring,
+      ),
+    // Success saves the dashboard's registration flag.
+    needs: ["dashboard"],
+    screens: { DeliveryManRegistrationScreen: [] },
+  },
 ];
 
 /**

@@ -118,3 +118,13 @@ export interface RenewPromptStatus {
   saveRenewBottomSheetStatus(shown: boolean): void;
 }
 export const RenewPromptStatusInterface = token<RenewPromptStatus>("RenewPromptStatusInterface");
+/** The terms flag of a partner sign-up, as the terms check box reads and flips it. */
+export interface PartnerTermsSource extends Controller {
+  readonly acceptTerms: boolean;
+  toggleTerms(): void;
+}
+
+/** The auth feature's terms check box in its partner sign-up mode; loaded on first draw. */
+export const PartnerTermsCheckBoxInterface = token<ComponentType<{ source: PartnerTermsSource }>>(
+  "PartnerTermsCheckBoxInterface",
+);

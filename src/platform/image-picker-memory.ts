@@ -6,6 +6,10 @@ export function createMemoryImagePicker(picks: (File | Blob | null)[] = []) {
   const adapter = {
     queue,
     pickImage: async () => queue.shift() ?? null,
+    pickFile: async () => {
+      const next = queue.shift() ?? null;
+      return next instanceof File ? next : null;
+    },
   } satisfies ImagePickerAdapter & { queue: (File | Blob | null)[] };
   return adapter;
 }

@@ -1,14 +1,17 @@
 import type { MiddlewareHandler } from "hono";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
+import { DM_STORE_PATH, MAX_DM_FORM_BYTES } from "../routes/partner-registration";
 
 /** Largest request body; a profile form carries a photo of at most 1 MB plus its fields. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_FORM_BYTES = MAX_BODY_BYTES + 64 * 1024;
-/** The chat send alone carries more: one video of up to 50 MB with its fields. */
+/** The chat send carries one video of up to 50 MB with its fields. */
 export const CHAT_SEND_MAX_BYTES = 51 * 1024 * 1024;
+/** Forms that carry more than one photo; each route checks its own parts' sizes. */
 const FORM_LIMITS: Readonly<Record<string, number>> = {
   "/api/v1/customer/message/send": CHAT_SEND_MAX_BYTES,
+  [DM_STORE_PATH]: MAX_DM_FORM_BYTES,
 };
 /** Deepest JSON body; the app's deepest (an order with its lines' add-ons) stays far below. */
 export const MAX_BODY_DEPTH = 16;

@@ -20,6 +20,7 @@ import { registerOrderActionRoutes } from "./order-actions";
 import { registerOrderPaymentRoutes } from "./order-payments";
 import { registerOrderRoutes } from "./orders";
 import { registerPageRoutes } from "./pages";
+import { registerPartnerRegistrationRoutes } from "./partner-registration";
 import { registerPaymentRoutes } from "./payments";
 import { registerPlaceOrderRoutes } from "./place-order";
 import { registerProRoutes } from "./pro";
@@ -68,5 +69,6 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerOrderActionRoutes(app);
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
+  registerPartnerRegistrationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -1,3 +1,4 @@
+import { createElement, lazy } from "react";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
@@ -11,6 +12,8 @@ import { VerificationService } from "@/features/auth/domain/services/verificatio
 import { VerificationServiceInterface } from "@/features/auth/domain/services/verification-service-interface";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import {
+  PartnerTermsCheckBoxInterface,
+  type PartnerTermsSource,
   SessionSignOutInterface,
   SessionStateInterface,
   SignInDialogOpenerInterface,
@@ -37,6 +40,18 @@ export const authWiring: FeatureWiring = {
     );
   },
   controllers: () => {
+    Get.put(
+      PartnerTermsCheckBoxInterface,
+      lazy(() =>
+        import("@/features/auth/widgets/trams-conditions-check-box-widget").then((m) => ({
+          default: ({ source }: { source: PartnerTermsSource }) =>
+            createElement(m.TramsConditionsCheckBoxWidget, {
+              deliverymanRegistrationController: source,
+              fromDeliverymanRegistration: true,
+            }),
+        })),
+      ),
+    );
     lazyController(
       AuthController,
       () =>

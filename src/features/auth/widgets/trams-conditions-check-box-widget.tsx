@@ -1,6 +1,7 @@
 import { Box, Checkbox, Link } from "@mui/material";
 import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { Controller, useController } from "@/helper/controller";
+import type { PartnerTermsSource } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -8,10 +9,7 @@ import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 /** The terms flag of the delivery-man registration, as the check box reads and flips it. */
-export interface DeliverymanTermsSource extends Controller {
-  acceptTerms: boolean;
-  toggleTerms(): void;
-}
+export type DeliverymanTermsSource = PartnerTermsSource;
 
 /** Stands in when no controller holds the flag, so the hooks stay the same on every render. */
 const nothingToWatch = new (class extends Controller {})();
