@@ -9,6 +9,7 @@ import { registerCategoryRoutes } from "./categories";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerDemoTileRoutes } from "./demo-tiles";
 import { registerDineInRoutes } from "./dine-in";
 import { registerHappyHourRoutes } from "./happy-hour";
 import { registerHomeRoutes } from "./home";
@@ -37,6 +38,7 @@ import { registerWishlistRoutes } from "./wishlist";
 export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerDemoControlRoutes(app, ctx);
   registerStorageRoutes(app);
+  registerDemoTileRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
   registerAccountRoutes(app, ctx);

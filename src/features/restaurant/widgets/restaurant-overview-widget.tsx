@@ -30,6 +30,7 @@ import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { webClipboard, webShare } from "@/platform/share";
 import { publicWebUrl } from "@/util/app-settings";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -403,13 +404,13 @@ export function RestaurantOverviewWidget({
                   aria-label={address}
                 >
                   <LocationOnOutlinedIcon sx={{ fontSize: 16 }} />
-                  <Box component="span" sx={oneLine}>
-                    {address}
+                  <Box component="span" dir="auto" sx={oneLine}>
+                    {isolate(address)}
                   </Box>
                 </ButtonBase>
               ) : (
-                <Box component="span" sx={oneLine}>
-                  {address}
+                <Box component="span" dir="auto" sx={oneLine}>
+                  {isolate(address)}
                 </Box>
               ))}
           </Box>
