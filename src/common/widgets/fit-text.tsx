@@ -56,6 +56,7 @@ export function FitText({ children, maxLines = 1, component = "span", sx }: FitT
     <Box
       ref={ref}
       component={component}
+      data-fit-text=""
       sx={[
         {
           display: "-webkit-box",
