@@ -400,7 +400,7 @@ export function RestaurantOverviewWidget({
               (linked ? (
                 <ButtonBase
                   onClick={openMap}
-                  sx={{ ...oneLine, gap: "2px", justifyContent: "flex-start", minWidth: 0 }}
+                  sx={{ ...oneLine, gap: "2px", justifyContent: "flex-start", minWidth: 0, font: "inherit" }}
                   aria-label={address}
                 >
                   <LocationOnOutlinedIcon sx={{ fontSize: 16 }} />
