@@ -138,7 +138,9 @@ function ReviewWidget({
         >
           <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px", mb: "4px" }}>
             <Box sx={TextStyleWeight.strong(text.body.defaultSize)}>{restaurantName}</Box>
-            <Box sx={{ ...text.body.small, color: colors.textBaseMedium }}>{isolate(dateOf(review.updatedAt))}</Box>
+            <Box sx={{ ...text.body.small, color: colors.textBaseMedium }}>
+              {isolate(dateOf(review.updatedAt))}
+            </Box>
           </Box>
           <Comment text={review.reply} />
         </Box>
