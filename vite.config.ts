@@ -170,6 +170,7 @@ export default defineConfig(({ command, mode }) => ({
     proxy: {
       "/api": `http://127.0.0.1:${demoPort}`,
       "/storage": `http://127.0.0.1:${demoPort}`,
+      "/demo-tiles": `http://127.0.0.1:${demoPort}`,
       "/payment-mobile": `http://127.0.0.1:${demoPort}`,
     },
   },

@@ -77,7 +77,7 @@ describe("my orders", () => {
       await page.keyboard.press("Delete");
     }
     const dialog = page.getByRole("dialog");
-    await dialog.getByText("Order #1104").waitFor(WAIT);
+    await dialog.getByText("Order \u2068#1104\u2069").waitFor(WAIT);
     await screenshot(page, `my-orders-delete-${name}`);
     await dialog.getByRole("button", { name: "Yes" }).click();
     await card.waitFor({ state: "detached", ...WAIT });

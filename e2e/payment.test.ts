@@ -226,7 +226,10 @@ describe("paying by an offline transfer", () => {
         await screenshot(page, `offline-payment-${name.replace(" ", "-")}`);
         await complete.click();
         // The required transaction id is missing: nothing is placed.
-        await page.getByText("Transaction id").first().waitFor(WAIT);
+        await page
+          .getByText(look.arabic ? "رقم العملية" : "Transaction id")
+          .first()
+          .waitFor(WAIT);
         expect(placements).toEqual([]);
         await page.getByRole("textbox").first().fill("TX 42");
         await complete.click();

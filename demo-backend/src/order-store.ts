@@ -664,7 +664,8 @@ export function orderJson(ctx: Context, row: OrderRow): Json {
       rating_count: 126,
       lat: at.lat.toFixed(6),
       lng: at.lng.toFixed(6),
-      location: progress.route === 0 ? restaurant.address : null,
+      // The rider's whereabouts as a place name: the nearer end of the route.
+      location: progress.route < 0.5 ? restaurant.address : address.address,
       restaurant_id: null,
     };
   }

@@ -27,6 +27,7 @@ export const BACKEND_PREFIXES = [
   "/api/",
   "/storage/",
   "/demo-control/",
+  "/demo-tiles/",
   "/demo-gateway/",
   "/payment-mobile/",
 ];

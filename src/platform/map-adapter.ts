@@ -1,3 +1,5 @@
+import { appBaseUrl } from "@/util/app-settings";
+
 /** A map position in degrees. */
 export interface LatLng {
   readonly lat: number;
@@ -110,5 +112,12 @@ export interface MapAdapter {
   createMap(element: HTMLElement, options: MapOptions): MapHandle;
 }
 
-/** The tile address of the build (VITE_MAP_TILE_URL); empty keeps maps offline with a plain background. */
-export const mapTileUrl: string = (import.meta.env.VITE_MAP_TILE_URL ?? "").trim();
+/** The pictures the demo backend draws of its own streets and zones. */
+export const DEMO_TILE_PATH = "/demo-tiles/{z}/{x}/{y}.png";
+
+/** The tile address of the build (VITE_MAP_TILE_URL); empty takes the backend's demo tiles. */
+export function tileUrlOf(setting: string | undefined, backendUrl: string): string {
+  return setting?.trim() || `${backendUrl}${DEMO_TILE_PATH}`;
+}
+
+export const mapTileUrl: string = tileUrlOf(import.meta.env.VITE_MAP_TILE_URL, appBaseUrl);

@@ -115,3 +115,31 @@ describe("checkout routes", () => {
     expect((await summary(await guestQuery(), {})).status).toBe(200);
   });
 });
+
+describe("names the configuration gives per language", () => {
+  const read = async (path: string, language: string) =>
+    (
+      await app.request(`http://127.0.0.1:8080${path}`, { headers: { "X-localization": language } })
+    ).json() as Loose;
+
+  it.each([
+    ["ar", "تحويل بنكي", "اسم_الحساب", "رقم العملية", "رسوم الخدمة"],
+    ["ur", "بینک ٹرانسفر", "اکاؤنٹ_کا_نام", "ٹرانزیکشن آئی ڈی", "سروس چارج"],
+    ["en", "Bank transfer", "account_name", "Transaction id", "Service charge"],
+    // A language the demo has no names for reads the English ones.
+    ["fr", "Bank transfer", "account_name", "Transaction id", "Service charge"],
+  ])(
+    "in %s: the offline method, its field, its input and the service charge",
+    async (language, method, field, input, charge) => {
+      const [bank] = await read("/api/v1/offline_payment_method_list", language);
+      expect([
+        bank.method_name,
+        bank.method_fields[0].input_name,
+        bank.method_informations[0].customer_placeholder,
+      ]).toEqual([method, field, input]);
+      // The key the app sends the input back under stays the same in every language.
+      expect(bank.method_informations[0].customer_input).toBe("transaction_id");
+      expect((await read("/api/v1/config", language)).additional_charge_name).toBe(charge);
+    },
+  );
+});

@@ -5,6 +5,7 @@ import { errorAnswer, readJsonBody } from "../http";
 import { finite, money } from "../numbers";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed } from "../seed/customers";
+import { languageOf, localizedName } from "../seed/localized-names";
 import { cashbackFor } from "./offers";
 
 type Ctx = Context<DemoEnv>;
@@ -78,6 +79,22 @@ export const OFFLINE_METHODS = [
     updated_at: "2025-01-01 10:00:00",
   },
 ];
+
+/** The offline methods with their names and field labels in the caller's language. */
+export function offlineMethodsIn(language: string): typeof OFFLINE_METHODS {
+  return OFFLINE_METHODS.map((method) => ({
+    ...method,
+    method_name: localizedName(method.method_name, language),
+    method_fields: method.method_fields.map((field) => ({
+      ...field,
+      input_name: localizedName(field.input_name, language),
+    })),
+    method_informations: method.method_informations.map((information) => ({
+      ...information,
+      customer_placeholder: localizedName(information.customer_placeholder, language),
+    })),
+  }));
+}
 
 const SWITCHES_KEY = "checkout_switches";
 const SEEDED_KEY = "checkout_seeded";
@@ -311,7 +328,9 @@ export function registerCheckoutRoutes(app: Hono<DemoEnv>): void {
     return c.json({ distanceMeters: metres, duration: `${Math.round(metres / COURIER_SPEED)}s` });
   });
 
-  app.get("/api/v1/offline_payment_method_list", (c) => c.json(OFFLINE_METHODS));
+  app.get("/api/v1/offline_payment_method_list", (c) =>
+    c.json(offlineMethodsIn(languageOf(c.req.header("X-localization")))),
+  );
 
   app.get("/api/v1/most-tips", (c) => {
     ensureCheckoutSeed(c.var.db);

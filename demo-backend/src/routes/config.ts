@@ -2,7 +2,16 @@ import type { Hono } from "hono";
 import { readConfigOverrides } from "../db";
 import type { DemoEnv } from "../env";
 import { configDocument } from "../seed/config-document";
+import { languageOf, localizedName } from "../seed/localized-names";
 
 export function registerConfigRoutes(app: Hono<DemoEnv>): void {
-  app.get("/api/v1/config", (c) => c.json(configDocument(c.var.origin, readConfigOverrides(c.var.db))));
+  app.get("/api/v1/config", (c) => {
+    const language = languageOf(c.req.header("X-localization"));
+    const document = configDocument(c.var.origin, readConfigOverrides(c.var.db)) as Record<string, unknown>;
+    // Names the administrators give per language; an override set by a test stays as it is.
+    if (document.additional_charge_name === "Service charge") {
+      document.additional_charge_name = localizedName("Service charge", language);
+    }
+    return c.json(document);
+  });
 }

@@ -7,6 +7,7 @@ import { readJsonBody } from "../http";
 import { ALL_STATUSES, findOrder, setOrderStepMs } from "../order-store";
 import { maintenanceModeData } from "../seed/config-document";
 import { ensureOrderSeed } from "../seed/orders";
+import { applyThemeStores } from "../seed/theme3-stores";
 
 const USER_APP = "user_mobile_app";
 
@@ -38,6 +39,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     }
     const overrides = { ...readConfigOverrides(c.var.db), ...changes };
     writeConfigOverrides(c.var.db, overrides);
+    if ("theme" in changes) applyThemeStores(c.var.db, Number(changes.theme));
     return c.json({ overrides });
   });
 

@@ -10,6 +10,7 @@ import { registerChatRoutes } from "./chat";
 import { registerCheckoutRoutes } from "./checkout";
 import { registerConfigRoutes } from "./config";
 import { registerDemoControlRoutes } from "./demo-control";
+import { registerDemoTileRoutes } from "./demo-tiles";
 import { registerDineInRoutes } from "./dine-in";
 import { registerHappyHourRoutes } from "./happy-hour";
 import { registerHomeRoutes } from "./home";
@@ -42,6 +43,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   // The chat's sent files live under "/storage/chat/", before the drawn pictures' catch-all.
   registerChatRoutes(app);
   registerStorageRoutes(app);
+  registerDemoTileRoutes(app);
   registerConfigRoutes(app);
   registerAuthRoutes(app);
   registerAccountRoutes(app, ctx);

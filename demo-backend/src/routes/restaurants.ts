@@ -95,8 +95,11 @@ function byDistance(rows: RestaurantRow[], from: { lat: number; lng: number }): 
     .map(({ row }) => row);
 }
 
-/** The place whose latitude the nearby list sends with a compass letter, as hand-typed data does. */
-export const ODD_LATITUDE_PLACE = "Halwa Puri House";
+/**
+ * The place whose latitude the nearby list sends with a compass letter, as hand-typed data does.
+ * It and the next stand near the default location, so both are on the nearby list's first page.
+ */
+export const ODD_LATITUDE_PLACE = "Falafel Corner";
 /** The place whose nearby-list entry comes without an address (its details carry it). */
 export const LIST_WITHOUT_ADDRESS_PLACE = "Smoky Skewers";
 

@@ -1,4 +1,5 @@
 import { RESTAURANTS, type RestaurantSeed, type ScheduleSeed } from "./catalog";
+import { pointInPolygon, ZONES } from "./zones";
 
 /** [name, street, cuisine ids, dish set] of the neighbourhood places that fill zone 1's lists. */
 const PLACES: [string, string, number[], keyof typeof DISHES][] = [
@@ -109,6 +110,58 @@ const DELIVERY_TIMES = [
   "1-2-hours",
 ];
 
+type Spot = { lat: number; lng: number };
+
+/**
+ * Places spread over a zone on an even grid, away from its edge and from the seeded restaurants,
+ * so the restaurants map shows separate pins rather than one heap around the default location.
+ */
+export function spreadOverZone(zoneId: number, count: number, avoid: readonly Spot[]): Spot[] {
+  const zone = ZONES.find((each) => each.id === zoneId);
+  if (!zone) throw new Error(`no zone ${zoneId}`);
+  const lats = zone.coordinates.map((point) => point.lat);
+  const lngs = zone.coordinates.map((point) => point.lng);
+  const [south, north] = [Math.min(...lats), Math.max(...lats)];
+  const [west, east] = [Math.min(...lngs), Math.max(...lngs)];
+  const margin = 0.003;
+  const keepAway = 0.008;
+  const steps = 8;
+  const spots: Spot[] = [];
+  for (let row = 0; row < steps; row++) {
+    for (let column = 0; column < steps; column++) {
+      const spot = {
+        lat: south + 0.005 + (row * (north - south - 0.01)) / (steps - 1),
+        lng: west + 0.005 + (column * (east - west - 0.01)) / (steps - 1),
+      };
+      const inside = [
+        [margin, 0],
+        [-margin, 0],
+        [0, margin],
+        [0, -margin],
+      ].every(([dLat, dLng]) =>
+        pointInPolygon({ lat: spot.lat + dLat, lng: spot.lng + dLng }, zone.coordinates),
+      );
+      // A degree of longitude is about 0.85 of one of latitude here.
+      const clear = avoid.every(
+        (other) => Math.hypot(spot.lat - other.lat, (spot.lng - other.lng) * 0.85) >= keepAway,
+      );
+      if (inside && clear) spots.push(spot);
+    }
+  }
+  if (spots.length < count)
+    throw new Error(`zone ${zoneId} has room for ${spots.length} places, not ${count}`);
+  return Array.from({ length: count }, (_, index) => spots[Math.floor((index * spots.length) / count)]);
+}
+
+const SPOTS = spreadOverZone(
+  1,
+  PLACES.length,
+  RESTAURANTS.filter((restaurant) => restaurant.zoneId === 1).map((restaurant) => ({
+    lat: Number(restaurant.lat),
+    lng: Number(restaurant.lng),
+  })),
+);
+
 function everyDay(open: string, close: string): ScheduleSeed[] {
   return [0, 1, 2, 3, 4, 5, 6].map((day) => [day, open, close]);
 }
@@ -126,9 +179,8 @@ export const MORE_RESTAURANTS: RestaurantSeed[] = PLACES.map(([name, street, cui
     id,
     name,
     zoneId: 1,
-    // Spread over the middle of zone 1.
-    lat: (31.48 + (index % 6) * 0.012).toFixed(4),
-    lng: (74.31 + Math.floor(index / 6) * 0.015).toFixed(4),
+    lat: SPOTS[index].lat.toFixed(4),
+    lng: SPOTS[index].lng.toFixed(4),
     address: `${street}, Lahore`,
     cuisines,
     // Around the clock, so the lists look the same at any hour the demo runs; some are closed by their flag.

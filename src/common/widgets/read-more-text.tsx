@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { isolate } from "@/util/bidi-isolate";
 
 /** How the text is cut; the app cuts by lines only. */
 export enum TrimMode {
@@ -110,7 +111,8 @@ export function ReadMoreText({
   return (
     <Box ref={hostRef} sx={{ position: "relative", width: "100%" }}>
       <Box component="div" style={style} sx={{ whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
-        {shown}
+        {/* A review or description keeps its own direction and its full stop at its own end. */}
+        {isolate(shown)}
         {cut.fits ? null : (
           <>
             {isCollapsed && cut.ownLine ? <br /> : null}

@@ -120,4 +120,13 @@ describe("the new password", () => {
     expect(f.nav.back).toHaveBeenCalledTimes(1);
     expect(f.resets()).toEqual([]);
   });
+
+  it.each([
+    ["a signed-in password change", { fromPasswordChange: true }, false] as const,
+    ["a reset after a code", { resetToken: "123456", number: "+923001234567", email: "" }, true],
+  ])("%s: the sign-up line shown is %s", (_name, props, offered) => {
+    setup(props);
+    expect(screen.queryByText("new_to_zobak") !== null).toBe(offered);
+    expect(screen.queryByRole("button", { name: "sign_up" }) !== null).toBe(offered);
+  });
 });

@@ -122,7 +122,8 @@ export function NewPassScreen({
       onBack={close}
       asDialog={dialog !== undefined}
       label={tr("set_your_new_password")}
-      below={<SignUpLink disabled={loading} />}
+      // A signed-in customer changing the password has an account already.
+      below={fromPasswordChange ? undefined : <SignUpLink disabled={loading} />}
     >
       <AuthStepForm
         title={tr("set_your_new_password")}

@@ -313,7 +313,7 @@ export function VerificationScreen(props: VerificationScreenProps) {
             <Box component="span" dir="ltr">
               {countdownText(remaining)}
             </Box>
-            {" min"}
+            {` ${tr("minute_short")}`}
           </Typography>
         ) : (
           <Box sx={{ display: "inline-flex", alignItems: "center", gap: "4px", flexWrap: "wrap" }}>

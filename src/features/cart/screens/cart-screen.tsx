@@ -109,7 +109,7 @@ export function CartScreen({ restaurantId, fromReorder, fromDineIn }: CartScreen
   } else {
     const fraction = cartMinHeightFraction(lines.length, suggestionsEmpty);
     const content = (
-      <Box sx={{ maxWidth: 1170, mx: "auto", py: "8px" }}>
+      <Box sx={{ maxWidth: 1170, mx: "auto", py: "8px", minWidth: 0, width: "100%" }}>
         <Box
           sx={{ bgcolor: colors.surfaceContainerLowest, borderRadius: isDesktop ? "10px" : 0, pt: "16px" }}
         >
@@ -158,7 +158,29 @@ export function CartScreen({ restaurantId, fromReorder, fromDineIn }: CartScreen
         )}
       </Box>
     );
-    body = (
+    body = isDesktop ? (
+      // One centred column: the lines on the start side, the subtotal and checkout beside them.
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        <Box
+          sx={{
+            maxWidth: 1170,
+            mx: "auto",
+            px: "16px",
+            py: "16px",
+            boxSizing: "border-box",
+            display: "grid",
+            gridTemplateColumns: "minmax(0, 1fr) 380px",
+            gap: "24px",
+            alignItems: "start",
+          }}
+        >
+          {content}
+          <Box data-testid="cart-checkout-panel" sx={{ position: "sticky", top: "8px", mt: "8px" }}>
+            <CheckoutButtonWidget fromDineIn={fromDineIn} restaurantId={restaurantId} inPanel />
+          </Box>
+        </Box>
+      </Box>
+    ) : (
       <>
         <Box sx={{ flex: 1, overflowY: "auto" }}>
           {fraction === undefined ? (

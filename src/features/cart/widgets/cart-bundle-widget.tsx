@@ -5,6 +5,7 @@ import { Box, Button, ButtonBase, Divider, IconButton, Menu, MenuItem } from "@m
 import { useState } from "react";
 import { BogoItemGroupWidget } from "@/common/widgets/bogo-item-group-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { FitText } from "@/common/widgets/fit-text";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartBundleModel } from "@/features/cart/domain/models/cart-bundle-model";
@@ -153,9 +154,16 @@ export function CartBundleWidget({ bundle }: { bundle: CartBundleModel }) {
         <Button
           variant="contained"
           onClick={() => openRestaurantCart(nav, restaurantId, restaurant.name ?? "")}
-          sx={{ width: 100, height: 40, textTransform: "none", color: "#fff", borderRadius: "8px" }}
+          sx={{
+            width: 100,
+            height: 40,
+            px: "8px",
+            textTransform: "none",
+            color: "#fff",
+            borderRadius: "8px",
+          }}
         >
-          {tr("view_cart")}
+          <FitText>{tr("view_cart")}</FitText>
         </Button>
       </Box>
     </Box>

@@ -24,6 +24,8 @@ import { useAppTextStyle } from "@/util/styles";
 export interface CheckoutButtonWidgetProps {
   fromDineIn: boolean;
   restaurantId: number;
+  /** Beside the lines on a desktop, rather than a bar along the window's bottom. */
+  inPanel?: boolean;
 }
 
 /** What the continue button does; the screen test drives it without the page. */
@@ -50,7 +52,11 @@ export function continueToCheckout(
 }
 
 /** The bar under a restaurant's cart: free-delivery progress, the price summary and the way on to checkout. */
-export function CheckoutButtonWidget({ fromDineIn, restaurantId }: CheckoutButtonWidgetProps) {
+export function CheckoutButtonWidget({
+  fromDineIn,
+  restaurantId,
+  inPanel = false,
+}: CheckoutButtonWidgetProps) {
   const cart = useController(Get.find(CartController));
   const restaurants = useController(Get.find(RestaurantController));
   const splash = useController(Get.find(SplashController));
@@ -93,7 +99,9 @@ export function CheckoutButtonWidget({ fromDineIn, restaurantId }: CheckoutButto
       aria-label={tr("continue_checkout")}
       sx={{
         bgcolor: colors.surfaceContainerLowest,
-        boxShadow: "0 -2px 8px rgba(0,0,0,0.08)",
+        boxShadow: inPanel ? "none" : "0 -2px 8px rgba(0,0,0,0.08)",
+        borderRadius: inPanel ? "10px" : 0,
+        overflow: inPanel ? "hidden" : undefined,
         pb: isDesktop ? "24px" : "16px",
       }}
     >

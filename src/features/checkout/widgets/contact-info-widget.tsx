@@ -14,6 +14,7 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { CustomValidator } from "@/helper/custom-validator";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -237,17 +238,16 @@ export function ContactInfoWidget({
               textOverflow: "ellipsis",
             }}
           >
-            {name}
+            {isolate(name)}
           </Box>
           <Box
-            dir="ltr"
             sx={{
               ...TextStyleWeight.regular(text.body.small),
               color: colors.textBaseMedium,
               textAlign: "start",
             }}
           >
-            {phone}
+            {isolate(phone)}
           </Box>
         </Box>
         <ButtonBase

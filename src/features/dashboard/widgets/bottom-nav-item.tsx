@@ -1,6 +1,7 @@
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { type ReactNode, useState } from "react";
+import { FitText } from "@/common/widgets/fit-text";
 import { useColorResources } from "@/util/color-resources";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
@@ -94,19 +95,17 @@ export function BottomNavItem({ icon, onTap, isSelected, label }: BottomNavItemP
           </Box>
         </Box>
       </Box>
-      <Typography
-        noWrap
+      <FitText
         sx={{
           ...(isSelected
             ? TextStyleWeight.strong(text.subHeading.small)
             : TextStyleWeight.regular(text.subHeading.small)),
           color: isSelected ? colors.textBrand : colors.textBaseMedium,
-          maxWidth: "100%",
           transition: "color 250ms",
         }}
       >
         {label}
-      </Typography>
+      </FitText>
     </ButtonBase>
   );
 }

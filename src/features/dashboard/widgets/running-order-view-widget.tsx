@@ -4,6 +4,7 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { orderStage, trackSegments } from "@/features/dashboard/controllers/dashboard-rules";
 import type { MyOrderModel } from "@/features/order/domain/models/my-order-model";
 import { ColorConverter } from "@/helper/color-converter";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -106,7 +107,7 @@ export function RunningOrderViewWidget({ orders, onMoreTap, onOrderTap }: Runnin
                   ) : null}
                 </Box>
                 <Typography noWrap sx={{ ...TextStyleWeight.regular(text.body.small), mt: "4px" }}>
-                  {`${tr("order")} #${order.id ?? ""}`}
+                  {`${tr("order")} ${isolate(`#${order.id ?? ""}`)}`}
                 </Typography>
                 {first ? <TrackView stage={stage} /> : null}
               </Box>

@@ -74,6 +74,8 @@ describe("wishlist page", () => {
     const service = setUp([]);
     renderWithTheme(<FavouriteScreen />);
     expect(service.getFavouriteList).not.toHaveBeenCalled();
+    // Opened as its own page, the wall has a way back for a guest who does not sign in.
+    expect(screen.getByRole("button", { name: "back" })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "sign in" })));
     expect(service.getFavouriteList).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId("food-card")).toHaveTextContent("Tikka");

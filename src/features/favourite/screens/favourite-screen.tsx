@@ -163,7 +163,6 @@ export function FavouriteScreen() {
     >
       <CustomAppBarWidget
         title={tr("wishlist")}
-        isBackButtonExist={false}
         showCart={false}
         actions={signedIn && clearAll ? [clearAll] : []}
       />

@@ -365,7 +365,7 @@ describe("search-hint typewriter", () => {
     vi.advanceTimersByTime(300);
     expect(home.currentSearchHint).toBe("گرو");
     setLanguage("es");
-    expect(home.currentSearchHint).toBe("Gro");
+    expect(home.currentSearchHint).toBe("Sup");
   });
 
   it("redraws only the listeners of the search hint", async () => {

@@ -17,6 +17,40 @@ export const SEARCH_HINTS_UR = [
   "روزمرہ اشیاء",
 ] as const;
 
+export const SEARCH_HINTS_AR = [
+  "البقالة والمتاجر",
+  "برياني ومطاعم",
+  "الأدوية والصيدلية",
+  "فواكه وخضار طازجة",
+  "المخبوزات والألبان",
+  "المستلزمات اليومية",
+] as const;
+
+export const SEARCH_HINTS_ES = [
+  "Supermercado y tienda",
+  "Biryani y restaurantes",
+  "Medicinas y farmacia",
+  "Frutas y verduras frescas",
+  "Panadería y lácteos",
+  "Productos del día a día",
+] as const;
+
+export const SEARCH_HINTS_BN = [
+  "মুদি ও মার্ট",
+  "বিরিয়ানি ও ডাইনিং",
+  "ওষুধ ও ফার্মেসি",
+  "তাজা ফল ও সবজি",
+  "বেকারি ও দুগ্ধজাত",
+  "দৈনন্দিন প্রয়োজনীয়",
+] as const;
+
+const HINTS_BY_LANGUAGE: Readonly<Record<string, readonly string[]>> = {
+  ur: SEARCH_HINTS_UR,
+  ar: SEARCH_HINTS_AR,
+  es: SEARCH_HINTS_ES,
+  bn: SEARCH_HINTS_BN,
+};
+
 export type SearchHintPhase = "typing" | "holding" | "erasing";
 
 /** Delay before the next tick in each phase. */
@@ -27,7 +61,8 @@ export const SEARCH_HINT_DELAY_MS: Readonly<Record<SearchHintPhase, number>> = {
 };
 
 export function searchHintsFor(languageCode: string): readonly string[] {
-  return languageCode === "ur" ? SEARCH_HINTS_UR : SEARCH_HINTS;
+  // Every app language types its own words; English for any other.
+  return HINTS_BY_LANGUAGE[languageCode] ?? SEARCH_HINTS;
 }
 
 /** Characters as the reader sees them, so a hint never shows half a character. */

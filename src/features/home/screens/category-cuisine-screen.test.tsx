@@ -55,9 +55,15 @@ const page = (offset: number, count: number, total?: number) =>
     data: Array.from({ length: count }, (_, i) => entry((offset - 1) * 20 + i + 1)),
   });
 
+/** jsdom lays nothing out: the page is given a height, taller than the window unless a test says. */
+function pageHeight(height: number) {
+  Object.defineProperty(document.documentElement, "scrollHeight", { configurable: true, value: height });
+}
+
 beforeEach(() => {
   Get.reset();
   setWindowWidth(390);
+  pageHeight(10_000);
 });
 afterEach(() => Get.reset());
 
@@ -72,14 +78,19 @@ describe("explore grid", () => {
     await settle();
     expect(screen.getAllByRole("listitem")).toHaveLength(20);
     holdAnswers();
+    // Scrolled to the end.
+    pageHeight(window.innerHeight);
     fireEvent.scroll(window);
     fireEvent.scroll(window);
     await settle();
     expect(asked).toEqual([1, 2]);
     expect(screen.getByRole("progressbar", { name: "loading" })).toBeInTheDocument();
+    // Page 2 makes the page taller than the window again.
+    pageHeight(10_000);
     release();
     await settle();
     expect(screen.getAllByRole("listitem")).toHaveLength(40);
+    pageHeight(window.innerHeight);
     fireEvent.scroll(window);
     await settle();
     fireEvent.scroll(window);
@@ -120,14 +131,34 @@ describe("explore grid", () => {
   it.each([
     [390, 3],
     [1000, 4],
-    [1440, 3],
-  ])("lays a %d wide window out in %d columns", async (width, columns) => {
+    // A desktop adds columns of phone-sized tiles rather than stretching three.
+    [1440, "auto-fill"],
+  ])("lays a %d wide window out in %s columns", async (width, columns) => {
     setWindowWidth(width);
     setup({ 1: page(1, 3) });
     renderWithTheme(<CategoryCuisineScreen />);
     await settle();
     const grid = screen.getByRole("list", { name: "what_on_your_mind" });
-    expect(getComputedStyle(grid).gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
+    expect(getComputedStyle(grid).gridTemplateColumns).toBe(
+      columns === "auto-fill"
+        ? "repeat(auto-fill, minmax(140px, 1fr))"
+        : `repeat(${columns}, minmax(0, 1fr))`,
+    );
+  });
+
+  it("a first page that fills no more than the window brings the next one without a scroll, once per page", async () => {
+    setWindowWidth(1440);
+    pageHeight(window.innerHeight);
+    const { asked } = setup({ 1: page(1, 20, 45), 2: undefined, 3: page(3, 5, 45) });
+    renderWithTheme(<CategoryCuisineScreen />);
+    await settle();
+    // Page 2 fails: it is not asked for again until the customer scrolls.
+    expect(asked).toEqual([1, 2]);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    fireEvent.scroll(window);
+    await settle();
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   it.each([

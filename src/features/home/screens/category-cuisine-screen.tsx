@@ -1,13 +1,13 @@
 import CategoryIcon from "@mui/icons-material/Category";
 import RestaurantIcon from "@mui/icons-material/Restaurant";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import { useEffect } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { HomeController } from "@/features/home/controllers/home-controller";
-import { exploreColumns } from "@/features/home/domain/services/home-layout-rules";
+import { exploreGridTemplate } from "@/features/home/domain/services/home-layout-rules";
 import { openCategoryCuisine } from "@/features/home/widgets/category-cuisine-row-widget";
 import { SheenBlock } from "@/features/home/widgets/sheen-block";
 import { useController } from "@/helper/controller";
@@ -124,22 +124,32 @@ export function CategoryCuisineScreen() {
   const { layout } = useResponsive();
   const home = useController(Get.find(HomeController));
 
-  useEffect(() => {
-    void home.getExploreCategoryCuisineList();
-    const onScroll = () => {
-      const root = document.scrollingElement ?? document.documentElement;
-      if (window.scrollY + window.innerHeight >= root.scrollHeight - EXPLORE_END_DISTANCE) {
-        void home.loadMoreExploreCategoryCuisine();
-      }
-    };
-    window.addEventListener("scroll", onScroll, { passive: true });
-    return () => window.removeEventListener("scroll", onScroll);
+  const nearEnd = useCallback(() => {
+    const root = document.scrollingElement ?? document.documentElement;
+    if (window.scrollY + window.innerHeight >= root.scrollHeight - EXPLORE_END_DISTANCE) {
+      void home.loadMoreExploreCategoryCuisine();
+    }
   }, [home]);
 
-  const columns = exploreColumns(layout);
+  useEffect(() => {
+    void home.getExploreCategoryCuisineList();
+    window.addEventListener("scroll", nearEnd, { passive: true });
+    return () => window.removeEventListener("scroll", nearEnd);
+  }, [home, nearEnd]);
+
+  // A wide window may show a whole page without a scroll: the next page then comes at once.
+  // Once per count of shown tiles, so a failing next page is not asked for again and again.
+  const shown = home.exploreCategoryCuisineModel?.data?.length ?? 0;
+  const tried = useRef(0);
+  useEffect(() => {
+    if (shown === 0 || shown === tried.current || home.isExploreLoading) return;
+    tried.current = shown;
+    nearEnd();
+  }, [shown, home.isExploreLoading, nearEnd]);
+
   const grid = {
     display: "grid",
-    gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+    gridTemplateColumns: exploreGridTemplate(layout),
     gap: "16px",
     p: "16px",
     // Each tile's width to height ratio is 0.78.

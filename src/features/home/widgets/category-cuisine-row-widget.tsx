@@ -1,6 +1,7 @@
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { Box, ButtonBase } from "@mui/material";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { FitText } from "@/common/widgets/fit-text";
 import { HomeController } from "@/features/home/controllers/home-controller";
 import type { CategoryCuisineItem } from "@/features/home/domain/models/category-cuisine-model";
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
@@ -70,22 +71,12 @@ export function ExploreCircleCardWidget({
           placeholderBackgroundColor={colors.bgNeutralLight}
         />
       </Box>
-      <Typography
-        component="span"
-        sx={{
-          ...TextStyleWeight.medium(text.heading.small),
-          mt: "6px",
-          textAlign: "center",
-          width: 52,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          overflowWrap: "anywhere",
-        }}
+      <FitText
+        maxLines={2}
+        sx={{ ...TextStyleWeight.medium(text.heading.small), mt: "6px", textAlign: "center", width: 52 }}
       >
         {name.trim()}
-      </Typography>
+      </FitText>
     </ButtonBase>
   );
 }
@@ -126,21 +117,18 @@ function ViewAllTile() {
           })}
         />
       </Box>
-      <Typography
-        component="span"
+      <FitText
+        maxLines={2}
         sx={{
           ...TextStyleWeight.medium(text.heading.small),
           color: colors.textBrand,
           mt: "6px",
           textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          width: 52,
         }}
       >
         {tr("view_all")}
-      </Typography>
+      </FitText>
     </ButtonBase>
   );
 }

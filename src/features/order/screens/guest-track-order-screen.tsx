@@ -14,6 +14,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -187,7 +188,7 @@ export function GuestTrackOrderScreen({ orderId, number }: GuestTrackOrderScreen
       <Typography component="h1" sx={{ textAlign: "center", fontSize: 22, fontWeight: 700, my: "20px" }}>
         {tr("your_order")}
         <Box component="span" sx={{ fontWeight: 500, color: colors.primary }}>
-          {` #${orderId}`}
+          {` ${isolate(`#${orderId}`)}`}
         </Box>
       </Typography>
     );

@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Divider, IconButton } from "@mui/material";
 import { type ReactNode, type RefObject, useRef, useState } from "react";
-import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { CONTENT_WIDTH, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { showAnimatedDialog } from "@/common/widgets/custom-dialogs";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -250,18 +250,47 @@ export function OrderDetailsScreen({
       </Box>
     );
   } else {
-    body = (
+    const status = <OrderStatusCard order={order} ongoing={isOngoing(order)} amount={bill.total} />;
+    body = isDesktop ? (
+      // One centred column of the content width: the order on the start side, what was paid beside it.
       <Box
         sx={{
           flex: 1,
           width: "100%",
-          maxWidth: isDesktop ? 760 : undefined,
+          maxWidth: CONTENT_WIDTH,
           mx: "auto",
-          bgcolor: colors.surfaceContainer,
-          pb: 4,
+          boxSizing: "border-box",
+          px: "16px",
+          py: "24px",
+          display: "grid",
+          gridTemplateColumns: "minmax(0, 1fr) 400px",
+          gap: "24px",
+          alignItems: "start",
         }}
       >
-        <OrderStatusCard order={order} ongoing={isOngoing(order)} amount={bill.total} />
+        <Box
+          data-testid="order-details-main"
+          sx={{ bgcolor: colors.surfaceContainer, borderRadius: "12px", overflow: "hidden", pb: 2 }}
+        >
+          {status}
+          <OrderDetailsInfo order={order} items={items} bill={bill} part="order" />
+        </Box>
+        <Box
+          data-testid="order-details-side"
+          sx={{
+            bgcolor: colors.surfaceContainer,
+            borderRadius: "12px",
+            overflow: "hidden",
+            position: "sticky",
+            top: "116px",
+          }}
+        >
+          <OrderDetailsInfo order={order} items={items} bill={bill} part="payment" />
+        </Box>
+      </Box>
+    ) : (
+      <Box sx={{ flex: 1, width: "100%", bgcolor: colors.surfaceContainer, pb: 4 }}>
+        {status}
         <OrderDetailsInfo order={order} items={items} bill={bill} />
       </Box>
     );
@@ -286,14 +315,30 @@ function OrderDetailsInfo({
   items,
   bill,
   deliveryManRef,
+  part = "all",
 }: {
   order: OrderModel;
   items: OrderDetailsModel[];
   bill: BillingValues;
   deliveryManRef?: RefObject<HTMLDivElement | null>;
+  /** The desktop page shows the order and its payment side by side. */
+  part?: "all" | "order" | "payment";
 }) {
   const payments = paymentEntries(order);
   const [notesOpen, setNotesOpen] = useState(false);
+  const paymentPart = (
+    <>
+      {payments.length > 0 && (
+        <>
+          {part === "all" ? <Divider sx={{ borderBottomWidth: 8 }} /> : null}
+          <PaymentMethodSection payments={payments} order={order} amount={bill.total} />
+        </>
+      )}
+      {part === "all" || payments.length > 0 ? <Divider /> : null}
+      <BillingSummarySection order={order} values={bill} />
+    </>
+  );
+  if (part === "payment") return <Box>{paymentPart}</Box>;
   return (
     <Box>
       {order.deliveryMan ? (
@@ -320,14 +365,7 @@ function OrderDetailsInfo({
           <ItemInfoSection order={order} details={items} />
         </>
       )}
-      {payments.length > 0 && (
-        <>
-          <Divider sx={{ borderBottomWidth: 8 }} />
-          <PaymentMethodSection payments={payments} order={order} amount={bill.total} />
-        </>
-      )}
-      <Divider />
-      <BillingSummarySection order={order} values={bill} />
+      {part === "all" ? paymentPart : null}
     </Box>
   );
 }

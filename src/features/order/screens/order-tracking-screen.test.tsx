@@ -272,4 +272,21 @@ describe("live tracking", () => {
     expect(screen.queryByTestId("track-details")).toBeNull();
     expect(screen.queryByTestId("tracking-sheet")).toBeNull();
   });
+
+  it.each([
+    ["its location text", "Canal", "picked_up", "Canal", false],
+    ["no location yet, while it runs", null, "picked_up", "", true],
+  ])("the panel's rider line with %s", async (_case, where, status, shown, waiting) => {
+    const { location } = setUp({
+      ...runningOrder,
+      order_status: status,
+      delivery_man: { ...runningOrder.delivery_man, location: where },
+    });
+    location.arrive();
+    await flush();
+    const panel = screen.getByTestId("track-details");
+    expect(screen.queryByTestId("rider-location-loading") !== null).toBe(waiting);
+    if (shown !== "") expect(panel.textContent).toContain(shown);
+    if (waiting) expect(panel.textContent).not.toContain("no_address_found");
+  });
 });

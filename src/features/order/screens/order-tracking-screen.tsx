@@ -35,6 +35,7 @@ import { useOnOpen } from "@/helper/use-on-open";
 import { type AppLifecycle, createAppLifecycle } from "@/platform/app-lifecycle";
 import type { MapHandle, MapMarker } from "@/platform/map-adapter";
 import { MapView } from "@/platform/map-view";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -390,7 +391,7 @@ function TrackingPage({
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
-      <CustomAppBarWidget title={`${tr("order")} #${id}`} />
+      <CustomAppBarWidget title={`${tr("order")} ${isolate(`#${id}`)}`} />
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         {body}
       </Box>

@@ -1,6 +1,7 @@
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { ColorConverter } from "@/helper/color-converter";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -63,7 +64,7 @@ export function CollapsibleSectionHeader({
         </Box>
         {orderId !== undefined || itemCount !== undefined ? (
           <Typography sx={{ ...text.body.small, mt: 0.5, display: "flex", alignItems: "center", gap: 0.75 }}>
-            <span dir="ltr">{`#ID ${orderId ?? ""}`}</span>
+            <span>{isolate(`#ID ${orderId ?? ""}`)}</span>
             <Box
               component="span"
               sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: colors.textBaseLight }}

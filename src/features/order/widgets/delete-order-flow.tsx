@@ -5,6 +5,7 @@ import { CustomLoaderWidget } from "@/common/widgets/custom-loader-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import type { OrderController } from "@/features/order/controllers/order-controller";
 import { OverlayManager } from "@/helper/overlay-manager";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -44,7 +45,7 @@ function DeleteOrderConfirmDialog({
           {tr("delete_order_question")}
         </Typography>
         <Typography sx={{ color: colors.textBaseMedium }}>
-          {orderId === undefined ? "" : `${tr("order")} #${orderId}`}
+          {orderId === undefined ? "" : `${tr("order")} ${isolate(`#${orderId}`)}`}
         </Typography>
         <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: "8px" }}>
           <Button fullWidth variant="outlined" onClick={() => finish(false)}>

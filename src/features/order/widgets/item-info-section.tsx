@@ -21,6 +21,7 @@ import { DateConverter } from "@/helper/date-converter";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -124,7 +125,7 @@ function OrderMetaCard({ order }: { order: OrderModel }) {
                 textAlign: "end",
               }}
             >
-              {value}
+              {isolate(value)}
             </Typography>
           </Box>
           {(i < rows.length - 1 || proofs.length > 0) && <Divider />}

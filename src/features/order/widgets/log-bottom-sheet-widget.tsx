@@ -7,6 +7,7 @@ import { DateConverter } from "@/helper/date-converter";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -106,7 +107,7 @@ export function LogBottomSheetWidget({
                   <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px" }}>
                     <Typography
                       sx={{ fontWeight: 700 }}
-                    >{`${tr("order_id")} #${entry.orderId ?? ""}`}</Typography>
+                    >{`${tr("order_id")} ${isolate(`#${entry.orderId ?? ""}`)}`}</Typography>
                     <Typography sx={{ fontWeight: 700 }}>
                       {PriceConverter.convertPrice(unitAmount * quantity)}
                     </Typography>
@@ -130,7 +131,7 @@ export function LogBottomSheetWidget({
                 <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px", flexWrap: "wrap" }}>
                   <Typography
                     sx={{ fontWeight: 700, fontSize: 14 }}
-                  >{`${tr("subscription_id")} #${entry.subscriptionId ?? ""}`}</Typography>
+                  >{`${tr("subscription_id")} ${isolate(`#${entry.subscriptionId ?? ""}`)}`}</Typography>
                   <Typography
                     sx={{ fontSize: 14, fontWeight: 500 }}
                   >{`${dayText((entry as PauseLogModel).from)} - ${dayText((entry as PauseLogModel).to)}`}</Typography>

@@ -14,6 +14,7 @@ import {
 import { ColorConverter } from "@/helper/color-converter";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -198,7 +199,7 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
         ) : null}
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", mb: "8px", flexWrap: "wrap" }}>
           <Typography sx={{ fontSize: 13, color: colors.textBaseMedium }}>
-            {order.id === undefined ? `${tr("order")} #` : `${tr("order")} #${order.id}`}
+            {order.id === undefined ? `${tr("order")} #` : `${tr("order")} ${isolate(`#${order.id}`)}`}
           </Typography>
           <StatusCard label={statusLabelKey(order)} />
           <Typography sx={{ marginInlineStart: "auto", fontWeight: 700, fontSize: 14 }}>

@@ -6,6 +6,7 @@ import { OrderController } from "@/features/order/controllers/order-controller";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -101,7 +102,7 @@ export function OfflineSuccessDialog({ orderId, isDineIn }: { orderId: number; i
           <Typography sx={text.body.defaultSize}>
             {tr("your_payment_has_been_successfully_processed_and_your_order")}
             <Box component="strong" dir="ltr" sx={{ color: colors.textBrand, unicodeBidi: "isolate" }}>
-              {` #${orderId} `}
+              {` ${isolate(`#${orderId}`)} `}
             </Box>
             {tr("has_been_placed")}
           </Typography>

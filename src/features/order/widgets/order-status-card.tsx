@@ -7,6 +7,7 @@ import { statusCardContent, statusName } from "@/features/order/domain/services/
 import { OrderStatusHistorySheet } from "@/features/order/widgets/order-status-history-sheet";
 import { ColorConverter } from "@/helper/color-converter";
 import { PriceConverter } from "@/helper/price-converter";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -46,7 +47,7 @@ export function OrderStatusCard({
       <Box component="span" sx={{ color: statusColor }}>
         {tr("delivered")}
       </Box>
-      {content.deliveredAt !== undefined ? ` ${tr("at")} ${content.deliveredAt}` : ""}
+      {content.deliveredAt !== undefined ? ` ${tr("at")} ${isolate(content.deliveredAt)}` : ""}
       {`, ${tr("thank_you_for_choosing")}!`}
     </>
   ) : (

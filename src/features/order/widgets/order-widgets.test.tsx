@@ -160,7 +160,7 @@ describe("deleting a finished order", () => {
     ).toBeNull();
     await user.click(within(screen.getByTestId("order-card-1104")).getByRole("button", { name: "delete" }));
     const dialog = await screen.findByRole("dialog");
-    expect(within(dialog).getByText("order #1104")).toBeInTheDocument();
+    expect(within(dialog).getByText("order \u2068#1104\u2069")).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: "yes" }));
     await waitFor(() =>
       expect(controller.myOrderTab(MyOrderTabType.history).orders?.map((o) => o.id)).toEqual([1002]),

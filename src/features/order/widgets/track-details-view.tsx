@@ -1,5 +1,6 @@
 import DirectionsRoundedIcon from "@mui/icons-material/DirectionsRounded";
-import { Box, ButtonBase } from "@mui/material";
+import { Box, ButtonBase, Skeleton } from "@mui/material";
+import type { ReactNode } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { RatingBarWidget } from "@/common/widgets/rating-bar-widget";
@@ -25,6 +26,19 @@ export interface TrackDetailsViewProps {
 }
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/** The route's start: a running order's rider location is still coming, so it waits rather than reads "none". */
+function startLine(order: OrderModel, takeAway: boolean): ReactNode {
+  if (takeAway) return <bdi dir="auto">{order.deliveryAddress?.address ?? ""}</bdi>;
+  const location = order.deliveryMan?.location;
+  if (location) return <bdi dir="auto">{location}</bdi>;
+  if (isOngoing(order)) {
+    return (
+      <Skeleton data-testid="rider-location-loading" variant="text" width="60%" aria-label={tr("loading")} />
+    );
+  }
+  return tr("no_address_found");
+}
 
 /** The tracking panel: status, distance, the two ends of the route and who handles the order. */
 export function TrackDetailsView({ order, onChat, onDirections }: TrackDetailsViewProps) {
@@ -69,8 +83,8 @@ export function TrackDetailsView({ order, onChat, onDirections }: TrackDetailsVi
                 border: `1px solid ${colors.outline}`,
               }}
             />
-            <Box sx={{ ...text.body.small, opacity: 0.7, ...oneLine }}>
-              {takeAway ? (order.deliveryAddress?.address ?? "") : (man?.location ?? tr("no_address_found"))}
+            <Box sx={{ ...text.body.small, opacity: 0.7, ...oneLine, flex: 1, minWidth: 0 }}>
+              {startLine(order, takeAway)}
             </Box>
           </Box>
           <Box sx={{ width: 3, height: 20, bgcolor: colors.bgNeutralMedium, ms: "3.5px" }} />

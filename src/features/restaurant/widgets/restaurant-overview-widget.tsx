@@ -31,6 +31,7 @@ import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { webClipboard, webShare } from "@/platform/share";
 import { publicWebUrl } from "@/util/app-settings";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -401,17 +402,17 @@ export function RestaurantOverviewWidget({
               (linked ? (
                 <ButtonBase
                   onClick={openMap}
-                  sx={{ ...oneLine, gap: "2px", justifyContent: "flex-start", minWidth: 0 }}
+                  sx={{ ...oneLine, gap: "2px", justifyContent: "flex-start", minWidth: 0, font: "inherit" }}
                   aria-label={address}
                 >
                   <LocationOnOutlinedIcon sx={{ fontSize: 16 }} />
-                  <Box component="span" sx={oneLine}>
-                    {address}
+                  <Box component="span" dir="auto" sx={oneLine}>
+                    {isolate(address)}
                   </Box>
                 </ButtonBase>
               ) : (
-                <Box component="span" sx={oneLine}>
-                  {address}
+                <Box component="span" dir="auto" sx={oneLine}>
+                  {isolate(address)}
                 </Box>
               ))}
           </Box>

@@ -18,6 +18,7 @@ import { DateConverter } from "@/helper/date-converter";
 import { useResponsive } from "@/helper/responsive-helper";
 import type { ScreenProps } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -120,9 +121,11 @@ function ReviewWidget({
     <Box data-testid="review-card" sx={{ py: "12px" }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", gap: isDesktop ? "20px" : "12px" }}>
         <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column", gap: "4px" }}>
-          <Box sx={text.heading.defaultSize}>{review.customerName ?? ""}</Box>
+          <Box sx={text.heading.defaultSize}>{isolate(review.customerName)}</Box>
           <RatingBarWidget rating={review.rating ?? 0} size={18} />
-          <Box sx={{ ...text.body.small, color: colors.textBaseMedium }}>{dateOf(review.createdAt)}</Box>
+          <Box sx={{ ...text.body.small, color: colors.textBaseMedium }}>
+            {isolate(dateOf(review.createdAt))}
+          </Box>
           {isDesktop && comment}
         </Box>
         <ReviewFoodChip review={review} />
@@ -135,7 +138,9 @@ function ReviewWidget({
         >
           <Box sx={{ display: "flex", justifyContent: "space-between", gap: "8px", mb: "4px" }}>
             <Box sx={TextStyleWeight.strong(text.body.defaultSize)}>{restaurantName}</Box>
-            <Box sx={{ ...text.body.small, color: colors.textBaseMedium }}>{dateOf(review.updatedAt)}</Box>
+            <Box sx={{ ...text.body.small, color: colors.textBaseMedium }}>
+              {isolate(dateOf(review.updatedAt))}
+            </Box>
           </Box>
           <Comment text={review.reply} />
         </Box>

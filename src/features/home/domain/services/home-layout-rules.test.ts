@@ -4,6 +4,7 @@ import {
   compactCardWidth,
   compactStripHeight,
   exploreColumns,
+  exploreGridTemplate,
   exploreTitleInset,
   floatingButtonsLift,
   recommendedColumns,
@@ -44,6 +45,14 @@ describe("strip sizes", () => {
     [1300, 3],
   ])("the explore grid on a %d window has %d columns", (width, columns) => {
     expect(exploreColumns(ResponsiveHelper.layoutOf(width))).toBe(columns);
+  });
+
+  it.each([
+    [390, "repeat(3, minmax(0, 1fr))"],
+    [1024, "repeat(4, minmax(0, 1fr))"],
+    [1440, "repeat(auto-fill, minmax(140px, 1fr))"],
+  ])("the explore grid on a %d window lays out as %s", (width, template) => {
+    expect(exploreGridTemplate(ResponsiveHelper.layoutOf(width))).toBe(template);
   });
 
   it.each([

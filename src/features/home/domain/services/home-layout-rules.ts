@@ -32,9 +32,19 @@ export function recommendedShimmerColumnWidth(screenWidth: number, layout: Layou
   return layout === "desktop" ? 360 : screenWidth * 0.84;
 }
 
-/** Columns of the explore grid: 4 at tablet widths, else 3. */
+/** Columns of the explore grid: 4 at tablet widths, else 3 (desktops add columns, see below). */
 export function exploreColumns(layout: LayoutClass): number {
   return layout === "tablet" ? 4 : 3;
+}
+
+/** The narrowest explore tile of a desktop: about a phone's tile, so the page adds columns rather than stretching. */
+export const DESKTOP_EXPLORE_TILE = 140;
+
+/** The explore grid's columns: fixed on phones and tablets, as many tiles as fit on desktops. */
+export function exploreGridTemplate(layout: LayoutClass): string {
+  return layout === "desktop"
+    ? `repeat(auto-fill, minmax(${DESKTOP_EXPLORE_TILE}px, 1fr))`
+    : `repeat(${exploreColumns(layout)}, minmax(0, 1fr))`;
 }
 
 /** The explore title's top inset: 32 on desktops, else 8 pinned and 20 not. */

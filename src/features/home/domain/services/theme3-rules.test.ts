@@ -10,8 +10,13 @@ import {
   storeCardFields,
   theme3Text,
 } from "@/features/home/domain/services/theme3-rules";
+import englishTable from "../../../../../public/assets/language/en.json";
 
 const lines = (n: number) => Array.from({ length: n }, () => ({}));
+
+/** The English table's texts with their numbers filled in. */
+const english = (key: string, params: Record<string, number>) =>
+  (englishTable as Record<string, string>)[key].replace("{{number}}", String(params.number));
 
 describe("the cart bar", () => {
   it.each([
@@ -25,7 +30,7 @@ describe("the cart bar", () => {
     { bundles: [{ carts: [] }, { carts: null }], texts: null },
     { bundles: [], texts: null },
   ])("$texts", ({ bundles, texts }) => {
-    expect(cartBarTexts(cartBarCounts(bundles))).toEqual(texts);
+    expect(cartBarTexts(cartBarCounts(bundles), english)).toEqual(texts);
   });
 });
 

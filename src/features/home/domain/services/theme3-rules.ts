@@ -20,14 +20,16 @@ export function cartBarCounts(bundles: readonly { carts?: readonly unknown[] | n
 }
 
 /** The bar's two lines, or null when it does not show. */
-export function cartBarTexts(counts: {
-  lines: number;
-  stores: number;
-}): { items: string; stores: string } | null {
+export function cartBarTexts(
+  counts: { lines: number; stores: number },
+  translate: (key: string, params: Record<string, number>) => string,
+): { items: string; stores: string } | null {
   if (counts.lines === 0 || counts.stores === 0) return null;
   return {
-    items: `${counts.lines} item${counts.lines > 1 ? "s" : ""} in cart`,
-    stores: `${counts.stores} store${counts.stores > 1 ? "s" : ""}`,
+    items: translate(counts.lines > 1 ? "theme3_items_in_cart" : "theme3_item_in_cart", {
+      number: counts.lines,
+    }),
+    stores: translate(counts.stores > 1 ? "theme3_stores" : "theme3_one_store", { number: counts.stores }),
   };
 }
 

@@ -14,7 +14,7 @@ import { tr } from "@/util/messages";
 export function Theme3CartBar() {
   const cart = useController(Get.find(CartController));
   const { isDesktop } = useResponsive();
-  const texts = cartBarTexts(cartBarCounts(cart.cartBundleList));
+  const texts = cartBarTexts(cartBarCounts(cart.cartBundleList), tr);
   if (!texts) return null;
   return (
     <ButtonBase

@@ -109,7 +109,7 @@ export function Theme3HeaderWidget() {
                 whiteSpace: "nowrap",
               }}
             >
-              FAST & ZOBAK ⚡
+              {tr("theme3_slogan")}
             </Box>
           </Box>
           <ButtonBase
@@ -185,7 +185,7 @@ export function Theme3HeaderWidget() {
             whiteSpace: "nowrap",
           }}
         >
-          Search burgers, farm milk, panadol...
+          {tr("theme3_search_hint")}
         </Box>
         <MicNoneIcon sx={{ color: colors.iconBaseMedium }} aria-hidden />
         <Box sx={{ width: "1px", height: 20, bgcolor: colors.outlineVariant }} />

@@ -110,7 +110,10 @@ describe("the theme-3 sections", () => {
   });
 
   it.each([
-    { bundles: [{ carts: [{}, {}] }, { carts: [{}] }], text: "3 items in cart, 2 stores. view_cart" },
+    {
+      bundles: [{ carts: [{}, {}] }, { carts: [{}] }],
+      text: "theme3_items_in_cart, theme3_stores. view_cart",
+    },
     { bundles: [{ carts: [] }], text: null },
   ])("the cart bar for $bundles.length bundles", ({ bundles, text }) => {
     const { pushed } = setUp({ bundles });

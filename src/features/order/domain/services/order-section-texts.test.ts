@@ -36,7 +36,7 @@ describe("order section texts", () => {
   it("writes the customer entry with the number in brackets only when there is one", () => {
     expect(
       customerTitle(new AddressModel({ contactPersonName: " Ayesha ", contactPersonNumber: " +92300 " })),
-    ).toBe("Ayesha (+92300)");
+    ).toBe("Ayesha (\u2068+92300\u2069)");
     expect(customerTitle(new AddressModel({ contactPersonName: "Ayesha", contactPersonNumber: "  " }))).toBe(
       "Ayesha",
     );

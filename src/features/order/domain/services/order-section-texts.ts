@@ -1,5 +1,6 @@
 import type { AddressModel } from "@/common/models/address-model";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
+import { isolate } from "@/util/bidi-isolate";
 
 /** Present, not empty after trimming, and not the word null in any letter case. */
 export function isNotBlank(text: string | null | undefined): text is string {
@@ -31,7 +32,8 @@ export function personName(firstName: string | undefined, lastName: string | und
 export function customerTitle(address: AddressModel | undefined): string {
   const name = (address?.contactPersonName ?? "").trim();
   const number = (address?.contactPersonNumber ?? "").trim();
-  return number === "" ? name : `${name} (${number})`;
+  // The number keeps "+92" in front beside an Arabic or Urdu name.
+  return number === "" ? name : `${name} (${isolate(number)})`;
 }
 
 /** The street, house and floor parts of an address that are present, with their separators. */

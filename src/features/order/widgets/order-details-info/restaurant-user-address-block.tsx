@@ -13,6 +13,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OrderHelper } from "@/helper/order-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -71,8 +72,8 @@ function AddressEntryRow({
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: "8px", minHeight: 28 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ ...TextStyleWeight.medium(text.heading.defaultSize), ...twoLines }}>{title}</Box>
-        <Box sx={{ ...text.body.small, mt: "4px", ...twoLines }}>{subtitle}</Box>
+        <Box sx={{ ...TextStyleWeight.medium(text.heading.defaultSize), ...twoLines }}>{isolate(title)}</Box>
+        <Box sx={{ ...text.body.small, mt: "4px", ...twoLines }}>{isolate(subtitle)}</Box>
       </Box>
       {action}
     </Box>

@@ -1,0 +1,175 @@
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
+import {
+  DESKTOP,
+  openAsGuest,
+  openCustomerWithCart,
+  PHONE,
+  pushRoute,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+  startPastIntro,
+} from "./support";
+
+const WAIT = { timeout: 30_000 };
+const demo = setUpDemoSession();
+
+// Each test's browser context closes after it, so later tests do not share the machine with it.
+const opened: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  for (const context of opened.splice(0)) await context.close();
+});
+const keep = <T extends { context: { close(): Promise<void> } }>(app: T): T => {
+  opened.push(app.context);
+  return app;
+};
+
+const LANGUAGES = [
+  { language_code: "en", country_code: "US" },
+  { language_code: "ur", country_code: "PK" },
+  { language_code: "ar", country_code: "SA" },
+  { language_code: "es", country_code: "ES" },
+  { language_code: "bn", country_code: "BN" },
+] as const;
+const SIZES = [
+  ["390", PHONE],
+  ["1440", DESKTOP],
+] as const;
+
+/**
+ * What is wrong with the fitted labels on the page: a label whose text runs past its box, or a
+ * word of it that the line breaks in two.
+ */
+function labelFaults(page: Page): Promise<string[]> {
+  return page.locator("[data-fit-text]").evaluateAll((labels) =>
+    labels.flatMap((label) => {
+      const box = label as HTMLElement;
+      if (box.offsetParent === null) return [];
+      const faults: string[] = [];
+      const name = (box.textContent ?? "").trim();
+      if (box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1) {
+        faults.push(`"${name}" runs out of its box`);
+      }
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) faults.push(`"${word[0]}" of "${name}" is broken over ${lines.size} lines`);
+        }
+      }
+      return faults;
+    }),
+  );
+}
+
+describe("labels in every language", () => {
+  it.each(LANGUAGES.flatMap((language) => SIZES.map(([width, size]) => ({ language, width, size }))))(
+    "the home's category names and tabs fit in $language.language_code at $width",
+    async ({ language, size }) => {
+      const { page } = keep(await openAsGuest(demo, size, { store: language }));
+      await page
+        .locator("ul [data-fit-text]")
+        .first()
+        .waitFor(WAIT)
+        .catch(async (error) => {
+          await screenshot(page, `labels-${language.language_code}-${size.width}`);
+          throw error;
+        });
+      await page.evaluate(() => document.fonts.ready);
+      const labels = await page.locator("[data-fit-text]").count();
+      // The row's names and "view all", and the bottom bar's five tabs on a phone.
+      expect(labels).toBeGreaterThanOrEqual(size === PHONE ? 15 : 10);
+      expect(await labelFaults(page)).toEqual([]);
+    },
+  );
+
+  it.each(LANGUAGES.flatMap((language) => SIZES.map(([width, size]) => ({ language, width, size }))))(
+    "the cart list's view-cart button holds its label in $language.language_code at $width",
+    async ({ language, size }) => {
+      const { page } = keep(
+        await openCustomerWithCart(
+          demo,
+          size,
+          { restaurant: 1, where: "variations = '[]'" },
+          { store: language },
+        ),
+      );
+      await pushRoute(page, "/cart-bundle-list");
+      const button = page.locator("button:has([data-fit-text])").first();
+      await button.waitFor(WAIT);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await labelFaults(page)).toEqual([]);
+      const [label, frame] = await Promise.all([
+        button.locator("[data-fit-text]").boundingBox(),
+        button.boundingBox(),
+      ]);
+      if (!label || !frame) throw new Error("no button");
+      expect(label.x).toBeGreaterThanOrEqual(frame.x);
+      expect(label.x + label.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    },
+  );
+});
+
+describe("the demo's maps", () => {
+  it("answers tiles as PNG pictures and the restaurants map draws them under the served policy", async () => {
+    const tile = await fetch(new URL("/demo-tiles/14/11575/6679.png", demo.server.url));
+    expect(tile.status).toBe(200);
+    expect(tile.headers.get("content-type")).toBe("image/png");
+    const { page } = keep(await openAsGuest(demo, PHONE));
+    const refused: string[] = [];
+    page.on("console", (message) => {
+      if (/Content Security Policy|Refused to load/i.test(message.text())) refused.push(message.text());
+    });
+    await pushRoute(page, "/map-view?from_dine_in_screen=null");
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("img.leaflet-tile")
+            .evaluateAll(
+              (tiles) =>
+                tiles.filter(
+                  (img) =>
+                    (img as HTMLImageElement).src.includes("/demo-tiles/") &&
+                    (img as HTMLImageElement).complete &&
+                    (img as HTMLImageElement).naturalWidth === 256,
+                ).length,
+            ),
+        WAIT,
+      )
+      .toBeGreaterThan(3);
+    expect(refused).toEqual([]);
+    await screenshot(page, "demo-tiles-restaurants-map");
+  });
+
+  it("spreads the restaurants: no two of the nearby markers stand on one spot", async () => {
+    const { page } = keep(await openAsGuest(demo, DESKTOP));
+    await pushRoute(page, "/map-view?from_dine_in_screen=null");
+    await page.locator('[data-marker-id^="id-"]').nth(10).waitFor(WAIT);
+    const spots = await page.locator("[data-marker-id]").evaluateAll((all) =>
+      all
+        .filter((marker) => /^id-\d+$/.test(marker.getAttribute("data-marker-id") ?? ""))
+        .map((marker) => {
+          const rect = marker.getBoundingClientRect();
+          return `${Math.round(rect.x / 8)}:${Math.round(rect.y / 8)}`;
+        }),
+    );
+    expect(spots.length).toBeGreaterThan(10);
+    expect(new Set(spots).size).toBe(spots.length);
+  });
+
+  it("a running order's tracking panel names where the rider is, never 'No address found'", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page } = keep(await startPastIntro(demo, PHONE, { token }));
+    await pushRoute(page, `/track-order?id=${SEED_ORDERS.pickedUp}&contact_number=null`);
+    const panel = page.getByTestId("track-details");
+    await panel.waitFor(WAIT);
+    await expect.poll(() => panel.innerText(), WAIT).toMatch(/Lahore/);
+    expect(await panel.innerText()).not.toContain("No address found");
+  });
+});
