@@ -52,6 +52,7 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/product/product-wiring").then((m) => m.productWiring),
   () => import("@/features/interest/interest-wiring").then((m) => m.interestWiring),
   () => import("@/features/category/category-wiring").then((m) => m.categoryWiring),
+  () => import("@/features/cuisine/cuisine-wiring").then((m) => m.cuisineWiring),
   () => import("@/features/html/html-wiring").then((m) => m.htmlWiring),
   () => import("@/features/search/search-wiring").then((m) => m.searchWiring),
   () => import("@/features/profile/profile-wiring").then((m) => m.profileWiring),
