@@ -5,7 +5,7 @@ import { CuisineRepositoryInterface } from "@/features/cuisine/domain/repositori
 import { CuisineService } from "@/features/cuisine/domain/services/cuisine-service";
 import { CuisineServiceInterface } from "@/features/cuisine/domain/services/cuisine-service-interface";
 import { CuisineListSourceInterface } from "@/helper/feature-tokens";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
 
@@ -27,5 +27,18 @@ export const cuisineWiring: FeatureWiring = {
         }),
     );
     lazyController(CuisineListSourceInterface, () => Get.find(CuisineController));
+  },
+  screens: {
+    CuisineScreen: lazyScreen(() =>
+      import("@/features/cuisine/screens/cuisine-screen").then((m) => m.CuisineScreen),
+    ),
+    CuisineRestaurantScreen: lazyScreen(() =>
+      import("@/features/cuisine/screens/cuisine-restaurant-screen").then((m) => m.CuisineRestaurantScreen),
+    ),
+    CuisineRestaurantSearchScreen: lazyScreen(() =>
+      import("@/features/cuisine/screens/cuisine-restaurant-search-screen").then(
+        (m) => m.CuisineRestaurantSearchScreen,
+      ),
+    ),
   },
 };

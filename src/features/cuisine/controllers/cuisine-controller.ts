@@ -42,6 +42,10 @@ export class CuisineController extends Controller {
   searchCuisineModel?: CuisineModel;
   /** The last network load brought nothing readable: a row never loaded hides. */
   cuisineListFailed = false;
+  /** The last name search of the list brought no answer. */
+  searchCuisineFailed = false;
+  /** The last first page of the restaurants (or of the search) brought no answer. */
+  firstPageFailed = false;
   /** Positions in `cuisineModel`'s list picked in restaurant sign-up. */
   selectedCuisines: number[] = [];
   cuisineRestaurantModel?: CuisineRestaurantModel;
@@ -73,10 +77,12 @@ export class CuisineController extends Controller {
     if (search) {
       const request = ++this.nameRequest;
       this.searchCuisineModel = undefined;
+      this.searchCuisineFailed = false;
       this.update();
       const model = await this.service.getCuisineList(search, DataSourceEnum.client);
       if (request !== this.nameRequest) return;
       this.searchCuisineModel = model ?? undefined;
+      this.searchCuisineFailed = model === null;
       this.update();
       return;
     }
@@ -118,8 +124,10 @@ export class CuisineController extends Controller {
       this.update();
     }
     this.filterDataModel.offset = offset;
+    if (offset === 1) this.firstPageFailed = false;
     const page = await this.service.getRestaurantList(cuisineId, this.filterDataModel, name);
     if (request !== this.pageRequest) return page !== null;
+    if (offset === 1) this.firstPageFailed = page === null;
     if (page) this.cuisineRestaurantModel = mergedCuisinePage(this.cuisineRestaurantModel, page, offset);
     this.isLoading = false;
     this.update();
@@ -140,8 +148,10 @@ export class CuisineController extends Controller {
     if (offset === 1) this.searchRestaurantModel = undefined;
     this.update();
     this.filterDataModel.offset = offset;
+    if (offset === 1) this.firstPageFailed = false;
     const page = await this.service.getRestaurantList(cuisineId, this.filterDataModel, text);
     if (request !== this.searchRequest) return page !== null;
+    if (offset === 1) this.firstPageFailed = page === null;
     if (page) this.searchRestaurantModel = mergedCuisinePage(this.searchRestaurantModel, page, offset);
     this.isLoading = false;
     this.update();
