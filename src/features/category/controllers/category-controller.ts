@@ -149,8 +149,10 @@ export class CategoryController extends Controller {
       this.categoryProductList = [...(this.categoryProductList ?? []), ...(answer.products ?? [])];
       this.productTotalSize = answer.totalSize ?? null;
       this.takePriceBounds(answer);
+    } else if (page > 1) {
+      this.offset = page - 1;
     }
-    // A failed page also ends the bottom loader, so the next scroll end asks again.
+    // A failed page also ends the bottom loader, so the next scroll end asks it again.
     this.isLoading = false;
     this.update();
   }
@@ -171,6 +173,8 @@ export class CategoryController extends Controller {
       if (page === 1) this.categoryRestaurantList = [];
       this.categoryRestaurantList = [...(this.categoryRestaurantList ?? []), ...(answer.restaurants ?? [])];
       this.restaurantTotalSize = answer.totalSize ?? null;
+    } else if (page > 1) {
+      this.offset = page - 1;
     }
     this.isLoading = false;
     this.update();

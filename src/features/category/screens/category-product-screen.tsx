@@ -361,9 +361,11 @@ export function CategoryProductScreen({
       {chips !== null && chips.length > 0 && !searching ? (
         <Box sx={{ height: 50, flexShrink: 0, maxWidth: `${CONTENT_WIDTH}px`, width: "100%", mx: "auto" }}>
           <Box
-            role="list"
+            component="ul"
             aria-label={tr("categories")}
             sx={{
+              listStyle: "none",
+              m: 0,
               display: "flex",
               gap: "8px",
               overflowX: "auto",
@@ -375,25 +377,24 @@ export function CategoryProductScreen({
             {chips.map((chip, index) => {
               const selected = index === controller.subCategoryIndex;
               return (
-                <ButtonBase
-                  key={chip.id ?? `s${index}`}
-                  role="listitem"
-                  aria-pressed={selected}
-                  onClick={() => controller.setSubCategoryIndex(index, id)}
-                  sx={{
-                    flexShrink: 0,
-                    height: 32,
-                    px: "14px",
-                    borderRadius: "16px",
-                    bgcolor: selected ? colors.primary : colors.surfaceContainerHigh,
-                    color: selected ? colors.surfaceContainer : colors.textBaseDefault,
-                    ...(selected
-                      ? TextStyleWeight.medium(text.body.defaultSize)
-                      : TextStyleWeight.regular(text.body.defaultSize)),
-                  }}
-                >
-                  {chip.name ?? ""}
-                </ButtonBase>
+                <Box component="li" key={chip.id ?? `s${index}`} sx={{ flexShrink: 0 }}>
+                  <ButtonBase
+                    aria-pressed={selected}
+                    onClick={() => controller.setSubCategoryIndex(index, id)}
+                    sx={{
+                      height: 32,
+                      px: "14px",
+                      borderRadius: "16px",
+                      bgcolor: selected ? colors.primary : colors.surfaceContainerHigh,
+                      color: selected ? colors.surfaceContainer : colors.textBaseDefault,
+                      ...(selected
+                        ? TextStyleWeight.medium(text.body.defaultSize)
+                        : TextStyleWeight.regular(text.body.defaultSize)),
+                    }}
+                  >
+                    {chip.name ?? ""}
+                  </ButtonBase>
+                </Box>
               );
             })}
           </Box>
