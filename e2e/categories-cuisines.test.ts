@@ -114,9 +114,18 @@ describe.each([
       await history.getByRole("button", { name: "a", exact: true }).waitFor(WAIT);
       expect(await field.inputValue()).toBe("");
       await screenshot(page, `cuisine-${name}-history`);
+      // The browser's back takes the same steps: the results first, then the page.
+      await history.getByRole("button", { name: "a", exact: true }).click();
+      await expect.poll(() => pages().length, WAIT).toBeGreaterThan(3);
+      await page.getByRole("list", { name: "Restaurants" }).waitFor(WAIT);
+      await page.goBack();
+      await history.waitFor(WAIT);
+      expect(await page.getByRole("list", { name: "Restaurants" }).count()).toBe(0);
       await history.getByRole("button", { name: "Remove a" }).click();
       await history.waitFor({ state: "detached" });
       expect(await page.evaluate(() => localStorage.getItem("search_cuisine_history"))).toContain("[]");
+      await page.goBack();
+      await page.getByRole("heading", { name: "Pakistani Cuisine" }).waitFor(WAIT);
     } finally {
       await context.close();
     }
