@@ -10,6 +10,16 @@ const asked = (requests: Request[], path: string) =>
 
 const tiles = (page: Page) => page.getByRole("list", { name: "Categories" }).getByRole("listitem");
 
+/** Screenshots wait for the pictures on screen, so tiles show theirs rather than placeholders. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page
+    .waitForFunction(() => [...document.images].every((image) => image.complete), undefined, {
+      timeout: 10_000,
+    })
+    .catch(() => undefined);
+  await screenshot(page, name);
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await page.getByRole("tabpanel").evaluate((element) => {
     element.scrollTop = element.scrollHeight;
@@ -25,7 +35,7 @@ describe.each([
     try {
       await tiles(page).nth(5).waitFor(WAIT);
       const all = await tiles(page).count();
-      await screenshot(page, `categories-${name}-light`);
+      await shot(page, `categories-${name}-light`);
       await page.getByRole("searchbox", { name: "Search by name" }).fill("bev");
       await expect.poll(() => tiles(page).count(), WAIT).toBe(1);
       expect(all).toBeGreaterThan(1);
@@ -39,7 +49,7 @@ describe.each([
       const restaurantPages = () => asked(apiRequests, "/api/v1/categories/restaurants/8");
       expect(restaurantPages().map((url) => url.searchParams.get("offset"))).toEqual(["1"]);
       const before = Number((await page.getByText(/^\d+ Restaurants$/).textContent())?.split(" ")[0]);
-      await screenshot(page, `category-${name}-restaurants`);
+      await shot(page, `category-${name}-restaurants`);
 
       await page.getByRole("button", { name: "Filter" }).first().click();
       await page.getByRole("checkbox", { name: "Veg", exact: true }).click();
@@ -69,7 +79,7 @@ describe.each([
           WAIT,
         )
         .toBe("8");
-      await screenshot(page, `category-${name}-search`);
+      await shot(page, `category-${name}-search`);
       // The back arrow in search mode only leaves it.
       await page.getByRole("button", { name: "Back" }).first().click();
       await page.getByRole("heading", { name: "Beverages" }).waitFor(WAIT);
@@ -84,14 +94,14 @@ describe.each([
     try {
       const grid = page.getByRole("list", { name: "Cuisine" });
       await grid.getByRole("listitem").nth(3).waitFor(WAIT);
-      await screenshot(page, `cuisines-${name}-light`);
+      await shot(page, `cuisines-${name}-light`);
       await page.getByRole("button", { name: "Pakistani" }).click();
       await page.getByRole("heading", { name: "Pakistani Cuisine" }).waitFor(WAIT);
       const pages = () => asked(apiRequests, "/api/v1/cuisine/get_restaurants");
       await expect.poll(() => pages().length, WAIT).toBe(1);
       expect(pages()[0].searchParams.get("cuisine")).toBe("1");
       await page.getByRole("list", { name: "Restaurant list" }).locator("li").nth(2).waitFor(WAIT);
-      await screenshot(page, `cuisine-${name}-restaurants`);
+      await shot(page, `cuisine-${name}-restaurants`);
 
       await page.getByRole("button", { name: "Filter" }).first().click();
       await page.getByRole("checkbox", { name: "Veg", exact: true }).click();
@@ -113,7 +123,7 @@ describe.each([
       const history = page.getByRole("region", { name: "Recent search" });
       await history.getByRole("button", { name: "a", exact: true }).waitFor(WAIT);
       expect(await field.inputValue()).toBe("");
-      await screenshot(page, `cuisine-${name}-history`);
+      await shot(page, `cuisine-${name}-history`);
       // The browser's back takes the same steps: the results first, then the page.
       await history.getByRole("button", { name: "a", exact: true }).click();
       await expect.poll(() => pages().length, WAIT).toBeGreaterThan(3);
@@ -134,7 +144,7 @@ describe.each([
   it("reads in dark and in Arabic", async () => {
     for (const look of [{ colorScheme: "dark" as const }, { arabic: true }]) {
       const tag = look.arabic ? "arabic" : "dark";
-      for (const [route, shot] of [
+      for (const [route, label] of [
         ["/categories", "categories"],
         ["/cuisines", "cuisines"],
         ["/cuisine/pakistani?id=1&name=Pakistani", "cuisine"],
@@ -144,7 +154,7 @@ describe.each([
         try {
           await page.locator("main li, [role=tabpanel] li").nth(2).waitFor(WAIT);
           if (look.arabic) expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
-          await screenshot(page, `${shot}-${name}-${tag}`);
+          await shot(page, `${label}-${name}-${tag}`);
         } finally {
           await context.close();
         }
