@@ -72,6 +72,17 @@ export const laterFeatures: readonly LaterFeature[] = [
   {
     feature: "category",
     load: () => import("@/features/category/category-wiring").then((m) => m.categoryWiring),
+    // A category's lists draw food cards and the shared filter sheet.
+    screens: { CategoryScreen: [], CategoryProductScreen: ["product", "search"] },
+  },
+  {
+    feature: "cuisine",
+    load: () => import("@/features/cuisine/cuisine-wiring").then((m) => m.cuisineWiring),
+    screens: {
+      CuisineScreen: [],
+      CuisineRestaurantScreen: ["product", "search"],
+      CuisineRestaurantSearchScreen: ["product"],
+    },
   },
   {
     feature: "html",
@@ -81,7 +92,8 @@ export const laterFeatures: readonly LaterFeature[] = [
   {
     feature: "search",
     load: () => import("@/features/search/search-wiring").then((m) => m.searchWiring),
-    needs: ["product"],
+    // The cuisine row and the filter's cuisines.
+    needs: ["product", "cuisine"],
     screens: { SearchScreen: ["dashboard"] },
     tabs: { search: ["dashboard"] },
   },

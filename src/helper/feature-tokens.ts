@@ -106,7 +106,7 @@ export interface FoodRowCardProps {
 }
 export const FoodRowCardInterface = token<ComponentType<FoodRowCardProps>>("FoodRowCardInterface");
 
-/** The cuisine list the public filter offers; the search feature's cuisine controller. */
+/** The cuisine list the public filter offers; the cuisine feature's controller. */
 export interface CuisineListSource extends Controller {
   readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string }[] };
   getCuisineList(): Promise<void>;

@@ -120,6 +120,20 @@ describe("bad requests on every path", () => {
     }
   });
 
+  it.each([
+    "/api/v1/categories/childes/x",
+    "/api/v1/categories/products/1.5?limit=10&offset=1",
+    "/api/v1/categories/restaurants/-3?limit=10&offset=1",
+    "/api/v1/cuisine/get_restaurants?cuisine=abc&offset=1&limit=10",
+    "/api/v1/cuisine/get_restaurants?offset=1&limit=10",
+    "/api/v1/cuisine/get_restaurants?cuisine=1&offset=0.5&limit=10",
+    "/api/v1/categories/products/1?limit=x&offset=1",
+  ])("the category and cuisine lists refuse %s with 422", async (path) => {
+    const answer = await send("GET", path);
+    expect(answer.status).toBe(422);
+    expectErrorShape(answer.json);
+  });
+
   it("lets real requests through: an empty body, a form-typed body, ids of -1 and a paged list", async () => {
     expect((await send("POST", "/api/v1/auth/guest/request", "")).status).toBe(200);
     expect((await send("GET", "/api/v1/restaurants/latest?offset=1&limit=10")).status).toBe(200);

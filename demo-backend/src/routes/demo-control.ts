@@ -6,6 +6,7 @@ import { DEMO_ADS_MODES, type DemoAdsMode, setAdsMode, setBogoLive } from "../ho
 import { readJsonBody } from "../http";
 import { ALL_STATUSES, findOrder, setOrderStepMs } from "../order-store";
 import { maintenanceModeData } from "../seed/config-document";
+import { addExtraRestaurants } from "../seed/extra-restaurants";
 import { ensureOrderSeed } from "../seed/orders";
 import { applyThemeStores } from "../seed/theme3-stores";
 
@@ -85,6 +86,17 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
         order.id,
       );
     return c.json({ order_id: order.id, status });
+  });
+
+  // Copies of the seeded restaurants (with their cuisines, without foods) up to "total", so a
+  // cuisine's list runs over several pages; the next reset removes them.
+  app.post("/demo-control/extra-restaurants", async (c) => {
+    const body = (await readJsonBody(c)) as { total?: unknown };
+    const total = body.total;
+    if (typeof total !== "number" || !Number.isInteger(total) || total < 1 || total > 2000) {
+      return c.json({ message: "total must be a whole number from 1 to 2000" }, 400);
+    }
+    return c.json({ restaurants: addExtraRestaurants(c.var.db, total) });
   });
 
   app.post("/demo-control/reset", (c) => {

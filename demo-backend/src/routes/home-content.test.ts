@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
 import { Product } from "@/common/models/product-model";
+import { CuisineModel } from "@/features/cuisine/domain/models/cuisine-model";
 import { AdvertisementModel } from "@/features/home/domain/models/advertisement-model";
 import { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
-import { CuisineModel } from "@/features/search/domain/models/cuisine-model";
 import { createDemoApp } from "../app";
 import { openDemoDatabase } from "../db";
 import { DEMO_CUSTOMER } from "../seed/index";

@@ -3,6 +3,7 @@ import { paging, productDocument, restaurantDocument, zoneIdsFromHeader } from "
 import { categoryFoodTest, restaurantsServing } from "../category-foods";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
+import { errorAnswer } from "../http";
 import {
   type CategoryRow,
   type CuisineRow,
@@ -354,7 +355,27 @@ export function registerSearchRoutes(app: Hono<DemoEnv>): void {
   });
 
   app.get("/api/v1/cuisine", (c) => {
-    const rows = c.var.db.prepare("SELECT * FROM cuisines ORDER BY id").all() as CuisineRow[];
+    const name = c.req.query("name")?.trim();
+    const rows = (
+      name
+        ? c.var.db
+            .prepare("SELECT * FROM cuisines WHERE name LIKE ? ESCAPE '\\' ORDER BY id")
+            .all(likeText(name))
+        : c.var.db.prepare("SELECT * FROM cuisines ORDER BY id").all()
+    ) as CuisineRow[];
     return c.json({ Cuisines: rows.map((row) => cuisineJson(row, c.var.origin)) });
+  });
+
+  // A cuisine's restaurants under the restaurant filter, by name too, paged by the limit sent.
+  app.get("/api/v1/cuisine/get_restaurants", (c) => {
+    const text = c.req.query("cuisine") ?? "";
+    if (!/^\d{1,9}$/.test(text)) {
+      return errorAnswer(c, 422, "cuisine", "The cuisine must be a whole number.");
+    }
+    const cuisineId = Number(text);
+    const rows = searchRestaurants(c, null).filter((row) =>
+      (JSON.parse(row.cuisine_ids) as number[]).includes(cuisineId),
+    );
+    return c.json(restaurantPage(c, rows));
   });
 }

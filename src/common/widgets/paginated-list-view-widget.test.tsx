@@ -91,7 +91,7 @@ function setup({
       calls[calls.length - 1][outcome]();
     });
   };
-  return { calls, scrollTo, settle };
+  return { calls, scrollTo, settle, config };
 }
 
 describe("PaginatedListViewWidget on a phone", () => {
@@ -146,6 +146,17 @@ describe("PaginatedListViewWidget on a phone", () => {
     await list.settle();
     list.scrollTo(600);
     expect(list.calls.map((call) => call.page)).toEqual([2, 2, 3]);
+  });
+
+  it("pages again from page 2 once the owner starts over at page 1, as after a filter", async () => {
+    const list = setup({ totalSize: 50, offset: 1 });
+    list.scrollTo(600);
+    await list.settle();
+    list.scrollTo(600);
+    await list.settle();
+    await act(async () => list.config.setOffset(1));
+    list.scrollTo(600);
+    expect(list.calls.map((call) => call.page)).toEqual([2, 3, 2]);
   });
 
   it("asks a page again while the owner's offset says it is still missing", async () => {

@@ -5,7 +5,7 @@ import { CategoryRepositoryInterface } from "@/features/category/domain/reposito
 import { CategoryService } from "@/features/category/domain/services/category-service";
 import { CategoryServiceInterface } from "@/features/category/domain/services/category-service-interface";
 import { CategoryListSourceInterface } from "@/features/interest/domain/models/interest-category";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
 export const categoryWiring: FeatureWiring = {
@@ -20,5 +20,13 @@ export const categoryWiring: FeatureWiring = {
   controllers: () => {
     lazyController(CategoryController, () => new CategoryController(Get.find(CategoryServiceInterface)));
     lazyController(CategoryListSourceInterface, () => categoryListSource(Get.find(CategoryController)));
+  },
+  screens: {
+    CategoryScreen: lazyScreen(() =>
+      import("@/features/category/screens/category-screen").then((m) => m.CategoryScreen),
+    ),
+    CategoryProductScreen: lazyScreen(() =>
+      import("@/features/category/screens/category-product-screen").then((m) => m.CategoryProductScreen),
+    ),
   },
 };

@@ -1,7 +1,5 @@
-import { ApiClient } from "@/api/api-client";
 import { PublicFilterController } from "@/common/widgets/filter/controller/public-filter-controller";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
-import { CuisineController } from "@/features/search/controllers/cuisine-controller";
 import {
   SearchController,
   type SearchControllerEnvironment,
@@ -11,7 +9,6 @@ import { SearchRepositoryInterface } from "@/features/search/domain/repositories
 import { SearchService } from "@/features/search/domain/services/search-service";
 import { SearchServiceInterface } from "@/features/search/domain/services/search-service-interface";
 import { DashboardTabScreens } from "@/helper/dashboard-tabs";
-import { CuisineListSourceInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -52,8 +49,6 @@ export const searchWiring: FeatureWiring = {
       SearchController,
       () => new SearchController(Get.find(SearchServiceInterface), appSearchEnvironment),
     );
-    lazyController(CuisineController, () => new CuisineController(Get.find(ApiClient)));
-    lazyController(CuisineListSourceInterface, () => Get.find(CuisineController));
     lazyController(PublicFilterController, () => new PublicFilterController());
   },
   screens: {

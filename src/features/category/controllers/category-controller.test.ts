@@ -36,8 +36,8 @@ function setUp(cached: unknown = undefined) {
   const controller = new CategoryController(new CategoryService(repository));
   const names = () => controller.categoryList?.map((category) => category.name) ?? null;
   controller.subscribe(() => events.push(`published ${JSON.stringify(names())}`));
-  const answer = async (a: Answer) => {
-    waiting.shift()?.(a);
+  const answer = async (a: Answer, at = 0) => {
+    waiting.splice(at, 1)[0]?.(a);
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return { controller, events, answer, cache, names, repository };
@@ -150,5 +150,16 @@ describe("a category's sub-categories and foods", () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe("the category name search", () => {
+  it("an older answer arriving after a newer one changes nothing", async () => {
+    const { controller, answer } = setUp([pizza, grill]);
+    void controller.getCategoryList(true, { search: "p" });
+    void controller.getCategoryList(true, { search: "gr" });
+    await answer({ status: 200, body: [grill] }, 1);
+    await answer({ status: 200, body: [pizza] }, 0);
+    expect(controller.searchCategoryList?.map((c) => c.name)).toEqual(["Grill"]);
   });
 });

@@ -29,6 +29,10 @@ export class CategoryController extends Controller {
   categoryList: CategoryModel[] | null = null;
   /** The answer of the last name search of the category list. */
   searchCategoryList: CategoryModel[] | null = null;
+  /** The last network load of the list brought nothing while none was shown. */
+  categoryListFailed = false;
+  /** The last name search brought no answer. */
+  searchCategoryFailed = false;
   subCategoryList: CategoryModel[] | null = null;
   categoryProductList: Product[] | null = null;
   categoryRestaurantList: Restaurant[] | null = null;
@@ -36,6 +40,8 @@ export class CategoryController extends Controller {
   searchRestaurantList: Restaurant[] | null = null;
   /** A further page is being fetched. */
   isLoading = false;
+  /** The last page 1 or search of the category's foods or restaurants brought no answer. */
+  firstPageFailed = false;
   productTotalSize: number | null = null;
   restaurantTotalSize: number | null = null;
   isSearching = false;
@@ -44,6 +50,8 @@ export class CategoryController extends Controller {
   searchText = "";
   offset = 1;
   filterData: FilterDataModel | null = new FilterDataModel({ isRestaurant: true });
+
+  private nameRequest = 0;
 
   /** The network half of the last cache-first load, for a reader that needs a list at all. */
   networkCopy: Promise<void> = Promise.resolve();
@@ -69,14 +77,19 @@ export class CategoryController extends Controller {
       return;
     }
     if (this.categoryList !== null && !reload && !fromRecall) return;
-    if (!fromRecall) this.categoryList = null;
+    if (!fromRecall) {
+      this.categoryList = null;
+      this.categoryListFailed = false;
+    }
     if (dataSource === DataSourceEnum.local) {
       this.publish(await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.local));
       const network = this.getCategoryList(false, { dataSource: DataSourceEnum.client, fromRecall: true });
       this.networkCopy = network.catch(() => undefined);
       return;
     }
-    this.publish(await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.client));
+    const list = await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.client);
+    this.categoryListFailed = list === null && this.categoryList === null;
+    this.publish(list);
   }
 
   private publish(list: CategoryModel[] | null): void {
@@ -85,10 +98,15 @@ export class CategoryController extends Controller {
   }
 
   private async searchCategories(search: string): Promise<void> {
+    const request = ++this.nameRequest;
     this.searchCategoryList = null;
+    this.searchCategoryFailed = false;
     this.update();
     const list = await this.categoryServiceInterface.getCategoryList(search, DataSourceEnum.client);
+    // One request per keystroke: an answer older than the newest asked is dropped.
+    if (request !== this.nameRequest) return;
     this.searchCategoryList = list === null ? null : [...list];
+    this.searchCategoryFailed = list === null;
     this.update();
   }
 
@@ -123,14 +141,19 @@ export class CategoryController extends Controller {
       if (notify) this.update();
       this.categoryProductList = null;
     }
+    if (page === 1) this.firstPageFailed = false;
     const answer = await this.categoryServiceInterface.getCategoryProductList(categoryId, this.filter(page));
+    if (page === 1) this.firstPageFailed = answer === null;
     if (answer !== null) {
       if (page === 1) this.categoryProductList = [];
       this.categoryProductList = [...(this.categoryProductList ?? []), ...(answer.products ?? [])];
       this.productTotalSize = answer.totalSize ?? null;
       this.takePriceBounds(answer);
-      this.isLoading = false;
+    } else if (page > 1) {
+      this.offset = page - 1;
     }
+    // A failed page also ends the bottom loader, so the next scroll end asks it again.
+    this.isLoading = false;
     this.update();
   }
 
@@ -140,16 +163,20 @@ export class CategoryController extends Controller {
       if (notify) this.update();
       this.categoryRestaurantList = null;
     }
+    if (page === 1) this.firstPageFailed = false;
     const answer = await this.categoryServiceInterface.getCategoryRestaurantList(
       categoryId,
       this.filter(page),
     );
+    if (page === 1) this.firstPageFailed = answer === null;
     if (answer !== null) {
       if (page === 1) this.categoryRestaurantList = [];
       this.categoryRestaurantList = [...(this.categoryRestaurantList ?? []), ...(answer.restaurants ?? [])];
       this.restaurantTotalSize = answer.totalSize ?? null;
-      this.isLoading = false;
+    } else if (page > 1) {
+      this.offset = page - 1;
     }
+    this.isLoading = false;
     this.update();
   }
 
@@ -195,6 +222,7 @@ export class CategoryController extends Controller {
   async searchData(text: string, categoryId: string): Promise<void> {
     if (text === "") return;
     this.searchText = text;
+    this.firstPageFailed = false;
     if (this.isRestaurant) this.searchRestaurantList = null;
     else this.searchProductList = null;
     this.isSearching = true;
@@ -207,6 +235,7 @@ export class CategoryController extends Controller {
       isRestaurant,
       this.filterData,
     );
+    this.firstPageFailed = response.statusCode !== 200;
     if (response.statusCode === 200) {
       if (isRestaurant) {
         const page = parsed(() => RestaurantModel.fromJson(response.body));
@@ -234,6 +263,7 @@ export class CategoryController extends Controller {
 
   /** Ends a name search of the category list and loads the whole list again. */
   clearSearch({ isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.nameRequest++;
     this.searchCategoryList = null;
     void this.getCategoryList(isUpdate, { search: "" }).catch(() => undefined);
     if (isUpdate) this.update();

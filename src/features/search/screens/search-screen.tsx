@@ -7,8 +7,8 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { SearchFieldWidget } from "@/common/widgets/search-field-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { CuisineController } from "@/features/cuisine/controllers/cuisine-controller";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
-import { CuisineController } from "@/features/search/controllers/cuisine-controller";
 import { SearchController, type SearchSuggestion } from "@/features/search/controllers/search-controller";
 import { SearchFilterTarget } from "@/features/search/domain/models/search-filter-target";
 import { BottomCartWidget } from "@/features/search/widgets/bottom-cart-widget";

@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { CustomCheckBoxWidget } from "@/common/widgets/custom-check-box-widget";
-import { CuisineController } from "@/features/search/controllers/cuisine-controller";
+import { CuisineController } from "@/features/cuisine/controllers/cuisine-controller";
 import type { SearchController } from "@/features/search/controllers/search-controller";
 import { SearchFilterTarget } from "@/features/search/domain/models/search-filter-target";
 import { useController } from "@/helper/controller";

@@ -15,7 +15,7 @@ import {
 } from "@mui/material";
 import { type ReactNode, type UIEvent, useState } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
-import { CuisineController } from "@/features/search/controllers/cuisine-controller";
+import { CuisineController } from "@/features/cuisine/controllers/cuisine-controller";
 import type { SearchController } from "@/features/search/controllers/search-controller";
 import { RestaurantCardWidget } from "@/features/search/widgets/restaurant-card-widget";
 import { SearchSuggestionListTile } from "@/features/search/widgets/search-suggestion-list-tile";

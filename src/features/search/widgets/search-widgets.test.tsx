@@ -2,9 +2,9 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Response } from "@/api/api-client";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
-import { CuisineController } from "@/features/search/controllers/cuisine-controller";
+import { CuisineController } from "@/features/cuisine/controllers/cuisine-controller";
+import { CuisineModel } from "@/features/cuisine/domain/models/cuisine-model";
 import { SearchController } from "@/features/search/controllers/search-controller";
-import { CuisineModel } from "@/features/search/domain/models/cuisine-model";
 import type { SearchRequest } from "@/features/search/domain/models/search-request";
 import type { SearchServiceInterface } from "@/features/search/domain/services/search-service-interface";
 import { filterTargetOf } from "@/features/search/screens/search-screen";
@@ -79,7 +79,7 @@ describe("FilterWidget", () => {
       loadFailureNow: () => "offline",
       showRefreshFailed: () => undefined,
     });
-    const cuisine = new CuisineController({} as never);
+    const cuisine = new CuisineController({} as never, { showError: () => undefined });
     cuisine.cuisineModel = CuisineModel.fromJson({
       Cuisines: [1, 2, 3, 4, 5].map((id) => ({ id, name: `Cuisine ${id}` })),
     });

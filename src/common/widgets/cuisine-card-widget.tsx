@@ -5,7 +5,7 @@ import { useColorResources } from "@/util/color-resources";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 /** A filled triangle in the primary colour, apex at the top centre of its box, base along its bottom. */
-export function MyPainter({ width, height }: { width: number | string; height: number }) {
+export function MyPainter({ width, height }: { width: number | string; height: number | string }) {
   const colors = useColorResources();
   return (
     <Box
@@ -20,19 +20,21 @@ export function MyPainter({ width, height }: { width: number | string; height: n
   );
 }
 
-/** The picture-and-label tile of a cuisine; its host makes it tappable. */
+// The tile is drawn on a 150 × 150 plan and scaled to its cell, so a narrow grid keeps its shape.
+const pct = (units: number) => `${(units / 150) * 100}%`;
+
+/** The picture-and-label tile of a cuisine, square; its host makes it tappable. */
 export function CuisineCardWidget({ imageUrl, name }: { imageUrl: string; name: string }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { isDesktop } = useResponsive();
-  const labelHeight = isDesktop ? 30 : 25;
+  const label = isDesktop ? 30 : 25;
   return (
     <Box
       sx={{
         position: "relative",
         width: "100%",
         height: "100%",
-        minHeight: 150,
         overflow: "hidden",
         borderBottomLeftRadius: 12,
         borderBottomRightRadius: 12,
@@ -43,17 +45,18 @@ export function CuisineCardWidget({ imageUrl, name }: { imageUrl: string; name: 
           aria-hidden
           sx={{
             position: "absolute",
-            left: 0,
-            right: 0,
-            height: 120,
-            bottom: -55,
+            left: "-10%",
+            right: "-10%",
+            height: pct(80),
+            bottom: pct(-10),
             bgcolor: colors.primary,
-            transform: "rotate(40rad)",
+            transform: "rotate(-12deg)",
+            borderRadius: "12px",
           }}
         />
       ) : (
-        <Box sx={{ position: "absolute", left: 0, right: 0, bottom: 25 }}>
-          <MyPainter width="100%" height={50} />
+        <Box sx={{ position: "absolute", left: 0, right: 0, bottom: pct(25), height: pct(50) }}>
+          <MyPainter width="100%" height="100%" />
         </Box>
       )}
       <Box
@@ -61,31 +64,34 @@ export function CuisineCardWidget({ imageUrl, name }: { imageUrl: string; name: 
           position: "absolute",
           left: "50%",
           transform: "translateX(-50%)",
-          bottom: isDesktop ? labelHeight + 8 : labelHeight + 10,
-          width: 100,
-          height: 100,
-          borderRadius: "50%",
+          bottom: pct(label + 6),
+          width: pct(100),
+          height: pct(100),
+          borderRadius: isDesktop ? "16px" : "50%",
           overflow: "hidden",
           bgcolor: colors.surface,
         }}
       >
-        <CustomImageWidget image={imageUrl} width={100} height={100} fit="cover" />
+        <CustomImageWidget image={imageUrl} width="100%" height="100%" fit="cover" />
       </Box>
       <Box
         sx={{
           position: "absolute",
-          left: 0,
-          right: 0,
+          left: "50%",
+          transform: "translateX(-50%)",
           bottom: 0,
-          height: labelHeight,
+          width: pct(120),
+          height: pct(label),
+          minHeight: 18,
           bgcolor: colors.surface,
-          boxShadow: "0 1px 4px rgba(0,0,0,0.06)",
+          boxShadow: "0 1px 4px rgba(0,0,0,0.08)",
           borderBottomLeftRadius: 12,
           borderBottomRightRadius: 12,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
           px: "4px",
+          boxSizing: "border-box",
         }}
       >
         <Typography
@@ -94,7 +100,8 @@ export function CuisineCardWidget({ imageUrl, name }: { imageUrl: string; name: 
           sx={{
             ...(isDesktop
               ? TextStyleWeight.medium(text.heading.small)
-              : TextStyleWeight.regular(text.heading.small)),
+              : TextStyleWeight.regular(text.body.small)),
+            color: colors.textBaseDefault,
           }}
         >
           {name}
