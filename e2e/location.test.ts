@@ -72,6 +72,34 @@ describe("choosing the delivery location on the access-location page", () => {
   });
 });
 
+describe("the address form on a phone", () => {
+  it("the new and the edit form fit the screen, their save button within reach", async () => {
+    const { context, page } = await openAddressBookSignedIn(demo, PHONE);
+    try {
+      const fits = async (button: string, shot: string) => {
+        const save = page.getByRole("button", { name: button });
+        await save.waitFor();
+        const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+        expect(widths[0]).toBeLessThanOrEqual(widths[1] as number);
+        const box = await save.boundingBox();
+        expect(box).not.toBeNull();
+        expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
+        await screenshot(page, shot);
+      };
+      await page.getByRole("button", { name: "Add new address" }).first().click();
+      await page.waitForURL((url) => url.pathname === "/add-address");
+      await fits("Save location", "address-add-phone");
+      await page.goBack();
+      await page.getByRole("button", { name: "More options for Office" }).click();
+      await page.getByRole("menuitem", { name: "Edit" }).click();
+      await page.waitForURL((url) => url.pathname === "/edit-address");
+      await fits("Update address", "address-edit-phone");
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe.each([
   ["phone", PHONE],
   ["desktop", DESKTOP],
