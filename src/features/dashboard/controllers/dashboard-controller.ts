@@ -74,6 +74,12 @@ export class DashboardController extends Controller {
     else this.env.openDashboard();
   }
 
+  /** Shows that tab of the shown dashboard, as its bar does; a fresh dashboard when none is shown. */
+  selectPage(index: number): void {
+    if (this.pageSelector) this.pageSelector(index);
+    else this.env.openDashboard();
+  }
+
   removePageSelector(callback: (index: number) => void): void {
     if (this.pageSelector === callback) this.pageSelector = null;
   }
