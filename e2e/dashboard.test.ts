@@ -151,6 +151,29 @@ describe("dashboard", () => {
     }
   });
 
+  it("on a desktop a sign-in over the guest's dashboard brings the customer's running orders", async () => {
+    const { page, context } = await openAsGuest(demo, DESKTOP);
+    try {
+      const menu = page.getByRole("navigation", { name: "Main menu" });
+      // Through the wishlist's sign-in: the customer comes back to the same dashboard.
+      await page.getByRole("button", { name: "Favourite" }).click();
+      await page.getByRole("button", { name: "Login to continue" }).click();
+      const field = page.getByRole("textbox", { name: "E-mail or phone" });
+      await field.waitFor(WAIT);
+      await field.fill(DEMO.email);
+      await page.getByLabel("Password").first().fill(DEMO.password);
+      await page.getByRole("button", { name: "Continue to login" }).click();
+      await field.waitFor({ state: "detached", ...WAIT });
+      if (new URL(page.url()).pathname !== "/")
+        await page.getByRole("button", { name: "Back" }).first().click();
+      await page.waitForURL((url) => url.pathname === "/", WAIT);
+      await strip(page).waitFor(WAIT);
+      await menu.getByRole("button", { name: "Profile" }).waitFor(WAIT);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("on a desktop the home's header leads where the bar would: tabs for the customer, sign-in for a guest", async () => {
     const { page, context } = await openSignedIn(DESKTOP);
     try {

@@ -88,7 +88,9 @@ async function dashboardTakesTaps(page: Page): Promise<void> {
   await page.getByTestId("home-header-address").waitFor();
   await expect.poll(() => page.getByRole("dialog").count(), { timeout: 10_000 }).toBe(0);
   await expect.poll(() => page.getByRole("progressbar").count(), { timeout: 10_000 }).toBe(0);
-  const search = page.getByRole("navigation", { name: "Menu", exact: true }).getByRole("button", { name: "Search" });
+  const search = page
+    .getByRole("navigation", { name: "Menu", exact: true })
+    .getByRole("button", { name: "Search" });
   await search.click({ timeout: 5000 });
   await expect.poll(() => search.getAttribute("aria-current"), { timeout: 5000 }).toBe("page");
 }

@@ -452,6 +452,7 @@ function CheckoutPage({
           }}
         >
           <Box
+            data-testid="order-total"
             sx={{
               maxWidth: MAX_WIDTH,
               mx: "auto",

@@ -163,6 +163,7 @@ export function BottomSectionWidget({
       {!isGuest && couponSection ? <Box sx={{ px: "20px", pb: 2 }}>{couponSection}</Box> : null}
       <PricingView view={view} />
       <Box
+        data-testid="order-total"
         sx={{
           px: "20px",
           display: "flex",

@@ -22,7 +22,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
-import { SignInEntryInterface } from "@/helper/feature-tokens";
+import { SessionStateInterface, SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
@@ -127,7 +127,15 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const tabRef = useRef(tab);
   const shown = useRef(false);
-  const isLogin = useMemo(() => AuthHelper.isLoggedIn(), []);
+  // The session as it is now: a sign-in or sign-out over this dashboard (a desktop dialog) changes it.
+  useController(Get.find(SessionStateInterface));
+  const isLogin = AuthHelper.isLoggedIn();
+  useEffect(() => {
+    // The start-up loaded the running orders of the session it saw; a new one loads its own.
+    if (!dashboard.noteSession(isLogin) || !isLogin) return;
+    if (!orders.showRunningOrderSheet) orders.showRunningOrders();
+    orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }).catch(() => undefined);
+  }, [dashboard, isLogin, orders]);
 
   const setPage = useCallback(
     (index: number) => {
