@@ -202,7 +202,16 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
   useEffect(() => {
     // The screen is drawn again when a page above it closes: that is the same dashboard.
     if (!dashboard.claimStartup(entry)) return;
-    runDashboardStartup(appStartupEnvironment(dashboard, orders, fromSplash, () => shown.current, redraw));
+    runDashboardStartup(
+      appStartupEnvironment(
+        dashboard,
+        orders,
+        fromSplash,
+        () => shown.current,
+        redraw,
+        () => tabRef.current,
+      ),
+    );
   }, []);
 
   const strip = isLogin && orders.runningSheetVisible;
@@ -272,6 +281,7 @@ function appStartupEnvironment(
   fromSplash: boolean,
   isShown: () => boolean,
   redraw: () => void,
+  shownTab: () => number,
 ): DashboardStartupEnvironment {
   const splash = Get.find(SplashController);
   const nav = Get.find(NavigationServiceInterface);
@@ -303,6 +313,8 @@ function appStartupEnvironment(
     loginSuggestionWaiting: () => splash.showLoginSuggestion(),
     showLoginSuggestion: () => Get.find(SignInEntryInterface).openLoginSuggestion(),
     clearLoginSuggestion: () => splash.disableLoginSuggestion(),
+    overlayOpen: () => OverlayManager.isSheetOrDialogOpen() || OverlayManager.topmostKind === "progress",
+    onHomeTab: () => shownTab() === DashboardTab.home,
     loyaltyPointsWaiting: () =>
       splash.configModel?.loyaltyPointStatus === true && (loyalty?.getEarningPint() ?? "") !== "",
     showLoyaltyDialog: () => {
