@@ -34,7 +34,8 @@ async function openCheckout(
 
 /** The bar's total as its animated counter names it. */
 const barTotal = async (page: Page): Promise<number> => {
-  const label = (await page.locator('footer [role="img"]').first().getAttribute("aria-label")) ?? "";
+  const label =
+    (await page.getByTestId("order-total").locator('[role="img"]').first().getAttribute("aria-label")) ?? "";
   const match = /(\d+(?:\.\d+)?)/.exec(label.replace(/,/g, ""));
   return match ? Number(match[1]) : Number.NaN;
 };
