@@ -171,6 +171,33 @@ describe("a visitor", () => {
     }
   });
 
+  it("the login suggestion waits for an open sheet to close, and skips a visitor who moved to another tab", async () => {
+    const { context, page } = await visitorApp(PHONE, "/?from-splash=false");
+    try {
+      await page.getByTestId("home-header-address").click();
+      const sheet = page.getByRole("button", { name: "Use current location" });
+      await sheet.waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(4000);
+      expect(await page.getByRole("heading", { name: "Welcome back" }).count()).toBe(0);
+      await page.getByRole("button", { name: "Close" }).first().click();
+      await sheet.waitFor({ state: "detached" });
+      await page.getByRole("heading", { name: "Welcome back" }).waitFor({ timeout: 10_000 });
+    } finally {
+      await context.close();
+    }
+    const moved = await visitorApp(PHONE, "/?from-splash=false");
+    try {
+      await moved.page
+        .getByRole("navigation", { name: "Menu", exact: true })
+        .getByRole("button", { name: "Search" })
+        .click();
+      await moved.page.waitForTimeout(4500);
+      expect(await moved.page.getByRole("heading", { name: "Welcome back" }).count()).toBe(0);
+    } finally {
+      await moved.context.close();
+    }
+  });
+
   it("gets the login suggestion after 3 s on the dashboard, and not again after closing it", async () => {
     const { context, page } = await visitorApp(PHONE, "/?from-splash=false");
     try {
