@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
@@ -168,6 +169,56 @@ describe("a visitor", () => {
       await screenshot(page, "menu-guest-sign-in-dialog");
     } finally {
       await context.close();
+    }
+  });
+
+  it("the login suggestion waits for an open sheet to close, and skips a visitor who moved to another tab", async () => {
+    // The page's timers run on Playwright's clock, moved on by hand: the order of events never hangs on speed.
+    const open = async () => {
+      const opened = await openApp(demo.browser, demo.server.url, PHONE);
+      await opened.page.waitForURL((url) => url.pathname === "/language");
+      await opened.page.clock.install();
+      await opened.page.evaluate(() => {
+        localStorage.clear();
+        localStorage.setItem("intro", "false");
+      });
+      await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
+      await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
+      await expect.poll(async () => (await sessionState(opened.page)).guestId).toBeTruthy();
+      await opened.page.waitForLoadState("networkidle");
+      await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1000));
+      await pushRoute(opened.page, "/?from-splash=false");
+      await opened.page.getByTestId("home-header-address").waitFor();
+      return opened;
+    };
+    const welcome = (page: Page) => page.getByRole("heading", { name: "Welcome back" });
+    const { context, page } = await open();
+    try {
+      await page.getByTestId("home-header-address").click();
+      await page.clock.runFor(1500);
+      const sheet = page.getByRole("button", { name: "Use current location" });
+      await sheet.waitFor({ timeout: 10_000 });
+      await page.clock.runFor(5000);
+      await page.waitForTimeout(300);
+      expect(await welcome(page).count()).toBe(0);
+      await page.getByRole("button", { name: "Close" }).first().click();
+      await sheet.waitFor({ state: "detached" });
+      await page.clock.runFor(1000);
+      await welcome(page).waitFor({ timeout: 10_000 });
+    } finally {
+      await context.close();
+    }
+    const moved = await open();
+    try {
+      await moved.page
+        .getByRole("navigation", { name: "Menu", exact: true })
+        .getByRole("button", { name: "Search" })
+        .click();
+      await moved.page.clock.runFor(5000);
+      await moved.page.waitForTimeout(300);
+      expect(await welcome(moved.page).count()).toBe(0);
+    } finally {
+      await moved.context.close();
     }
   });
 

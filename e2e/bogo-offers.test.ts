@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  openAsGuest,
+  PHONE,
+  pushRoute,
+  screenshot,
+  setUpDemoSession,
+  startPastIntro,
+} from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
@@ -98,6 +106,46 @@ describe.each([
     await row.getByRole("button", { name: "Decrease" }).click();
     await expect.poll(() => bogoLines(page), WAIT).toEqual([]);
     await context.close();
+  });
+});
+
+describe("a restaurant opened by its address before any guest session", () => {
+  it("opens a bundle's sheet, which loads the cart with a new guest id, and stays on the page", async () => {
+    const { page, context } = await startPastIntro(demo, PHONE, { timeout: WAIT.timeout });
+    try {
+      await expect.poll(() => page.evaluate(() => localStorage.getItem("zobak_guest_id")), WAIT).toBeTruthy();
+      await page.evaluate(() => localStorage.removeItem("zobak_guest_id"));
+      const refused: string[] = [];
+      page.on("response", (answer) => {
+        if (answer.url().includes("/api/v1/customer/cart/") && answer.status() === 401)
+          refused.push(answer.url());
+      });
+      await page.goto(new URL("/restaurant/spice-garden?id=1", demo.server.url).toString(), {
+        waitUntil: "load",
+      });
+      const row = page.getByTestId("restaurant-bogo-row").first();
+      await row.waitFor(WAIT);
+      const cartLoad = page.waitForRequest(
+        (request) => request.url().includes("/api/v1/customer/cart/get-all"),
+        WAIT,
+      );
+      await row.getByRole("button").first().click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByRole("button", { name: "Add to cart" }).waitFor(WAIT);
+      const guest = new URL((await cartLoad).url()).searchParams.get("guest_id");
+      expect(guest).toBeTruthy();
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem("zobak_guest_id"))) ?? "null")).toBe(
+        guest,
+      );
+      await page.waitForTimeout(1000);
+      expect(refused).toEqual([]);
+      expect(new URL(page.url()).pathname).toBe("/restaurant/spice-garden");
+      await sheet.getByRole("button", { name: "Add to cart" }).click();
+      await page.waitForURL((url) => url.pathname === "/cart", WAIT);
+      await expect.poll(() => bogoLines(page), WAIT).toHaveLength(1);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -50,9 +50,9 @@ async function openCheckout(size: { width: number; height: number }, look: Look 
   return opened;
 }
 
-/** The total of the bottom bar, as its price reads it out. */
+/** The order's total (the phone's bottom bar, the desktop bill), as its price reads it out. */
 const footerTotal = (page: Page) =>
-  page.locator("footer").getByRole("img").first().getAttribute("aria-label");
+  page.getByTestId("order-total").getByRole("img").first().getAttribute("aria-label");
 
 /** Runs a step and waits until the total in the bottom bar has changed. */
 async function totalChanges(page: Page, step: () => Promise<void>): Promise<void> {

@@ -64,7 +64,8 @@ describe.each([
     await bill.waitFor(WAIT);
     const fee = bill.getByTestId("bill-delivery_fee");
     await expect.poll(() => fee.textContent(), WAIT).toContain(answer.delivery.delivery_charge.toFixed(2));
-    const bar = page.locator("footer");
+    // The phone's bar, or the desktop bill card, holds the total.
+    const bar = size === DESKTOP ? bill.locator("..") : page.locator("footer");
     await expect.poll(() => bar.textContent(), WAIT).toMatch(/Total amount.*\d/);
     expect(await page.getByText("Want to unlock more features?").count()).toBe(1);
     await page.waitForTimeout(800);
@@ -150,6 +151,31 @@ describe("signing in from checkout", () => {
   });
 });
 
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the order's total and button on a %s", (name, size) => {
+  it("show once, the button waiting for the page's verdict; a desktop bill keeps a readable width", async () => {
+    const { page, context } = await openAsGuest(size);
+    await fillCart(page);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    const place = page.getByRole("button", { name: "Place order" });
+    await expect.poll(() => place.isEnabled(), WAIT).toBe(true);
+    expect(await place.count()).toBe(1);
+    expect(await page.getByText(/^Total amount/).count()).toBe(1);
+    if (size === DESKTOP) {
+      const bill = await page.getByRole("region", { name: "Billing summary" }).boundingBox();
+      expect(bill?.width ?? 0).toBeLessThanOrEqual(640);
+    }
+    await place.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await screenshot(page, `checkout-one-total-${name}`);
+
+    await context.close();
+  });
+});
+
 describe("checkout looks", () => {
   it.each([
     ["dark", { colorScheme: "dark" as const }],
@@ -165,8 +191,12 @@ describe("checkout looks", () => {
       const close = page.getByRole("button", { name: /Close|إغلاق/ });
       await close.first().waitFor(WAIT);
       await close.first().click();
-      await page.locator("footer").waitFor(WAIT);
+      const place = page.getByRole("button", { name: /Place order|تأكيد الطلب/ });
+      await place.waitFor(WAIT);
       await page.waitForTimeout(1000);
+      await screenshot(page, `checkout-${look}-${name}-top`);
+      await place.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(500);
       await screenshot(page, `checkout-${look}-${name}`);
       await context.close();
     }

@@ -2,7 +2,17 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, openInBothZones, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import {
+  addToGuestCart,
+  DESKTOP,
+  openApp,
+  openAsGuest,
+  openInBothZones,
+  PHONE,
+  pushRoute,
+  screenshot,
+  setUpDemoSession,
+} from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
@@ -51,7 +61,7 @@ async function openSignedIn(
   return opened;
 }
 
-const bar = (page: Page) => page.getByRole("navigation", { name: "Menu" });
+const bar = (page: Page) => page.getByRole("navigation", { name: "Menu", exact: true });
 const strip = (page: Page) => page.getByTestId("running-order-sheet");
 
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -138,6 +148,65 @@ describe("dashboard", () => {
       await view(page, "dashboard-desktop");
     } finally {
       await context.close();
+    }
+  });
+
+  it("on a desktop a sign-in over the guest's dashboard brings the customer's running orders", async () => {
+    const { page, context } = await openAsGuest(demo, DESKTOP);
+    try {
+      const menu = page.getByRole("navigation", { name: "Main menu" });
+      // Through the wishlist's sign-in: the customer comes back to the same dashboard.
+      await page.getByRole("button", { name: "Favourite" }).click();
+      await page.getByRole("button", { name: "Login to continue" }).click();
+      const field = page.getByRole("textbox", { name: "E-mail or phone" });
+      await field.waitFor(WAIT);
+      await field.fill(DEMO.email);
+      await page.getByLabel("Password").first().fill(DEMO.password);
+      await page.getByRole("button", { name: "Continue to login" }).click();
+      await field.waitFor({ state: "detached", ...WAIT });
+      if (new URL(page.url()).pathname !== "/")
+        await page.getByRole("button", { name: "Back" }).first().click();
+      await page.waitForURL((url) => url.pathname === "/", WAIT);
+      await strip(page).waitFor(WAIT);
+      await menu.getByRole("button", { name: "Profile" }).waitFor(WAIT);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("on a desktop the home's header leads where the bar would: tabs for the customer, sign-in for a guest", async () => {
+    const { page, context } = await openSignedIn(DESKTOP);
+    try {
+      const menu = page.getByRole("navigation", { name: "Main menu" });
+      await menu.waitFor(WAIT);
+      expect(await menu.getByRole("button", { name: "Home" }).getAttribute("aria-current")).toBe("page");
+      expect(await menu.getByRole("button", { name: "Sign in" }).count()).toBe(0);
+      await view(page, "dashboard-header-menu-desktop");
+      const back = () => page.getByRole("button", { name: "Back" }).first().click();
+      await menu.getByRole("button", { name: "Orders" }).click();
+      await page.getByRole("tab", { name: "Running" }).waitFor(WAIT);
+      await back();
+      await menu.getByRole("button", { name: /^Cart/ }).click();
+      await page.getByText("My cart", { exact: true }).waitFor(WAIT);
+      await back();
+      await menu.getByRole("button", { name: "Profile" }).click();
+      await menu.waitFor({ state: "hidden", ...WAIT });
+      expect(new URL(page.url()).pathname).toBe("/");
+    } finally {
+      await context.close();
+    }
+    const guest = await openAsGuest(demo, DESKTOP);
+    try {
+      await addToGuestCart(demo, guest.page, { restaurant: 2 });
+      const menu = guest.page.getByRole("navigation", { name: "Main menu" });
+      await menu.getByRole("button", { name: "Cart (1)" }).waitFor(WAIT);
+      await menu.getByRole("button", { name: "Search" }).click();
+      await menu.waitFor({ state: "hidden", ...WAIT });
+      await guest.page.goBack();
+      await menu.getByRole("button", { name: "Sign in" }).click();
+      await guest.page.waitForURL((url) => url.pathname === "/sign-in", WAIT);
+    } finally {
+      await guest.context.close();
     }
   });
 

@@ -1,8 +1,18 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openAddressBookSignedIn, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  openAddressBookSignedIn,
+  openApp,
+  openAsGuest,
+  PHONE,
+  screenshot,
+  setUpDemoSession,
+} from "./support";
 
 const demo = setUpDemoSession();
 
+const IN_ZONE_1 = { latitude: 31.5204, longitude: 74.3587 };
 const IN_ZONE_2 = { latitude: 31.5, longitude: 74.45 };
 const OUTSIDE = { latitude: 31.4, longitude: 74.1 };
 
@@ -66,6 +76,76 @@ describe("choosing the delivery location on the access-location page", () => {
       await page.waitForTimeout(600);
       await screenshot(page, "location-permission-denied-phone");
       expect(new URL(page.url()).pathname).toBe("/access-location");
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** On the dashboard's home with nothing over it: a tap on the bar's search selects that tab. */
+async function dashboardTakesTaps(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === "/" && url.searchParams.get("from-splash") === "false");
+  await page.getByTestId("home-header-address").waitFor();
+  await expect.poll(() => page.getByRole("dialog").count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => page.getByRole("progressbar").count(), { timeout: 10_000 }).toBe(0);
+  const search = page
+    .getByRole("navigation", { name: "Menu", exact: true })
+    .getByRole("button", { name: "Search" });
+  await search.click({ timeout: 5000 });
+  await expect.poll(() => search.getAttribute("aria-current"), { timeout: 5000 }).toBe("page");
+}
+
+describe("the current location on a phone", () => {
+  it("from the access-location page ends on the dashboard's home, which takes taps", async () => {
+    const { context, page } = await openApp(demo.browser, demo.server.url, {
+      ...PHONE,
+      geolocation: IN_ZONE_1,
+      path: "/access-location?page=home",
+    });
+    try {
+      await page.getByRole("button", { name: "Use current location" }).click();
+      await dashboardTakesTaps(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("from the home's address sheet ends on the dashboard's home, which takes taps", async () => {
+    const { context, page } = await openAsGuest(demo, PHONE);
+    try {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(IN_ZONE_1);
+      await page.getByTestId("home-header-address").click();
+      await page.getByRole("button", { name: "Use current location" }).click({ timeout: 10_000 });
+      await dashboardTakesTaps(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe("the address form on a phone", () => {
+  it("the new and the edit form fit the screen, their save button within reach", async () => {
+    const { context, page } = await openAddressBookSignedIn(demo, PHONE);
+    try {
+      const fits = async (button: string, shot: string) => {
+        const save = page.getByRole("button", { name: button });
+        await save.waitFor();
+        const widths = await page.evaluate(() => [document.documentElement.scrollWidth, window.innerWidth]);
+        expect(widths[0]).toBeLessThanOrEqual(widths[1] as number);
+        const box = await save.boundingBox();
+        expect(box).not.toBeNull();
+        expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= PHONE.width).toBe(true);
+        await screenshot(page, shot);
+      };
+      await page.getByRole("button", { name: "Add new address" }).first().click();
+      await page.waitForURL((url) => url.pathname === "/add-address");
+      await fits("Save location", "address-add-phone");
+      await page.goBack();
+      await page.getByRole("button", { name: "More options for Office" }).click();
+      await page.getByRole("menuitem", { name: "Edit" }).click();
+      await page.waitForURL((url) => url.pathname === "/edit-address");
+      await fits("Update address", "address-edit-phone");
     } finally {
       await context.close();
     }

@@ -30,8 +30,7 @@ function openCheckout(page: Page): Promise<void> {
   return openCheckoutOver(page, RESTAURANT, WAIT);
 }
 
-const placeButton = (page: Page) =>
-  page.locator("footer").getByRole("button", { name: /Place order|تأكيد الطلب/ });
+const placeButton = (page: Page) => page.getByRole("button", { name: /Place order|تأكيد الطلب/ });
 
 describe.each([
   ["phone", PHONE],
@@ -68,8 +67,15 @@ describe.each([
         const dialog = page.getByRole("dialog", { name: "You placed the order successfully" });
         await dialog.waitFor(WAIT);
         await screenshot(page, `order-placement-dialog-${name}`);
-        await dialog.getByRole("button", { name: "Close" }).click();
+        // The dialog leads to the order, and home to where its strip shows it.
+        await dialog.getByRole("button", { name: "Back to home" }).waitFor(WAIT);
+        await dialog.getByRole("button", { name: "Track order" }).click();
         await dialog.waitFor({ state: "detached", ...WAIT });
+        await page.waitForURL(
+          (url) =>
+            url.pathname === "/order-details" && url.searchParams.get("id") === String(answer.order_id),
+          WAIT,
+        );
       }
       await page.goBack();
       await page.waitForTimeout(800);

@@ -71,8 +71,7 @@ async function chooseInCheckout(page: Page, token: string, method: RegExp): Prom
   await sheet.waitFor({ state: "detached", ...WAIT });
 }
 
-const placeButton = (page: Page) =>
-  page.locator("footer").getByRole("button", { name: /Place order|تأكيد الطلب/ });
+const placeButton = (page: Page) => page.getByRole("button", { name: /Place order|تأكيد الطلب/ });
 
 /** Places a gateway order through checkout; the new order's id. */
 async function placeThroughCheckout(page: Page, token: string, method: RegExp): Promise<number> {

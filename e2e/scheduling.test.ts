@@ -34,13 +34,13 @@ async function openCheckout(
 
 /** The bar's total as its animated counter names it. */
 const barTotal = async (page: Page): Promise<number> => {
-  const label = (await page.locator('footer [role="img"]').first().getAttribute("aria-label")) ?? "";
+  const label =
+    (await page.getByTestId("order-total").locator('[role="img"]').first().getAttribute("aria-label")) ?? "";
   const match = /(\d+(?:\.\d+)?)/.exec(label.replace(/,/g, ""));
   return match ? Number(match[1]) : Number.NaN;
 };
 
-const placeButton = (page: Page) =>
-  page.locator("footer").getByRole("button", { name: /Place order|تأكيد الطلب/ });
+const placeButton = (page: Page) => page.getByRole("button", { name: /Place order|تأكيد الطلب/ });
 
 /** Places the order on screen and reads back what the demo backend stored for it. */
 async function placeAndRead(page: Page): Promise<{ schedule_at: number | null; extras: string }> {
@@ -215,7 +215,7 @@ describe.each([
   ])("draw on a %s", async (name, size) => {
     const { page, context } = await openCheckout(size, restaurantOpenTomorrow(), options);
     try {
-      await page.locator("footer").waitFor(WAIT);
+      await page.getByTestId("order-total").waitFor(WAIT);
       await page.waitForTimeout(800);
       const edit = page
         .locator("button[aria-label]")

@@ -51,7 +51,7 @@ describe("start-up", () => {
     const guestId = await page.evaluate(() => localStorage.getItem("zobak_guest_id"));
     expect(guestId).toBeTruthy();
     // The guest's dashboard: the Home tab behind the bottom bar.
-    await page.getByRole("navigation", { name: "Menu" }).waitFor();
+    await page.getByRole("navigation", { name: "Menu", exact: true }).waitFor();
     await page.getByRole("heading", { name: "Explore restaurants" }).waitFor();
     await context.close();
   });

@@ -81,6 +81,18 @@ export interface OrderExtras {
   delivery_charge?: number;
   dm_tips?: number;
   total_tax_amount?: number;
+  /** The tax was inside the prices, so the total did not add it. */
+  tax_included?: boolean;
+  /** The restaurant's own discount (the store-discount verdict) taken off. */
+  restaurant_discount_amount?: number;
+  additional_charge?: number;
+  extra_packaging_amount?: number;
+  /** A referred customer's first-order discount. */
+  ref_bonus_amount?: number;
+  /** The membership's part: its kind, a discount off the total, a reduction of the delivery fee. */
+  benefit_type?: string;
+  pro_discount?: number;
+  delivery_fee_reduction_amount?: number;
   order_note?: string;
   partially_paid_amount?: string;
   proof?: string[];
@@ -598,7 +610,7 @@ export function orderJson(ctx: Context, row: OrderRow): Json {
     refund_requested: stamp("refund_requested"),
     refunded: stamp("refunded"),
     scheduled: row.schedule_at !== null ? 1 : 0,
-    restaurant_discount_amount: 0,
+    restaurant_discount_amount: extras.restaurant_discount_amount ?? 0,
     failed: stamp("failed"),
     details_count: items.length,
     dm_tips: extras.dm_tips ?? 0,
@@ -618,27 +630,27 @@ export function orderJson(ctx: Context, row: OrderRow): Json {
       house: address.house ?? null,
       floor: address.floor ?? null,
     },
-    tax_status: "excluded",
+    tax_status: extras.tax_included === true ? "included" : "excluded",
     subscription_id: extras.subscription ? row.id : null,
     cutlery: extras.cutlery ?? false,
     unavailable_item_note: "remove_it_from_my_cart",
     delivery_instruction: null,
-    additional_charge: 0,
+    additional_charge: extras.additional_charge ?? 0,
     partially_paid_amount: extras.partially_paid_amount ?? null,
     order_proof_full_url: extras.proof
       ? extras.proof.map((name) => storageUrl(origin, "order", name))
       : "null",
-    extra_packaging_amount: 0,
-    ref_bonus_amount: 0,
+    extra_packaging_amount: extras.extra_packaging_amount ?? 0,
+    ref_bonus_amount: extras.ref_bonus_amount ?? 0,
     bring_change_amount: null,
     item_campaign_id: null,
     is_pos: false,
     delivery_type: row.order_type === "delivery" ? "slightly_delay" : null,
     delivery_type_charge: 0,
-    benefit_type: null,
-    delivery_fee_reduction_amount: 0,
+    benefit_type: extras.benefit_type ?? null,
+    delivery_fee_reduction_amount: extras.delivery_fee_reduction_amount ?? 0,
     delivery_offer_type: null,
-    pro_discount: 0,
+    pro_discount: extras.pro_discount ?? 0,
     is_bogo: items.some((item) => item.bogo !== undefined) ? 1 : 0,
     is_item_campaign: items.some((item) => item.campaign === true) ? 1 : 0,
     prescription_images_full_url: [],

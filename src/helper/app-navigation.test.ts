@@ -60,6 +60,22 @@ describe("AppNavigation", () => {
     expect(router.state.location.search).toBe("?from-splash=false");
   });
 
+  it("a new page stack closes the sheets, dialogs and loaders opened on the old one", async () => {
+    const { navigation, router } = setUp("/access-location");
+    let closed = 0;
+    navigation.attachOverlays({
+      closeTopmost: () => false,
+      isSheetOrDialogOpen: () => closed === 0,
+      closePageOverlays: () => {
+        closed += 1;
+      },
+    });
+    navigation.offAll("/?from-splash=false");
+    await tick();
+    expect(closed).toBe(1);
+    expect(router.state.location.pathname).toBe("/");
+  });
+
   it("back arrows close an open sheet before anything else", async () => {
     const { navigation, router } = setUp("/support");
     let open = true;

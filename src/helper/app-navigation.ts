@@ -15,6 +15,8 @@ export interface OverlayStack {
   close?(id: number): boolean;
   /** A system back press: the topmost sheet or dialog closes, a blocking progress view keeps it; false when nothing took it. */
   closeTopmostForBack?(): boolean;
+  /** Closes every sheet, dialog and progress view; snackbars stay. */
+  closePageOverlays?(): void;
 }
 
 /** A page's own rule for a back press no overlay took; `exit` leaves the app. */
@@ -154,6 +156,8 @@ export class AppNavigation implements NavigationService {
   }
 
   offAll(route: string, options: { arguments?: unknown } = {}): void {
+    // Sheets, dialogs and loaders open now were opened on the pages that go: none outlives them.
+    this.overlays?.closePageOverlays?.();
     const removed = this.stack.splice(0, this.stack.length);
     const id = this.newId();
     if (options.arguments !== undefined) this.argumentsById.set(id, options.arguments);

@@ -17,6 +17,19 @@ describe("OverlayManagerController", () => {
     expect(overlays.openCount).toBe(1);
   });
 
+  it("closes every sheet, dialog and loader for a new page stack, and keeps the snackbars", () => {
+    const overlays = new OverlayManagerController();
+    const closedKinds: string[] = [];
+    overlays.onClosed((kind) => closedKinds.push(kind));
+    overlays.open({ kind: "bottomSheet", node: "sheet" });
+    const snack = overlays.open({ kind: "snackbar", node: "snack" });
+    overlays.open({ kind: "progress", node: "loader" });
+    overlays.open({ kind: "dialog", node: "dialog" });
+    overlays.closePageOverlays();
+    expect(closedKinds).toEqual(["dialog", "progress", "bottomSheet"]);
+    expect(overlays.entries.map((open) => open.handle.id)).toEqual([snack.id]);
+  });
+
   it("closes the topmost first and tells when nothing was open", async () => {
     const overlays = new OverlayManagerController();
     const closedKinds: string[] = [];

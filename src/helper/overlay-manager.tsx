@@ -106,6 +106,13 @@ export class OverlayManagerController extends Controller {
     }
   }
 
+  /** Closes every sheet, dialog and progress view, the newest first; snackbars stay. */
+  closePageOverlays(): void {
+    for (const open of [...this.stack].reverse()) {
+      if (open.entry.kind !== "snackbar") this.close(open.handle);
+    }
+  }
+
   /** True while a dialog or bottom sheet is open, at any depth. */
   isSheetOrDialogOpen(): boolean {
     return this.stack.some((open) => isSheetOrDialog(open.entry.kind));

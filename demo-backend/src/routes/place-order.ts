@@ -236,6 +236,18 @@ interface Figures {
   readonly tax: number;
   readonly tips: number;
   readonly coupon: { discount: number; code: string | null };
+  /** Every other part of the total, kept on the order so its bill adds up to what was charged. */
+  readonly parts: Pick<
+    OrderExtras,
+    | "tax_included"
+    | "restaurant_discount_amount"
+    | "additional_charge"
+    | "extra_packaging_amount"
+    | "ref_bonus_amount"
+    | "benefit_type"
+    | "pro_discount"
+    | "delivery_fee_reduction_amount"
+  >;
 }
 
 function isRefusal(value: unknown): value is Refusal {
@@ -286,7 +298,7 @@ function figuresOf(
   }
   const delivery = summary.delivery as { delivery_charge?: number } | undefined;
   const tax = summary.tax as { tax_amount?: number; tax_included?: number } | undefined;
-  const pro = summary.pro as { discount?: number } | undefined;
+  const pro = summary.pro as { type?: string; discount?: number; delivery_savings?: number } | undefined;
   const config = configDocument(c.var.origin, readConfigOverrides(db)) as unknown as {
     dm_tips_status?: number;
     additional_charge_status?: number;
@@ -318,7 +330,19 @@ function figuresOf(
       toNumber(pro?.discount) -
       referral,
   );
-  return { orderAmount, total, deliveryCharge, tax: toNumber(tax?.tax_amount), tips, coupon };
+  const feeReduction = orderType === "delivery" && !coupon.freeDelivery ? toNumber(pro?.delivery_savings) : 0;
+  const parts: Figures["parts"] = {
+    tax_included: tax?.tax_included === 1,
+    restaurant_discount_amount: storeDiscount,
+    additional_charge: additional,
+    extra_packaging_amount: packaging,
+    ref_bonus_amount: referral,
+    ...(pro?.type ? { benefit_type: pro.type } : {}),
+    pro_discount: toNumber(pro?.discount),
+    // The delivery charge kept is already net of it; the bill shows the full fee and takes it off.
+    delivery_fee_reduction_amount: pro?.type === "delivery_fee" ? feeReduction : 0,
+  };
+  return { orderAmount, total, deliveryCharge, tax: toNumber(tax?.tax_amount), tips, coupon, parts };
 }
 
 function scheduleOf(value: unknown): number | null {
@@ -449,6 +473,7 @@ async function place(c: Ctx) {
     delivery_charge: figures.deliveryCharge,
     dm_tips: figures.tips,
     total_tax_amount: figures.tax,
+    ...figures.parts,
     order_note: text(body.order_note) ?? "",
     cutlery: finite(body.cutlery) === 1,
     ...(schedule.repeat ? { subscription: storedSubscriptionOf(schedule.repeat, figures.total) } : {}),

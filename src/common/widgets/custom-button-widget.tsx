@@ -103,7 +103,8 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const look = resolveButtonLook(props, colors);
-  const boxWidth = takeMinimumWidth ? undefined : (width ?? 1170);
+  // Without a width the button fills its column up to 1170: a maximum, never a width, or it widens a phone's row.
+  const boxWidth = takeMinimumWidth ? undefined : width === undefined ? "100%" : `${width}px`;
   const labelStyle = isBold
     ? TextStyleWeight.strong(text.heading.defaultSize)
     : TextStyleWeight.regular(text.heading.defaultSize);
@@ -111,8 +112,8 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
   return (
     <Box
       sx={{
-        width: boxWidth === undefined ? undefined : `${boxWidth}px`,
-        maxWidth: "100%",
+        width: boxWidth,
+        maxWidth: width === undefined && !takeMinimumWidth ? "1170px" : "100%",
         height: height === undefined ? undefined : `${height}px`,
         // Centred in its parent, as a button in a column is.
         margin: insetsToCss(margin) ?? "0 auto",
@@ -129,7 +130,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
         aria-disabled={!props.onPressed || undefined}
         focusRipple
         sx={{
-          minWidth: takeMinimumWidth ? 0 : `min(${width ?? 1170}px, 100%)`,
+          minWidth: takeMinimumWidth || width === undefined ? 0 : `min(${width}px, 100%)`,
           minHeight: `${height ?? 40}px`,
           width: takeMinimumWidth ? undefined : "100%",
           height: height === undefined ? undefined : "100%",

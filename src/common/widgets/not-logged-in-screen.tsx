@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
-import { OrderActivityInterface } from "@/helper/feature-tokens";
+import { OrderActivityInterface, SessionStateInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -14,7 +14,9 @@ export async function openSignInFor(callBack: (signedIn: boolean) => void): Prom
   const navigation = Get.find(NavigationServiceInterface);
   await navigation.push(RouteHelper.getSignInRoute(navigation.currentRoute));
   const orders = Get.find(OrderActivityInterface);
-  if (orders.showRunningOrderSheet) orders.showRunningOrders();
+  // A sign-in that took brings the customer's own running orders: their strip stays.
+  const signedIn = Get.maybeFind(SessionStateInterface)?.isLoggedIn() ?? false;
+  if (!signedIn && orders.showRunningOrderSheet) orders.showRunningOrders();
   callBack(true);
 }
 

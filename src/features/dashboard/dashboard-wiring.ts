@@ -5,7 +5,7 @@ import { DashboardRepo } from "@/features/dashboard/domain/repositories/dashboar
 import { DashboardRepoInterface } from "@/features/dashboard/domain/repositories/dashboard-repo-interface";
 import { DashboardService } from "@/features/dashboard/domain/services/dashboard-service";
 import { DashboardServiceInterface } from "@/features/dashboard/domain/services/dashboard-service-interface";
-import { AddressSheetOpenerInterface } from "@/helper/feature-tokens";
+import { AddressSheetOpenerInterface, SessionStateInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { KeyValueStoreInterface } from "@/platform/key-value-store";
@@ -30,7 +30,14 @@ export const dashboardWiring: FeatureWiring = {
       () => new DashboardController(Get.find(DashboardServiceInterface), appDashboardEnvironment()),
     );
     // Until the loyalty feature brings its controller: the one operation the dashboard uses.
-    lazyController(LoyaltyController, () => new LoyaltyController(Get.find(KeyValueStoreInterface)));
+    lazyController(
+      LoyaltyController,
+      () =>
+        new LoyaltyController(Get.find(KeyValueStoreInterface), () => {
+          const session = Get.find(SessionStateInterface);
+          return session.isLoggedIn() ? "customer" : `guest:${session.getGuestId()}`;
+        }),
+    );
   },
   screens: {
     DashboardScreen: lazyScreen(() =>

@@ -9,6 +9,8 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 
+let guestRequest: Promise<void> | undefined;
+
 /** The cart controller's view of the running app; everything is looked up at the call. */
 export function appCartEnvironment(
   showCartSnackBar: (restaurantId?: number) => void = (restaurantId) =>
@@ -28,11 +30,19 @@ export function appCartEnvironment(
     ensureAddress: () => {
       AddressHelper.getAddressFromSharedPref();
     },
-    ensureGuest: async () => {
+    ensureGuest: () => {
       const auth = Get.maybeFind(AuthController);
-      if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) return;
-      // A failed request leaves the add to the backend's answer, which the cart reports.
-      await auth.guestLogin().catch(() => undefined);
+      if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) return Promise.resolve();
+      // Requests started together (a cart's lines and its discount verdict) share one guest request.
+      guestRequest ??= auth
+        .guestLogin()
+        .then(() => undefined)
+        // A failed request leaves the cart request to the backend's answer, which the cart reports.
+        .catch(() => undefined)
+        .finally(() => {
+          guestRequest = undefined;
+        });
+      return guestRequest;
     },
     now: () => new Date(),
   };

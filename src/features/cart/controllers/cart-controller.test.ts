@@ -251,6 +251,7 @@ describe("adding a line", () => {
     const { controller, fake } = await loaded(cartHandler(), {
       guestId: () => guest,
       ensureGuest: async () => {
+        if (guest !== undefined) return;
         order.push("guest");
         guest = "77";
       },
@@ -259,6 +260,31 @@ describe("adding a line", () => {
     const add = fake.posts("/add")[0];
     expect(order).toEqual(["guest"]);
     expect(JSON.stringify(add)).toContain("77");
+  });
+
+  it.each<[string, (controller: CartController) => Promise<unknown>]>([
+    ["the whole cart", (c) => c.getCartBundleList()],
+    ["a restaurant's lines and verdict", (c) => c.getCartDataOnline(7)],
+    ["a line's add", (c) => c.addToCartOnline(request)],
+    ["a bundle's add", (c) => c.addBogoToCartOnline(5, 1)],
+    ["a restaurant's removal", (c) => c.removeCartBundle(7)],
+  ])("asks a guest id first for %s, and every request carries it", async (_name, run) => {
+    let guest: string | undefined;
+    const asked: string[] = [];
+    const fake = fakeClient(cartHandler());
+    const { env } = fakeEnv({
+      guestId: () => guest,
+      ensureGuest: async () => {
+        if (guest !== undefined) return;
+        asked.push("guest");
+        guest = "77";
+      },
+    });
+    const controller = new CartController(new CartService(new CartRepository(fake.client), () => {}), env);
+    await run(controller);
+    expect(asked).toEqual(["guest"]);
+    expect(fake.calls.length).toBeGreaterThan(0);
+    for (const call of fake.calls) expect(`${call.path} ${JSON.stringify(call.body)}`).toContain("77");
   });
 
   it("replaces the restaurant's lines with the answer and recomputes the totals", async () => {

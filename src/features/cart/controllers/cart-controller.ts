@@ -226,7 +226,13 @@ export class CartController extends Controller {
     return this.loadingCount > 0;
   }
 
-  private _guestId(): string | undefined {
+  /**
+   * The one way a cart request learns its caller: a visitor without a session gets a guest id
+   * first (a page opened by its address never passed the start's guest request), or the backend
+   * refuses the request as an ended session.
+   */
+  private async _caller(): Promise<string | undefined> {
+    await this.env.ensureGuest?.();
     return this.env.guestId();
   }
 
@@ -244,7 +250,7 @@ export class CartController extends Controller {
   async getCartBundleList({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     this._beginLoading();
     try {
-      const result = await this.cartService.getCartBundleList(this._guestId());
+      const result = await this.cartService.getCartBundleList(await this._caller());
       this.loadFailed = !result.ok;
       if (result.ok) this.cartBundleList = result.value;
       else if (!quiet) this._reportLoadFailure(result.response);
@@ -262,7 +268,7 @@ export class CartController extends Controller {
       const eligibility = this.getDiscountEligibility(restaurantId);
       // Awaited below; a failed lines load must not leave it unhandled.
       eligibility.catch(() => undefined);
-      const result = await this.cartService.getCartDataOnline(this._guestId(), restaurantId);
+      const result = await this.cartService.getCartDataOnline(await this._caller(), restaurantId);
       this.currentRestaurantId = restaurantId;
       this.loadFailed = !result.ok;
       if (result.ok) {
@@ -298,7 +304,7 @@ export class CartController extends Controller {
     this.discountEligibility = undefined;
     this.eligibilityRestaurantId = restaurantId;
     this.update();
-    const answer = await this.cartService.getDiscountEligibility(restaurantId, this._guestId());
+    const answer = await this.cartService.getDiscountEligibility(restaurantId, await this._caller());
     if (this.eligibilityRestaurantId !== restaurantId) return;
     this.discountEligibility = answer ?? DiscountEligibilityModel.neutral();
     this.calculationCart(restaurantId);
@@ -313,8 +319,7 @@ export class CartController extends Controller {
   ): Promise<void> {
     await this._onceAtATime(`line:${JSON.stringify(line.toJson())}`, undefined, async () => {
       this.env.ensureAddress();
-      await this.env.ensureGuest?.();
-      const response = await this.cartService.addToCartOnline(line, this._guestId());
+      const response = await this.cartService.addToCartOnline(line, await this._caller());
       if (response.statusCode === 1) {
         await this._refreshAfterLostAnswer(line.restaurantId);
         return;
@@ -356,7 +361,7 @@ export class CartController extends Controller {
   async updateCartOnline(line: OnlineCart, existingLine?: CartModel): Promise<void> {
     this._beginLoading();
     try {
-      const response = await this.cartService.updateCartOnline(line, this._guestId());
+      const response = await this.cartService.updateCartOnline(line, await this._caller());
       await this._applyLineAnswer(response, line, existingLine, { closeTop: true, withRestaurant: false });
     } finally {
       this._endLoading();
@@ -429,7 +434,7 @@ export class CartController extends Controller {
     const ok = await this.cartService.updateCartQuantityOnline(
       cartId,
       quantity,
-      this._guestId(),
+      await this._caller(),
       restaurantId,
       price,
     );
@@ -460,7 +465,7 @@ export class CartController extends Controller {
   async removeCartItemOnline(cartId: number, restaurantId: number): Promise<boolean> {
     this._beginLoading();
     try {
-      const result = await this.cartService.removeCartItemOnline(cartId, this._guestId(), restaurantId);
+      const result = await this.cartService.removeCartItemOnline(cartId, await this._caller(), restaurantId);
       await this.getCartDataOnline(restaurantId);
       return result;
     } finally {
@@ -477,7 +482,7 @@ export class CartController extends Controller {
   private _addMultipleCartItemOnline(lines: OnlineCart[]): Promise<number | undefined> {
     const key = `lines:${JSON.stringify(lines.map((line) => line.toJson()))}`;
     return this._onceAtATime(key, undefined, async () => {
-      await this.env.ensureGuest?.();
+      await this._caller();
       const response = await this.cartService.addMultipleCartItemOnline(lines);
       const restaurantId = lines[0].restaurantId;
       if (response.statusCode === 1) {
@@ -498,7 +503,7 @@ export class CartController extends Controller {
     this.removingRestaurantId = restaurantId;
     this.update();
     try {
-      const result = await this.cartService.removeCartBundle(restaurantId, this._guestId());
+      const result = await this.cartService.removeCartBundle(restaurantId, await this._caller());
       if (result) {
         this.cartBundleList = this.cartBundleList.filter((bundle) => bundle.restaurant?.id !== restaurantId);
         this._recalculateDerived();
@@ -516,7 +521,7 @@ export class CartController extends Controller {
     this.isClearingAll = true;
     this.update();
     try {
-      const result = await this.cartService.removeCartBundle(undefined, this._guestId());
+      const result = await this.cartService.removeCartBundle(undefined, await this._caller());
       if (result) {
         this.cartBundleList = [];
         this._recalculateDerived();
@@ -540,8 +545,7 @@ export class CartController extends Controller {
   addBogoToCartOnline(bundleId: number, quantity: number): Promise<boolean> {
     return this._onceAtATime(`bogo:${bundleId}`, false, async () => {
       this.env.ensureAddress();
-      await this.env.ensureGuest?.();
-      const response = await this.cartService.addBogoToCartOnline(bundleId, quantity, this._guestId());
+      const response = await this.cartService.addBogoToCartOnline(bundleId, quantity, await this._caller());
       if (response.statusCode === 1) {
         // The bundle's restaurant is only known from an answer: the whole cart is read again.
         await this._refreshAfterLostAnswer(undefined);
@@ -574,7 +578,7 @@ export class CartController extends Controller {
       const response = await this.cartService.updateBogoBundleQuantityOnline(
         line.bogoDetails.bogoGroupId,
         quantity,
-        this._guestId(),
+        await this._caller(),
       );
       const success = response.statusCode === 200;
       if (success) await this.getCartDataOnline(restaurantId);
@@ -598,7 +602,7 @@ export class CartController extends Controller {
       // Silent request: the reload that follows shows the bundle again when it failed.
       await this.cartService.removeBogoBundleItemOnline(
         line.bogoDetails.bogoGroupId,
-        this._guestId(),
+        await this._caller(),
         restaurantId,
       );
       await this.getCartDataOnline(restaurantId);

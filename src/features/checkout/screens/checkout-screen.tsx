@@ -435,44 +435,48 @@ function CheckoutPage({
             view={view}
             isGuest={isGuest}
             couponSection={isDesktop ? checkoutCouponSection(form) : undefined}
-            placeOrderButton={isDesktop ? placeButton(false) : undefined}
+            placeOrderButton={isDesktop ? placeButton(bill.isDiscountCalculating) : undefined}
           />
         </Box>
       </Box>
-      <Box
-        component="footer"
-        sx={{
-          bgcolor: colors.surfaceContainer,
-          boxShadow: `0 -1px 4px ${colors.shadow}`,
-          px: 2,
-          pt: "12px",
-          pb: "12px",
-        }}
-      >
+      {/* On desktop the bill card carries the one total and button; the bar would repeat them. */}
+      {isDesktop ? null : (
         <Box
+          component="footer"
           sx={{
-            maxWidth: MAX_WIDTH,
-            mx: "auto",
-            display: "flex",
-            alignItems: "center",
-            gap: 1,
-            ...TextStyleWeight.semiBold(text.heading.large),
-            color: colors.textBrand,
+            bgcolor: colors.surfaceContainer,
+            boxShadow: `0 -1px 4px ${colors.shadow}`,
+            px: 2,
+            pt: "12px",
+            pb: "12px",
           }}
         >
-          <span>
-            {tr("total_amount")}
-            {bill.taxIncluded ? ` ${tr("vat_tax_inc")}` : ""}
-          </span>
-          <Box sx={{ flex: 1 }} />
-          {bill.isDiscountCalculating ? (
-            <span>{`${tr("calculating")}...`}</span>
-          ) : (
-            <AnimatedPriceWidget value={bill.shownTotal} />
-          )}
+          <Box
+            data-testid="order-total"
+            sx={{
+              maxWidth: MAX_WIDTH,
+              mx: "auto",
+              display: "flex",
+              alignItems: "center",
+              gap: 1,
+              ...TextStyleWeight.semiBold(text.heading.large),
+              color: colors.textBrand,
+            }}
+          >
+            <span>
+              {tr("total_amount")}
+              {bill.taxIncluded ? ` ${tr("vat_tax_inc")}` : ""}
+            </span>
+            <Box sx={{ flex: 1 }} />
+            {bill.isDiscountCalculating ? (
+              <span>{`${tr("calculating")}...`}</span>
+            ) : (
+              <AnimatedPriceWidget value={bill.shownTotal} />
+            )}
+          </Box>
+          <Box sx={{ maxWidth: MAX_WIDTH, mx: "auto", pt: 1 }}>{placeButton(bill.isDiscountCalculating)}</Box>
         </Box>
-        <Box sx={{ maxWidth: MAX_WIDTH, mx: "auto", pt: 1 }}>{placeButton(bill.isDiscountCalculating)}</Box>
-      </Box>
+      )}
     </Box>
   );
 }

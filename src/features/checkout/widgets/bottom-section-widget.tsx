@@ -15,9 +15,12 @@ export interface BottomSectionWidgetProps {
   readonly isGuest: boolean;
   /** The coupon section of wide layouts, when the coupon feature provides one. */
   readonly couponSection?: ReactNode;
-  /** The wide layout's own place-order button. */
+  /** The wide layout's place-order button, the only one there. */
   readonly placeOrderButton?: ReactNode;
 }
+
+/** Wide bills stay this narrow, so a label and its amount read together. */
+export const WIDE_BILL_MAX_WIDTH = 640;
 
 function LineValue({ line }: { line: BillLine }) {
   const colors = useColorResources();
@@ -129,7 +132,7 @@ export function PricingView({ view }: { view: BillViewInput }) {
   );
 }
 
-/** The lower section of checkout: the bill, and on wide layouts the coupon, the total and a second button. */
+/** The lower section of checkout: the bill, and on wide layouts the coupon, the order's total and its button. */
 export function BottomSectionWidget({
   view,
   isGuest,
@@ -153,11 +156,14 @@ export function BottomSectionWidget({
         borderRadius: "12px",
         boxShadow: `0 2px 10px ${colors.shadow}`,
         py: 2.5,
+        maxWidth: WIDE_BILL_MAX_WIDTH,
+        mx: "auto",
       }}
     >
       {!isGuest && couponSection ? <Box sx={{ px: "20px", pb: 2 }}>{couponSection}</Box> : null}
       <PricingView view={view} />
       <Box
+        data-testid="order-total"
         sx={{
           px: "20px",
           display: "flex",
@@ -166,8 +172,16 @@ export function BottomSectionWidget({
           ...totalStyle,
         }}
       >
-        <span>{tr("total_amount")}</span>
-        <AnimatedPriceWidget value={view.bill.total} />
+        <span>
+          {tr("total_amount")}
+          {view.bill.taxIncluded ? ` ${tr("vat_tax_inc")}` : ""}
+        </span>
+        {/* The page's only total on wide layouts: what the bar shows on a phone. */}
+        {view.bill.isDiscountCalculating ? (
+          <span>{`${tr("calculating")}...`}</span>
+        ) : (
+          <AnimatedPriceWidget value={view.bill.shownTotal} />
+        )}
       </Box>
       {placeOrderButton ? <Box sx={{ px: "20px", pt: 2 }}>{placeOrderButton}</Box> : null}
     </Box>

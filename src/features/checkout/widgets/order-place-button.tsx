@@ -37,7 +37,7 @@ export interface OrderPlaceButtonProps {
   readonly tomorrowClosed: boolean;
   readonly switches: PaymentSwitches;
   readonly contacts: { name: TextFieldController; number: TextFieldController; email: TextFieldController };
-  /** The wide layout's bill passes false: its verdict is awaited in the bottom bar's button only. */
+  /** Every place-order button waits for the store-discount verdict. */
   readonly isDiscountCalculating: boolean;
   /** Opens the delivery-address sheet after a missing coverage area; nothing until that sheet exists. */
   readonly openAddressSheet?: () => void;

@@ -2,6 +2,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Box, CircularProgress, Dialog, IconButton, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import type { SuccessDialogArgs } from "@/features/checkout/controllers/order-placement";
 import {
   isOrderPlaced,
@@ -15,12 +16,14 @@ import { OverlayManager } from "@/helper/overlay-manager";
 import { PriceConverter } from "@/helper/price-converter";
 import { ProHelper } from "@/helper/pro-helper";
 import { useResponsive } from "@/helper/responsive-helper";
+import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 const DASHBOARD = "/?from-splash=false";
+const TRACK = "track";
 
 /** The membership savings line, for members who saved something. */
 export function ProSavingsLine({ proDiscount }: { proDiscount: number | null }) {
@@ -37,6 +40,8 @@ export function ProSavingsLine({ proDiscount }: { proDiscount: number | null }) 
 
 export interface OrderSuccessfulDialogWidgetProps extends SuccessDialogArgs {
   readonly onClose: () => void;
+  /** Closes the dialog and opens the order's details over the dashboard. */
+  readonly onTrack?: () => void;
 }
 
 /** The desktop form of the success screen, over the dashboard. */
@@ -46,6 +51,7 @@ export function OrderSuccessfulDialogWidget({
   isDeliveryOrder,
   proDiscount,
   onClose,
+  onTrack,
 }: OrderSuccessfulDialogWidgetProps) {
   const orders = useController(Get.find(OrderController));
   const colors = useColorResources();
@@ -107,15 +113,40 @@ export function OrderSuccessfulDialogWidget({
           <Typography sx={{ ...text.body.small, color: colors.textBaseMedium }}>
             {tr(outcome.message)}
           </Typography>
+          <Box sx={{ display: "flex", gap: "12px", width: "100%", mt: 3 }}>
+            {onTrack ? (
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <CustomButtonWidget buttonText={tr("track_order")} radius={10} onPressed={onTrack} />
+              </Box>
+            ) : null}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <CustomButtonWidget
+                buttonText={tr("back_to_home")}
+                radius={10}
+                isBold={false}
+                color={colors.surface}
+                textColor={colors.textBaseDefault}
+                onPressed={onClose}
+              />
+            </Box>
+          </Box>
         </>
       )}
     </Box>
   );
 }
 
-/** Opens the success dialog; however it is closed, the customer lands on the dashboard. */
+/**
+ * Opens the success dialog; however it is closed, the customer lands on the dashboard (where a
+ * customer's running-order strip shows the order); "track order" opens the order over it.
+ */
 export function openOrderSuccessfulDialog(args: SuccessDialogArgs): void {
-  const home = () => Get.find(NavigationServiceInterface).offAll(DASHBOARD);
+  const home = (choice: unknown) => {
+    const nav = Get.find(NavigationServiceInterface);
+    nav.offAll(DASHBOARD);
+    if (choice !== TRACK) return;
+    void nav.push(RouteHelper.getOrderDetailsRoute(args.orderId, { contactNumber: args.contactNumber }));
+  };
   void OverlayManager.open({
     kind: "dialog",
     dismissible: true,
@@ -138,7 +169,7 @@ export function openOrderSuccessfulDialog(args: SuccessDialogArgs): void {
             },
           }}
         >
-          <OrderSuccessfulDialogWidget {...args} onClose={leave} />
+          <OrderSuccessfulDialogWidget {...args} onClose={leave} onTrack={() => close(TRACK)} />
         </Dialog>
       );
     },

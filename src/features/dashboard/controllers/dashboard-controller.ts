@@ -46,6 +46,18 @@ export class DashboardController extends Controller {
   }
 
   private startedEntry: string | null = null;
+  /** Whether a customer was signed in when a dashboard was last drawn; null before the first. */
+  private drawnSession: boolean | null = null;
+
+  /**
+   * Notes the session a dashboard is drawn with (a page over it may have signed in or out):
+   * true when it differs from the one the last drawn dashboard had.
+   */
+  noteSession(loggedIn: boolean): boolean {
+    const changed = this.drawnSession !== null && this.drawnSession !== loggedIn;
+    this.drawnSession = loggedIn;
+    return changed;
+  }
   private shownTab: { entry: string; index: number } | null = null;
 
   /** Remembers the tab a dashboard entry shows, for when it is drawn again. */
@@ -71,6 +83,12 @@ export class DashboardController extends Controller {
   /** Back to the Home tab; a fresh dashboard when none is shown. */
   selectTab(): void {
     if (this.pageSelector) this.pageSelector(0);
+    else this.env.openDashboard();
+  }
+
+  /** Shows that tab of the shown dashboard, as its bar does; a fresh dashboard when none is shown. */
+  selectPage(index: number): void {
+    if (this.pageSelector) this.pageSelector(index);
     else this.env.openDashboard();
   }
 

@@ -35,6 +35,8 @@ function startup(overrides: Partial<DashboardStartupEnvironment> & { km?: number
     },
     loginSuggestionWaiting: () => loginSuggestion,
     showLoginSuggestion: sheet("login"),
+    overlayOpen: () => false,
+    onHomeTab: () => true,
     clearLoginSuggestion: () => {
       loginSuggestion = false;
       log.push("login cleared");
@@ -91,6 +93,25 @@ describe("login suggestion", () => {
     s.close("login");
     await flush();
     expect(s.log).toEqual(expected);
+  });
+
+  it("waits for another dialog or sheet to close, then shows on the dashboard's home only", async () => {
+    let overlay = true;
+    let home = true;
+    const s = startup({ isLoggedIn: () => false, overlayOpen: () => overlay, onHomeTab: () => home });
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.log).toEqual([]);
+    overlay = false;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(s.log).toEqual(["login@6500"]);
+
+    const moved = startup({ isLoggedIn: () => false, onHomeTab: () => home });
+    home = false;
+    runDashboardStartup(moved.env);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(moved.log).toEqual([]);
+    expect(moved.loginSuggestionWaiting()).toBe(true);
   });
 
   it("a visitor who leaves within 3 s gets none, and the flag stays for the next dashboard", async () => {

@@ -3,6 +3,8 @@ export const FRESH_DASHBOARD_ROUTE = "/?from-splash=false";
 
 export const REGISTRATION_NOTICE_DELAY_MS = 1000;
 export const LOGIN_SUGGESTION_DELAY_MS = 3000;
+/** While another dialog or sheet is open, the login suggestion looks again after this wait. */
+export const LOGIN_SUGGESTION_RETRY_MS = 500;
 export const LOYALTY_DIALOG_DELAY_MS = 1000;
 export const ADDRESS_SUGGESTION_DELAY_MS = 1000;
 
@@ -23,6 +25,10 @@ export interface DashboardStartupEnvironment {
 
   loginSuggestionWaiting(): boolean;
   showLoginSuggestion(): Promise<void>;
+  /** A dialog, sheet or loader is open over the page. */
+  overlayOpen(): boolean;
+  /** The dashboard shows its Home tab. */
+  onHomeTab(): boolean;
   clearLoginSuggestion(): void;
 
   /** The loyalty points of the last order are waiting to be announced. */
@@ -56,10 +62,16 @@ export function runDashboardStartup(env: DashboardStartupEnvironment): void {
 
   const loggedIn = env.isLoggedIn();
   if (!loggedIn && env.loginSuggestionWaiting()) {
-    later(LOGIN_SUGGESTION_DELAY_MS, () => {
-      if (env.currentRoute() !== FRESH_DASHBOARD_ROUTE) return;
+    // Only over the dashboard's home with nothing else open: it waits for another overlay to close.
+    const suggest = () => {
+      if (env.currentRoute() !== FRESH_DASHBOARD_ROUTE || !env.onHomeTab() || env.isLoggedIn()) return;
+      if (env.overlayOpen()) {
+        later(LOGIN_SUGGESTION_RETRY_MS, suggest);
+        return;
+      }
       void env.showLoginSuggestion().then(() => env.clearLoginSuggestion());
-    });
+    };
+    later(LOGIN_SUGGESTION_DELAY_MS, suggest);
   }
 
   if (loggedIn) {

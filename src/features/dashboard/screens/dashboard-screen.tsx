@@ -24,7 +24,7 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { useWaitForPageFeatures } from "@/helper/feature-loading";
-import { SignInEntryInterface } from "@/helper/feature-tokens";
+import { SessionStateInterface, SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
@@ -136,7 +136,15 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const tabRef = useRef(tab);
   const shown = useRef(false);
-  const isLogin = useMemo(() => AuthHelper.isLoggedIn(), []);
+  // The session as it is now: a sign-in or sign-out over this dashboard (a desktop dialog) changes it.
+  useController(Get.find(SessionStateInterface));
+  const isLogin = AuthHelper.isLoggedIn();
+  useEffect(() => {
+    // The start-up loaded the running orders of the session it saw; a new one loads its own.
+    if (!dashboard.noteSession(isLogin) || !isLogin) return;
+    if (!orders.showRunningOrderSheet) orders.showRunningOrders();
+    orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }).catch(() => undefined);
+  }, [dashboard, isLogin, orders]);
 
   const setPage = useCallback(
     (index: number) => {
@@ -203,7 +211,16 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
   useEffect(() => {
     // The screen is drawn again when a page above it closes: that is the same dashboard.
     if (!dashboard.claimStartup(entry)) return;
-    runDashboardStartup(appStartupEnvironment(dashboard, orders, fromSplash, () => shown.current, redraw));
+    runDashboardStartup(
+      appStartupEnvironment(
+        dashboard,
+        orders,
+        fromSplash,
+        () => shown.current,
+        redraw,
+        () => tabRef.current,
+      ),
+    );
   }, []);
 
   const strip = isLogin && orders.runningSheetVisible;
@@ -273,6 +290,7 @@ function appStartupEnvironment(
   fromSplash: boolean,
   isShown: () => boolean,
   redraw: () => void,
+  shownTab: () => number,
 ): DashboardStartupEnvironment {
   const splash = Get.find(SplashController);
   const nav = Get.find(NavigationServiceInterface);
@@ -304,6 +322,8 @@ function appStartupEnvironment(
     loginSuggestionWaiting: () => splash.showLoginSuggestion(),
     showLoginSuggestion: () => Get.find(SignInEntryInterface).openLoginSuggestion(),
     clearLoginSuggestion: () => splash.disableLoginSuggestion(),
+    overlayOpen: () => OverlayManager.isSheetOrDialogOpen() || OverlayManager.topmostKind === "progress",
+    onHomeTab: () => shownTab() === DashboardTab.home,
     loyaltyPointsWaiting: () =>
       splash.configModel?.loyaltyPointStatus === true && (loyalty?.getEarningPint() ?? "") !== "",
     showLoyaltyDialog: () => {

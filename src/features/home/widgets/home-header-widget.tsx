@@ -1,14 +1,24 @@
+import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import LocationOnIcon from "@mui/icons-material/LocationOn";
+import LoginIcon from "@mui/icons-material/Login";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutline";
+import ReceiptLongOutlinedIcon from "@mui/icons-material/ReceiptLongOutlined";
+import SearchIcon from "@mui/icons-material/Search";
+import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { useReducer } from "react";
+import { type ReactNode, useReducer } from "react";
+import { CartWidget } from "@/common/widgets/cart-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
+import { DashboardTab } from "@/features/dashboard/controllers/dashboard-rules";
 import { LocationController } from "@/features/location/controllers/location-controller";
 import { AddressHelper } from "@/helper/address-helper";
-import { useController } from "@/helper/controller";
-import { AddressSheetOpenerInterface } from "@/helper/feature-tokens";
+import { AuthHelper } from "@/helper/auth-helper";
+import { useController, useControllerSelect } from "@/helper/controller";
+import { AddressSheetOpenerInterface, CartBadgeSourceInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -83,9 +93,99 @@ function AddressBlock() {
   );
 }
 
-/** The collapsing header: logo, delivery address and the wishlist button. */
+function Destination({
+  label,
+  icon,
+  current = false,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  current?: boolean;
+  onTap: () => void;
+}) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={current ? "page" : undefined}
+      sx={{
+        gap: "6px",
+        px: "10px",
+        py: "6px",
+        borderRadius: "10px",
+        color: current ? colors.textBrand : colors.textBaseDefault,
+        ...(current
+          ? TextStyleWeight.strong(text.heading.small)
+          : TextStyleWeight.medium(text.heading.small)),
+        "& svg": { fontSize: 20 },
+        "&:hover": { bgcolor: colors.surfaceContainer },
+        "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </ButtonBase>
+  );
+}
+
+/**
+ * The dashboard's destinations on desktop, where there is no bottom bar: each selects the tab or
+ * opens the page the bar would.
+ */
+function DesktopDestinations() {
+  const colors = useColorResources();
+  const count = useControllerSelect(Get.find(CartBadgeSourceInterface), (cart) => cart.itemCountOfGlobalCart);
+  const select = (tab: number) => Get.find(DashboardController).selectPage(tab);
+  const loggedIn = AuthHelper.isLoggedIn();
+  return (
+    <Box
+      component="nav"
+      aria-label={tr("main_menu")}
+      sx={{ display: "flex", alignItems: "center", gap: "2px" }}
+    >
+      <Destination
+        label={tr("home")}
+        icon={<HomeOutlinedIcon />}
+        current
+        onTap={() => select(DashboardTab.home)}
+      />
+      <Destination label={tr("search")} icon={<SearchIcon />} onTap={() => select(DashboardTab.search)} />
+      <Destination
+        label={count > 0 ? `${tr("cart")} (${count})` : tr("cart")}
+        icon={<CartWidget color={colors.iconBaseDefault} size={20} icon={<ShoppingCartOutlinedIcon />} />}
+        onTap={() => select(DashboardTab.cart)}
+      />
+      <Destination
+        label={tr("orders")}
+        icon={<ReceiptLongOutlinedIcon />}
+        onTap={() => select(DashboardTab.orders)}
+      />
+      {loggedIn ? (
+        <Destination
+          label={tr("profile")}
+          icon={<PersonOutlineIcon />}
+          onTap={() => select(DashboardTab.profile)}
+        />
+      ) : (
+        <Destination
+          label={tr("sign_in")}
+          icon={<LoginIcon />}
+          onTap={() => {
+            const nav = Get.find(NavigationServiceInterface);
+            void nav.push(RouteHelper.getSignInRoute(nav.currentRoute));
+          }}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** The collapsing header: logo, delivery address and the wishlist button; on desktop also the dashboard's destinations. */
 export function HomeHeaderWidget() {
   const colors = useColorResources();
+  const { isDesktop } = useResponsive();
   return (
     <Box sx={{ bgcolor: colors.surface }}>
       <Box
@@ -102,6 +202,7 @@ export function HomeHeaderWidget() {
       >
         <CustomAssetImageWidget image="assets/image/logo.png" width={36} height={36} fit="contain" />
         <AddressBlock />
+        {isDesktop ? <DesktopDestinations /> : null}
         <ButtonBase
           onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.favourite)}
           aria-label={tr("favourite")}
