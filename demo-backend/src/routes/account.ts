@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { serverNow } from "../clock";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import {
@@ -212,7 +213,7 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string) {
   const orders = customerOrderCount(db, customer.id);
   const since = Math.max(
     0,
-    Math.floor((Date.now() - Date.parse(`${customer.created_at.replace(" ", "T")}Z`)) / 86_400_000),
+    Math.floor((serverNow() - Date.parse(`${customer.created_at.replace(" ", "T")}Z`)) / 86_400_000),
   );
   const createdAt = `${customer.created_at.replace(" ", "T")}.000000Z`;
   return {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { paging, productDocument, restaurantDocument, zoneIdsFromHeader } from "../catalog-store";
+import { localTimeText, serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import {
@@ -88,7 +89,7 @@ function zoneRestaurants(c: Context<DemoEnv>): Map<number, RestaurantRow> {
 
 /** "HH:mm:ss" of the demo server's clock. */
 function timeNow(): string {
-  return new Date().toTimeString().slice(0, 8);
+  return localTimeText(serverNow());
 }
 
 function restaurantPasses(

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { paging } from "../catalog-store";
+import { serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
@@ -78,7 +79,7 @@ export function registerSubscriptionRoutes(app: Hono<DemoEnv>): void {
     if (subscription.status === "canceled") {
       return errorAnswer(c, 403, "subscription", "This repeat order is already canceled");
     }
-    const now = Date.now();
+    const now = serverNow();
     if (body.status === "canceled") {
       const reason = typeof body.cancellation_reason === "string" ? body.cancellation_reason.trim() : "";
       if (!reason) return errorAnswer(c, 403, "cancellation_reason", "A cancellation reason is required");
@@ -135,7 +136,7 @@ export function registerSubscriptionRoutes(app: Hono<DemoEnv>): void {
     if (found instanceof Response) return found;
     const { row, subscription } = found;
     const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
-    const days = deliveredDays(row, subscription, Date.now());
+    const days = deliveredDays(row, subscription, serverNow());
     return c.json({
       total_size: days.length,
       limit,
