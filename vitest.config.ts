@@ -12,6 +12,8 @@ export default defineConfig({
     pool: "threads",
     // View tests render MUI trees; under a full parallel run a slow machine needs more than 5 s.
     testTimeout: 20_000,
+    // Hooks start demo servers and load sql.js; on a loaded machine 10 s is not always enough.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,
