@@ -110,10 +110,15 @@ describe.each([
       await expect.poll(() => selected.textContent(), WAIT).not.toBe("Yesterday");
       const today = await selected.textContent();
       await wheel.focus();
+      // Held still, so the spring back has ended before the next key however busy the machine is.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       await page.keyboard.press("ArrowUp");
+      await expect.poll(() => selected.textContent(), WAIT).toBe("Yesterday");
+      await page.clock.runFor(1000);
       await expect.poll(() => selected.textContent(), WAIT).toBe(today);
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => selected.textContent(), WAIT).not.toBe(today);
+      await page.clock.resume();
       // A real scroll up past today lands on yesterday and comes back too.
       await wheel.hover();
       await page.mouse.wheel(0, -200);

@@ -16,7 +16,6 @@ import {
 import { ensureOrderSeed } from "../seed/orders";
 
 const SUBSCRIPTION = "/api/v1/customer/subscription";
-const DAY_MS = 86_400_000;
 
 type SubscriptionContext = Context<DemoEnv>;
 
@@ -53,9 +52,17 @@ function deliveredDays(row: OrderRow, subscription: StoredSubscription, now: num
   const { start } = subscriptionPeriod(row, subscription);
   const days = new Set(subscription.days ?? [subscription.day ?? 0]);
   const pauses = subscription.pauses ?? [];
+  const today = dayText(now);
   const out: string[] = [];
-  for (let ms = start; dayText(ms) < dayText(now); ms += DAY_MS) {
-    const date = new Date(ms);
+  // Calendar days of the server's zone, stepped in UTC, where a day is always 24 hours.
+  const [y, m, d] = dayText(start).split("-").map(Number);
+  for (
+    let date = new Date(Date.UTC(y as number, (m as number) - 1, d));
+    ;
+    date.setUTCDate(date.getUTCDate() + 1)
+  ) {
+    const day = date.toISOString().slice(0, 10);
+    if (day >= today) break;
     const key =
       subscription.type === "weekly"
         ? date.getUTCDay()
@@ -63,7 +70,6 @@ function deliveredDays(row: OrderRow, subscription: StoredSubscription, now: num
           ? date.getUTCDate()
           : null;
     if (key !== null && !days.has(key)) continue;
-    const day = dayText(ms);
     if (pauses.some((p) => p.from <= day && day <= p.to)) continue;
     out.push(day);
   }
