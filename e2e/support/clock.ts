@@ -107,7 +107,10 @@ process.env.TZ = e2eClock.timeZone;
 
 /** Puts Playwright's clock on the context, running from the test clock's current time. */
 export async function installClock(context: BrowserContext, clock: TestClock = e2eClock): Promise<void> {
-  await context.clock.install({ time: clock.now() });
+  const install = context.clock.install.bind(context.clock);
+  await install({ time: clock.now() });
+  // A test's own `page.clock.install()` would take the machine's time and leave the backend behind.
+  context.clock.install = (options = {}) => install({ time: clock.now(), ...options });
 }
 
 /** Moves the page's clock and the backend's on together, firing the page's timers due meanwhile. */
