@@ -105,6 +105,8 @@ describe.each(SIZES)("live tracking on a %s", (sizeName, size) => {
     await expect.poll(() => page.locator(".leaflet-marker-icon").count(), WAIT).toBe(3);
     await screenshot(page, `track-details-map-${sizeName}`);
 
+    // From here the delivery moves on at the clock's pace, as the live map is there to show.
+    releaseDelivery();
     await page.getByRole("button", { name: "Track order" }).click();
     await page.waitForURL((url) => url.pathname === "/track-order");
     await expect.poll(() => page.locator(".leaflet-marker-icon").count(), WAIT).toBe(3);
@@ -114,7 +116,6 @@ describe.each(SIZES)("live tracking on a %s", (sizeName, size) => {
     const before = await markerBox(page, "delivery_boy");
     const restaurantBefore = await markerBox(page, "restaurant");
     await screenshot(page, `track-panel-${sizeName}`);
-    releaseDelivery();
 
     // The clock moves the delivery man from handover on; two polls later he has moved.
     await expect
