@@ -140,6 +140,8 @@ describe.each(SIZES)("live tracking on a %s", (sizeName, size) => {
     ];
     expect(offset(after, restaurantAfter)).not.toEqual(offset(before, restaurantBefore));
 
+    // Held on the way, so a slow machine has not let it be delivered (which ends the polling).
+    await demo.control("/demo-control/order-status", { order_id: SEED_ORDERS.live, status: "picked_up" });
     await page.getByRole("button", { name: "Back" }).first().click();
     await page.waitForURL((url) => url.pathname === "/order-details");
     const seen = answers.length;
