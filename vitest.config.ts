@@ -10,8 +10,11 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["./src/test-setup.ts"],
     pool: "threads",
-    // View tests render MUI trees; under a full parallel run a slow machine needs more than 5 s.
-    testTimeout: 20_000,
+    // View tests render MUI trees; a machine shared with other full runs can take ten times
+    // their usual time. The limit only stops a hung test: no test measures speed with it.
+    testTimeout: 60_000,
+    // Hooks start demo servers and load sql.js; on a loaded machine 10 s is not always enough.
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

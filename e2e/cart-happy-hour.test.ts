@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   addToGuestCart,
+  advanceClocks,
   DESKTOP,
   type GuestOptions,
   openAsGuest,
@@ -49,11 +50,14 @@ describe.each([
 
 describe("the happy-hour sheet", () => {
   it("closes by itself when the happy hour ends", async () => {
-    await demo.control("/demo-control/happy-hour", { seconds: 6 });
+    // Long enough for the page to open on a busy machine; both clocks then skip to its last 5 s.
+    await demo.control("/demo-control/happy-hour", { seconds: 120 });
+    const ends = demo.clock.now() + 120_000;
     const { page, context } = await openWithLine(PHONE);
     await milestone(page).click();
     const sheet = page.getByTestId("happy-hour-sheet");
     await sheet.waitFor(WAIT);
+    await advanceClocks(page, ends - 5_000 - demo.clock.now());
     await expect.poll(() => sheet.count(), { timeout: 10_000 }).toBe(0);
     await context.close();
   });

@@ -108,7 +108,9 @@ describe("a checkout whose restaurant does not load", () => {
     await screenshot(page, "checkout-load-failed-phone");
     await page.unroute(refuse);
     await retry.click();
-    await page.getByRole("region", { name: "Billing summary" }).waitFor(WAIT);
+    // The guest's sign-in sheet comes back with the page after a moment and hides the page from
+    // the accessibility tree; the bill drawn behind it is what shows the retry worked.
+    await page.getByRole("region", { name: "Billing summary", includeHidden: true }).waitFor(WAIT);
     await context.close();
   });
 });

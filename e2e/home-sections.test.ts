@@ -22,8 +22,8 @@ const SIZES = [
 type Size = { width: number; height: number };
 
 /**
- * The home tab as a guest (or the demo customer), past the first-run pages. With `clock` the
- * page's timers run on Playwright's clock, so a test moves time on by hand.
+ * The home tab as a guest (or the demo customer), past the first-run pages. Every page runs on
+ * Playwright's clock (the harness puts it on); `clock` marks a test that moves it by hand.
  */
 async function openHome(
   size: Size,
@@ -41,7 +41,6 @@ async function openHome(
   // The first start writes its defaults on its way to the language page: let it get there before
   // they are replaced, or a late write brings the first run back.
   await page.waitForURL((url) => url.pathname === "/language", WAIT);
-  if (clock) await page.clock.install();
   // The session first: the first page may still write its defaults while it waits.
   if (signedIn) await putSession(page, await signInDemoCustomer(demo.server.url));
   await page.evaluate((ar) => {

@@ -261,7 +261,6 @@ describe.each([
       await new Promise((resolve) => setTimeout(resolve, 35_000));
       await route.abort().catch(() => undefined);
     });
-    await page.clock.install();
     await page.evaluate(() => localStorage.clear());
     await page.evaluate(() => localStorage.setItem("intro", "false"));
     await page.reload({ waitUntil: "load" });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  advanceClocks,
   DESKTOP,
   PHONE,
   pushRoute,
@@ -139,12 +140,14 @@ describe("the restaurant page", () => {
   });
 
   it("a 5-second happy hour counts down on the milestone banner, hides at zero and the cart is asked again", async () => {
-    await demo.control("/demo-control/happy-hour", { seconds: 5 });
+    // Long enough for the page to open on a busy machine; both clocks then skip to its last 5 s.
+    await demo.control("/demo-control/happy-hour", { seconds: 120 });
+    const ends = demo.clock.now() + 120_000;
     const { page, context, apiRequests } = await openAsGuest(PHONE, ROUTE);
     const countdown = page.getByTestId("happy-hour-countdown");
     await countdown.waitFor(WAIT);
-    const first = await countdown.textContent();
-    expect(first).toMatch(/^00:0[1-5]$/);
+    await advanceClocks(page, ends - 5_000 - demo.clock.now());
+    await expect.poll(() => countdown.textContent(), WAIT).toMatch(/^00:0[1-5]$/);
     await screenshot(page, "restaurant-page-happy-hour-phone");
     const cartAsks = () =>
       apiRequests.filter((request) => new URL(request.url()).pathname.startsWith("/api/v1/customer/cart/"))

@@ -16,7 +16,7 @@ const DAY_MS = 86_400_000;
 
 // Both take scheduled orders and repeat orders; 7 is closed on Fridays, 9 on Sundays.
 function restaurantOpenTomorrow(): number {
-  const tomorrow = new Date(Date.now() + DAY_MS).getDay();
+  const tomorrow = new Date(demo.clock.now() + DAY_MS).getDay();
   return tomorrow === 5 ? 9 : 7;
 }
 
@@ -67,7 +67,7 @@ async function tapCalendarDay(page: Page, date: Date, shownMonth: { value: numbe
 }
 
 const at = (days: number) => {
-  const now = new Date();
+  const now = new Date(demo.clock.now());
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 };
 
@@ -93,8 +93,8 @@ describe.each([
         .waitFor({ state: "detached", ...WAIT });
       await screenshot(page, `time-slot-chosen-${name}`);
       const stored = await placeAndRead(page);
-      expect(stored.schedule_at).toBeGreaterThan(Date.now());
-      expect(new Date(stored.schedule_at ?? 0).getDate()).toBe(new Date(Date.now() + DAY_MS).getDate());
+      expect(stored.schedule_at).toBeGreaterThan(demo.clock.now());
+      expect(new Date(stored.schedule_at ?? 0).getDate()).toBe(new Date(demo.clock.now() + DAY_MS).getDate());
     } finally {
       await context.close();
     }
@@ -110,10 +110,15 @@ describe.each([
       await expect.poll(() => selected.textContent(), WAIT).not.toBe("Yesterday");
       const today = await selected.textContent();
       await wheel.focus();
+      // Held still, so the spring back has ended before the next key however busy the machine is.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       await page.keyboard.press("ArrowUp");
+      await expect.poll(() => selected.textContent(), WAIT).toBe("Yesterday");
+      await page.clock.runFor(1000);
       await expect.poll(() => selected.textContent(), WAIT).toBe(today);
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => selected.textContent(), WAIT).not.toBe(today);
+      await page.clock.resume();
       // A real scroll up past today lands on yesterday and comes back too.
       await wheel.hover();
       await page.mouse.wheel(0, -200);
@@ -128,7 +133,7 @@ describe.each([
     try {
       await page.getByRole("button", { name: "Schedule" }).first().click({ timeout: 15_000 });
       await page.getByRole("heading", { name: "Select date and time" }).waitFor(WAIT);
-      await tapCalendarDay(page, at(1), { value: new Date().getMonth() });
+      await tapCalendarDay(page, at(1), { value: new Date(demo.clock.now()).getMonth() });
       await page.getByRole("listbox", { name: "Hour" }).getByRole("option", { name: "08" }).click();
       await page.getByRole("listbox", { name: "Minute" }).getByRole("option", { name: "30" }).click();
       await page.getByRole("button", { name: "PM" }).click();
@@ -145,6 +150,9 @@ describe.each([
   });
 
   it("makes a weekly repeat order on two days and bills every delivery", async () => {
+    // A repeat order needs a slot left today: 7 opens 07:00 to 14:00 and not on Fridays.
+    const friday = demo.clock.parts().weekday === 5;
+    demo.clock.restart(demo.clock.todayAt("09:00", friday ? 1 : 0));
     const { page, context } = await openCheckout(size, 7);
     try {
       await expect.poll(() => barTotal(page), WAIT).toBeGreaterThan(0);
@@ -157,7 +165,7 @@ describe.each([
       await page.getByRole("heading", { name: "Select date range" }).waitFor(WAIT);
       const start = at(1);
       const end = at(15);
-      const month = { value: new Date().getMonth() };
+      const month = { value: new Date(demo.clock.now()).getMonth() };
       await tapCalendarDay(page, start, month);
       await tapCalendarDay(page, end, month);
       await screenshot(page, `range-picker-${name}`);

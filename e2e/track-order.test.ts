@@ -13,6 +13,7 @@ import {
 } from "./support";
 
 const demo = setUpDemoSession();
+const WAIT = { timeout: 15_000 };
 
 const SIZES = [
   ["phone", PHONE],
@@ -58,16 +59,26 @@ function trackAnswers(page: Page): Json[] {
   return answers;
 }
 
-/** A running delivery that has its delivery man: placed anew on a fast clock, then accepted. */
+const STEP_MS = 8000;
+
+/**
+ * A running delivery that has its delivery man: placed anew on a fast clock and held at
+ * "accepted", so however long the page takes to open it is not delivered meanwhile.
+ */
 async function runningDelivery(): Promise<void> {
-  await demo.control("/demo-control/order-clock", { step_ms: 8000 });
+  await demo.control("/demo-control/order-clock", { step_ms: STEP_MS });
   await demo.control("/demo-control/order-status", {
     order_id: SEED_ORDERS.live,
-    status: null,
+    status: "accepted",
     restart: true,
   });
-  // The order is accepted (its delivery man assigned) after one step.
-  await new Promise((resolve) => setTimeout(resolve, 8500));
+}
+
+/** Lets the held delivery go on from "accepted" at the clock's pace, as if accepted just now. */
+function releaseDelivery(): void {
+  demo.server.db
+    .prepare("UPDATE orders SET held_status = NULL, placed_at = ? WHERE id = ?")
+    .run(demo.clock.now() - STEP_MS, SEED_ORDERS.live);
 }
 
 const markerBox = async (page: Page, title: string) =>
@@ -91,12 +102,14 @@ describe.each(SIZES)("live tracking on a %s", (sizeName, size) => {
         { timeout: 8000 },
       )
       .toBe(true);
-    await expect.poll(() => page.locator(".leaflet-marker-icon").count()).toBe(3);
+    await expect.poll(() => page.locator(".leaflet-marker-icon").count(), WAIT).toBe(3);
     await screenshot(page, `track-details-map-${sizeName}`);
 
+    // From here the delivery moves on at the clock's pace, as the live map is there to show.
+    releaseDelivery();
     await page.getByRole("button", { name: "Track order" }).click();
     await page.waitForURL((url) => url.pathname === "/track-order");
-    await expect.poll(() => page.locator(".leaflet-marker-icon").count()).toBe(3);
+    await expect.poll(() => page.locator(".leaflet-marker-icon").count(), WAIT).toBe(3);
     await page.getByTestId("track-details").waitFor();
     const statusBefore = await page.getByTestId("track-details").innerText();
     const first = answers.at(-1) as { delivery_man: Json; order_status: string };
@@ -127,6 +140,8 @@ describe.each(SIZES)("live tracking on a %s", (sizeName, size) => {
     ];
     expect(offset(after, restaurantAfter)).not.toEqual(offset(before, restaurantBefore));
 
+    // Held on the way, so a slow machine has not let it be delivered (which ends the polling).
+    await demo.control("/demo-control/order-status", { order_id: SEED_ORDERS.live, status: "picked_up" });
     await page.getByRole("button", { name: "Back" }).first().click();
     await page.waitForURL((url) => url.pathname === "/order-details");
     const seen = answers.length;

@@ -6,6 +6,7 @@ import { cors } from "hono/cors";
 import { etag } from "hono/etag";
 import { HTTPException } from "hono/http-exception";
 import { identifyCaller } from "./caller";
+import { DemoClock, systemTimeZone, withClock } from "./clock";
 import { type DemoDatabase, openDemoDatabase } from "./db";
 import type { DemoEnv, DemoState, LastApiRequest } from "./env";
 import { demoControlGuards, requestGuards } from "./guards/request-guards";
@@ -44,8 +45,13 @@ export interface DemoAppOptions {
   devOrigins?: string[];
   /** Hosts the served app may load from besides its own origin. */
   contentHosts?: ContentHosts;
-  /** The clock of token ends and sign-in delays (tests move it). */
+  /**
+   * The server's clock, read for everything that depends on the time: opening hours, slots,
+   * order pacing, token ends, sign-in delays (tests start it at an instant they name).
+   */
   now?: () => number;
+  /** The zone the opening hours and dates are read in; the machine's by default. */
+  timeZone?: string;
 }
 
 /** The Vite dev server's origins (vite.config.ts "server.port"). */
@@ -69,9 +75,13 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
   const { db, distDir } = options;
   const log = options.log ?? ((line: string) => console.log(line));
   const state: DemoState = { lastApiRequest: null, signInLimits: new AttemptLimiter() };
-  const now = options.now ?? Date.now;
+  const clock = new DemoClock(options.now ?? Date.now, options.timeZone ?? systemTimeZone());
+  const now = () => clock.now();
   const devOrigins = options.devOrigins ?? DEV_ORIGINS;
   const app = new Hono<DemoEnv>();
+
+  // Everything a request does, down to the stores, reads this server's clock.
+  app.use("*", (_c, next) => withClock(clock, next));
 
   // Only method, path (without its query, which may hold a guest id) and status are logged.
   app.use("*", async (c, next) => {
@@ -102,6 +112,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
   app.use("*", async (c, next) => {
     c.set("db", db);
     c.set("now", now);
+    c.set("clock", clock);
     c.set("origin", new URL(c.req.url).origin);
     c.set("caller", identifyCaller(db, c.req.header("Authorization"), c.req.query("guest_id"), now()));
     if (c.req.path.startsWith("/api/")) {
@@ -125,7 +136,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
   app.use("/api/v1/config", etag({ weak: true }));
   app.use("/storage/*", etag({ weak: true }));
 
-  registerRoutes(app, { db, state, log });
+  registerRoutes(app, { db, state, log, clock });
 
   app.notFound(async (c) => {
     const path = c.req.path;
@@ -178,7 +189,10 @@ export interface StartDemoServerOptions {
   log?: (line: string) => void;
   /** Off hides the "/demo-control/" switches; tests and development keep them on. */
   demoControl?: boolean;
+  /** See `DemoAppOptions.now`. */
   now?: () => number;
+  /** See `DemoAppOptions.timeZone`. */
+  timeZone?: string;
 }
 
 export interface DemoServer {
@@ -196,6 +210,7 @@ export function startDemoServer(options: StartDemoServerOptions = {}): Promise<D
     log: options.log,
     demoControl: options.demoControl ?? true,
     now: options.now,
+    timeZone: options.timeZone,
   });
   const host = options.host ?? "127.0.0.1";
   return new Promise((resolveServer, reject) => {

@@ -1,3 +1,4 @@
+import { serverNow } from "./clock";
 import type { DemoDatabase } from "./db";
 import { tokenDigest } from "./passwords";
 
@@ -33,7 +34,7 @@ export function identifyCaller(
   db: DemoDatabase,
   authorization: string | undefined | null,
   guestIdParam: string | undefined | null,
-  now: number = Date.now(),
+  now: number = serverNow(),
 ): Caller {
   const token = bearerToken(authorization);
   if (token) {

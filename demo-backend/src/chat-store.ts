@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { localDayText, localTimeText } from "./clock";
 import type { DemoDatabase } from "./db";
 import { readConfigOverrides } from "./db";
 import { DELIVERY_MAN } from "./order-store";
@@ -78,7 +79,8 @@ interface CustomerRow {
 }
 
 /** The "yyyy-MM-dd HH:mm:ss" text of a moment, in UTC. */
-const plainTime = (ms: number) => new Date(ms).toISOString().replace("T", " ").slice(0, 19);
+// Local wall-clock text in the server's zone, as order times are written.
+const plainTime = (ms: number) => `${localDayText(ms)} ${localTimeText(ms)}`;
 /** Message times as the app reads them: "…T10:20:30.000Z". */
 const isoTime = (ms: number) => new Date(ms).toISOString();
 

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { serverNow } from "./clock";
 import { hashPassword, newToken, tokenDigest } from "./passwords";
 import { seedDatabase } from "./seed";
 
@@ -188,7 +189,7 @@ export function openDemoDatabase(path: string): DemoDatabase {
   return db;
 }
 
-export function nowText(date: Date = new Date()): string {
+export function nowText(date: Date = new Date(serverNow())): string {
   return date.toISOString().replace("T", " ").slice(0, 19);
 }
 

@@ -1,4 +1,5 @@
 import type { Caller } from "./caller";
+import type { DemoClock } from "./clock";
 import type { DemoDatabase } from "./db";
 import type { AttemptLimiter } from "./guards/sign-in-guards";
 
@@ -11,6 +12,8 @@ export type DemoEnv = {
     origin: string;
     /** The server's clock in milliseconds (tests move it). */
     now: () => number;
+    /** The server's clock with its time zone. */
+    clock: DemoClock;
   };
 };
 
@@ -34,4 +37,5 @@ export interface RouteContext {
   state: DemoState;
   /** The server's logger (request lines and start-up notes). */
   log: (line: string) => void;
+  clock: DemoClock;
 }

@@ -1,3 +1,5 @@
+import { localIsoText, serverNow } from "./clock";
+
 /** The demo's one happy hour, started and ended by the demo switch; kept in memory only. */
 interface RunningHappyHour {
   id: number;
@@ -9,7 +11,7 @@ interface RunningHappyHour {
 let running: RunningHappyHour | undefined;
 let nextId = 1;
 
-export function startHappyHour(seconds: number, now = Date.now()): RunningHappyHour {
+export function startHappyHour(seconds: number, now = serverNow()): RunningHappyHour {
   running = { id: nextId++, endsAtMs: now + seconds * 1000, discount: 15, minOrderAmount: 20 };
   return running;
 }
@@ -18,22 +20,16 @@ export function endHappyHour(): void {
   running = undefined;
 }
 
-export function currentHappyHour(now = Date.now()): RunningHappyHour | undefined {
+export function currentHappyHour(now = serverNow()): RunningHappyHour | undefined {
   return running !== undefined && running.endsAtMs > now ? running : undefined;
 }
 
-export function isHappyHourRunning(now = Date.now()): boolean {
+export function isHappyHourRunning(now = serverNow()): boolean {
   return currentHappyHour(now) !== undefined;
 }
 
-function localIso(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 /** The happy hour in the kinds the app reads strictly (texts, JSON booleans, whole ids). */
-export function happyHourJson(hh: RunningHappyHour, now = Date.now()): Record<string, unknown> {
+export function happyHourJson(hh: RunningHappyHour, now = serverNow()): Record<string, unknown> {
   return {
     id: hh.id,
     slug: `happy-hour-${hh.id}`,
@@ -52,7 +48,7 @@ export function happyHourJson(hh: RunningHappyHour, now = Date.now()): Record<st
     end_date: null,
     is_running_now: true,
     started_at: null,
-    ends_at: localIso(hh.endsAtMs),
+    ends_at: localIsoText(hh.endsAtMs),
     remaining_seconds: Math.max(0, Math.trunc((hh.endsAtMs - now) / 1000)),
     store_count: null,
   };

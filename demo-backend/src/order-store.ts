@@ -1,5 +1,6 @@
 import type { Caller } from "./caller";
 import { productDocument, restaurantDocument } from "./catalog-store";
+import { localIsoText, zonedTime } from "./clock";
 import type { DemoDatabase } from "./db";
 import { type FoodRow, type RestaurantRow, storageUrl } from "./serializers";
 
@@ -180,8 +181,15 @@ export function setOrderStepMs(db: DemoDatabase, stepMs: number | null): void {
     ).run(String(stepMs));
 }
 
+/** "YYYY-MM-DD HH:MM:SS" in the server's zone: the app reads such a text as its local time. */
 export function stampText(ms: number): string {
-  return new Date(ms).toISOString().replace("T", " ").slice(0, 19);
+  return localIsoText(ms).replace("T", " ");
+}
+
+/** Midnight starting a "YYYY-MM-DD" day in the server's zone. */
+function dayStartMs(day: string): number {
+  const [y, m, d] = day.split("-").map(Number);
+  return zonedTime(y as number, m as number, d as number);
 }
 
 export interface Progress {
@@ -458,8 +466,8 @@ export function subscriptionPeriod(
 ): { start: number; end: number } {
   if (subscription.start_at && subscription.end_at) {
     return {
-      start: Date.parse(`${subscription.start_at}T00:00:00Z`),
-      end: Date.parse(`${subscription.end_at}T00:00:00Z`),
+      start: dayStartMs(subscription.start_at),
+      end: dayStartMs(subscription.end_at),
     };
   }
   return {

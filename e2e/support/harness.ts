@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page, type Request } from "playwright-core";
 import { type DemoServer, startDemoServer } from "../../demo-backend/src/app";
 import { findChromium } from "./chromium";
+import { e2eClock, installClock } from "./clock";
 
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const screenshotDir = join(projectRoot, "e2e", "screenshots");
@@ -22,18 +23,41 @@ const LAUNCH_FLAGS = [
   "--disable-sync",
 ];
 
-/** The demo backend in-process on a free port, with a fresh in-memory database, serving dist/. */
+/**
+ * The demo backend in-process on a free port, with a fresh in-memory database, serving dist/.
+ * It reads the test clock (`e2eClock`) in its zone, as the browsers this harness opens do.
+ */
 export function startDemoBackend(options: { distDir?: string; dbPath?: string } = {}): Promise<DemoServer> {
   return startDemoServer({
     port: 0,
     dbPath: options.dbPath ?? ":memory:",
     distDir: options.distDir ?? join(projectRoot, "dist"),
     log: process.env.E2E_VERBOSE ? undefined : () => {},
+    now: () => e2eClock.now(),
+    timeZone: e2eClock.timeZone,
   });
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_FLAGS });
+const clocked = new WeakSet<BrowserContext>();
+
+/**
+ * Chromium whose every new context (from `newContext` or `newPage`) starts on the test clock
+ * and in its zone before any page loads, so a test never sees the machine's hour or weekday.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: LAUNCH_FLAGS,
+  });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options = {}) => {
+    const context = await newContext({ timezoneId: e2eClock.timeZone, ...options });
+    await installClock(context);
+    clocked.add(context);
+    return context;
+  };
+  return browser;
 }
 
 export interface OpenAppOptions {
@@ -67,7 +91,10 @@ export async function openApp(browser: Browser, url: string, options: OpenAppOpt
     geolocation: options.geolocation,
     permissions: options.geolocation ? ["geolocation"] : [],
     serviceWorkers: options.serviceWorkers ?? "block",
+    timezoneId: e2eClock.timeZone,
   });
+  // A browser launched elsewhere has not put the clock on yet.
+  if (!clocked.has(context)) await installClock(context);
   const page = await context.newPage();
   const apiRequests: Request[] = [];
   page.on("request", (request) => {

@@ -11,6 +11,15 @@ export {
   openCustomerWithCart,
 } from "./cart";
 export { findChromium } from "./chromium";
+export {
+  advanceClocks,
+  DEFAULT_E2E_CLOCK,
+  DEFAULT_E2E_TIME_ZONE,
+  e2eClock,
+  installClock,
+  instantOf,
+  TestClock,
+} from "./clock";
 export { type DemoSession, setUpDemoSession } from "./demo-session";
 export { type GuestOptions, openAsGuest } from "./guest";
 export {

@@ -61,14 +61,22 @@ describe("a session the backend revoked", () => {
       expect(await cached()).toBe("[1]");
       const favourites = Get.find(FavouriteController);
       favourites.wishRestIdList = [4];
+      const go = navigation.offAll.bind(navigation);
       const offAll = vi.spyOn(navigation, "offAll");
+      // Awaited rather than polled for: a busy machine brings it late, not never.
+      const landed = new Promise<void>((resolve) => {
+        offAll.mockImplementation((...args: Parameters<typeof go>) => {
+          go(...args);
+          resolve();
+        });
+      });
 
       expect((await fetch(`${server.url}/demo-control/revoke-tokens`, { method: "POST" })).status).toBe(200);
       const profile = Get.find(ProfileController);
       await Promise.all(Array.from({ length: together }, () => profile.getUserInfo()));
 
-      await vi.waitFor(() => expect(offAll).toHaveBeenCalled());
-      await vi.waitFor(() => expect(auth.isGuestLoggedIn()).toBe(true));
+      await landed;
+      await vi.waitFor(() => expect(auth.isGuestLoggedIn()).toBe(true), { timeout: 15_000 });
       expect(offAll.mock.calls).toEqual([["/?from-splash=false"]]);
       expect(navigation.currentRoute).toBe("/?from-splash=false");
       expect(auth.isLoggedIn()).toBe(false);

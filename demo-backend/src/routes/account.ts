@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { customerParticipant } from "../chat-store";
+import { serverNow } from "../clock";
 import { type DemoDatabase, issueToken, nowText, readConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { waitAnswer } from "../guards/attempt-limits";
@@ -222,7 +223,7 @@ function customerInfo(db: DemoDatabase, customer: CustomerRow, origin: string, n
   const orders = customerOrderCount(db, customer.id);
   const since = Math.max(
     0,
-    Math.floor((Date.now() - Date.parse(`${customer.created_at.replace(" ", "T")}Z`)) / 86_400_000),
+    Math.floor((serverNow() - Date.parse(`${customer.created_at.replace(" ", "T")}Z`)) / 86_400_000),
   );
   const createdAt = `${customer.created_at.replace(" ", "T")}.000000Z`;
   return {

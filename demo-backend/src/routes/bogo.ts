@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { type BogoBundle, remainingBogoUses, setBogoBundleSource } from "../cart-store";
 import { paging, productDocument, restaurantDocument } from "../catalog-store";
+import { localDayText, serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { bogoLive } from "../home-content-state";
@@ -33,16 +34,15 @@ export interface BogoOfferSeed {
   noThumbnails?: boolean;
 }
 
-const localDay = (now: Date): string =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+const localDay = (now: Date): string => localDayText(now.getTime());
 
 /** The offer's last day, "yyyy-MM-dd". */
-export function offerEndDay(offer: BogoOfferSeed, now: Date = new Date()): string {
+export function offerEndDay(offer: BogoOfferSeed, now: Date = new Date(serverNow())): string {
   return offer.endsToday ? localDay(now) : offer.endDate;
 }
 
 /** The offer's end as cart lines carry it: an offer ending today says when today. */
-export function offerEndText(offer: BogoOfferSeed, now: Date = new Date()): string {
+export function offerEndText(offer: BogoOfferSeed, now: Date = new Date(serverNow())): string {
   return offer.endsToday ? `${localDay(now)} 23:59:59` : offer.endDate;
 }
 

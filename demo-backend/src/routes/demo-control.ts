@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { isTimeZone, localIsoText, serverNow } from "../clock";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { endHappyHour } from "../happy-hour-state";
@@ -16,7 +17,48 @@ const USER_APP = "user_mobile_app";
  * Switches for tests and demos, outside "/api/" so the app never calls them. Config changes
  * merge into the served document until the next reset.
  */
-export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteContext): void {
+export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: RouteContext): void {
+  const clockJson = () => ({
+    now: clock.now(),
+    iso: new Date(clock.now()).toISOString(),
+    local: localIsoText(clock.now(), clock.timeZone),
+    time_zone: clock.timeZone,
+  });
+
+  // The server's clock: "at" (an ISO text or milliseconds) sets it, "advance_ms" moves it on,
+  // "time_zone" (an IANA name) changes the zone hours are read in. It runs on from there.
+  app.get("/demo-control/clock", (c) => c.json(clockJson()));
+  app.post("/demo-control/clock", async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as {
+      at?: unknown;
+      advance_ms?: unknown;
+      time_zone?: unknown;
+    };
+    if (body.time_zone !== undefined) {
+      if (typeof body.time_zone !== "string" || !isTimeZone(body.time_zone)) {
+        return c.json({ message: "time_zone must be an IANA time zone" }, 400);
+      }
+    }
+    let at: number | undefined;
+    if (body.at !== undefined) {
+      at =
+        typeof body.at === "number"
+          ? body.at
+          : typeof body.at === "string"
+            ? Date.parse(body.at)
+            : Number.NaN;
+      if (!Number.isFinite(at))
+        return c.json({ message: "at must be an ISO date-time or milliseconds" }, 400);
+    }
+    if (body.advance_ms !== undefined && (typeof body.advance_ms !== "number" || !(body.advance_ms >= 0))) {
+      return c.json({ message: "advance_ms must be a number of milliseconds, not below 0" }, 400);
+    }
+    if (typeof body.time_zone === "string") clock.setTimeZone(body.time_zone);
+    if (at !== undefined) clock.setTo(at);
+    if (typeof body.advance_ms === "number") clock.advance(body.advance_ms);
+    return c.json(clockJson());
+  });
+
   // Home content: "ads" picks the advertisement set, "bogo_live" false hides the BOGO card.
   app.post("/demo-control/home-content", async (c) => {
     const body = (await readJsonBody(c)) as { ads?: unknown; bogo_live?: unknown };
@@ -79,9 +121,9 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
       .run(
         ended ? null : status,
         ended ? status : null,
-        ended ? Date.now() : null,
+        ended ? serverNow() : null,
         body.restart === true ? 1 : 0,
-        Date.now(),
+        serverNow(),
         body.restart === true ? 1 : 0,
         order.id,
       );
@@ -100,6 +142,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
   });
 
   app.post("/demo-control/reset", (c) => {
+    clock.reset();
     resetDemoDatabase(c.var.db);
     endHappyHour();
     state.lastApiRequest = null;

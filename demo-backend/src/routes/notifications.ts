@@ -1,4 +1,5 @@
 import type { Context, Hono } from "hono";
+import { localDayText, localTimeText } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
@@ -11,7 +12,8 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
 /** "yyyy-MM-dd HH:mm:ss" (the list's day key) and the ISO form of the same moment. */
-const plainTime = (ms: number) => new Date(ms).toISOString().replace("T", " ").slice(0, 19);
+// Local wall-clock text in the server's zone, as order times are written.
+const plainTime = (ms: number) => `${localDayText(ms)} ${localTimeText(ms)}`;
 const isoTime = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, ".000000Z");
 
 function failing(db: DemoDatabase): boolean {

@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { localDayText, serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
@@ -113,7 +114,7 @@ const LIST_FAILS_KEY = "coupon_list_fails";
 
 /** Today as the coupons' dates write it. */
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return localDayText(serverNow());
 }
 
 function isRunning(coupon: DemoCoupon, date: string): boolean {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { type Caller, identifyCaller } from "../caller";
+import { serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readFormBody, readJsonBody } from "../http";
@@ -72,7 +73,7 @@ function ownOrder(
   const row = /^\d+$/.test(text) ? findOrder(db, Number(text)) : undefined;
   if (!row) return errorAnswer(c, 404, "order", "Order not found");
   if (!ownsOrder(row, caller)) return errorAnswer(c, 403, "order", "You can only change your own orders");
-  return { row, status: progressOf(row, Date.now(), orderStepMs(db)).status };
+  return { row, status: progressOf(row, serverNow(), orderStepMs(db)).status };
 }
 
 function isRepeat(row: OrderRow): boolean {
@@ -94,7 +95,7 @@ export function registerOrderActionRoutes(app: Hono<DemoEnv>): void {
     const note = typeof body.note === "string" ? body.note.slice(0, 255) : "";
     const extras = { ...extrasOf(found.row), cancellation: { reason, note } };
     db.prepare("UPDATE orders SET ended_status = 'canceled', ended_at = ?, extras = ? WHERE id = ?").run(
-      Date.now(),
+      serverNow(),
       JSON.stringify(extras),
       found.row.id,
     );
@@ -148,7 +149,7 @@ export function registerOrderActionRoutes(app: Hono<DemoEnv>): void {
     };
     db.prepare(
       "UPDATE orders SET ended_status = 'refund_requested', ended_at = ?, extras = ? WHERE id = ?",
-    ).run(Date.now(), JSON.stringify(extras), found.row.id);
+    ).run(serverNow(), JSON.stringify(extras), found.row.id);
     if (picture) {
       db.prepare(
         "INSERT INTO refund_pictures (order_id, mime, bytes) VALUES (?, ?, ?) ON CONFLICT(order_id) DO UPDATE SET mime = excluded.mime, bytes = excluded.bytes",

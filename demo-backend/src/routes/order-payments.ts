@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { Hono } from "hono";
+import { serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, escapeHtml, readFormBody, readJsonBody } from "../http";
@@ -32,7 +33,7 @@ const openPayments = new Map<string, { orderId: number; gateway: string }>();
 /** A running, unpaid, one-off cash order. */
 function eligible(db: DemoDatabase, row: OrderRow): boolean {
   const repeat = (JSON.parse(row.extras) as { subscription?: unknown }).subscription !== undefined;
-  const status = progressOf(row, Date.now(), orderStepMs(db)).status;
+  const status = progressOf(row, serverNow(), orderStepMs(db)).status;
   return (
     row.payment_method === "cash_on_delivery" &&
     row.payment_status !== "paid" &&

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { findFood, paging, productDocument } from "../catalog-store";
+import { serverNow } from "../clock";
 import type { DemoEnv } from "../env";
 import {
   countEvent,
@@ -50,7 +51,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
     const caller = c.var.caller;
     const status = c.req.query("status");
     const type = c.req.query("type");
-    const now = Date.now();
+    const now = serverNow();
     const stepMs = orderStepMs(db);
     const rows = (caller ? ordersOf(db, caller) : []).filter((row) => {
       if (type === "repeat") return isRepeat(row);
@@ -76,7 +77,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
     const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
     const restaurantText = c.req.query("restaurant_id");
     const restaurantId = restaurantText && /^\d+$/.test(restaurantText) ? Number(restaurantText) : null;
-    const now = Date.now();
+    const now = serverNow();
     const stepMs = orderStepMs(db);
     const rows = ordersOf(db, caller).filter(
       (row) =>
@@ -100,7 +101,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
     if (!callerMayReach(db, row, c.var.caller))
       return errorAnswer(c, 403, "order", "You can only see your own orders");
-    const ctx = { db, origin: c.var.origin, now: Date.now() };
+    const ctx = { db, origin: c.var.origin, now: serverNow() };
     return c.json({ details: detailsJson(ctx, row), subscription_schedules: schedulesJson(row) });
   });
 
@@ -130,7 +131,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
       return errorAnswer(c, 403, "order", "No order matches this order id and phone number");
     }
     if (proved && caller?.kind === "guest") grantGuestAccess(db, row.id, caller.id);
-    return c.json(orderJson({ db, origin: c.var.origin, now: Date.now() }, row));
+    return c.json(orderJson({ db, origin: c.var.origin, now: serverNow() }, row));
   });
 
   // Only a finished order of the caller's own may go; a running one stays on the list.
@@ -141,7 +142,7 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
     if (!ownsOrder(row, c.var.caller))
       return errorAnswer(c, 403, "order", "You can only delete your own orders");
-    if (!isFinished(progressOf(row, Date.now(), orderStepMs(db)).status)) {
+    if (!isFinished(progressOf(row, serverNow(), orderStepMs(db)).status)) {
       return errorAnswer(c, 403, "order", "Only a finished order can be deleted");
     }
     db.prepare("DELETE FROM order_access WHERE order_id = ?").run(row.id);

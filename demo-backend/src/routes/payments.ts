@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import type { Caller } from "../caller";
+import { serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { endPaymentGrant, grantPaymentPage, holdsPaymentGrant } from "../guards/payment-guards";
@@ -144,7 +145,7 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       food.restaurant_id,
       method,
       amount,
-      Date.now(),
+      serverNow(),
       typeof body.contact_number === "string" ? body.contact_number : "+923001112233",
       JSON.stringify({
         address: "House 12, Street 4, Lahore",
@@ -199,7 +200,7 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
     if (!row || !namedOwnerOwns(db, row, customerId)) {
       return c.html(page("Payment", "<h1>This order cannot be paid here</h1>"), 404);
     }
-    const status = progressOf(row, Date.now(), orderStepMs(db)).status;
+    const status = progressOf(row, serverNow(), orderStepMs(db)).status;
     if (row.payment_status === "paid" || row.payment_method !== "digital_payment" || isFinished(status)) {
       return c.html(page("Payment", "<h1>This order needs no payment</h1>"), 403);
     }

@@ -11,6 +11,7 @@ import {
   parseJsonList,
   toNumber,
 } from "../cart-store";
+import { localDayText, localParts, serverNow, zonedTime } from "../clock";
 import { type DemoDatabase, readConfigOverrides } from "../db";
 import type { DemoEnv } from "../env";
 import { grantPaymentPage } from "../guards/payment-guards";
@@ -195,7 +196,7 @@ function couponOf(
   amount: number,
 ): { discount: number; freeDelivery: boolean; code: string | null } | Refusal {
   if (code === null || code === "") return { discount: 0, freeDelivery: false, code: null };
-  const today = new Date().toISOString().slice(0, 10);
+  const today = localDayText(serverNow());
   const coupon = DEMO_COUPONS.find((entry) => entry.code === code);
   const usable =
     coupon !== undefined &&
@@ -351,7 +352,7 @@ function scheduleOf(value: unknown): number | null {
   const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(given);
   if (!match) return null;
   const [, y, mo, d, h, mi] = match.map(Number);
-  return new Date(y as number, (mo as number) - 1, d, h, mi).getTime();
+  return zonedTime(y as number, mo as number, d as number, h, mi);
 }
 
 /** Whether the restaurant takes this kind of order at that time (now when none is given). */
@@ -376,11 +377,11 @@ function restaurantTakes(
   if ((scheduleAt !== null || repeat) && restaurant.schedule_order !== 1) return false;
   // Each delivery of a repeat order has its own day and time: the opening hours are not asked here.
   if (repeat) return true;
-  const at = new Date(scheduleAt ?? Date.now());
-  const minute = at.getHours() * 60 + at.getMinutes();
+  const at = localParts(scheduleAt ?? serverNow());
+  const minute = at.hour * 60 + at.minute;
   const rows = db
     .prepare("SELECT opening_time, closing_time FROM schedules WHERE restaurant_id = ? AND day = ?")
-    .all(restaurantId, at.getDay()) as { opening_time: string; closing_time: string }[];
+    .all(restaurantId, at.weekday) as { opening_time: string; closing_time: string }[];
   const minutes = (hhmm: string) => {
     const [h, m] = hhmm.split(":").map(Number);
     return (h ?? 0) * 60 + (m ?? 0);
@@ -407,7 +408,7 @@ async function place(c: Ctx) {
 
   // A second tap sends the same text: answer the first order again.
   const digest = createHash("sha256").update(raw).digest("hex");
-  const now = Date.now();
+  const now = serverNow();
   const earlier = db
     .prepare(
       "SELECT order_id FROM place_requests WHERE owner_kind = ? AND owner_id = ? AND digest = ? AND at > ? ORDER BY at DESC LIMIT 1",

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { findFood, findRestaurant } from "../catalog-store";
+import { serverNow } from "../clock";
 import { type DemoDatabase, nowText } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
@@ -78,7 +79,7 @@ const SEED_REVIEWS: readonly SeedReview[] = [
   { foodId: 12, customer: "Ali H.", rating: 4, comment: "Nice naan, would order again.", daysAgo: 8 },
 ];
 
-const dateAgo = (days: number): string => nowText(new Date(Date.now() - days * 86_400_000));
+const dateAgo = (days: number): string => nowText(new Date(serverNow() - days * 86_400_000));
 
 function restaurantOfFood(db: DemoDatabase, foodId: number): number | undefined {
   return findFood(db, foodId)?.restaurant_id;
@@ -187,7 +188,7 @@ function deliveredOrderOf(
   const order = orderId === undefined ? undefined : findOrder(c.var.db, orderId);
   if (order?.owner_kind !== "customer" || order.owner_id !== customer)
     return errorAnswer(c, 403, "order", "You can review only your own orders");
-  if (progressOf(order, Date.now(), orderStepMs(c.var.db)).status !== "delivered")
+  if (progressOf(order, serverNow(), orderStepMs(c.var.db)).status !== "delivered")
     return errorAnswer(c, 403, "order", "You can review an order once it is delivered");
   let items: StoredItem[] = [];
   try {

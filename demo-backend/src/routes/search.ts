@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { paging, productDocument, restaurantDocument, zoneIdsFromHeader } from "../catalog-store";
 import { categoryFoodTest, restaurantsServing } from "../category-foods";
+import { localTimeText, serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
@@ -90,7 +91,7 @@ function zoneRestaurants(c: Context<DemoEnv>): Map<number, RestaurantRow> {
 
 /** "HH:mm:ss" of the demo server's clock. */
 function timeNow(): string {
-  return new Date().toTimeString().slice(0, 8);
+  return localTimeText(serverNow());
 }
 
 function restaurantPasses(

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { paging } from "../catalog-store";
+import { serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
@@ -15,7 +16,6 @@ import {
 import { ensureOrderSeed } from "../seed/orders";
 
 const SUBSCRIPTION = "/api/v1/customer/subscription";
-const DAY_MS = 86_400_000;
 
 type SubscriptionContext = Context<DemoEnv>;
 
@@ -52,9 +52,17 @@ function deliveredDays(row: OrderRow, subscription: StoredSubscription, now: num
   const { start } = subscriptionPeriod(row, subscription);
   const days = new Set(subscription.days ?? [subscription.day ?? 0]);
   const pauses = subscription.pauses ?? [];
+  const today = dayText(now);
   const out: string[] = [];
-  for (let ms = start; dayText(ms) < dayText(now); ms += DAY_MS) {
-    const date = new Date(ms);
+  // Calendar days of the server's zone, stepped in UTC, where a day is always 24 hours.
+  const [y, m, d] = dayText(start).split("-").map(Number);
+  for (
+    let date = new Date(Date.UTC(y as number, (m as number) - 1, d));
+    ;
+    date.setUTCDate(date.getUTCDate() + 1)
+  ) {
+    const day = date.toISOString().slice(0, 10);
+    if (day >= today) break;
     const key =
       subscription.type === "weekly"
         ? date.getUTCDay()
@@ -62,7 +70,6 @@ function deliveredDays(row: OrderRow, subscription: StoredSubscription, now: num
           ? date.getUTCDate()
           : null;
     if (key !== null && !days.has(key)) continue;
-    const day = dayText(ms);
     if (pauses.some((p) => p.from <= day && day <= p.to)) continue;
     out.push(day);
   }
@@ -78,7 +85,7 @@ export function registerSubscriptionRoutes(app: Hono<DemoEnv>): void {
     if (subscription.status === "canceled") {
       return errorAnswer(c, 403, "subscription", "This repeat order is already canceled");
     }
-    const now = Date.now();
+    const now = serverNow();
     if (body.status === "canceled") {
       const reason = typeof body.cancellation_reason === "string" ? body.cancellation_reason.trim() : "";
       if (!reason) return errorAnswer(c, 403, "cancellation_reason", "A cancellation reason is required");
@@ -135,7 +142,7 @@ export function registerSubscriptionRoutes(app: Hono<DemoEnv>): void {
     if (found instanceof Response) return found;
     const { row, subscription } = found;
     const { limit, page, skip } = paging(c.req.query("limit"), c.req.query("offset"), 10);
-    const days = deliveredDays(row, subscription, Date.now());
+    const days = deliveredDays(row, subscription, serverNow());
     return c.json({
       total_size: days.length,
       limit,

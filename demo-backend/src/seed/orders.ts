@@ -1,3 +1,4 @@
+import { serverNow } from "../clock";
 import type { DemoDatabase } from "../db";
 import {
   createOrderTables,
@@ -349,7 +350,7 @@ export function orderDatabase(c: { var: { db: DemoDatabase } }): DemoDatabase {
   return c.var.db;
 }
 
-export function ensureOrderSeed(db: DemoDatabase, now: number = Date.now()): void {
+export function ensureOrderSeed(db: DemoDatabase, now: number = serverNow()): void {
   createOrderTables(db);
   if (db.prepare("SELECT 1 FROM settings WHERE key = ?").get(SEEDED_KEY)) return;
   const demo = db.prepare("SELECT id FROM customers WHERE email = ?").get(DEMO_CUSTOMER.email) as
@@ -357,8 +358,9 @@ export function ensureOrderSeed(db: DemoDatabase, now: number = Date.now()): voi
     | undefined;
   if (!demo) return;
   db.transaction(() => {
-    db.prepare("INSERT OR IGNORE INTO guests (id, created_at) VALUES (?, datetime('now'))").run(
+    db.prepare("INSERT OR IGNORE INTO guests (id, created_at) VALUES (?, ?)").run(
       SEED_GUEST.id,
+      stampText(now),
     );
     const insert = db.prepare(
       `INSERT INTO orders (id, owner_kind, owner_id, restaurant_id, order_type, payment_method, payment_status,

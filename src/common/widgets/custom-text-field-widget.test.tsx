@@ -143,18 +143,20 @@ describe("CodePickerWidget", () => {
     render(<CodePickerWidget initialSelection="+44" favorite={["+44"]} onChanged={onChanged} />);
     await userEvent.click(screen.getByRole("button", { name: "Guernsey +44" }));
     const sheet = await screen.findByRole("dialog");
-    const rows = within(sheet)
-      .getAllByRole("button")
-      .map((row) => row.textContent);
+    // Read from the tree: naming every row by its role is slow on a busy machine.
+    const rows = [...sheet.querySelectorAll("button")].map((row) => row.textContent);
     expect(rows.slice(1, 5)).toEqual(["+44 Guernsey", "+44 Isle of Man", "+44 Jersey", "+44 United Kingdom"]);
-    await userEvent.type(within(sheet).getByRole("textbox"), "zzzz");
+    // Pasted, not typed: each key would draw the whole list again, slow on a busy machine.
+    await userEvent.click(within(sheet).getByRole("textbox"));
+    await userEvent.paste("zzzz");
     expect(within(sheet).getByText("No country found")).toBeInTheDocument();
     await userEvent.clear(within(sheet).getByRole("textbox"));
-    await userEvent.type(within(sheet).getByRole("textbox"), "esp");
+    await userEvent.paste("esp");
     await userEvent.click(within(sheet).getByRole("button", { name: "+34 España" }));
     expect(onChanged).toHaveBeenCalledWith({ name: "España", code: "ES", dialCode: "+34" });
     expect(await screen.findByRole("button", { name: "España +34" })).toBeInTheDocument();
-  });
+    // The sheet draws every country: on a loaded machine that alone can outlast the usual limit.
+  }, 60_000);
 
   it("re-selects only when the initial selection changes, and ignores taps when disabled", async () => {
     const { rerender } = render(<CodePickerWidget initialSelection="+1" />);

@@ -8,7 +8,7 @@ import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { NewUserSetupScreen } from "@/features/auth/screens/new-user-setup-screen";
 import { AuthDialogWidget } from "@/features/auth/widgets/auth-dialog-widget";
 import { completeSignIn } from "@/features/auth/widgets/sign-in-flow";
-import { SignInView } from "@/features/auth/widgets/sign-in-view";
+import { FOCUS_DELAY_MS, SignInView } from "@/features/auth/widgets/sign-in-view";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
 import { base64Text } from "@/helper/route-encoding";
@@ -135,18 +135,25 @@ describe("the layout the switches allow", () => {
 
 describe("the password form", () => {
   it("the identifier takes the focus after a moment, but not from a field the customer is typing in", async () => {
-    setup();
-    renderView();
-    const identifier = screen.getByRole("textbox", { name: "email_or_phone" });
-    await waitFor(() => expect(identifier).toHaveFocus(), { timeout: 2000 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      setup();
+      renderView();
+      const identifier = screen.getByRole("textbox", { name: "email_or_phone" });
+      expect(identifier).not.toHaveFocus();
+      act(() => vi.advanceTimersByTime(FOCUS_DELAY_MS));
+      expect(identifier).toHaveFocus();
 
-    cleanup();
-    setup();
-    renderView();
-    const password = screen.getByLabelText("password");
-    password.focus();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect(password).toHaveFocus();
+      cleanup();
+      setup();
+      renderView();
+      const password = screen.getByLabelText("password");
+      password.focus();
+      act(() => vi.advanceTimersByTime(FOCUS_DELAY_MS * 2));
+      expect(password).toHaveFocus();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("digits with a leading + turn the dial-code picker on and lose the +; clearing turns it off", async () => {

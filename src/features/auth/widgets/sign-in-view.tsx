@@ -31,7 +31,7 @@ export interface SignInViewProps {
   onOtpFormOpened: (opened: boolean) => void;
 }
 
-const FOCUS_DELAY_MS = 800;
+export const FOCUS_DELAY_MS = 800;
 
 function configuredDialCode(country: string | undefined): string {
   const code = (country ?? "").toUpperCase();

@@ -464,7 +464,9 @@ describe("checkout start and reset", () => {
     ["else the configuration's country", "", "PK", "+92"],
     ["else the language's country", "", undefined, "US"],
     ["also for a country not in the table", "", "ZZ", "US"],
-  ])("dial code: %s", (_name, stored, country, expected) => {
+  ])("dial code: %s", async (_name, stored, country, expected) => {
+    // With the country table in, as on the pages that draw phone fields (awaited, not raced).
+    await import("@/common/widgets/country-code-list");
     const env = testEnvironment({ userCountryCode: () => stored });
     env.configModel = new ConfigModel({ country });
     expect(testController(env).countryDialCode).toBe(expected);
