@@ -68,6 +68,7 @@ export const laterWirings: readonly WiringLoader[] = [
   () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
   () => import("@/features/restaurants-map/restaurants-map-wiring").then((m) => m.restaurantsMapWiring),
   () => import("@/features/notification/notification-wiring").then((m) => m.notificationWiring),
+  () => import("@/features/chat/chat-wiring").then((m) => m.chatWiring),
 ];
 
 /** Pages drawn before the later features arrive; every other page waits for them. */
