@@ -4,7 +4,7 @@ import { ChatRepository } from "@/features/chat/domain/repositories/chat-reposit
 import { ChatRepositoryInterface } from "@/features/chat/domain/repositories/chat-repository-interface";
 import { ChatService } from "@/features/chat/domain/services/chat-service";
 import { ChatServiceInterface } from "@/features/chat/domain/services/chat-service-interface";
-import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
+import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { ChatPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
 
@@ -25,5 +25,9 @@ export const chatWiring: FeatureWiring = {
     // A "message" push reloads the lists and the open conversation.
     lazyController(ChatPushTargetInterface, () => chatPushTarget(Get.find(ChatController)));
   },
-  screens: {},
+  screens: {
+    ConversationScreen: lazyScreen(() =>
+      import("@/features/chat/screens/conversation-screen").then((m) => m.ConversationScreen),
+    ),
+  },
 };

@@ -9,7 +9,7 @@ import { CustomTextFieldWidget } from "@/common/widgets/custom-text-field-widget
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { OfflinePaymentSubmission } from "@/features/checkout/controllers/offline-payment-submission";
 import { PlaceOrderBodyModel } from "@/features/checkout/domain/models/place-order-body-model";
-import { InfoTextRowWidget } from "@/features/checkout/widgets/info-text-row-widget";
+import { InfoTextRowWidget } from "@/common/widgets/info-text-row-widget";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
