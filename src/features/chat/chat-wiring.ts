@@ -26,6 +26,7 @@ export const chatWiring: FeatureWiring = {
     lazyController(ChatPushTargetInterface, () => chatPushTarget(Get.find(ChatController)));
   },
   screens: {
+    ChatScreen: lazyScreen(() => import("@/features/chat/screens/chat-screen").then((m) => m.ChatScreen)),
     ConversationScreen: lazyScreen(() =>
       import("@/features/chat/screens/conversation-screen").then((m) => m.ConversationScreen),
     ),
