@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from "node:zlib";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -6,11 +7,38 @@ import { DESKTOP, PHONE, screenshot, setUpDemoSession, signInDemoCustomer, start
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
 
-// A 4 × 4 picture of our own.
-const PHOTO = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR4nGP4z8DAwMDAxMDAAAAe+gMBt5VnKAAAAABJRU5ErkJggg==",
-  "base64",
-);
+/** A 64 × 64 picture of our own: green and orange stripes. */
+function stripes(): Buffer {
+  const size = 64;
+  const raw = Buffer.alloc(size * (size * 3 + 1));
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 3 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const at = y * (size * 3 + 1) + 1 + x * 3;
+      const orange = Math.floor((x + y) / 8) % 2 === 0;
+      raw.set(orange ? [255, 130, 0] : [46, 160, 90], at);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+const PHOTO = stripes();
 
 const rows = (page: Page) => page.getByTestId("conversation-row");
 
@@ -37,6 +65,8 @@ describe.each([
     const token = await signInDemoCustomer(demo.server.url);
     const { page, context } = await startOnRoute(demo, size, "/conversation", { token });
     try {
+      await rows(page).first().waitFor(WAIT);
+      await page.waitForTimeout(1200);
       await screenshot(page, `chat-list-light-${name}`);
       const restaurant = await openRestaurantChat(page);
       await expect.poll(() => page.getByRole("banner").textContent(), WAIT).toContain(restaurant);
@@ -55,12 +85,30 @@ describe.each([
       const grid = page.getByTestId("chat-image-grid").last();
       await grid.waitFor(WAIT);
       await expect.poll(() => page.getByTestId("picked-image").count(), WAIT).toBe(0);
+      // The sent picture is drawn from the backend's storage.
+      await expect
+        .poll(
+          () =>
+            grid
+              .locator("img[src*='/storage/chat/']")
+              .evaluateAll((all) =>
+                all.map(
+                  (img) => `${(img as HTMLImageElement).src} ${(img as HTMLImageElement).naturalWidth}`,
+                ),
+              ),
+          WAIT,
+        )
+        .toEqual([expect.stringMatching(/\/storage\/chat\/.+ 64$/)]);
+      // The placeholder fades out.
+      await page.waitForTimeout(1200);
       await screenshot(page, `chat-messages-light-${name}`);
 
       await grid.getByRole("button", { name: "Open the picture" }).first().click();
       const preview = page.getByTestId("chat-preview");
       await preview.waitFor(WAIT);
       await preview.locator("img").first().waitFor(WAIT);
+      // The dialog has finished coming in.
+      await page.waitForTimeout(600);
       await screenshot(page, `chat-preview-${name}`);
       await preview.getByRole("button", { name: "Close" }).click();
       await preview.waitFor({ state: "detached", ...WAIT });
@@ -76,16 +124,23 @@ describe.each([
       const tag = look.arabic ? "arabic" : "dark";
       try {
         await rows(page).first().waitFor(WAIT);
+        await page.waitForTimeout(1200);
         await screenshot(page, `chat-list-${tag}-${name}`);
         await page.getByTestId("conversation-list").waitFor(WAIT);
-        await page.getByRole("button", { name: /Admin|المشرف/ }).first().click();
+        await page
+          .getByRole("button", { name: /Admin|المشرف/ })
+          .first()
+          .click();
         await page.waitForURL((url) => url.pathname === "/messages", WAIT);
         await page.getByTestId("message-row").first().waitFor(WAIT);
         await page.getByTestId("chat-input").waitFor(WAIT);
+        await page.waitForTimeout(1200);
         await screenshot(page, `chat-platform-${tag}-${name}`);
         if (!look.arabic && name === "phone") {
           const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
-          expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
+          expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual(
+            [],
+          );
         }
       } finally {
         await context.close();

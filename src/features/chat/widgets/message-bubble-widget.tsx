@@ -40,7 +40,9 @@ function TappedTime({ shown, label, mark }: { shown: boolean; label: string | nu
           alignItems: "center",
         }}
       >
-        <Typography sx={{ ...text.body.extraSmall }}>{shown ? (label ?? "") : ""}</Typography>
+        <Typography dir="auto" sx={{ ...text.body.extraSmall }}>
+          {shown ? (label ?? "") : ""}
+        </Typography>
       </Box>
       {mark}
     </Box>
@@ -117,7 +119,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   return (
     <Box component="li" data-testid="message-row" data-own={isMe} sx={{ listStyle: "none" }}>
       {separator !== "" ? (
-        <Typography sx={{ ...text.body.extraSmall, textAlign: "center", mt: "5px", mb: "16px" }}>
+        <Typography dir="ltr" sx={{ ...text.body.extraSmall, textAlign: "center", mt: "5px", mb: "16px" }}>
           {separator}
         </Typography>
       ) : null}
@@ -159,7 +161,7 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
                   ...corners,
                   display: "block",
                   textAlign: "start",
-                  bgcolor: isMe ? colors.primary : colors.surfaceContainer,
+                  bgcolor: isMe ? colors.primary : isDesktop ? colors.surface : colors.surfaceContainer,
                   px: "20px",
                   py: "10px",
                   minWidth: 40,
