@@ -71,15 +71,15 @@ export const ConversationRow = memo(function ConversationRow({
               flex: 1,
             }}
           >
-            {name}
+            <bdi>{name}</bdi>
           </Typography>
-          <Typography sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
+          <Typography dir="ltr" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
             {timeText(conversation.lastMessageTime)}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minHeight: 20, mt: "4px" }}>
           <Typography noWrap sx={{ ...text.body.small, flex: 1 }}>
-            {user ? lastMessageText(conversation, tr) : ""}
+            <bdi>{user ? lastMessageText(conversation, tr) : ""}</bdi>
           </Typography>
           {unread ? <UnreadBadge count={conversation.unreadMessageCount ?? 0} /> : null}
         </Box>

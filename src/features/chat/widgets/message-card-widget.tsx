@@ -54,7 +54,7 @@ export function MessageCardWidget({
               overflow: "hidden",
             }}
           >
-            {name}
+            <bdi>{name}</bdi>
           </Typography>
           <Box
             component="span"
@@ -70,10 +70,12 @@ export function MessageCardWidget({
             {tr("admin")}
           </Box>
           <Box sx={{ flex: 1 }} />
-          <Typography sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>{time}</Typography>
+          <Typography dir="ltr" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
+            {time}
+          </Typography>
         </Box>
         <Typography noWrap sx={{ ...text.body.small, mt: "4px" }}>
-          {message}
+          <bdi>{message}</bdi>
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end", minHeight: 15 }}>
           {unreadCount >= 1 ? <UnreadBadge count={unreadCount} /> : null}
