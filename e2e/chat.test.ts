@@ -147,4 +147,35 @@ describe.each([
       }
     }
   });
+
+  it("shows a closed conversation without input, its pictures under a cover, and a deleted restaurant as gone", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page, context } = await startOnRoute(demo, size, "/conversation", { token });
+    try {
+      const gone = rows(page).filter({ hasText: "Restaurant deleted" });
+      await gone.waitFor(WAIT);
+      await gone.click();
+      await page.getByText("Restaurant not found").waitFor(WAIT);
+      expect(new URL(page.url()).pathname).toBe("/conversation");
+
+      await rows(page)
+        .filter({ hasText: "Here they are" })
+        .or(rows(page).filter({ hasText: "closed now" }))
+        .first()
+        .click();
+      await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+      const grid = page.getByTestId("chat-image-grid");
+      await grid.waitFor(WAIT);
+      const cover = grid.getByText("1 +");
+      await cover.waitFor(WAIT);
+      expect(await page.getByTestId("chat-input").count()).toBe(0);
+      await page.waitForTimeout(1200);
+      await screenshot(page, `chat-closed-${name}`);
+      await cover.click();
+      await expect.poll(() => grid.getByRole("button").count(), WAIT).toBe(5);
+      expect(await grid.getByText("1 +").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });
