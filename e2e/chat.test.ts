@@ -63,6 +63,8 @@ describe.each([
 ] as const)("chat on a %s", (name, size) => {
   it("searches, opens a restaurant chat, sends a text and a picture and previews it", async () => {
     const token = await signInDemoCustomer(demo.server.url);
+    // The restaurant answers only when the test says so.
+    await demo.control("/demo-control/chat", { reply_delay_ms: 600_000 });
     const { page, context } = await startOnRoute(demo, size, "/conversation", { token });
     try {
       await rows(page).first().waitFor(WAIT);
@@ -112,6 +114,12 @@ describe.each([
       await screenshot(page, `chat-preview-${name}`);
       await preview.getByRole("button", { name: "Close" }).click();
       await preview.waitFor({ state: "detached", ...WAIT });
+
+      // The restaurant's replies come through the demo's event stream, without a reload.
+      const before = await page.getByTestId("message-row").count();
+      await demo.control("/demo-control/chat", { reply_now: true });
+      await expect.poll(() => page.getByTestId("message-row").count(), WAIT).toBe(before + 2);
+      await page.getByTestId("message-row").filter({ hasText: /on it|one moment|noted/ }).first().waitFor(WAIT);
     } finally {
       await context.close();
     }

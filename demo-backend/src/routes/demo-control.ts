@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { chatReplies } from "../chat-replies";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { endHappyHour } from "../happy-hour-state";
@@ -85,7 +86,25 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     return c.json({ order_id: order.id, status });
   });
 
+  // Chat replies: "reply_delay_ms" sets the counterparts' delay, "reply_now" writes the waiting ones.
+  app.post("/demo-control/chat", async (c) => {
+    const body = (await readJsonBody(c)) as { reply_delay_ms?: unknown; reply_now?: unknown };
+    const hub = chatReplies(c.var.db);
+    if (body.reply_delay_ms !== undefined) {
+      const delay = body.reply_delay_ms;
+      if (typeof delay !== "number" || !Number.isInteger(delay) || delay < 0 || delay > 600_000)
+        return c.json(
+          { errors: [{ code: "reply_delay_ms", message: "A whole number of milliseconds" }] },
+          422,
+        );
+      hub.delayMs = delay;
+    }
+    if (body.reply_now === true) hub.flush();
+    return c.json({ reply_delay_ms: hub.delayMs });
+  });
+
   app.post("/demo-control/reset", (c) => {
+    chatReplies(c.var.db).clear();
     resetDemoDatabase(c.var.db);
     endHappyHour();
     state.lastApiRequest = null;
