@@ -2,6 +2,7 @@ import { crc32, deflateSync } from "node:zlib";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
 import { DESKTOP, PHONE, screenshot, setUpDemoSession, signInDemoCustomer, startOnRoute } from "./support";
 
 const demo = setUpDemoSession();
@@ -74,7 +75,13 @@ describe.each([
       await expect.poll(() => page.getByRole("banner").textContent(), WAIT).toContain(restaurant);
 
       const field = page.getByRole("textbox", { name: "Type a message" });
+      // A failed send keeps the text.
+      await demo.control("/demo-control/chat", { send_fails: true });
       await field.fill("Is my order ready?");
+      await page.getByRole("button", { name: "Send", exact: true }).click();
+      await page.getByText("The message could not be sent").waitFor(WAIT);
+      expect(await field.inputValue()).toBe("Is my order ready?");
+      await demo.control("/demo-control/chat", { send_fails: false });
       await page.getByRole("button", { name: "Send", exact: true }).click();
       await page.getByTestId("message-row").filter({ hasText: "Is my order ready?" }).waitFor(WAIT);
       await expect.poll(() => field.inputValue(), WAIT).toBe("");
@@ -119,7 +126,11 @@ describe.each([
       const before = await page.getByTestId("message-row").count();
       await demo.control("/demo-control/chat", { reply_now: true });
       await expect.poll(() => page.getByTestId("message-row").count(), WAIT).toBe(before + 2);
-      await page.getByTestId("message-row").filter({ hasText: /on it|one moment|noted/ }).first().waitFor(WAIT);
+      await page
+        .getByTestId("message-row")
+        .filter({ hasText: /on it|one moment|noted/ })
+        .first()
+        .waitFor(WAIT);
     } finally {
       await context.close();
     }
@@ -182,6 +193,26 @@ describe.each([
       await cover.click();
       await expect.poll(() => grid.getByRole("button").count(), WAIT).toBe(5);
       expect(await grid.getByText("1 +").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens the chat of an order's restaurant from the order's details", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    // The pending order is from restaurant 4.
+    const restaurant = (await (await fetch(`${demo.server.url}/api/v1/restaurants/details/4`)).json()) as {
+      name: string;
+    };
+    const { page, context } = await startOnRoute(demo, size, `/order-details?id=${SEED_ORDERS.pending}`, {
+      token,
+    });
+    try {
+      await page.getByRole("button", { name: "Chat", exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+      await page.getByTestId("chat-input").waitFor(WAIT);
+      const banner = page.getByRole("banner");
+      await expect.poll(() => banner.textContent(), WAIT).toContain(restaurant.name);
     } finally {
       await context.close();
     }

@@ -13,6 +13,8 @@ const DEFAULT_DELAY_MS = 4000;
  */
 class ChatReplyHub {
   delayMs = DEFAULT_DELAY_MS;
+  /** The demo switch that makes every send fail. */
+  sendFails = false;
   private readonly listeners = new Map<number, Set<(push: ChatPush) => void>>();
   private readonly pending = new Map<ReturnType<typeof setTimeout>, () => void>();
 
@@ -53,6 +55,7 @@ class ChatReplyHub {
     for (const timer of this.pending.keys()) clearTimeout(timer);
     this.pending.clear();
     this.delayMs = DEFAULT_DELAY_MS;
+    this.sendFails = false;
   }
 }
 

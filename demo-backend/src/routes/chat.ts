@@ -174,6 +174,7 @@ export function registerChatRoutes(app: Hono<DemoEnv>): void {
   app.post(CHAT_SEND_PATH, async (c) => {
     const id = customerOf(c);
     if (id === null) return unauthorized(c);
+    if (chatReplies(c.var.db).sendFails) return errorAnswer(c, 500, "chat", "The message could not be sent");
     if (!(c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/form-data"))
       return errorAnswer(c, 415, "body", "Send the message as a form");
     let form: Record<string, string | File | (string | File)[]>;

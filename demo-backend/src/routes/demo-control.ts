@@ -86,9 +86,14 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
     return c.json({ order_id: order.id, status });
   });
 
-  // Chat replies: "reply_delay_ms" sets the counterparts' delay, "reply_now" writes the waiting ones.
+  // Chat: "reply_delay_ms" sets the counterparts' delay, "reply_now" writes the waiting replies,
+  // "send_fails" makes every send fail.
   app.post("/demo-control/chat", async (c) => {
-    const body = (await readJsonBody(c)) as { reply_delay_ms?: unknown; reply_now?: unknown };
+    const body = (await readJsonBody(c)) as {
+      reply_delay_ms?: unknown;
+      reply_now?: unknown;
+      send_fails?: unknown;
+    };
     const hub = chatReplies(c.var.db);
     if (body.reply_delay_ms !== undefined) {
       const delay = body.reply_delay_ms;
@@ -99,8 +104,9 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state }: RouteCo
         );
       hub.delayMs = delay;
     }
+    if (typeof body.send_fails === "boolean") hub.sendFails = body.send_fails;
     if (body.reply_now === true) hub.flush();
-    return c.json({ reply_delay_ms: hub.delayMs });
+    return c.json({ reply_delay_ms: hub.delayMs, send_fails: hub.sendFails });
   });
 
   app.post("/demo-control/reset", (c) => {
