@@ -17,7 +17,7 @@ describe("the demo push stream", () => {
       streamOf([
         "event: ping\ndata: \n\n",
         'event: message\ndata: {"type":"message","conversation_id":"3"',
-        '}\n\nevent: message\ndata: not json\n\n',
+        "}\n\nevent: message\ndata: not json\n\n",
         'event: message\r\ndata: {"type":"message","conversation_id":4}\r\n\r\n',
       ]),
       (data) => got.push(data),
