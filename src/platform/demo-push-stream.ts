@@ -52,11 +52,19 @@ export function keepDemoPushStream({
   checkEveryMs?: number;
 }): () => void {
   let current: { token: string; abort: AbortController } | null = null;
+  // A backend without the stream (or refusing this session) is not asked again for that token.
+  let refused: string | null = null;
   const connect = (value: string) => {
     const abort = new AbortController();
     current = { token: value, abort };
     void fetchImpl(url, { headers: { Authorization: `Bearer ${value}` }, signal: abort.signal })
-      .then((answer) => (answer.ok && answer.body ? readPushEvents(answer.body, deliver) : undefined))
+      .then((answer) => {
+        if (!answer.ok || !answer.body) {
+          refused = value;
+          return undefined;
+        }
+        return readPushEvents(answer.body, deliver);
+      })
       .catch(() => undefined)
       .finally(() => {
         // A closed stream is opened again on the next check.
@@ -69,7 +77,7 @@ export function keepDemoPushStream({
       current.abort.abort();
       current = null;
     }
-    if (value && !current) connect(value);
+    if (value && !current && value !== refused) connect(value);
   };
   check();
   const timer = setInterval(check, checkEveryMs);
