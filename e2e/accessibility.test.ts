@@ -39,6 +39,8 @@ const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     "/notification?fromNotification=false",
     (p) => p.getByRole("button", { name: "Login to continue" }).waitFor(),
   ],
+  ["conversation", "/conversation", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
+  ["messages", "/messages", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
   [
     "restaurants-popular",
     "/restaurants?page=popular",

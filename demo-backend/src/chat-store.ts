@@ -233,6 +233,48 @@ export function ensureChatSeed(db: DemoDatabase, customerId: number, now: number
       insertMessage(db, c.id, true, "Mild, please. Thank you!", [], now - 170 * minute, true);
       insertMessage(db, c.id, false, "Noted on your order.", [], now - 60 * minute);
     }
+    // An older, closed conversation with a second restaurant: pictures to page through, no input.
+    const second = db.prepare("SELECT id FROM restaurants ORDER BY id DESC LIMIT 1").get() as
+      | { id: number }
+      | undefined;
+    if (second) {
+      const closed = openConversation(db, customerId, "vendor", second.id, now - 4 * 24 * 60 * minute);
+      db.prepare("UPDATE chat_conversations SET writable = 0 WHERE id = ?").run(closed.id);
+      const specials = ["soup", "salad", "grill", "cake", "tea"].map(
+        (dish) => `/storage/order/special-${dish}.svg`,
+      );
+      insertMessage(
+        db,
+        closed.id,
+        true,
+        "Do you have any specials this week?",
+        [],
+        now - 3 * 24 * 60 * minute,
+        true,
+      );
+      insertMessage(
+        db,
+        closed.id,
+        false,
+        "Here they are.",
+        [],
+        now - 3 * 24 * 60 * minute + 2 * minute,
+        true,
+      );
+      insertMessage(db, closed.id, false, null, specials, now - 3 * 24 * 60 * minute + 3 * minute, true);
+      insertMessage(
+        db,
+        closed.id,
+        false,
+        "This chat is closed now; write to us from your next order.",
+        [],
+        now - 3 * 24 * 60 * minute + 4 * minute,
+        true,
+      );
+    }
+    // A restaurant that has left the platform: its side of the conversation is gone.
+    const gone = openConversation(db, customerId, "vendor", 999_999, now - 6 * 24 * 60 * minute);
+    insertMessage(db, gone.id, true, "Are you open on Fridays?", [], now - 6 * 24 * 60 * minute, true);
     const rider = openConversation(db, customerId, "delivery_man", DELIVERY_MAN.id, now - 90 * minute);
     insertMessage(
       db,

@@ -199,6 +199,12 @@ export const laterFeatures: readonly LaterFeature[] = [
     screens: { NotificationScreen: [] },
   },
   {
+    feature: "chat",
+    load: () => import("@/features/chat/chat-wiring").then((m) => m.chatWiring),
+    needs: ["profile", "order"],
+    screens: { ChatScreen: [], ConversationScreen: [] },
+  },
+  {
     feature: "partner-registration",
     load: () =>
       import("@/features/partner-registration/partner-registration-wiring").then(

@@ -1,3 +1,4 @@
+import { ApiClient } from "@/api/api-client";
 import type { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { SessionStateInterface } from "@/helper/feature-tokens";
@@ -66,7 +67,10 @@ export function appPushEnvironment(): PushEnvironment {
  */
 export async function startPushMessaging(): Promise<NotificationBodyModel | null> {
   try {
-    const push = createPushMessaging();
+    const push = createPushMessaging(import.meta.env, {
+      url: new URL(`${appBaseUrl}/demo-push/events`, window.location.origin).toString(),
+      token: () => Get.maybeFind(ApiClient)?.token ?? null,
+    });
     Get.put(PushMessagingInterface, push);
     Get.put(PushTopicsInterface, push);
     const initial = await push.getInitialMessage();

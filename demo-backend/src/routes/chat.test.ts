@@ -56,6 +56,7 @@ describe("chat paths", () => {
       "/api/v1/customer/message/list?limit=10&offset=1&type=vendor",
       "/api/v1/customer/message/search-list?name=a&limit=20&offset=1",
       "/api/v1/customer/message/details?admin_id=0&offset=1&limit=10",
+      "/demo-push/events",
     ])
       expect((await get(path)).status).toBe(401);
     expect((await send(form(toPlatform), "Bearer null")).status).toBe(401);

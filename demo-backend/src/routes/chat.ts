@@ -1,4 +1,6 @@
 import type { Context, Hono } from "hono";
+import { streamSSE } from "hono/streaming";
+import { chatReplies, scheduleReply } from "../chat-replies";
 import {
   addCustomerMessage,
   COUNTERPART_TYPES,
@@ -172,6 +174,7 @@ export function registerChatRoutes(app: Hono<DemoEnv>): void {
   app.post(CHAT_SEND_PATH, async (c) => {
     const id = customerOf(c);
     if (id === null) return unauthorized(c);
+    if (chatReplies(c.var.db).sendFails) return errorAnswer(c, 500, "chat", "The message could not be sent");
     if (!(c.req.header("content-type") ?? "").toLowerCase().startsWith("multipart/form-data"))
       return errorAnswer(c, 415, "body", "Send the message as a form");
     let form: Record<string, string | File | (string | File)[]>;
@@ -241,8 +244,27 @@ export function registerChatRoutes(app: Hono<DemoEnv>): void {
       const paths = files.map((f) => storeChatFile(db, target.id, { bytes: f.bytes, ...f.sniffed }));
       addCustomerMessage(db, target.id, message === "" ? null : message, paths, now);
     })();
+    scheduleReply(db, c.var.origin, target, c.var.now);
     const { limit } = { limit: Math.min(50, Math.max(1, whole(field("limit")) ?? 10)) };
     return c.json(messagePage(db, c.var.origin, target, limit, 1));
+  });
+
+  // The demo's own push: each event is a "message" push's data, for the signed-in customer only.
+  app.get("/demo-push/events", (c) => {
+    const id = customerIdOf(c);
+    if (id === null) return unauthorized(c);
+    const hub = chatReplies(c.var.db);
+    return streamSSE(c, async (stream) => {
+      const stop = hub.subscribe(id, (push) => {
+        void stream.writeSSE({ event: "message", data: JSON.stringify(push) });
+      });
+      stream.onAbort(stop);
+      while (!stream.aborted) {
+        await stream.writeSSE({ event: "ping", data: "" });
+        await stream.sleep(15_000);
+      }
+      stop();
+    });
   });
 
   // Sent files, under "/storage/" so they share its cross-origin rule; the stored type, never sniffed again.

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { isTimeZone, localIsoText, serverNow } from "../clock";
+import { chatReplies } from "../chat-replies";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { endHappyHour } from "../happy-hour-state";
@@ -141,8 +142,32 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
     return c.json({ restaurants: addExtraRestaurants(c.var.db, total) });
   });
 
+  // Chat: "reply_delay_ms" sets the counterparts' delay, "reply_now" writes the waiting replies,
+  // "send_fails" makes every send fail.
+  app.post("/demo-control/chat", async (c) => {
+    const body = (await readJsonBody(c)) as {
+      reply_delay_ms?: unknown;
+      reply_now?: unknown;
+      send_fails?: unknown;
+    };
+    const hub = chatReplies(c.var.db);
+    if (body.reply_delay_ms !== undefined) {
+      const delay = body.reply_delay_ms;
+      if (typeof delay !== "number" || !Number.isInteger(delay) || delay < 0 || delay > 600_000)
+        return c.json(
+          { errors: [{ code: "reply_delay_ms", message: "A whole number of milliseconds" }] },
+          422,
+        );
+      hub.delayMs = delay;
+    }
+    if (typeof body.send_fails === "boolean") hub.sendFails = body.send_fails;
+    if (body.reply_now === true) hub.flush();
+    return c.json({ reply_delay_ms: hub.delayMs, send_fails: hub.sendFails });
+  });
+
   app.post("/demo-control/reset", (c) => {
     clock.reset();
+    chatReplies(c.var.db).clear();
     resetDemoDatabase(c.var.db);
     endHappyHour();
     state.lastApiRequest = null;

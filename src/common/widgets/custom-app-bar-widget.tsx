@@ -16,6 +16,8 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 export interface CustomAppBarWidgetProps {
   /** Shown as given (already translated). */
   title: string;
+  /** A richer title (a picture and a name) shown in place of the text. */
+  titleView?: ReactNode;
   isBackButtonExist?: boolean;
   onBackPressed?: () => void;
   leadingIcon?: ReactNode;
@@ -38,6 +40,7 @@ export function appBarHeight(isDesktop: boolean): number {
 /** The top bar of most pages: back button, title at the start, cart badge, veg filter and actions. */
 export function CustomAppBarWidget({
   title,
+  titleView,
   isBackButtonExist = true,
   onBackPressed,
   leadingIcon,
@@ -140,7 +143,7 @@ export function CustomAppBarWidget({
             whiteSpace: "nowrap",
           }}
         >
-          {title}
+          {titleView ?? title}
         </Box>
         <Box sx={{ display: "flex", alignItems: "center" }}>{trailing}</Box>
       </Toolbar>

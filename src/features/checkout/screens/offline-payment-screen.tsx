@@ -6,10 +6,10 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomTextFieldWidget } from "@/common/widgets/custom-text-field-widget";
+import { InfoTextRowWidget } from "@/common/widgets/info-text-row-widget";
 import { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { OfflinePaymentSubmission } from "@/features/checkout/controllers/offline-payment-submission";
 import { PlaceOrderBodyModel } from "@/features/checkout/domain/models/place-order-body-model";
-import { InfoTextRowWidget } from "@/features/checkout/widgets/info-text-row-widget";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";

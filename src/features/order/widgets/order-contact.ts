@@ -1,7 +1,8 @@
 import { showErrorText } from "@/api/error-text";
+import { NotificationBodyModel } from "@/common/models/notification-body-model";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
+import { User } from "@/features/profile/domain/models/user-info-model";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import type { JsonWritable } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { launchAddress } from "@/helper/url-launcher";
@@ -16,17 +17,15 @@ export function callNumber(phone: string | undefined): void {
   launchAddress(`tel:${phone}`, phone);
 }
 
-/** A payload written as given: keys that are absent stay out of the JSON. */
-const payload = (json: Record<string, unknown>): JsonWritable => ({
-  toJson: () => Object.fromEntries(Object.entries(json).filter(([, value]) => value !== undefined)),
-});
-
 /** The chat route with the order's delivery man. */
 export function deliveryManChatRoute(order: OrderModel, orderId: number | undefined = order.id): string {
   const man = order.deliveryMan;
-  return RouteHelper.getChatRoute(payload({ order_id: orderId, deliveryman_id: man?.id }), {
-    user: payload({ id: man?.id, f_name: man?.fName, l_name: man?.lName, image_full_url: man?.imageFullUrl }),
-  });
+  return RouteHelper.getChatRoute(
+    new NotificationBodyModel({ orderId: orderId ?? null, deliverymanId: man?.id ?? null }),
+    {
+      user: new User({ id: man?.id, fName: man?.fName, lName: man?.lName, imageFullUrl: man?.imageFullUrl }),
+    },
+  );
 }
 
 /** The chat route with the order's restaurant; `withName` adds its name to the payload. */
@@ -40,17 +39,17 @@ export function restaurantChatRoute(
 ): string {
   const restaurant = order.restaurant;
   return RouteHelper.getChatRoute(
-    payload({
-      order_id: orderId,
-      restaurant_id: restaurant?.id,
-      name: withName ? restaurant?.name : undefined,
+    new NotificationBodyModel({
+      orderId: orderId ?? null,
+      restaurantId: restaurant?.id ?? null,
+      name: withName ? (restaurant?.name ?? null) : null,
     }),
     {
-      user: payload({
+      user: new User({
         id: withUserId ? restaurant?.id : undefined,
-        f_name: restaurant?.name,
-        l_name: "",
-        image_full_url: restaurant?.logoFullUrl,
+        fName: restaurant?.name,
+        lName: "",
+        imageFullUrl: restaurant?.logoFullUrl,
       }),
     },
   );

@@ -1,0 +1,220 @@
+import { crc32, deflateSync } from "node:zlib";
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
+import { DESKTOP, PHONE, screenshot, setUpDemoSession, signInDemoCustomer, startOnRoute } from "./support";
+
+const demo = setUpDemoSession();
+const WAIT = { timeout: 20_000 };
+
+/** A 64 × 64 picture of our own: green and orange stripes. */
+function stripes(): Buffer {
+  const size = 64;
+  const raw = Buffer.alloc(size * (size * 3 + 1));
+  for (let y = 0; y < size; y++) {
+    raw[y * (size * 3 + 1)] = 0;
+    for (let x = 0; x < size; x++) {
+      const at = y * (size * 3 + 1) + 1 + x * 3;
+      const orange = Math.floor((x + y) / 8) % 2 === 0;
+      raw.set(orange ? [255, 130, 0] : [46, 160, 90], at);
+    }
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+const PHOTO = stripes();
+
+const rows = (page: Page) => page.getByTestId("conversation-row");
+
+async function openRestaurantChat(page: Page): Promise<string> {
+  await rows(page).first().waitFor(WAIT);
+  const name = ((await rows(page).first().locator("p").first().textContent()) ?? "").trim();
+  expect(name).not.toBe("");
+  // The search finds it by the first word of its name.
+  const search = page.getByRole("searchbox");
+  await search.fill(name.split(" ")[0] ?? name);
+  await search.press("Enter");
+  await expect.poll(() => rows(page).count(), WAIT).toBeGreaterThanOrEqual(1);
+  await rows(page).filter({ hasText: name }).first().click();
+  await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+  await page.getByTestId("message-row").first().waitFor(WAIT);
+  return name;
+}
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+] as const)("chat on a %s", (name, size) => {
+  it("searches, opens a restaurant chat, sends a text and a picture and previews it", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    // The restaurant answers only when the test says so.
+    await demo.control("/demo-control/chat", { reply_delay_ms: 600_000 });
+    const { page, context } = await startOnRoute(demo, size, "/conversation", { token });
+    try {
+      await rows(page).first().waitFor(WAIT);
+      await page.waitForTimeout(1200);
+      await screenshot(page, `chat-list-light-${name}`);
+      const restaurant = await openRestaurantChat(page);
+      await expect.poll(() => page.getByRole("banner").textContent(), WAIT).toContain(restaurant);
+
+      const field = page.getByRole("textbox", { name: "Type a message" });
+      // A failed send keeps the text.
+      await demo.control("/demo-control/chat", { send_fails: true });
+      await field.fill("Is my order ready?");
+      await page.getByRole("button", { name: "Send", exact: true }).click();
+      await page.getByText("The message could not be sent").waitFor(WAIT);
+      expect(await field.inputValue()).toBe("Is my order ready?");
+      await demo.control("/demo-control/chat", { send_fails: false });
+      await page.getByRole("button", { name: "Send", exact: true }).click();
+      await page.getByTestId("message-row").filter({ hasText: "Is my order ready?" }).waitFor(WAIT);
+      await expect.poll(() => field.inputValue(), WAIT).toBe("");
+
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Pick images" }).click();
+      await (await chooser).setFiles({ name: "plate.png", mimeType: "image/png", buffer: PHOTO });
+      await page.getByTestId("picked-image").waitFor(WAIT);
+      await page.getByRole("button", { name: "Send", exact: true }).click();
+      const grid = page.getByTestId("chat-image-grid").last();
+      await grid.waitFor(WAIT);
+      await expect.poll(() => page.getByTestId("picked-image").count(), WAIT).toBe(0);
+      // The sent picture is drawn from the backend's storage.
+      await expect
+        .poll(
+          () =>
+            grid
+              .locator("img[src*='/storage/chat/']")
+              .evaluateAll((all) =>
+                all.map(
+                  (img) => `${(img as HTMLImageElement).src} ${(img as HTMLImageElement).naturalWidth}`,
+                ),
+              ),
+          WAIT,
+        )
+        .toEqual([expect.stringMatching(/\/storage\/chat\/.+ 64$/)]);
+      // The placeholder fades out.
+      await page.waitForTimeout(1200);
+      await screenshot(page, `chat-messages-light-${name}`);
+
+      await grid.getByRole("button", { name: "Open the picture" }).first().click();
+      const preview = page.getByTestId("chat-preview");
+      await preview.waitFor(WAIT);
+      await preview.locator("img").first().waitFor(WAIT);
+      // The dialog has finished coming in.
+      await page.waitForTimeout(600);
+      await screenshot(page, `chat-preview-${name}`);
+      await preview.getByRole("button", { name: "Close" }).click();
+      await preview.waitFor({ state: "detached", ...WAIT });
+
+      // The restaurant's replies come through the demo's event stream, without a reload.
+      const before = await page.getByTestId("message-row").count();
+      await demo.control("/demo-control/chat", { reply_now: true });
+      await expect.poll(() => page.getByTestId("message-row").count(), WAIT).toBe(before + 2);
+      await page
+        .getByTestId("message-row")
+        .filter({ hasText: /on it|one moment|noted/ })
+        .first()
+        .waitFor(WAIT);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens the platform chat from its entry, and looks right in dark and in Arabic", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    for (const look of [{ colorScheme: "dark" as const }, { arabic: true }]) {
+      const { page, context } = await startOnRoute(demo, size, "/conversation", { token, ...look });
+      const tag = look.arabic ? "arabic" : "dark";
+      try {
+        await rows(page).first().waitFor(WAIT);
+        await page.waitForTimeout(1200);
+        await screenshot(page, `chat-list-${tag}-${name}`);
+        await page.getByTestId("conversation-list").waitFor(WAIT);
+        await page
+          .getByRole("button", { name: /Admin|المشرف/ })
+          .first()
+          .click();
+        await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+        await page.getByTestId("message-row").first().waitFor(WAIT);
+        await page.getByTestId("chat-input").waitFor(WAIT);
+        await page.waitForTimeout(1200);
+        await screenshot(page, `chat-platform-${tag}-${name}`);
+        if (!look.arabic && name === "phone") {
+          const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).analyze();
+          expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual(
+            [],
+          );
+        }
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  it("shows a closed conversation without input, its pictures under a cover, and a deleted restaurant as gone", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page, context } = await startOnRoute(demo, size, "/conversation", { token });
+    try {
+      const gone = rows(page).filter({ hasText: "Restaurant deleted" });
+      await gone.waitFor(WAIT);
+      await gone.click();
+      await page.getByText("Restaurant not found").waitFor(WAIT);
+      expect(new URL(page.url()).pathname).toBe("/conversation");
+
+      await rows(page)
+        .filter({ hasText: "Here they are" })
+        .or(rows(page).filter({ hasText: "closed now" }))
+        .first()
+        .click();
+      await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+      const grid = page.getByTestId("chat-image-grid");
+      await grid.waitFor(WAIT);
+      const cover = grid.getByText("1 +");
+      await cover.waitFor(WAIT);
+      expect(await page.getByTestId("chat-input").count()).toBe(0);
+      await page.waitForTimeout(1200);
+      await screenshot(page, `chat-closed-${name}`);
+      await cover.click();
+      await expect.poll(() => grid.getByRole("button").count(), WAIT).toBe(5);
+      expect(await grid.getByText("1 +").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("opens the chat of an order's restaurant from the order's details", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    // The pending order is from restaurant 4.
+    const restaurant = (await (await fetch(`${demo.server.url}/api/v1/restaurants/details/4`)).json()) as {
+      name: string;
+    };
+    const { page, context } = await startOnRoute(demo, size, `/order-details?id=${SEED_ORDERS.pending}`, {
+      token,
+    });
+    try {
+      await page.getByRole("button", { name: "Chat", exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+      await page.getByTestId("chat-input").waitFor(WAIT);
+      const banner = page.getByRole("banner");
+      await expect.poll(() => banner.textContent(), WAIT).toContain(restaurant.name);
+    } finally {
+      await context.close();
+    }
+  });
+});
