@@ -53,7 +53,8 @@ describe("building blocks in the browser", () => {
     const text = block.getByRole("button").locator("xpath=..");
     const collapsed = await text.evaluate((el) => ({
       height: el.getBoundingClientRect().height,
-      text: el.textContent,
+      // The shown text sits in an isolate of its own (it may come from the backend).
+      text: el.textContent?.replace(/[\u2066-\u2069]/g, ""),
     }));
     // Two lines of 20 px.
     expect(collapsed.height).toBeGreaterThan(30);
@@ -62,7 +63,7 @@ describe("building blocks in the browser", () => {
     await link.click();
     const expanded = await text.evaluate((el) => ({
       height: el.getBoundingClientRect().height,
-      text: el.textContent,
+      text: el.textContent?.replace(/[\u2066-\u2069]/g, ""),
     }));
     expect(expanded.height).toBeGreaterThan(collapsed.height + 30);
     expect(expanded.text).toMatch(/on the side\. Show less$/);
