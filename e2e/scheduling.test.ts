@@ -56,14 +56,22 @@ async function placeAndRead(page: Page): Promise<{ schedule_at: number | null; e
   };
 }
 
-/** Day numbers on the open calendar month are picked by their text; later months by the next arrow. */
-async function tapCalendarDay(page: Page, date: Date, shownMonth: { value: number }): Promise<void> {
-  while (shownMonth.value !== date.getMonth()) {
+/**
+ * Taps the day on the calendar, moving on a month at a time until it shows. Days are found by
+ * their own midnight (the page and this process share the zone), so a month sliding in beside
+ * the old one never makes the pick ambiguous, at the end of a month either.
+ */
+async function tapCalendarDay(page: Page, date: Date): Promise<void> {
+  const cell = page.locator(`[role="gridcell"][data-timestamp="${date.getTime()}"]:not([disabled])`);
+  const firstShown = () =>
+    page.locator('[role="gridcell"][data-timestamp]').first().getAttribute("data-timestamp");
+  for (let step = 0; (await cell.count()) === 0; step++) {
+    expect(step).toBeLessThan(13);
+    const shown = await firstShown();
     await page.getByRole("button", { name: "Next month" }).click();
-    shownMonth.value = (shownMonth.value + 1) % 12;
-    await page.waitForTimeout(400);
+    await expect.poll(firstShown, WAIT).not.toBe(shown);
   }
-  await page.getByRole("gridcell", { name: String(date.getDate()), exact: true }).click();
+  await cell.click();
 }
 
 const at = (days: number) => {
@@ -133,7 +141,7 @@ describe.each([
     try {
       await page.getByRole("button", { name: "Schedule" }).first().click({ timeout: 15_000 });
       await page.getByRole("heading", { name: "Select date and time" }).waitFor(WAIT);
-      await tapCalendarDay(page, at(1), { value: new Date(demo.clock.now()).getMonth() });
+      await tapCalendarDay(page, at(1));
       await page.getByRole("listbox", { name: "Hour" }).getByRole("option", { name: "08" }).click();
       await page.getByRole("listbox", { name: "Minute" }).getByRole("option", { name: "30" }).click();
       await page.getByRole("button", { name: "PM" }).click();
@@ -165,9 +173,8 @@ describe.each([
       await page.getByRole("heading", { name: "Select date range" }).waitFor(WAIT);
       const start = at(1);
       const end = at(15);
-      const month = { value: new Date(demo.clock.now()).getMonth() };
-      await tapCalendarDay(page, start, month);
-      await tapCalendarDay(page, end, month);
+      await tapCalendarDay(page, start);
+      await tapCalendarDay(page, end);
       await screenshot(page, `range-picker-${name}`);
       await page.getByRole("button", { name: "Submit" }).click();
       const times = page.getByRole("region", { name: "Select a time for the dates" });
