@@ -36,7 +36,7 @@ describe("keeping the demo push stream", () => {
       let token: string | null = null;
       const asked: string[] = [];
       const fetchImpl = vi.fn(async (_url: unknown, init?: RequestInit) => {
-        asked.push(String((init?.headers as Record<string, string>).Authorization));
+        asked.push(String((init?.headers as Record<string, string> | undefined)?.Authorization));
         return new Response("", { status: 404 });
       }) as unknown as typeof fetch;
       const stop = keepDemoPushStream({

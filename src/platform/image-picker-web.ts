@@ -46,4 +46,3 @@ export function createWebImagePicker(): FilePickerAdapter {
       chooseFiles({ accept: extensions.map((extension) => `.${extension}`).join(","), multiple: true }),
   } satisfies FilePickerAdapter;
 }
-

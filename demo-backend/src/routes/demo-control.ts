@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
-import { isTimeZone, localIsoText, serverNow } from "../clock";
 import { chatReplies } from "../chat-replies";
+import { isTimeZone, localIsoText, serverNow } from "../clock";
 import { readConfigOverrides, resetDemoDatabase, writeConfigOverrides } from "../db";
 import type { DemoEnv, RouteContext } from "../env";
 import { endHappyHour } from "../happy-hour-state";
