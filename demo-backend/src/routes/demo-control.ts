@@ -30,7 +30,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
   // "time_zone" (an IANA name) changes the zone hours are read in. It runs on from there.
   app.get("/demo-control/clock", (c) => c.json(clockJson()));
   app.post("/demo-control/clock", async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as {
+    const body = (await readJsonBody(c)) as {
       at?: unknown;
       advance_ms?: unknown;
       time_zone?: unknown;
