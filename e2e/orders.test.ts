@@ -1,6 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import { apiSettled, DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
 
 const demo = setUpDemoSession();
 
@@ -41,14 +41,6 @@ const orderListPages = (requests: Request[]) =>
     .map((url) => url.search);
 
 /** Waits until no request has started for a while and every started one is answered. */
-async function quiet(page: Page, requests: Request[]): Promise<void> {
-  let seen = -1;
-  while (seen !== requests.length) {
-    seen = requests.length;
-    await Promise.all(requests.map((request) => request.response().catch(() => null)));
-    await page.waitForTimeout(750);
-  }
-}
 
 describe("orders", () => {
   it.each(SIZES)(
@@ -72,7 +64,7 @@ describe("orders", () => {
           { timeout: 15_000 },
         )
         .toBeGreaterThan(0);
-      await quiet(page, apiRequests);
+      await apiSettled(page, apiRequests);
       const before = apiRequests.length;
       await page.evaluate(() =>
         window.__pushDemo?.inject({

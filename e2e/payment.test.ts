@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   addToCustomerCart,
+  apiSettled,
   DESKTOP,
   openApp,
   openCheckout,
@@ -42,7 +43,7 @@ async function signedIn(look: Look) {
   const customerLoaded = opened.page.waitForResponse((r) => r.url().includes("/api/v1/customer/info"), WAIT);
   await opened.page.goto(new URL("/?from-splash=false", demo.server.url).toString(), { waitUntil: "load" });
   await customerLoaded;
-  await opened.page.waitForLoadState("networkidle");
+  await apiSettled(opened.page, opened.apiRequests);
   await expect.poll(() => opened.page.getByRole("button").count(), WAIT).toBeGreaterThan(3);
   return { ...opened, token };
 }

@@ -34,6 +34,7 @@ export {
   TABLET,
 } from "./harness";
 export { openAddressBookSignedIn, putSession, sessionState, signInDemoCustomer } from "./session";
+export { apiSettled } from "./settle";
 export {
   ARABIC_STORE,
   type Look,
