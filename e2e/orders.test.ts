@@ -64,7 +64,9 @@ describe("orders", () => {
           { timeout: 15_000 },
         )
         .toBeGreaterThan(0);
-      await apiSettled(page, apiRequests);
+      // A sign-in also reloads them when the dashboard sees the new session, which a busy machine
+      // may ask a while later: wait for a longer quiet than a page load needs.
+      await apiSettled(page, apiRequests, 3_000);
       const before = apiRequests.length;
       await page.evaluate(() =>
         window.__pushDemo?.inject({
