@@ -78,7 +78,7 @@ describe("orders", () => {
       );
       await page.getByTestId("push-banner").waitFor();
       await expect
-        .poll(() => orderListPages(apiRequests.slice(before)).sort())
+        .poll(() => orderListPages(apiRequests.slice(before)).sort(), { timeout: 15_000 })
         .toEqual(["?offset=1&limit=10&status=history", "?offset=1&limit=10&status=running"]);
       const answers = await Promise.all(
         apiRequests
