@@ -1,9 +1,8 @@
 // Draws the account pages' small PNG icons (menu rows, figure cards, marks) from shapes.
 // Run once with `node scripts/draw-account-pictures.mjs`; the PNGs are committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { circle, hex, png } from "./png-encoder.mjs";
 
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (x, y, cx, cy, r, w) => circle(x, y, cx, cy, r) && !circle(x, y, cx, cy, r - w);
 const box = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const rbox = (x, y, x0, y0, x1, y1, r) => {

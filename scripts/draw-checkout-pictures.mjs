@@ -1,9 +1,8 @@
 // Draws the checkout form's small PNG pictures (address type icons, the empty coupon list) from
 // shapes. Run once with `node scripts/draw-checkout-pictures.mjs`; the PNGs are committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { circle, hex, png } from "./png-encoder.mjs";
 
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const box = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 const rbox = (x, y, x0, y0, x1, y1, r) => {
   const dx = Math.max(x0 + r - x, 0, x - (x1 - r));

@@ -1,9 +1,8 @@
 // Draws the small PNG pictures (markers, the map, edit and calendar icons) from shapes.
 // Run once with `node scripts/draw-location-pictures.mjs`; the PNGs are committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { circle, hex, png } from "./png-encoder.mjs";
 
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 /** A map pin: round head over a point at the bottom centre. */
 const inPin = (x, y) =>
   circle(x, y, 0.5, 0.36, 0.3) || (y > 0.36 && y < 0.96 && Math.abs(x - 0.5) < (0.3 * (0.96 - y)) / 0.6);

@@ -1,9 +1,8 @@
 // Draws the restaurants map's marker picture from shapes.
 // Run once with `node scripts/draw-map-pictures.mjs`; the PNG is committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { circle, hex, png } from "./png-encoder.mjs";
 
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const white = hex("#FFFFFF");
 
 const pictures = {

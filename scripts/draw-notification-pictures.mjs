@@ -1,10 +1,9 @@
 // Draws the notification dialog's picture for notifications without one: a covered dish on a
 // soft disc. Run once with `node scripts/draw-notification-pictures.mjs`; the file is committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { circle, hex, png } from "./png-encoder.mjs";
 
 const out = (name) => new URL(`../public/assets/image/${name}`, import.meta.url);
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ORANGE = hex("#FF8200");
 const DEEP = hex("#C45F00");
 const CREAM = hex("#FFF1E3");

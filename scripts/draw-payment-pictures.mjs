@@ -1,16 +1,9 @@
 // Draws the checkout's payment badges, the success check and the loyalty gift-box animations.
 // Run once with `node scripts/draw-payment-pictures.mjs`; the pictures are committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { circle, hex, line, png } from "./png-encoder.mjs";
 
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const box = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const line = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= w * w;
-};
 const green = hex("#2E9E5B");
 const white = hex("#FFFFFF");
 const brand = hex("#EF7822");

@@ -1,17 +1,10 @@
 // Draws the live-tracking pictures (markers, call, chat, route and distance icons) from shapes.
 // Run once with `node scripts/draw-tracking-pictures.mjs`; the PNGs are committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { circle, hex, line, png } from "./png-encoder.mjs";
 
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (x, y, cx, cy, r, w) => circle(x, y, cx, cy, r) && !circle(x, y, cx, cy, r - w);
 const box = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const line = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= w * w;
-};
 const inPin = (x, y) =>
   circle(x, y, 0.5, 0.36, 0.3) || (y > 0.36 && y < 0.96 && Math.abs(x - 0.5) < (0.3 * (0.96 - y)) / 0.6);
 const white = hex("#FFFFFF");

@@ -1,21 +1,9 @@
 // Draws the payment pictures (note, wallet, bank and the success animation) from shapes.
 // Run once with `node scripts/draw-wallet-pictures.mjs`; the files are committed.
 import { writeFileSync } from "node:fs";
-import { hex, png } from "./png-encoder.mjs";
+import { box, circle, hex, line, png } from "./png-encoder.mjs";
 
 const out = (name) => new URL(`../public/assets/image/${name}`, import.meta.url);
-const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const box = (x, y, x0, y0, x1, y1, r = 0) => {
-  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
-  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
-  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r;
-};
-const line = (x, y, ax, ay, bx, by, w) => {
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= w * w;
-};
 const ORANGE = hex("#FF8200");
 const DARK = hex("#3A3A3A");
 const WHITE = hex("#FFFFFF");

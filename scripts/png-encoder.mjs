@@ -66,3 +66,20 @@ export const hex = (h, a = 1) => [
   parseInt(h.slice(5, 7), 16),
   a,
 ];
+
+// Shape tests for the drawing scripts: true when the pixel (x, y) is inside.
+/** A disc centred at (cx, cy). */
+export const circle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+/** A box from (x0, y0) to (x1, y1) with corners rounded by r. */
+export const box = (x, y, x0, y0, x1, y1, r = 0) => {
+  const dx = Math.max(x0 + r - x, 0, x - (x1 - r));
+  const dy = Math.max(y0 + r - y, 0, y - (y1 - r));
+  return x >= x0 && x <= x1 && y >= y0 && y <= y1 && dx * dx + dy * dy <= r * r;
+};
+/** A stroke of half-width w from (ax, ay) to (bx, by). */
+export const line = (x, y, ax, ay, bx, by, w) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
+  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= w * w;
+};
