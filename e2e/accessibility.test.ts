@@ -1,137 +1,12 @@
-import { AxeBuilder } from "@axe-core/playwright";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+import { PHONE, setUpDemoSession } from "./support";
+import { openPage, PAGES, SIZES, seriousFindings, uncoverTexts } from "./support/built-pages";
 
 const demo = setUpDemoSession();
 
-/** Every built page, by the address a customer can type, and what shows once it has drawn. */
-const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
-  ["language", "/language?page=menu", (p) => p.getByRole("button", { name: "Continue" }).waitFor()],
-  ["onboarding", "/on-boarding", (p) => p.getByRole("button", { name: "Next" }).waitFor()],
-  ["interest", "/interest", (p) => p.getByRole("button", { name: "Save and continue" }).waitFor()],
-  ["update", "/update?update=true", (p) => p.getByRole("button", { name: "Update now" }).waitFor()],
-  ["maintenance", "/update?update=false", (p) => p.getByTestId("maintenance-contact").waitFor()],
-  ["terms", "/terms-and-conditions", (p) => p.locator(".html-content").waitFor()],
-  ["privacy", "/privacy-policy", (p) => p.locator(".html-content").waitFor()],
-  ["about", "/about-us", (p) => p.locator(".html-content").waitFor()],
-  ["refund", "/refund-policy", (p) => p.locator(".html-content").waitFor()],
-  ["support", "/help-and-support", (p) => p.getByText("+92 300 0000000").first().waitFor()],
-  ["sign-in", "/sign-in?page=/", (p) => p.getByRole("button", { name: "Continue to login" }).waitFor()],
-  [
-    "new-user-setup",
-    "/new-user-setup-screen?name=&login_type=social&phone=&email=new.social%40zobak.test",
-    (p) => p.getByRole("button", { name: "Done" }).waitFor(),
-  ],
-  [
-    "access-location",
-    "/access-location?page=home",
-    (p) => p.getByRole("heading", { level: 1 }).first().waitFor(),
-  ],
-  ["address", "/address", (p) => p.getByRole("heading", { level: 1 }).first().waitFor()],
-  [
-    "restaurants",
-    "/restaurants?page=recommended",
-    (p) => p.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor(),
-  ],
-  [
-    "notification",
-    "/notification?fromNotification=false",
-    (p) => p.getByRole("button", { name: "Login to continue" }).waitFor(),
-  ],
-  ["conversation", "/conversation", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
-  ["messages", "/messages", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
-  [
-    "restaurants-popular",
-    "/restaurants?page=popular",
-    (p) => p.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor(),
-  ],
-  [
-    "delivery-man-registration",
-    "/delivery-man-registration",
-    (p) => p.getByRole("tab", { name: "General info" }).waitFor(),
-  ],
-  [
-    "food-search",
-    "/search-Restaurant-item?id=1",
-    (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),
-  ],
-];
-
-/** Pages short enough to fit a 1440×900 window without scrolling. */
-const FITS_DESKTOP = new Set([
-  "language",
-  "onboarding",
-  "interest",
-  "update",
-  "maintenance",
-  "sign-in",
-  "new-user-setup",
-  "access-location",
-  "address",
-]);
-
-const SIZES = [
-  ["phone", PHONE],
-  ["desktop", DESKTOP],
-] as const;
-
-/** A guest past the first run, opening the page by its address. */
-async function openPage(
-  size: { width: number; height: number },
-  path: string,
-  options: { colorScheme?: "light" | "dark"; language?: "en" | "ar" } = {},
-) {
-  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
-  await opened.page.waitForURL((url) => url.pathname === "/language");
-  await opened.page.evaluate((language) => {
-    localStorage.setItem("intro", "false");
-    if (language === "ar") {
-      localStorage.setItem("language_code", JSON.stringify("ar"));
-      localStorage.setItem("country_code", JSON.stringify("SA"));
-    }
-  }, options.language ?? "en");
-  await opened.page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "load" });
-  return opened;
-}
-
-/**
- * A card whose whole face is one link lays an empty, transparent button over its texts; axe then
- * finds every text "overlapped" and leaves its contrast unchecked, so such covers go beneath the
- * card while axe reads the colours (the button stays in the page and is still checked).
- */
-async function uncoverTexts(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    let covers = 0;
-    for (const element of document.querySelectorAll<HTMLElement>("button, a, [role='button']")) {
-      const style = getComputedStyle(element);
-      const transparent = style.backgroundColor === "rgba(0, 0, 0, 0)" && style.backgroundImage === "none";
-      const empty = (element.textContent ?? "").trim() === "" && element.querySelector("img, svg") === null;
-      if (style.position === "absolute" && transparent && empty) {
-        element.style.zIndex = "-1";
-        covers += 1;
-      }
-    }
-    return covers;
-  });
-}
-
-/** The serious and critical findings of an axe scan of the page as drawn. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  // Let entrance animations finish: axe reads colours as drawn.
-  await page.waitForTimeout(600);
-  await uncoverTexts(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
-    );
-}
-
 describe.each(SIZES)("every built page on a %s", (sizeName, size) => {
   it.each(PAGES)("%s has no serious or critical accessibility finding", async (_name, path, ready) => {
-    const { page, context } = await openPage(size, path);
+    const { page, context } = await openPage(demo, size, path);
     await ready(page);
     expect(await seriousFindings(page), `${path} at ${sizeName}`).toEqual([]);
     await context.close();
@@ -140,7 +15,9 @@ describe.each(SIZES)("every built page on a %s", (sizeName, size) => {
 
 describe.each(SIZES)("the restaurant cards in the dark look on a %s", (sizeName, size) => {
   it("have no serious or critical accessibility finding, their badges' contrast included", async () => {
-    const { page, context } = await openPage(size, "/restaurants?page=popular", { colorScheme: "dark" });
+    const { page, context } = await openPage(demo, size, "/restaurants?page=popular", {
+      colorScheme: "dark",
+    });
     const cards = page.getByRole("list", { name: "Restaurants" }).getByRole("listitem");
     await cards.first().waitFor();
     await page.getByText("New", { exact: true }).first().waitFor();
@@ -152,46 +29,10 @@ describe.each(SIZES)("the restaurant cards in the dark look on a %s", (sizeName,
 
 describe("the page language", () => {
   it("follows the chosen language and its direction", async () => {
-    const { page, context } = await openPage(PHONE, "/privacy-policy", { language: "ar" });
+    const { page, context } = await openPage(demo, PHONE, "/privacy-policy", { language: "ar" });
     await page.locator(".html-content").waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe("ar");
     expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     await context.close();
   });
-});
-
-describe("screenshot sweep", () => {
-  it.each([
-    ["light", "light", "en", "phone"],
-    ["dark", "dark", "en", "phone"],
-    ["arabic", "light", "ar", "phone"],
-    ["light", "light", "en", "desktop"],
-    ["dark", "dark", "en", "desktop"],
-    ["arabic", "light", "ar", "desktop"],
-  ] as const)(
-    "every built page in %s (%s, %s) on a %s fits the window",
-    async (look, colorScheme, language, sizeName) => {
-      const size = sizeName === "phone" ? PHONE : DESKTOP;
-      for (const [name, path, ready] of PAGES) {
-        const { page, context } = await openPage(size, path, { colorScheme, language });
-        if (language === "en") await ready(page);
-        else {
-          // The readiness marks are English texts: in Arabic wait for the page to settle instead.
-          await page.getByRole("button").first().waitFor();
-          await page.waitForLoadState("networkidle");
-        }
-        await page.waitForTimeout(300);
-        // The page scrolls instead of running off the window: nothing wider than it.
-        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-        expect(overflow, `${name} ${look} ${sizeName}`).toBeLessThanOrEqual(0);
-        if (sizeName === "desktop" && FITS_DESKTOP.has(name)) {
-          // Short pages fit a laptop window whole: nothing hides below the bottom edge.
-          const below = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
-          expect(below, `${name} ${look} runs off the window`).toBeLessThanOrEqual(0);
-        }
-        await screenshot(page, `sweep-${name}-${look}-${sizeName}`);
-        await context.close();
-      }
-    },
-  );
 });

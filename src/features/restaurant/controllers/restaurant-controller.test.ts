@@ -220,6 +220,23 @@ describe("all-restaurants list", () => {
     expect(controller.activeExploreTab).toBe("top_rated");
   });
 
+  it("a refresh with no answer and no cached copy keeps the list it had, a changed filter does not", async () => {
+    let online = true;
+    const { controller } = setup(async (_m, args) =>
+      online && args.source === DataSourceEnum.client ? pageOf(9, "shown") : undefined,
+    );
+    await controller.getRestaurantList(1, true);
+    await flush();
+    online = false;
+    await controller.getRestaurantList(1, true);
+    await flush();
+    expect(names(controller.restaurantModel?.restaurants)).toEqual(["shown"]);
+    await controller.applyFilters({ types: ["take_away"] });
+    await flush();
+    expect(controller.restaurantModel).toBeUndefined();
+    expect(controller.restaurantListFailed).toBe(true);
+  });
+
   it("a later page arriving while no list is held is dropped", async () => {
     const { controller } = setup(async () => pageOf(50, "late"));
     await controller.getRestaurantList(2, false);

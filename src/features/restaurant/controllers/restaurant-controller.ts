@@ -86,6 +86,8 @@ export class RestaurantController extends Controller {
   popular = 0;
   sortBy?: string;
   restaurantListFetchId = 0;
+  /** The filter the list on screen was asked with. */
+  private restaurantListFilterKey?: string;
   restaurant?: Restaurant;
   restaurantCategoryFoodsModel?: RestaurantCategoryFoodsModel;
   recommendedProductModel?: RecommendedProductModel;
@@ -234,13 +236,6 @@ export class RestaurantController extends Controller {
     reload: boolean,
     { fetchId, source = DataSourceEnum.local }: { fetchId?: number; source?: DataSourceEnum } = {},
   ): Promise<void> {
-    let id: number;
-    if (reload) {
-      this.restaurantModel = undefined;
-      this.setRestaurantListFailed(false);
-      id = ++this.restaurantListFetchId;
-      this.update();
-    } else id = fetchId ?? this.restaurantListFetchId;
     const orderTypes = this.orderTypeFilter.size > 0 ? [...this.orderTypeFilter] : ["all"];
     const filter = {
       offset,
@@ -253,6 +248,18 @@ export class RestaurantController extends Controller {
       popular: this.popular,
       sortBy: this.sortBy,
     };
+    const filterKey = JSON.stringify({ ...filter, offset: undefined });
+    let id: number;
+    // A refresh that gets neither an answer nor a cached copy gives the list it cleared back.
+    let shown: RestaurantModel | undefined;
+    if (reload) {
+      if (filterKey === this.restaurantListFilterKey) shown = this.restaurantModel;
+      this.restaurantModel = undefined;
+      this.setRestaurantListFailed(false);
+      id = ++this.restaurantListFetchId;
+      this.update();
+    } else id = fetchId ?? this.restaurantListFetchId;
+    if (offset === 1) this.restaurantListFilterKey = filterKey;
     // Only the first page has a cached copy.
     await cachedThenNetwork(
       offset === 1 ? source : DataSourceEnum.client,
@@ -261,6 +268,7 @@ export class RestaurantController extends Controller {
       {
         networkEnded: (answered) => {
           if (offset !== 1 || id !== this.restaurantListFetchId) return;
+          if (!answered && shown && this.restaurantModel === undefined) this.restaurantModel = shown;
           this.setRestaurantListFailed(!answered);
           if (answered) return;
           this.restaurantListFailures++;

@@ -1,0 +1,167 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Browser, Page } from "playwright-core";
+import { expect } from "vitest";
+import { DESKTOP, openApp, PHONE, screenshot } from "./harness";
+
+/** Every built page, by the address a customer can type, and what shows once it has drawn. */
+export const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
+  ["language", "/language?page=menu", (p) => p.getByRole("button", { name: "Continue" }).waitFor()],
+  ["onboarding", "/on-boarding", (p) => p.getByRole("button", { name: "Next" }).waitFor()],
+  ["interest", "/interest", (p) => p.getByRole("button", { name: "Save and continue" }).waitFor()],
+  ["update", "/update?update=true", (p) => p.getByRole("button", { name: "Update now" }).waitFor()],
+  ["maintenance", "/update?update=false", (p) => p.getByTestId("maintenance-contact").waitFor()],
+  ["terms", "/terms-and-conditions", (p) => p.locator(".html-content").waitFor()],
+  ["privacy", "/privacy-policy", (p) => p.locator(".html-content").waitFor()],
+  ["about", "/about-us", (p) => p.locator(".html-content").waitFor()],
+  ["refund", "/refund-policy", (p) => p.locator(".html-content").waitFor()],
+  ["support", "/help-and-support", (p) => p.getByText("+92 300 0000000").first().waitFor()],
+  ["sign-in", "/sign-in?page=/", (p) => p.getByRole("button", { name: "Continue to login" }).waitFor()],
+  [
+    "new-user-setup",
+    "/new-user-setup-screen?name=&login_type=social&phone=&email=new.social%40zobak.test",
+    (p) => p.getByRole("button", { name: "Done" }).waitFor(),
+  ],
+  [
+    "access-location",
+    "/access-location?page=home",
+    (p) => p.getByRole("heading", { level: 1 }).first().waitFor(),
+  ],
+  ["address", "/address", (p) => p.getByRole("heading", { level: 1 }).first().waitFor()],
+  [
+    "restaurants",
+    "/restaurants?page=recommended",
+    (p) => p.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor(),
+  ],
+  [
+    "notification",
+    "/notification?fromNotification=false",
+    (p) => p.getByRole("button", { name: "Login to continue" }).waitFor(),
+  ],
+  ["conversation", "/conversation", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
+  ["messages", "/messages", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
+  [
+    "restaurants-popular",
+    "/restaurants?page=popular",
+    (p) => p.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor(),
+  ],
+  [
+    "delivery-man-registration",
+    "/delivery-man-registration",
+    (p) => p.getByRole("tab", { name: "General info" }).waitFor(),
+  ],
+  [
+    "food-search",
+    "/search-Restaurant-item?id=1",
+    (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),
+  ],
+];
+
+/** Pages short enough to fit a 1440×900 window without scrolling. */
+export const FITS_DESKTOP = new Set([
+  "language",
+  "onboarding",
+  "interest",
+  "update",
+  "maintenance",
+  "sign-in",
+  "new-user-setup",
+  "access-location",
+  "address",
+]);
+
+export const SIZES = [
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+] as const;
+
+/** A guest past the first run, opening the page by its address. */
+export async function openPage(
+  demo: { browser: Browser; server: { url: string } },
+  size: { width: number; height: number },
+  path: string,
+  options: { colorScheme?: "light" | "dark"; language?: "en" | "ar" } = {},
+) {
+  const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
+  await opened.page.waitForURL((url) => url.pathname === "/language");
+  await opened.page.evaluate((language) => {
+    localStorage.setItem("intro", "false");
+    if (language === "ar") {
+      localStorage.setItem("language_code", JSON.stringify("ar"));
+      localStorage.setItem("country_code", JSON.stringify("SA"));
+    }
+  }, options.language ?? "en");
+  await opened.page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "load" });
+  return opened;
+}
+
+/**
+ * A card whose whole face is one link lays an empty, transparent button over its texts; axe then
+ * finds every text "overlapped" and leaves its contrast unchecked, so such covers go beneath the
+ * card while axe reads the colours (the button stays in the page and is still checked).
+ */
+export async function uncoverTexts(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let covers = 0;
+    for (const element of document.querySelectorAll<HTMLElement>("button, a, [role='button']")) {
+      const style = getComputedStyle(element);
+      const transparent = style.backgroundColor === "rgba(0, 0, 0, 0)" && style.backgroundImage === "none";
+      const empty = (element.textContent ?? "").trim() === "" && element.querySelector("img, svg") === null;
+      if (style.position === "absolute" && transparent && empty) {
+        element.style.zIndex = "-1";
+        covers += 1;
+      }
+    }
+    return covers;
+  });
+}
+
+/** The serious and critical findings of an axe scan of the page as drawn. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  // Let entrance animations finish: axe reads colours as drawn.
+  await page.waitForTimeout(600);
+  await uncoverTexts(page);
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
+
+type Look = readonly [look: string, colorScheme: "light" | "dark", language: "en" | "ar"];
+
+/** The looks every built page is drawn in for the screenshot sweep. */
+export const LOOKS: Look[] = [
+  ["light", "light", "en"],
+  ["dark", "dark", "en"],
+  ["arabic", "light", "ar"],
+];
+
+/** Opens every built page in one look and size: nothing wider than the window, short pages whole. */
+export async function sweepPages(
+  demo: { browser: Browser; server: { url: string } },
+  [look, colorScheme, language]: Look,
+  sizeName: "phone" | "desktop",
+): Promise<void> {
+  const size = sizeName === "phone" ? PHONE : DESKTOP;
+  for (const [name, path, ready] of PAGES) {
+    const { page, context } = await openPage(demo, size, path, { colorScheme, language });
+    if (language === "en") await ready(page);
+    else {
+      // The readiness marks are English texts: in Arabic wait for the page to settle instead.
+      await page.getByRole("button").first().waitFor();
+      await page.waitForLoadState("networkidle");
+    }
+    await page.waitForTimeout(300);
+    // The page scrolls instead of running off the window: nothing wider than it.
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(overflow, `${name} ${look} ${sizeName}`).toBeLessThanOrEqual(0);
+    if (sizeName === "desktop" && FITS_DESKTOP.has(name)) {
+      // Short pages fit a laptop window whole: nothing hides below the bottom edge.
+      const below = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+      expect(below, `${name} ${look} runs off the window`).toBeLessThanOrEqual(0);
+    }
+    await screenshot(page, `sweep-${name}-${look}-${sizeName}`);
+    await context.close();
+  }
+}
