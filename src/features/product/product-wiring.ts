@@ -9,7 +9,7 @@ import { ProductRepository } from "@/features/product/domain/repositories/produc
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
-import { FoodRowCardInterface } from "@/helper/feature-tokens";
+import { FoodRowCardInterface, FoodSheetByIdInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
@@ -37,6 +37,7 @@ export const productWiring: FeatureWiring = {
       import("@/features/product/widgets/open-food-sheet").then((m) => m.foodSheetOpener),
     );
     Get.put(FoodSheetOpener, opener);
+    Get.put(FoodSheetByIdInterface, (product) => opener.open(product));
     // Fetched while the browser is idle, so the first tap on a food opens at once.
     if (typeof window !== "undefined" && "requestIdleCallback" in window) {
       requestIdleCallback(() => opener.prefetch(), { timeout: 5000 });
