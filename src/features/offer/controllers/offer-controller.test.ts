@@ -8,7 +8,12 @@ import type { OfferServiceInterface } from "@/features/offer/domain/services/off
 const foods = (offset: number, ids: number[], totalSize: number | undefined = 45, limit = "20") =>
   new ProductModel({ totalSize, limit, offset, products: ids.map((id) => new Product({ id })) });
 const places = (offset: number, ids: number[], totalSize = 30) =>
-  new RestaurantModel({ totalSize, limit: "20", offset, restaurants: ids.map((id) => new Restaurant({ id })) });
+  new RestaurantModel({
+    totalSize,
+    limit: "20",
+    offset,
+    restaurants: ids.map((id) => new Restaurant({ id })),
+  });
 
 /** A service whose answers the test hands out one by one, in the order it chooses. */
 function deferredService() {
@@ -36,13 +41,20 @@ function deferredService() {
   return { service, calls, answer };
 }
 
-async function loaded(food: ProductModel | undefined, restaurant: RestaurantModel | undefined, mode = [false, false]) {
+async function loaded(
+  food: ProductModel | undefined,
+  restaurant: RestaurantModel | undefined,
+  mode = [false, false],
+) {
   const fake = deferredService();
   const controller = new OfferController(fake.service);
   const loading = controller.getOffers(mode[0], mode[1]);
   expect(controller.isLoading).toBe(true);
   await fake.answer(mode[0] ? "top items" : mode[1] ? "free items" : "offer items", food);
-  await fake.answer(mode[0] ? "top restaurants" : mode[1] ? "free restaurants" : "offer restaurants", restaurant);
+  await fake.answer(
+    mode[0] ? "top restaurants" : mode[1] ? "free restaurants" : "offer restaurants",
+    restaurant,
+  );
   await loading;
   return { controller, ...fake };
 }
@@ -76,11 +88,23 @@ describe("the offers lists", () => {
   });
 
   it.each([
-    { name: "an absent limit pages by 20", envelope: { limit: "null", totalSize: 45, offset: 1 }, next: { page: 2, size: 20 } },
-    { name: "a text limit is read", envelope: { limit: "10", totalSize: 25, offset: 2 }, next: { page: 3, size: 10 } },
+    {
+      name: "an absent limit pages by 20",
+      envelope: { limit: "null", totalSize: 45, offset: 1 },
+      next: { page: 2, size: 20 },
+    },
+    {
+      name: "a text limit is read",
+      envelope: { limit: "10", totalSize: 25, offset: 2 },
+      next: { page: 3, size: 10 },
+    },
     { name: "no total never pages", envelope: { limit: "20", totalSize: undefined, offset: 1 }, next: null },
     { name: "the last page asks nothing", envelope: { limit: "20", totalSize: 40, offset: 2 }, next: null },
-    { name: "an absent offset is page 1", envelope: { limit: "abc", totalSize: 21 }, next: { page: 2, size: 20 } },
+    {
+      name: "an absent offset is page 1",
+      envelope: { limit: "abc", totalSize: 21 },
+      next: { page: 2, size: 20 },
+    },
   ])("$name", ({ envelope, next }) => {
     expect(nextOfferPage(envelope)).toEqual(next);
   });
@@ -114,8 +138,14 @@ describe("the offers lists", () => {
       expect.objectContaining({ categoryIds: [3], isHalal: true, type: "veg", rating: 4, minPrice: 100 }),
       expect.objectContaining({ categoryIds: [3], isHalal: true, type: "veg", rating: 4, maxPrice: 500 }),
     ]);
-    calls.splice(calls.indexOf(fresh[0]), 1).at(0)?.resolve(foods(1, [7], 1));
-    calls.splice(calls.indexOf(fresh[1]), 1).at(0)?.resolve(places(1, [8], 1));
+    calls
+      .splice(calls.indexOf(fresh[0]), 1)
+      .at(0)
+      ?.resolve(foods(1, [7], 1));
+    calls
+      .splice(calls.indexOf(fresh[1]), 1)
+      .at(0)
+      ?.resolve(places(1, [8], 1));
     await applying;
     await answer("offer items", foods(2, [2]));
     expect(foodIds(controller)).toEqual([7]);

@@ -10,9 +10,11 @@ export const OFFER_PAGE_SIZE = 20;
  * The next page of an offers envelope and its size, or null when the last page is held: the
  * size is the envelope's limit text (20 when it is no whole number), pages rounded up.
  */
-export function nextOfferPage(
-  envelope: { limit?: string; totalSize?: number; offset?: number },
-): { page: number; size: number } | null {
+export function nextOfferPage(envelope: {
+  limit?: string;
+  totalSize?: number;
+  offset?: number;
+}): { page: number; size: number } | null {
   const limit = /^\d+$/.test(envelope.limit ?? "") ? Number(envelope.limit) : Number.NaN;
   const size = limit > 0 ? limit : OFFER_PAGE_SIZE;
   const pages = Math.ceil((envelope.totalSize ?? 0) / size);

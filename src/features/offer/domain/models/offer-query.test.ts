@@ -23,7 +23,9 @@ const none: OfferQuery = {
 
 describe("the offers requests", () => {
   it("asks the two worked examples exactly", () => {
-    expect(offerItemsPath(none)).toBe("/api/v1/offers/items?limit=20&offset=1&min_price=0.0&max_price=1000.0");
+    expect(offerItemsPath(none)).toBe(
+      "/api/v1/offers/items?limit=20&offset=1&min_price=0.0&max_price=1000.0",
+    );
     expect(offerRestaurantsPath(none, 5)).toBe("/api/v1/offers/restaurants?limit=20&offset=1&item_limit=5");
     const pizza = { ...none, searchText: "pizza", isHalal: true, rating: 4 };
     expect(filteredItemsPath("top_rated", pizza)).toBe(

@@ -1,8 +1,8 @@
 import type { ProductModel } from "@/common/models/product-model";
 import type { RestaurantModel } from "@/common/models/restaurant-model";
 import type { OfferQuery } from "@/features/offer/domain/models/offer-query";
-import type { RepositoryInterface } from "@/interface/repository-interface";
 import { token } from "@/helper/service-locator";
+import type { RepositoryInterface } from "@/interface/repository-interface";
 
 /** The offers lists; each gives undefined for a failed, refused or unreadable answer (no message shown). */
 export interface OfferRepositoryInterface extends RepositoryInterface<unknown> {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { ApiClient } from "@/api/api-client";
-import { OfferRepository } from "@/features/offer/domain/repositories/offer-repository";
 import type { OfferQuery } from "@/features/offer/domain/models/offer-query";
+import { OfferRepository } from "@/features/offer/domain/repositories/offer-repository";
 
 const q: OfferQuery = {
   limit: 20,
@@ -18,7 +18,12 @@ const q: OfferQuery = {
 
 describe("the offers repository", () => {
   it.each([
-    { name: "a page", statusCode: 200, body: { total_size: 1, limit: "20", offset: "1", products: [] }, reads: true },
+    {
+      name: "a page",
+      statusCode: 200,
+      body: { total_size: 1, limit: "20", offset: "1", products: [] },
+      reads: true,
+    },
     { name: "a refusal", statusCode: 401, body: { errors: [] }, reads: false },
     { name: "no answer", statusCode: 1, body: null, reads: false },
     { name: "a 200 that is no envelope", statusCode: 200, body: [1, 2], reads: false },
@@ -28,6 +33,8 @@ describe("the offers repository", () => {
     const repository = new OfferRepository({ getData } as unknown as ApiClient);
     const answer = await repository.getOfferItems(q);
     expect(answer !== undefined).toBe(reads);
-    expect(getData).toHaveBeenCalledWith(expect.stringMatching(/^\/api\/v1\/offers\/items\?/), { handleError: false });
+    expect(getData).toHaveBeenCalledWith(expect.stringMatching(/^\/api\/v1\/offers\/items\?/), {
+      handleError: false,
+    });
   });
 });
