@@ -190,6 +190,8 @@ export const laterFeatures: readonly LaterFeature[] = [
   {
     feature: "dine-in",
     load: () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
+    // The filter sheet lists the cuisines.
+    screens: { DineInRestaurantScreen: ["cuisine"] },
   },
   {
     feature: "restaurants-map",

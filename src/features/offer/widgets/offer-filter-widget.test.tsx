@@ -16,7 +16,10 @@ import { initMessages } from "@/util/messages";
 class FakeCategories extends Controller {
   categoryList: CategoryModel[] | null = null;
   getCategoryList = vi.fn(async () => {
-    this.categoryList = Array.from({ length: 6 }, (_, i) => new CategoryModel({ id: i + 1, name: `Category ${i + 1}` }));
+    this.categoryList = Array.from(
+      { length: 6 },
+      (_, i) => new CategoryModel({ id: i + 1, name: `Category ${i + 1}` }),
+    );
     this.update();
   });
 }
@@ -141,7 +144,12 @@ describe("the offers filter", () => {
     expect(ticked("veg")).toBe(false);
     expect(ticked("Italian")).toBe(true);
     await user.click(screen.getByRole("button", { name: "reset" }));
-    expect(offers).toMatchObject({ isHalal: false, selectedRating: null, selectedCuisineIds: [], searchText: "naan" });
+    expect(offers).toMatchObject({
+      isHalal: false,
+      selectedRating: null,
+      selectedCuisineIds: [],
+      searchText: "naan",
+    });
     expect(reloads).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(2);
   });
