@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from "vitest";
+import { ProductModel } from "@/common/models/product-model";
+import { RestaurantModel } from "@/common/models/restaurant-model";
 import { createDemoApp } from "../app";
 import { openDemoDatabase } from "../db";
 import { DINE_IN_UNAVAILABLE_PLACE } from "./dine-in";
@@ -25,6 +27,28 @@ async function get(path: string): Promise<Loose> {
 }
 
 const ids = (list: Loose[]) => list.map((entry) => entry.id);
+
+describe("the offers lists as the app reads them", () => {
+  it.each([
+    ["/api/v1/offers/items?limit=20&offset=1&min_price=0.0&max_price=1000.0", "foods"],
+    [
+      "/api/v1/products/latest?limit=20&offset=1&filter_by[]=top_rated&min_price=0.0&max_price=1000.0",
+      "foods",
+    ],
+    ["/api/v1/offers/restaurants?limit=20&offset=1&item_limit=5", "restaurants"],
+    ["/api/v1/restaurants/get-restaurants/all?limit=20&offset=1&filter_by[]=top_rated", "restaurants"],
+    [
+      "/api/v1/restaurants/dine-in?offset=1&limit=10&sort_by=&veg=0&non_veg=0&discount=0&cuisine=%5B%5D",
+      "restaurants",
+    ],
+  ])("%s reads as a full page", async (path, kind) => {
+    const body = await get(path);
+    const model = kind === "foods" ? ProductModel.fromJson(body) : RestaurantModel.fromJson(body);
+    const list = model instanceof ProductModel ? model.products : model.restaurants;
+    expect(list?.length).toBeGreaterThan(0);
+    expect(Number(model.limit)).toBeGreaterThan(0);
+  });
+});
 
 describe("the offers lists", () => {
   it("pages the offer foods 20 at a time over three pages, the limit as text", async () => {
@@ -89,6 +113,7 @@ describe("the offers lists", () => {
     expect(free.restaurants.every((r: Loose) => r.free_delivery && r.avg_rating >= 4)).toBe(true);
     const top = await get("/api/v1/restaurants/get-restaurants/all?limit=20&offset=1&filter_by[]=top_rated");
     const stars: number[] = top.restaurants.map((r: Loose) => r.avg_rating);
+    expect(stars.length).toBe(20);
     expect(stars).toEqual([...stars].sort((a, b) => b - a));
   });
 

@@ -176,10 +176,9 @@ function restaurantPage(
     list.length,
     limit,
     page,
-    list.slice(skip, skip + limit).map(({ row, foods }) => ({
-      ...restaurantDocument(c.var.db, row, ctx, false),
-      foods: foods.slice(0, foodLimit).map((food) => productDocument(c.var.db, food, ctx)),
-    })),
+    list
+      .slice(skip, skip + limit)
+      .map(({ row, foods }) => restaurantDocument(c.var.db, row, ctx, foods.slice(0, foodLimit))),
   );
 }
 
