@@ -77,32 +77,32 @@ describe.each([
         WAIT,
       )
       .toBe(true);
-    await expect.poll(() => page.getByTestId("offer-food-strip").textContent(), WAIT).toMatch(/pizza/i);
-    const pizzaText = await page.getByTestId("offer-food-strip").textContent();
+    const scroll = page.getByTestId("offer-scroll");
+    await expect.poll(() => page.getByTestId("offer-count").textContent(), WAIT).not.toBe(allCount);
+    await expect.poll(() => scroll.textContent(), WAIT).toContain("Pizza Piazza");
+    const pizzaCount = await page.getByTestId("offer-count").textContent();
 
     await page.getByRole("button", { name: "Filter" }).click();
     const sheet = page.getByRole("region", { name: "Filter" });
     await sheet.getByRole("checkbox", { name: "Veg", exact: true }).click();
-    await sheet.getByRole("radio", { name: /4/ }).click();
+    await sheet.getByRole("radio", { name: /5/ }).click();
     await screenshot(page, `offers-filter-${name}`);
     await sheet.getByRole("button", { name: "Apply" }).click();
     await expect
       .poll(
         () =>
           asked.some((path) =>
-            path.includes("filter_by[]=top_rated&name=pizza&filter_by[]=veg&rating_4_plus=1"),
+            path.includes("filter_by[]=top_rated&name=pizza&filter_by[]=veg&rating_5=1"),
           ),
         WAIT,
       )
       .toBe(true);
     expect(
       asked.some((path) =>
-        path.includes("&name=pizza&min_price=0.0&max_price=1000.0&type=veg&rating_4_plus=1"),
+        path.includes("&name=pizza&min_price=0.0&max_price=1000.0&type=veg&rating_5=1"),
       ),
     ).toBe(true);
-    await expect
-      .poll(() => page.getByTestId("offer-scroll").textContent(), WAIT)
-      .not.toContain(pizzaText ?? "");
+    await expect.poll(() => page.getByTestId("offer-count").textContent(), WAIT).not.toBe(pizzaCount);
     await context.close();
   });
 
@@ -117,7 +117,7 @@ describe.each([
     );
     await screenshot(page, `dine-in-${name}`);
 
-    await cards.filter({ hasText: "Noodle Bar 88" }).click();
+    await cards.filter({ hasText: "Tandoor Street" }).click();
     await page.getByText("This restaurant is not available right now").waitFor(WAIT);
     expect(new URL(page.url()).pathname).toBe("/dine-in-restaurant");
 

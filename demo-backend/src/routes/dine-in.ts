@@ -7,7 +7,7 @@ import { BadIdList, readIdList } from "./offer-lists";
 import { jsonContext } from "./restaurants";
 
 /** The dine-in place that takes no guests for now: the list shows it, a tap says it is not available. */
-export const DINE_IN_UNAVAILABLE_PLACE = "Noodle Bar 88";
+export const DINE_IN_UNAVAILABLE_PLACE = "Tandoor Street";
 
 /** The dine-in restaurant list: ten a page, by distance or rating, with its veg, discount and cuisine choices. */
 export function registerDineInRoutes(app: Hono<DemoEnv>): void {
