@@ -47,9 +47,10 @@ function MapButton({ floating }: { floating: boolean }) {
         height: 44,
         borderRadius: "22px",
         bgcolor: "#1E1E1E",
-        color: "#FFFFFF",
         boxShadow: floating ? "0 4px 12px rgba(0,0,0,0.25)" : "none",
         ...TextStyleWeight.semiBold(text.body.defaultSize),
+        // After the text style, which brings a colour of its own.
+        color: "#FFFFFF",
         "&.Mui-focusVisible": { outline: "2px solid #FF8200", outlineOffset: 2 },
       }}
     >
