@@ -106,10 +106,6 @@ export interface FoodRowCardProps {
 }
 export const FoodRowCardInterface = token<ComponentType<FoodRowCardProps>>("FoodRowCardInterface");
 
-/** Opens the food item sheet for a food known by its id (the sheet loads the rest); the product feature's. */
-export type FoodSheetByIdOpener = (product: Product) => void;
-export const FoodSheetByIdInterface = token<FoodSheetByIdOpener>("FoodSheetByIdInterface");
-
 /** The cuisine list the public filter offers; the cuisine feature's controller. */
 export interface CuisineListSource extends Controller {
   readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string }[] };

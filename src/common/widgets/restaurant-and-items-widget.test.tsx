@@ -9,7 +9,7 @@ import {
   shownOfferTags,
 } from "@/common/widgets/restaurant-and-items-widget";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
-import { FoodSheetByIdInterface } from "@/helper/feature-tokens";
+import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";

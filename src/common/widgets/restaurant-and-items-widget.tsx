@@ -10,7 +10,7 @@ import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { SeeAllCardWidget } from "@/common/widgets/see-all-card-widget";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
-import { FoodSheetByIdInterface } from "@/helper/feature-tokens";
+import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
 import { parseRealText } from "@/helper/json-reader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";

@@ -9,8 +9,9 @@ import { ProductRepository } from "@/features/product/domain/repositories/produc
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
-import { FoodRowCardInterface, FoodSheetByIdInterface } from "@/helper/feature-tokens";
+import { FoodRowCardInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
 import { Get } from "@/helper/service-locator";
 
 export const productWiring: FeatureWiring = {

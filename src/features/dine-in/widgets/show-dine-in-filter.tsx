@@ -1,4 +1,4 @@
-import { Drawer } from "@mui/material";
+import { SwipeableDrawer } from "@mui/material";
 import { useState } from "react";
 import { DineInFilterBottomSheet } from "@/features/dine-in/widgets/dine-in-filter-bottom-sheet";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -10,10 +10,13 @@ function FilterSheet({ onClosed }: { onClosed: () => void }) {
   const colors = useColorResources();
   const [open, setOpen] = useState(true);
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
       open={open}
+      onOpen={() => {}}
       onClose={() => setOpen(false)}
+      disableSwipeToOpen
+      disableDiscovery
       SlideProps={{ onExited: onClosed }}
       PaperProps={{
         role: "dialog",
@@ -33,7 +36,7 @@ function FilterSheet({ onClosed }: { onClosed: () => void }) {
       }}
     >
       <DineInFilterBottomSheet close={() => setOpen(false)} />
-    </Drawer>
+    </SwipeableDrawer>
   );
 }
 

@@ -1,8 +1,8 @@
 import CloseIcon from "@mui/icons-material/Close";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
-import { Box, ButtonBase, Divider, IconButton, InputBase, Slider } from "@mui/material";
-import { type ReactNode, useEffect, useState } from "react";
+import { Box, ButtonBase, Divider, IconButton, Slider } from "@mui/material";
+import { type ChangeEvent, type ReactNode, useEffect, useState } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomCheckBoxWidget } from "@/common/widgets/custom-check-box-widget";
@@ -124,11 +124,21 @@ function PriceBox({
         {label}
       </Box>
       <Box sx={{ width: "1px", height: 20, bgcolor: colors.outlineVariant }} />
-      <InputBase
+      <Box
+        component="input"
         value={value}
-        onChange={(event) => onChange(event.target.value)}
-        inputProps={{ inputMode: "decimal", "aria-label": label }}
-        sx={{ flex: 1, minWidth: 0, ...text.body.defaultSize, color: colors.onSurface }}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+        inputMode="decimal"
+        aria-label={label}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 0,
+          bgcolor: "transparent",
+          ...text.body.defaultSize,
+          color: colors.onSurface,
+        }}
       />
     </Box>
   );

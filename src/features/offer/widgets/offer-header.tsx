@@ -1,6 +1,6 @@
 import ArrowBackOutlinedIcon from "@mui/icons-material/ArrowBackOutlined";
 import CloseIcon from "@mui/icons-material/Close";
-import { Box, ButtonBase, IconButton, InputBase, keyframes } from "@mui/material";
+import { Box, ButtonBase, IconButton, keyframes } from "@mui/material";
 import type { RefObject } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { FitText } from "@/common/widgets/fit-text";
@@ -262,15 +262,23 @@ export function OfferHeader(props: OfferHeaderProps) {
                   fit="contain"
                   color={colors.textBaseMedium}
                 />
-                <InputBase
-                  inputRef={props.searchRef}
+                <Box
+                  component="input"
+                  ref={props.searchRef}
+                  type="search"
+                  enterKeyHint="search"
                   placeholder={tr("search_in_offers")}
-                  inputProps={{
-                    "aria-label": tr("search_in_offers"),
-                    enterKeyHint: "search",
-                    type: "search",
+                  aria-label={tr("search_in_offers")}
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    border: 0,
+                    outline: 0,
+                    bgcolor: "transparent",
+                    ...text.body.defaultSize,
+                    color: colors.onSurface,
+                    "&::placeholder": { color: colors.textBaseMedium, opacity: 1 },
                   }}
-                  sx={{ flex: 1, ...text.body.defaultSize, color: colors.onSurface }}
                 />
                 <IconButton aria-label={tr("close")} onClick={props.onToggleSearch} size="small">
                   <CloseIcon sx={{ fontSize: 18 }} />
