@@ -6,7 +6,7 @@ import { RestaurantCardType, RestaurantCardWidget } from "@/common/widgets/resta
 import { SectionEmptyViewWidget } from "@/common/widgets/section-empty-view-widget";
 import { OfferController } from "@/features/offer/controllers/offer-controller";
 import type { OfferScreenProps } from "@/features/offer/controllers/offer-screen-component";
-import { collapseProgress, OfferHeader } from "@/features/offer/widgets/offer-header";
+import { blend, collapseProgress, OfferHeader } from "@/features/offer/widgets/offer-header";
 import { showOfferFilter } from "@/features/offer/widgets/show-offer-filter";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { useController } from "@/helper/controller";
@@ -211,7 +211,7 @@ export function OfferScreen({ title, image, isTopRated, isFreeDelivery }: OfferS
         sx={{
           height: "env(safe-area-inset-top)",
           flexShrink: 0,
-          bgcolor: progress >= 1 ? colors.surfaceContainer : colors.surface,
+          bgcolor: blend(colors.surface, colors.surfaceContainer, progress),
         }}
       />
       <Box
