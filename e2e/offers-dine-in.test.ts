@@ -91,16 +91,12 @@ describe.each([
     await expect
       .poll(
         () =>
-          asked.some((path) =>
-            path.includes("filter_by[]=top_rated&name=pizza&filter_by[]=veg&rating_5=1"),
-          ),
+          asked.some((path) => path.includes("filter_by[]=top_rated&name=pizza&filter_by[]=veg&rating_5=1")),
         WAIT,
       )
       .toBe(true);
     expect(
-      asked.some((path) =>
-        path.includes("&name=pizza&min_price=0.0&max_price=1000.0&type=veg&rating_5=1"),
-      ),
+      asked.some((path) => path.includes("&name=pizza&min_price=0.0&max_price=1000.0&type=veg&rating_5=1")),
     ).toBe(true);
     await expect.poll(() => page.getByTestId("offer-count").textContent(), WAIT).not.toBe(pizzaCount);
     await context.close();
@@ -169,7 +165,10 @@ describe("the offers page and the dine-in list in dark and in Arabic", () => {
     await page.getByTestId("offer-grid").getByRole("button").nth(2).click();
     await page.waitForURL((url) => url.pathname === "/offer", WAIT);
     await page.getByTestId("offer-food-strip").waitFor(WAIT);
-    await page.waitForTimeout(2400);
+    // The header picture's one run ends before the picture is taken.
+    await page
+      .getByTestId("offer-icon")
+      .evaluate((icon) => Promise.all(icon.getAnimations({ subtree: true }).map((run) => run.finished)));
     await screenshot(page, `offers-${name}`);
     await pushRoute(page, "/dine-in-restaurant");
     await expect.poll(() => page.getByTestId("dine-in-grid").getByRole("listitem").count(), WAIT).toBe(10);
