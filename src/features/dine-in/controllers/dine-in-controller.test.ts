@@ -62,12 +62,19 @@ describe("the dine-in list's settings", () => {
       ],
       [
         "veg and non-veg together",
-        (c) => (c.toggleVeg(), c.toggleNonVeg()),
+        (c) => {
+          c.toggleVeg();
+          c.toggleNonVeg();
+        },
         "&sort_by=&veg=1&non_veg=1&discount=0&cuisine=%5B%5D",
       ],
       [
         "discounted, cuisines 3 and 7",
-        (c) => (c.toggleDiscount(), c.selectCuisine(3), c.selectCuisine(7)),
+        (c) => {
+          c.toggleDiscount();
+          c.selectCuisine(3);
+          c.selectCuisine(7);
+        },
         "&sort_by=&veg=1&non_veg=1&discount=1&cuisine=%5B3%2C7%5D",
       ],
       [

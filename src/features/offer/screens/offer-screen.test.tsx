@@ -13,6 +13,16 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { initMessages } from "@/util/messages";
 
+function RowCard({ food }: { food: Product }) {
+  return <div data-testid="row-card">{food.name}</div>;
+}
+function TileCard({ food }: { food: Product }) {
+  return <div data-testid="tile-card">{food.name}</div>;
+}
+function NoHeart() {
+  return null;
+}
+
 let service: OfferServiceInterface;
 let answers: { foods: ProductModel | undefined; restaurants: RestaurantModel | undefined };
 
@@ -43,11 +53,7 @@ beforeEach(() => {
     getFreeDeliveryRestaurants: restaurants,
   };
   Get.put(OfferController, new OfferController(service));
-  Get.put(FoodCardComponents, {
-    Horizontal: ({ food }: { food: Product }) => <div data-testid="row-card">{food.name}</div>,
-    Vertical: ({ food }: { food: Product }) => <div data-testid="tile-card">{food.name}</div>,
-    Heart: () => null,
-  });
+  Get.put(FoodCardComponents, { Horizontal: RowCard, Vertical: TileCard, Heart: NoHeart });
   Get.put(FoodSheetByIdInterface, () => {});
   Get.put(NavigationServiceInterface, { push: vi.fn(), back: vi.fn() } as never);
 });
