@@ -53,12 +53,15 @@ export interface JsonContext {
   from?: Point | null;
 }
 
-/** A restaurant with its schedules, cuisines, food count, lowest price and (optionally) top foods. */
+/**
+ * A restaurant with its schedules, cuisines, food count, lowest price and (optionally) top foods,
+ * or the foods given.
+ */
 export function restaurantDocument(
   db: DemoDatabase,
   row: RestaurantRow,
   ctx: JsonContext,
-  withFoods = false,
+  withFoods: boolean | FoodRow[] = false,
 ): Record<string, unknown> {
   const schedules = db
     .prepare("SELECT * FROM schedules WHERE restaurant_id = ? ORDER BY day, opening_time")
@@ -70,13 +73,15 @@ export function restaurantDocument(
   const stats = db
     .prepare("SELECT COUNT(*) AS n, MIN(price) AS min_price FROM foods WHERE restaurant_id = ?")
     .get(row.id) as { n: number; min_price: number | null };
-  const foods = withFoods
-    ? (db
-        .prepare(
-          "SELECT * FROM foods WHERE restaurant_id = ? ORDER BY recommended DESC, order_count DESC LIMIT 5",
-        )
-        .all(row.id) as FoodRow[])
-    : undefined;
+  const foods = Array.isArray(withFoods)
+    ? withFoods
+    : withFoods
+      ? (db
+          .prepare(
+            "SELECT * FROM foods WHERE restaurant_id = ? ORDER BY recommended DESC, order_count DESC LIMIT 5",
+          )
+          .all(row.id) as FoodRow[])
+      : undefined;
   return restaurantJson(row, {
     origin: ctx.origin,
     schedules,

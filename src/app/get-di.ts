@@ -182,8 +182,16 @@ export const laterFeatures: readonly LaterFeature[] = [
     screens: { RateReviewScreen: [], ReviewScreen: ["product"] },
   },
   {
+    feature: "offer",
+    load: () => import("@/features/offer/offer-wiring").then((m) => m.offerWiring),
+    // Its page (the "/offer" route's argument) draws food cards; its filter lists categories and cuisines.
+    needs: ["product", "category", "cuisine"],
+  },
+  {
     feature: "dine-in",
     load: () => import("@/features/dine-in/dine-in-wiring").then((m) => m.dineInWiring),
+    // The filter sheet lists the cuisines.
+    screens: { DineInRestaurantScreen: ["cuisine"] },
   },
   {
     feature: "restaurants-map",

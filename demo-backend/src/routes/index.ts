@@ -16,6 +16,7 @@ import { registerHappyHourRoutes } from "./happy-hour";
 import { registerHomeRoutes } from "./home";
 import { registerLocationRoutes } from "./location";
 import { registerNotificationRoutes } from "./notifications";
+import { registerOfferListRoutes } from "./offer-lists";
 import { registerOfferRoutes } from "./offers";
 import { registerOrderActionRoutes } from "./order-actions";
 import { registerOrderPaymentRoutes } from "./order-payments";
@@ -48,6 +49,8 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerAuthRoutes(app);
   registerAccountRoutes(app, ctx);
   registerDineInRoutes(app);
+  // Before the general lists: it takes their requests in the offers screen's form.
+  registerOfferListRoutes(app);
   registerRestaurantRoutes(app);
   registerRestaurantListRoutes(app);
   registerSearchRoutes(app);

@@ -204,6 +204,8 @@ export const MORE_RESTAURANTS: RestaurantSeed[] = PLACES.map(([name, street, cui
           }
         : undefined,
     open: index % 9 === 7 ? 0 : 1,
+    // Two of every three places seat guests too, so the dine-in list runs past its first page.
+    dineIn: index % 3 !== 2,
     isNew: index % 6 === 2,
     ad: index % 7 === 3,
     verified: index % 3 === 0,

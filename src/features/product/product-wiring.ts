@@ -11,6 +11,7 @@ import { ProductService } from "@/features/product/domain/services/product-servi
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
 import { FoodRowCardInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
 import { Get } from "@/helper/service-locator";
 
 export const productWiring: FeatureWiring = {
@@ -37,6 +38,7 @@ export const productWiring: FeatureWiring = {
       import("@/features/product/widgets/open-food-sheet").then((m) => m.foodSheetOpener),
     );
     Get.put(FoodSheetOpener, opener);
+    Get.put(FoodSheetByIdInterface, (product) => opener.open(product));
     // Fetched while the browser is idle, so the first tap on a food opens at once.
     if (typeof window !== "undefined" && "requestIdleCallback" in window) {
       requestIdleCallback(() => opener.prefetch(), { timeout: 5000 });

@@ -14,6 +14,7 @@ import { searchFieldShadow } from "@/features/home/widgets/home-search-bar-widge
 import { QUICK_ACTIONS } from "@/features/home/widgets/offer-grid";
 import { RestaurantFilterBottomSheetWidget } from "@/features/home/widgets/restaurant-filter-bottom-sheet-widget";
 import { LocationController } from "@/features/location/controllers/location-controller";
+import { OfferScreenComponent } from "@/features/offer/controllers/offer-screen-component";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { restaurantControllerForTests } from "@/features/restaurant/controllers/restaurant-controller.test-support";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
@@ -214,9 +215,11 @@ describe("search bar and quick actions", () => {
     else expect(shadow.split(strength)).toHaveLength(3);
   });
 
-  it("labels the grid and the bar apart and opens the map in its normal mode", () => {
+  it("labels the grid and the bar apart and opens the map in its normal mode", async () => {
     const push = vi.fn();
     Get.put(NavigationServiceInterface, { push } as never);
+    // The offers page comes from its own feature, loaded on the tap.
+    Get.put(OfferScreenComponent, () => null);
     expect(QUICK_ACTIONS.map((a) => [a.label, a.compactLabel])).toEqual([
       ["grab_offers", "offers"],
       ["find_nearby", "nearby"],
@@ -225,8 +228,13 @@ describe("search bar and quick actions", () => {
     ]);
     QUICK_ACTIONS[1].open();
     QUICK_ACTIONS[2].open();
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     expect(push.mock.calls.map((call) => call[0])).toEqual(["/map-view?from_dine_in_screen=null", "/offer"]);
-    expect(push.mock.calls[1][1].arguments.props).toMatchObject({ isTopRated: true, isFreeDelivery: false });
+    expect(push.mock.calls[1][1].arguments.props).toMatchObject({
+      isTopRated: true,
+      isFreeDelivery: false,
+      image: "assets/image/top_rated_.png",
+    });
   });
 });
 

@@ -2,8 +2,10 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { createElement } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
-import { OfferScreen } from "@/features/home/screens/offer-screen";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { OfferScreenComponent } from "@/features/offer/controllers/offer-screen-component";
+import { loadNamedFeatures } from "@/helper/feature-loading";
+import { showRefreshFailed } from "@/helper/load-failure";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -22,10 +24,22 @@ export interface QuickAction {
   open: () => void;
 }
 
-function openOffers(title: string, headerImage: string, isTopRated: boolean, isFreeDelivery: boolean): void {
-  void Get.find(NavigationServiceInterface).push(RouteHelper.offers, {
-    arguments: createElement(OfferScreen, { title: tr(title), headerImage, isTopRated, isFreeDelivery }),
-  });
+/** The offers feature loads on the first tap (the home never waits for it); its page is the route's argument. */
+function openOffers(title: string, image: string, isTopRated: boolean, isFreeDelivery: boolean): void {
+  loadNamedFeatures(["offer"]).then(
+    () => {
+      void Get.find(NavigationServiceInterface).push(RouteHelper.offers, {
+        arguments: createElement(Get.find(OfferScreenComponent), {
+          title: tr(title),
+          image,
+          isTopRated,
+          isFreeDelivery,
+        }),
+      });
+    },
+    // A chunk that did not come: say so; the next tap asks again.
+    () => showRefreshFailed(),
+  );
 }
 
 /** The four quick actions, in their order. */

@@ -17,8 +17,16 @@ export interface FoodCardComponents {
     quantity?: number;
     optionsText?: string;
     addOnsText?: string;
+    /** The rating's count beside its stars. */
+    showRatingCount?: boolean;
   }>;
-  Vertical: ComponentType<{ food: Product; width?: number; showRestaurant?: boolean }>;
+  Vertical: ComponentType<{
+    food: Product;
+    width?: number;
+    showRestaurant?: boolean;
+    /** The rating with its count on a line of its own, the name on one line. */
+    compact?: boolean;
+  }>;
   Heart: ComponentType<{
     id: number | undefined;
     isRestaurant?: boolean;

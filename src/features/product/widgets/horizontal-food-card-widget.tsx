@@ -35,6 +35,8 @@ export interface HorizontalFoodCardWidgetProps {
   quantity?: number;
   optionsText?: string;
   addOnsText?: string;
+  /** The rating's count beside its stars (the top-rated lists). */
+  showRatingCount?: boolean;
 }
 
 /** A food as a row: texts at the start, the picture with its marks, heart and cart button at the end. */
@@ -49,11 +51,13 @@ function HorizontalFoodCard({
   quantity,
   optionsText,
   addOnsText,
+  showRatingCount = false,
 }: HorizontalFoodCardWidgetProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const rating = food.avgRating ?? 0;
   const rated = rating > 0;
+  const count = showRatingCount ? (food.ratingCount ?? 0) : undefined;
   const discount = food.discount ?? 0;
   const freeDelivery = restaurant?.delivery === true && restaurant?.freeDelivery === true;
   const available = isFoodAvailable(food, new Date());
@@ -72,11 +76,11 @@ function HorizontalFoodCard({
             food={food}
             gap="4px"
             mb="8px"
-            trailing={rated ? <RatingRow rating={rating} small /> : null}
+            trailing={rated ? <RatingRow rating={rating} small count={count} /> : null}
           />
         ) : rated ? (
           <Box sx={{ mb: "8px" }}>
-            <RatingRow rating={rating} />
+            <RatingRow rating={rating} count={count} />
           </Box>
         ) : null}
         <Box

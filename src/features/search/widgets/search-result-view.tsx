@@ -4,6 +4,7 @@ import type { Restaurant } from "@/common/models/restaurant-model";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { ProductShimmer } from "@/common/widgets/product-shimmer";
+import { RestaurantAndItemsWidget } from "@/common/widgets/restaurant-and-items-widget";
 import { SectionEmptyViewWidget } from "@/common/widgets/section-empty-view-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { SearchController } from "@/features/search/controllers/search-controller";
@@ -11,7 +12,6 @@ import {
   HorizontalFoodCardWidget,
   VerticalFoodCardWidget,
 } from "@/features/search/widgets/food-card-widgets";
-import { RestaurantAndItemsWidget } from "@/features/search/widgets/restaurant-and-items-widget";
 import { RestaurantCardWidget } from "@/features/search/widgets/restaurant-card-widget";
 import { CardPlaceholders, nearRowEnd } from "@/features/search/widgets/search-initial-view";
 import { useController } from "@/helper/controller";

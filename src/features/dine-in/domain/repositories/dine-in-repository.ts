@@ -5,24 +5,29 @@ import type {
   DineInRepositoryInterface,
 } from "@/features/dine-in/domain/repositories/dine-in-repository-interface";
 import { isJsonMap } from "@/helper/json-reader";
+import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 export const DINE_IN_URI = "/api/v1/restaurants/dine-in";
 export const DINE_IN_PAGE_SIZE = 10;
 
-export class DineInRepository implements DineInRepositoryInterface {
-  constructor(private readonly apiClient: ApiClient) {}
+/** The page's path: every key always present, the cuisines as their encoded JSON list. */
+export function dineInPath(query: DineInQuery): string {
+  const sort = query.sortByDistance ? "distance" : query.sortByRating ? "rating" : "";
+  const bit = (on: boolean) => (on ? "1" : "0");
+  return (
+    `${DINE_IN_URI}?offset=${query.page}&limit=${DINE_IN_PAGE_SIZE}&sort_by=${sort}` +
+    `&veg=${bit(query.isVeg)}&non_veg=${bit(query.isNonVeg)}&discount=${bit(query.isDiscounted)}` +
+    `&cuisine=${encodeURIComponent(JSON.stringify(query.cuisineIds))}`
+  );
+}
 
-  async getDineInRestaurantList(query: DineInQuery): Promise<DineInModel | undefined> {
-    const params = new URLSearchParams({
-      offset: String(query.offset),
-      limit: String(DINE_IN_PAGE_SIZE),
-      sort_by: query.sortBy,
-      veg: query.veg ? "1" : "0",
-      non_veg: query.nonVeg ? "1" : "0",
-      discount: query.discount ? "1" : "0",
-    });
-    if (query.cuisineIds.length > 0) params.set("cuisine", JSON.stringify(query.cuisineIds));
-    const response = await this.apiClient.getData(`${DINE_IN_URI}?${params.toString()}`);
+export class DineInRepository extends UnsupportedRepositoryOperations implements DineInRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async getRestaurantList(query: DineInQuery): Promise<DineInModel | undefined> {
+    const response = await this.apiClient.getData(dineInPath(query));
     if (response.statusCode !== 200 || !isJsonMap(response.body)) return undefined;
     try {
       return DineInModel.fromJson(response.body);

@@ -9,8 +9,8 @@ import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { SeeAllCardWidget } from "@/common/widgets/see-all-card-widget";
-import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
+import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
 import { parseRealText } from "@/helper/json-reader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
@@ -49,7 +49,7 @@ function openRestaurant(restaurant: Restaurant): void {
 
 /** The sheet loads the whole food by its id. */
 function openProduct(food: Foods): void {
-  Get.find(FoodSheetOpener).open(new Product({ id: food.id }));
+  Get.find(FoodSheetByIdInterface)(new Product({ id: food.id }));
 }
 
 function FoodItem({ food }: { food: Foods }) {

@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Product } from "@/common/models/product-model";
 import { Discount, Foods, Restaurant } from "@/common/models/restaurant-model";
-import { renderWithTheme } from "@/common/widgets/widget.test-support";
-import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import {
   deliveryFeeLabel,
   RestaurantAndItemsWidget,
   shownOfferTags,
-} from "@/features/search/widgets/restaurant-and-items-widget";
+} from "@/common/widgets/restaurant-and-items-widget";
+import { renderWithTheme } from "@/common/widgets/widget.test-support";
+import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
@@ -26,7 +26,7 @@ beforeEach(() => {
   Get.reset();
   opened = [];
   pushed = [];
-  Get.put(FoodSheetOpener, { open: (product: Product) => opened.push(product) });
+  Get.put(FoodSheetByIdInterface, (product: Product) => opened.push(product));
   Get.put(NavigationServiceInterface, {
     push: vi.fn((route: string) => {
       pushed.push(route);
