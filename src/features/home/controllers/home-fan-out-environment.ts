@@ -3,6 +3,7 @@ import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offe
 import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CategoryController } from "@/features/category/controllers/category-controller";
+import { DineInController } from "@/features/dine-in/controllers/dine-in-controller";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import { HomeController } from "@/features/home/controllers/home-controller";
@@ -19,13 +20,14 @@ import type { LocatorKey } from "@/helper/service-locator";
 import { Get } from "@/helper/service-locator";
 
 /**
- * The controllers the app has so far; the others (reels, dine-in, happy hour)
+ * The controllers the app has so far; the others (reels, happy hour)
  * join here as their features land.
  */
 const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
   HomeController,
   CategoryController,
   AdvertisementController,
+  DineInController,
   RestaurantController,
   CartController,
   BogoOfferController,
