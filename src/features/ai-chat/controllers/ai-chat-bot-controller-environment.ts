@@ -1,5 +1,5 @@
-import type { Response } from "@/api/api-client";
 import { ApiChecker } from "@/api/api-checker";
+import type { Response } from "@/api/api-client";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { Get } from "@/helper/service-locator";

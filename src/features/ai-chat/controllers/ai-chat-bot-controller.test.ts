@@ -57,7 +57,12 @@ describe("sending to the assistant", () => {
     expect(service.sendMessage).toHaveBeenLastCalledWith(null, "pizza");
     expect(created).toHaveBeenCalledWith(42);
     const [answer, question] = controller.messageModel?.data ?? [];
-    expect(question).toMatchObject({ role: "user", content: "pizza", conversationId: 42, createdAt: NOW.toISOString() });
+    expect(question).toMatchObject({
+      role: "user",
+      content: "pizza",
+      conversationId: 42,
+      createdAt: NOW.toISOString(),
+    });
     expect(answer).toMatchObject({ role: "assistant", content: "Here you go", createdAt: NOW.toISOString() });
     expect(controller.messageModel?.totalSize).toBe(2);
     await controller.sendMessage(42, "more", created);
@@ -113,24 +118,51 @@ describe("sending to the assistant", () => {
     ["503 ai_disabled", failure(503, { code: "ai_disabled" }), null, false, "disabled"],
     ["503 with another code", failure(503, { code: "maintenance" }), null, true, "neither"],
     ["401", failure(401, { code: "auth-001" }), null, true, "neither"],
-    ["429 ai_chat_limit", failure(429, { code: "ai_chat_limit" }), ["ai_chat_daily_limit_reached"], false, "limit"],
-    ["429 retry_after 30", failure(429, { code: "too_many_requests", retry_after: 30 }), ["ai_chat_too_fast_retry_in", { params: { seconds: 30 } }], false, "neither"],
-    ["429 retry_after 0", failure(429, { code: "too_many_requests", retry_after: 0 }), ["ai_chat_too_fast"], false, "neither"],
-    ["429 without retry_after", failure(429, { code: "too_many_requests" }), ["ai_chat_too_fast"], false, "neither"],
-  ] as const)("a failed send (%s) takes the question back", async (_name, response, message, checked, flag) => {
-    const { controller, env } = setUp(async () => {
-      if (response === null) throw new Error("offline");
-      return response;
-    });
-    await controller.sendMessage(null, "hi");
-    expect(controller.messageModel?.data).toEqual([]);
-    expect(controller.messageModel?.totalSize).toBe(0);
-    expect(env.checkApi).toHaveBeenCalledTimes(checked ? 1 : 0);
-    if (message === null) expect(env.showMessage).not.toHaveBeenCalled();
-    else expect(env.showMessage).toHaveBeenCalledWith(...message);
-    expect(controller.isAiDisabled).toBe(flag === "disabled");
-    expect(controller.isDailyLimitReached).toBe(flag === "limit");
-  });
+    [
+      "429 ai_chat_limit",
+      failure(429, { code: "ai_chat_limit" }),
+      ["ai_chat_daily_limit_reached"],
+      false,
+      "limit",
+    ],
+    [
+      "429 retry_after 30",
+      failure(429, { code: "too_many_requests", retry_after: 30 }),
+      ["ai_chat_too_fast_retry_in", { params: { seconds: 30 } }],
+      false,
+      "neither",
+    ],
+    [
+      "429 retry_after 0",
+      failure(429, { code: "too_many_requests", retry_after: 0 }),
+      ["ai_chat_too_fast"],
+      false,
+      "neither",
+    ],
+    [
+      "429 without retry_after",
+      failure(429, { code: "too_many_requests" }),
+      ["ai_chat_too_fast"],
+      false,
+      "neither",
+    ],
+  ] as const)(
+    "a failed send (%s) takes the question back",
+    async (_name, response, message, checked, flag) => {
+      const { controller, env } = setUp(async () => {
+        if (response === null) throw new Error("offline");
+        return response;
+      });
+      await controller.sendMessage(null, "hi");
+      expect(controller.messageModel?.data).toEqual([]);
+      expect(controller.messageModel?.totalSize).toBe(0);
+      expect(env.checkApi).toHaveBeenCalledTimes(checked ? 1 : 0);
+      if (message === null) expect(env.showMessage).not.toHaveBeenCalled();
+      else expect(env.showMessage).toHaveBeenCalledWith(...message);
+      expect(controller.isAiDisabled).toBe(flag === "disabled");
+      expect(controller.isDailyLimitReached).toBe(flag === "limit");
+    },
+  );
 
   it.each([
     [true, 1],
@@ -145,7 +177,11 @@ describe("sending to the assistant", () => {
 
 describe("history and deletion", () => {
   const page = (ids: number[], total = ids.length, offset = 1) =>
-    new AiChatConversationModel({ totalSize: total, offset, data: ids.map((id) => new AiChatConversation({ id })) });
+    new AiChatConversationModel({
+      totalSize: total,
+      offset,
+      data: ids.map((id) => new AiChatConversation({ id })),
+    });
 
   it("sends one request for a double delete and removes the conversation", async () => {
     const { controller, service } = setUp();

@@ -1,7 +1,7 @@
 import type { Response } from "@/api/api-client";
 import type { AiChatBotEnvironment } from "@/features/ai-chat/controllers/ai-chat-bot-controller-environment";
 import {
-  AiChatConversationModel,
+  type AiChatConversationModel,
   AiChatMessage,
   AiChatMessageModel,
 } from "@/features/ai-chat/domain/models/ai-chat-models";
@@ -9,7 +9,11 @@ import {
   AI_CHAT_PAGE_SIZE,
   type AiChatBotServiceInterface,
 } from "@/features/ai-chat/domain/services/ai-chat-bot-service-interface";
-import { firstErrorCode, firstErrorRetryAfter, trimAiText } from "@/features/ai-chat/domain/services/ai-chat-rules";
+import {
+  firstErrorCode,
+  firstErrorRetryAfter,
+  trimAiText,
+} from "@/features/ai-chat/domain/services/ai-chat-rules";
 import { Controller } from "@/helper/controller";
 import { isJsonMap, parseIntText } from "@/helper/json-reader";
 
@@ -93,10 +97,16 @@ export class AiChatBotController extends Controller {
     text: string,
     onConversationCreated?: (id: number) => void,
   ): Promise<Response | null> {
-    if (trimAiText(text) === "" || this.isSending || this.isAiDisabled || this.isDailyLimitReached) return null;
+    if (trimAiText(text) === "" || this.isSending || this.isAiDisabled || this.isDailyLimitReached)
+      return null;
     this.isSending = true;
     if (this.messageModel === null) {
-      this.messageModel = new AiChatMessageModel({ totalSize: 0, limit: AI_CHAT_PAGE_SIZE, offset: 1, data: [] });
+      this.messageModel = new AiChatMessageModel({
+        totalSize: 0,
+        limit: AI_CHAT_PAGE_SIZE,
+        offset: 1,
+        data: [],
+      });
     }
     const model = this.messageModel;
     model.data ??= [];

@@ -49,7 +49,11 @@ describe("assistant messages and metadata", () => {
         grand_total: 900,
         stores: [
           { store_id: "x" },
-          { store_id: 1, store_name: "A", items: [{ cart_id: 1, name: "ok", image: "i.png" }, { cart_id: "bad" }] },
+          {
+            store_id: 1,
+            store_name: "A",
+            items: [{ cart_id: 1, name: "ok", image: "i.png" }, { cart_id: "bad" }],
+          },
         ],
       },
     });
@@ -59,7 +63,11 @@ describe("assistant messages and metadata", () => {
   });
 
   it.each([
-    ["an empty products list and a cart without stores", { products: [], cart: { grand_total: 5, stores: [] } }, true],
+    [
+      "an empty products list and a cart without stores",
+      { products: [], cart: { grand_total: 5, stores: [] } },
+      true,
+    ],
     ["only cart_updated", { cart_updated: true }, true],
     ["one category", { categories: [{ id: 1, name: "Pizza" }] }, false],
     ["a cart with one store", { cart: { stores: [{ store_id: 1 }] } }, false],
@@ -126,7 +134,12 @@ describe("normalisers", () => {
       { discount: { discount: 10 } },
       { discount: { discount: 10, min_purchase: 0, max_discount: 0 } },
     ],
-    ["cover from cover_photo", normalizeRestaurantJson, { non_veg: false, cover_photo: "c.png" }, { non_veg: 0, cover_photo_full_url: "c.png" }],
+    [
+      "cover from cover_photo",
+      normalizeRestaurantJson,
+      { non_veg: false, cover_photo: "c.png" },
+      { non_veg: 0, cover_photo_full_url: "c.png" },
+    ],
   ])("%s, input unchanged", (_name, normalise, input, expected) => {
     const before = structuredClone(input);
     expect(normalise(input as Record<string, unknown>)).toMatchObject(expected);

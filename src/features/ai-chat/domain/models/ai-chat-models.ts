@@ -68,7 +68,8 @@ export function normalizeRestaurantJson(input: JsonMap): JsonMap {
     map.distance = map.distance_km;
   }
   if (isBlank(map, "logo_full_url") && !isBlank(map, "logo")) map.logo_full_url = map.logo;
-  if (isBlank(map, "logo_full_url") && !isBlank(map, "restaurant_logo")) map.logo_full_url = map.restaurant_logo;
+  if (isBlank(map, "logo_full_url") && !isBlank(map, "restaurant_logo"))
+    map.logo_full_url = map.restaurant_logo;
   if (isBlank(map, "cover_photo_full_url") && !isBlank(map, "cover_photo")) {
     map.cover_photo_full_url = map.cover_photo;
   }
@@ -414,7 +415,9 @@ export class AiChatMetadata {
       cartUpdated: typeof j.cart_updated === "boolean" ? j.cart_updated : undefined,
       products: optionalForgivingList(j.products, (m) => Product.fromJson(normalizeProductJson(m))),
       restaurants: optionalForgivingList(restaurants, (m) => Restaurant.fromJson(normalizeRestaurantJson(m))),
-      categories: optionalForgivingList(j.categories, (m) => CategoryModel.fromJson(normalizeCartItemJson(m))),
+      categories: optionalForgivingList(j.categories, (m) =>
+        CategoryModel.fromJson(normalizeCartItemJson(m)),
+      ),
       cuisines: optionalForgivingList(j.cuisines, (m) => CuisineEntry.fromJson(normalizeCartItemJson(m))),
       bogoOffers: optionalForgivingList(j.bogo_offers, BogoOfferCardModel.fromJson),
       happyHours: optionalForgivingList(j.happy_hours, HappyHourModel.fromJson),

@@ -1,8 +1,5 @@
 import type { ApiClient, Response } from "@/api/api-client";
-import {
-  AiChatConversationModel,
-  AiChatMessageModel,
-} from "@/features/ai-chat/domain/models/ai-chat-models";
+import { AiChatConversationModel, AiChatMessageModel } from "@/features/ai-chat/domain/models/ai-chat-models";
 import type { AiChatBotRepositoryInterface } from "@/features/ai-chat/domain/repositories/ai-chat-bot-repository-interface";
 import { AuthHelper } from "@/helper/auth-helper";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
@@ -48,7 +45,11 @@ export class AiChatBotRepository
     return AiChatConversationModel.fromJson(response.body);
   }
 
-  async getMessages(conversationId: number, limit: number, offset: number): Promise<AiChatMessageModel | null> {
+  async getMessages(
+    conversationId: number,
+    limit: number,
+    offset: number,
+  ): Promise<AiChatMessageModel | null> {
     const response = await this.apiClient.getData(
       `${AiChatUris.messages}?conversation_id=${conversationId}&limit=${limit}&offset=${offset}${this.guestSuffix("&")}`,
     );

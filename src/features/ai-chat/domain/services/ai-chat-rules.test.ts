@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { AiChatCartBogoDetails, AiChatCartItem, AiChatMessage } from "@/features/ai-chat/domain/models/ai-chat-models";
+import {
+  AiChatCartBogoDetails,
+  AiChatCartItem,
+  AiChatMessage,
+} from "@/features/ai-chat/domain/models/ai-chat-models";
 import {
   bundleFigures,
   countdownText,
@@ -17,7 +21,11 @@ const bold = (text: string) => ({ text, bold: true });
 
 describe("reply markdown", () => {
   it.each([
-    ["mid-sentence bold", "Try **Zinger** today", [{ kind: "text", runs: [plain("Try "), bold("Zinger"), plain(" today")] }]],
+    [
+      "mid-sentence bold",
+      "Try **Zinger** today",
+      [{ kind: "text", runs: [plain("Try "), bold("Zinger"), plain(" today")] }],
+    ],
     ["two spans", "**a** and **b**", [{ kind: "text", runs: [bold("a"), plain(" and "), bold("b")] }]],
     ["four asterisks stay plain", "****", [{ kind: "text", runs: [plain("****")] }]],
     ["an unclosed pair stays plain", "**open", [{ kind: "text", runs: [plain("**open")] }]],
@@ -79,7 +87,10 @@ describe("countdown and figures", () => {
       saving: 0,
     });
     expect(
-      bundleFigures(item, new AiChatCartBogoDetails({ offerTitle: "B1G1", originalPrice: 100, bundlePrice: 60 })),
+      bundleFigures(
+        item,
+        new AiChatCartBogoDetails({ offerTitle: "B1G1", originalPrice: 100, bundlePrice: 60 }),
+      ),
     ).toEqual({ title: "B1G1", quantity: 2, price: 70, saving: 40 });
   });
 

@@ -41,7 +41,8 @@ export interface InlineRun {
 }
 
 /** One line of a reply: a gap for a blank line, a bullet, or plain text. */
-export type ReplyLine = { kind: "gap" } | { kind: "bullet"; runs: InlineRun[] } | { kind: "text"; runs: InlineRun[] };
+export type ReplyLine =
+  { kind: "gap" } | { kind: "bullet"; runs: InlineRun[] } | { kind: "text"; runs: InlineRun[] };
 
 const BULLET = /^[-*]\s+(.*)$/;
 
