@@ -205,6 +205,13 @@ export const laterFeatures: readonly LaterFeature[] = [
     screens: { ChatScreen: [], ConversationScreen: [] },
   },
   {
+    feature: "ai-chat",
+    load: () => import("@/features/ai-chat/ai-chat-wiring").then((m) => m.aiChatWiring),
+    // A reply's cards open the food sheet, the happy-hour sheet and reload the cart.
+    needs: ["product", "happy-hour"],
+    screens: { AiChatBotScreen: [], AiChatDetailsScreen: [] },
+  },
+  {
     feature: "partner-registration",
     load: () =>
       import("@/features/partner-registration/partner-registration-wiring").then(
