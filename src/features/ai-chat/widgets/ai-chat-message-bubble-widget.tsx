@@ -50,7 +50,7 @@ export function MessageContent({ text }: { text: string }) {
         if (line.kind === "bullet") {
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
-            <Box key={i} data-testid="reply-bullet" sx={{ display: "flex", mb: "2px" }}>
+            <Box key={i} data-testid="reply-bullet" dir="auto" sx={{ display: "flex", mb: "2px" }}>
               <Box component="span" aria-hidden sx={{ mt: "1px", mr: "4px" }}>
                 •
               </Box>
@@ -62,7 +62,13 @@ export function MessageContent({ text }: { text: string }) {
         }
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
-          <Box key={i} component="span" sx={{ display: "block", whiteSpace: "pre-wrap", mb: "2px" }}>
+          // The server's text takes its own direction, whatever the page's language.
+          <Box
+            key={i}
+            component="span"
+            dir="auto"
+            sx={{ display: "block", whiteSpace: "pre-wrap", mb: "2px" }}
+          >
             <Runs runs={line.runs} />
           </Box>
         );
@@ -127,6 +133,7 @@ export function AiChatMessageBubbleWidget({ message }: { message: AiChatMessage 
       {time ? (
         <Box
           component="span"
+          dir="ltr"
           sx={{
             mt: "4px",
             ...text.body.extraSmall,

@@ -216,7 +216,7 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
       }}
     >
       {icon}
-      <Box component="span" sx={ellipsis}>
+      <Box component="span" dir="auto" sx={ellipsis}>
         {label}
       </Box>
     </Box>
