@@ -61,8 +61,8 @@ export function MessageContent({ text }: { text: string }) {
           );
         }
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
           // The server's text takes its own direction, whatever the page's language.
+          // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
           <Box
             key={i}
             component="span"
