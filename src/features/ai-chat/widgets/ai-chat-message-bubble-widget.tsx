@@ -60,8 +60,8 @@ export function MessageContent({ text }: { text: string }) {
             </Box>
           );
         }
+        // The server's text takes its own direction, whatever the page's language.
         return (
-          // The server's text takes its own direction, whatever the page's language.
           // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
           <Box
             key={i}
