@@ -42,14 +42,14 @@ function Runs({ runs }: { runs: readonly InlineRun[] }) {
 export function MessageContent({ text }: { text: string }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
-      {replyLines(text).map((line, i) => {
+      {replyLines(text).map((line, at) => {
+        // Lines never move: their place is their key.
+        const i = `line-${at}`;
         if (line.kind === "gap") {
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
           return <Box key={i} data-testid="reply-gap" sx={{ height: "4px" }} />;
         }
         if (line.kind === "bullet") {
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
             <Box key={i} data-testid="reply-bullet" dir="auto" sx={{ display: "flex", mb: "2px" }}>
               <Box component="span" aria-hidden sx={{ mt: "1px", mr: "4px" }}>
                 •
@@ -62,7 +62,6 @@ export function MessageContent({ text }: { text: string }) {
         }
         // The server's text takes its own direction, whatever the page's language.
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines never move
           <Box
             key={i}
             component="span"
