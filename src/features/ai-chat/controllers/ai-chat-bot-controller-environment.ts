@@ -1,6 +1,7 @@
 import { ApiChecker } from "@/api/api-checker";
 import type { Response } from "@/api/api-client";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { AuthController } from "@/features/auth/controllers/auth-controller";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
@@ -14,7 +15,11 @@ export interface AiChatBotEnvironment {
   /** Reloads the whole server cart, which the assistant has changed. */
   reloadCart(): Promise<void>;
   now(): Date;
+  /** A guest without a guest id asks for one first: the assistant's requests name their caller. */
+  ensureGuest?(): Promise<void>;
 }
+
+let guestRequest: Promise<void> | undefined;
 
 export function appAiChatBotEnvironment(): AiChatBotEnvironment {
   return {
@@ -23,5 +28,18 @@ export function appAiChatBotEnvironment(): AiChatBotEnvironment {
     checkApi: (response) => ApiChecker.checkApi(response),
     reloadCart: () => Get.find(CartController).getCartBundleList(),
     now: () => new Date(),
+    ensureGuest: () => {
+      const auth = Get.maybeFind(AuthController);
+      if (!auth || auth.isLoggedIn() || auth.isGuestLoggedIn()) return Promise.resolve();
+      // Requests started together share one guest request; a failure leaves the answer to the backend.
+      guestRequest ??= auth
+        .guestLogin()
+        .then(() => undefined)
+        .catch(() => undefined)
+        .finally(() => {
+          guestRequest = undefined;
+        });
+      return guestRequest;
+    },
   };
 }

@@ -44,6 +44,7 @@ export class AiChatBotController extends Controller {
     const first = reload || offset === 1;
     let answer: AiChatConversationModel | null = null;
     try {
+      await this.env.ensureGuest?.();
       answer = await this.service.getConversationList(offset);
     } catch {
       answer = null;
@@ -75,6 +76,7 @@ export class AiChatBotController extends Controller {
     }
     let answer: AiChatMessageModel | null = null;
     try {
+      await this.env.ensureGuest?.();
       answer = await this.service.getMessages(conversationId, offset);
     } catch {
       answer = null;
@@ -122,6 +124,7 @@ export class AiChatBotController extends Controller {
 
     let response: Response | null = null;
     try {
+      await this.env.ensureGuest?.();
       response = await this.service.sendMessage(conversationId, text);
     } catch {
       response = null;
@@ -198,6 +201,7 @@ export class AiChatBotController extends Controller {
     this.update();
     let deleted = false;
     try {
+      await this.env.ensureGuest?.();
       deleted = await this.service.deleteConversation(id);
     } catch {
       deleted = false;
