@@ -207,8 +207,7 @@ export const laterFeatures: readonly LaterFeature[] = [
   {
     feature: "ai-chat",
     load: () => import("@/features/ai-chat/ai-chat-wiring").then((m) => m.aiChatWiring),
-    // A reply's cards open the food sheet, the happy-hour sheet and reload the cart.
-    needs: ["product", "happy-hour"],
+    // A reply's food and happy-hour cards fetch their sheets' features on a tap.
     screens: { AiChatBotScreen: [], AiChatDetailsScreen: [] },
   },
   {

@@ -128,6 +128,3 @@ export interface PartnerTermsSource extends Controller {
 export const PartnerTermsCheckBoxInterface = token<ComponentType<{ source: PartnerTermsSource }>>(
   "PartnerTermsCheckBoxInterface",
 );
-
-/** The assistant's floating button on the home; registered by the assistant's feature, loaded on first draw. */
-export const AiChatBotButtonInterface = token<ComponentType>("AiChatBotButtonInterface");

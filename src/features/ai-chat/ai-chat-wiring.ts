@@ -5,7 +5,7 @@ import { AiChatBotRepository } from "@/features/ai-chat/domain/repositories/ai-c
 import { AiChatBotRepositoryInterface } from "@/features/ai-chat/domain/repositories/ai-chat-bot-repository-interface";
 import { AiChatBotService } from "@/features/ai-chat/domain/services/ai-chat-bot-service";
 import { AiChatBotServiceInterface } from "@/features/ai-chat/domain/services/ai-chat-bot-service-interface";
-import { AiChatBotButtonInterface } from "@/helper/feature-tokens";
+import { AiChatBotButtonInterface } from "@/features/home/controllers/home-floating-buttons";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 

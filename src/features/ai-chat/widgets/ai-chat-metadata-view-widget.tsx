@@ -29,6 +29,7 @@ import type { CuisineEntry } from "@/features/cuisine/domain/models/cuisine-mode
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import type { HappyHourModel } from "@/features/happy-hour/domain/models/happy-hour-model";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
+import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
@@ -45,6 +46,17 @@ const routeId = (id: number | undefined): id is number =>
   id !== undefined && Number.isSafeInteger(id) && id > 0;
 
 const open = (route: string) => void Get.find(NavigationServiceInterface).push(route);
+
+// The conversation draws without the food and happy-hour features; a tap fetches them when needed.
+async function openFood(food: Product): Promise<void> {
+  await loadNamedFeatures(["product"]);
+  Get.maybeFind(FoodSheetOpener)?.open(food);
+}
+
+async function openHappyHours(): Promise<void> {
+  await loadNamedFeatures(["happy-hour"]);
+  await Get.maybeFind(HappyHourComponents)?.showSheet();
+}
 
 const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -159,7 +171,7 @@ function ProductCard({ food }: { food: Product }) {
   const discounted = PriceConverter.convertWithDiscount(price, discount, food.discountType);
   const isDiscounted = discount > 0 && price > discounted;
   return (
-    <Card width={160} label={food.name ?? ""} onTap={() => Get.find(FoodSheetOpener).open(food)}>
+    <Card width={160} label={food.name ?? ""} onTap={() => void openFood(food)}>
       <Box sx={{ position: "relative" }}>
         <CustomImageWidget
           image={food.imageFullUrl ?? ""}
@@ -410,7 +422,7 @@ export function HappyHourCard({ happyHour }: { happyHour: HappyHourModel }) {
   const discount = happyHour.discount ?? 0;
   return (
     <ButtonBase
-      onClick={() => void Get.find(HappyHourComponents).showSheet()}
+      onClick={() => void openHappyHours()}
       aria-label={happyHour.title ?? tr("happy_hour_running")}
       sx={{
         width: "100%",

@@ -80,7 +80,7 @@ describe("message bubbles", () => {
 });
 
 describe("reply cards", () => {
-  it("orders the sections and opens a food in the shared sheet", () => {
+  it("orders the sections and opens a food in the shared sheet", async () => {
     const open = vi.fn();
     Get.put(FoodSheetOpener, { open });
     navigation();
@@ -105,7 +105,7 @@ describe("reply cards", () => {
     expect(screen.getByText("closed_now")).toBeInTheDocument();
     expect(screen.queryByTestId("happy-hour-countdown")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Thali" }));
-    expect(open).toHaveBeenCalledWith(metadata.products?.[0]);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(metadata.products?.[0]));
     fireEvent.click(screen.getByRole("button", { name: "Deal" }));
     const nav = Get.find(NavigationServiceInterface) as unknown as { push: ReturnType<typeof vi.fn> };
     expect(nav.push).toHaveBeenCalledWith("/bogo-offer-details?id=7");

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from "react";
+import { AiChatBotButtonInterface } from "@/features/home/controllers/home-floating-buttons";
 import { loadNamedFeatures, whenFirstContentDrawn } from "@/helper/feature-loading";
-import { AiChatBotButtonInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 
 /**

@@ -19,9 +19,10 @@ function setUp(loggedIn: boolean) {
       return answer();
     }),
   };
+  const guestId = loggedIn ? null : "9007199254740000";
   const repository = new AiChatBotRepository(client as unknown as ApiClient, {
-    isLoggedIn: () => loggedIn,
-    guestId: () => "9007199254740000",
+    guestQuery: () => (guestId === null ? "" : `&guest_id=${guestId}`),
+    guestId: () => guestId,
   });
   return { repository, calls };
 }

@@ -2,6 +2,7 @@ import type { ApiClient, Response } from "@/api/api-client";
 import { AiChatConversationModel, AiChatMessageModel } from "@/features/ai-chat/domain/models/ai-chat-models";
 import type { AiChatBotRepositoryInterface } from "@/features/ai-chat/domain/repositories/ai-chat-bot-repository-interface";
 import { AuthHelper } from "@/helper/auth-helper";
+import { appGuestQuery, type GuestQuery } from "@/helper/guest-query";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 export const AiChatUris = {
@@ -12,13 +13,15 @@ export const AiChatUris = {
 
 /** Who is asking, as the requests carry it: a signed-in customer by the token alone. */
 export interface AiChatCaller {
-  isLoggedIn(): boolean;
-  guestId(): string;
+  /** "&guest_id=…" for a guest, else empty. */
+  guestQuery: GuestQuery;
+  /** The guest id the send's body carries; null for a signed-in customer. */
+  guestId(): string | null;
 }
 
 export const appAiChatCaller: AiChatCaller = {
-  isLoggedIn: () => AuthHelper.isLoggedIn(),
-  guestId: () => AuthHelper.getGuestId(),
+  guestQuery: appGuestQuery,
+  guestId: () => AuthHelper.guestIdOrNull(),
 };
 
 export class AiChatBotRepository
@@ -33,8 +36,8 @@ export class AiChatBotRepository
   }
 
   private guestSuffix(separator: "&" | "?"): string {
-    if (this.caller.isLoggedIn()) return "";
-    return `${separator}guest_id=${encodeURIComponent(this.caller.guestId())}`;
+    const query = this.caller.guestQuery();
+    return query === "" ? "" : `${separator}${query.slice(1)}`;
   }
 
   async getConversationList(limit: number, offset: number): Promise<AiChatConversationModel | null> {
@@ -61,7 +64,8 @@ export class AiChatBotRepository
     // The backend reads the keys in this order.
     const body: Record<string, unknown> = { message };
     if (conversationId !== null) body.conversation_id = conversationId;
-    if (!this.caller.isLoggedIn()) body.guest_id = this.caller.guestId();
+    const guestId = this.caller.guestId();
+    if (guestId !== null) body.guest_id = guestId;
     return this.apiClient.postData(AiChatUris.send, body, { handleError: false });
   }
 
