@@ -28,6 +28,9 @@ describe.each([
   it("answers a chip with cards, opens a food, fills the cart, lists and deletes the conversation", async () => {
     const { page, context } = await openAsGuest(demo, size);
     try {
+      await page.getByTestId("ai-chat-bot-button").waitFor(WAIT);
+      await page.waitForTimeout(600);
+      await screenshot(page, `assistant-home-button-${name}`);
       await openAssistantFromHome(page);
       await page.getByRole("heading", { name: "No conversations yet" }).waitFor(WAIT);
       await page.getByRole("button", { name: "Show me some food" }).click();
@@ -63,6 +66,8 @@ describe.each([
       const card = page.getByTestId("ai-conversation-card");
       await expect.poll(() => card.count(), WAIT).toBe(1);
       await expect.poll(() => card.textContent(), WAIT).toContain("Show me some food");
+      // The page's entrance has ended.
+      await page.waitForTimeout(600);
       await screenshot(page, `assistant-history-light-${name}`);
       await page.goBack();
       await expect.poll(() => cartBadge(page).textContent(), WAIT).toBe("1");
