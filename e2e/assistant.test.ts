@@ -1,3 +1,4 @@
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP, openAsGuest, PHONE, screenshot, setUpDemoSession, startOnRoute } from "./support";
@@ -6,6 +7,12 @@ const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
 
 const cartBadge = (page: Page) => page.getByTestId("cart-badge").first();
+
+/** What the customer sees in the window, beside the whole page's picture. */
+async function viewShot(page: Page, name: string) {
+  const path = await screenshot(page, name);
+  await page.screenshot({ path: join(path, "..", `${name}-view.png`) });
+}
 
 async function openAssistantFromHome(page: Page): Promise<void> {
   const button = page.getByTestId("ai-chat-bot-button");
@@ -30,7 +37,7 @@ describe.each([
     try {
       await page.getByTestId("ai-chat-bot-button").waitFor(WAIT);
       await page.waitForTimeout(600);
-      await screenshot(page, `assistant-home-button-${name}`);
+      await viewShot(page, `assistant-home-button-${name}`);
       await openAssistantFromHome(page);
       await page.getByRole("heading", { name: "No conversations yet" }).waitFor(WAIT);
       await page.getByRole("button", { name: "Show me some food" }).click();

@@ -103,6 +103,13 @@ describe("the demo assistant", () => {
     expect((await send({ message: "hello" }, demo)).status).toBe(200);
   });
 
+  it("tells a customer where the latest order is and a new guest that there is none", async () => {
+    const customer = await send({ message: "Where is my order?" }, demo);
+    expect(customer.body.content).toMatch(/^Your latest order \*\*#\d+\*\*/);
+    const guest = await send({ message: "Where is my order?", guest_id: await newGuest() });
+    expect(guest.body.content).toMatch(/no orders yet/);
+  });
+
   it("answers 503 ai_disabled under the switch", async () => {
     await control({ disabled: true });
     const answer = await send({ message: "hello" }, demo);
