@@ -1,4 +1,5 @@
 import { join } from "node:path";
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { DESKTOP, openAsGuest, PHONE, screenshot, setUpDemoSession, startOnRoute } from "./support";
@@ -67,7 +68,7 @@ describe.each([
       await expect.poll(() => page.getByTestId("ai-assistant-message").count(), WAIT).toBe(2);
       const added = await lastReply(page);
       await expect.poll(() => added.textContent(), WAIT).toContain("Crispy Chicken Burger");
-      await added.getByRole("button", { name: "In your cart" }).waitFor(WAIT);
+      await added.getByRole("button", { name: /Grand total/ }).waitFor(WAIT);
       await page.goBack();
       await page.waitForURL((url) => url.pathname === "/ai-chat-bot", WAIT);
       const card = page.getByTestId("ai-conversation-card");
@@ -147,6 +148,36 @@ describe("the assistant's looks", () => {
           await context.close();
         }
       }
+    }
+  });
+});
+
+describe.each([
+  ["light", PHONE],
+  ["dark", DESKTOP],
+] as const)("a reply with cards in the %s look", (look, size) => {
+  it("has no serious or critical accessibility finding", async () => {
+    const { page, context } = await startOnRoute(
+      demo,
+      size,
+      "/ai-chat-details?conversation_id=null&title=null&initial_message=null",
+      { colorScheme: look },
+    );
+    try {
+      await page.getByRole("textbox", { name: "Ask anything" }).fill("What should I eat for dinner?");
+      await page.getByRole("button", { name: "Send" }).click();
+      await page.getByTestId("ai-reply-cards").first().waitFor(WAIT);
+      await page.waitForTimeout(800);
+      const result = await new AxeBuilder({ page }).analyze();
+      const serious = result.violations
+        .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+        .map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(" ")} ${node.html.slice(0, 160)} ${node.failureSummary ?? ""}`).join(", ")}`,
+        );
+      expect(serious).toEqual([]);
+    } finally {
+      await context.close();
     }
   });
 });

@@ -4,7 +4,7 @@ import LocalFireDepartmentIcon from "@mui/icons-material/LocalFireDepartment";
 import PlaceOutlinedIcon from "@mui/icons-material/PlaceOutlined";
 import ShoppingCartOutlinedIcon from "@mui/icons-material/ShoppingCartOutlined";
 import StarRoundedIcon from "@mui/icons-material/StarRounded";
-import { Box, ButtonBase, Divider, Tooltip } from "@mui/material";
+import { Box, ButtonBase, Divider, Tooltip, useTheme } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Product } from "@/common/models/product-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
@@ -101,7 +101,8 @@ function HorizontalList({ height, children, label }: { height: number; children:
   );
 }
 
-function Badge({ text: label, color, sx }: { text: string; color: string; sx?: object }) {
+/** A small filled label over a picture; `ink` is its text colour, chosen for contrast with the fill. */
+function Badge({ text: label, color, ink, sx }: { text: string; color: string; ink: string; sx?: object }) {
   const text = useAppTextStyle();
   return (
     <Box
@@ -111,9 +112,9 @@ function Badge({ text: label, color, sx }: { text: string; color: string; sx?: o
         px: "6px",
         py: "2px",
         borderRadius: "6px",
-        bgcolor: color,
-        color: "#FFFFFF",
         ...TextStyleWeight.semiBold(text.body.extraSmall),
+        bgcolor: color,
+        color: ink,
         ...sx,
       }}
     >
@@ -126,13 +127,11 @@ function Badge({ text: label, color, sx }: { text: string; color: string; sx?: o
 function Card({
   width,
   onTap,
-  label,
   children,
   shadow,
 }: {
   width: number | string;
   onTap?: () => void;
-  label: string;
   children: ReactNode;
   shadow?: boolean;
 }) {
@@ -151,13 +150,11 @@ function Card({
   return (
     <Box role="listitem" sx={{ flex: sx.flex }}>
       {onTap ? (
-        <ButtonBase onClick={onTap} aria-label={label} sx={sx}>
+        <ButtonBase onClick={onTap} sx={sx}>
           {children}
         </ButtonBase>
       ) : (
-        <Box aria-label={label} sx={sx}>
-          {children}
-        </Box>
+        <Box sx={sx}>{children}</Box>
       )}
     </Box>
   );
@@ -171,7 +168,7 @@ function ProductCard({ food }: { food: Product }) {
   const discounted = PriceConverter.convertWithDiscount(price, discount, food.discountType);
   const isDiscounted = discount > 0 && price > discounted;
   return (
-    <Card width={160} label={food.name ?? ""} onTap={() => void openFood(food)}>
+    <Card width={160} onTap={() => void openFood(food)}>
       <Box sx={{ position: "relative" }}>
         <CustomImageWidget
           image={food.imageFullUrl ?? ""}
@@ -185,6 +182,7 @@ function ProductCard({ food }: { food: Product }) {
           <Badge
             text={badgeText(discount, food.discountType)}
             color={colors.primary}
+            ink={colors.onBrandFill}
             sx={{ top: 6, insetInlineStart: 6 }}
           />
         ) : null}
@@ -214,6 +212,7 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
   const text = useAppTextStyle();
   const discount = restaurant.discount?.discount ?? 0;
   const isOpen = restaurant.open === 1;
+  const errorInk = useTheme().palette.mode === "dark" ? "#300603" : "#FFFFFF";
   const rating = restaurant.avgRating ?? 0;
   const count = restaurant.ratingCount ?? 0;
   const id = restaurant.id;
@@ -237,7 +236,6 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
     <Card
       width={230}
       shadow
-      label={restaurant.name ?? ""}
       onTap={
         routeId(id) ? () => open(RouteHelper.getRestaurantRoute(id, { slug: restaurant.slug })) : undefined
       }
@@ -255,12 +253,15 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
           <Badge
             text={badgeText(discount, restaurant.discount?.discountType)}
             color={colors.primary}
+            ink={colors.onBrandFill}
             sx={{ top: 6, insetInlineStart: 6 }}
           />
         ) : null}
         <Badge
           text={tr(isOpen ? "open_now" : "closed_now")}
           color={isOpen ? `${OPEN_GREEN}F2` : `${colors.error}F2`}
+          // Dark text on the green and the theme's own text on its error colour keep the contrast.
+          ink={isOpen ? "#1E1E1E" : errorInk}
           sx={{ top: 6, insetInlineEnd: 6 }}
         />
         <Box
@@ -372,7 +373,6 @@ function BogoCard({ offer }: { offer: BogoOfferCardModel }) {
   return (
     <Card
       width={200}
-      label={offer.title ?? ""}
       onTap={isValidOfferKey(key) ? () => open(RouteHelper.getBogoOfferDetailsRoute(key)) : undefined}
     >
       <CustomImageWidget image={offer.imageFullUrl ?? ""} height={90} width="100%" fit="cover" alt="" />
@@ -423,7 +423,6 @@ export function HappyHourCard({ happyHour }: { happyHour: HappyHourModel }) {
   return (
     <ButtonBase
       onClick={() => void openHappyHours()}
-      aria-label={happyHour.title ?? tr("happy_hour_running")}
       sx={{
         width: "100%",
         display: "flex",
@@ -457,9 +456,9 @@ export function HappyHourCard({ happyHour }: { happyHour: HappyHourModel }) {
             px: "8px",
             py: "2px",
             borderRadius: "10px",
-            bgcolor: colors.primary,
-            color: "#FFFFFF",
             ...TextStyleWeight.semiBold(text.body.extraSmall),
+            bgcolor: colors.primary,
+            color: colors.onBrandFill,
             fontVariantNumeric: "tabular-nums",
             direction: "ltr",
           }}
@@ -631,7 +630,6 @@ function CartSection({ cart }: { cart: AiChatCart }) {
   return (
     <ButtonBase
       onClick={() => open(RouteHelper.cartBundleList)}
-      aria-label={tr("in_your_cart")}
       sx={{
         display: "flex",
         flexDirection: "column",

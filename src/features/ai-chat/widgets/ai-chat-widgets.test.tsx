@@ -104,9 +104,9 @@ describe("reply cards", () => {
     expect(screen.getByText("12.5% off")).toBeInTheDocument();
     expect(screen.getByText("closed_now")).toBeInTheDocument();
     expect(screen.queryByTestId("happy-hour-countdown")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Thali" }));
+    fireEvent.click(screen.getByRole("button", { name: /Thali/ }));
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith(metadata.products?.[0]));
-    fireEvent.click(screen.getByRole("button", { name: "Deal" }));
+    fireEvent.click(screen.getByRole("button", { name: /Deal/ }));
     const nav = Get.find(NavigationServiceInterface) as unknown as { push: ReturnType<typeof vi.fn> };
     expect(nav.push).toHaveBeenCalledWith("/bogo-offer-details?id=7");
   });
