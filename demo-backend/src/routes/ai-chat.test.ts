@@ -161,6 +161,16 @@ describe("the demo assistant", () => {
     expect((await send(body, demo)).status).toBe(422);
   });
 
+  it("lets the dev server's page read the quota header", async () => {
+    const res = await app.request(`${BASE}/api/v1/customer/ai-chat/send`, {
+      method: "POST",
+      headers: { Authorization: demo, "Content-Type": "application/json", Origin: "http://localhost:5173" },
+      body: JSON.stringify({ message: "hello" }),
+    });
+    expect(res.headers.get("access-control-expose-headers")).toContain("x-aichat-daily-remaining");
+    expect(res.headers.get("x-aichat-daily-remaining")).toBe("19");
+  });
+
   it("answers nobody 401", async () => {
     expect((await send({ message: "hi" })).status).toBe(401);
     expect((await call("GET", "/api/v1/customer/ai-chat/conversations?limit=20&offset=1")).status).toBe(401);
