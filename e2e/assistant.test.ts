@@ -69,6 +69,8 @@ describe.each([
       const added = await lastReply(page);
       await expect.poll(() => added.textContent(), WAIT).toContain("Crispy Chicken Burger");
       await added.getByRole("button", { name: /Grand total/ }).waitFor(WAIT);
+      await page.waitForTimeout(300);
+      await viewShot(page, `assistant-cart-reply-${name}`);
       await page.goBack();
       await page.waitForURL((url) => url.pathname === "/ai-chat-bot", WAIT);
       const card = page.getByTestId("ai-conversation-card");
