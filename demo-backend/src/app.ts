@@ -97,6 +97,8 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     origin: (origin) => (devOrigins.includes(origin) ? origin : null),
     allowHeaders: APP_REQUEST_HEADERS,
     allowMethods: ["GET", "POST", "PUT", "DELETE", "OPTIONS"],
+    // The assistant's daily quota, read by the app from the send's answer.
+    exposeHeaders: ["x-aichat-daily-remaining"],
     maxAge: 600,
   });
   app.use("/api/*", crossOrigin);

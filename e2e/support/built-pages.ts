@@ -39,6 +39,12 @@ export const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
   ],
   ["conversation", "/conversation", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
   ["messages", "/messages", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
+  ["ai-chat-bot", "/ai-chat-bot", (p) => p.getByRole("heading", { name: "No conversations yet" }).waitFor()],
+  [
+    "ai-chat-details",
+    "/ai-chat-details?conversation_id=null&title=null&initial_message=null",
+    (p) => p.getByRole("heading", { name: "Ask anything" }).waitFor(),
+  ],
   [
     "restaurants-popular",
     "/restaurants?page=popular",

@@ -213,6 +213,12 @@ export const laterFeatures: readonly LaterFeature[] = [
     screens: { ChatScreen: [], ConversationScreen: [] },
   },
   {
+    feature: "ai-chat",
+    load: () => import("@/features/ai-chat/ai-chat-wiring").then((m) => m.aiChatWiring),
+    // A reply's food and happy-hour cards fetch their sheets' features on a tap.
+    screens: { AiChatBotScreen: [], AiChatDetailsScreen: [] },
+  },
+  {
     feature: "partner-registration",
     load: () =>
       import("@/features/partner-registration/partner-registration-wiring").then(

@@ -218,7 +218,11 @@ function bundlesOf(db: DemoDatabase, offer: BogoOfferSeed): BuiltBundle[] {
 const offerPicture = (offer: BogoOfferSeed, origin: string): string =>
   `${origin}/storage/banner/${offer.id <= 3 && offer.slug ? offer.slug : "buy-2-get-1"}.svg`;
 
-function cardJson(offer: BogoOfferSeed, origin: string, remainingUses: number): Record<string, unknown> {
+export function cardJson(
+  offer: BogoOfferSeed,
+  origin: string,
+  remainingUses: number,
+): Record<string, unknown> {
   return {
     id: offer.id,
     slug: offer.slug ?? null,

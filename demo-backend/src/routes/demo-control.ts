@@ -11,6 +11,7 @@ import { maintenanceModeData } from "../seed/config-document";
 import { addExtraRestaurants } from "../seed/extra-restaurants";
 import { ensureOrderSeed } from "../seed/orders";
 import { applyThemeStores } from "../seed/theme3-stores";
+import { AI_CHAT_DEFAULTS, aiChatSettings, setAiChatSettings } from "./ai-chat";
 
 const USER_APP = "user_mobile_app";
 
@@ -163,6 +164,27 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
     if (typeof body.send_fails === "boolean") hub.sendFails = body.send_fails;
     if (body.reply_now === true) hub.flush();
     return c.json({ reply_delay_ms: hub.delayMs, send_fails: hub.sendFails });
+  });
+
+  // The assistant: "daily_limit" messages per caller and day, "min_interval_ms" between two sends,
+  // "reply_delay_ms" before each answer, "disabled" answers every send 503 "ai_disabled".
+  app.post("/demo-control/ai-chat", async (c) => {
+    const body = await readJsonBody(c);
+    const settings = aiChatSettings(c.var.db);
+    for (const key of ["daily_limit", "min_interval_ms", "reply_delay_ms"] as const) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > 86_400_000)
+        return c.json({ errors: [{ code: key, message: "A whole number, not below 0" }] }, 422);
+      settings[key] = value;
+    }
+    if (body.disabled !== undefined) {
+      if (typeof body.disabled !== "boolean")
+        return c.json({ errors: [{ code: "disabled", message: "true or false" }] }, 422);
+      settings.disabled = body.disabled;
+    }
+    setAiChatSettings(c.var.db, settings);
+    return c.json({ ...AI_CHAT_DEFAULTS, ...settings });
   });
 
   app.post("/demo-control/reset", (c) => {

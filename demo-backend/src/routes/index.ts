@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import type { DemoEnv, RouteContext } from "../env";
 import { registerAccountRoutes } from "./account";
+import { registerAiChatRoutes } from "./ai-chat";
 import { registerAuthRoutes } from "./auth";
 import { registerBogoRoutes } from "./bogo";
 import { registerCampaignRoutes } from "./campaigns";
@@ -75,5 +76,6 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerHomeRoutes(app);
   registerLocationRoutes(app, ctx.db);
   registerPartnerRegistrationRoutes(app, ctx.db);
+  registerAiChatRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { HomeSectionId } from "@/features/home/domain/services/home-sections";
+import { AiChatBotButtonSlot } from "@/features/home/widgets/ai-chat-bot-button-slot";
 import { BannerViewWidget } from "@/features/home/widgets/banner-view-widget";
 import { CashBackFloatingButton } from "@/features/home/widgets/cash-back-dialog-widget";
 import { FeaturedStoreListSection } from "@/features/home/widgets/featured-store-list-section";
@@ -30,8 +31,8 @@ export const reelsSection: ComponentType = () => null;
 export const dineInSection: ComponentType = DineInWidget;
 export const todayTrendsSection: ComponentType = TodayTrendsViewWidget;
 export const itemYouWillLoveSection: ComponentType = ItemYouWillLoveSection;
-/** The assistant's floating button; none is drawn until the assistant is built. */
-export const aiChatBotFloatingButton: ComponentType | null = null;
+/** The assistant's floating button, drawn once the assistant's feature has arrived. */
+export const aiChatBotFloatingButton: ComponentType | null = AiChatBotButtonSlot;
 /** The cash-back badge of signed-in customers with offers; none until the cash-back dialog is built. */
 export const cashBackLogo: ComponentType | null = CashBackFloatingButton;
 
