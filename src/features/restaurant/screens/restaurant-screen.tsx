@@ -34,8 +34,9 @@ import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaura
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import { SubscriptionPlanOpenerInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { useResponsive } from "@/helper/responsive-helper";
+import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -251,7 +252,13 @@ export function RestaurantScreen({
               {
                 isLoggedIn: () => AuthHelper.isLoggedIn(),
                 saveCurrentPath: () => Get.find(ProController).saveCurrentPath(),
-                push: (route) => void navigation.push(route),
+                push: (route) => {
+                  // Desktop shows the plans as a dialog over this page.
+                  const opener = Get.maybeFind(SubscriptionPlanOpenerInterface);
+                  if (route === RouteHelper.subscriptionPlan && opener && ResponsiveHelper.isDesktop())
+                    opener();
+                  else void navigation.push(route);
+                },
               },
               RouteHelper.subscriptionPlan,
               RouteHelper.signIn,
