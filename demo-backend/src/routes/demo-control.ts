@@ -198,7 +198,7 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
   // A customer ("customer_id" or "email") whose membership has "expired", for the renewal prompt.
   app.post("/demo-control/pro-membership", async (c) => {
     const body = (await readJsonBody(c)) as { customer_id?: unknown; email?: unknown; status?: unknown };
-    if (body.status !== "expired") return c.json({ message: "status must be \"expired\"" }, 400);
+    if (body.status !== "expired") return c.json({ message: 'status must be "expired"' }, 400);
     const db = c.var.db;
     const row = (
       typeof body.customer_id === "number"
@@ -207,7 +207,8 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
           ? db.prepare("SELECT id FROM customers WHERE lower(email) = lower(?)").get(body.email)
           : undefined
     ) as { id: number } | undefined;
-    if (!row || !expireMembership(db, row.id, c.var.now())) return c.json({ message: "Unknown customer" }, 404);
+    if (!row || !expireMembership(db, row.id, c.var.now()))
+      return c.json({ message: "Unknown customer" }, 404);
     return c.json({ customer_id: row.id, status: "expired" });
   });
 

@@ -154,11 +154,16 @@ describe("subscribing", () => {
     ["a customer who never subscribed", DEMO_CUSTOMER.email],
   ])("the demo switch makes the membership of %s expired, until a new plan starts", async (_name, email) => {
     const customer = signIn(email);
-    const expire = await call("POST", "/demo-control/pro-membership", undefined, { email, status: "expired" });
+    const expire = await call("POST", "/demo-control/pro-membership", undefined, {
+      email,
+      status: "expired",
+    });
     expect(expire.status).toBe(200);
     const after = await info(customer.token);
     expect([after.pro_status, after.pro_subscription.status]).toEqual([0, "expired"]);
-    expect((await call("GET", "/api/v1/customer/pro-customer/active-offer", customer.token)).status).toBe(403);
+    expect((await call("GET", "/api/v1/customer/pro-customer/active-offer", customer.token)).status).toBe(
+      403,
+    );
     expect((await subscribe(customer.token, 1, "free_trial")).status).toBe(200);
     expect((await info(customer.token)).pro_subscription).toMatchObject({ plan_id: 1, status: "active" });
   });
