@@ -92,13 +92,16 @@ describe("the renewal prompt", () => {
     ["no subscription", { status: null }],
     ["a guest", { loggedIn: false }],
     ["the flag already stored", { stored: true }],
-  ])("no prompt for %s, and the flag stays as it was", async (_case, given) => {
-    const { pro, shown, store } = setUp(given);
-    pro.maybeShowRenewOnRoute("/");
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(shown).toEqual([]);
-    expect(store.getBool(FLAG)).toBe(given.stored ?? null);
-  });
+  ] as [string, Parameters<typeof setUp>[0]][])(
+    "no prompt for %s, and the flag stays as it was",
+    async (_case, given) => {
+      const { pro, shown, store } = setUp(given);
+      pro.maybeShowRenewOnRoute("/");
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(shown).toEqual([]);
+      expect(store.getBool(FLAG)).toBe(given?.stored ?? null);
+    },
+  );
 
   it("reads the flag again when the delay ends, and the switch may turn on later", async () => {
     const { pro, shown, state, store } = setUp({ systemOn: false });

@@ -119,19 +119,14 @@ describe("the plan chooser", () => {
   it("in renewal the press leaves renewal mode first, and the sheet outlives the chooser", async () => {
     const { pro } = registerProFakes({ config: { customerWalletStatus: true } });
     const events: string[] = [];
-    function Host() {
-      return (
+    const { rerender } = renderWithTheme(
+      <>
         <ProPlanSelectorWidget
           plans={threePlans}
           isRenew
           currentPlanId={2}
           onCancel={() => events.push("cancel")}
         />
-      );
-    }
-    const { rerender } = renderWithTheme(
-      <>
-        <Host />
         <OverlayHost />
       </>,
     );
