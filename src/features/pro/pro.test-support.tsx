@@ -37,6 +37,9 @@ export class FakePro extends Controller {
   async loadInitialData() {
     this.calls.push("load");
   }
+  async getProActiveOffer() {
+    this.calls.push("offer");
+  }
   showPlanSubscribeState(isRenew: boolean, { paymentStatus = true } = {}) {
     this.calls.push(`result ${paymentStatus} renew=${isRenew}`);
   }

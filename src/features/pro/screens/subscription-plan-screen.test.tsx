@@ -112,6 +112,8 @@ describe("the subscription plan screen", () => {
     expect(pro.calls.filter((call) => call.startsWith("result"))).toEqual([]);
     await flush();
     expect(pro.calls.filter((call) => call.startsWith("result"))).toEqual(results);
+    // A membership that began at the gateway brings its offer with the reload.
+    expect(pro.calls.includes("offer")).toBe(becomesMember);
     if (message) expect(shown).toHaveBeenCalledWith(message, { isError: false });
     else expect(shown).not.toHaveBeenCalled();
   });

@@ -169,7 +169,11 @@ export function SubscriptionPlanScreen({
 
   const loadInitialData = async () => {
     await controller.loadInitialData();
-    await Get.find(ProfileController).getUserInfo();
+    const customer = Get.find(ProfileController);
+    await customer.getUserInfo();
+    // The offer was asked before the reload: a membership that just began (back from the
+    // gateway) has its offer only now.
+    if (customer.isPro && controller.activeOffer === null) await controller.getProActiveOffer();
   };
 
   useOnOpen(() => {
@@ -334,9 +338,9 @@ function PlanDialog({ children, onClose }: { children: ReactNode; onClose: () =>
       open
       onClose={onClose}
       maxWidth={false}
-      aria-label={tr("subscription_plan")}
       slotProps={{
         paper: {
+          "aria-label": tr("subscription_plan"),
           sx: {
             m: "22px",
             borderRadius: "12px",
