@@ -80,7 +80,7 @@ describe.each([
     }
   });
 
-  it("reads in dark and in Arabic, for a member and with the terms open", async () => {
+  it("reads in dark and in Arabic: the plans, the payment and terms sheets, the member card and renewal", async () => {
     const token = await signInDemoCustomer(demo.server.url);
     for (const look of [{ colorScheme: "dark" as const }, { arabic: true }]) {
       const { context, page, apiRequests } = await startOnRoute(demo, size, "/subscription-plan", {
@@ -96,7 +96,7 @@ describe.each([
         await page.getByTestId("pro-plan-selector").getByRole("tab").nth(1).click();
         await page.getByTestId("pro-plan-selector").getByRole("button").last().click();
         await page.getByTestId("pro-payment-sheet").waitFor(WAIT);
-        await screenshot(page, `membership-${name}-payment-${tag}`);
+        await page.screenshot({ path: `e2e/screenshots/membership-${name}-payment-${tag}.png` });
         await page.keyboard.press("Escape");
         await page.getByTestId("pro-payment-sheet").waitFor({ state: "detached", ...WAIT });
         await page
@@ -104,7 +104,32 @@ describe.each([
           .click();
         const terms = page.getByTestId("pro-terms-sheet");
         await terms.getByRole("heading").waitFor(WAIT);
-        await screenshot(page, `membership-${name}-terms-${tag}`);
+        await terms.locator(".html-content").waitFor(WAIT);
+        await page.screenshot({ path: `e2e/screenshots/membership-${name}-terms-${tag}.png` });
+      } finally {
+        await context.close();
+      }
+    }
+    const started = await fetch(`${demo.server.url}/api/v1/customer/pro-customer/subscribe`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ plan_id: 1, payment_type: "free_trial", payment_method: "free_trial" }),
+    });
+    expect(started.status).toBe(200);
+    for (const look of [{ colorScheme: "dark" as const }, { arabic: true }]) {
+      const { context, page, apiRequests } = await startOnRoute(demo, size, "/subscription-plan", {
+        token,
+        ...look,
+      });
+      try {
+        const card = page.getByTestId("pro-active-card");
+        await card.waitFor(WAIT);
+        await apiSettled(page, apiRequests);
+        const tag = look.arabic ? "arabic" : "dark";
+        await screenshot(page, `membership-${name}-member-${tag}`);
+        await card.getByRole("button").last().click();
+        await page.getByTestId("pro-plan-selector").waitFor(WAIT);
+        await screenshot(page, `membership-${name}-renewal-${tag}`);
       } finally {
         await context.close();
       }
@@ -168,7 +193,7 @@ describe("the renewal prompt", () => {
         await prompt.waitFor(WAIT);
         await prompt.getByText("🔔").waitFor();
         // The prompt is fixed over a long page: the window, not the whole page.
-      await page.screenshot({ path: `e2e/screenshots/membership-${name}-renew-prompt.png` });
+        await page.screenshot({ path: `e2e/screenshots/membership-${name}-renew-prompt.png` });
         await page.waitForTimeout(1500);
         expect(await prompt.count()).toBe(1);
         expect(await page.evaluate(() => localStorage.getItem("zobak_renew_bottomsheet_shown"))).toBe("true");

@@ -214,7 +214,7 @@ export function ProActiveCardWidget({
               minWidth: 0,
             }}
           >
-            {texts.name}
+            {isolate(texts.name)}
           </Box>
           <Box
             sx={{

@@ -7,7 +7,7 @@ import {
   ProOrderSavingsBannerWidget,
   showProBanner,
 } from "@/features/pro/widgets/pro-order-savings-banner-widget";
-import { withoutIsolates } from "@/util/bidi-isolate";
+import { isolate, withoutIsolates } from "@/util/bidi-isolate";
 
 const faq = (id: number, question: string | undefined, answer?: string) =>
   new ProFaqModel(id, question, answer, id);
@@ -20,15 +20,15 @@ describe("the membership FAQ", () => {
       />,
     );
     const rows = screen.getAllByRole("button");
-    expect(rows.map((row) => row.textContent)).toEqual(["First?", "Second?"]);
+    expect(rows.map((row) => withoutIsolates(row.textContent ?? ""))).toEqual(["First?", "Second?"]);
     fireEvent.click(rows[1]);
     expect(rows[1]).toHaveAttribute("aria-expanded", "true");
-    expect(screen.queryByText("One")).toBeNull();
+    expect(screen.queryByText(isolate("One"))).toBeNull();
     fireEvent.click(rows[0]);
-    expect(screen.getByText("One")).toBeInTheDocument();
+    expect(screen.getByText(isolate("One"))).toBeInTheDocument();
     expect(rows[1]).toHaveAttribute("aria-expanded", "false");
     fireEvent.click(rows[0]);
-    expect(screen.queryByText("One")).toBeNull();
+    expect(screen.queryByText(isolate("One"))).toBeNull();
     expect(
       screen.getAllByRole("button").filter((row) => row.getAttribute("aria-expanded") === "true"),
     ).toEqual([]);
@@ -36,9 +36,9 @@ describe("the membership FAQ", () => {
 
   it("keeps the open place when a new list comes", () => {
     const { rerender } = renderWithTheme(<ProFaqWidget faqs={[faq(1, "A?", "a"), faq(2, "B?", "b")]} />);
-    fireEvent.click(screen.getByRole("button", { name: "B?" }));
+    fireEvent.click(screen.getByRole("button", { name: /B\?/ }));
     rerender(<ProFaqWidget faqs={[faq(5, "C?", "c"), faq(6, "D?", "d")]} />);
-    expect(screen.getByText("d")).toBeInTheDocument();
+    expect(screen.getByText(isolate("d"))).toBeInTheDocument();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import KeyboardArrowUpRoundedIcon from "@mui/icons-material/KeyboardArrowUpRound
 import { Box, ButtonBase } from "@mui/material";
 import { useState } from "react";
 import type { ProFaqModel } from "@/features/pro/domain/models/pro-plan-model";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -50,7 +51,7 @@ export function ProFaqWidget({ faqs }: { faqs: readonly ProFaqModel[] | null | u
                 py: "12px",
               }}
             >
-              <span>{faq.question}</span>
+              <span>{isolate(faq.question)}</span>
               {open ? (
                 <KeyboardArrowUpRoundedIcon aria-hidden sx={{ flexShrink: 0 }} />
               ) : (
@@ -67,7 +68,7 @@ export function ProFaqWidget({ faqs }: { faqs: readonly ProFaqModel[] | null | u
                   m: "0 0 12px",
                 }}
               >
-                {faq.answer ?? ""}
+                {isolate(faq.answer ?? "")}
               </Box>
             ) : null}
           </Box>

@@ -197,7 +197,7 @@ export function ProPaymentBottomSheetWidget({
                         textAlign: "start",
                       }}
                     >
-                      {method.gatewayTitle ?? ""}
+                      {isolate(method.gatewayTitle ?? "")}
                     </Box>
                     <Box
                       aria-hidden

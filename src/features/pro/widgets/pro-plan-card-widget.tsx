@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import type { ProPlanModel } from "@/features/pro/domain/models/pro-plan-model";
 import { ProHelper } from "@/helper/pro-helper";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -49,7 +50,7 @@ export function ProPlanCardWidget({ proPlanModel }: { proPlanModel: ProPlanModel
             component="h2"
             sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.primary, m: 0 }}
           >
-            {brand}
+            {isolate(brand)}
           </Box>
           <Box sx={{ ...text.body.small, color: "#1E1E1E" }}>{tr("save_more_on_every_order")}</Box>
         </Box>

@@ -9,6 +9,7 @@ import {
 } from "@/features/pro/widgets/pro-plan-selector-widget";
 import { OverlayHost, OverlayManager } from "@/helper/overlay-manager";
 import { ProHelper } from "@/helper/pro-helper";
+import { withoutIsolates } from "@/util/bidi-isolate";
 
 afterEach(() => {
   OverlayManager.closeAll();
@@ -65,7 +66,7 @@ describe("the plan chooser", () => {
     registerProFakes();
     renderWithTheme(<ProPlanSelectorWidget plans={threePlans} isRenew={false} />);
     const chips = screen.getAllByRole("tab");
-    expect(chips.map((chip) => chip.textContent)).toEqual(["1 Month", "12"]);
+    expect(chips.map((chip) => withoutIsolates(chip.textContent ?? ""))).toEqual(["1 Month", "12"]);
     expect(chips[0]).toHaveAttribute("aria-selected", "true");
     const list = screen.getByRole("radiogroup");
     expect(within(list).getAllByRole("radio")).toHaveLength(2);
@@ -75,13 +76,13 @@ describe("the plan chooser", () => {
     fireEvent.click(chips[1]);
     expect(screen.queryByRole("radiogroup")).toBeNull();
     expect(screen.getByTestId("pro-selected-price").textContent).toContain("Long");
-    expect(screen.getByRole("tab", { name: "12" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tab", { name: /^\W*12\W*$/ })).toHaveAttribute("aria-selected", "true");
   });
 
   it("falls back to the first plan when the catalogue shrinks under the selection", () => {
     registerProFakes();
     const { rerender } = renderWithTheme(<ProPlanSelectorWidget plans={threePlans} isRenew={false} />);
-    fireEvent.click(screen.getByRole("tab", { name: "12" }));
+    fireEvent.click(screen.getByRole("tab", { name: /^\W*12\W*$/ }));
     rerender(<ProPlanSelectorWidget plans={threePlans.slice(0, 2)} isRenew={false} />);
     expect(screen.getByTestId("pro-selected-price").textContent).toContain("Basic");
   });
@@ -110,7 +111,7 @@ describe("the plan chooser", () => {
     expect(pro.calls).toEqual(["subscribe 1 free_trial free_trial renew=false"]);
     expect(screen.queryByTestId("pro-payment-sheet")).toBeNull();
 
-    fireEvent.click(screen.getByRole("tab", { name: "1 Month" }));
+    fireEvent.click(screen.getByRole("tab", { name: /1 Month/ }));
     fireEvent.click(screen.getByRole("button", { name: "subscribe_now" }));
     expect(await screen.findByTestId("pro-payment-sheet")).toBeInTheDocument();
     expect(pro.calls).toHaveLength(1);

@@ -40,7 +40,7 @@ export function subscribePath(plan: PlanItem): "free_trial" | "payment" {
 }
 
 function priceText(plan: PlanItem): string {
-  return `${isolate(PriceConverter.convertPrice(plan.price ?? 0))} / ${plan.durationLabel ?? ""}`;
+  return `${isolate(PriceConverter.convertPrice(plan.price ?? 0))} / ${isolate(plan.durationLabel ?? "")}`;
 }
 
 /** Starts the purchase of a plan as its price says. */
@@ -184,7 +184,7 @@ export function ProPlanSelectorWidget({
                       boxShadow: chosen ? "0 2px 6px rgba(0, 0, 0, 0.12)" : "none",
                     }}
                   >
-                    {key}
+                    {isolate(key)}
                   </ButtonBase>
                 );
               })}
@@ -219,7 +219,7 @@ export function ProPlanSelectorWidget({
                 <Box
                   sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}
                 >
-                  {plan.planName ?? ""}
+                  {isolate(plan.planName ?? "")}
                 </Box>
                 <Box sx={{ ...text.body.defaultSize, color: colors.textBaseMedium }}>{priceText(plan)}</Box>
               </ButtonBase>
@@ -241,7 +241,7 @@ export function ProPlanSelectorWidget({
         }}
       >
         <Box sx={{ ...TextStyleWeight.semiBold(text.body.large), color: colors.textBaseDefault }}>
-          {selected.planName ?? ""}
+          {isolate(selected.planName ?? "")}
         </Box>
         <Box sx={{ ...TextStyleWeight.strong(text.body.large), color: PRO_ACCENT }}>
           {priceText(selected)}
