@@ -3,7 +3,6 @@ import type { Product } from "@/common/models/product-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import type { Controller } from "@/helper/controller";
 import type { LaunchNotification } from "@/helper/launch-notification";
-import type { OrderSavingsLike } from "@/helper/pro-helper";
 import { token } from "@/helper/service-locator";
 
 /*
@@ -113,20 +112,6 @@ export interface CuisineListSource extends Controller {
   getCuisineList(): Promise<void>;
 }
 export const CuisineListSourceInterface = token<CuisineListSource>("CuisineListSourceInterface");
-
-/** A backend page's HTML, sanitised, its links opened outside the app (the html feature's). */
-export const HtmlContentViewInterface = token<ComponentType<{ html: string }>>("HtmlContentViewInterface");
-
-/** Opens the membership plans: a dialog on desktop, the page elsewhere (the pro feature's). */
-export type SubscriptionPlanOpener = () => void;
-export const SubscriptionPlanOpenerInterface = token<SubscriptionPlanOpener>(
-  "SubscriptionPlanOpenerInterface",
-);
-
-/** The membership's savings strip of one order (the pro feature's); draws nothing at 0. */
-export const ProOrderSavingsBannerInterface = token<ComponentType<{ order: OrderSavingsLike }>>(
-  "ProOrderSavingsBannerInterface",
-);
 
 /** The membership's stored "renewal prompt shown" flag; the pro feature's controller. */
 export interface RenewPromptStatus {

@@ -1,11 +1,11 @@
 import { lazy } from "react";
+import { HtmlContentViewInterface } from "@/features/html/controllers/html-content-view-token";
 import { HtmlController } from "@/features/html/controllers/html-controller";
 import { HtmlRepository } from "@/features/html/domain/repositories/html-repository";
 import { HtmlRepositoryInterface } from "@/features/html/domain/repositories/html-repository-interface";
 import { HtmlService } from "@/features/html/domain/services/html-service";
 import { HtmlServiceInterface } from "@/features/html/domain/services/html-service-interface";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
-import { HtmlContentViewInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 

@@ -1,19 +1,16 @@
 import { lazy } from "react";
 import { ProController } from "@/features/pro/controllers/pro-controller";
+import { appProEnvironment } from "@/features/pro/controllers/pro-controller-environment";
 import {
-  appProEnvironment,
-  appRenewEnvironment,
-} from "@/features/pro/controllers/pro-controller-environment";
+  ProOrderSavingsBannerInterface,
+  SubscriptionPlanOpenerInterface,
+} from "@/features/pro/controllers/pro-tokens";
 import { ProRepository } from "@/features/pro/domain/repositories/pro-repository";
 import { ProRepositoryInterface } from "@/features/pro/domain/repositories/pro-repository-interface";
 import { ProService } from "@/features/pro/domain/services/pro-service";
 import { ProServiceInterface } from "@/features/pro/domain/services/pro-service-interface";
 import { RouteChangeHookInterface } from "@/helper/app-navigation";
-import {
-  ProOrderSavingsBannerInterface,
-  RenewPromptStatusInterface,
-  SubscriptionPlanOpenerInterface,
-} from "@/helper/feature-tokens";
+import { RenewPromptStatusInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
@@ -29,7 +26,10 @@ export const proWiring: FeatureWiring = {
   controllers: () => {
     lazyController(
       ProController,
-      () => new ProController(Get.find(ProServiceInterface), appProEnvironment(), appRenewEnvironment()),
+      () =>
+        new ProController(Get.find(ProServiceInterface), appProEnvironment(), () =>
+          import("@/features/pro/controllers/pro-renew-environment").then((m) => m.appRenewEnvironment()),
+        ),
     );
     lazyController(RenewPromptStatusInterface, () => Get.find(ProController));
     lazyController(RouteChangeHookInterface, () => Get.find(ProController));

@@ -16,11 +16,12 @@ import { CancellationDialogue } from "@/features/order/widgets/cancellation-dial
 import { runCashSwitch } from "@/features/order/widgets/cash-switch";
 import { openAndWait } from "@/features/order/widgets/order-contact";
 import { SubscriptionPauseDialog } from "@/features/order/widgets/subscription-pause-dialog";
+import { ProOrderSavingsBannerInterface } from "@/features/pro/controllers/pro-tokens";
 import { RateReviewModel } from "@/features/review/domain/models/rate-review-model";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { useController } from "@/helper/controller";
-import { ProOrderSavingsBannerInterface, SessionStateInterface } from "@/helper/feature-tokens";
+import { SessionStateInterface } from "@/helper/feature-tokens";
 import type { OverlayHandle } from "@/helper/overlay-manager";
 import { PriceConverter } from "@/helper/price-converter";
 import { ProHelper } from "@/helper/pro-helper";

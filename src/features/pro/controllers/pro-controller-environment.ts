@@ -1,14 +1,10 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { OrderModel } from "@/features/order/domain/models/order-model";
-import type {
-  ProControllerEnvironment,
-  ProRenewEnvironment,
-} from "@/features/pro/controllers/pro-controller";
+import type { ProControllerEnvironment } from "@/features/pro/controllers/pro-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
-import { ProHelper } from "@/helper/pro-helper";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -16,7 +12,6 @@ import { tr } from "@/util/messages";
 
 // The sheets come with their first use.
 const sheets = () => import("@/features/pro/widgets/pro-result-sheets");
-const renewSheet = () => import("@/features/pro/widgets/pro-renew-bottom-sheet-widget");
 
 /** The membership controller's view of the running app; everything is looked up at the call. */
 export function appProEnvironment(): ProControllerEnvironment {
@@ -51,20 +46,5 @@ export function appProEnvironment(): ProControllerEnvironment {
     showSuccessSheet: (isRenew, desktop) =>
       void sheets().then((m) => m.showProSuccessSheet(isRenew, desktop)),
     showFailedSheet: () => void sheets().then((m) => m.showProFailedSheet()),
-  };
-}
-
-/** The renewal prompt's view of the running app. */
-export function appRenewEnvironment(): ProRenewEnvironment {
-  return {
-    isLoggedIn: () => AuthHelper.isLoggedIn(),
-    subscriptionStatus: () =>
-      Get.maybeFind(ProfileController)?.userInfoModel?.proSubscription?.status ?? null,
-    systemProStatus: () => ProHelper.systemProStatus,
-    showRenewSheet: (desktop) => void renewSheet().then((m) => m.showProRenewSheet(desktop)),
-    schedule: (run, ms) => {
-      const timer = setTimeout(run, ms);
-      return () => clearTimeout(timer);
-    },
   };
 }

@@ -31,6 +31,8 @@ export interface ProControllerEnvironment {
 /** What the renewal prompt needs of the running app; tests hand in their own. */
 export interface ProRenewEnvironment {
   isLoggedIn(): boolean;
+  /** Whether a route change may offer the renewal (the start and sign-in pages may not). */
+  qualifies(route: string): boolean;
   /** The "status" of the loaded customer's "pro_subscription"; null without one. */
   subscriptionStatus(): string | null;
   /** The configuration's "pro_member_status"; false when absent. */
@@ -40,36 +42,7 @@ export interface ProRenewEnvironment {
   schedule(run: () => void, ms: number): () => void;
 }
 
-const noRenewal: ProRenewEnvironment = {
-  isLoggedIn: () => false,
-  subscriptionStatus: () => null,
-  systemProStatus: () => false,
-  showRenewSheet: () => undefined,
-  schedule: () => () => undefined,
-};
-
-/** Routes where the renewal prompt never shows: the start, sign-in and set-up pages. */
-export const RENEW_EXCLUDED_PATHS = [
-  "/splash",
-  "/language",
-  "/on-boarding",
-  "/sign-in",
-  "/sign-up",
-  "/verification",
-  "/access-location",
-  "/pick-map",
-  "/new-user-setup-screen",
-  "/interest",
-] as const;
-
 export const RENEW_DELAY_MS = 600;
-
-/** Whether a route change may offer the renewal: the path before "?" is neither excluded nor below one. */
-export function isRenewRoute(route: string): boolean {
-  const path = route.split("?")[0];
-  if (path === "") return false;
-  return !RENEW_EXCLUDED_PATHS.some((excluded) => path === excluded || path.startsWith(`${excluded}/`));
-}
 
 function redirectLinkOf(response: Response): string | null {
   const body = response.body;
@@ -97,10 +70,13 @@ export class ProController extends Controller {
   constructor(
     private readonly proServiceInterface: ProServiceInterface,
     private readonly env: ProControllerEnvironment,
-    private readonly renew: ProRenewEnvironment = noRenewal,
+    /** Fetched with the first route change, so the pages that draw the membership stay light. */
+    private readonly loadRenew: () => Promise<ProRenewEnvironment> | null = () => null,
   ) {
     super();
   }
+
+  private renew: ProRenewEnvironment | null = null;
 
   /** Loads offer, FAQs and plans side by side. */
   async loadInitialData(): Promise<void> {
@@ -268,9 +244,9 @@ export class ProController extends Controller {
 
   /** A signed-in customer whose membership expired, while the platform sells memberships. */
   get shouldShowRenewBottomSheet(): boolean {
-    return (
-      this.renew.isLoggedIn() && this.renew.subscriptionStatus() === "expired" && this.renew.systemProStatus()
-    );
+    const renew = this.renew;
+    if (renew === null) return false;
+    return renew.isLoggedIn() && renew.subscriptionStatus() === "expired" && renew.systemProStatus();
   }
 
   /**
@@ -278,14 +254,17 @@ export class ProController extends Controller {
    * is due. Only the latest change's check runs, so quick changes give one prompt.
    */
   maybeShowRenewOnRoute(route: string): void {
-    if (!this.renew.isLoggedIn()) return;
     if (this.renewAlreadyShown()) return;
-    if (!isRenewRoute(route)) return;
-    this.pendingRenewCheck?.();
-    this.pendingRenewCheck = this.renew.schedule(() => {
-      this.pendingRenewCheck = null;
-      this.showRenewProBottomSheet();
-    }, RENEW_DELAY_MS);
+    // Answers settle in the order asked, so the latest route change still schedules last.
+    void this.loadRenew()?.then((renew) => {
+      this.renew = renew;
+      if (!renew.isLoggedIn() || this.renewAlreadyShown() || !renew.qualifies(route)) return;
+      this.pendingRenewCheck?.();
+      this.pendingRenewCheck = renew.schedule(() => {
+        this.pendingRenewCheck = null;
+        this.showRenewProBottomSheet();
+      }, RENEW_DELAY_MS);
+    });
   }
 
   /** Shows the renewal prompt when due; the flag is read again, since it may have changed meanwhile. */
@@ -293,7 +272,7 @@ export class ProController extends Controller {
     if (this.renewAlreadyShown() || !this.shouldShowRenewBottomSheet) return;
     this.renewShown = true;
     this.saveRenewBottomSheetStatus(true);
-    this.renew.showRenewSheet(this.env.isDesktop());
+    this.renew?.showRenewSheet(this.env.isDesktop());
   }
 
   private renewAlreadyShown(): boolean {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
-  isRenewRoute,
   ProController,
   type ProControllerEnvironment,
   type ProRenewEnvironment,
 } from "@/features/pro/controllers/pro-controller";
+import { isRenewRoute } from "@/features/pro/controllers/pro-renew-environment";
 import { ProRepository } from "@/features/pro/domain/repositories/pro-repository";
 import { ProService } from "@/features/pro/domain/services/pro-service";
 import { createMemoryKeyValueStore } from "@/platform/key-value-store";
@@ -25,6 +25,7 @@ function setUp({
   const env = { isDesktop: () => desktop } as unknown as ProControllerEnvironment;
   const renew: ProRenewEnvironment = {
     isLoggedIn: () => state.loggedIn,
+    qualifies: isRenewRoute,
     subscriptionStatus: () => state.status,
     systemProStatus: () => state.systemOn,
     showRenewSheet: (desktop) => shown.push(desktop),
@@ -33,7 +34,11 @@ function setUp({
       return () => clearTimeout(timer);
     },
   };
-  const pro = new ProController(new ProService(new ProRepository({} as never, store)), env, renew);
+  const pro = new ProController(
+    new ProService(new ProRepository({} as never, store)),
+    env,
+    async () => renew,
+  );
   return { pro, shown, state, store };
 }
 

@@ -65,7 +65,10 @@ describe("the subscription plan screen", () => {
     expect(pro.calls).toEqual(["load"]);
     expect(profile.calls).toEqual(["user info"]);
     expect(screen.getByRole("heading", { name: "choose_your_pro_plan" })).toBeInTheDocument();
-    expect(screen.getAllByRole("tab").map((tab) => withoutIsolates(tab.textContent ?? ""))).toEqual(["7 Days", "1 Month"]);
+    expect(screen.getAllByRole("tab").map((tab) => withoutIsolates(tab.textContent ?? ""))).toEqual([
+      "7 Days",
+      "1 Month",
+    ]);
     expect(screen.getByRole("button", { name: "terms_and_condition" })).toBeInTheDocument();
   });
 
@@ -75,7 +78,9 @@ describe("the subscription plan screen", () => {
     expect(screen.getByTestId("pro-active-card")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "renew_subscription" }));
     expect(screen.getByRole("heading", { name: "renew_your_subscription" })).toBeInTheDocument();
-    expect(screen.getAllByRole("tab").map((tab) => withoutIsolates(tab.textContent ?? ""))).toEqual(["1 Month"]);
+    expect(screen.getAllByRole("tab").map((tab) => withoutIsolates(tab.textContent ?? ""))).toEqual([
+      "1 Month",
+    ]);
     // The active offer's plan is the current one.
     expect(screen.getAllByRole("button", { name: "renew_subscription" })).toHaveLength(1);
     fireEvent.click(within(screen.getByTestId("pro-plan-selector")).getByRole("button", { name: "back" }));

@@ -1,12 +1,12 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, CircularProgress, IconButton } from "@mui/material";
 import { Suspense, useEffect } from "react";
+import { HtmlContentViewInterface } from "@/features/html/controllers/html-content-view-token";
 import { HtmlController } from "@/features/html/controllers/html-controller";
 import { openProSheet } from "@/features/pro/widgets/pro-sheet-host";
 import { useController } from "@/helper/controller";
 import { StringCasingExtension } from "@/helper/extensions";
 import { loadNamedFeatures } from "@/helper/feature-loading";
-import { HtmlContentViewInterface } from "@/helper/feature-tokens";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";

@@ -11,6 +11,7 @@ import { CouponController } from "@/features/coupon/controllers/coupon-controlle
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
+import { SubscriptionPlanOpenerInterface } from "@/features/pro/controllers/pro-tokens";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import {
@@ -34,7 +35,6 @@ import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaura
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
-import { SubscriptionPlanOpenerInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
