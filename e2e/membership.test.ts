@@ -137,30 +137,60 @@ describe.each([
   });
 });
 
-describe("the restaurant page's membership banner on desktop", () => {
-  it("opens the plans as a dialog over the page; paying leads back to the page with the success dialog", async () => {
-    const token = await signInDemoCustomer(demo.server.url);
-    const { context, page } = await startOnRoute(demo, DESKTOP, RESTAURANT, { token });
-    try {
-      const banner = page.getByTestId("pro-plan-banner");
-      await banner.waitFor(WAIT);
-      await screenshot(page, "membership-desktop-restaurant-banner");
-      await banner.getByRole("button", { name: "Subscribe now" }).click();
-      const dialog = page.getByRole("dialog", { name: "Subscription plan" });
-      await dialog.getByRole("heading", { name: "Choose your Pro plan" }).waitFor(WAIT);
-      expect(pathOf(page)).toBe("/restaurant/any-slug");
-      const box = await dialog.boundingBox();
-      expect(Math.round(box?.width ?? 0)).toBe(700);
-      await screenshot(page, "membership-desktop-dialog");
+describe("the restaurant page's membership banner", () => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])(
+    "opens the plans (a dialog on desktop); paying leads back to the page with the success sheet (%s)",
+    async (name, size) => {
+      const token = await signInDemoCustomer(demo.server.url);
+      const { context, page } = await startOnRoute(demo, size, RESTAURANT, { token });
+      try {
+        const banner = page.getByTestId("pro-plan-banner");
+        await banner.waitFor(WAIT);
+        await screenshot(page, `membership-${name}-restaurant-banner`);
+        await banner.getByRole("button", { name: "Subscribe now" }).click();
+        const desktop = name === "desktop";
+        const dialog = page.getByRole("dialog", { name: "Subscription plan" });
+        if (desktop) {
+          await dialog.getByRole("heading", { name: "Choose your Pro plan" }).waitFor(WAIT);
+          expect(pathOf(page)).toBe("/restaurant/any-slug");
+          const box = await dialog.boundingBox();
+          expect(Math.round(box?.width ?? 0)).toBe(700);
+          await screenshot(page, "membership-desktop-dialog");
+        } else {
+          await page.getByRole("heading", { name: "Choose your Pro plan" }).waitFor(WAIT);
+          expect(pathOf(page)).toBe("/subscription-plan");
+        }
 
-      await buyBasicOnline(page, dialog);
-      await expect.poll(() => pathOf(page), WAIT).toBe("/payment");
-      expect(await dialog.count()).toBe(0);
-      await payOnGateway(page);
-      await page.getByRole("heading", { name: "You are now a Zobak Pro member" }).waitFor(WAIT);
+        await buyBasicOnline(page, desktop ? dialog : page);
+        await expect.poll(() => pathOf(page), WAIT).toBe("/payment");
+        expect(await dialog.count()).toBe(0);
+        await payOnGateway(page);
+        await page.getByRole("heading", { name: "You are now a Zobak Pro member" }).waitFor(WAIT);
+        await expect.poll(() => pathOf(page), WAIT).toBe("/restaurant/any-slug");
+        expect(await page.evaluate(() => localStorage.getItem("savedRoute"))).toBeNull();
+        await page.screenshot({ path: `e2e/screenshots/membership-${name}-success-over-restaurant.png` });
+        // A member is no longer invited.
+        await page.getByRole("button", { name: "Close" }).last().click();
+        await expect.poll(() => banner.count(), WAIT).toBe(0);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+
+  it("leaving the plans without buying forgets the restaurant page", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { context, page } = await startOnRoute(demo, PHONE, RESTAURANT, { token });
+    try {
+      await page.getByTestId("pro-plan-banner").getByRole("button", { name: "Subscribe now" }).click(WAIT);
+      await page.getByRole("heading", { name: "Choose your Pro plan" }).waitFor(WAIT);
+      expect(await page.evaluate(() => localStorage.getItem("savedRoute"))).toContain("/restaurant/");
+      await page.goBack();
       await expect.poll(() => pathOf(page), WAIT).toBe("/restaurant/any-slug");
-      expect(await page.evaluate(() => localStorage.getItem("savedRoute"))).toBeNull();
-      await screenshot(page, "membership-desktop-success-over-restaurant");
+      await expect.poll(() => page.evaluate(() => localStorage.getItem("savedRoute")), WAIT).toBeNull();
     } finally {
       await context.close();
     }
