@@ -71,6 +71,16 @@ describe.each([
       await card.getByText("Digital payment").waitFor(WAIT);
       await screenshot(page, `membership-${name}-member-light`);
 
+      // A member's avatar wears the crown.
+      await pushRoute(page, "/profile");
+      const badge = page.getByTestId("pro-badge").first();
+      await badge.waitFor(WAIT);
+      const disc = await badge.boundingBox();
+      expect(Math.round(disc?.width ?? 0)).toBe(26);
+      await page.screenshot({ path: `e2e/screenshots/membership-${name}-profile-badge.png` });
+      await pushRoute(page, "/subscription-plan");
+      await card.waitFor(WAIT);
+
       await card.getByRole("button", { name: "Cancel subscription" }).click();
       await page.getByRole("button", { name: "Yes" }).click();
       await page.getByRole("heading", { name: "Choose your Pro plan" }).waitFor(WAIT);
