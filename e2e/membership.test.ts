@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  advanceClocks,
   apiSettled,
   DESKTOP,
   PHONE,
@@ -234,7 +235,7 @@ describe("the renewal prompt", () => {
         await prompt.getByText("🔔").waitFor();
         // The prompt is fixed over a long page: the window, not the whole page.
         await page.screenshot({ path: `e2e/screenshots/membership-${name}-renew-prompt.png` });
-        await page.waitForTimeout(1500);
+        await advanceClocks(page, 1500);
         expect(await prompt.count()).toBe(1);
         expect(await page.evaluate(() => localStorage.getItem("zobak_renew_bottomsheet_shown"))).toBe("true");
 
@@ -243,7 +244,7 @@ describe("the renewal prompt", () => {
         await page.getByRole("heading", { name: "Choose your Pro plan" }).waitFor(WAIT);
         expect(await prompt.count()).toBe(0);
         await pushRoute(page, "/coupons");
-        await page.waitForTimeout(1000);
+        await advanceClocks(page, 1000);
         expect(await prompt.count()).toBe(0);
       } finally {
         await context.close();
