@@ -1,6 +1,6 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, CircularProgress, IconButton } from "@mui/material";
-import { Suspense, useEffect } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { HtmlContentViewInterface } from "@/features/html/controllers/html-content-view-token";
 import { HtmlController } from "@/features/html/controllers/html-controller";
 import { openProSheet } from "@/features/pro/widgets/pro-sheet-host";
@@ -19,13 +19,16 @@ export function ProTermsBottomSheetWidget({ onClose }: { onClose: () => void }) 
   const text = useAppTextStyle();
   const { isDesktop } = useResponsive();
   const html = useController(Get.find(HtmlController));
+  // Cleared before the first draw (the controller tells its listeners only after it), so neither
+  // another policy page nor an earlier copy of the terms shows for a moment.
+  useState(() => Get.find(HtmlController).resetHtmlText());
   const HtmlContentView = Get.find(HtmlContentViewInterface);
+  const ours = html.htmlType === "proTermsAndCondition";
+  const title = ours ? html.pageTitle : null;
+  const page = ours ? html.htmlText : null;
 
   useEffect(() => {
-    // Another policy page held by the shared controller never shows here, not even for a moment.
-    const controller = Get.find(HtmlController);
-    controller.resetHtmlText();
-    void controller.getHtmlText("proTermsAndCondition");
+    void Get.find(HtmlController).getHtmlText("proTermsAndCondition");
   }, []);
 
   const loader = (
@@ -56,7 +59,7 @@ export function ProTermsBottomSheetWidget({ onClose }: { onClose: () => void }) 
           <ClearIcon />
         </IconButton>
       </Box>
-      {html.pageTitle ? (
+      {title ? (
         <Box
           component="h2"
           sx={{
@@ -65,7 +68,7 @@ export function ProTermsBottomSheetWidget({ onClose }: { onClose: () => void }) 
             m: "4px 0 12px",
           }}
         >
-          {StringCasingExtension.toCapitalized(html.pageTitle)}
+          {StringCasingExtension.toCapitalized(title)}
         </Box>
       ) : null}
       <Box
@@ -73,11 +76,11 @@ export function ProTermsBottomSheetWidget({ onClose }: { onClose: () => void }) 
         sx={{ border: 0, borderTop: `1px solid ${colors.outlineVariant}`, m: 0, width: "100%" }}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", py: "12px", opacity: 0.6 }}>
-        {html.htmlText === null ? (
+        {page === null ? (
           loader
         ) : (
           <Suspense fallback={loader}>
-            <HtmlContentView html={html.htmlText} />
+            <HtmlContentView html={page} />
           </Suspense>
         )}
       </Box>
