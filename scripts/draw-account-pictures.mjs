@@ -166,7 +166,8 @@ const disc =
 const pictures = {
   "edit_profile_icon.png": plain(glyph.pencil),
   "address_icon.png": plain(glyph.pin),
-  "pro_plan_crown.png": disc(glyph.crown, "#F5A623", 0.62),
+  // Drawn white so every use can tint it (amber badge, white on orange, the surface on amber).
+  "pro_plan_crown.png": plain(glyph.crown, "#FFFFFF"),
   "settings_icon.png": plain(glyph.gear),
   "notification_icon.png": plain(glyph.bell),
   "coupon_icon.png": plain(glyph.ticket),
@@ -200,3 +201,22 @@ const pictures = {
 for (const [name, draw] of Object.entries(pictures)) {
   writeFileSync(new URL(`../public/assets/image/${name}`, import.meta.url), png(96, draw));
 }
+
+// The light restaurant page's membership banner: soft violet rings and sparkles towards its end,
+// drawn 720 × 160 and laid under the banner's content (which keeps its start clear).
+const sparkle = (x, y, cx, cy, r) => {
+  const dx = Math.abs(x - cx);
+  const dy = Math.abs(y - cy) * 4.5;
+  return dx * dy < r * r * 0.08 && dx < r && dy < r;
+};
+const proBanner = (x, y) => {
+  const sx = x * 4.5; // the picture is 4.5 times as wide as high: rings stay round
+  if (ring(sx, y, 4.3, 0.95, 0.62, 0.07)) return hex("#7B4DFF", 0.16);
+  if (circle(sx, y, 4.3, 0.95, 0.5)) return hex("#7B4DFF", 0.07);
+  if (ring(sx, y, 3.55, 0.05, 0.36, 0.05)) return hex("#7B4DFF", 0.13);
+  if (circle(sx, y, 3.2, 0.72, 0.09)) return hex("#FFC107", 0.35);
+  if (sparkle(x, y, 0.64, 0.28, 0.035) || sparkle(x, y, 0.9, 0.2, 0.03) || sparkle(x, y, 0.78, 0.78, 0.025))
+    return hex("#A16BFF", 0.55);
+  return null;
+};
+writeFileSync(new URL("../public/assets/image/pro_banner.png", import.meta.url), png(720, proBanner, 160));

@@ -130,7 +130,8 @@ export const laterFeatures: readonly LaterFeature[] = [
       OrderScreen: ["dashboard"],
       GuestTrackOrderScreen: [],
       AllLastOrdersScreen: [],
-      OrderDetailsScreen: [],
+      // The membership's savings strip.
+      OrderDetailsScreen: ["pro"],
       OrderTrackingScreen: ["product"],
       RefundRequestScreen: ["product"],
     },
@@ -139,6 +140,9 @@ export const laterFeatures: readonly LaterFeature[] = [
   {
     feature: "pro",
     load: () => import("@/features/pro/pro-wiring").then((m) => m.proWiring),
+    needs: ["profile"],
+    // The terms sheet loads the information pages itself when the plans open as a dialog.
+    screens: { SubscriptionPlanScreen: ["html"] },
   },
   {
     feature: "happy-hour",

@@ -12,6 +12,7 @@ import { addExtraRestaurants } from "../seed/extra-restaurants";
 import { ensureOrderSeed } from "../seed/orders";
 import { applyThemeStores } from "../seed/theme3-stores";
 import { AI_CHAT_DEFAULTS, aiChatSettings, setAiChatSettings } from "./ai-chat";
+import { expireMembership } from "./pro";
 
 const USER_APP = "user_mobile_app";
 
@@ -214,6 +215,23 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
     }
     const { changes } = db.prepare("DELETE FROM tokens").run();
     return c.json({ revoked: changes });
+  });
+
+  // A customer ("customer_id" or "email") whose membership has "expired", for the renewal prompt.
+  app.post("/demo-control/pro-membership", async (c) => {
+    const body = (await readJsonBody(c)) as { customer_id?: unknown; email?: unknown; status?: unknown };
+    if (body.status !== "expired") return c.json({ message: 'status must be "expired"' }, 400);
+    const db = c.var.db;
+    const row = (
+      typeof body.customer_id === "number"
+        ? db.prepare("SELECT id FROM customers WHERE id = ?").get(body.customer_id)
+        : typeof body.email === "string"
+          ? db.prepare("SELECT id FROM customers WHERE lower(email) = lower(?)").get(body.email)
+          : undefined
+    ) as { id: number } | undefined;
+    if (!row || !expireMembership(db, row.id, c.var.now()))
+      return c.json({ message: "Unknown customer" }, 404);
+    return c.json({ customer_id: row.id, status: "expired" });
   });
 
   app.get("/demo-control/last-request", (c) => c.json({ request: state.lastApiRequest }));

@@ -148,4 +148,30 @@ describe("subscribing", () => {
     expect([after.pro_status, after.pro_subscription.status]).toEqual([0, "cancelled"]);
     expect((await call("GET", "/api/v1/customer/pro-customer/active-offer", member.token)).status).toBe(403);
   });
+
+  it.each([
+    ["a member", ACCOUNT_CUSTOMERS.proMember.email],
+    ["a customer who never subscribed", DEMO_CUSTOMER.email],
+  ])("the demo switch makes the membership of %s expired, until a new plan starts", async (_name, email) => {
+    const customer = signIn(email);
+    const expire = await call("POST", "/demo-control/pro-membership", undefined, {
+      email,
+      status: "expired",
+    });
+    expect(expire.status).toBe(200);
+    const after = await info(customer.token);
+    expect([after.pro_status, after.pro_subscription.status]).toEqual([0, "expired"]);
+    expect((await call("GET", "/api/v1/customer/pro-customer/active-offer", customer.token)).status).toBe(
+      403,
+    );
+    expect((await subscribe(customer.token, 1, "free_trial")).status).toBe(200);
+    expect((await info(customer.token)).pro_subscription).toMatchObject({ plan_id: 1, status: "active" });
+  });
+
+  it.each([
+    [{ email: "nobody@zobak.test", status: "expired" }, 404],
+    [{ email: DEMO_CUSTOMER.email, status: "active" }, 400],
+  ])("the demo switch refuses %j with %i", async (body, status) => {
+    expect((await call("POST", "/demo-control/pro-membership", undefined, body)).status).toBe(status);
+  });
 });

@@ -113,6 +113,35 @@ function activate(
   db.prepare("UPDATE customer_accounts SET pro_status = 1 WHERE customer_id = ?").run(customerId);
 }
 
+/**
+ * Demo switch: the customer's membership ran out a day ago (a past plan is made when there is
+ * none), so the app offers its renewal. False for an unknown customer.
+ */
+export function expireMembership(db: DemoDatabase, customerId: number, now: number): boolean {
+  ensureAccountSeed(db);
+  const known = db.prepare("SELECT 1 FROM customer_accounts WHERE customer_id = ?").get(customerId);
+  if (!known) return false;
+  ensureSeededMember(db, customerId, now);
+  const row = latestSubscription(db, customerId);
+  const plan = PRO_PLANS[1];
+  const endAt = now - DAY_MS;
+  const startAt = endAt - plan.duration * DAY_MS;
+  if (row) {
+    db.prepare("UPDATE pro_subscriptions SET status = 'expired', start_at = ?, end_at = ? WHERE id = ?").run(
+      startAt,
+      endAt,
+      row.id,
+    );
+  } else {
+    db.prepare(
+      `INSERT INTO pro_subscriptions (customer_id, plan_id, plan_type, plan_price, paid_by, start_at, end_at, status)
+       VALUES (?, ?, ?, ?, 'wallet', ?, ?, 'expired')`,
+    ).run(customerId, plan.id, plan.plan_type, plan.price, startAt, endAt);
+  }
+  db.prepare("UPDATE customer_accounts SET pro_status = 0 WHERE customer_id = ?").run(customerId);
+  return true;
+}
+
 /** The gateway's success for a membership link: the plan starts, once per link. */
 export function completeMembershipPayment(db: DemoDatabase, ref: string, now: number): boolean {
   const pending = db.prepare("SELECT * FROM pro_pending_payments WHERE ref = ?").get(ref) as

@@ -1,3 +1,5 @@
+import { lazy } from "react";
+import { HtmlContentViewInterface } from "@/features/html/controllers/html-content-view-token";
 import { HtmlController } from "@/features/html/controllers/html-controller";
 import { HtmlRepository } from "@/features/html/domain/repositories/html-repository";
 import { HtmlRepositoryInterface } from "@/features/html/domain/repositories/html-repository-interface";
@@ -16,7 +18,7 @@ export const htmlWiring: FeatureWiring = {
       HtmlServiceInterface,
       (repository) => new HtmlService(repository),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       HtmlController,
       () =>
@@ -24,7 +26,15 @@ export const htmlWiring: FeatureWiring = {
           Get.find(HtmlServiceInterface),
           () => Get.find(LocalizationController).locale.languageCode,
         ),
-    ),
+    );
+    // Other features show backend pages too (the membership's terms): the view comes with its first use.
+    Get.put(
+      HtmlContentViewInterface,
+      lazy(() =>
+        import("@/features/html/widgets/html-content-view").then((m) => ({ default: m.HtmlContentView })),
+      ),
+    );
+  },
   screens: {
     HtmlViewerScreen: lazyScreen(() =>
       import("@/features/html/screens/html-viewer-screen").then((m) => m.HtmlViewerScreen),

@@ -11,6 +11,7 @@ import { OrderDetailsModel } from "@/features/order/domain/models/order-details-
 import { OrderModel } from "@/features/order/domain/models/order-model";
 import type { OrderServiceInterface } from "@/features/order/domain/services/order-service-interface";
 import { OrderDetailsScreen } from "@/features/order/screens/order-details-screen";
+import { ProOrderSavingsBannerInterface } from "@/features/pro/controllers/pro-tokens";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { ConfigModel, PaymentBody } from "@/features/splash/domain/models/config-model";
@@ -374,5 +375,41 @@ describe("paying a cash order online", () => {
       }),
     });
     expect(screen.queryByRole("dialog", { name: "complete_payment_by_digitally" })).not.toBeInTheDocument();
+  });
+});
+
+describe("the membership's savings strip", () => {
+  it.each([
+    [
+      "the membership feature draws it when the order saved something",
+      { benefit_type: "delivery_fee", delivery_fee_reduction_amount: 30 },
+      true,
+      true,
+    ],
+    [
+      "nothing when the order saved nothing",
+      { benefit_type: "delivery_fee", delivery_fee_reduction_amount: 0 },
+      true,
+      false,
+    ],
+    ["nothing without the membership feature", { benefit_type: "discount", pro_discount: 12 }, false, false],
+  ])("%s", async (_case, savings, registered, shown) => {
+    const { lifecycle } = setUp({ order: { ...runningCashOrder, ...savings } });
+    const drawn: unknown[] = [];
+    if (registered) {
+      Get.put(ProOrderSavingsBannerInterface, ({ order }) => {
+        drawn.push(order);
+        return <div data-testid="savings-strip" />;
+      });
+    }
+    open(lifecycle);
+    await settle();
+    await settle();
+    expect(screen.queryByTestId("savings-strip") !== null).toBe(shown);
+    if (shown)
+      expect(drawn[drawn.length - 1]).toMatchObject({
+        benefitType: "delivery_fee",
+        deliveryFeeReductionAmount: 30,
+      });
   });
 });

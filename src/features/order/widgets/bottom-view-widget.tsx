@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
 import { showErrorText } from "@/api/error-text";
 import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
@@ -16,6 +16,7 @@ import { CancellationDialogue } from "@/features/order/widgets/cancellation-dial
 import { runCashSwitch } from "@/features/order/widgets/cash-switch";
 import { openAndWait } from "@/features/order/widgets/order-contact";
 import { SubscriptionPauseDialog } from "@/features/order/widgets/subscription-pause-dialog";
+import { ProOrderSavingsBannerInterface } from "@/features/pro/controllers/pro-tokens";
 import { RateReviewModel } from "@/features/review/domain/models/rate-review-model";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
@@ -36,27 +37,6 @@ export interface BottomViewWidgetProps {
   orderId: number;
   total: number;
   contactNumber: string | null;
-}
-
-/** The savings of the membership on this order; stands in until the membership feature draws its own. */
-function ProOrderSavingsBannerWidget({ amount }: { amount: number }) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
-  return (
-    <Box
-      sx={{
-        ...TextStyleWeight.medium(text.body.small),
-        color: colors.textBrand,
-        bgcolor: colors.isDark ? "#3A2A14" : "#FFF3E6",
-        borderRadius: "8px",
-        px: "12px",
-        py: "8px",
-        textAlign: "center",
-      }}
-    >
-      {tr("you_saved")} {PriceConverter.convertPrice(amount)}
-    </Box>
-  );
 }
 
 function switchToCash(form: "A" | "B", props: BottomViewWidgetProps): void {
@@ -132,7 +112,9 @@ export function BottomViewWidget(props: BottomViewWidgetProps) {
     isLoading: controller.isLoading,
     isLoggedIn: session.isLoggedIn(),
   });
-  const saved = ProHelper.getOrderSavedAmount(order);
+  // The membership draws its own strip; without the membership feature there is none.
+  const SavingsBanner = Get.maybeFind(ProOrderSavingsBannerInterface);
+  const saved = SavingsBanner ? ProHelper.getOrderSavedAmount(order) : 0;
 
   const cancelLook = { color: colors.bgErrorLight, textColor: colors.textDangerMedium };
   const firstButton = (key: OrderActionKey): ReactNode => {
@@ -212,9 +194,11 @@ export function BottomViewWidget(props: BottomViewWidgetProps) {
       }}
     >
       <Box sx={{ width: "100%", maxWidth: 1190 }}>
-        {saved > 0 ? (
+        {SavingsBanner && saved > 0 ? (
           <Box sx={{ mb: "8px" }}>
-            <ProOrderSavingsBannerWidget amount={saved} />
+            <Suspense fallback={null}>
+              <SavingsBanner order={order} />
+            </Suspense>
           </Box>
         ) : null}
         {plan.notice ? (

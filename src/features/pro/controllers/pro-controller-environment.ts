@@ -28,7 +28,11 @@ export function appProEnvironment(): ProControllerEnvironment {
       OverlayManager.closeTopmost();
     },
     currentRoute: () => navigation().currentRoute,
-    push: (route) => void navigation().push(route),
+    push: (route) => {
+      // The plans may be a dialog over a page: the payment page opens on its own.
+      OverlayManager.closePageOverlays();
+      void navigation().push(route);
+    },
     replace: (route) => navigation().replace(route),
     subscriptionPlanRoute: (paymentStatus, isRenew) =>
       RouteHelper.getSubscriptionPlanRoute({ flag: paymentStatus, isRenew }),

@@ -222,6 +222,33 @@ describe("the end of a membership payment", () => {
   });
 });
 
+describe("leaving the plan screen", () => {
+  it.each([
+    [
+      "without a result the saved page is forgotten",
+      { status: 200, body: { redirect_link: null } },
+      null,
+      null,
+    ],
+    [
+      "for the payment page it is kept, once",
+      { status: 200, body: { redirect_link: "http://127.0.0.1/payment-mobile?x=1" } },
+      "/restaurant/grill?id=3",
+      null,
+    ],
+  ])("%s", async (_case, answer, afterLeaving, afterSecondLeave) => {
+    const { pro, store } = setUp({ answers: { [SUBSCRIBE]: answer } });
+    pro.saveCurrentPath();
+    // A wallet answer without a link presents the result itself (and uses the saved page); only
+    // the online path leaves for the payment page.
+    if (answer.body.redirect_link !== null) await pro.subscribePlan(plan, "digital_payment", "stripe", false);
+    pro.planScreenLeft();
+    expect(store.getString("savedRoute")).toBe(afterLeaving);
+    pro.planScreenLeft();
+    expect(store.getString("savedRoute")).toBe(afterSecondLeave);
+  });
+});
+
 describe("cancelling", () => {
   it("tells the server's message, else its own, and reloads", async () => {
     const { pro, events } = setUp({

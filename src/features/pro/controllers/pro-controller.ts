@@ -28,6 +28,22 @@ export interface ProControllerEnvironment {
   showFailedSheet(): void;
 }
 
+/** What the renewal prompt needs of the running app; tests hand in their own. */
+export interface ProRenewEnvironment {
+  isLoggedIn(): boolean;
+  /** Whether a route change may offer the renewal (the start and sign-in pages may not). */
+  qualifies(route: string): boolean;
+  /** The "status" of the loaded customer's "pro_subscription"; null without one. */
+  subscriptionStatus(): string | null;
+  /** The configuration's "pro_member_status"; false when absent. */
+  systemProStatus(): boolean;
+  showRenewSheet(desktop: boolean): void;
+  /** Runs `run` after `ms`; the result cancels it. */
+  schedule(run: () => void, ms: number): () => void;
+}
+
+export const RENEW_DELAY_MS = 600;
+
 function redirectLinkOf(response: Response): string | null {
   const body = response.body;
   if (!isJsonMap(body)) return null;
@@ -44,13 +60,23 @@ export class ProController extends Controller {
   isLoading = false;
   isSubscribing = false;
   isCancelling = false;
+  /** The renewal check waiting for its delay; a newer route change replaces it. */
+  private pendingRenewCheck: (() => void) | null = null;
+  /** The plans were left for the payment page, whose outcome leads back to the saved page. */
+  private leftForPayment = false;
+  /** Shown in this run; the stored flag may still be on its way. */
+  private renewShown = false;
 
   constructor(
     private readonly proServiceInterface: ProServiceInterface,
     private readonly env: ProControllerEnvironment,
+    /** Fetched with the first route change, so the pages that draw the membership stay light. */
+    private readonly loadRenew: () => Promise<ProRenewEnvironment> | null = () => null,
   ) {
     super();
   }
+
+  private renew: ProRenewEnvironment | null = null;
 
   /** Loads offer, FAQs and plans side by side. */
   async loadInitialData(): Promise<void> {
@@ -118,6 +144,7 @@ export class ProController extends Controller {
   }
 
   private proSubscriptionPayment(link: string, paymentMethod: string, isRenew: boolean): void {
+    this.leftForPayment = true;
     this.env.push(this.env.membershipPaymentRoute(link, paymentMethod, isRenew));
   }
 
@@ -189,6 +216,15 @@ export class ProController extends Controller {
     void this.proServiceInterface.saveCurrentPath(this.env.currentRoute());
   }
 
+  /**
+   * The plan screen closed. Unless it went on to the payment page, the page saved before it is
+   * forgotten, so a later purchase from elsewhere never jumps back to it.
+   */
+  planScreenLeft(): void {
+    if (!this.leftForPayment) this.removeSavedRoute();
+    this.leftForPayment = false;
+  }
+
   getSavedRoute(): string | null {
     return this.proServiceInterface.getSavedRoute();
   }
@@ -198,7 +234,49 @@ export class ProController extends Controller {
   }
 
   saveRenewBottomSheetStatus(shown: boolean): void {
+    if (!shown) {
+      this.renewShown = false;
+      this.pendingRenewCheck?.();
+      this.pendingRenewCheck = null;
+    }
     void this.proServiceInterface.saveRenewBottomSheetShown(shown);
+  }
+
+  /** A signed-in customer whose membership expired, while the platform sells memberships. */
+  get shouldShowRenewBottomSheet(): boolean {
+    const renew = this.renew;
+    if (renew === null) return false;
+    return renew.isLoggedIn() && renew.subscriptionStatus() === "expired" && renew.systemProStatus();
+  }
+
+  /**
+   * A route change whose top is a page: once the delay has passed, the renewal prompt shows if it
+   * is due. Only the latest change's check runs, so quick changes give one prompt.
+   */
+  maybeShowRenewOnRoute(route: string): void {
+    if (this.renewAlreadyShown()) return;
+    // Answers settle in the order asked, so the latest route change still schedules last.
+    void this.loadRenew()?.then((renew) => {
+      this.renew = renew;
+      if (!renew.isLoggedIn() || this.renewAlreadyShown() || !renew.qualifies(route)) return;
+      this.pendingRenewCheck?.();
+      this.pendingRenewCheck = renew.schedule(() => {
+        this.pendingRenewCheck = null;
+        this.showRenewProBottomSheet();
+      }, RENEW_DELAY_MS);
+    });
+  }
+
+  /** Shows the renewal prompt when due; the flag is read again, since it may have changed meanwhile. */
+  showRenewProBottomSheet(): void {
+    if (this.renewAlreadyShown() || !this.shouldShowRenewBottomSheet) return;
+    this.renewShown = true;
+    this.saveRenewBottomSheetStatus(true);
+    this.renew?.showRenewSheet(this.env.isDesktop());
+  }
+
+  private renewAlreadyShown(): boolean {
+    return this.renewShown || this.getRenewBottomSheetStatus();
   }
 
   getRenewBottomSheetStatus(): boolean {

@@ -11,6 +11,7 @@ import { CouponController } from "@/features/coupon/controllers/coupon-controlle
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
+import { SubscriptionPlanOpenerInterface } from "@/features/pro/controllers/pro-tokens";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import {
@@ -35,7 +36,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { useResponsive } from "@/helper/responsive-helper";
+import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -251,7 +252,13 @@ export function RestaurantScreen({
               {
                 isLoggedIn: () => AuthHelper.isLoggedIn(),
                 saveCurrentPath: () => Get.find(ProController).saveCurrentPath(),
-                push: (route) => void navigation.push(route),
+                push: (route) => {
+                  // Desktop shows the plans as a dialog over this page.
+                  const opener = Get.maybeFind(SubscriptionPlanOpenerInterface);
+                  if (route === RouteHelper.subscriptionPlan && opener && ResponsiveHelper.isDesktop())
+                    opener();
+                  else void navigation.push(route);
+                },
               },
               RouteHelper.subscriptionPlan,
               RouteHelper.signIn,

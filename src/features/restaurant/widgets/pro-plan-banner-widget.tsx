@@ -1,4 +1,5 @@
 import { Box, ButtonBase, useTheme } from "@mui/material";
+import { assetUrl } from "@/common/widgets/custom-asset-image-widget";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { useController } from "@/helper/controller";
@@ -43,6 +44,11 @@ export function ProPlanBannerWidget({ onTap }: { onTap: () => void }) {
         p: "12px",
         borderRadius: "12px",
         bgcolor: dark ? "#2A1F4A" : "#EFEAFB",
+        // The light banner's own picture lies behind its content; the dark one has none.
+        backgroundImage: dark ? "none" : `url("${assetUrl("assets/image/pro_banner.png")}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+        backgroundRepeat: "no-repeat",
       }}
     >
       <Box
@@ -57,7 +63,12 @@ export function ProPlanBannerWidget({ onTap }: { onTap: () => void }) {
           placeItems: "center",
         }}
       >
-        <Box component="img" src="/assets/image/pro_plan_crown.png" alt="" sx={{ width: 22, height: 22 }} />
+        <Box
+          component="img"
+          src={assetUrl("assets/image/pro_plan_crown.png")}
+          alt=""
+          sx={{ width: 22, height: 22 }}
+        />
       </Box>
       <Box sx={{ ...text.body.defaultSize, color: ink, flex: 1, minWidth: 0 }}>
         {`${tr("enjoy_extra_savings_on_every_order_with_a")} `}
