@@ -13,20 +13,18 @@ import { SignUpBodyModel } from "@/features/auth/domain/models/sign-up-body-mode
 import { toLocationStep } from "@/features/auth/widgets/sign-in-flow";
 import { TramsConditionsCheckBoxWidget } from "@/features/auth/widgets/trams-conditions-check-box-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
+import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
 import { CustomValidator } from "@/helper/custom-validator";
+import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { KeyValueStoreInterface } from "@/platform/key-value-store";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
-
-/** Where the loyalty feature keeps the points text of the last order. */
-const EARN_POINT_KEY = "zobak_earn_point";
 
 function dialCodeOf(country: string | undefined): string {
   const code = (country ?? "").toUpperCase();
@@ -104,9 +102,9 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
         showCustomSnackBar(result.message, { isError: true });
         return;
       }
-      // Stands in for the loyalty feature's own reset until that feature lands.
-      Get.maybeFind(KeyValueStoreInterface)
-        ?.setString(EARN_POINT_KEY, "")
+      // A new account has earned nothing yet.
+      void loadNamedFeatures(["loyalty"])
+        .then(() => Get.find(LoyaltyController).saveEarningPoint(""))
         .catch(() => undefined);
       Get.maybeFind(CartController)
         ?.getCartBundleList()

@@ -67,3 +67,8 @@ export class TransactionHistory {
     return String(this.pageNumber);
   }
 }
+
+/** The page's scroll has reached its end (within 2 px: browser offsets are fractional). */
+export function atScrollEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
+  return scrollTop + clientHeight >= scrollHeight - 2;
+}

@@ -1,14 +1,25 @@
 import { Response } from "@/api/api-client";
-import { WalletController, type WalletControllerEnvironment } from "@/features/wallet/controllers/wallet-controller";
+import {
+  WalletController,
+  type WalletControllerEnvironment,
+} from "@/features/wallet/controllers/wallet-controller";
 import { Transaction, WalletModel } from "@/features/wallet/domain/models/wallet-model";
 import type { WalletServiceInterface } from "@/features/wallet/domain/services/wallet-service-interface";
 
 function row(type = "add_fund"): Transaction {
-  return new Transaction({ credit: 10, transactionType: type, createdAt: new Date(0), updatedAt: new Date(0) });
+  return new Transaction({
+    credit: 10,
+    transactionType: type,
+    createdAt: new Date(0),
+    updatedAt: new Date(0),
+  });
 }
 
 function page(rows: number, total = 23, data = true): WalletModel {
-  return new WalletModel({ totalSize: total, data: data ? Array.from({ length: rows }, () => row()) : undefined });
+  return new WalletModel({
+    totalSize: total,
+    data: data ? Array.from({ length: rows }, () => row()) : undefined,
+  });
 }
 
 /** A service whose answers the test releases one by one. */
@@ -16,7 +27,12 @@ function fakeService() {
   const asked: string[] = [];
   const waiting: ((page: WalletModel | null) => void)[] = [];
   const posted: { method: string; amount: number; callback: string }[] = [];
-  let fundAnswer = new Response({ statusCode: 200, statusText: "OK", body: { redirect_link: "http://127.0.0.1/payment-mobile?x=1" }, headers: {} });
+  let fundAnswer = new Response({
+    statusCode: 200,
+    statusText: "OK",
+    body: { redirect_link: "http://127.0.0.1/payment-mobile?x=1" },
+    headers: {},
+  });
   const service: WalletServiceInterface = {
     getWalletTransactionList: (offset, type) => {
       asked.push(`${offset}:${type}`);

@@ -103,7 +103,11 @@ export class WalletController extends Controller {
    * the payment page. A 200 without one is told and keeps the sheet; other failures are reported
    * by the client.
    */
-  async addFundToWallet(paymentMethod: string, amount: number, closeSheet: () => void = () => {}): Promise<void> {
+  async addFundToWallet(
+    paymentMethod: string,
+    amount: number,
+    closeSheet: () => void = () => {},
+  ): Promise<void> {
     if (this.fundLoading) return;
     this.fundLoading = true;
     this.update();

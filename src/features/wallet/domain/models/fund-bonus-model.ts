@@ -86,7 +86,10 @@ export class FundBonusModel {
       status: readInt(map, "status"),
       createdAt: readText(map, "created_at"),
       updatedAt: readText(map, "updated_at"),
-      translations: map.translations === null ? undefined : readObjectList(map, "translations", BonusTranslation.fromJson),
+      translations:
+        map.translations === null
+          ? undefined
+          : readObjectList(map, "translations", BonusTranslation.fromJson),
     });
   }
 

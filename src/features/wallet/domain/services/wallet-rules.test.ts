@@ -4,7 +4,6 @@ import {
   addFundPress,
   fundOutcomeMessage,
   fundOutcomeOf,
-  loyaltyRowView,
   showsMinimumWarning,
   walletBack,
   walletCallback,
@@ -31,11 +30,11 @@ describe("the top-up press", () => {
   });
 
   it("warns under the field below the minimum only", () => {
-    expect([showsMinimumWarning("30", 50), showsMinimumWarning("50", 50), showsMinimumWarning("", 50)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      showsMinimumWarning("30", 50),
+      showsMinimumWarning("50", 50),
+      showsMinimumWarning("", 50),
+    ]).toEqual([true, false, false]);
     expect(showsMinimumWarning("5", 0)).toBe(false);
   });
 
@@ -43,7 +42,9 @@ describe("the top-up press", () => {
     expect(addFundBody(150, "demo_card", walletCallback(null))).toBe(
       '{"amount":150.0,"payment_method":"demo_card","payment_platform":"","callback":"http://localhost/wallet"}',
     );
-    expect(walletCallback({ protocol: "https:", hostname: "zobak.example" })).toBe("https://zobak.example/wallet");
+    expect(walletCallback({ protocol: "https:", hostname: "zobak.example" })).toBe(
+      "https://zobak.example/wallet",
+    );
   });
 });
 
@@ -55,7 +56,9 @@ describe("a returning top-up", () => {
   ] as const)("%s", (status, message) => {
     expect(fundOutcomeMessage(fundOutcomeOf(status)!)).toEqual(message);
   });
-  it.each(["null", "", null, "paid"])("%j is no outcome", (status) => expect(fundOutcomeOf(status)).toBeNull());
+  it.each(["null", "", null, "paid"])("%j is no outcome", (status) =>
+    expect(fundOutcomeOf(status)).toBeNull(),
+  );
 
   it.each([
     [true, true, "dashboardNow"],
@@ -69,10 +72,25 @@ describe("a returning top-up", () => {
 
 describe("history rows", () => {
   it.each([
-    [{ transactionType: "add_fund", credit: 100, adminBonus: 10, reference: "demo_card" }, false, 110, "<added_via> demo card (<bonus> = 10.0)"],
-    [{ transactionType: "add_fund", credit: 100, reference: "demo_wallet_pay" }, false, 100, "<added_via> demo wallet pay"],
+    [
+      { transactionType: "add_fund", credit: 100, adminBonus: 10, reference: "demo_card" },
+      false,
+      110,
+      "<added_via> demo card (<bonus> = 10.0)",
+    ],
+    [
+      { transactionType: "add_fund", credit: 100, reference: "demo_wallet_pay" },
+      false,
+      100,
+      "<added_via> demo wallet pay",
+    ],
     [{ transactionType: "order_place", debit: 95, reference: "100041" }, true, 95, "<order_place> # 100041"],
-    [{ transactionType: "partial_payment", debit: 20, reference: "100034" }, true, 20, "<spend_on_order> # 100034"],
+    [
+      { transactionType: "partial_payment", debit: 20, reference: "100034" },
+      true,
+      20,
+      "<spend_on_order> # 100034",
+    ],
     [{ transactionType: "pro_subscription", debit: 199 }, true, 199, "<pro_subscription>"],
     [{ transactionType: "loyalty_point", credit: 10 }, false, 10, "<converted_from_loyalty_point>"],
     [{ transactionType: "referrer", credit: 50 }, false, 50, "<earned_by_referral>"],
@@ -81,18 +99,16 @@ describe("history rows", () => {
   ])("wallet %j", (init, isDebit, amount, description) => {
     expect(walletRowView(tx(init), tr)).toEqual({ isDebit, amount, description });
   });
-
-  it.each([
-    [{ transactionType: "point_to_wallet", debit: 100 }, true, "- 100.00 <point>", "<convert_to_wallet_money>"],
-    [{ transactionType: "order_place", credit: 62.5 }, false, "+ 62.50 <point>", "<earned_from_booking>"],
-    [{ transactionType: "referrer", credit: 50 }, false, "+ 50.00 <point>", "<earned_by_referral>"],
-  ])("loyalty %j", (init, isDebit, amountText, description) => {
-    expect(loyaltyRowView(tx(init), tr)).toEqual({ isDebit, amountText, description });
-  });
 });
 
 describe("a history page", () => {
-  const rowJson = { credit: 1, debit: 0, balance: 1, created_at: at.toISOString(), updated_at: at.toISOString() };
+  const rowJson = {
+    credit: 1,
+    debit: 0,
+    balance: 1,
+    created_at: at.toISOString(),
+    updated_at: at.toISOString(),
+  };
   it("keeps limit and offset as texts", () => {
     const page = WalletModel.fromJson({ total_size: 1, limit: 10, offset: "1", data: [rowJson] });
     expect([page.limit, page.offset, page.data?.length]).toEqual(["10", "1", 1]);

@@ -38,8 +38,7 @@ export function showsMinimumWarning(text: string, minimum: number): boolean {
 }
 
 export type AddFundPress =
-  | { kind: "refused"; key: string; withMinimum?: boolean }
-  | { kind: "send"; gateway: string; amount: number };
+  { kind: "refused"; key: string; withMinimum?: boolean } | { kind: "send"; gateway: string; amount: number };
 
 /** The top-up button's rules in their order; the first that holds wins. */
 export function addFundPress({
@@ -108,31 +107,18 @@ export function walletRowView(row: Transaction, tr: (key: string) => string): Wa
   return {
     isDebit,
     amount: (isDebit ? row.debit : row.credit) + bonus,
-    description: describe(row, tr, { order_place: `${tr("order_place")} # ${referenceText(row)}` }),
-  };
-}
-
-/** One loyalty history row: "point_to_wallet" is the one debit; amounts in points with two decimals. */
-export interface LoyaltyRowView {
-  isDebit: boolean;
-  amountText: string;
-  description: string;
-}
-
-export function loyaltyRowView(row: Transaction, tr: (key: string) => string): LoyaltyRowView {
-  const isDebit = row.transactionType === "point_to_wallet";
-  const amount = (isDebit ? row.debit : row.credit).toFixed(2);
-  return {
-    isDebit,
-    amountText: `${isDebit ? "-" : "+"} ${amount} ${tr("point")}`,
-    description: describe(row, tr, {
-      order_place: tr("earned_from_booking"),
-      point_to_wallet: tr("convert_to_wallet_money"),
+    description: describeTransaction(row, tr, {
+      order_place: `${tr("order_place")} # ${referenceText(row)}`,
     }),
   };
 }
 
-function describe(row: Transaction, tr: (key: string) => string, own: Record<string, string>): string {
+/** The description table the wallet and loyalty rows share; `own` holds the rows a history words its own way. */
+export function describeTransaction(
+  row: Transaction,
+  tr: (key: string) => string,
+  own: Record<string, string>,
+): string {
   const type = row.transactionType ?? "";
   if (own[type] !== undefined) return own[type];
   const bonus = row.adminBonus ?? 0;
@@ -155,9 +141,4 @@ function describe(row: Transaction, tr: (key: string) => string, own: Record<str
 /** The pages of a history: the total divided by 10, raised to the next whole number. */
 export function pageCount(totalSize: number | undefined): number {
   return Math.ceil((totalSize ?? 0) / 10);
-}
-
-/** The page's scroll has reached its end (within 2 px: browser offsets are fractional). */
-export function atScrollEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
-  return scrollTop + clientHeight >= scrollHeight - 2;
 }

@@ -2,8 +2,8 @@ import type { Response } from "@/api/api-client";
 import type { FundBonusModel } from "@/features/wallet/domain/models/fund-bonus-model";
 import type { WalletModel } from "@/features/wallet/domain/models/wallet-model";
 import type { WalletRepositoryInterface } from "@/features/wallet/domain/repositories/wallet-repository-interface";
-import type { WalletServiceInterface } from "@/features/wallet/domain/services/wallet-service-interface";
 import { addFundBody } from "@/features/wallet/domain/services/wallet-rules";
+import type { WalletServiceInterface } from "@/features/wallet/domain/services/wallet-service-interface";
 
 export class WalletService implements WalletServiceInterface {
   constructor(private readonly repository: WalletRepositoryInterface) {}
