@@ -1,6 +1,5 @@
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
-import { OrderModel } from "@/features/order/domain/models/order-model";
-import { WalletController } from "@/features/wallet/controllers/wallet-controller";
+import { topUpPaymentRoute, WalletController } from "@/features/wallet/controllers/wallet-controller";
 import { WalletRepository } from "@/features/wallet/domain/repositories/wallet-repository";
 import { WalletRepositoryInterface } from "@/features/wallet/domain/repositories/wallet-repository-interface";
 import { walletCallback } from "@/features/wallet/domain/services/wallet-rules";
@@ -10,7 +9,6 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { WalletPushTargetInterface } from "@/helper/notification-helper";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { pageLocation } from "@/platform/page-location";
 import { tr } from "@/util/messages";
@@ -32,7 +30,7 @@ export const walletWiring: FeatureWiring = {
           callback: () => walletCallback(pageLocation()),
           openPayment: (addFundUrl) =>
             void Get.find(NavigationServiceInterface).push(
-              RouteHelper.getPaymentRoute(new OrderModel(), "", AuthHelper.getGuestId(), { addFundUrl }),
+              topUpPaymentRoute(addFundUrl, AuthHelper.getGuestId()),
             ),
           showError: (message) => showCustomSnackBar(message),
           translate: (key) => tr(key),

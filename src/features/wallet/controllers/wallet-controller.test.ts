@@ -1,5 +1,6 @@
 import { Response } from "@/api/api-client";
 import {
+  topUpPaymentRoute,
   WalletController,
   type WalletControllerEnvironment,
 } from "@/features/wallet/controllers/wallet-controller";
@@ -168,5 +169,16 @@ describe("a top-up", () => {
     await wallet.addFundToWallet("demo_card", 150, () => closed.push("sheet"));
     expect([closed, log]).toEqual([[], logged]);
     expect(wallet.isLoading).toBe(false);
+  });
+});
+
+describe("the top-up's payment page", () => {
+  it("carries the backend's link encoded as its add-fund address", () => {
+    const link = "http://127.0.0.1:8080/payment-mobile?purpose=add_fund&fund_ref=ab12";
+    const route = topUpPaymentRoute(link, "");
+    expect(route).toBe(
+      "/payment?payment-method=&add-fund-url=http://127.0.0.1:8080/payment-mobile%3Fpurpose%3Dadd_fund%26fund_ref%3Dab12&subscription-url=null&restaurant_id=null&package_id=null&is_pro_subscription=false&is_renew=false&cod-to-digital-url=null",
+    );
+    expect(new URLSearchParams(route.split("?")[1]).get("add-fund-url")).toBe(link);
   });
 });

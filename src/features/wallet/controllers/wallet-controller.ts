@@ -1,10 +1,17 @@
 import type { Response } from "@/api/api-client";
+import { OrderModel } from "@/features/order/domain/models/order-model";
 import { TransactionHistory } from "@/features/wallet/controllers/transaction-history";
 import { type FundBonusModel, WalletFilterBodyModel } from "@/features/wallet/domain/models/fund-bonus-model";
 import type { Transaction } from "@/features/wallet/domain/models/wallet-model";
 import type { WalletServiceInterface } from "@/features/wallet/domain/services/wallet-service-interface";
 import { Controller } from "@/helper/controller";
+import { RouteHelper } from "@/helper/route-helper";
 import { AppConstants } from "@/util/app-constants";
+
+/** The payment page of a top-up: an empty order, no method, the backend's link as "add-fund-url". */
+export function topUpPaymentRoute(addFundUrl: string, guestId: string): string {
+  return RouteHelper.getPaymentRoute(new OrderModel(), "", guestId, { addFundUrl });
+}
 
 /** What the wallet needs of the running app; tests hand in fakes. */
 export interface WalletControllerEnvironment {
