@@ -46,7 +46,7 @@ function LoyaltyCardWidget() {
         alignItems: "flex-end",
         justifyContent: "space-between",
         gap: "12px",
-        minHeight: "120px",
+        minHeight: "160px",
       }}
     >
       <Box
@@ -75,7 +75,7 @@ function LoyaltyCardWidget() {
         <CustomButtonWidget
           buttonText={tr("convert_to_wallet_money")}
           onPressed={open}
-          width={163}
+          takeMinimumWidth
           color={colors.surfaceContainer}
           textColor={colors.textBaseDefault}
         />

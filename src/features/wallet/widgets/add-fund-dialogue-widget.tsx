@@ -82,13 +82,6 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
         </Typography>
       </Box>
       <Box sx={{ border: `1px solid ${colors.outlineVariant}`, borderRadius: "12px", p: "16px" }}>
-        <Typography
-          component="label"
-          htmlFor="add-fund-amount"
-          sx={{ ...TextStyleWeight.medium(text.body.defaultSize) }}
-        >
-          {`${tr("enter_amount")} (${symbol})`}
-        </Typography>
         <Box sx={{ mt: "8px" }}>
           <CustomTextFieldWidget
             hintText={tr("ex_100")}
