@@ -163,15 +163,14 @@ export function ReferAndEarnScreen({
               >
                 <Typography
                   data-testid="referral-code"
-                  dir="ltr"
                   sx={{
                     flex: 1,
                     ...TextStyleWeight.semiBold(text.body.large),
                     color: colors.textBaseDefault,
-                    unicodeBidi: "isolate",
+                    textAlign: "start",
                   }}
                 >
-                  {code}
+                  <bdi>{code}</bdi>
                 </Typography>
                 <ButtonBase
                   ref={copyButton}

@@ -93,7 +93,7 @@ export function BonusBannerWidget({ currencySymbol }: { currencySymbol: string }
               aria-roledescription="slide"
               aria-label={`${index + 1} / ${count}`}
               sx={{
-                flex: count > 1 ? "0 0 80%" : "0 0 100%",
+                flex: count > 1 ? "0 0 min(80%, 420px)" : "0 0 min(100%, 420px)",
                 minWidth: 0,
                 px: "6px",
                 boxSizing: "border-box",
@@ -118,6 +118,7 @@ export function BonusBannerWidget({ currencySymbol }: { currencySymbol: string }
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography
                     noWrap
+                    dir="auto"
                     sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}
                   >
                     {bonus.title ?? ""}
