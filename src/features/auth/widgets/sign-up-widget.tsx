@@ -13,7 +13,6 @@ import { SignUpBodyModel } from "@/features/auth/domain/models/sign-up-body-mode
 import { toLocationStep } from "@/features/auth/widgets/sign-in-flow";
 import { TramsConditionsCheckBoxWidget } from "@/features/auth/widgets/trams-conditions-check-box-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
@@ -103,9 +102,11 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
         return;
       }
       // A new account has earned nothing yet.
-      void loadNamedFeatures(["loyalty"])
-        .then(() => Get.find(LoyaltyController).saveEarningPoint(""))
-        .catch(() => undefined);
+      void (async () => {
+        await loadNamedFeatures(["loyalty"]);
+        const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
+        Get.find(LoyaltyController).saveEarningPoint("");
+      })().catch(() => undefined);
       Get.maybeFind(CartController)
         ?.getCartBundleList()
         .catch(() => undefined);

@@ -13,7 +13,7 @@ import { BottomNavBarWidget } from "@/features/dashboard/widgets/bottom-nav-bar-
 import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
-import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
+import type { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import { NotificationController } from "@/features/notification/controllers/notification-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { type MyOrderModel, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
@@ -326,13 +326,17 @@ function appStartupEnvironment(
     loyaltyPointsWaiting: async () => {
       if (splash.configModel?.loyaltyPointStatus !== true) return false;
       await loadNamedFeatures(["loyalty"]);
+      const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
       return (await Get.find(LoyaltyController).earningPointToAnnounce()) !== "";
     },
     showLoyaltyDialog: () => {
-      const loyalty = Get.maybeFind(LoyaltyController);
-      const points = loyalty?.getEarningPint() ?? "";
-      // Offline before the dialog's code was fetched, the points stay stored for the next start.
-      if (points !== "") showLoyaltyDialog(points, loyalty).catch(() => undefined);
+      void (async () => {
+        const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
+        const loyalty = Get.find(LoyaltyController);
+        const points = loyalty.getEarningPint();
+        // Offline before the dialog's code was fetched, the points stay stored for the next start.
+        if (points !== "") await showLoyaltyDialog(points, loyalty);
+      })().catch(() => undefined);
     },
     suggestionAllowed: () => dashboard.showSuggestedLocation,
     isFarFromSavedAddress: () => dashboard.checkLocationActive(),

@@ -2,7 +2,6 @@ import { createElement } from "react";
 import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import type {
   OrderActionsEnvironment,
   OrderControllerEnvironment,
@@ -54,11 +53,13 @@ export function appOrderActionsEnvironment(): OrderActionsEnvironment {
       });
       return (await handle.result) === true;
     },
-    // Fetched at the call when the loyalty feature has not come yet, so the points are kept.
+    // Fetched at the call, loyalty code and all, so the order's chunk stays small and the points are kept.
     saveEarningPoint: (points) =>
-      void loadNamedFeatures(["loyalty"])
-        .then(() => Get.find(LoyaltyController).saveEarningPoint(points))
-        .catch(() => undefined),
+      void (async () => {
+        await loadNamedFeatures(["loyalty"]);
+        const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
+        Get.find(LoyaltyController).saveEarningPoint(points);
+      })().catch(() => undefined),
     pickImage: () => pickPicture(),
     closeTopOverlay: () => navigation().back(),
   };
