@@ -81,7 +81,9 @@ describe("the refer-and-earn page", () => {
     }
     expect(share.shared).toHaveLength(5);
     expect(new Set(share.shared)).toEqual(
-      new Set(["Zobak referral_code: ZOBAK1 \ndownload_app_from_this_link: https://store.example/app?id=com.zobak"]),
+      new Set([
+        "Zobak referral_code: ZOBAK1 \ndownload_app_from_this_link: https://store.example/app?id=com.zobak",
+      ]),
     );
   });
 
