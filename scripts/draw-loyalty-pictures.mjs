@@ -90,4 +90,5 @@ const pictures = {
     return dots || links;
   }),
 };
-for (const [name, draw] of Object.entries(pictures)) writeFileSync(out(name), png(name === "reference.png" ? 256 : 128, draw));
+for (const [name, draw] of Object.entries(pictures))
+  writeFileSync(out(name), png(name === "reference.png" ? 256 : 128, draw));
