@@ -137,7 +137,7 @@ export function LoyaltyScreen(_props: { routeName?: string }) {
         <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
         <Box sx={{ maxWidth: "1170px", mx: "auto", p: "20px", boxSizing: "border-box" }}>
           <LoyaltyCardWidget />
-          <Box sx={{ mt: "20px", p: "0 16px 16px", borderRadius: "16px", bgcolor: colors.surfaceContainer }}>
+          <Box sx={{ mt: "20px", p: "16px", borderRadius: "16px", bgcolor: colors.surfaceContainer }}>
             <LoyaltyHistoryWidget />
           </Box>
         </Box>

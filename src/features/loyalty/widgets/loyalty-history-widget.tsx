@@ -81,10 +81,7 @@ export function LoyaltyHistoryWidget() {
   }
   return (
     <Box>
-      <Typography
-        component="h2"
-        sx={{ ...TextStyleWeight.semiBold(text.heading.defaultSize), m: "16px 0 8px" }}
-      >
+      <Typography component="h2" sx={{ ...TextStyleWeight.semiBold(text.heading.defaultSize), m: "0 0 8px" }}>
         {tr("point_history")}
       </Typography>
       {list}

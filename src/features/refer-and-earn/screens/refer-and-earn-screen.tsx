@@ -182,8 +182,8 @@ export function ReferAndEarnScreen({
                     height: "36px",
                     borderRadius: "18px",
                     bgcolor: colors.primary,
-                    color: "#1E1E1E",
                     ...TextStyleWeight.semiBold(text.body.defaultSize),
+                    color: "#1E1E1E",
                     "&.Mui-focusVisible": { outline: `2px solid ${colors.textBaseDefault}` },
                   }}
                 >

@@ -200,7 +200,7 @@ export function WalletScreen({
             sx={{
               mx: "20px",
               mt: "20px",
-              p: "0 16px 16px",
+              p: "16px",
               borderRadius: "16px",
               bgcolor: colors.surfaceContainer,
             }}

@@ -83,7 +83,7 @@ export function BonusBannerWidget({ currencySymbol }: { currencySymbol: string }
   if (count === 0) return null;
   const current = Math.min(wallet.currentIndex, count - 1);
   return (
-    <Box component="section" aria-roledescription="carousel" aria-label={tr("bonus")} sx={{ pt: "16px" }}>
+    <Box component="section" aria-roledescription="carousel" aria-label={tr("bonus")} sx={{ pb: "8px" }}>
       <Box ref={emblaRef} sx={{ overflow: "hidden" }}>
         <Box sx={{ display: "flex", height: HEIGHT, touchAction: "pan-y pinch-zoom" }}>
           {bonuses.map((bonus, index) => (

@@ -54,10 +54,7 @@ export function WalletHistoryWidget() {
 
   return (
     <Box>
-      <Typography
-        component="h2"
-        sx={{ ...TextStyleWeight.semiBold(text.heading.defaultSize), m: "16px 0 8px" }}
-      >
+      <Typography component="h2" sx={{ ...TextStyleWeight.semiBold(text.heading.defaultSize), m: "8px 0" }}>
         {tr("wallet_history")}
       </Typography>
       <Box
