@@ -45,8 +45,9 @@ export class LoyaltyRepository extends UnsupportedRepositoryOperations implement
     };
   }
 
+  /** Nothing to announce is kept as the empty text. */
   async clearEarningPoint(): Promise<boolean> {
     await this.store.remove(EARN_POINT_SESSION_KEY);
-    return this.store.remove(EARN_POINT_KEY);
+    return this.store.setString(EARN_POINT_KEY, "");
   }
 }
