@@ -61,11 +61,11 @@ export function HowItWorkWidget() {
                   flexShrink: 0,
                   borderRadius: "50%",
                   bgcolor: colors.primary,
-                  color: "#1E1E1E",
                   display: "flex",
                   alignItems: "center",
                   justifyContent: "center",
                   ...TextStyleWeight.strong(text.body.large),
+                  color: "#1E1E1E",
                 }}
               >
                 {index + 1}

@@ -48,8 +48,8 @@ function OutcomeToast({ message, danger }: { message: string; danger: boolean })
         p: "12px 16px",
         borderRadius: "8px",
         bgcolor: danger ? colors.textDangerMedium : colors.textSuccessMedium,
-        color: "#FFFFFF",
         ...TextStyleWeight.medium(text.body.defaultSize),
+        color: "#FFFFFF",
       }}
     >
       {message}
