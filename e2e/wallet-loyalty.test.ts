@@ -103,6 +103,37 @@ describe.each([
   });
 });
 
+describe("paging the wallet history", () => {
+  it("a failed second page is asked again at the next scroll end", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { context, page } = await startOnRoute(demo, PHONE, MENU_WALLET, { token });
+    try {
+      const rows = page.locator('ul[aria-label="Wallet history"] > li');
+      await expect.poll(() => rows.count(), WAIT).toBe(10);
+      await demo.control("/demo-control/wallet", { history_fails: true });
+      const toEnd = () =>
+        page.evaluate(() => {
+          const scroller = document.querySelector("[data-testid=wallet-card]")?.closest("[aria-busy]");
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        });
+      const failed = page.waitForResponse((r) => r.url().includes("offset=2") && r.status() === 500, WAIT);
+      await toEnd();
+      await failed;
+      await demo.control("/demo-control/wallet", { history_fails: false });
+      await page.evaluate(() => {
+        const scroller = document.querySelector("[data-testid=wallet-card]")?.closest("[aria-busy]");
+        if (scroller) scroller.scrollTop = 0;
+      });
+      const again = page.waitForResponse((r) => r.url().includes("offset=2") && r.status() === 200, WAIT);
+      await toEnd();
+      await again;
+      await expect.poll(() => rows.count(), WAIT).toBe(11);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe.each([
   ["phone", PHONE],
   ["desktop", DESKTOP],
