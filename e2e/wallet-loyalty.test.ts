@@ -1,3 +1,5 @@
+import { AxeBuilder } from "@axe-core/playwright";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   apiSettled,
@@ -13,6 +15,16 @@ import {
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
 const MENU_WALLET = "/wallet?payment_status=null&from_menu_page=true&from_notification=false";
+
+/** The serious and critical findings of an axe scan of the page as drawn. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(", ")}`,
+    );
+}
 
 const account = () =>
   demo.server.db
@@ -150,13 +162,16 @@ describe.each([
       await page.getByTestId("bonus-0").waitFor(WAIT);
       await apiSettled(page, apiRequests);
       await screenshot(page, `wallet-${name}-${look}`);
+      expect(await seriousFindings(page), "wallet").toEqual([]);
       await pushRoute(page, "/loyalty-point");
       await page.getByTestId("loyalty-points").waitFor(WAIT);
       await apiSettled(page, apiRequests);
       await screenshot(page, `loyalty-${name}-${look}`);
+      expect(await seriousFindings(page), "loyalty").toEqual([]);
       await pushRoute(page, "/refer-and-earn");
       await page.locator("svg[data-testid=referral-qr] path").first().waitFor(WAIT);
       await screenshot(page, `refer-and-earn-${name}-${look}`);
+      expect(await seriousFindings(page), "refer-and-earn").toEqual([]);
     } finally {
       await context.close();
     }

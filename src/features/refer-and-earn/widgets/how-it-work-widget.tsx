@@ -28,6 +28,8 @@ export function HowItWorkWidget() {
         </Box>
         <Box
           component="ol"
+          tabIndex={0}
+          aria-labelledby="how-it-works"
           sx={{
             display: "flex",
             gap: "8px",
