@@ -223,6 +223,24 @@ export const laterFeatures: readonly LaterFeature[] = [
     screens: { AiChatBotScreen: [], AiChatDetailsScreen: [] },
   },
   {
+    feature: "wallet",
+    load: () => import("@/features/wallet/wallet-wiring").then((m) => m.walletWiring),
+    needs: ["profile"],
+    screens: { WalletScreen: [] },
+  },
+  {
+    feature: "loyalty",
+    load: () => import("@/features/loyalty/loyalty-wiring").then((m) => m.loyaltyWiring),
+    needs: ["profile"],
+    screens: { LoyaltyScreen: [] },
+  },
+  {
+    feature: "refer-and-earn",
+    load: () => import("@/features/refer-and-earn/refer-and-earn-wiring").then((m) => m.referAndEarnWiring),
+    needs: ["profile"],
+    screens: { ReferAndEarnScreen: [] },
+  },
+  {
     feature: "partner-registration",
     load: () =>
       import("@/features/partner-registration/partner-registration-wiring").then(

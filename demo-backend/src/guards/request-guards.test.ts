@@ -134,6 +134,17 @@ describe("bad requests on every path", () => {
     expectErrorShape(answer.json);
   });
 
+  it.each([
+    ["GET", "/api/v1/customer/wallet/transactions?offset=1.5&limit=10&type=all", undefined, 422],
+    ["GET", "/api/v1/customer/loyalty-point/transactions?offset=x&limit=10", undefined, 422],
+    ["POST", "/api/v1/customer/wallet/add-fund", '{"amount": 150,', 400],
+    ["POST", "/api/v1/customer/loyalty-point/point-transfer", "[", 400],
+  ])("the wallet and loyalty paths refuse %s %s", async (method, path, body, status) => {
+    const answer = await send(method, path, body);
+    expect(answer.status).toBe(status);
+    expectErrorShape(answer.json);
+  });
+
   it("lets real requests through: an empty body, a form-typed body, ids of -1 and a paged list", async () => {
     expect((await send("POST", "/api/v1/auth/guest/request", "")).status).toBe(200);
     expect((await send("GET", "/api/v1/restaurants/latest?offset=1&limit=10")).status).toBe(200);

@@ -34,6 +34,7 @@ import { registerReviewRoutes } from "./reviews";
 import { registerSearchRoutes } from "./search";
 import { registerStorageRoutes } from "./storage";
 import { registerSubscriptionRoutes } from "./subscriptions";
+import { registerWalletRoutes } from "./wallet";
 import { registerWishlistRoutes } from "./wishlist";
 
 /**
@@ -71,6 +72,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerSubscriptionRoutes(app);
   registerNotificationRoutes(app);
   registerOrderPaymentRoutes(app);
+  registerWalletRoutes(app, ctx.db);
   registerPaymentRoutes(app);
   registerOrderActionRoutes(app);
   registerHomeRoutes(app);

@@ -19,6 +19,7 @@ import {
 import { orderDatabase } from "../seed/orders";
 import { OFFLINE_METHODS } from "./checkout";
 import { completeMembershipPayment, membershipPaymentAmount } from "./pro";
+import { completeFundPayment, pendingFundAmount } from "./wallet";
 
 const ORDER = "/api/v1/customer/order";
 const GATEWAY = "/demo-gateway/payment";
@@ -29,7 +30,7 @@ type PaymentContext = Context<DemoEnv>;
 /** What the payment page was opened for; each page pays once. */
 type OpenPayment =
   | { kind: "order"; orderId: number }
-  | { kind: "add_fund"; amount: number }
+  | { kind: "add_fund"; amount: number; fundRef: string | null }
   | { kind: "membership"; amount: number; membershipRef: string | null }
   | { kind: "business_plan"; amount: number };
 const openPayments = new Map<string, OpenPayment>();
@@ -175,6 +176,15 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
           amount = price;
         }
         openPayments.set(token, { kind: purpose, amount, membershipRef });
+      } else if (purpose === "add_fund") {
+        // A top-up link names its pending top-up; the amount is the one the customer asked for.
+        const fundRef = c.req.query("fund_ref") ?? null;
+        if (fundRef !== null) {
+          const pending = pendingFundAmount(db, fundRef);
+          if (pending === null) return c.html(page("Payment", "<h1>This payment page has expired</h1>"), 404);
+          amount = pending;
+        }
+        openPayments.set(token, { kind: purpose, amount, fundRef });
       } else {
         openPayments.set(token, { kind: purpose, amount });
       }
@@ -229,6 +239,9 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       }
       if (open.kind === "membership" && open.membershipRef !== null && outcome === "success") {
         completeMembershipPayment(c.var.db, open.membershipRef, c.var.now());
+      }
+      if (open.kind === "add_fund" && open.fundRef !== null && outcome === "success") {
+        completeFundPayment(c.var.db, open.fundRef, c.var.now());
       }
       const family = open.kind === "business_plan" ? "subscription" : "payment";
       const reference = randomBytes(6).toString("hex");

@@ -31,6 +31,7 @@ import { ensureOrderSeed } from "../seed/orders";
 import { eligibilityJson, linesAmount } from "./cart";
 import { recordOrderTip, type SummaryRefusal, summaryOf } from "./checkout";
 import { DEMO_COUPONS, isProCustomer } from "./offers";
+import { recordWalletMovement } from "./wallet";
 
 type Ctx = Context<DemoEnv>;
 type Json = Record<string, unknown>;
@@ -461,10 +462,6 @@ async function place(c: Ctx) {
       .get(caller.id) as { wallet_balance: number } | undefined;
     if (!account || account.wallet_balance < figures.total)
       return refuse(c, { code: "wallet", message: "You do not have sufficient balance in your wallet" });
-    db.prepare("UPDATE customer_accounts SET wallet_balance = wallet_balance - ? WHERE customer_id = ?").run(
-      figures.total,
-      caller.id,
-    );
     paymentStatus = "paid";
   }
 
@@ -514,6 +511,15 @@ async function place(c: Ctx) {
       JSON.stringify(storedItems(db, lines)),
       JSON.stringify(extras),
     );
+    // The order's wallet payment is a row of the customer's wallet history.
+    if (paymentMethod === "wallet" && caller.kind === "customer") {
+      recordWalletMovement(
+        db,
+        caller.id,
+        { type: "order_place", debit: figures.total, reference: String(id) },
+        now,
+      );
+    }
     if (caller.kind === "guest") grantGuestAccess(db, id, caller.id);
     for (const line of lines) if (line.cartLineId !== null) deleteLine(db, caller, line.cartLineId);
     db.prepare(

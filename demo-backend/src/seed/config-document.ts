@@ -50,7 +50,7 @@ export function configDocument(origin: string, overrides: Record<string, unknown
     email: "support@zobak.test",
     country: "PK",
     cookies_text: "We use cookies to keep you signed in and to remember your cart.",
-    app_url_android: `${origin}/download/android`,
+    app_url_android: `${origin}/download/android?id=com.zobak.customer`,
     app_url_ios: `${origin}/download/ios`,
     terms_and_conditions: "<p>Demo terms and conditions.</p>",
     privacy_policy: "<p>Demo privacy policy.</p>",

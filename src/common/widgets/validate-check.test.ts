@@ -43,6 +43,16 @@ describe("ValidateCheck", () => {
   });
 
   it.each([
+    ["0", 0, "minimum_new 1 points_required_to_convert_into_currency"],
+    ["1", 0, null],
+    ["150", 100, null],
+    ["50", 100, "minimum_new 100 points_required_to_convert_into_currency"],
+    ["300", 100, "you_do_not_have_enough_point_to_exchange"],
+  ])("loyaltyCheck(%j) with minimum %d and 250 points gives %j", (value, minimum, message) => {
+    expect(ValidateCheck.loyaltyCheck(value, minimum, 250)).toBe(message);
+  });
+
+  it.each([
     [CustomInputFieldType.text, "", "this_field_is_required"],
     [CustomInputFieldType.text, "anything", null],
     [CustomInputFieldType.number, "x", null],

@@ -53,8 +53,12 @@ export const ValidateCheck = {
     if (isEmpty(value)) return tr("this_field_is_required");
     const points = /^\d+$/.test(value!.trim()) ? Number(value!.trim()) : Number.NaN;
     if (Number.isNaN(points)) return tr("this_field_is_required");
-    if (points < minimumPoints) {
-      return `${tr("minimum_new")} ${minimumPoints} ${tr("points_required_to_convert_into_currency")}`;
+    // Past a safe integer nobody holds that many points.
+    if (!Number.isSafeInteger(points)) return tr("you_do_not_have_enough_point_to_exchange");
+    // Converting nothing is never a conversion, even without a configured minimum.
+    const minimum = Math.max(1, minimumPoints);
+    if (points < minimum) {
+      return `${tr("minimum_new")} ${minimum} ${tr("points_required_to_convert_into_currency")}`;
     }
     if (points > customerPoints) return tr("you_do_not_have_enough_point_to_exchange");
     return null;

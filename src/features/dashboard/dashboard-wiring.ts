@@ -1,14 +1,12 @@
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
 import { appDashboardEnvironment } from "@/features/dashboard/controllers/dashboard-controller-environment";
-import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
 import { DashboardRepo } from "@/features/dashboard/domain/repositories/dashboard-repo";
 import { DashboardRepoInterface } from "@/features/dashboard/domain/repositories/dashboard-repo-interface";
 import { DashboardService } from "@/features/dashboard/domain/services/dashboard-service";
 import { DashboardServiceInterface } from "@/features/dashboard/domain/services/dashboard-service-interface";
-import { AddressSheetOpenerInterface, SessionStateInterface } from "@/helper/feature-tokens";
+import { AddressSheetOpenerInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
-import { KeyValueStoreInterface } from "@/platform/key-value-store";
 
 export const dashboardWiring: FeatureWiring = {
   feature: "dashboard",
@@ -24,21 +22,11 @@ export const dashboardWiring: FeatureWiring = {
       import("@/features/dashboard/widgets/open-address-sheet").then((m) => m.openAddressSheet()),
     );
   },
-  controllers: () => {
+  controllers: () =>
     lazyController(
       DashboardController,
       () => new DashboardController(Get.find(DashboardServiceInterface), appDashboardEnvironment()),
-    );
-    // Until the loyalty feature brings its controller: the one operation the dashboard uses.
-    lazyController(
-      LoyaltyController,
-      () =>
-        new LoyaltyController(Get.find(KeyValueStoreInterface), () => {
-          const session = Get.find(SessionStateInterface);
-          return session.isLoggedIn() ? "customer" : `guest:${session.getGuestId()}`;
-        }),
-    );
-  },
+    ),
   screens: {
     DashboardScreen: lazyScreen(() =>
       import("@/features/dashboard/screens/dashboard-screen").then((m) => m.DashboardScreen),

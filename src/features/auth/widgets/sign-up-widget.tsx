@@ -17,16 +17,13 @@ import { ProfileController } from "@/features/profile/controllers/profile-contro
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
 import { CustomValidator } from "@/helper/custom-validator";
+import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { KeyValueStoreInterface } from "@/platform/key-value-store";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
-
-/** Where the loyalty feature keeps the points text of the last order. */
-const EARN_POINT_KEY = "zobak_earn_point";
 
 function dialCodeOf(country: string | undefined): string {
   const code = (country ?? "").toUpperCase();
@@ -104,10 +101,12 @@ export function SignUpWidget({ bottomBar }: { bottomBar: (state: SignUpButtonSta
         showCustomSnackBar(result.message, { isError: true });
         return;
       }
-      // Stands in for the loyalty feature's own reset until that feature lands.
-      Get.maybeFind(KeyValueStoreInterface)
-        ?.setString(EARN_POINT_KEY, "")
-        .catch(() => undefined);
+      // A new account has earned nothing yet.
+      void (async () => {
+        await loadNamedFeatures(["loyalty"]);
+        const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
+        Get.find(LoyaltyController).saveEarningPoint("");
+      })().catch(() => undefined);
       Get.maybeFind(CartController)
         ?.getCartBundleList()
         .catch(() => undefined);

@@ -5,11 +5,12 @@ import type {
   SuccessDialogArgs,
 } from "@/features/checkout/controllers/order-placement";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
-import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
+import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
+import { loadNamedFeatures } from "@/helper/feature-loading";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
@@ -28,7 +29,11 @@ export function appPlacementEnvironment(
     reloadHome: () => Get.maybeFind(HomeDataLoaderInterface)?.loadData(true) ?? Promise.resolve(),
     reloadCartBundles: () => Get.find(CartController).getCartBundleList(),
     reloadRestaurantCart: (restaurantId) => Get.find(CartController).getCartDataOnline(restaurantId),
-    saveEarningPoint: (points) => Get.maybeFind(LoyaltyController)?.saveEarningPoint(points),
+    // Fetched at the call when the loyalty feature has not come yet, so the points are kept.
+    saveEarningPoint: (points) =>
+      void loadNamedFeatures(["loyalty"])
+        .then(() => Get.find(LoyaltyController).saveEarningPoint(points))
+        .catch(() => undefined),
     isDesktop: () => ResponsiveHelper.isDesktop(),
     replace: (route) => Get.find(NavigationServiceInterface).replace(route),
     later: (ms, run) => {

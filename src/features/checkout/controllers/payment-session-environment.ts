@@ -2,7 +2,7 @@ import type { PaymentSessionEnvironment } from "@/features/checkout/controllers/
 import type { EndPage } from "@/features/checkout/domain/services/payment-flow";
 import { backendBaseOf } from "@/features/checkout/domain/services/payment-flow";
 import { DashboardController } from "@/features/dashboard/controllers/dashboard-controller";
-import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
+import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import {
@@ -10,6 +10,7 @@ import {
   CodToDigitalPaymentHelper,
   CodToDigitalPaymentPortsInterface,
 } from "@/helper/cod-to-digital-payment-helper";
+import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -41,7 +42,11 @@ export function appPaymentSessionEnvironment(
     replace: (route) => navigation().replace(route),
     offAll: (route) => navigation().offAll(route),
     pointsPerHundred: () => Get.maybeFind(SplashController)?.configModel?.loyaltyPointItemPurchasePoint ?? 0,
-    saveEarningPoint: (points) => Get.maybeFind(LoyaltyController)?.saveEarningPoint(points),
+    // Fetched at the call when the loyalty feature has not come yet, so the points are kept.
+    saveEarningPoint: (points) =>
+      void loadNamedFeatures(["loyalty"])
+        .then(() => Get.find(LoyaltyController).saveEarningPoint(points))
+        .catch(() => undefined),
     showPlanSubscribeState: (isRenew, options) =>
       Get.find(ProController).showPlanSubscribeState(isRenew, options),
     saveRegistrationFlags: () => {

@@ -31,8 +31,8 @@ export interface DashboardStartupEnvironment {
   onHomeTab(): boolean;
   clearLoginSuggestion(): void;
 
-  /** The loyalty points of the last order are waiting to be announced. */
-  loyaltyPointsWaiting(): boolean;
+  /** The loyalty points of the last order are waiting to be announced (known once the loyalty feature is here). */
+  loyaltyPointsWaiting(): boolean | Promise<boolean>;
   showLoyaltyDialog(): void;
 
   suggestionAllowed(): boolean;
@@ -75,8 +75,12 @@ export function runDashboardStartup(env: DashboardStartupEnvironment): void {
   }
 
   if (loggedIn) {
-    if (env.loyaltyPointsWaiting() && !env.isDesktop()) {
-      later(LOYALTY_DIALOG_DELAY_MS, () => env.showLoyaltyDialog());
+    if (!env.isDesktop()) {
+      void Promise.resolve(env.loyaltyPointsWaiting())
+        .then((waiting) => {
+          if (waiting) later(LOYALTY_DIALOG_DELAY_MS, () => env.showLoyaltyDialog());
+        })
+        .catch(() => undefined);
     }
     void suggestAddress(env);
     env.loadRunningOrders().catch(() => undefined);

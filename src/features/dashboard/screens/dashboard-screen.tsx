@@ -9,11 +9,11 @@ import {
   type DashboardStartupEnvironment,
   runDashboardStartup,
 } from "@/features/dashboard/controllers/dashboard-startup";
-import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
 import { BottomNavBarWidget } from "@/features/dashboard/widgets/bottom-nav-bar-widget";
 import { CONTRACTED_HEIGHT, RunningOrderSheet } from "@/features/dashboard/widgets/running-order-sheet";
 import { RunningOrderViewWidget } from "@/features/dashboard/widgets/running-order-view-widget";
 import { HomeController } from "@/features/home/controllers/home-controller";
+import type { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import { NotificationController } from "@/features/notification/controllers/notification-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { type MyOrderModel, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
@@ -23,7 +23,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
-import { useWaitForPageFeatures } from "@/helper/feature-loading";
+import { loadNamedFeatures, useWaitForPageFeatures } from "@/helper/feature-loading";
 import { SessionStateInterface, SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -294,7 +294,6 @@ function appStartupEnvironment(
 ): DashboardStartupEnvironment {
   const splash = Get.find(SplashController);
   const nav = Get.find(NavigationServiceInterface);
-  const loyalty = Get.maybeFind(LoyaltyController);
   return {
     isLoggedIn: () => AuthHelper.isLoggedIn(),
     fromSplash,
@@ -324,12 +323,20 @@ function appStartupEnvironment(
     clearLoginSuggestion: () => splash.disableLoginSuggestion(),
     overlayOpen: () => OverlayManager.isSheetOrDialogOpen() || OverlayManager.topmostKind === "progress",
     onHomeTab: () => shownTab() === DashboardTab.home,
-    loyaltyPointsWaiting: () =>
-      splash.configModel?.loyaltyPointStatus === true && (loyalty?.getEarningPint() ?? "") !== "",
+    loyaltyPointsWaiting: async () => {
+      if (splash.configModel?.loyaltyPointStatus !== true) return false;
+      await loadNamedFeatures(["loyalty"]);
+      const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
+      return (await Get.find(LoyaltyController).earningPointToAnnounce()) !== "";
+    },
     showLoyaltyDialog: () => {
-      const points = loyalty?.getEarningPint() ?? "";
-      // Offline before the dialog's code was fetched, the points stay stored for the next start.
-      showLoyaltyDialog(points, loyalty).catch(() => undefined);
+      void (async () => {
+        const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
+        const loyalty = Get.find(LoyaltyController);
+        const points = loyalty.getEarningPint();
+        // Offline before the dialog's code was fetched, the points stay stored for the next start.
+        if (points !== "") await showLoyaltyDialog(points, loyalty);
+      })().catch(() => undefined);
     },
     suggestionAllowed: () => dashboard.showSuggestedLocation,
     isFarFromSavedAddress: () => dashboard.checkLocationActive(),

@@ -2,13 +2,13 @@ import { createElement } from "react";
 import { ConfirmationDialogWidget } from "@/common/widgets/confirmation-dialog-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { LoyaltyController } from "@/features/dashboard/controllers/loyalty-controller";
 import type {
   OrderActionsEnvironment,
   OrderControllerEnvironment,
 } from "@/features/order/controllers/order-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { AuthHelper } from "@/helper/auth-helper";
+import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
@@ -53,7 +53,13 @@ export function appOrderActionsEnvironment(): OrderActionsEnvironment {
       });
       return (await handle.result) === true;
     },
-    saveEarningPoint: (points) => Get.maybeFind(LoyaltyController)?.saveEarningPoint(points),
+    // Fetched at the call, loyalty code and all, so the order's chunk stays small and the points are kept.
+    saveEarningPoint: (points) =>
+      void (async () => {
+        await loadNamedFeatures(["loyalty"]);
+        const { LoyaltyController } = await import("@/features/loyalty/controllers/loyalty-controller");
+        Get.find(LoyaltyController).saveEarningPoint(points);
+      })().catch(() => undefined),
     pickImage: () => pickPicture(),
     closeTopOverlay: () => navigation().back(),
   };
