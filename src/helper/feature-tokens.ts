@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { Product } from "@/common/models/product-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import type { Controller } from "@/helper/controller";
@@ -108,10 +108,18 @@ export const FoodRowCardInterface = token<ComponentType<FoodRowCardProps>>("Food
 
 /** The cuisine list the public filter offers; the cuisine feature's controller. */
 export interface CuisineListSource extends Controller {
-  readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string }[] };
+  readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string; status?: number }[] };
   getCuisineList(): Promise<void>;
 }
 export const CuisineListSourceInterface = token<CuisineListSource>("CuisineListSourceInterface");
+
+/** The same list with the positions the restaurant sign-up chose, in the order chosen. */
+export interface CuisineChoiceSource extends CuisineListSource {
+  readonly selectedCuisines: readonly number[];
+  setSelectedCuisineIndex(index: number): void;
+  removeCuisine(position: number): void;
+}
+export const CuisineChoiceSourceInterface = token<CuisineChoiceSource>("CuisineChoiceSourceInterface");
 
 /** The membership's stored "renewal prompt shown" flag; the pro feature's controller. */
 export interface RenewPromptStatus {
@@ -127,4 +135,19 @@ export interface PartnerTermsSource extends Controller {
 /** The auth feature's terms check box in its partner sign-up mode; loaded on first draw. */
 export const PartnerTermsCheckBoxInterface = token<ComponentType<{ source: PartnerTermsSource }>>(
   "PartnerTermsCheckBoxInterface",
+);
+
+/** The map a place search moves: the location feature's camera call. */
+export interface PlaceSearchMap {
+  animateCamera(target: { latitude: number; longitude: number }, zoom: number): void;
+}
+
+/** The location feature's place search over a map; loaded on first draw. */
+export interface LocationSearchDialogProps {
+  mapController: PlaceSearchMap | null;
+  anchorView?: ReactNode;
+  initialText?: string;
+}
+export const LocationSearchDialogInterface = token<ComponentType<LocationSearchDialogProps>>(
+  "LocationSearchDialogInterface",
 );

@@ -190,6 +190,12 @@ export class RestaurantRegistrationController extends PartnerAdditionalDataContr
 
   // ---- zone and map ----
 
+  /** The configured default location, where the map starts. */
+  startPoint(): MapPoint {
+    const location = this.env.defaultLocation();
+    return mapPoint(parseRealText(location?.lat ?? "0") ?? 0, parseRealText(location?.lng ?? "0") ?? 0);
+  }
+
   async getZoneList(): Promise<void> {
     this.pickedLogo = null;
     this.pickedCover = null;
@@ -197,14 +203,7 @@ export class RestaurantRegistrationController extends PartnerAdditionalDataContr
     this.zoneIds = null;
     this.selectedZoneIndex = 0;
     this.zoneList = await this.env.loadZoneList();
-    if (this.zoneList !== null) {
-      const location = this.env.defaultLocation();
-      const point = mapPoint(
-        parseRealText(location?.lat ?? "0") ?? 0,
-        parseRealText(location?.lng ?? "0") ?? 0,
-      );
-      void this.setLocation(point).catch(() => undefined);
-    }
+    if (this.zoneList !== null) void this.setLocation(this.startPoint()).catch(() => undefined);
     this.update();
   }
 

@@ -317,8 +317,8 @@ export function DeliverymanAdditionalDataSectionWidget({
       {controller.dataList.map((field, index) => {
         const value = controller.additionalList[index];
         return value ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the configured fields keep their order
           <FieldBlock
+            // biome-ignore lint/suspicious/noArrayIndexKey: the configured fields keep their order
             key={index}
             controller={controller}
             field={field}
