@@ -25,6 +25,9 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 const DASHBOARD = "/?from-splash=false";
 
+/** The heading ends with one "!", whether or not the translation brings it. */
+const exclaimed = (text: string) => (text.endsWith("!") || text.endsWith("！") ? text : `${text}!`);
+
 function Heading({ subtitle, progress }: { subtitle: string; progress: number }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -325,7 +328,7 @@ export function SubscriptionSuccessOrFailedScreen({
           component="h2"
           sx={{ m: 0, color: colors.onSurface, ...TextStyleWeight.strong(text.heading.large) }}
         >
-          {`${tr(success ? "congratulations" : "transaction_failed")}!`}
+          {exclaimed(tr(success ? "congratulations" : "transaction_failed"))}
         </Box>
         <Box
           component="p"
