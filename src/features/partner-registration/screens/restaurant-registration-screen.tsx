@@ -546,7 +546,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
         aria-label={tr("restaurant_info")}
       >
         {languages.map((language) => (
-          <Tab key={language.key} label={language.value} />
+          <Tab key={language.key} label={language.value} sx={{ textTransform: "none" }} />
         ))}
       </Tabs>
     ) : null;
@@ -803,6 +803,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
       isLoading={controller.isLoading}
       onPressed={stepDisabled ? null : () => void onStepButton()}
       width={desktop ? 165 : undefined}
+      margin={0}
       fontSize={desktop ? 14 : undefined}
       isBold={!desktop}
     />
@@ -823,7 +824,6 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
           display: "flex",
           flexDirection: "column",
           gap: "16px",
-          "& form, & > div": { display: "flex", flexDirection: "column", gap: "16px" },
         }}
       >
         {isDesktop ? desktopPage : phoneStep}
@@ -832,6 +832,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
             <CustomButtonWidget
               buttonText={tr(status === STEP_PLAN ? "back" : "reset")}
               width={165}
+              margin={0}
               fontSize={14}
               isBold={false}
               color={colors.surfaceContainerLowest}

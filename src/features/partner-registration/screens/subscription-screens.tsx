@@ -200,6 +200,7 @@ export function SubscriptionPaymentScreen({
       isLoading={controller.isLoading}
       onPressed={confirm}
       width={isDesktop ? 140 : undefined}
+      margin={0}
     />
   );
   return (
