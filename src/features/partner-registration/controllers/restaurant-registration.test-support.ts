@@ -61,7 +61,7 @@ export class FakeRestaurantRepo
 export function restaurantSetUp({
   desktop = false,
   picks = [] as (File | Blob | null)[],
-  zones = [] as RegistrationZone[],
+  zones = [] as RegistrationZone[] | null,
 } = {}) {
   const repo = new FakeRestaurantRepo();
   const errors: string[] = [];

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { renderWithTheme, settleView, setWindowWidth } from "@/common/widgets/widget.test-support";
+import {
+  putLoadedSplash,
+  putRecordingNavigation,
+  resetScreensEachTest,
+} from "@/features/auth/auth-screen.test-support";
+import { BusinessController } from "@/features/partner-registration/controllers/business-controller";
+import { deliverymanSetUp } from "@/features/partner-registration/controllers/deliveryman-registration.test-support";
+import { DeliverymanRegistrationController } from "@/features/partner-registration/controllers/deliveryman-registration-controller";
+import { restaurantSetUp } from "@/features/partner-registration/controllers/restaurant-registration.test-support";
+import { RestaurantRegistrationController } from "@/features/partner-registration/controllers/restaurant-registration-controller";
+import { RestaurantRegistrationScreen } from "@/features/partner-registration/screens/restaurant-registration-screen";
+import { SubscriptionSuccessOrFailedScreen } from "@/features/partner-registration/screens/subscription-screens";
+import { ConfigModel, Language } from "@/features/splash/domain/models/config-model";
+import { Controller } from "@/helper/controller";
+import { type CuisineChoiceSource, CuisineChoiceSourceInterface } from "@/helper/feature-tokens";
+import { Get } from "@/helper/service-locator";
+
+resetScreensEachTest({ closeOverlaysAfter: true });
+
+class FakeCuisines extends Controller implements CuisineChoiceSource {
+  cuisineModel = { cuisines: [] };
+  selectedCuisines: number[] = [];
+  async getCuisineList() {}
+  setSelectedCuisineIndex() {}
+  removeCuisine() {}
+}
+
+function setup(width = 390, before: (set: ReturnType<typeof restaurantSetUp>) => void = () => undefined) {
+  setWindowWidth(width);
+  putLoadedSplash(
+    new ConfigModel({
+      country: "PK",
+      language: [new Language({ key: "en", value: "English" }), new Language({ key: "ar", value: "عربى" })],
+    }),
+  );
+  const set = restaurantSetUp({ zones: null });
+  Get.put(RestaurantRegistrationController, set.controller);
+  Get.put(BusinessController, set.business);
+  Get.put(DeliverymanRegistrationController, deliverymanSetUp().controller);
+  Get.put(CuisineChoiceSourceInterface, new FakeCuisines());
+  putRecordingNavigation("/restaurant-registration");
+  before(set);
+  renderWithTheme(<RestaurantRegistrationScreen routeName="/restaurant-registration" />);
+  return set;
+}
+
+const address = () =>
+  screen.getByRole("textbox", { name: /^restaurant_address \(English\)/ }) as HTMLTextAreaElement;
+
+describe("RestaurantRegistrationScreen", () => {
+  it("copies the map address into the first language's address only when it changes", async () => {
+    const { controller } = setup();
+    await settleView();
+    act(() => {
+      controller.restaurantAddress = "Liberty Market";
+      controller.update();
+    });
+    await settleView();
+    expect(address().value).toBe("Liberty Market");
+    fireEvent.change(address(), { target: { value: "12 Main Boulevard" } });
+    act(() => controller.update());
+    await settleView();
+    expect(address().value).toBe("12 Main Boulevard");
+    act(() => {
+      controller.restaurantAddress = "Gulberg III";
+      controller.update();
+    });
+    await settleView();
+    expect(address().value).toBe("Gulberg III");
+  });
+
+  it("keeps the step button off on step 1 until the pin lies in the zone, and resets the plan state", async () => {
+    const { controller, business } = setup(390, (set) => set.business.setPaymentIndex(1));
+    await settleView();
+    expect(business.paymentIndex).toBe(0);
+    expect(screen.getByRole("button", { name: "next" })).toBeDisabled();
+    act(() => {
+      controller.inZone = true;
+      controller.update();
+    });
+    await settleView();
+    expect(screen.getByRole("button", { name: "next" })).toBeEnabled();
+  });
+});
+
+describe("SubscriptionSuccessOrFailedScreen on a desktop", () => {
+  it.each([
+    [true, "complete"],
+    [false, "business_plan"],
+  ])("success %s marks %s as the current step", async (success, current) => {
+    setWindowWidth(1440);
+    putLoadedSplash(new ConfigModel({}));
+    putRecordingNavigation("/subscription-success");
+    render(
+      <SubscriptionSuccessOrFailedScreen
+        routeName="/subscription-success"
+        success={success}
+        fromSubscription
+        restaurantId={41}
+        packageId={2}
+      />,
+    );
+    await settleView();
+    const steps = screen.getAllByText(/general_information|business_plan|complete/);
+    const marked = steps
+      .filter((step) => step.getAttribute("aria-current") === "step")
+      .map((s) => s.textContent);
+    expect(marked).toEqual(success ? [] : [current]);
+    if (success) expect(screen.getByText("complete")).toBeInTheDocument();
+  });
+});
