@@ -113,7 +113,8 @@ function PictureBox({
       </Box>
       <ButtonBase
         onClick={onPick}
-        aria-label={label}
+        // The visible words come first in the name, as speech input users say them.
+        aria-label={picture && url ? label : `${hint}: ${label}`}
         sx={{
           width,
           height,
@@ -185,7 +186,6 @@ function BoxField({
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${caption}: ${value}`}
       sx={{
         position: "relative",
         height: 50,
