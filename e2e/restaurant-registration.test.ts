@@ -92,7 +92,8 @@ async function toPlanOnPhone(page: Page, email: string, name: string) {
   await next.click();
   await page.getByRole("textbox", { name: /^First name/ }).waitFor(WAIT);
   await page.getByRole("button", { name: "Submit" }).click();
-  await page.locator("text=Trade licence number can not be empty >> visible=true").first().waitFor(WAIT);
+  // The extra field's message is replaced by the owner checks' first one.
+  await page.locator("text=Enter your first name >> visible=true").first().waitFor(WAIT);
   await fillOwner(page, email);
   await screenshot(page, `restaurant-registration-owner-${name}`);
   await page.getByRole("button", { name: "Submit" }).click();
