@@ -110,16 +110,12 @@ export const FoodRowCardInterface = token<ComponentType<FoodRowCardProps>>("Food
 export interface CuisineListSource extends Controller {
   readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string; status?: number }[] };
   getCuisineList(): Promise<void>;
+  /** Positions in the list the restaurant sign-up chose, in the order chosen. */
+  readonly selectedCuisines?: readonly number[];
+  setSelectedCuisineIndex?(index: number): void;
+  removeCuisine?(position: number): void;
 }
 export const CuisineListSourceInterface = token<CuisineListSource>("CuisineListSourceInterface");
-
-/** The same list with the positions the restaurant sign-up chose, in the order chosen. */
-export interface CuisineChoiceSource extends CuisineListSource {
-  readonly selectedCuisines: readonly number[];
-  setSelectedCuisineIndex(index: number): void;
-  removeCuisine(position: number): void;
-}
-export const CuisineChoiceSourceInterface = token<CuisineChoiceSource>("CuisineChoiceSourceInterface");
 
 /** The membership's stored "renewal prompt shown" flag; the pro feature's controller. */
 export interface RenewPromptStatus {
@@ -142,12 +138,13 @@ export interface PlaceSearchMap {
   animateCamera(target: { latitude: number; longitude: number }, zoom: number): void;
 }
 
-/** The location feature's place search over a map; loaded on first draw. */
+/** The location feature's place search over a map. */
 export interface LocationSearchDialogProps {
   mapController: PlaceSearchMap | null;
   anchorView?: ReactNode;
   initialText?: string;
 }
-export const LocationSearchDialogInterface = token<ComponentType<LocationSearchDialogProps>>(
-  "LocationSearchDialogInterface",
-);
+/** Loads the place search's module; the caller draws it lazily. */
+export const LocationSearchDialogInterface = token<
+  () => Promise<{ LocationSearchDialog: ComponentType<LocationSearchDialogProps> }>
+>("LocationSearchDialogInterface");

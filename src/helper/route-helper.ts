@@ -653,11 +653,11 @@ export class RouteHelper {
     status: string,
     restaurantId: Id,
     packageId: Id,
-    { fromSubscription = true }: { fromSubscription?: boolean } = {},
+    fromSubscription = true,
   ): string {
     return query(RouteHelper.subscriptionSuccess, [
       ["flag", text(status)],
-      ["from_subscription", fromSubscription ? "true" : "false"],
+      ["from_subscription", `${fromSubscription}`],
       ["restaurant_id", id(restaurantId)],
       ["package_id", id(packageId)],
     ]);

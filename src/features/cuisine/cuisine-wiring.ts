@@ -4,7 +4,7 @@ import { CuisineRepository } from "@/features/cuisine/domain/repositories/cuisin
 import { CuisineRepositoryInterface } from "@/features/cuisine/domain/repositories/cuisine-repository-interface";
 import { CuisineService } from "@/features/cuisine/domain/services/cuisine-service";
 import { CuisineServiceInterface } from "@/features/cuisine/domain/services/cuisine-service-interface";
-import { CuisineChoiceSourceInterface, CuisineListSourceInterface } from "@/helper/feature-tokens";
+import { CuisineListSourceInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 import { tr } from "@/util/messages";
@@ -27,7 +27,6 @@ export const cuisineWiring: FeatureWiring = {
         }),
     );
     lazyController(CuisineListSourceInterface, () => Get.find(CuisineController));
-    lazyController(CuisineChoiceSourceInterface, () => Get.find(CuisineController));
   },
   screens: {
     CuisineScreen: lazyScreen(() =>

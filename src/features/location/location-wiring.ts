@@ -1,4 +1,3 @@
-import { lazy } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LocationController } from "@/features/location/controllers/location-controller";
 import {
@@ -30,11 +29,7 @@ export const locationWiring: FeatureWiring = {
     // The place search of other features' maps (the restaurant sign-up's zone map).
     Get.put(
       LocationSearchDialogInterface,
-      lazy(() =>
-        import("@/features/location/widgets/location-search-dialog").then((m) => ({
-          default: m.LocationSearchDialog,
-        })),
-      ),
+      () => import("@/features/location/widgets/location-search-dialog"),
     );
   },
   screens: {

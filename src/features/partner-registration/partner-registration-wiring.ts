@@ -58,7 +58,7 @@ export const partnerRegistrationWiring: FeatureWiring = {
               packageId,
             }),
           successRoute: (fromSubscription, restaurantId, packageId) =>
-            RouteHelper.getSubscriptionSuccessRoute("success", restaurantId, packageId, { fromSubscription }),
+            RouteHelper.getSubscriptionSuccessRoute("success", restaurantId, packageId, fromSubscription),
         }),
     );
     pair(

@@ -93,7 +93,7 @@ export function restaurantSetUp({
     commissionBusinessModel: () => 1,
     loadZoneList: async () => zones,
     getZone: async () =>
-      zoneAnswers.shift() ?? { isSuccess: true, zoneIds: zones.flatMap((z) => (z.id ? [z.id] : [])) },
+      zoneAnswers.shift() ?? { isSuccess: true, zoneIds: (zones ?? []).flatMap((z) => (z.id ? [z.id] : [])) },
     getAddressFromGeocode: async (point) => `${point.latitude},${point.longitude}`,
     showError: (key) => errors.push(key),
     saveRegistrationSucceeded: () => flags.push("success"),

@@ -15,12 +15,12 @@ import { RestaurantRegistrationScreen } from "@/features/partner-registration/sc
 import { SubscriptionSuccessOrFailedScreen } from "@/features/partner-registration/screens/subscription-screens";
 import { ConfigModel, Language } from "@/features/splash/domain/models/config-model";
 import { Controller } from "@/helper/controller";
-import { type CuisineChoiceSource, CuisineChoiceSourceInterface } from "@/helper/feature-tokens";
+import { type CuisineListSource, CuisineListSourceInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 
 resetScreensEachTest({ closeOverlaysAfter: true });
 
-class FakeCuisines extends Controller implements CuisineChoiceSource {
+class FakeCuisines extends Controller implements CuisineListSource {
   cuisineModel = { cuisines: [] };
   selectedCuisines: number[] = [];
   async getCuisineList() {}
@@ -40,7 +40,7 @@ function setup(width = 390, before: (set: ReturnType<typeof restaurantSetUp>) =>
   Get.put(RestaurantRegistrationController, set.controller);
   Get.put(BusinessController, set.business);
   Get.put(DeliverymanRegistrationController, deliverymanSetUp().controller);
-  Get.put(CuisineChoiceSourceInterface, new FakeCuisines());
+  Get.put(CuisineListSourceInterface, new FakeCuisines());
   putRecordingNavigation("/restaurant-registration");
   before(set);
   renderWithTheme(<RestaurantRegistrationScreen routeName="/restaurant-registration" />);

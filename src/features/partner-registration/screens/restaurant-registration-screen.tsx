@@ -49,7 +49,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { CustomValidator } from "@/helper/custom-validator";
 import { DateConverter } from "@/helper/date-converter";
-import { CuisineChoiceSourceInterface } from "@/helper/feature-tokens";
+import { CuisineListSourceInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import type { ScreenProps } from "@/helper/screen-args";
@@ -351,7 +351,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
   const controller = useController(Get.find(RestaurantRegistrationController));
   const dm = useController(Get.find(DeliverymanRegistrationController));
   const business = Get.find(BusinessController);
-  const cuisines = Get.find(CuisineChoiceSourceInterface);
+  const cuisines = Get.find(CuisineListSourceInterface);
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { isDesktop } = useResponsive();
@@ -438,7 +438,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
         email: owner.email,
         password: owner.password,
         zoneId,
-        cuisineIds: cuisines.selectedCuisines.flatMap((i) => {
+        cuisineIds: (cuisines.selectedCuisines ?? []).flatMap((i) => {
           const id = cuisines.cuisineModel?.cuisines?.[i]?.id;
           return id === undefined ? [] : [id];
         }),

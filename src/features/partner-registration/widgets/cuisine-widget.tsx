@@ -3,7 +3,7 @@ import { Autocomplete, Box, Chip, TextField } from "@mui/material";
 import { useState } from "react";
 import { cuisineSuggestions } from "@/features/partner-registration/controllers/restaurant-registration-checks";
 import { useController } from "@/helper/controller";
-import { CuisineChoiceSourceInterface } from "@/helper/feature-tokens";
+import { CuisineListSourceInterface } from "@/helper/feature-tokens";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -11,15 +11,15 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 /** The cuisine search with chips of the chosen cuisines. */
 export function CuisineWidget() {
-  const source = useController(Get.find(CuisineChoiceSourceInterface));
+  const source = useController(Get.find(CuisineListSourceInterface));
   const colors = useColorResources();
   const text = useAppTextStyle();
   const [typed, setTyped] = useState("");
   const cuisines = source.cuisineModel?.cuisines ?? [];
-  const chosen = source.selectedCuisines;
+  const chosen = source.selectedCuisines ?? [];
   const options = cuisineSuggestions(cuisines, chosen, typed);
   const choose = (index: number | null) => {
-    if (index !== null) source.setSelectedCuisineIndex(index);
+    if (index !== null) source.setSelectedCuisineIndex?.(index);
     setTyped("");
   };
   return (
@@ -54,7 +54,7 @@ export function CuisineWidget() {
             <Chip
               key={index}
               label={cuisines[index]?.name ?? ""}
-              onDelete={() => source.removeCuisine(position)}
+              onDelete={() => source.removeCuisine?.(position)}
               deleteIcon={<CloseIcon aria-label={`${tr("remove")} ${cuisines[index]?.name ?? ""}`} />}
               sx={{
                 borderRadius: "4px",

@@ -4,7 +4,7 @@ import FullscreenIcon from "@mui/icons-material/Fullscreen";
 import MyLocationIcon from "@mui/icons-material/MyLocation";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { Box, CircularProgress, Dialog, IconButton, MenuItem, TextField } from "@mui/material";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LocationController } from "@/features/location/controllers/location-controller";
@@ -103,7 +103,10 @@ export function SelectLocationViewWidget({
   const fitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(true);
   const zone = controller.selectedZone();
-  const Search = Get.maybeFind(LocationSearchDialogInterface);
+  const [Search] = useState(() => {
+    const load = Get.maybeFind(LocationSearchDialogInterface);
+    return load ? lazy(() => load().then((m) => ({ default: m.LocationSearchDialog }))) : null;
+  });
 
   useEffect(
     () => () => {
