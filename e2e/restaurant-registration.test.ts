@@ -303,4 +303,26 @@ describe("a restaurant applies", () => {
       await closeAll(context);
     }
   });
+
+  it.each<[string, Look & { size: typeof DESKTOP | typeof PHONE }]>([
+    ["desktop-dark", { size: DESKTOP, colorScheme: "dark" }],
+    ["desktop-ar", { size: DESKTOP, arabic: true }],
+    ["phone-dark", { size: PHONE, colorScheme: "dark" }],
+  ])("looks right (%s)", async (name, look) => {
+    const { context, page } = await open(look);
+    try {
+      await page.goto(new URL("/restaurant-registration", demo.server.url).toString());
+      await page
+        .locator("section[aria-label] .leaflet-container, section[aria-label].leaflet-container")
+        .first()
+        .waitFor(WAIT);
+      await expect.poll(() => page.locator("textarea").first().inputValue(), WAIT).not.toBe("");
+      expect(await page.evaluate(() => document.documentElement.dir || document.body.dir)).toBe(
+        look.arabic ? "rtl" : "ltr",
+      );
+      await screenshot(page, `restaurant-registration-look-${name}`);
+    } finally {
+      await closeAll(context);
+    }
+  });
 });
