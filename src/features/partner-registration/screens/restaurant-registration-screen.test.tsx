@@ -15,7 +15,16 @@ import { RestaurantRegistrationScreen } from "@/features/partner-registration/sc
 import { SubscriptionSuccessOrFailedScreen } from "@/features/partner-registration/screens/subscription-screens";
 import { ConfigModel, Language } from "@/features/splash/domain/models/config-model";
 import { Controller } from "@/helper/controller";
-import { type CuisineListSource, CuisineListSourceInterface } from "@/helper/feature-tokens";
+import {
+  type CuisineListSource,
+  CuisineListSourceInterface,
+  OrderActivityInterface,
+  ProfileActivityInterface,
+  SessionStateInterface,
+} from "@/helper/feature-tokens";
+import { FakeOrderActivity, FakeProfileActivity, FakeSession } from "@/helper/feature-tokens.test-support";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { OverlayHost } from "@/helper/overlay-manager";
 import { Get } from "@/helper/service-locator";
 
 resetScreensEachTest({ closeOverlaysAfter: true });
@@ -83,6 +92,40 @@ describe("RestaurantRegistrationScreen", () => {
     });
     await settleView();
     expect(screen.getByRole("button", { name: "next" })).toBeEnabled();
+  });
+});
+
+describe("back on the sign-up", () => {
+  it.each([
+    [390, "/main?page=menu"],
+    [1440, "/main?page=home"],
+  ])("at %i steps back through the steps, then asks and opens %s", async (width, dashboard) => {
+    const { controller } = setup(width, () => {
+      Get.put(OrderActivityInterface, new FakeOrderActivity());
+      Get.put(ProfileActivityInterface, new FakeProfileActivity());
+      Get.put(SessionStateInterface, new FakeSession());
+    });
+    render(<OverlayHost />);
+    await settleView();
+    // The app bar's back (the desktop plan page has a "back" button of its own too).
+    const back = () => fireEvent.click(screen.getAllByRole("button", { name: "back" })[0]);
+    act(() => controller.storeStatusChange(0.9));
+    await settleView();
+    back();
+    await settleView();
+    expect(controller.storeStatus).toBe(0.6);
+    back();
+    await settleView();
+    // On phones step 2 goes back to step 1; the desktop's general page is the first.
+    if (width < 1300) {
+      expect(controller.storeStatus).toBe(0.1);
+      back();
+      await settleView();
+    }
+    expect(await screen.findByText("are_you_sure_to_go_back")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "yes" }));
+    await settleView();
+    expect(Get.find(NavigationServiceInterface).offAll).toHaveBeenCalledWith(dashboard);
   });
 });
 
