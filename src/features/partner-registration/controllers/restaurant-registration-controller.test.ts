@@ -34,6 +34,17 @@ describe("picks", () => {
   });
 });
 
+describe("the package list", () => {
+  it("marks a failed load for the retry, and clears the mark on the next load", async () => {
+    const { controller, repo } = restaurantSetUp();
+    await controller.getPackageList();
+    expect([controller.packageModel, controller.packageLoadFailed]).toEqual([null, true]);
+    repo.packages = new PackageModel({ packages: [] });
+    await controller.getPackageList();
+    expect(controller.packageLoadFailed).toBe(false);
+  });
+});
+
 describe("the documents' total", () => {
   it.each([
     [1_000_000, 1],

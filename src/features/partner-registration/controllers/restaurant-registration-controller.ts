@@ -308,6 +308,7 @@ export class RestaurantRegistrationController extends PartnerAdditionalDataContr
     try {
       const documents = this.documentsOf(files, names);
       const total = [...files, ...this.tinFiles].reduce((sum, file) => sum + file.size, 0);
+      if (import.meta.env.DEV) console.debug(` Total document size: ${total}`);
       if (total > MAX_DOCUMENTS_BYTES) {
         this.env.showError("max_file_size_1_mb");
         return;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithTheme, settleView, setWindowWidth } from "@/common/widgets/widget.test-support";
 import {
+  collectSnackbars,
   putLoadedSplash,
   putRecordingNavigation,
   resetScreensEachTest,
@@ -11,6 +12,7 @@ import { deliverymanSetUp } from "@/features/partner-registration/controllers/de
 import { DeliverymanRegistrationController } from "@/features/partner-registration/controllers/deliveryman-registration-controller";
 import { restaurantSetUp } from "@/features/partner-registration/controllers/restaurant-registration.test-support";
 import { RestaurantRegistrationController } from "@/features/partner-registration/controllers/restaurant-registration-controller";
+import { PackageModel } from "@/features/partner-registration/domain/models/restaurant-registration-models";
 import { RestaurantRegistrationScreen } from "@/features/partner-registration/screens/restaurant-registration-screen";
 import { SubscriptionSuccessOrFailedScreen } from "@/features/partner-registration/screens/subscription-screens";
 import { ConfigModel, Language } from "@/features/splash/domain/models/config-model";
@@ -92,6 +94,26 @@ describe("RestaurantRegistrationScreen", () => {
     });
     await settleView();
     expect(screen.getByRole("button", { name: "next" })).toBeEnabled();
+  });
+});
+
+describe("submitting a subscription", () => {
+  it("without a package says so and sends nothing", async () => {
+    const { controller, repo } = setup(390, (set) => {
+      set.repo.packages = new PackageModel({ packages: [] });
+    });
+    const snackbars = collectSnackbars();
+    await settleView();
+    act(() => {
+      controller.storeStatusChange(0.9);
+      controller.setBusiness(1);
+    });
+    await settleView();
+    expect(screen.getByText("no_package_available")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "submit" }));
+    await settleView();
+    expect(snackbars).toContain("no_package_available");
+    expect(repo.registered).toEqual([]);
   });
 });
 
