@@ -105,7 +105,7 @@ function PictureBox({
         minWidth: 0,
       }}
     >
-      <Box sx={{ color: colors.onSurface, ...TextStyleWeight.medium(text.body.small) }}>
+      <Box sx={{ ...TextStyleWeight.medium(text.body.small), color: colors.onSurface }}>
         {label}
         <Box component="span" sx={{ color: colors.error }} aria-hidden>
           {" *"}
@@ -162,7 +162,7 @@ function PictureBox({
         )}
       </ButtonBase>
       {marked ? (
-        <Box role="alert" sx={{ color: colors.error, ...TextStyleWeight.regular(text.body.extraSmall) }}>
+        <Box role="alert" sx={{ ...TextStyleWeight.regular(text.body.extraSmall), color: colors.error }}>
           {tr(label === tr("restaurant_logo") ? "select_restaurant_logo" : "select_restaurant_cover_photo")}
         </Box>
       ) : null}
@@ -187,6 +187,7 @@ function BoxField({
     <ButtonBase
       onClick={onTap}
       sx={{
+        ...TextStyleWeight.regular(text.body.defaultSize),
         position: "relative",
         height: 50,
         width: "100%",
@@ -195,18 +196,17 @@ function BoxField({
         border: `1px solid ${colors.outline}`,
         borderRadius: "8px",
         color: colors.onSurface,
-        ...TextStyleWeight.regular(text.body.defaultSize),
       }}
     >
       <Box
         component="span"
         sx={{
+          ...TextStyleWeight.regular(text.body.extraSmall),
           position: "absolute",
           top: -9,
           insetInlineStart: 10,
           px: "4px",
           bgcolor: colors.surfaceContainer,
-          ...TextStyleWeight.regular(text.body.extraSmall),
           color: colors.textBaseMedium,
         }}
       >
@@ -271,10 +271,10 @@ function TinSection({
           </Box>
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: "6px" }}>
-          <Box sx={{ color: colors.onSurface, ...TextStyleWeight.medium(text.body.small) }}>
+          <Box sx={{ ...TextStyleWeight.medium(text.body.small), color: colors.onSurface }}>
             {tr("tin_certificate")}
           </Box>
-          <Box sx={{ color: colors.textBaseMedium, ...TextStyleWeight.regular(text.body.extraSmall) }}>
+          <Box sx={{ ...TextStyleWeight.regular(text.body.extraSmall), color: colors.textBaseMedium }}>
             {tr("doc_format")}
           </Box>
           {file ? (
@@ -334,7 +334,7 @@ function TinSection({
               <DescriptionOutlinedIcon aria-hidden sx={{ color: colors.textBaseMedium }} />
               <Box
                 component="span"
-                sx={{ color: colors.textInfoDefault, ...TextStyleWeight.medium(text.body.small) }}
+                sx={{ ...TextStyleWeight.medium(text.body.small), color: colors.textInfoDefault }}
               >
                 {tr("click_to_upload")}
               </Box>

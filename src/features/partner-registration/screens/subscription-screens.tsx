@@ -35,11 +35,11 @@ function Heading({ subtitle, progress }: { subtitle: string; progress: number })
     <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "4px" }}>
       <Box
         component="h1"
-        sx={{ m: 0, color: colors.onSurface, ...TextStyleWeight.semiBold(text.heading.defaultSize) }}
+        sx={{ ...TextStyleWeight.semiBold(text.heading.defaultSize), m: 0, color: colors.onSurface }}
       >
         {tr("restaurant_registration")}
       </Box>
-      <Box sx={{ color: colors.textBaseMedium, ...TextStyleWeight.regular(text.body.small) }}>{subtitle}</Box>
+      <Box sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textBaseMedium }}>{subtitle}</Box>
       <LinearProgress
         variant="determinate"
         value={progress}
@@ -69,6 +69,7 @@ function OptionTile({
       role="radio"
       aria-checked={selected}
       sx={{
+        ...TextStyleWeight.semiBold(text.body.defaultSize),
         minHeight: 55,
         width: "100%",
         justifyContent: "flex-start",
@@ -79,7 +80,6 @@ function OptionTile({
         border: selected ? `1px solid ${colors.primary}` : "1px solid transparent",
         boxShadow: selected ? "none" : `0 2px 8px ${colors.shadow}`,
         color: selected ? colors.primary : colors.onSurface,
-        ...TextStyleWeight.semiBold(text.body.defaultSize),
       }}
     >
       {selected ? (
@@ -238,13 +238,13 @@ export function SubscriptionPaymentScreen({
             <Box sx={{ display: "flex", gap: "8px", alignItems: "baseline", flexWrap: "wrap" }}>
               <Box
                 component="h2"
-                sx={{ m: 0, color: colors.onSurface, ...TextStyleWeight.semiBold(text.body.large) }}
+                sx={{ ...TextStyleWeight.semiBold(text.body.large), m: 0, color: colors.onSurface }}
               >
                 {tr("pay_via_online")}
               </Box>
               <Box
                 component="span"
-                sx={{ color: colors.textBaseMedium, ...TextStyleWeight.regular(text.body.small) }}
+                sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textBaseMedium }}
               >
                 {tr("faster_and_secure_way_to_pay_bill")}
               </Box>
@@ -286,9 +286,9 @@ export function SubscriptionSuccessOrFailedScreen({
       );
   };
   const link = {
+    ...TextStyleWeight.medium(text.body.defaultSize),
     color: colors.primary,
     textDecoration: "underline",
-    ...TextStyleWeight.medium(text.body.defaultSize),
   };
   return (
     <Box sx={{ minHeight: "100vh", bgcolor: colors.surface, display: "flex", flexDirection: "column" }}>
@@ -327,7 +327,7 @@ export function SubscriptionSuccessOrFailedScreen({
         )}
         <Box
           component="h2"
-          sx={{ m: 0, color: colors.onSurface, ...TextStyleWeight.strong(text.heading.large) }}
+          sx={{ ...TextStyleWeight.strong(text.heading.large), m: 0, color: colors.onSurface }}
         >
           {exclaimed(tr(success ? "congratulations" : "transaction_failed"))}
         </Box>

@@ -97,10 +97,10 @@ export function BaseCardWidget({
         <Box
           component="span"
           sx={{
+            ...TextStyleWeight.regular(text.body.small),
             mt: "6px",
             textAlign: "justify",
             color: colors.textBaseMedium,
-            ...TextStyleWeight.regular(text.body.small),
           }}
         >
           {description}
@@ -116,13 +116,13 @@ function PackageLine({ title, selected }: { title: string; selected: boolean }) 
   return (
     <Box
       sx={{
+        ...TextStyleWeight.regular(text.body.small),
         display: "flex",
         alignItems: "center",
         gap: "8px",
         py: "6px",
         borderBottom: `1px solid ${selected ? "rgba(255,255,255,0.15)" : colors.outlineVariant}`,
         color: selected ? "#FFFFFF" : colors.textBaseMedium,
-        ...TextStyleWeight.regular(text.body.small),
       }}
     >
       <CheckCircleOutlineIcon
@@ -193,14 +193,14 @@ export function PackageCardWidget({
         />
       </Box>
       <Box sx={{ textAlign: "center", color: selected ? "#FFFFFF" : SELECTED_PACKAGE }}>
-        <Box sx={{ ...TextStyleWeight.strong(text.heading.large) }}>{pack.packageName}</Box>
-        <Box sx={{ ...TextStyleWeight.strong(text.heading.large), fontSize: 35 }}>
+        <Box sx={{ ...TextStyleWeight.strong(text.heading.large), color: "inherit" }}>{pack.packageName}</Box>
+        <Box sx={{ ...TextStyleWeight.strong(text.heading.large), fontSize: 35, color: "inherit" }}>
           {PriceConverter.convertPrice(pack.price)}
         </Box>
         <Box
           sx={{
-            color: selected ? "rgba(255,255,255,0.7)" : colors.textBaseMedium,
             ...TextStyleWeight.regular(text.body.small),
+            color: selected ? "rgba(255,255,255,0.7)" : colors.textBaseMedium,
           }}
         >
           {`${pack.validity ?? ""} ${tr("days")}`}
@@ -240,10 +240,10 @@ export function BusinessPlanSection({ controller: given }: { controller: Restaur
       <Box
         component="h2"
         sx={{
+          ...TextStyleWeight.semiBold(text.heading.defaultSize),
           m: 0,
           textAlign: isDesktop ? "start" : "center",
           color: colors.onSurface,
-          ...TextStyleWeight.semiBold(text.heading.defaultSize),
         }}
       >
         {tr("choose_your_business_plan")}
@@ -277,10 +277,10 @@ export function BusinessPlanSection({ controller: given }: { controller: Restaur
           <Box
             component="p"
             sx={{
+              ...TextStyleWeight.regular(text.body.defaultSize),
               m: 0,
               textAlign: "justify",
               color: colors.textBaseMedium,
-              ...TextStyleWeight.regular(text.body.defaultSize),
             }}
           >
             {description}
@@ -291,10 +291,10 @@ export function BusinessPlanSection({ controller: given }: { controller: Restaur
           <Box
             component="p"
             sx={{
+              ...TextStyleWeight.regular(text.body.defaultSize),
               m: 0,
               textAlign: "justify",
               color: colors.textBaseMedium,
-              ...TextStyleWeight.regular(text.body.defaultSize),
             }}
           >
             {tr(

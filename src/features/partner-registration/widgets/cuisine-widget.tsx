@@ -57,10 +57,10 @@ export function CuisineWidget() {
               onDelete={() => source.removeCuisine?.(position)}
               deleteIcon={<CloseIcon aria-label={`${tr("remove")} ${cuisines[index]?.name ?? ""}`} />}
               sx={{
+                ...TextStyleWeight.medium(text.body.small),
                 borderRadius: "4px",
                 bgcolor: colors.primary,
                 color: colors.onPrimary,
-                ...TextStyleWeight.medium(text.body.small),
                 "& .MuiChip-deleteIcon": { color: colors.onPrimary, fontSize: 15 },
               }}
             />

@@ -268,6 +268,7 @@ export function SelectLocationViewWidget({
                 anchorView={
                   <Box
                     sx={{
+                      ...TextStyleWeight.regular(text.body.small),
                       width: fromView ? 200 : "100%",
                       height: fromView ? 30 : 40,
                       px: "8px",
@@ -277,7 +278,6 @@ export function SelectLocationViewWidget({
                       bgcolor: colors.surfaceContainer,
                       color: colors.onSurface,
                       borderRadius: "6px",
-                      ...TextStyleWeight.regular(text.body.small),
                     }}
                   >
                     {controller.isZoneLoading ? (
@@ -365,12 +365,12 @@ export function SelectLocationViewWidget({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: "12px" }}>
       <ZoneSelection controller={controller} />
-      <Box sx={{ color: colors.textBaseMedium, ...TextStyleWeight.regular(text.body.small) }}>
+      <Box sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textBaseMedium }}>
         {tr("set_precious_location_on_map_for_your_exact_pickup_location")}
       </Box>
       {mapArea}
       {!controller.inZone && !controller.isZoneLoading ? (
-        <Box role="alert" sx={{ color: colors.error, ...TextStyleWeight.regular(text.body.small) }}>
+        <Box role="alert" sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.error }}>
           {"* "}
           {tr("please_place_the_marker_inside_the_zone")}
         </Box>

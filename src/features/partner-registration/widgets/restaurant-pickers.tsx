@@ -108,6 +108,9 @@ export function MinMaxTimePickerWidget({
               key={`${copy}-${item}`}
               onClick={() => choose(position)}
               sx={{
+                ...(on
+                  ? TextStyleWeight.strong(text.heading.large)
+                  : TextStyleWeight.regular(text.body.small)),
                 height: ITEM_HEIGHT,
                 scrollSnapAlign: "center",
                 display: "flex",
@@ -116,9 +119,6 @@ export function MinMaxTimePickerWidget({
                 cursor: "pointer",
                 bgcolor: on ? `${colors.primary}1A` : "transparent",
                 color: colors.onSurface,
-                ...(on
-                  ? TextStyleWeight.strong(text.heading.large)
-                  : TextStyleWeight.regular(text.body.small)),
               }}
             >
               {tr(item)}
@@ -184,10 +184,10 @@ export function CustomTimePickerWidget({
       </Box>
       <Box
         sx={{
+          ...TextStyleWeight.regular(text.body.small),
           textAlign: "center",
           my: "12px",
           color: colors.textBaseMedium,
-          ...TextStyleWeight.regular(text.body.small),
         }}
       >
         {tr("this_item_will_be_shown_in_the_user_app_website")}
@@ -222,10 +222,10 @@ export function CustomTimePickerWidget({
       <Box
         data-testid="delivery-time-summary"
         sx={{
+          ...TextStyleWeight.strong(text.heading.large),
           textAlign: "center",
           my: "16px",
           color: colors.onSurface,
-          ...TextStyleWeight.strong(text.heading.large),
         }}
       >
         <bdi>{`${controller.minTime} - ${controller.maxTime} ${controller.timeUnit}`}</bdi>
@@ -266,11 +266,11 @@ function Step({ view, title }: { view: StepView; title: string }) {
       </Box>
       <Box
         sx={{
+          ...TextStyleWeight.medium(text.body.small),
           mt: "4px",
           height: 30,
           textAlign: "center",
           color: colors.primary,
-          ...TextStyleWeight.medium(text.body.small),
         }}
         aria-current={view.current || view.inProgress ? "step" : undefined}
       >
