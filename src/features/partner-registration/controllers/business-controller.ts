@@ -24,11 +24,6 @@ export class BusinessController extends Controller {
     this.digitalPaymentName = null;
   }
 
-  /** After a failed or cancelled payment the stepper stays on the payment. */
-  markPaymentOpen(): void {
-    this.businessPlanStatus = "payment";
-  }
-
   async submitBusinessPlan(packageId: number | null, restaurantId: number): Promise<void> {
     this.isLoading = true;
     this.update();

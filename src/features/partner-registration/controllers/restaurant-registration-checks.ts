@@ -153,11 +153,3 @@ export function cuisineSuggestions(
   });
   return found;
 }
-
-/** The result route's values. */
-export interface SubscriptionResult {
-  success: boolean;
-  fromSubscription: boolean;
-  restaurantId: number | null;
-  packageId: number | null;
-}
