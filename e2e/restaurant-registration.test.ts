@@ -47,6 +47,7 @@ async function setTimes(page: Page) {
   await wheel("Maximum").focus();
   for (let i = 0; i < 20; i++) await page.keyboard.press("ArrowDown");
   await page.getByTestId("delivery-time-summary").getByText("12 - 31 minute").waitFor(WAIT);
+  await screenshot(page, `restaurant-registration-time-${page.viewportSize()?.width ?? 0}`);
   await page.getByRole("button", { name: "Save" }).click();
   await wheel("Minimum").waitFor({ state: "detached", ...WAIT });
 }

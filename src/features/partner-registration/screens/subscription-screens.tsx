@@ -130,7 +130,8 @@ export function BusinessPaymentMethodBottomSheetWidget() {
   return (
     <Box
       sx={{
-        width: "min(550px, 96vw)",
+        width: "min(550px, 100%)",
+        mx: "auto",
         maxHeight: "90vh",
         overflowY: "auto",
         p: "20px",

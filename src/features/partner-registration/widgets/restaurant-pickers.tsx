@@ -167,7 +167,13 @@ export function CustomTimePickerWidget({
   );
   return (
     <Box
-      sx={{ position: "relative", width: "min(500px, 90vw)", p: "20px", bgcolor: colors.surfaceContainer }}
+      sx={{
+        position: "relative",
+        width: "min(500px, 100%)",
+        mx: "auto",
+        p: "20px",
+        bgcolor: colors.surfaceContainer,
+      }}
     >
       <IconButton
         aria-label={tr("close")}
