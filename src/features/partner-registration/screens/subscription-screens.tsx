@@ -79,7 +79,7 @@ function OptionTile({
         bgcolor: selected ? `${colors.primary}0D` : colors.surfaceContainer,
         border: selected ? `1px solid ${colors.primary}` : "1px solid transparent",
         boxShadow: selected ? "none" : `0 2px 8px ${colors.shadow}`,
-        color: selected ? colors.primary : colors.onSurface,
+        color: selected ? colors.textBrand : colors.onSurface,
       }}
     >
       {selected ? (
@@ -288,7 +288,7 @@ export function SubscriptionSuccessOrFailedScreen({
   };
   const link = {
     ...TextStyleWeight.medium(text.body.defaultSize),
-    color: colors.primary,
+    color: colors.textBrand,
     textDecoration: "underline",
   };
   return (

@@ -88,7 +88,7 @@ export function BaseCardWidget({
           ...(selected || isDesktop
             ? TextStyleWeight.semiBold(text.body.large)
             : TextStyleWeight.regular(text.body.large)),
-          color: selected ? colors.primary : colors.textBaseMedium,
+          color: selected ? colors.textBrand : colors.textBaseMedium,
         }}
       >
         {title}

@@ -276,7 +276,7 @@ function Step({ view, title }: { view: StepView; title: string }) {
           mt: "4px",
           height: 30,
           textAlign: "center",
-          color: colors.primary,
+          color: colors.textBrand,
         }}
         aria-current={view.current || view.inProgress ? "step" : undefined}
       >
