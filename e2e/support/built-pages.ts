@@ -56,6 +56,21 @@ export const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     (p) => p.getByRole("tab", { name: "General info" }).waitFor(),
   ],
   [
+    "restaurant-registration",
+    "/restaurant-registration",
+    (p) => p.getByRole("region", { name: "Set your restaurant's location" }).waitFor(),
+  ],
+  [
+    "subscription-payment",
+    "/subscription-payment?restaurant-id=1&package-id=2",
+    (p) => p.getByRole("button", { name: "Confirm" }).waitFor(),
+  ],
+  [
+    "subscription-result",
+    "/subscription-success?flag=fail&from_subscription=true&restaurant_id=1&package_id=2",
+    (p) => p.getByRole("button", { name: "Try again" }).waitFor(),
+  ],
+  [
     "food-search",
     "/search-Restaurant-item?id=1",
     (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),

@@ -248,7 +248,13 @@ export const laterFeatures: readonly LaterFeature[] = [
       ),
     // Success saves the dashboard's registration flag.
     needs: ["dashboard"],
-    screens: { DeliveryManRegistrationScreen: [] },
+    screens: {
+      DeliveryManRegistrationScreen: [],
+      // The cuisine picker of the sign-up.
+      RestaurantRegistrationScreen: ["cuisine"],
+      SubscriptionPaymentScreen: [],
+      SubscriptionSuccessOrFailedScreen: [],
+    },
   },
 ];
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { Product } from "@/common/models/product-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import type { Controller } from "@/helper/controller";
@@ -108,8 +108,12 @@ export const FoodRowCardInterface = token<ComponentType<FoodRowCardProps>>("Food
 
 /** The cuisine list the public filter offers; the cuisine feature's controller. */
 export interface CuisineListSource extends Controller {
-  readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string }[] };
+  readonly cuisineModel?: { cuisines?: readonly { id?: number; name?: string; status?: number }[] };
   getCuisineList(): Promise<void>;
+  /** Positions in the list the restaurant sign-up chose, in the order chosen. */
+  readonly selectedCuisines?: readonly number[];
+  setSelectedCuisineIndex?(index: number): void;
+  removeCuisine?(position: number): void;
 }
 export const CuisineListSourceInterface = token<CuisineListSource>("CuisineListSourceInterface");
 
@@ -128,3 +132,19 @@ export interface PartnerTermsSource extends Controller {
 export const PartnerTermsCheckBoxInterface = token<ComponentType<{ source: PartnerTermsSource }>>(
   "PartnerTermsCheckBoxInterface",
 );
+
+/** The map a place search moves: the location feature's camera call. */
+export interface PlaceSearchMap {
+  animateCamera(target: { latitude: number; longitude: number }, zoom: number): void;
+}
+
+/** The location feature's place search over a map. */
+export interface LocationSearchDialogProps {
+  mapController: PlaceSearchMap | null;
+  anchorView?: ReactNode;
+  initialText?: string;
+}
+/** Loads the place search's module; the caller draws it lazily. */
+export const LocationSearchDialogInterface = token<
+  () => Promise<{ LocationSearchDialog: ComponentType<LocationSearchDialogProps> }>
+>("LocationSearchDialogInterface");

@@ -648,10 +648,16 @@ export class RouteHelper {
     ]);
   }
 
-  static getSubscriptionSuccessRoute(status: string, restaurantId: Id, packageId: Id): string {
+  /** The sign-up's result page; the commission plan ends with `fromSubscription` false. */
+  static getSubscriptionSuccessRoute(
+    status: string,
+    restaurantId: Id,
+    packageId: Id,
+    fromSubscription = true,
+  ): string {
     return query(RouteHelper.subscriptionSuccess, [
       ["flag", text(status)],
-      ["from_subscription", "true"],
+      ["from_subscription", `${fromSubscription}`],
       ["restaurant_id", id(restaurantId)],
       ["package_id", id(packageId)],
     ]);

@@ -80,6 +80,21 @@ describe("route table", () => {
       { phone: "+8801", email: null },
     ],
     ["/language?page=menu", "LanguageScreen", { fromMenu: true }],
+    [
+      "/subscription-success?flag=cancel&from_subscription=true&restaurant_id=41&package_id=2",
+      "SubscriptionSuccessOrFailedScreen",
+      { success: false, fromSubscription: true, restaurantId: 41, packageId: 2 },
+    ],
+    [
+      "/subscription-success?flag=success&restaurant_id=null&package_id=null",
+      "SubscriptionSuccessOrFailedScreen",
+      { success: true, fromSubscription: false, restaurantId: null, packageId: null },
+    ],
+    [
+      "/subscription-payment?restaurant-id=41&package-id=2",
+      "SubscriptionPaymentScreen",
+      { restaurantId: 41, packageId: 2 },
+    ],
   ])("%s opens %s", (routeString, screen, props) => {
     const resolution = open(routeString);
     expect(resolution).toMatchObject({ kind: "screen", screen, props });
@@ -93,6 +108,9 @@ describe("route table", () => {
     ["/restaurant/a/b?id=1"],
     ["/cart?restaurant_id=abc"],
     ["/basic-campaign?data=%%%"],
+    ["/subscription-payment?restaurant-id=0&package-id=2"],
+    ["/subscription-payment?restaurant-id=41&package-id=-2"],
+    ["/subscription-payment?restaurant-id=4.5&package-id=2"],
   ])("%s shows not-found", (routeString) => {
     expect(open(routeString)).toEqual({ kind: "notFound" });
   });

@@ -606,7 +606,8 @@ export const routeTable: readonly RouteRow[] = [
     resolve: (q) => {
       const restaurantId = q.int("restaurant-id");
       const packageId = q.int("package-id");
-      return restaurantId === null || packageId === null
+      // Ids the backend hands out are positive.
+      return restaurantId === null || packageId === null || restaurantId < 1 || packageId < 1
         ? notFound
         : screen("SubscriptionPaymentScreen", { restaurantId, packageId });
     },

@@ -2,6 +2,7 @@ import type { MiddlewareHandler } from "hono";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
 import { DM_STORE_PATH, MAX_DM_FORM_BYTES } from "../routes/partner-registration";
+import { MAX_VENDOR_FORM_BYTES, VENDOR_REGISTER_PATH } from "../routes/restaurant-registration";
 
 /** Largest request body; a profile form carries a photo of at most 1 MB plus its fields. */
 export const MAX_BODY_BYTES = 1024 * 1024;
@@ -12,6 +13,7 @@ export const CHAT_SEND_MAX_BYTES = 51 * 1024 * 1024;
 const FORM_LIMITS: Readonly<Record<string, number>> = {
   "/api/v1/customer/message/send": CHAT_SEND_MAX_BYTES,
   [DM_STORE_PATH]: MAX_DM_FORM_BYTES,
+  [VENDOR_REGISTER_PATH]: MAX_VENDOR_FORM_BYTES,
 };
 /** Deepest JSON body; the app's deepest (an order with its lines' add-ons) stays far below. */
 export const MAX_BODY_DEPTH = 16;

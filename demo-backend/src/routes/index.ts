@@ -29,6 +29,7 @@ import { registerPlaceOrderRoutes } from "./place-order";
 import { registerProRoutes } from "./pro";
 import { registerProductRoutes } from "./products";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
+import { registerRestaurantRegistrationRoutes } from "./restaurant-registration";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerReviewRoutes } from "./reviews";
 import { registerSearchRoutes } from "./search";
@@ -79,5 +80,6 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerLocationRoutes(app, ctx.db);
   registerPartnerRegistrationRoutes(app, ctx.db);
   registerAiChatRoutes(app, ctx.db);
+  registerRestaurantRegistrationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);
 }

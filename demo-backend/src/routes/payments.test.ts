@@ -107,7 +107,6 @@ describe("the demo payment page", () => {
   it.each([
     ["fail", "", "/payment-fail"],
     ["cancel", "", "/payment-cancel"],
-    ["fail", "&purpose=business_plan", "/subscription-fail"],
     ["success", "&purpose=add_fund", "/payment-success"],
   ])("%s%s ends on %s and leaves an order unpaid", async (button, purpose, end) => {
     const { id, cookie } = await placed();

@@ -19,6 +19,7 @@ import {
 import { orderDatabase } from "../seed/orders";
 import { OFFLINE_METHODS } from "./checkout";
 import { completeMembershipPayment, membershipPaymentAmount } from "./pro";
+import { endPlanPayment, planPaymentOf } from "./restaurant-registration";
 import { completeFundPayment, pendingFundAmount } from "./wallet";
 
 const ORDER = "/api/v1/customer/order";
@@ -32,7 +33,7 @@ type OpenPayment =
   | { kind: "order"; orderId: number }
   | { kind: "add_fund"; amount: number; fundRef: string | null }
   | { kind: "membership"; amount: number; membershipRef: string | null }
-  | { kind: "business_plan"; amount: number };
+  | { kind: "business_plan"; amount: number; planRef: string; restaurantId: number; packageId: number };
 const openPayments = new Map<string, OpenPayment>();
 
 interface PaymentSwitches {
@@ -185,8 +186,13 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
           amount = pending;
         }
         openPayments.set(token, { kind: purpose, amount, fundRef });
-      } else {
-        openPayments.set(token, { kind: purpose, amount });
+      } else if (purpose === "business_plan") {
+        // A plan link names its plan request; the price is the package's, not the link's.
+        const planRef = c.req.query("plan_ref") ?? "";
+        const plan = planPaymentOf(c, planRef);
+        if (plan === null) return c.html(page("Payment", "<h1>This payment page has expired</h1>"), 403);
+        amount = plan.amount;
+        openPayments.set(token, { kind: purpose, planRef, ...plan });
       }
       const heading = { add_fund: "Add funds", membership: "Membership", business_plan: "Business plan" }[
         purpose
@@ -243,9 +249,13 @@ export function registerPaymentRoutes(app: Hono<DemoEnv>): void {
       if (open.kind === "add_fund" && open.fundRef !== null && outcome === "success") {
         completeFundPayment(c.var.db, open.fundRef, c.var.now());
       }
-      const family = open.kind === "business_plan" ? "subscription" : "payment";
       const reference = randomBytes(6).toString("hex");
-      return c.redirect(`/${family}-${outcome}?transaction_id=${reference}`, 303);
+      if (open.kind === "business_plan") {
+        endPlanPayment(c, open.planRef, outcome === "success");
+        const ids = `restaurant_id=${open.restaurantId}&package_id=${open.packageId}`;
+        return c.redirect(`/subscription-${outcome}?flag=${outcome}&${ids}&transaction_id=${reference}`, 303);
+      }
+      return c.redirect(`/payment-${outcome}?transaction_id=${reference}`, 303);
     });
   }
 

@@ -8,6 +8,7 @@ import { LocationRepo } from "@/features/location/domain/repositories/location-r
 import { LocationRepoInterface } from "@/features/location/domain/repositories/location-repo-interface";
 import { LocationService } from "@/features/location/domain/services/location-service";
 import { LocationServiceInterface } from "@/features/location/domain/services/location-service-interface";
+import { LocationSearchDialogInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
@@ -20,11 +21,17 @@ export const locationWiring: FeatureWiring = {
       LocationServiceInterface,
       (repository) => new LocationService(repository, appLocationServiceEnvironment()),
     ),
-  controllers: () =>
+  controllers: () => {
     lazyController(
       LocationController,
       () => new LocationController(Get.find(LocationServiceInterface), appLocationEnvironment()),
-    ),
+    );
+    // The place search of other features' maps (the restaurant sign-up's zone map).
+    Get.put(
+      LocationSearchDialogInterface,
+      () => import("@/features/location/widgets/location-search-dialog"),
+    );
+  },
   screens: {
     AccessLocationScreen: lazyScreen(() =>
       import("@/features/location/screens/access-location-screen").then((m) => m.AccessLocationScreen),

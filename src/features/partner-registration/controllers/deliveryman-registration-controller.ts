@@ -1,9 +1,5 @@
-import {
-  type AdditionalValue,
-  initialValues,
-  type PickedFile,
-  toggleCheckEntry,
-} from "@/features/partner-registration/domain/models/additional-field-data";
+import { PartnerAdditionalDataController } from "@/features/partner-registration/controllers/partner-additional-data";
+import type { PickedFile } from "@/features/partner-registration/domain/models/additional-field-data";
 import {
   type MapPoint,
   mapPoint,
@@ -17,7 +13,6 @@ import {
 } from "@/features/partner-registration/domain/services/password-rules";
 import { shiftsForType, toggleShiftIn } from "@/features/partner-registration/domain/services/shift-rules";
 import type { DataModel, MediaData } from "@/features/splash/domain/models/config-model";
-import { Controller } from "@/helper/controller";
 import { parseRealText } from "@/helper/json-reader";
 import type { LoadFailure } from "@/helper/load-failure";
 import { realText } from "@/helper/number-text";
@@ -38,7 +33,10 @@ export interface DeliverymanRegistrationEnvironment {
 const NO_RULES: PasswordRules = passwordRules("");
 
 /** The delivery-man sign-up's state; the restaurant sign-up shares its zones and password rules. */
-export class DeliverymanRegistrationController extends Controller implements PasswordRules {
+export class DeliverymanRegistrationController
+  extends PartnerAdditionalDataController
+  implements PasswordRules
+{
   isLoading = false;
   showPassView = false;
   dmImage: PickedFile | null = null;
@@ -66,8 +64,6 @@ export class DeliverymanRegistrationController extends Controller implements Pas
   zoneLoadFailure: LoadFailure | null = null;
   vehicleLoadFailure: LoadFailure | null = null;
   shiftLoadFailure: LoadFailure | null = null;
-  dataList: DataModel[] = [];
-  additionalList: AdditionalValue[] = [];
 
   constructor(
     private readonly service: DeliverymanRegistrationServiceInterface,
@@ -234,43 +230,14 @@ export class DeliverymanRegistrationController extends Controller implements Pas
   // ---- the configured extra fields ----
 
   setDeliverymanAdditionalJoinUsPageData({ notify = true } = {}): void {
-    this.dataList = [...this.env.additionalFields()];
-    this.additionalList = initialValues(this.dataList);
-    if (notify) this.update();
+    this.loadAdditionalFields({ notify });
   }
 
-  private setValue(index: number, value: AdditionalValue): void {
-    this.additionalList = this.additionalList.map((each, i) => (i === index ? value : each));
-    this.update();
+  protected configuredFields(): readonly DataModel[] {
+    return this.env.additionalFields();
   }
 
-  setAdditionalText(index: number, text: string): void {
-    this.setValue(index, { kind: "text", text });
-  }
-
-  setAdditionalCheckData(index: number, optionIndex: number, optionText: string): void {
-    const value = this.additionalList[index];
-    if (value?.kind !== "checkBox") return;
-    this.setValue(index, {
-      kind: "checkBox",
-      entries: toggleCheckEntry(value.entries, optionIndex, optionText),
-    });
-  }
-
-  setAdditionalDate(index: number, date: string): void {
-    this.setValue(index, { kind: "date", date });
-  }
-
-  async pickFile(index: number, media: MediaData | undefined): Promise<void> {
-    const file = await this.service.picFile(media);
-    const value = this.additionalList[index];
-    if (file && value?.kind === "file") this.setValue(index, { kind: "file", files: [...value.files, file] });
-    else this.update();
-  }
-
-  removeAdditionalFile(index: number, fileIndex: number): void {
-    const value = this.additionalList[index];
-    if (value?.kind !== "file") return;
-    this.setValue(index, { kind: "file", files: value.files.filter((_, i) => i !== fileIndex) });
+  protected pickAdditionalFile(media: MediaData | undefined): Promise<PickedFile | null> {
+    return this.service.picFile(media);
   }
 }

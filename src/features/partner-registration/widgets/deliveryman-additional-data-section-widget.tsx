@@ -6,7 +6,7 @@ import { Box, ButtonBase, Checkbox, FormControlLabel, IconButton } from "@mui/ma
 import { CustomInputFieldType } from "@/common/enums/custom-input-field-type";
 import { CustomTextFieldWidget, type TextInputType } from "@/common/widgets/custom-text-field-widget";
 import { ValidateCheck } from "@/common/widgets/validate-check";
-import type { DeliverymanRegistrationController } from "@/features/partner-registration/controllers/deliveryman-registration-controller";
+import type { PartnerAdditionalDataController } from "@/features/partner-registration/controllers/partner-additional-data";
 import {
   type AdditionalValue,
   camelCaseToSentence,
@@ -110,7 +110,17 @@ function FileTile({ file, onRemove, wide }: { file: PickedFile; onRemove: () => 
   );
 }
 
-function SelectBox({ multiple, onPick, tile }: { multiple: boolean; onPick: () => void; tile?: boolean }) {
+function SelectBox({
+  multiple,
+  onPick,
+  tile,
+  hint,
+}: {
+  multiple: boolean;
+  onPick: () => void;
+  tile?: boolean;
+  hint: string;
+}) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
@@ -136,7 +146,7 @@ function SelectBox({ multiple, onPick, tile }: { multiple: boolean; onPick: () =
       {tile ? null : (
         <>
           <Box sx={{ ...TextStyleWeight.regular(text.body.extraSmall), color: colors.textBaseMedium }}>
-            {tr("jpg_png_or_pdf_file_size_no_more_than_ten_mb")}
+            {tr(hint)}
           </Box>
           <Box
             component="span"
@@ -163,11 +173,13 @@ function FieldBlock({
   field,
   value,
   index,
+  fileHint,
 }: {
-  controller: DeliverymanRegistrationController;
+  controller: PartnerAdditionalDataController;
   field: DataModel;
   value: AdditionalValue;
   index: number;
+  fileHint: string;
 }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -276,24 +288,27 @@ function FieldBlock({
               onRemove={() => controller.removeAdditionalFile(index, fileIndex)}
             />
           ))}
-          <SelectBox multiple onPick={pick} tile />
+          <SelectBox multiple onPick={pick} tile hint={fileHint} />
         </Box>
       ) : single && value.files.length > 0 ? (
         <FileTile file={value.files[0]} onRemove={() => controller.removeAdditionalFile(index, 0)} wide />
       ) : (
-        <SelectBox multiple={false} onPick={pick} />
+        <SelectBox multiple={false} onPick={pick} hint={fileHint} />
       )}
     </Box>
   );
 }
 
-/** The configured extra fields of the delivery-man form; nothing when there are none. */
+/** The configured extra fields of a partner form; nothing when there are none. */
 export function DeliverymanAdditionalDataSectionWidget({
   controller: given,
   isDesktop,
+  fileHint = "jpg_png_or_pdf_file_size_no_more_than_ten_mb",
 }: {
-  controller: DeliverymanRegistrationController;
+  controller: PartnerAdditionalDataController;
   isDesktop: boolean;
+  /** The size note of the file boxes. */
+  fileHint?: string;
 }) {
   const controller = useController(given);
   if (controller.dataList.length === 0) return null;
@@ -302,8 +317,15 @@ export function DeliverymanAdditionalDataSectionWidget({
       {controller.dataList.map((field, index) => {
         const value = controller.additionalList[index];
         return value ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the configured fields keep their order
-          <FieldBlock key={index} controller={controller} field={field} value={value} index={index} />
+          <FieldBlock
+            // biome-ignore lint/suspicious/noArrayIndexKey: the configured fields keep their order
+            key={index}
+            controller={controller}
+            field={field}
+            value={value}
+            index={index}
+            fileHint={fileHint}
+          />
         ) : null;
       })}
     </Box>

@@ -1,0 +1,152 @@
+import { MultipartBody, type MultipartDocument, type Response } from "@/api/api-client";
+import {
+  allowedExtensions,
+  FILE_SIZE_LIMITS,
+  type PickedFile,
+  prepareMultipartDocuments,
+} from "@/features/partner-registration/domain/models/additional-field-data";
+import {
+  type BusinessPlanBody,
+  type PackageModel,
+  subscriptionPlanBody,
+} from "@/features/partner-registration/domain/models/restaurant-registration-models";
+import type { RestaurantRegistrationRepoInterface } from "@/features/partner-registration/domain/repositories/restaurant-registration-repo-interface";
+import type { DeliverymanRegistrationServiceEnvironment } from "@/features/partner-registration/domain/services/deliveryman-registration-service";
+import { MAX_PICTURE_BYTES } from "@/features/partner-registration/domain/services/deliveryman-registration-service";
+import type {
+  BusinessPlanStatus,
+  RestaurantRegistrationServiceInterface,
+} from "@/features/partner-registration/domain/services/restaurant-registration-service-interface";
+import type { MediaData } from "@/features/splash/domain/models/config-model";
+
+export const TIN_EXTENSIONS = ["pdf", "doc", "docx", "jpg", "jpeg", "png"] as const;
+export const SUBSCRIPTION_SUCCESS_PATH = "/subscription-success";
+
+/** What the restaurant sign-up's service reaches outside itself. */
+export interface RestaurantRegistrationServiceEnvironment
+  extends Pick<DeliverymanRegistrationServiceEnvironment, "pickImage" | "pickFile" | "showError" | "offAll"> {
+  isDesktop(): boolean;
+  /** The page's origin ("http://host:port"), for the desktop callback. */
+  pageOrigin(): string;
+  openPaymentMethodSheet(): void;
+  /** Sets both dashboard flags: a registration succeeded, and it was a restaurant's. */
+  saveRestaurantRegistrationFlags(): void;
+  push(route: string): void;
+  paymentRoute(link: string, paymentMethod: string, restaurantId: number, packageId: number | null): string;
+  successRoute(fromSubscription: boolean, restaurantId: number, packageId: number | null): string;
+}
+
+function picked(file: File | Blob): PickedFile {
+  return { name: file instanceof File ? file.name : "", size: file.size, file };
+}
+
+/** The redirect link of a plan answer, when it has a usable one. */
+function redirectLinkOf(response: Response): string | null {
+  const body = response.body;
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return null;
+  const link = (body as Record<string, unknown>).redirect_link;
+  return typeof link === "string" && link !== "" ? link : null;
+}
+
+export class RestaurantRegistrationService implements RestaurantRegistrationServiceInterface {
+  constructor(
+    private readonly repo: RestaurantRegistrationRepoInterface,
+    private readonly env: RestaurantRegistrationServiceEnvironment,
+  ) {}
+
+  registerRestaurant(
+    fields: Record<string, string>,
+    logo: PickedFile | null,
+    cover: PickedFile | null,
+    documents: readonly MultipartDocument[],
+  ): Promise<Response> {
+    const images = [
+      new MultipartBody("logo", logo?.file ?? null),
+      new MultipartBody("cover_photo", cover?.file ?? null),
+    ];
+    return this.repo.registerRestaurant(fields, images, documents);
+  }
+
+  private async pickWithin(pick: Promise<File | Blob | null>): Promise<PickedFile | null> {
+    const file = await pick;
+    if (!file) return null;
+    if (file.size > MAX_PICTURE_BYTES) {
+      this.env.showError("max_file_size_2_mb");
+      return null;
+    }
+    return picked(file);
+  }
+
+  picLogoFromGallery(): Promise<PickedFile | null> {
+    return this.pickWithin(this.env.pickImage());
+  }
+
+  pickTinFile(): Promise<PickedFile | null> {
+    return this.pickWithin(this.env.pickFile(TIN_EXTENSIONS));
+  }
+
+  async picFile(media: MediaData | undefined): Promise<PickedFile | null> {
+    const file = await this.env.pickFile(allowedExtensions(media));
+    if (!file) return null;
+    const limit = FILE_SIZE_LIMITS.restaurant;
+    if (file.size > limit.bytes) {
+      this.env.showError(limit.message);
+      return null;
+    }
+    return picked(file);
+  }
+
+  prepareMultipartDocuments(names: readonly string[], files: readonly PickedFile[]): MultipartDocument[] {
+    return prepareMultipartDocuments(names, files);
+  }
+
+  checkInZone(latitude: number, longitude: number, zoneId: number): Promise<boolean> {
+    return this.repo.checkInZone(latitude, longitude, zoneId);
+  }
+
+  getPackageList(): Promise<PackageModel | null> {
+    return this.repo.getList();
+  }
+
+  async setUpBusinessPlan(
+    body: BusinessPlanBody,
+    paymentMethod: string | null,
+    status: BusinessPlanStatus,
+    restaurantId: number,
+    packageId: number | null,
+  ): Promise<{ status: BusinessPlanStatus; accepted: boolean }> {
+    const response = await this.repo.setUpBusinessPlan(body);
+    if (response.statusCode !== 200) return { status, accepted: false };
+    const link = redirectLinkOf(response);
+    if (link === null) {
+      this.env.saveRestaurantRegistrationFlags();
+      this.env.offAll(this.env.successRoute(packageId !== null, restaurantId, packageId));
+      return { status: "complete", accepted: true };
+    }
+    this.env.push(this.env.paymentRoute(link, paymentMethod ?? "", restaurantId, packageId));
+    return { status, accepted: true };
+  }
+
+  processesBusinessPlan(
+    status: BusinessPlanStatus,
+    paymentIndex: number,
+    restaurantId: number,
+    paymentMethod: string | null,
+    packageId: number,
+  ): Promise<{ status: BusinessPlanStatus; accepted: boolean }> {
+    const online = paymentIndex !== 0;
+    if (online && !paymentMethod) {
+      if (this.env.isDesktop()) this.env.openPaymentMethodSheet();
+      else this.env.showError("please_select_payment_method");
+      return Promise.resolve({ status, accepted: false });
+    }
+    const payment = online ? (paymentMethod ?? "") : "free_trial";
+    const callback = !online
+      ? ""
+      : this.env.isDesktop()
+        ? `${this.env.pageOrigin()}${SUBSCRIPTION_SUCCESS_PATH}`
+        : SUBSCRIPTION_SUCCESS_PATH;
+    const body = subscriptionPlanBody(restaurantId, packageId, payment, callback);
+    return this.setUpBusinessPlan(body, paymentMethod, status, restaurantId, packageId);
+  }
+}
