@@ -145,6 +145,12 @@ export const laterFeatures: readonly LaterFeature[] = [
     load: () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   },
   {
+    feature: "reels",
+    load: () => import("@/features/reels/reels-wiring").then((m) => m.reelsWiring),
+    // "order_now" looks the food up and opens its sheet.
+    needs: ["product"],
+  },
+  {
     feature: "home",
     load: () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
     // The home's sections and the data fan-out's steps.
@@ -160,6 +166,7 @@ export const laterFeatures: readonly LaterFeature[] = [
       "category",
       "pro",
       "notification",
+      "reels",
     ],
     screens: { CategoryCuisineScreen: [] },
     tabs: { home: [] },

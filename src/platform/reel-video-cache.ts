@@ -142,7 +142,9 @@ export class MemoryReelVideoCache implements ReelVideoCache {
 }
 
 CacheStorageReelVideoCache satisfies new () => ReelVideoCache;
-MemoryReelVideoCache satisfies new (now: () => number) => ReelVideoCache;
+MemoryReelVideoCache satisfies new (
+  now: () => number,
+) => ReelVideoCache;
 
 let shared: ReelVideoCache | undefined;
 

@@ -26,7 +26,11 @@ describe("the credentials of a video address", () => {
 
   it("leaves out empty values and the signed-out bearer", () => {
     expect(
-      videoRequestHeaders("https://a.test/v", "https://a.test", { ...main, zoneId: "", Authorization: "Bearer null" }),
+      videoRequestHeaders("https://a.test/v", "https://a.test", {
+        ...main,
+        zoneId: "",
+        Authorization: "Bearer null",
+      }),
     ).toEqual({ "X-localization": "en" });
   });
 });
@@ -36,7 +40,12 @@ describe("the web video source", () => {
 
   it("fetches a backend video whole with its headers and no range, then plays it from the cache", async () => {
     const cache = new MemoryReelVideoCache(() => 0);
-    const source = new WebReelVideoSource(() => "https://api.example.test", () => main, () => cache, urls);
+    const source = new WebReelVideoSource(
+      () => "https://api.example.test",
+      () => main,
+      () => cache,
+      urls,
+    );
     const first = await source.open("https://api.example.test/v/1.webm");
     expect(first.local).toBe(true);
     expect(cache.fetched).toEqual([{ url: "https://api.example.test/v/1.webm", headers: all }]);
@@ -50,7 +59,12 @@ describe("the web video source", () => {
       () => 0,
       () => Promise.reject(new Error("offline")),
     );
-    const source = new WebReelVideoSource(() => "https://api.example.test", () => main, () => cache, urls);
+    const source = new WebReelVideoSource(
+      () => "https://api.example.test",
+      () => main,
+      () => cache,
+      urls,
+    );
     expect(await source.open("https://cdn.example.test/v.webm")).toMatchObject({
       src: "https://cdn.example.test/v.webm",
       local: false,

@@ -24,7 +24,8 @@ export function videoRequestHeaders(
   const target = urlOf(url, backendOrigin);
   const backend = urlOf(backendOrigin, backendOrigin);
   if (!target || !backend || target.origin !== backend.origin) return {};
-  if (target.protocol !== "https:" && !(target.protocol === "http:" && LOOPBACK.has(target.hostname))) return {};
+  if (target.protocol !== "https:" && !(target.protocol === "http:" && LOOPBACK.has(target.hostname)))
+    return {};
   const headers: Record<string, string> = {};
   for (const name of CREDENTIAL_HEADERS) {
     const value = mainHeaders[name];

@@ -64,7 +64,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private buffering = false;
   private readonly onEvent = (event: Event) => {
     if (event.type === "waiting") this.buffering = true;
-    else if (event.type === "playing" || event.type === "canplay" || event.type === "pause") this.buffering = false;
+    else if (event.type === "playing" || event.type === "canplay" || event.type === "pause")
+      this.buffering = false;
     this.read();
   };
 

@@ -9,7 +9,12 @@ function page(ids: number[], total?: number): ReelListModel {
   return new ReelListModel({
     totalSize: total,
     reels: ids.map(
-      (id) => new ReelModel({ reelId: id, thumbnailFullUrl: `/t/${id}.svg`, stats: new ReelStatsModel({ totalLikes: 0 }) }),
+      (id) =>
+        new ReelModel({
+          reelId: id,
+          thumbnailFullUrl: `/t/${id}.svg`,
+          stats: new ReelStatsModel({ totalLikes: 0 }),
+        }),
     ),
   });
 }
@@ -121,7 +126,9 @@ describe("the like toggle", () => {
   });
 
   it("rolls a refusal back and shows its message for 3 seconds", async () => {
-    const c = await loaded({ toggleReelLike: async () => ({ isSuccess: false, message: "Likes are paused" }) });
+    const c = await loaded({
+      toggleReelLike: async () => ({ isSuccess: false, message: "Likes are paused" }),
+    });
     const before = c.getReelStatsFromMap(11);
     expect(await c.toggleReelLike(11)).toBe(false);
     expect(c.getReelStatsFromMap(11)).toBe(before);

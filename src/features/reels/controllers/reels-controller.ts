@@ -38,7 +38,11 @@ export class ReelsController extends Controller {
     dataSource = DataSourceEnum.local,
     notify = true,
     offset = 1,
-  }: { dataSource?: DataSourceEnum; notify?: boolean; offset?: number } = {}): Promise<void> {
+  }: {
+    dataSource?: DataSourceEnum;
+    notify?: boolean;
+    offset?: number;
+  } = {}): Promise<void> {
     if (offset === 1) {
       this.loadedOffsets.length = 0;
       this.offset = 1;
@@ -72,10 +76,7 @@ export class ReelsController extends Controller {
     if (this.offset === offset) this.offset = offset - 1;
   }
 
-  private prepareReels(
-    page: { reels: ReelModel[]; totalSize?: number } | undefined,
-    offset: number,
-  ): void {
+  private prepareReels(page: { reels: ReelModel[]; totalSize?: number } | undefined, offset: number): void {
     if (page) {
       const reels = page.reels ?? [];
       if (offset === 1 || this.reelList === null) this.reelList = [...reels];
@@ -93,7 +94,8 @@ export class ReelsController extends Controller {
       if (reel.reelId === undefined || !reel.stats) continue;
       const held = this.stats.get(reel.reelId);
       if (!held) this.stats.set(reel.reelId, new ReelStatsModel({ ...reel.stats }));
-      else if (held.isLiked === undefined && reel.stats.isLiked !== undefined) held.isLiked = reel.stats.isLiked;
+      else if (held.isLiked === undefined && reel.stats.isLiked !== undefined)
+        held.isLiked = reel.stats.isLiked;
     }
   }
 

@@ -35,9 +35,17 @@ describe("the list answer's shapes", () => {
       [reel(6), { reel_id: 7 }, "text", reel(8)],
       { total: 4, offset: 1, limit: "4", ids: [6, 8] },
     ],
-    ["a content list", { content: [reel(9)] }, { total: undefined, offset: undefined, limit: undefined, ids: [9] }],
+    [
+      "a content list",
+      { content: [reel(9)] },
+      { total: undefined, offset: undefined, limit: undefined, ids: [9] },
+    ],
     ["a non-list", "nothing", { total: undefined, offset: undefined, limit: undefined, ids: [] }],
-    ["a list key holding no array", { reels: { a: 1 } }, { total: undefined, offset: undefined, limit: undefined, ids: [] }],
+    [
+      "a list key holding no array",
+      { reels: { a: 1 } },
+      { total: undefined, offset: undefined, limit: undefined, ids: [] },
+    ],
   ])("%s", (_name, body, want) => {
     const page = parseReelListModel(body);
     expect({
@@ -106,7 +114,12 @@ describe("a reel", () => {
     expect(a.foodId).toBeUndefined();
     expect(a.stats?.isLiked).toBe(true);
     const b = ReelModel.fromJson({ ...reel(2), order_now_button: 1, food_id: 9, stats: { is_liked: false } });
-    expect([b.orderNowButton, b.foodId, b.stats?.isLiked, b.resolvedSubtitle]).toEqual([true, 9, false, "Store"]);
+    expect([b.orderNowButton, b.foodId, b.stats?.isLiked, b.resolvedSubtitle]).toEqual([
+      true,
+      9,
+      false,
+      "Store",
+    ]);
   });
 });
 
@@ -127,7 +140,10 @@ describe("extractDetailObject", () => {
   it.each([
     [{ data: { total_likes: 3 } }, { total_likes: 3 }],
     [{ total_likes: 3 }, { total_likes: 3 }],
-    [{ data: "x", total_likes: 1 }, { data: "x", total_likes: 1 }],
+    [
+      { data: "x", total_likes: 1 },
+      { data: "x", total_likes: 1 },
+    ],
     [[{ total_likes: 2 }], { total_likes: 2 }],
     [[], undefined],
     [7, undefined],

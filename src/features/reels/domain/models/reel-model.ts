@@ -109,7 +109,13 @@ export class ReelStatsModel {
   }
 }
 
-const VIDEO_KEYS = ["video_full_url", "video_url", "video_attachment_full_url", "stream_url", "reel_full_url"];
+const VIDEO_KEYS = [
+  "video_full_url",
+  "video_url",
+  "video_attachment_full_url",
+  "stream_url",
+  "reel_full_url",
+];
 
 export class ReelModel {
   reelId?: number;

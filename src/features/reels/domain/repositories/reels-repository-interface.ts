@@ -12,7 +12,11 @@ export interface ReelLikeResponseModel {
 
 export interface ReelsRepositoryInterface {
   /** A page of ten; undefined when the request failed or the cache holds nothing. */
-  getList(args: { offset: number; limit?: number; source: DataSourceEnum }): Promise<ReelListModel | undefined>;
+  getList(args: {
+    offset: number;
+    limit?: number;
+    source: DataSourceEnum;
+  }): Promise<ReelListModel | undefined>;
   getReelStats(reelId: number): Promise<ReelStatsModel | undefined>;
   visitReel(reelId: number): Promise<boolean>;
   toggleReelLike(reelId: number): Promise<ReelLikeResponseModel>;

@@ -84,9 +84,13 @@ export class ReelsRepository implements ReelsRepositoryInterface {
 
   async visitReel(reelId: number): Promise<boolean> {
     const guest = this.caller.isLoggedIn() ? "" : `?guest_id=${encodeURIComponent(this.caller.guestId())}`;
-    const response = await this.apiClient.postData(`${REELS_VISIT_URI}${guest}`, { reel_id: reelId }, {
-      handleError: false,
-    });
+    const response = await this.apiClient.postData(
+      `${REELS_VISIT_URI}${guest}`,
+      { reel_id: reelId },
+      {
+        handleError: false,
+      },
+    );
     return response.statusCode === 200;
   }
 
