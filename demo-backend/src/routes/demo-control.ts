@@ -11,6 +11,7 @@ import { maintenanceModeData } from "../seed/config-document";
 import { addExtraRestaurants } from "../seed/extra-restaurants";
 import { ensureOrderSeed } from "../seed/orders";
 import { applyThemeStores } from "../seed/theme3-stores";
+import { setLikesRefused } from "./reels";
 
 const USER_APP = "user_mobile_app";
 
@@ -72,6 +73,15 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
       if (typeof body.bogo_live !== "boolean") return c.json({ message: "bogo_live must be a boolean" }, 400);
       setBogoLive(c.var.db, body.bogo_live);
     }
+    return c.json({ ok: true });
+  });
+
+  // Reels: "like_refused" true makes every like answer 403 until it is switched off or reset.
+  app.post("/demo-control/reels", async (c) => {
+    const body = (await readJsonBody(c)) as { like_refused?: unknown };
+    if (typeof body.like_refused !== "boolean")
+      return c.json({ message: "like_refused must be a boolean" }, 400);
+    setLikesRefused(c.var.db, body.like_refused);
     return c.json({ ok: true });
   });
 

@@ -26,6 +26,7 @@ import { registerPaymentRoutes } from "./payments";
 import { registerPlaceOrderRoutes } from "./place-order";
 import { registerProRoutes } from "./pro";
 import { registerProductRoutes } from "./products";
+import { registerReelRoutes } from "./reels";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRoutes } from "./restaurants";
 import { registerReviewRoutes } from "./reviews";
@@ -70,6 +71,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerPaymentRoutes(app);
   registerOrderActionRoutes(app);
   registerHomeRoutes(app);
+  registerReelRoutes(app, ctx.db);
   registerLocationRoutes(app, ctx.db);
   registerPartnerRegistrationRoutes(app, ctx.db);
   registerPageRoutes(app, ctx);

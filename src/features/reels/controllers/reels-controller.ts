@@ -81,7 +81,8 @@ export class ReelsController extends Controller {
       const reels = page.reels ?? [];
       if (offset === 1 || this.reelList === null) this.reelList = [...reels];
       else this.reelList.push(...reels);
-      this.total = page.totalSize;
+      // An empty later page is the end, whatever the total said (a reel may have been dropped).
+      this.total = offset > 1 && reels.length === 0 ? this.reelList.length : page.totalSize;
       this.seedStats(reels);
       if (this.currentIndex >= this.reelList.length) this.currentIndex = 0;
     }
