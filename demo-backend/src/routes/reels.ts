@@ -54,14 +54,16 @@ export interface ReelSeed {
 
 /**
  * The demo's reels, the same on every start: a reel a restaurant in turn; every third has no
- * video address of its own, reel 5 has no thumbnail (the app drops it), odd reels sell a food.
+ * video address of its own, reel 22 has no thumbnail (the app drops it), odd reels sell a food.
  */
 export function reelSeeds(db: DemoDatabase): ReelSeed[] {
   const restaurants = db
     .prepare("SELECT * FROM restaurants WHERE active = 1 ORDER BY id LIMIT 12")
     .all() as RestaurantRow[];
   if (restaurants.length === 0) return [];
-  const firstFood = db.prepare("SELECT id FROM foods WHERE restaurant_id = ? ORDER BY id LIMIT 1");
+  const firstFood = db.prepare(
+    "SELECT id FROM foods WHERE restaurant_id = ? ORDER BY (variations = '[]') DESC, id LIMIT 1",
+  );
   return Array.from({ length: REEL_COUNT }, (_, at) => {
     const id = at + 1;
     const restaurant = restaurants[at % restaurants.length];
@@ -71,7 +73,7 @@ export function reelSeeds(db: DemoDatabase): ReelSeed[] {
       restaurant,
       foodId: id % 2 === 1 ? (food?.id ?? null) : null,
       clip: id % 3 === 0 ? null : REEL_CLIPS[at % REEL_CLIPS.length],
-      thumbnail: id !== 5,
+      thumbnail: id !== 22,
       views: id === 1 ? 0 : (id * 977) % 4200,
       likes: (id * 37) % 120,
     };
