@@ -67,6 +67,18 @@ async function openThirdReel(page: Page): Promise<void> {
   await strip.getByTestId("reel-card").nth(2).click();
   await viewer(page).waitFor(WAIT);
   await expect.poll(() => activePage(page).getAttribute("data-index"), WAIT).toBe("2");
+  // The current reel is the one on screen, not only the one marked.
+  await expect
+    .poll(
+      () =>
+        activePage(page).evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const pager = element.closest('[data-testid="reels-pager"]')?.getBoundingClientRect();
+          return pager !== undefined && Math.abs(box.top - pager.top) < 2;
+        }),
+      WAIT,
+    )
+    .toBe(true);
 }
 
 /** The active reel's video: playing, muted and moving on. */
@@ -98,6 +110,16 @@ describe.each(SIZES)("reels on a %s", (_name, size) => {
       const strip = await reelsStrip(page);
       expect(await strip.getByTestId("reel-card").count()).toBe(9);
       expect(await strip.getByTestId("reels-view-all").count()).toBe(1);
+      if (size === DESKTOP) {
+        // The arrows follow the scroll position: only the end one at the start.
+        await strip.getByTestId("reels-arrow-end").waitFor(WAIT);
+        expect(await strip.getByTestId("reels-arrow-start").count()).toBe(0);
+        await strip.getByTestId("reels-arrow-end").click();
+        await strip.getByTestId("reels-arrow-start").waitFor(WAIT);
+        expect(await strip.getByTestId("reel-view-badge").count()).toBe(0);
+      } else {
+        expect(await strip.getByTestId("reel-view-badge").count()).toBeGreaterThan(0);
+      }
       await openThirdReel(page);
       await expect.poll(async () => (await activeVideoState(page)).playing, WAIT).toBe(true);
       const state = await activeVideoState(page);

@@ -114,13 +114,13 @@ function ReelProgress({ player, value }: { player: HtmlVideoPlayer; value: Video
           py: "6px",
           "& .MuiSlider-rail": {
             opacity: 1,
-            background: `linear-gradient(to var(--reel-end, right), rgba(255,255,255,0.35) ${buffered}%, rgba(255,255,255,0.18) ${buffered}%)`,
+            background: `linear-gradient(to right, rgba(255,255,255,0.35) ${buffered}%, rgba(255,255,255,0.18) ${buffered}%)`,
           },
           "& .MuiSlider-track": { border: "none" },
           "& .MuiSlider-thumb": { width: 10, height: 10 },
         }}
       />
-      <Box sx={{ display: "flex", justifyContent: "space-between", direction: "ltr" }}>
+      <Box sx={{ display: "flex", justifyContent: "space-between" }}>
         <Typography sx={{ ...text.body.extraSmall, color: WHITE }}>
           {formatDuration(value.positionMs)}
         </Typography>
@@ -329,9 +329,10 @@ function ReelDetailsPage({ reel, index, active, adjacent, desktop, onStoreTap }:
       <Box
         sx={{
           position: "absolute",
-          top: "50%",
-          left: "50%",
-          transform: "translate(-50%, -50%)",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
           pointerEvents: "none",
         }}
       >
@@ -499,10 +500,27 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
     return () => statusBar().restore();
   }, []);
 
+  const indexRef = useRef(index);
+  indexRef.current = index;
+  // The dialog's portal draws the pager a moment after the dialog itself, and the pager gets its
+  // height on every resize again: each time the reel on screen is put back to the current one.
+  const [pagerElement, setPagerElement] = useState<HTMLDivElement | null>(null);
+  const attachPager = useCallback((element: HTMLDivElement | null) => {
+    pager.current = element;
+    setPagerElement(element);
+  }, []);
   useLayoutEffect(() => {
-    const element = pager.current;
-    if (element) element.scrollTop = startIndex * element.clientHeight;
-  }, [startIndex]);
+    const element = pagerElement;
+    if (!element) return;
+    const align = () => {
+      if (element.clientHeight > 0) element.scrollTop = indexRef.current * element.clientHeight;
+    };
+    align();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(align);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [pagerElement]);
 
   const onPage = useCallback(
     (next: number) => {
@@ -536,7 +554,7 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
 
   const pages = (
     <Box
-      ref={pager}
+      ref={attachPager}
       onScroll={onScroll}
       data-testid="reels-pager"
       sx={{
@@ -565,6 +583,8 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
                 desktop={isDesktop}
                 onStoreTap={(tapped, at) => onStoreTap(list, tapped, at)}
               />
+            ) : distance <= 3 && reel.resolvedThumbnailUrl !== "" ? (
+              <CustomImageWidget image={reel.resolvedThumbnailUrl} width="100%" height="100%" fit="cover" />
             ) : null}
           </Box>
         );
@@ -634,8 +654,8 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
       onKeyDown={onKeyDown}
       aria-label={title}
       maxWidth={false}
+      sx={{ "& .MuiBackdrop-root": { bgcolor: "rgba(0,0,0,0.82)" } }}
       slotProps={{
-        backdrop: { sx: { bgcolor: "rgba(0,0,0,0.82)" } },
         paper: {
           "data-testid": "reels-viewer",
           sx: {

@@ -239,21 +239,21 @@ function ViewAllCardWidget({ width, onTap }: { width: number; onTap: () => void 
   );
 }
 
-function ArrowIconButton({ direction, onTap }: { direction: "left" | "right"; onTap: () => void }) {
+/** An arrow at the strip's start or end; the app's styles mirror "left" and "right" for right-to-left. */
+function ArrowIconButton({ side, onTap }: { side: "start" | "end"; onTap: () => void }) {
   const colors = useColorResources();
   const rtl = useTheme().direction === "rtl";
-  const physicalLeft = direction === "left";
-  const Icon = physicalLeft ? ChevronLeftRoundedIcon : ChevronRightRoundedIcon;
+  const Icon = (side === "start") !== rtl ? ChevronLeftRoundedIcon : ChevronRightRoundedIcon;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={tr(physicalLeft === rtl ? "next" : "previous")}
-      data-testid={`reels-arrow-${direction}`}
+      aria-label={tr(side === "start" ? "previous" : "next")}
+      data-testid={`reels-arrow-${side}`}
       sx={{
         position: "absolute",
         top: "50%",
         transform: "translateY(-50%)",
-        [direction]: 8,
+        [side === "start" ? "left" : "right"]: 8,
         width: 40,
         height: 40,
         borderRadius: "50%",
@@ -273,6 +273,7 @@ export function ReelsSectionWidget() {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { card, height, isDesktop } = useStripSize();
+  const rtl = useTheme().direction === "rtl";
   const strip = useRef<HTMLUListElement | null>(null);
   const [arrows, setArrows] = useState({ left: false, right: false });
   const reels = controller.reelList;
@@ -285,9 +286,7 @@ export function ReelsSectionWidget() {
     if (!element) return;
     // Right-to-left strips count their offset below zero.
     const next = stripArrows(Math.abs(element.scrollLeft), element.scrollWidth - element.clientWidth);
-    const rtl = getComputedStyle(element).direction === "rtl";
-    const physical = rtl ? { left: next.right, right: next.left } : next;
-    setArrows((held) => (held.left === physical.left && held.right === physical.right ? held : physical));
+    setArrows((held) => (held.left === next.left && held.right === next.right ? held : next));
   }, []);
 
   useEffect(() => {
@@ -311,8 +310,9 @@ export function ReelsSectionWidget() {
     controller.setCurrentIndex(index);
     openReelsViewer(reels, index, title);
   };
-  const scrollBy = (direction: 1 | -1) =>
-    strip.current?.scrollBy({ left: direction * 3 * card, behavior: "smooth" });
+  // Towards the end is leftwards on a right-to-left strip.
+  const scrollBy = (towardsEnd: 1 | -1) =>
+    strip.current?.scrollBy({ left: towardsEnd * (rtl ? -1 : 1) * 3 * card, behavior: "smooth" });
 
   return (
     <Box
@@ -374,8 +374,8 @@ export function ReelsSectionWidget() {
             </li>
           )}
         </Box>
-        {isDesktop && arrows.left && <ArrowIconButton direction="left" onTap={() => scrollBy(-1)} />}
-        {isDesktop && arrows.right && <ArrowIconButton direction="right" onTap={() => scrollBy(1)} />}
+        {isDesktop && arrows.left && <ArrowIconButton side="start" onTap={() => scrollBy(-1)} />}
+        {isDesktop && arrows.right && <ArrowIconButton side="end" onTap={() => scrollBy(1)} />}
       </Box>
     </Box>
   );
