@@ -427,6 +427,7 @@ function ReelDetailsPage({ reel, index, active, adjacent, desktop, onStoreTap }:
         </Box>
         {description !== "" && (
           <Typography
+            dir="auto"
             sx={{
               ...text.body.small,
               color: WHITE,

@@ -179,6 +179,7 @@ const ReelCardWidget = memo(function ReelCardWidget({
         </Box>
         {description !== "" && (
           <Typography
+            dir="auto"
             sx={{
               ...text.body.extraSmall,
               color: "rgba(255,255,255,0.9)",

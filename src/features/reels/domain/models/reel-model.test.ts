@@ -90,6 +90,7 @@ describe("the value readers", () => {
     ["", undefined],
     [12, "12"],
     [null, undefined],
+    [{ a: 1 }, undefined],
   ])("readString(%j) is %j", (value, want) => expect(readString(value)).toBe(want));
 });
 

@@ -27,9 +27,9 @@ export function readInt(value: unknown): number | undefined {
   return undefined;
 }
 
-/** The trimmed text form; empty and "null" (any case) are absent. */
+/** The trimmed text form of a text, number or flag; empty and "null" (any case) are absent, as is a list or object. */
 export function readString(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
+  if (typeof value !== "string" && typeof value !== "number" && typeof value !== "boolean") return undefined;
   const text = String(value).trim();
   if (text === "" || text.toLowerCase() === "null") return undefined;
   return text;
@@ -90,7 +90,8 @@ export class ReelStatsModel {
     Object.assign(this, init);
   }
 
-  static fromJson(json: Json): ReelStatsModel {
+  static fromJson(input: unknown): ReelStatsModel {
+    const json = isMap(input) ? input : {};
     return new ReelStatsModel({
       totalViews: readInt(json.total_views),
       totalLikes: readInt(json.total_likes),
@@ -134,7 +135,8 @@ export class ReelModel {
     Object.assign(this, init);
   }
 
-  static fromJson(json: Json): ReelModel {
+  static fromJson(input: unknown): ReelModel {
+    const json = isMap(input) ? input : {};
     let video: string | undefined;
     for (const key of VIDEO_KEYS) {
       video = readString(json[key]);
@@ -225,7 +227,8 @@ export class ReelListModel {
     Object.assign(this, init);
   }
 
-  static fromJson(json: Json): ReelListModel {
+  static fromJson(input: unknown): ReelListModel {
+    const json = isMap(input) ? input : {};
     let list: unknown;
     for (const key of ["reels", "data", "content", "items"]) {
       if (json[key] !== undefined && json[key] !== null) {
@@ -235,7 +238,7 @@ export class ReelListModel {
     }
     return new ReelListModel({
       totalSize: readInt(json.total_size),
-      limit: json.limit === undefined || json.limit === null ? undefined : String(json.limit),
+      limit: readString(json.limit),
       offset: readInt(json.offset),
       reels: Array.isArray(list) ? reelsOf(list) : [],
     });
