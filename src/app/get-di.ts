@@ -145,10 +145,9 @@ export const laterFeatures: readonly LaterFeature[] = [
     load: () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   },
   {
+    // Drawn by the home only, whose own needs bring the product feature "order_now" opens.
     feature: "reels",
     load: () => import("@/features/reels/reels-wiring").then((m) => m.reelsWiring),
-    // "order_now" looks the food up and opens its sheet.
-    needs: ["product"],
   },
   {
     feature: "home",

@@ -10,7 +10,6 @@ import { ReelsServiceInterface } from "@/features/reels/domain/services/reels-se
 import { AuthHelper } from "@/helper/auth-helper";
 import { type FeatureWiring, lazyController, pair } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
-import { WebReelVideoSource } from "@/platform/reel-video-source";
 import { tr } from "@/util/messages";
 
 /** The backend's origin: the base URL, or the page's own origin when the base is empty. */
@@ -34,10 +33,8 @@ export const reelsWiring: FeatureWiring = {
       (repository) => new ReelsService(repository),
     );
     Get.put(ReelsViewerPort, {
-      videoSource: new WebReelVideoSource(
-        () => backendOrigin(client.appBaseUrl),
-        () => client.mainHeaders,
-      ),
+      backendOrigin: () => backendOrigin(client.appBaseUrl),
+      mainHeaders: () => client.mainHeaders,
       baseUrl: () => client.appBaseUrl,
       isLoggedIn: () => AuthHelper.isLoggedIn(),
       guestId: () => AuthHelper.getGuestId(),

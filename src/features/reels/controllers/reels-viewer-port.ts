@@ -1,10 +1,11 @@
 import { token } from "@/helper/service-locator";
-import type { ReelVideoSource } from "@/platform/reel-video-source";
 
-/** What the viewer reads of the running app: the video source and who asks. */
+/** What the viewer reads of the running app: the backend's address and headers, and who asks. */
 export interface ReelsViewerPort {
-  readonly videoSource: ReelVideoSource;
   baseUrl(): string;
+  /** The backend's origin, for the credentials rule of video addresses. */
+  backendOrigin(): string;
+  mainHeaders(): Readonly<Record<string, string>>;
   isLoggedIn(): boolean;
   guestId(): string;
 }

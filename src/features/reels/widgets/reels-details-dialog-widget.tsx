@@ -31,7 +31,7 @@ import { type OverlayClose, OverlayManager } from "@/helper/overlay-manager";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import type { PlayableVideo } from "@/platform/reel-video-source";
+import { type PlayableVideo, type ReelVideoSource, WebReelVideoSource } from "@/platform/reel-video-source";
 import { statusBar } from "@/platform/status-bar";
 import { emptyVideoValue, HtmlVideoPlayer, type VideoPlayerValue } from "@/platform/video-player";
 import { isolate } from "@/util/bidi-isolate";
@@ -40,6 +40,22 @@ import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 const WHITE = "#FFFFFF";
+
+let sharedSource: ReelVideoSource | undefined;
+
+/** The one video source of the run, over the one video cache; made at the first opening. */
+function videoSource(port: ReelsViewerPort): ReelVideoSource {
+  sharedSource ??= new WebReelVideoSource(
+    () => port.backendOrigin(),
+    () => port.mainHeaders(),
+  );
+  return sharedSource;
+}
+
+/** Tests hand in their own source. */
+export function setReelVideoSource(source: ReelVideoSource | undefined): void {
+  sharedSource = source;
+}
 
 function ReelLikeViewStats({ reel }: { reel: ReelModel }) {
   const controller = useController(Get.find(ReelsController));
@@ -182,16 +198,18 @@ function ReelDetailsPage({ reel, index, active, adjacent, desktop, onStoreTap }:
     opening.current = true;
     setPreparing(true);
     setFailed(false);
-    void port.videoSource.open(url).then((video) => {
-      opening.current = false;
-      // Ready after its page has gone: nobody holds it, so it goes now.
-      if (gone.current) {
-        video.release();
-        return;
-      }
-      playableRef.current = video;
-      setPlayable(video);
-    });
+    void videoSource(port)
+      .open(url)
+      .then((video) => {
+        opening.current = false;
+        // Ready after its page has gone: nobody holds it, so it goes now.
+        if (gone.current) {
+          video.release();
+          return;
+        }
+        playableRef.current = video;
+        setPlayable(video);
+      });
   }, [active, adjacent, url, port]);
 
   useEffect(() => {

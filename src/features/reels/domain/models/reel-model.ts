@@ -99,15 +99,6 @@ export class ReelStatsModel {
       isLiked: readBool(json.is_liked ?? json.liked),
     });
   }
-
-  toJson(): Json {
-    return {
-      total_views: this.totalViews ?? null,
-      total_likes: this.totalLikes ?? null,
-      total_store_visits: this.totalStoreVisits ?? null,
-      is_liked: this.isLiked ?? null,
-    };
-  }
 }
 
 const VIDEO_KEYS = [
@@ -188,22 +179,6 @@ export class ReelModel {
   get isVerified(): boolean {
     return this.verifiedSeller === 1;
   }
-
-  toJson(): Json {
-    return {
-      reel_id: this.reelId ?? null,
-      description: this.description ?? null,
-      thumbnail_full_url: this.thumbnailFullUrl,
-      video_full_url: this.videoFullUrl,
-      restaurant_id: this.restaurantId ?? null,
-      restaurant_name: this.restaurantName ?? null,
-      store_logo_full_url: this.logoFullUrl,
-      verified_seller: this.verifiedSeller ?? null,
-      stats: this.stats?.toJson() ?? null,
-      food_id: this.foodId ?? null,
-      order_now_button: this.orderNowButton,
-    };
-  }
 }
 
 /** The reels of a list, those without a thumbnail dropped; non-objects are skipped. */
@@ -242,15 +217,6 @@ export class ReelListModel {
       offset: readInt(json.offset),
       reels: Array.isArray(list) ? reelsOf(list) : [],
     });
-  }
-
-  toJson(): Json {
-    return {
-      total_size: this.totalSize ?? null,
-      limit: this.limit ?? null,
-      offset: this.offset ?? null,
-      reels: this.reels.map((reel) => reel.toJson()),
-    };
   }
 }
 
