@@ -380,23 +380,28 @@ function ReelDetailsPage({ reel, index, active, adjacent, desktop, onStoreTap }:
       )}
       <Box sx={{ position: "absolute", insetInline: 16, bottom: 20 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-          <ButtonBase
-            data-testid="reel-store"
-            disabled={reel.restaurantId === undefined}
-            onClick={(e) => {
-              e.stopPropagation();
-              player?.pause();
-              onStoreTap(reel, index);
-            }}
+          <Box
             sx={{
+              position: "relative",
               display: "flex",
               alignItems: "center",
               gap: "8px",
               minWidth: 0,
               flex: 1,
-              justifyContent: "flex-start",
             }}
           >
+            {/* One tap target over the row, so the badge's own tip is not nested in a button. */}
+            <ButtonBase
+              data-testid="reel-store"
+              aria-label={reel.resolvedSubtitle}
+              disabled={reel.restaurantId === undefined}
+              onClick={(e) => {
+                e.stopPropagation();
+                player?.pause();
+                onStoreTap(reel, index);
+              }}
+              sx={{ position: "absolute", inset: 0, zIndex: 1, borderRadius: "8px" }}
+            />
             <Box
               sx={{
                 width: 28,
@@ -427,7 +432,7 @@ function ReelDetailsPage({ reel, index, active, adjacent, desktop, onStoreTap }:
               {isolate(reel.resolvedSubtitle)}
             </Typography>
             {reel.isVerified && <RestaurantVerifiedIconWidget size={14} />}
-          </ButtonBase>
+          </Box>
           {reel.orderNowButton && (
             <Box onClick={(e) => e.stopPropagation()} sx={{ flexShrink: 0 }}>
               <CustomButtonWidget

@@ -63,7 +63,7 @@ describe("the reels strip", () => {
   it("opens the viewer with the whole list at the tapped card, and at the first from view all", () => {
     const list = reels(12);
     const { controller } = show(list);
-    fireEvent.click(screen.getAllByTestId("reel-card")[2]);
+    fireEvent.click(screen.getByRole("button", { name: "Store 3" }));
     expect(controller.currentIndex).toBe(2);
     expect(opened).toHaveBeenLastCalledWith(list, 2, "food_stories");
     fireEvent.click(screen.getByTestId("reels-view-all"));

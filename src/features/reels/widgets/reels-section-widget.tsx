@@ -89,23 +89,25 @@ const ReelCardWidget = memo(function ReelCardWidget({
   const views = reel.stats?.totalViews ?? 0;
   const description = reel.resolvedDescription;
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={`${reel.resolvedSubtitle}${description ? `: ${description}` : ""}`}
+    <Box
       data-testid="reel-card"
       sx={{
         width,
         height: "100%",
         position: "relative",
-        display: "block",
         borderRadius: "12px",
         overflow: "hidden",
         bgcolor: colors.surfaceContainer,
         boxShadow: "0 2px 8px rgba(0,0,0,0.08)",
-        textAlign: "start",
-        "&:focus-visible": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
+        "&:focus-within": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
       }}
     >
+      {/* One tap target over the whole card, so the card's parts hold nothing interactive. */}
+      <ButtonBase
+        onClick={onTap}
+        aria-label={reel.resolvedSubtitle}
+        sx={{ position: "absolute", inset: 0, zIndex: 1, borderRadius: "12px" }}
+      />
       {reel.resolvedThumbnailUrl !== "" ? (
         <CustomImageWidget image={reel.resolvedThumbnailUrl} width="100%" height="100%" fit="cover" />
       ) : (
@@ -194,7 +196,7 @@ const ReelCardWidget = memo(function ReelCardWidget({
           </Typography>
         )}
       </Box>
-    </ButtonBase>
+    </Box>
   );
 });
 
