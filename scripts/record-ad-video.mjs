@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// Records the demo backend's advertisement video: a short canvas animation of our own, captured
-// as WebM by the browser. Run again after changing the drawing:
-//   node scripts/record-ad-video.mjs
+// Records every demo clip: the advertisement video and the reels' clips, short canvas animations
+// of our own captured as VP8 WebM by the browser. The files are committed; run again only after
+// changing a drawing:
+//   node scripts/record-ad-video.mjs            (every clip)
+//   node scripts/record-ad-video.mjs reel-2     (one clip)
 import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -9,34 +11,95 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 
 const target = join(dirname(fileURLToPath(import.meta.url)), "..", "demo-backend", "src", "seed", "media");
+
+/** Each clip: its file, its size, how long it runs and what it draws (run inside the page). */
+const CLIPS = [
+  {
+    name: "grill-house-reel",
+    width: 320,
+    height: 180,
+    seconds: 3,
+    bits: 250_000,
+    kind: "grill",
+    caption: "Grill House",
+  },
+  {
+    name: "reel-1",
+    width: 180,
+    height: 320,
+    seconds: 3,
+    bits: 120_000,
+    kind: "reel",
+    caption: "Reel 1",
+    hue: 18,
+  },
+  {
+    name: "reel-2",
+    width: 180,
+    height: 320,
+    seconds: 4,
+    bits: 120_000,
+    kind: "reel",
+    caption: "Reel 2",
+    hue: 140,
+  },
+  {
+    name: "reel-3",
+    width: 180,
+    height: 320,
+    seconds: 5,
+    bits: 100_000,
+    kind: "reel",
+    caption: "Reel 3",
+    hue: 205,
+  },
+  {
+    name: "reel-4",
+    width: 180,
+    height: 320,
+    seconds: 6,
+    bits: 90_000,
+    kind: "reel",
+    caption: "Reel 4",
+    hue: 300,
+  },
+];
+
+const wanted = process.argv.slice(2);
+const clips = wanted.length === 0 ? CLIPS : CLIPS.filter((clip) => wanted.includes(clip.name));
+if (clips.length === 0) {
+  console.error(`No such clip; the clips are ${CLIPS.map((clip) => clip.name).join(", ")}`);
+  process.exit(1);
+}
+
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 
 const browser = await chromium.launch({ executablePath, args: ["--no-sandbox"] });
 try {
   const page = await browser.newPage();
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 320;
-    canvas.height = 180;
-    const ctx = canvas.getContext("2d");
-    const stream = canvas.captureStream(20);
-    const recorder = new MediaRecorder(stream, {
-      mimeType: "video/webm;codecs=vp8",
-      videoBitsPerSecond: 250_000,
-    });
-    const chunks = [];
-    recorder.ondataavailable = (event) => chunks.push(event.data);
-    const done = new Promise((resolve) => {
-      recorder.onstop = resolve;
-    });
-    recorder.start();
-    const started = performance.now();
-    await new Promise((resolve) => {
-      const frame = () => {
-        const t = (performance.now() - started) / 1000;
+  mkdirSync(target, { recursive: true });
+  for (const clip of clips) {
+    const base64 = await page.evaluate(async (clip) => {
+      const { width, height } = clip;
+      const canvas = document.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext("2d");
+      const stream = canvas.captureStream(20);
+      const recorder = new MediaRecorder(stream, {
+        mimeType: "video/webm;codecs=vp8",
+        videoBitsPerSecond: clip.bits,
+      });
+      const chunks = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      const done = new Promise((resolve) => {
+        recorder.onstop = resolve;
+      });
+
+      const grill = (t) => {
         ctx.fillStyle = "#FDE7D3";
-        ctx.fillRect(0, 0, 320, 180);
+        ctx.fillRect(0, 0, width, height);
         // A grill with flames that rise and fall.
         ctx.fillStyle = "#1F2937";
         ctx.fillRect(70, 120, 180, 12);
@@ -50,23 +113,73 @@ try {
         }
         ctx.fillStyle = "#1F2937";
         ctx.font = "bold 20px sans-serif";
-        ctx.fillText("Grill House", 100, 40);
-        if (t < 3) requestAnimationFrame(frame);
-        else resolve();
+        ctx.fillText(clip.caption, 100, 40);
       };
-      frame();
-    });
-    recorder.stop();
-    await done;
-    const bytes = new Uint8Array(await new Blob(chunks, { type: "video/webm" }).arrayBuffer());
-    let text = "";
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  });
-  mkdirSync(target, { recursive: true });
-  const file = join(target, "grill-house-reel.webm");
-  writeFileSync(file, Buffer.from(base64, "base64"));
-  console.log(`Recorded ${file}`);
+
+      // A plate that turns under toppings, steam rising, and the reel's number as caption.
+      const reel = (t) => {
+        const sky = ctx.createLinearGradient(0, 0, 0, height);
+        sky.addColorStop(0, `hsl(${clip.hue}, 55%, 45%)`);
+        sky.addColorStop(1, "#1d1d1d");
+        ctx.fillStyle = sky;
+        ctx.fillRect(0, 0, width, height);
+        const cx = width / 2;
+        const cy = height * 0.55;
+        ctx.fillStyle = "#F5F1EA";
+        ctx.beginPath();
+        ctx.arc(cx, cy, 62, 0, Math.PI * 2);
+        ctx.fill();
+        ctx.fillStyle = `hsl(${(clip.hue + 30) % 360}, 70%, 50%)`;
+        ctx.beginPath();
+        ctx.arc(cx, cy, 46, 0, Math.PI * 2);
+        ctx.fill();
+        for (let i = 0; i < 6; i++) {
+          const a = t * 1.5 + (i * Math.PI) / 3;
+          ctx.fillStyle = i % 2 ? "#F4D35E" : "#3B7D3A";
+          ctx.beginPath();
+          ctx.arc(cx + Math.cos(a) * 28, cy + Math.sin(a) * 28, 8, 0, Math.PI * 2);
+          ctx.fill();
+        }
+        ctx.strokeStyle = "rgba(255,255,255,0.55)";
+        ctx.lineWidth = 4;
+        for (let i = 0; i < 3; i++) {
+          const x = cx - 24 + i * 24;
+          const rise = (t * 30 + i * 14) % 40;
+          ctx.beginPath();
+          ctx.moveTo(x, cy - 70 - rise);
+          ctx.quadraticCurveTo(x + 10, cy - 85 - rise, x, cy - 100 - rise);
+          ctx.stroke();
+        }
+        ctx.fillStyle = "#FFFFFF";
+        ctx.font = "bold 26px sans-serif";
+        ctx.textAlign = "center";
+        ctx.fillText(clip.caption, cx, 48);
+        ctx.textAlign = "start";
+      };
+
+      recorder.start();
+      const started = performance.now();
+      await new Promise((resolve) => {
+        const frame = () => {
+          const t = (performance.now() - started) / 1000;
+          if (clip.kind === "grill") grill(t);
+          else reel(t);
+          if (t < clip.seconds) requestAnimationFrame(frame);
+          else resolve();
+        };
+        frame();
+      });
+      recorder.stop();
+      await done;
+      const bytes = new Uint8Array(await new Blob(chunks, { type: "video/webm" }).arrayBuffer());
+      let text = "";
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    }, clip);
+    const file = join(target, `${clip.name}.webm`);
+    writeFileSync(file, Buffer.from(base64, "base64"));
+    console.log(`Recorded ${file}`);
+  }
 } finally {
   await browser.close();
 }

@@ -16,6 +16,7 @@ CREATE TABLE IF NOT EXISTS cart_lines (
   add_on_qtys TEXT NOT NULL DEFAULT '[]',
   bogo_group_id TEXT UNIQUE,
   bogo_bundle_id INTEGER,
+  reel_id INTEGER,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );
@@ -47,6 +48,7 @@ export interface CartLineRow {
   add_on_qtys: string;
   bogo_group_id: string | null;
   bogo_bundle_id: number | null;
+  reel_id: number | null;
   created_at: string;
   updated_at: string;
 }
@@ -228,14 +230,16 @@ export interface NewFoodLine {
   optionIds: number[];
   addOnIds: number[];
   addOnQtys: number[];
+  /** The reel the line was ordered from, kept as the app sent it. */
+  reelId?: number | null;
 }
 
 export function insertFoodLine(db: DemoDatabase, owner: Owner, line: NewFoodLine): number {
   const now = nowText();
   const result = db
     .prepare(
-      `INSERT INTO cart_lines (owner_kind, owner_id, restaurant_id, item_id, quantity, option_ids, add_on_ids, add_on_qtys, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO cart_lines (owner_kind, owner_id, restaurant_id, item_id, quantity, option_ids, add_on_ids, add_on_qtys, reel_id, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       owner.kind,
@@ -246,6 +250,7 @@ export function insertFoodLine(db: DemoDatabase, owner: Owner, line: NewFoodLine
       JSON.stringify(line.optionIds),
       JSON.stringify(line.addOnIds),
       JSON.stringify(line.addOnQtys),
+      line.reelId ?? null,
       now,
       now,
     );

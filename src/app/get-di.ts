@@ -149,6 +149,11 @@ export const laterFeatures: readonly LaterFeature[] = [
     load: () => import("@/features/happy-hour/happy-hour-wiring").then((m) => m.happyHourWiring),
   },
   {
+    // Drawn by the home only, whose own needs bring the product feature "order_now" opens.
+    feature: "reels",
+    load: () => import("@/features/reels/reels-wiring").then((m) => m.reelsWiring),
+  },
+  {
     feature: "home",
     load: () => import("@/features/home/home-wiring").then((m) => m.homeWiring),
     // The home's sections and the data fan-out's steps.
@@ -164,6 +169,7 @@ export const laterFeatures: readonly LaterFeature[] = [
       "category",
       "pro",
       "notification",
+      "reels",
     ],
     screens: { CategoryCuisineScreen: [] },
     tabs: { home: [] },

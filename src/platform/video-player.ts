@@ -8,12 +8,14 @@ export interface VideoPlayerValue {
   /** The media reported its end; the position updates are too coarse to see it otherwise. */
   ended: boolean;
   volume: number;
+  /** Waiting for data while it should be playing. */
+  isBuffering: boolean;
 }
 
 /**
  * One network video. `initialize` rejects when the media cannot be loaded (the card then keeps its
  * progress indicator); `play` never rejects (a refused autoplay leaves it paused). Listeners hear
- * every change of the value. Nothing loops.
+ * every change of the value. Nothing loops unless `setLooping(true)` asks for it.
  */
 export interface VideoPlayer {
   readonly value: VideoPlayerValue;
@@ -22,6 +24,7 @@ export interface VideoPlayer {
   pause(): void;
   seekTo(ms: number): void;
   setVolume(volume: number): void;
+  setLooping(looping: boolean): void;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
   dispose(): void;
@@ -36,6 +39,7 @@ export function emptyVideoValue(): VideoPlayerValue {
     bufferedMs: 0,
     ended: false,
     volume: 0,
+    isBuffering: false,
   };
 }
 
@@ -49,13 +53,21 @@ const EVENTS = [
   "ended",
   "volumechange",
   "seeked",
+  "waiting",
+  "canplay",
 ] as const;
 
 /** A player over a `<video>` element the card draws; starts muted, plays inline. */
 export class HtmlVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<() => void>();
   private current: VideoPlayerValue = emptyVideoValue();
-  private readonly onEvent = () => this.read();
+  private buffering = false;
+  private readonly onEvent = (event: Event) => {
+    if (event.type === "waiting") this.buffering = true;
+    else if (event.type === "playing" || event.type === "canplay" || event.type === "pause")
+      this.buffering = false;
+    this.read();
+  };
 
   constructor(private readonly element: HTMLVideoElement) {
     element.muted = true;
@@ -111,6 +123,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.read();
   }
 
+  setLooping(looping: boolean): void {
+    this.element.loop = looping;
+  }
+
   addListener(listener: () => void): void {
     this.listeners.add(listener);
   }
@@ -137,6 +153,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
       bufferedMs: buffered,
       ended: e.ended,
       volume: e.muted ? 0 : e.volume,
+      isBuffering: this.buffering && !e.paused,
     };
     for (const listener of [...this.listeners]) listener();
   }
@@ -146,6 +163,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
 export class MemoryVideoPlayer implements VideoPlayer {
   private readonly listeners = new Set<() => void>();
   private current: VideoPlayerValue;
+  looping = false;
+  /** A refused `play()`, as a browser refuses autoplay with sound. */
+  refusePlay = false;
 
   constructor(
     durationMs: number,
@@ -164,6 +184,7 @@ export class MemoryVideoPlayer implements VideoPlayer {
     return Promise.resolve();
   }
   play(): void {
+    if (this.refusePlay) return;
     this.set({ isPlaying: true, ended: false });
   }
   pause(): void {
@@ -174,6 +195,13 @@ export class MemoryVideoPlayer implements VideoPlayer {
   }
   setVolume(volume: number): void {
     this.set({ volume });
+  }
+  setLooping(looping: boolean): void {
+    this.looping = looping;
+  }
+  /** The media waits for data (true) or has it again (false). */
+  setBuffering(buffering: boolean): void {
+    this.set({ isBuffering: buffering });
   }
   addListener(listener: () => void): void {
     this.listeners.add(listener);
@@ -188,6 +216,10 @@ export class MemoryVideoPlayer implements VideoPlayer {
   /** Plays `ms` further; at the end it stops and reports it ended. */
   advance(ms: number): void {
     if (!this.current.isPlaying) return;
+    if (this.looping && this.current.durationMs > 0) {
+      this.set({ positionMs: (this.current.positionMs + ms) % this.current.durationMs });
+      return;
+    }
     const position = Math.min(this.current.durationMs, this.current.positionMs + ms);
     const ended = position >= this.current.durationMs;
     this.set({ positionMs: position, isPlaying: !ended, ended });

@@ -45,6 +45,7 @@ const INTEGER_QUERY = new Set([
   "conversation_id",
   "zone_id",
   "package_id",
+  "reel_id",
   "quantity",
 ]);
 /** Body numbers that must be whole (ids, wherever the app sends one as a number) and counts. */

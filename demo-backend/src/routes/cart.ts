@@ -179,6 +179,7 @@ function foodLineFrom(db: DemoDatabase, body: Json, quantity?: number): { food: 
       optionIds: chosenOptionIds(food, body),
       addOnIds: addOns.ids,
       addOnQtys: addOns.qtys,
+      reelId: positiveInt(body.reel_id) ?? null,
     },
   };
 }
@@ -220,6 +221,7 @@ function foodLineJson(db: DemoDatabase, row: CartLineRow, origin: string): Json 
     updated_at: row.updated_at,
     item,
     restaurant_id: row.restaurant_id,
+    reel_id: row.reel_id,
   };
 }
 

@@ -13,6 +13,7 @@ import { ensureOrderSeed } from "../seed/orders";
 import { applyThemeStores } from "../seed/theme3-stores";
 import { AI_CHAT_DEFAULTS, aiChatSettings, setAiChatSettings } from "./ai-chat";
 import { expireMembership } from "./pro";
+import { setLikesRefused } from "./reels";
 
 const USER_APP = "user_mobile_app";
 
@@ -74,6 +75,15 @@ export function registerDemoControlRoutes(app: Hono<DemoEnv>, { state, clock }: 
       if (typeof body.bogo_live !== "boolean") return c.json({ message: "bogo_live must be a boolean" }, 400);
       setBogoLive(c.var.db, body.bogo_live);
     }
+    return c.json({ ok: true });
+  });
+
+  // Reels: "like_refused" true makes every like answer 403 until it is switched off or reset.
+  app.post("/demo-control/reels", async (c) => {
+    const body = (await readJsonBody(c)) as { like_refused?: unknown };
+    if (typeof body.like_refused !== "boolean")
+      return c.json({ message: "like_refused must be a boolean" }, 400);
+    setLikesRefused(c.var.db, body.like_refused);
     return c.json({ ok: true });
   });
 

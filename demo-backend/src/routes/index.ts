@@ -28,6 +28,7 @@ import { registerPaymentRoutes } from "./payments";
 import { registerPlaceOrderRoutes } from "./place-order";
 import { registerProRoutes } from "./pro";
 import { registerProductRoutes } from "./products";
+import { registerReelRoutes } from "./reels";
 import { registerRestaurantListRoutes } from "./restaurant-lists";
 import { registerRestaurantRegistrationRoutes } from "./restaurant-registration";
 import { registerRestaurantRoutes } from "./restaurants";
@@ -77,6 +78,7 @@ export function registerRoutes(app: Hono<DemoEnv>, ctx: RouteContext): void {
   registerPaymentRoutes(app);
   registerOrderActionRoutes(app);
   registerHomeRoutes(app);
+  registerReelRoutes(app, ctx.db);
   registerLocationRoutes(app, ctx.db);
   registerPartnerRegistrationRoutes(app, ctx.db);
   registerAiChatRoutes(app, ctx.db);

@@ -127,6 +127,20 @@ export function foodSvg(label: string): string {
   return svg(300, 300, plate(150, 146, 128, hash(label)));
 }
 
+/** A reel's portrait cover: a dish on a brand-coloured ground with the reel's number. */
+export function reelSvg(label: string): string {
+  const colour = colourFor(label);
+  const h = hash(label);
+  return svg(
+    300,
+    533,
+    `<defs><linearGradient id="r" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1d1d1d"/></linearGradient></defs>` +
+      `<rect width="300" height="533" fill="url(#r)"/>` +
+      plate(150, 250, 110, h) +
+      `<text x="150" y="96" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="700" fill="#ffffff">${escapeXml(label)}</text>`,
+  );
+}
+
 type Painter = (label: string) => string;
 
 /** Folders under "/storage/" and how their pictures are drawn. */
@@ -138,6 +152,7 @@ export const STORAGE_FOLDERS: Record<string, Painter> = {
   category: tileSvg,
   cuisine: tileSvg,
   banner: bannerSvg,
+  reel: reelSvg,
   gateway: tileSvg,
   order: coverSvg,
   deliveryman: tileSvg,

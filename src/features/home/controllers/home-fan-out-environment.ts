@@ -12,6 +12,7 @@ import { NotificationController } from "@/features/notification/controllers/noti
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { ReelsFeedLoader } from "@/features/reels/controllers/reels-components";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { ReviewController } from "@/features/review/controllers/review-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -20,10 +21,12 @@ import type { LocatorKey } from "@/helper/service-locator";
 import { Get } from "@/helper/service-locator";
 
 /**
- * The controllers the app has so far; the others (reels, happy hour)
- * join here as their features land.
+ * The controllers the home's data load asks, by its names for them. Happy hour is not among
+ * them: its controller asks for the running happy hour itself, on start and on resume.
  */
 const keys: Partial<Record<HomeStepOwner, LocatorKey<unknown>>> = {
+  // Through the feed's token: the home's chunk carries no reels code.
+  ReelsController: ReelsFeedLoader,
   HomeController,
   CategoryController,
   AdvertisementController,

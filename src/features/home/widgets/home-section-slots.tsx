@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, createElement, Suspense } from "react";
 import type { HomeSectionId } from "@/features/home/domain/services/home-sections";
 import { AiChatBotButtonSlot } from "@/features/home/widgets/ai-chat-bot-button-slot";
 import { BannerViewWidget } from "@/features/home/widgets/banner-view-widget";
@@ -18,16 +18,22 @@ import {
   TopPickNearYouWidget,
 } from "@/features/home/widgets/home-restaurant-strips";
 import { ReferBannerViewWidget } from "@/features/home/widgets/refer-banner-view-widget";
+import { ReelsComponents } from "@/features/reels/controllers/reels-components";
+import { Get } from "@/helper/service-locator";
 
 /*
- * The places of the home sections, one line each; the reels strip draws nothing until reels are built.
+ * The places of the home sections, one line each.
  */
 export const bannerSection: ComponentType = BannerViewWidget;
 export const lastOrdersSection: ComponentType = HomeLastOrderSectionWidget;
 export const quickDeliverySection: ComponentType = QuickDeliveryWidget;
 export const bogoOfferSection: ComponentType = BogoOfferCard;
 export const featuredStoresSection: ComponentType = FeaturedStoreListSection;
-export const reelsSection: ComponentType = () => null;
+/** The reels feature's strip, fetched at its first draw; nothing while reels are not in the app. */
+export const reelsSection: ComponentType = function ReelsSection() {
+  const strip = Get.maybeFind(ReelsComponents)?.ReelsSectionWidget;
+  return strip ? createElement(Suspense, { fallback: null }, createElement(strip)) : null;
+};
 export const dineInSection: ComponentType = DineInWidget;
 export const todayTrendsSection: ComponentType = TodayTrendsViewWidget;
 export const itemYouWillLoveSection: ComponentType = ItemYouWillLoveSection;
