@@ -5,6 +5,7 @@ import "@fontsource/dm-sans/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppRouter } from "@/app/app-router";
+import { watchFetchedFiles } from "@/app/fetched-files";
 import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
@@ -15,6 +16,8 @@ import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
 async function main(): Promise<void> {
+  // The offline worker keeps what this visit fetched before it took over.
+  if (import.meta.env.PROD) watchFetchedFiles();
   // The response cache opens once the first page is drawn and the browser is idle.
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => {
