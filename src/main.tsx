@@ -47,10 +47,19 @@ async function main(): Promise<void> {
       <RootView router={router} navigation={navigation} />
     </StrictMode>,
   );
+  // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
+  // it may open) follow once the first page is on screen and the browser is idle.
+  afterFirstFrame(drawn);
+  const laterFeatures = firstContent.then(whenIdle).then(function loadLater(): Promise<void> {
+    return startLaterFeatures().catch((error: unknown) => {
+      console.error(error);
+      setTimeout(loadLater, 3000);
+    });
+  });
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    // After the first page and once the browser is idle: the precache must not share the
-    // first page's bandwidth.
-    void firstContent
+    // After the first page and the later features, once the browser is idle: the worker's start
+    // must not share the first page's bandwidth, and it keeps what they fetched in one go.
+    void laterFeatures
       .then(whenIdle)
       .then(() =>
         import("@/app/service-worker-setup")
@@ -58,15 +67,6 @@ async function main(): Promise<void> {
           .catch((error: unknown) => console.warn(error)),
       );
   }
-  // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
-  // it may open) follow once the first page is on screen and the browser is idle.
-  afterFirstFrame(drawn);
-  void firstContent.then(whenIdle).then(function loadLater() {
-    startLaterFeatures().catch((error: unknown) => {
-      console.error(error);
-      setTimeout(loadLater, 3000);
-    });
-  });
 }
 
 function whenIdle(): Promise<void> {
