@@ -514,6 +514,32 @@ export class RestaurantController extends Controller {
 
   // ---- restaurant page and cart ----
 
+  /** The restaurant whose page shows its cached copy until its answers replace it. */
+  private cachedPageOf: number | undefined;
+
+  /**
+   * Draws a returning visitor's restaurant page from the response cache while its own answers are
+   * on their way: each part the network has not given yet is taken from the cache, and the
+   * answers then replace the copy in place. Nothing happens without a cached restaurant and menu.
+   */
+  async showCachedRestaurantPage(restaurantId: number): Promise<void> {
+    this.cachedPageOf = undefined;
+    const copy = await this.restaurantService.getCachedRestaurantPage(restaurantId);
+    if (copy.details === undefined || copy.menu === undefined) return;
+    if (this.restaurant !== undefined && this.restaurant.id !== restaurantId) return;
+    this.cachedPageOf = restaurantId;
+    this.restaurant ??= copy.details;
+    this.restaurantCategoryFoodsModel ??= copy.menu;
+    this.recommendedProductModel ??= copy.popular;
+    this.restaurantBogoOfferModel ??= copy.bogo;
+    this.update();
+  }
+
+  /** Whether the page of `restaurantId` shows its cached copy: its loads then keep it until they answer. */
+  private showsCachedPage(restaurantId: number | undefined): boolean {
+    return restaurantId !== undefined && this.cachedPageOf === restaurantId;
+  }
+
   async getRestaurantDetails(
     restaurant: Restaurant,
     { setNullBeforeLoad = false }: { setNullBeforeLoad?: boolean } = {},
@@ -522,7 +548,7 @@ export class RestaurantController extends Controller {
       this.restaurant = restaurant;
       return restaurant;
     }
-    if (setNullBeforeLoad) this.restaurant = undefined;
+    if (setNullBeforeLoad && !this.showsCachedPage(restaurant.id)) this.restaurant = undefined;
     const answer = isRestaurantId(restaurant.id)
       ? await this.restaurantService.getRestaurantDetails(String(restaurant.id), "", this.env.languageCode())
       : undefined;
@@ -537,30 +563,32 @@ export class RestaurantController extends Controller {
     return answer;
   }
 
+  // A cached copy on show stays until the answer replaces it; a failed answer leaves it there.
   async getRestaurantCategoryFoods(restaurantId: number): Promise<void> {
     this.vegType = VegType.all;
-    this.restaurantCategoryFoodsModel = undefined;
-    this.update();
-    this.restaurantCategoryFoodsModel = await this.restaurantService.getRestaurantCategoryFoods(
-      restaurantId,
-      VegType.all,
-    );
+    const cached = this.showsCachedPage(restaurantId);
+    if (!cached) {
+      this.restaurantCategoryFoodsModel = undefined;
+      this.update();
+    }
+    const answer = await this.restaurantService.getRestaurantCategoryFoods(restaurantId, VegType.all);
+    this.restaurantCategoryFoodsModel = answer ?? (cached ? this.restaurantCategoryFoodsModel : undefined);
     this.update();
   }
 
   async getRestaurantRecommendedItemList(restaurantId: number): Promise<void> {
-    this.recommendedProductModel = undefined;
-    this.recommendedProductModel =
-      await this.restaurantService.getRestaurantRecommendedItemList(restaurantId);
+    const cached = this.showsCachedPage(restaurantId);
+    if (!cached) this.recommendedProductModel = undefined;
+    const answer = await this.restaurantService.getRestaurantRecommendedItemList(restaurantId);
+    this.recommendedProductModel = answer ?? (cached ? this.recommendedProductModel : undefined);
     this.update();
   }
 
   async getRestaurantBogoOffers(restaurantId: number): Promise<void> {
-    this.restaurantBogoOfferModel = undefined;
-    this.restaurantBogoOfferModel = await this.restaurantService.getRestaurantBogoOffers(
-      restaurantId,
-      this.restaurant,
-    );
+    const cached = this.showsCachedPage(restaurantId);
+    if (!cached) this.restaurantBogoOfferModel = undefined;
+    const answer = await this.restaurantService.getRestaurantBogoOffers(restaurantId, this.restaurant);
+    this.restaurantBogoOfferModel = answer ?? (cached ? this.restaurantBogoOfferModel : undefined);
     this.update();
   }
 

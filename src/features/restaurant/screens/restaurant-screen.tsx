@@ -14,7 +14,10 @@ import { HappyHourController } from "@/features/happy-hour/controllers/happy-hou
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
-import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import {
+  isRestaurantId,
+  RestaurantController,
+} from "@/features/restaurant/controllers/restaurant-controller";
 import {
   loadRestaurantPage,
   type RestaurantPageLoad,
@@ -152,6 +155,9 @@ export function RestaurantScreen({
   const start = useCallback(async () => {
     setLoad("loading");
     if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
+    // A returning visitor sees last visit's copy at once; the answers below update it in place.
+    if (isRestaurantId(restaurantId))
+      restaurants.showCachedRestaurantPage(restaurantId).catch(() => undefined);
     const outcome = await loadRestaurantPage(
       {
         details: (id) =>
