@@ -292,6 +292,12 @@ export function RestaurantScreen({
       foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
     }))
     .filter((entry) => entry.foods.length > 0);
+  // The rows that may show on the first screen draw with the page: those within half a screen of
+  // the menu's top, which sits about half a screen down under the header and the popular row.
+  const firstRows = Math.ceil(window.innerHeight / 2 / MENU_ROW_HEIGHT);
+  const rowsBefore = shown.map((_entry, position) =>
+    shown.slice(0, position).reduce((sum, entry) => sum + entry.foods.length, 0),
+  );
   const goToCart = async () => {
     await navigation.push(RouteHelper.getCartRoute(id, { fromDineIn }));
     void restaurants.getRestaurantDetails(new Restaurant({ id }));
@@ -458,7 +464,10 @@ export function RestaurantScreen({
                 >
                   {category.name ?? ""}
                 </Box>
-                <DeferredFoods rows={foods.length} open={position <= openedUpTo}>
+                <DeferredFoods
+                  rows={foods.length}
+                  open={position <= openedUpTo || rowsBefore[position] < firstRows}
+                >
                   {() =>
                     foods.map((food, row) => (
                       <MenuRow key={food.id ?? `f${row}`}>
