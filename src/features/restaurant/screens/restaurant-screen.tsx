@@ -63,6 +63,8 @@ const TOP_INSET = 0;
 const MENU_ROW_HEIGHT = 147;
 /** How far below the screen a menu section's foods start to draw. */
 const NEAR_MARGIN = "900px 0px";
+/** The longest a section far down waits for an idle moment. */
+const IDLE_DRAW_TIMEOUT_MS = 5000;
 
 // Made once: a menu of a hundred foods would otherwise style each row on every draw.
 const MenuRow = styled("div")({});
@@ -77,8 +79,9 @@ const SectionLine = styled("div")(({ theme }) => ({
 }));
 
 /**
- * A menu section's foods, drawn once the section comes near the screen (or `open` asks for them);
- * until then an empty block of their height keeps the page's length and the sections' places.
+ * A menu section's foods, drawn once the section comes near the screen, the browser is idle, or
+ * `open` asks for them; until then an empty block of their height keeps the page's length and the
+ * sections' places.
  */
 function DeferredFoods({ rows, open, children }: { rows: number; open: boolean; children: () => ReactNode }) {
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
@@ -94,7 +97,15 @@ function DeferredFoods({ rows, open, children }: { rows: number; open: boolean; 
       { rootMargin: NEAR_MARGIN },
     );
     observer.observe(element);
-    return () => observer.disconnect();
+    // Otherwise once the browser is idle, one section at a time: the page is whole soon after.
+    const idle =
+      typeof requestIdleCallback === "undefined"
+        ? undefined
+        : requestIdleCallback(() => setNear(true), { timeout: IDLE_DRAW_TIMEOUT_MS });
+    return () => {
+      observer.disconnect();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, [shown]);
   if (shown) return <>{children()}</>;
   return <div ref={spacer} aria-hidden style={{ height: rows * MENU_ROW_HEIGHT + Math.max(0, rows - 1) }} />;
