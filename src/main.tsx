@@ -5,11 +5,11 @@ import "@fontsource/dm-sans/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppRouter } from "@/app/app-router";
-import { watchFetchedFiles } from "@/app/fetched-files";
+import { watchFetchedFiles } from "@/app/fetched-files-watch";
 import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
-import { holdCacheEngineUntil } from "@/data-source/db-helper";
+import { hasSavedCache, holdCacheEngineUntil } from "@/data-source/db-helper";
 import { whenFirstContentDrawn } from "@/helper/feature-loading";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
@@ -28,7 +28,8 @@ async function main(): Promise<void> {
     whenFirstContentDrawn(),
     firstFrame.then(() => new Promise((resolve) => setTimeout(resolve, 5000))),
   ]);
-  holdCacheEngineUntil(firstContent.then(whenIdle));
+  // A returning visitor's page draws from the cache: it opens at once for them.
+  if (!hasSavedCache()) holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   const launchingBody = await startPushMessaging();

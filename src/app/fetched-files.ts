@@ -1,3 +1,5 @@
+import { fetchedSoFar, onFetched } from "./fetched-files-watch";
+
 /** The worker's cache of the app's own code (hashed, so never stale), filled as it is fetched. */
 export const FETCHED_CODE_CACHE = "fetched-code";
 /** The worker's cache of the app's own tables (translations, map styles), checked again on use. */
@@ -41,28 +43,6 @@ export async function keepInCache(cacheStorage: CacheStorage, name: string, path
   );
 }
 
-const noted = new Set<string>();
-let watching = false;
-let onNoted: (() => void) | undefined;
-
-/**
- * Starts noting the app's own files the page fetches, those fetched before first. An observer,
- * unlike the resource list, keeps them past the browser's buffer of 250 entries.
- */
-export function watchFetchedFiles(): void {
-  if (watching || typeof PerformanceObserver === "undefined") return;
-  try {
-    new PerformanceObserver((list) => {
-      const before = noted.size;
-      for (const entry of list.getEntries()) if (entry.name.includes("/assets/")) noted.add(entry.name);
-      if (noted.size > before) onNoted?.();
-    }).observe({ type: "resource", buffered: true });
-    watching = true;
-  } catch {
-    // An old browser without buffered observers: the resource list stands in.
-  }
-}
-
 /**
  * Keeps the files fetched so far, and from then on each one as it is fetched: until the worker
  * controls the page (and for what was on its way then) they do not pass through it.
@@ -86,14 +66,8 @@ export async function keepFetchedFilesFromNowOn(keep: () => Promise<void> = keep
       });
     return running;
   };
-  onNoted = () => void run();
+  onFetched(() => void run());
   await run();
-}
-
-/** The files this visit has fetched so far, as far as they are known. */
-export function fetchedSoFar(): readonly { name: string }[] {
-  if (!watching) return typeof performance === "undefined" ? [] : performance.getEntriesByType("resource");
-  return [...noted].map((name) => ({ name }));
 }
 
 /**

@@ -1,5 +1,6 @@
 // Relative: the build's configuration reads this module without the app's path aliases.
-import { fetchedSoFar, keepInCache } from "./fetched-files";
+import { keepInCache } from "./fetched-files";
+import { fetchedSoFar } from "./fetched-files-watch";
 
 /** The worker's cache of our own pictures, filled as they are shown. */
 export const SHOWN_PICTURES_CACHE = "shown-pictures";

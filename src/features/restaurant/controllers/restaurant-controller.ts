@@ -514,26 +514,8 @@ export class RestaurantController extends Controller {
 
   // ---- restaurant page and cart ----
 
-  /** The restaurant whose page shows its cached copy until its answers replace it. */
-  private cachedPageOf: number | undefined;
-
-  /**
-   * Draws a returning visitor's restaurant page from the response cache while its own answers are
-   * on their way: each part the network has not given yet is taken from the cache, and the
-   * answers then replace the copy in place. Nothing happens without a cached restaurant and menu.
-   */
-  async showCachedRestaurantPage(restaurantId: number): Promise<void> {
-    this.cachedPageOf = undefined;
-    const copy = await this.restaurantService.getCachedRestaurantPage(restaurantId);
-    if (copy.details === undefined || copy.menu === undefined) return;
-    if (this.restaurant !== undefined && this.restaurant.id !== restaurantId) return;
-    this.cachedPageOf = restaurantId;
-    this.restaurant ??= copy.details;
-    this.restaurantCategoryFoodsModel ??= copy.menu;
-    this.recommendedProductModel ??= copy.popular;
-    this.restaurantBogoOfferModel ??= copy.bogo;
-    this.update();
-  }
+  /** The restaurant whose page shows its cached copy until its answers replace it (see `showCachedRestaurantPage`). */
+  cachedPageOf: number | undefined;
 
   /** Whether the page of `restaurantId` shows its cached copy: its loads then keep it until they answer. */
   private showsCachedPage(restaurantId: number | undefined): boolean {

@@ -1,5 +1,6 @@
 import { Restaurant } from "@/common/models/restaurant-model";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import { showCachedRestaurantPage } from "@/features/restaurant/controllers/restaurant-page-load";
 import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import type { CachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
@@ -24,7 +25,6 @@ function setup(cached: CachedRestaurantPage) {
   const details = deferred<Restaurant | undefined>();
   const foods = deferred<RestaurantCategoryFoodsModel | undefined>();
   const service = {
-    getCachedRestaurantPage: async () => cached,
     getRestaurantDetails: () => details.promise,
     getRestaurantCategoryFoods: () => foods.promise,
   } as unknown as RestaurantServiceInterface;
@@ -37,12 +37,12 @@ function setup(cached: CachedRestaurantPage) {
   });
   /** What the page would draw now: the restaurant's name and the menu's. */
   const shown = () => [controller.restaurant?.name, controller.restaurantCategoryFoodsModel?.categorySource];
-  return { controller, details, foods, shown };
+  return { controller, details, foods, shown, cached };
 }
 
 /** The page's own order: the cached copy asked at once, the details awaited, then the menu. */
 async function openPage(s: ReturnType<typeof setup>) {
-  const copy = s.controller.showCachedRestaurantPage(7);
+  const copy = showCachedRestaurantPage(s.controller, 7, async () => s.cached);
   const details = s.controller.getRestaurantDetails(new Restaurant({ id: 7 }), { setNullBeforeLoad: true });
   await copy;
   // Wrapped: an async function handing back a promise would wait for it.
@@ -80,7 +80,7 @@ describe("a returning visitor's restaurant page", () => {
     const details = s.controller.getRestaurantDetails(new Restaurant({ id: 7 }), { setNullBeforeLoad: true });
     s.details.resolve(new Restaurant({ id: 7, name: "Fresh" }));
     await details;
-    await s.controller.showCachedRestaurantPage(7);
+    await showCachedRestaurantPage(s.controller, 7, async () => s.cached);
     expect(s.shown()).toEqual(["Fresh", "cached"]);
   });
 

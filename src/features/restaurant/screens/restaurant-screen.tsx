@@ -21,6 +21,7 @@ import {
 import {
   loadRestaurantPage,
   type RestaurantPageLoad,
+  showCachedRestaurantPage,
 } from "@/features/restaurant/controllers/restaurant-page-load";
 import {
   activeTabFor,
@@ -168,7 +169,7 @@ export function RestaurantScreen({
     if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
     // A returning visitor sees last visit's copy at once; the answers below update it in place.
     if (isRestaurantId(restaurantId))
-      restaurants.showCachedRestaurantPage(restaurantId).catch(() => undefined);
+      showCachedRestaurantPage(restaurants, restaurantId).catch(() => undefined);
     const outcome = await loadRestaurantPage(
       {
         details: (id) =>
