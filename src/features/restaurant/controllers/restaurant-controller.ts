@@ -10,6 +10,7 @@ import {
   RestaurantPaginateType,
   restaurantPaginateTypes,
 } from "@/features/restaurant/domain/models/restaurant-paginate-model";
+import type { CachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import type {
   PagedListArgs,
   RestaurantServiceInterface,
@@ -516,6 +517,11 @@ export class RestaurantController extends Controller {
 
   /** The restaurant whose page shows its cached copy until its answers replace it (see `showCachedRestaurantPage`). */
   cachedPageOf: number | undefined;
+
+  /** The restaurant page's answers as the response cache last kept them. */
+  getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage> {
+    return this.restaurantService.getCachedRestaurantPage(restaurantId);
+  }
 
   /** Whether the page of `restaurantId` shows its cached copy: its loads then keep it until they answer. */
   private showsCachedPage(restaurantId: number | undefined): boolean {

@@ -3,7 +3,6 @@ import {
   isRestaurantId,
   type RestaurantController,
 } from "@/features/restaurant/controllers/restaurant-controller";
-import { readCachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-page-copy";
 import type { CachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 
 /** The loads the restaurant page starts; tests hand in fakes. */
@@ -50,7 +49,7 @@ export async function loadRestaurantPage(
 export async function showCachedRestaurantPage(
   controller: RestaurantController,
   restaurantId: number,
-  read: (id: number) => Promise<CachedRestaurantPage> = readCachedRestaurantPage,
+  read: (id: number) => Promise<CachedRestaurantPage> = (id) => controller.getCachedRestaurantPage(id),
 ): Promise<void> {
   controller.cachedPageOf = undefined;
   const copy = await read(restaurantId);

@@ -51,6 +51,8 @@ export interface RestaurantRepositoryInterface extends RepositoryInterface<Resta
     query: Omit<PagedRestaurantQuery, "vegType">,
   ): Promise<RestaurantModel | undefined>;
   get(id: string, options?: { slug?: string; languageCode?: string }): Promise<Restaurant | undefined>;
+  /** The restaurant page's answers as the response cache last kept them; absent where it has none. */
+  getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage>;
   getRestaurantCategoryFoods(
     restaurantId: number,
     vegType: VegType,

@@ -2,7 +2,6 @@ import { type ApiClient, Response } from "@/api/api-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
 import { VegType } from "@/common/enums/veg-type";
 import { Restaurant } from "@/common/models/restaurant-model";
-import { readCachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-page-copy";
 import {
   type ResponseCache,
   RestaurantRepository,
@@ -48,7 +47,7 @@ function setup({ body = page as unknown, status = 200, guestId = "" } = {}) {
   const repository = new RestaurantRepository(client, undefined, cache, () =>
     guestId ? `&guest_id=${guestId}` : "",
   );
-  return { repository, calls, stored, cache };
+  return { repository, calls, stored };
 }
 
 const noFilters = { topRated: 0, discount: 0, veg: 0, nonVeg: 0, newlyJoined: 0, popular: 0 };
@@ -332,7 +331,7 @@ describe("the restaurant page's answers kept for the next visit", () => {
     const kept = new Map([...answers.stored, ...menu.stored, ...popular.stored]);
     const reader = setup({ status: 500 });
     for (const [key, text] of kept) reader.stored.set(key, text);
-    const copy = await readCachedRestaurantPage(7, reader.cache, () => "");
+    const copy = await reader.repository.getCachedRestaurantPage(7);
     expect(copy.details?.name).toBe("Spice Garden");
     expect(copy.menu?.categories?.map((c) => c.name)).toEqual(["Biryani"]);
     expect(copy.popular?.products?.map((p) => p.name)).toEqual(["Pulao"]);

@@ -8,6 +8,7 @@ import { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/model
 import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import type {
+  CachedRestaurantPage,
   PagedRestaurantQuery,
   RestaurantListQuery,
   RestaurantRepositoryInterface,
@@ -18,22 +19,22 @@ import { UnsupportedRepositoryOperations } from "@/interface/repository-interfac
 import type { KeyValueStore } from "@/platform/key-value-store";
 
 /** The restaurant page's four answers: their addresses (also their cache keys) and readers. */
-export const detailsUri = (id: string) => `${RestaurantUris.details}${encodeURIComponent(id)}`;
-export const menuUri = (restaurantId: number) =>
+const detailsUri = (id: string) => `${RestaurantUris.details}${encodeURIComponent(id)}`;
+const menuUri = (restaurantId: number) =>
   `${RestaurantUris.categoryFoods}?restaurant_id=${restaurantId}&type=${VegType.all}`;
-export const popularUri = (restaurantId: number) =>
+const popularUri = (restaurantId: number) =>
   `${RestaurantUris.popularProducts}?restaurant_id=${restaurantId}&type=all&name=&sort_by=&rating=0&rating_1_plus=0&rating_2_plus=0&rating_3_plus=0&rating_4_plus=0&rating_5=0&price=[]&min_price=&max_price=`;
 // The page asks the first 10 offers; that page alone is kept.
 const BOGO_FIRST_PAGE = 10;
-export const bogoUri = (restaurantId: number, guest: string, limit = BOGO_FIRST_PAGE, offset = 1) =>
+const bogoUri = (restaurantId: number, guest: string, limit = BOGO_FIRST_PAGE, offset = 1) =>
   `${RestaurantUris.bogoOffers}?restaurant_id=${restaurantId}&limit=${limit}&offset=${offset}${guest}`;
-export const parseRestaurant = (body: unknown) =>
+const parseRestaurant = (body: unknown) =>
   isJsonMap(body) ? parsed(() => Restaurant.fromJson(body)) : undefined;
-export const parseMenu = (body: unknown) =>
+const parseMenu = (body: unknown) =>
   isJsonMap(body) ? parsed(() => RestaurantCategoryFoodsModel.fromJson(body)) : undefined;
-export const parsePopular = (body: unknown) =>
+const parsePopular = (body: unknown) =>
   Array.isArray(body) ? parsed(() => RecommendedProductModel.fromJsonList(body)) : undefined;
-export const parseBogo = (body: unknown, restaurant?: Restaurant) =>
+const parseBogo = (body: unknown, restaurant?: Restaurant) =>
   isJsonMap(body) ? parsed(() => RestaurantBogoOfferListModel.fromJson(body, restaurant)) : undefined;
 
 /** The response cache as the repository uses it. */
@@ -138,6 +139,26 @@ export class RestaurantRepository
       this.cache.write(uri, JSON.stringify(response.body), this.apiClient.mainHeaders);
     }
     return result;
+  }
+
+  /** The cached body of `uri`, parsed; undefined without one. */
+  private async read<T>(uri: string, parse: (body: unknown) => T | undefined): Promise<T | undefined> {
+    const text = await this.cache.read(uri);
+    if (text === null) return undefined;
+    const body = parsed(() => JSON.parse(text) as unknown);
+    return body === undefined ? undefined : parse(body);
+  }
+
+  async getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage> {
+    const [details, popular, menu] = await Promise.all([
+      this.read(detailsUri(String(restaurantId)), parseRestaurant),
+      this.read(popularUri(restaurantId), parsePopular),
+      this.read(menuUri(restaurantId), parseMenu),
+    ]);
+    const bogo = await this.read(bogoUri(restaurantId, this.guestQuery()), (body) =>
+      parseBogo(body, details),
+    );
+    return { details, popular, bogo, menu };
   }
 
   getList(query: RestaurantListQuery): Promise<RestaurantModel | undefined> {
