@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { earlyFetchScript } from "./scripts/early-fetch-script.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
+import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
 import { SHOWN_PICTURES_CACHE } from "./src/app/shown-pictures";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
@@ -106,9 +107,10 @@ const offlineShell = VitePWA({
   registerType: "prompt",
   manifest: false,
   workbox: {
-    // Pictures are not precached: most belong to pages the visitor may never open, and on a
-    // shared slow link they took the first visit's bandwidth.
-    globPatterns: ["**/*.{js,css,html,woff2,json}"],
+    // Only the shell is precached: most chunks and pictures belong to pages the visitor may never
+    // open, and on a shared slow link they took the first visit's bandwidth. The code a visit
+    // fetches is kept as it comes (and what came before the worker, by the page).
+    globPatterns: ["index.html"],
     globIgnores: ["**/*.br", "**/*.gz", "push-messaging-sw.js"],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: "/index.html",
@@ -120,10 +122,24 @@ const offlineShell = VitePWA({
       /^\/payment/,
     ],
     cleanupOutdatedCaches: true,
-    clientsClaim: false,
+    // A first visit's page is taken over at once, so the code it fetches next passes through the
+    // worker; a new version still waits for the next start.
+    clientsClaim: true,
     skipWaiting: false,
     importScripts: ["/push-messaging-sw.js"],
     runtimeCaching: [
+      {
+        // Written out: the worker gets these functions as text (the same patterns as the page's).
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/assets\/.*\.(js|css|woff2|wasm)$/.test(url.pathname),
+        handler: "CacheFirst",
+        options: { cacheName: FETCHED_CODE_CACHE, expiration: { maxEntries: 800 } },
+      },
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.*\.json$/.test(url.pathname),
+        handler: "StaleWhileRevalidate",
+        options: { cacheName: FETCHED_TABLES_CACHE, expiration: { maxEntries: 40 } },
+      },
       {
         urlPattern: ({ url, sameOrigin }) =>
           sameOrigin && url.pathname.startsWith("/assets/") && /\.(svg|png|webp|ico)$/.test(url.pathname),

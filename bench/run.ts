@@ -1,6 +1,7 @@
 // The customer's road on a cheap phone: the app against static pages of the same content, in
 // Chromium with the CPU slowed 4× and a 1.6 Mbit/s, 150 ms network. Run with `npm run bench`.
-// BENCH_RUNS sets the runs per figure (5); BENCH_ONLY=home,cart,… runs only those groups.
+// BENCH_RUNS sets the runs per figure (5); BENCH_ONLY=home,cart,… runs only those groups. App and
+// twin runs take turns, and each figure notes the load average of its runs.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { dirname, join } from "node:path";
@@ -155,22 +156,39 @@ function addressOf(state: State): { place: string; zoneIds: number[]; latitude: 
   };
 }
 
-/** Cold (a fresh cache) then warm (the same context again) visits, RUNS of each. */
-async function coldAndWarm(
-  browser: Browser,
-  road: Road,
-  storageState?: State,
-): Promise<{ cold: Visit[]; warm: Visit[] }> {
-  const cold: Visit[] = [];
-  const warm: Visit[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: PHONE, storageState });
-    cold.push(await visit(context, road));
-    warm.push(await visit(context, road));
-    await context.close();
-  }
-  return { cold, warm };
+interface Paired {
+  app: { cold: Visit[]; warm: Visit[] };
+  reference: { cold: Visit[]; warm: Visit[] };
+  /** The machine's one-minute load average at the start of each run. */
+  load: number[];
 }
+
+/**
+ * Cold and warm visits of the app and of its static twin, RUNS of each, taken in turns (the twin
+ * first on every other run) so a change in the shared machine's load falls on both sides alike.
+ */
+async function paired(browser: Browser, app: Road, reference: Road, storageState?: State): Promise<Paired> {
+  const result: Paired = { app: { cold: [], warm: [] }, reference: { cold: [], warm: [] }, load: [] };
+  for (let run = 0; run < RUNS; run++) {
+    result.load.push(loadavg()[0]);
+    const sides = [
+      { road: app, into: result.app, state: storageState },
+      { road: reference, into: result.reference, state: undefined },
+    ];
+    if (run % 2 === 1) sides.reverse();
+    for (const { road, into, state } of sides) {
+      const context = await browser.newContext({ viewport: PHONE, storageState: state });
+      into.cold.push(await visit(context, road));
+      into.warm.push(await visit(context, road));
+      await context.close();
+    }
+  }
+  return result;
+}
+
+/** The load averages of a figure's runs, for its note. */
+const loadNote = (load: number[]) =>
+  load.length === 0 ? "" : `load ${Math.min(...load).toFixed(1)}–${Math.max(...load).toFixed(1)}`;
 
 /** Cold starts with the CPU at full speed (the network still throttled), for the long tasks. */
 async function coldAtFullSpeed(browser: Browser, road: Road, storageState?: State): Promise<Visit[]> {
@@ -393,7 +411,13 @@ async function main(): Promise<void> {
     });
     await precompress(join(distDir, "reference"));
     const figures: Figure[] = [];
-    const paint = (name: string, app: (number | null)[], ref: (number | null)[], goalRatio: number) => {
+    const paint = (
+      name: string,
+      app: (number | null)[],
+      ref: (number | null)[],
+      goalRatio: number,
+      note = "",
+    ) => {
       figures.push({
         name,
         unit: "ms",
@@ -401,8 +425,14 @@ async function main(): Promise<void> {
         reference: medianOf(ref),
         goal: `≤ ${goalRatio}× reference`,
         ratio: true,
+        note,
       });
     };
+    // The named first content's paint on both sides (element timing); the largest paint only
+    // where a side never showed it, which the note then says.
+    const firstOrLargest = (visits: Visit[]) => visits.map((v) => v.first ?? v.lcp);
+    const fellBack = (...sides: Visit[][]) =>
+      sides.some((visits) => visits.some((v) => v.first === null)) ? "; largest paint in some runs" : "";
     const longTasks = (name: string, app: Visit[], ref: Visit[] | null, cpu: number) => {
       figures.push({
         name: `${name}: long tasks before the first content, CPU ${cpu}×, total`,
@@ -425,19 +455,30 @@ async function main(): Promise<void> {
     // First run: the language page.
     const language: Road = {
       url: at("/"),
-      target: null,
+      target: '[role="radiogroup"] [role="radio"]',
       ready: (page) => page.getByRole("radiogroup").first().waitFor({ timeout: 120_000 }),
     };
     if (runs("first-run")) {
-      const app = await coldAndWarm(browser, language);
-      const ref = await coldAndWarm(browser, {
+      const both = await paired(browser, language, {
         url: at(reference.language),
-        target: null,
+        target: ".row",
         ready: (page) => page.locator(".card").waitFor({ timeout: 60_000 }),
       });
-      const lcp = (visits: Visit[]) => visits.map((v) => v.lcp);
-      paint("first run, language page, cold: largest paint", lcp(app.cold), lcp(ref.cold), 2.5);
-      paint("first run, language page, warm: largest paint", lcp(app.warm), lcp(ref.warm), 1.5);
+      const { app, reference: ref } = both;
+      paint(
+        "first run, language page, cold: first language row",
+        firstOrLargest(app.cold),
+        firstOrLargest(ref.cold),
+        2.5,
+        loadNote(both.load) + fellBack(app.cold, ref.cold),
+      );
+      paint(
+        "first run, language page, warm: first language row",
+        firstOrLargest(app.warm),
+        firstOrLargest(ref.warm),
+        1.5,
+        loadNote(both.load) + fellBack(app.warm, ref.warm),
+      );
       longTasks("first run", app.cold, ref.cold, 4);
       longTasks("first run", await coldAtFullSpeed(browser, language), null, 1);
       figures.push({
@@ -453,10 +494,23 @@ async function main(): Promise<void> {
     const home: Road = { url: at("/"), target: '[data-testid="home-classic"] article' };
     const first = (visits: Visit[]) => visits.map((v) => v.first);
     if (runs("home")) {
-      const app = await coldAndWarm(browser, home, state);
-      const ref = await coldAndWarm(browser, { url: at(reference.home), target: "article" });
-      paint("returning visitor, home, cold: first restaurant card", first(app.cold), first(ref.cold), 2.5);
-      paint("returning visitor, home, warm: first restaurant card", first(app.warm), first(ref.warm), 1.5);
+      const both = await paired(browser, home, { url: at(reference.home), target: "article" }, state);
+      const { app, reference: ref } = both;
+      const load = loadNote(both.load);
+      paint(
+        "returning visitor, home, cold: first restaurant card",
+        first(app.cold),
+        first(ref.cold),
+        2.5,
+        load,
+      );
+      paint(
+        "returning visitor, home, warm: first restaurant card",
+        first(app.warm),
+        first(ref.warm),
+        1.5,
+        load,
+      );
       longTasks("returning visitor, home", app.cold, ref.cold, 4);
       longTasks("returning visitor, home", await coldAtFullSpeed(browser, home, state), null, 1);
     }
@@ -464,7 +518,7 @@ async function main(): Promise<void> {
     // Returning visitor: a restaurant list's first cards.
     const list: Road = {
       url: at("/restaurants?page=popular"),
-      target: null,
+      target: '[aria-label="Restaurants"] > li, [aria-label="Restaurants"] [role="listitem"]',
       ready: (page) =>
         page
           .getByRole("list", { name: "Restaurants" })
@@ -473,29 +527,55 @@ async function main(): Promise<void> {
           .waitFor({ timeout: 120_000 }),
     };
     if (runs("list")) {
-      const app = await coldAndWarm(browser, list, state);
-      const ref = await coldAndWarm(browser, {
-        url: at(reference.restaurants),
-        target: null,
-        ready: (page) => page.locator(".shop").first().waitFor({ timeout: 60_000 }),
-      });
-      const lcp = (visits: Visit[]) => visits.map((v) => v.lcp);
-      paint("returning visitor, restaurant list, cold: largest paint", lcp(app.cold), lcp(ref.cold), 2.5);
-      paint("returning visitor, restaurant list, warm: largest paint", lcp(app.warm), lcp(ref.warm), 1.5);
+      const both = await paired(
+        browser,
+        list,
+        {
+          url: at(reference.restaurants),
+          target: ".shop",
+          ready: (page) => page.locator(".shop").first().waitFor({ timeout: 60_000 }),
+        },
+        state,
+      );
+      const { app, reference: ref } = both;
+      paint(
+        "returning visitor, restaurant list, cold: first restaurant",
+        firstOrLargest(app.cold),
+        firstOrLargest(ref.cold),
+        2.5,
+        loadNote(both.load) + fellBack(app.cold, ref.cold),
+      );
+      paint(
+        "returning visitor, restaurant list, warm: first restaurant",
+        firstOrLargest(app.warm),
+        firstOrLargest(ref.warm),
+        1.5,
+        loadNote(both.load) + fellBack(app.warm, ref.warm),
+      );
     }
 
     // The restaurant page to its first menu item.
     const restaurantUrl = at(`/restaurant/${RESTAURANT.slug}?id=${RESTAURANT.id}`);
     if (runs("restaurant")) {
-      const app = await coldAndWarm(browser, { url: restaurantUrl, target: MENU_ITEM }, state);
-      const ref = await coldAndWarm(browser, { url: at(reference.restaurant), target: ".food" });
-      paint("restaurant page, cold: first menu item", first(app.cold), first(ref.cold), 2.5);
-      paint("restaurant page, warm: first menu item", first(app.warm), first(ref.warm), 1.5);
+      const both = await paired(
+        browser,
+        { url: restaurantUrl, target: MENU_ITEM },
+        { url: at(reference.restaurant), target: ".food" },
+        state,
+      );
+      const { app, reference: ref } = both;
+      const load = loadNote(both.load);
+      paint("restaurant page, cold: first menu item", first(app.cold), first(ref.cold), 2.5, load);
+      paint("restaurant page, warm: first menu item", first(app.warm), first(ref.warm), 1.5, load);
     }
 
     if (runs("cart")) {
       const adds: { main: number | null; wall: number | null }[] = [];
-      for (let run = 0; run < RUNS; run++) adds.push(await addToCart(browser, server, restaurantUrl, state));
+      const load: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        load.push(loadavg()[0]);
+        adds.push(await addToCart(browser, server, restaurantUrl, state));
+      }
       const wall = medianOf(adds.map((a) => a.wall));
       figures.push({
         name: "add to cart: redraw of button and badge, main thread, CPU 4×",
@@ -503,7 +583,7 @@ async function main(): Promise<void> {
         app: medianOf(adds.map((a) => a.main)),
         reference: null,
         goal: "≤ 100 ms",
-        note: wall === null ? "" : `tap to redraw, the server's time included: ${wall.toFixed(0)} ms`,
+        note: `${wall === null ? "" : `tap to redraw, the server's time included: ${wall.toFixed(0)} ms; `}${loadNote(load)}`,
       });
     }
 

@@ -5,16 +5,19 @@ import "@fontsource/dm-sans/700.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppRouter } from "@/app/app-router";
+import { watchFetchedFiles } from "@/app/fetched-files-watch";
 import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
-import { holdCacheEngineUntil } from "@/data-source/db-helper";
+import { hasSavedCache, holdCacheEngineUntil } from "@/data-source/db-helper";
 import { whenFirstContentDrawn } from "@/helper/feature-loading";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
 async function main(): Promise<void> {
+  // The offline worker keeps what this visit fetched before it took over.
+  if (import.meta.env.PROD) watchFetchedFiles();
   // The response cache opens once the first page is drawn and the browser is idle.
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => {
@@ -25,7 +28,8 @@ async function main(): Promise<void> {
     whenFirstContentDrawn(),
     firstFrame.then(() => new Promise((resolve) => setTimeout(resolve, 5000))),
   ]);
-  holdCacheEngineUntil(firstContent.then(whenIdle));
+  // A returning visitor's page draws from the cache: it opens at once for them.
+  if (!hasSavedCache()) holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   const launchingBody = await startPushMessaging();
@@ -44,10 +48,19 @@ async function main(): Promise<void> {
       <RootView router={router} navigation={navigation} />
     </StrictMode>,
   );
+  // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
+  // it may open) follow once the first page is on screen and the browser is idle.
+  afterFirstFrame(drawn);
+  const laterFeatures = firstContent.then(whenIdle).then(function loadLater(): Promise<void> {
+    return startLaterFeatures().catch((error: unknown) => {
+      console.error(error);
+      setTimeout(loadLater, 3000);
+    });
+  });
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    // After the first page and once the browser is idle: the precache must not share the
-    // first page's bandwidth.
-    void firstContent
+    // After the first page and the later features, once the browser is idle: the worker's start
+    // must not share the first page's bandwidth, and it keeps what they fetched in one go.
+    void laterFeatures
       .then(whenIdle)
       .then(() =>
         import("@/app/service-worker-setup")
@@ -55,15 +68,6 @@ async function main(): Promise<void> {
           .catch((error: unknown) => console.warn(error)),
       );
   }
-  // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
-  // it may open) follow once the first page is on screen and the browser is idle.
-  afterFirstFrame(drawn);
-  void firstContent.then(whenIdle).then(function loadLater() {
-    startLaterFeatures().catch((error: unknown) => {
-      console.error(error);
-      setTimeout(loadLater, 3000);
-    });
-  });
 }
 
 function whenIdle(): Promise<void> {

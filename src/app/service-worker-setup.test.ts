@@ -55,6 +55,23 @@ describe("the offline worker at start", () => {
     expect(shown).toEqual(["app_updated"]);
   });
 
+  it("keeps the code fetched so far before it registers", async () => {
+    const fake = fakeContainer({ waiting: false, controlled: false });
+    const order: string[] = [];
+    (fake.container.register as ReturnType<typeof vi.fn>).mockImplementation(async () => {
+      order.push("register");
+      return { waiting: null };
+    });
+    await startServiceWorker(
+      fake.container,
+      async () => undefined,
+      async () => {
+        order.push("keep");
+      },
+    );
+    expect(order).toEqual(["keep", "register"]);
+  });
+
   it("runs without a worker when the browser refuses one", async () => {
     const container = {
       controller: null,

@@ -1,3 +1,4 @@
+import { keepFetchedFiles, keepFetchedFilesFromNowOn } from "@/app/fetched-files";
 import { keepShownPictures } from "@/app/shown-pictures";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { tr } from "@/util/messages";
@@ -22,12 +23,16 @@ function sessionFlags(): Storage | null {
 export async function startServiceWorker(
   container: ServiceWorkerContainer = navigator.serviceWorker,
   keepPictures: () => Promise<void> = keepShownPictures,
+  keepCode: () => Promise<void> = keepFetchedFiles,
 ): Promise<void> {
   const flags = sessionFlags();
   if (flags && flags.getItem(UPDATED_KEY) !== null) {
     flags.removeItem(UPDATED_KEY);
     showCustomSnackBar(tr("app_updated"), { isError: false });
   }
+  // The worker precaches the shell only; the code this visit fetched goes into its cache first
+  // (and what it fetches later, as it comes), so a start offline finds the pages opened so far.
+  await keepFetchedFilesFromNowOn(keepCode);
   // Some hosts refuse workers (a browser setting, a test run): the app runs without one.
   const registration: ServiceWorkerRegistration | undefined = await container.register(SERVICE_WORKER_URL);
   // The pictures shown so far did not pass through the worker: it keeps them now.

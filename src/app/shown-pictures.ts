@@ -1,3 +1,7 @@
+// Relative: the build's configuration reads this module without the app's path aliases.
+import { keepInCache } from "./fetched-files";
+import { fetchedSoFar } from "./fetched-files-watch";
+
 /** The worker's cache of our own pictures, filled as they are shown. */
 export const SHOWN_PICTURES_CACHE = "shown-pictures";
 
@@ -26,15 +30,10 @@ export function shownPictures(entries: readonly { name: string }[], origin: stri
  */
 export async function keepShownPictures(
   cacheStorage: CacheStorage | undefined = typeof caches === "undefined" ? undefined : caches,
-  entries: readonly { name: string }[] = performance.getEntriesByType("resource"),
+  entries: readonly { name: string }[] = fetchedSoFar(),
   origin: string = window.location.origin,
 ): Promise<void> {
   const pictures = shownPictures(entries, origin);
   if (!cacheStorage || pictures.length === 0) return;
-  const cache = await cacheStorage.open(SHOWN_PICTURES_CACHE);
-  const held = new Set((await cache.keys()).map((request) => new URL(request.url).pathname));
-  // One by one: a picture that fails (gone from a new build) does not drop the others.
-  await Promise.all(
-    pictures.filter((path) => !held.has(path)).map((path) => cache.add(path).catch(() => undefined)),
-  );
+  await keepInCache(cacheStorage, SHOWN_PICTURES_CACHE, pictures);
 }

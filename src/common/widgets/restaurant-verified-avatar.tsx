@@ -92,9 +92,10 @@ export function RestaurantVerifiedAvatar({
     />
   );
   // The turn goes in the element's own style: its duration is random on each flip, and a new
-  // style rule per flip would restyle the whole page.
+  // style rule per flip would restyle the whole page. A flat squeeze looks the same at this size;
+  // a 3D turn would give every logo its own layer on every frame of the idle page.
   const turn = (shown: boolean) => ({
-    transform: `perspective(1000px) rotateY(${shown ? 0 : 90}deg)`,
+    transform: `scaleX(${shown ? 1 : 0})`,
     opacity: shown ? 1 : 0,
     transition: `transform ${duration}ms ${shown ? "cubic-bezier(0.33, 1, 0.68, 1)" : "cubic-bezier(0.32, 0, 0.67, 0)"}, opacity ${duration}ms`,
   });

@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import type { Product } from "@/common/models/product-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
@@ -19,9 +20,9 @@ import {
 import { rowCardDiscountText } from "@/features/product/widgets/food-layout";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
+import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
-import { useAppTextStyle } from "@/util/styles";
+import { AppTextStyle, useAppTextStyle } from "@/util/styles";
 
 export interface HorizontalFoodCardWidgetProps {
   food: Product;
@@ -38,6 +39,46 @@ export interface HorizontalFoodCardWidgetProps {
   /** The rating's count beside its stars (the top-rated lists). */
   showRatingCount?: boolean;
 }
+
+// Made once for every card: a menu draws a hundred of them, and a style worked out per card and
+// per draw cost more than the card itself.
+const CardRoot = styled("div")({ position: "relative" });
+const CardButton = styled(ButtonBase)(({ theme }) => ({
+  display: "block",
+  width: "100%",
+  borderRadius: "12px",
+  "&:focus-visible": { outline: `2px solid ${colorResourcesOf(theme).primary}` },
+})) as typeof ButtonBase;
+const Row = styled("div")({
+  display: "flex",
+  gap: "16px",
+  alignItems: "flex-start",
+  width: "100%",
+  textAlign: "start",
+});
+const Texts = styled("div")({ flex: 1, minWidth: 0 });
+const Name = styled("div")(({ theme }) => {
+  const colors = colorResourcesOf(theme);
+  return {
+    ...AppTextStyle.of(colors).heading.defaultSize,
+    color: colors.onSurface,
+    display: "-webkit-box",
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+  };
+});
+const PriceRow = styled("div")({ marginTop: "7px" });
+const Badges = styled("div")({ display: "flex", flexWrap: "wrap", gap: "7px", marginTop: "8px" });
+const Picture = styled("div")({
+  position: "relative",
+  width: 115,
+  height: 115,
+  flexShrink: 0,
+  borderRadius: "12px",
+  overflow: "hidden",
+});
+const Corner = styled("div")({ position: "absolute" });
 
 /** A food as a row: texts at the start, the picture with its marks, heart and cart button at the end. */
 function HorizontalFoodCard({
@@ -69,8 +110,8 @@ function HorizontalFoodCard({
     });
 
   const body = (
-    <Box sx={{ display: "flex", gap: "16px", alignItems: "flex-start", width: "100%", textAlign: "start" }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Row>
+      <Texts>
         {showRestaurant ? (
           <FoodRestaurantRow
             food={food}
@@ -83,21 +124,10 @@ function HorizontalFoodCard({
             <RatingRow rating={rating} count={count} />
           </Box>
         ) : null}
-        <Box
-          sx={{
-            ...text.heading.defaultSize,
-            color: colors.onSurface,
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
-          }}
-        >
-          {food.name ?? ""}
-        </Box>
-        <Box sx={{ mt: "7px" }}>
+        <Name>{food.name ?? ""}</Name>
+        <PriceRow>
           <PriceLine food={food} ltr />
-        </Box>
+        </PriceRow>
         {readOnly ? (
           <>
             {quantity !== undefined ? (
@@ -117,7 +147,7 @@ function HorizontalFoodCard({
             ) : null}
           </>
         ) : discount > 0 || freeDelivery ? (
-          <Box sx={{ display: "flex", flexWrap: "wrap", gap: "7px", mt: "8px" }}>
+          <Badges>
             {discount > 0 ? (
               <OfferBadgeWidget
                 text={rowCardDiscountText(discount, food.discountType ?? "percent", (value) =>
@@ -127,22 +157,13 @@ function HorizontalFoodCard({
               />
             ) : null}
             {freeDelivery ? <OfferBadgeWidget text={tr("free")} bike /> : null}
-          </Box>
+          </Badges>
         ) : null}
         {addOnsText ? (
           <Box sx={{ ...text.body.small, mt: "4px" }}>{`${tr("addons")} : ${addOnsText}`}</Box>
         ) : null}
-      </Box>
-      <Box
-        sx={{
-          position: "relative",
-          width: 115,
-          height: 115,
-          flexShrink: 0,
-          borderRadius: "12px",
-          overflow: "hidden",
-        }}
-      >
+      </Texts>
+      <Picture>
         <CustomImageWidget
           image={food.imageFullUrl ?? ""}
           width={115}
@@ -152,37 +173,28 @@ function HorizontalFoodCard({
         />
         <FoodMarkBadges food={food} size={26} />
         {!available ? <NotAvailableWidget fontSize={12} opacity={0.6} /> : null}
-      </Box>
-    </Box>
+      </Picture>
+    </Row>
   );
 
   return (
-    <Box sx={{ position: "relative", p: `${padding}px` }} data-testid="horizontal-food-card">
+    <CardRoot style={{ padding }} data-testid="horizontal-food-card">
       {readOnly ? (
         body
       ) : (
-        <ButtonBase
-          component="div"
-          onClick={open}
-          sx={{
-            display: "block",
-            width: "100%",
-            borderRadius: "12px",
-            "&:focus-visible": { outline: `2px solid ${colors.primary}` },
-          }}
-        >
+        <CardButton component="div" onClick={open}>
           {body}
-        </ButtonBase>
+        </CardButton>
       )}
-      <Box sx={{ position: "absolute", top: padding + 8, insetInlineEnd: padding + 8 }}>
+      <Corner style={{ top: padding + 8, insetInlineEnd: padding + 8 }}>
         <FoodHeart food={food} />
-      </Box>
+      </Corner>
       {!readOnly ? (
-        <Box sx={{ position: "absolute", bottom: padding + 7, insetInlineEnd: padding + 7 }}>
+        <Corner style={{ bottom: padding + 7, insetInlineEnd: padding + 7 }}>
           <FoodCardCartButton food={food} isCampaign={isCampaign} openSheet={open} />
-        </Box>
+        </Corner>
       ) : null}
-    </Box>
+    </CardRoot>
   );
 }
 

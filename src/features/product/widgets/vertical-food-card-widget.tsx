@@ -1,4 +1,5 @@
 import { Box, ButtonBase } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import type { Product } from "@/common/models/product-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
@@ -18,8 +19,8 @@ import { tileDiscountText } from "@/features/product/widgets/food-layout";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
-import { useAppTextStyle } from "@/util/styles";
+import { colorResourcesOf } from "@/util/color-resources";
+import { AppTextStyle } from "@/util/styles";
 
 export interface VerticalFoodCardWidgetProps {
   food: Product;
@@ -29,6 +30,38 @@ export interface VerticalFoodCardWidgetProps {
   compact?: boolean;
 }
 
+// Made once for every tile: a row of them would otherwise work out each one's style on every draw.
+const TileRoot = styled("div")({ position: "relative", flexShrink: 0 });
+const TileButton = styled(ButtonBase)(({ theme }) => ({
+  display: "block",
+  width: "100%",
+  textAlign: "start",
+  borderRadius: "16px",
+  "&:focus-visible": { outline: `2px solid ${colorResourcesOf(theme).primary}` },
+})) as typeof ButtonBase;
+const Picture = styled("div")(({ theme }) => ({
+  position: "relative",
+  border: `1px solid ${colorResourcesOf(theme).outline}`,
+  borderRadius: "16px",
+  overflow: "hidden",
+  boxSizing: "border-box",
+}));
+const Texts = styled("div")({ marginTop: "8px", padding: "0 3px" });
+const Name = styled("div")(({ theme }) => {
+  const colors = colorResourcesOf(theme);
+  return {
+    ...AppTextStyle.of(colors).heading.defaultSize,
+    color: colors.onSurface,
+    display: "-webkit-box",
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+    marginBottom: "4px",
+  };
+});
+const Tags = styled("div")({ display: "flex", flexWrap: "wrap", gap: "6px", marginTop: "4px" });
+const Corner = styled("div")({ position: "absolute", insetInlineEnd: 8 });
+
 /** A food as a tile: the square picture on top with heart and cart button, the texts below. */
 function VerticalFoodCard({
   food,
@@ -36,8 +69,6 @@ function VerticalFoodCard({
   showRestaurant = false,
   compact = false,
 }: VerticalFoodCardWidgetProps) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
   const { width: screenWidth } = useResponsive();
   const side = width ?? Math.max(100, screenWidth * 0.35);
   const rating = food.avgRating ?? 0;
@@ -59,29 +90,9 @@ function VerticalFoodCard({
   const open = () => Get.find(FoodSheetOpener).open(food, {});
 
   return (
-    <Box sx={{ position: "relative", width: side, flexShrink: 0 }} data-testid="vertical-food-card">
-      <ButtonBase
-        component="div"
-        onClick={open}
-        sx={{
-          display: "block",
-          width: "100%",
-          textAlign: "start",
-          borderRadius: "16px",
-          "&:focus-visible": { outline: `2px solid ${colors.primary}` },
-        }}
-      >
-        <Box
-          sx={{
-            position: "relative",
-            width: side,
-            height: side,
-            border: `1px solid ${colors.outline}`,
-            borderRadius: "16px",
-            overflow: "hidden",
-            boxSizing: "border-box",
-          }}
-        >
+    <TileRoot style={{ width: side }} data-testid="vertical-food-card">
+      <TileButton component="div" onClick={open}>
+        <Picture style={{ width: side, height: side }}>
           <CustomImageWidget
             image={food.imageFullUrl ?? ""}
             width={side}
@@ -91,8 +102,8 @@ function VerticalFoodCard({
           />
           <FoodMarkBadges food={food} size={20} />
           {!available ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
-        </Box>
-        <Box sx={{ mt: "8px", px: "3px" }}>
+        </Picture>
+        <Texts>
           {showRestaurant ? (
             <FoodRestaurantRow
               food={food}
@@ -106,36 +117,24 @@ function VerticalFoodCard({
               <RatingRow rating={rating} small count={food.ratingCount ?? 0} />
             </Box>
           ) : null}
-          <Box
-            sx={{
-              ...text.heading.defaultSize,
-              color: colors.onSurface,
-              display: "-webkit-box",
-              WebkitLineClamp: compact ? 1 : 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              mb: "4px",
-            }}
-          >
-            {food.name ?? ""}
-          </Box>
+          <Name style={compact ? { WebkitLineClamp: 1 } : undefined}>{food.name ?? ""}</Name>
           <PriceLine food={food} />
           {tags.length > 0 ? (
-            <Box sx={{ display: "flex", flexWrap: "wrap", gap: "6px", mt: "4px" }}>
+            <Tags>
               {tags.map((tag) => (
                 <OfferBadgeWidget key={tag.text} text={tag.text} icon={tag.icon} />
               ))}
-            </Box>
+            </Tags>
           ) : null}
-        </Box>
-      </ButtonBase>
-      <Box sx={{ position: "absolute", top: 8, insetInlineEnd: 8 }}>
+        </Texts>
+      </TileButton>
+      <Corner style={{ top: 8 }}>
         <FoodHeart food={food} />
-      </Box>
-      <Box sx={{ position: "absolute", top: side - 44, insetInlineEnd: 8 }}>
+      </Corner>
+      <Corner style={{ top: side - 44 }}>
         <FoodCardCartButton food={food} openSheet={open} />
-      </Box>
-    </Box>
+      </Corner>
+    </TileRoot>
   );
 }
 

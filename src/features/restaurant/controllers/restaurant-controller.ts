@@ -10,6 +10,7 @@ import {
   RestaurantPaginateType,
   restaurantPaginateTypes,
 } from "@/features/restaurant/domain/models/restaurant-paginate-model";
+import type { CachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import type {
   PagedListArgs,
   RestaurantServiceInterface,
@@ -522,6 +523,19 @@ export class RestaurantController extends Controller {
 
   // ---- restaurant page and cart ----
 
+  /** The restaurant whose page shows its cached copy until its answers replace it (see `showCachedRestaurantPage`). */
+  cachedPageOf: number | undefined;
+
+  /** The restaurant page's answers as the response cache last kept them. */
+  getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage> {
+    return this.restaurantService.getCachedRestaurantPage(restaurantId);
+  }
+
+  /** Whether the page of `restaurantId` shows its cached copy: its loads then keep it until they answer. */
+  private showsCachedPage(restaurantId: number | undefined): boolean {
+    return restaurantId !== undefined && this.cachedPageOf === restaurantId;
+  }
+
   async getRestaurantDetails(
     restaurant: Restaurant,
     { setNullBeforeLoad = false }: { setNullBeforeLoad?: boolean } = {},
@@ -530,7 +544,7 @@ export class RestaurantController extends Controller {
       this.restaurant = restaurant;
       return restaurant;
     }
-    if (setNullBeforeLoad) this.restaurant = undefined;
+    if (setNullBeforeLoad && !this.showsCachedPage(restaurant.id)) this.restaurant = undefined;
     const answer = isRestaurantId(restaurant.id)
       ? await this.restaurantService.getRestaurantDetails(String(restaurant.id), "", this.env.languageCode())
       : undefined;
@@ -545,30 +559,32 @@ export class RestaurantController extends Controller {
     return answer;
   }
 
+  // A cached copy on show stays until the answer replaces it; a failed answer leaves it there.
   async getRestaurantCategoryFoods(restaurantId: number): Promise<void> {
     this.vegType = VegType.all;
-    this.restaurantCategoryFoodsModel = undefined;
-    this.update();
-    this.restaurantCategoryFoodsModel = await this.restaurantService.getRestaurantCategoryFoods(
-      restaurantId,
-      VegType.all,
-    );
+    const cached = this.showsCachedPage(restaurantId);
+    if (!cached) {
+      this.restaurantCategoryFoodsModel = undefined;
+      this.update();
+    }
+    const answer = await this.restaurantService.getRestaurantCategoryFoods(restaurantId, VegType.all);
+    this.restaurantCategoryFoodsModel = answer ?? (cached ? this.restaurantCategoryFoodsModel : undefined);
     this.update();
   }
 
   async getRestaurantRecommendedItemList(restaurantId: number): Promise<void> {
-    this.recommendedProductModel = undefined;
-    this.recommendedProductModel =
-      await this.restaurantService.getRestaurantRecommendedItemList(restaurantId);
+    const cached = this.showsCachedPage(restaurantId);
+    if (!cached) this.recommendedProductModel = undefined;
+    const answer = await this.restaurantService.getRestaurantRecommendedItemList(restaurantId);
+    this.recommendedProductModel = answer ?? (cached ? this.recommendedProductModel : undefined);
     this.update();
   }
 
   async getRestaurantBogoOffers(restaurantId: number): Promise<void> {
-    this.restaurantBogoOfferModel = undefined;
-    this.restaurantBogoOfferModel = await this.restaurantService.getRestaurantBogoOffers(
-      restaurantId,
-      this.restaurant,
-    );
+    const cached = this.showsCachedPage(restaurantId);
+    if (!cached) this.restaurantBogoOfferModel = undefined;
+    const answer = await this.restaurantService.getRestaurantBogoOffers(restaurantId, this.restaurant);
+    this.restaurantBogoOfferModel = answer ?? (cached ? this.restaurantBogoOfferModel : undefined);
     this.update();
   }
 

@@ -1,5 +1,9 @@
 import type { Restaurant } from "@/common/models/restaurant-model";
-import { isRestaurantId } from "@/features/restaurant/controllers/restaurant-controller";
+import {
+  isRestaurantId,
+  type RestaurantController,
+} from "@/features/restaurant/controllers/restaurant-controller";
+import type { CachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 
 /** The loads the restaurant page starts; tests hand in fakes. */
 export interface RestaurantPageLoads {
@@ -35,4 +39,26 @@ export async function loadRestaurantPage(
   if (loads.isLoggedIn() && loads.proMemberStatus()) all.push(loads.proOffer());
   await Promise.all(all);
   return "loaded";
+}
+
+/**
+ * Draws a returning visitor's restaurant page from the response cache while its own answers are
+ * on their way: each part the network has not given yet is taken from the cache, and the
+ * answers then replace the copy in place. Nothing happens without a cached restaurant and menu.
+ */
+export async function showCachedRestaurantPage(
+  controller: RestaurantController,
+  restaurantId: number,
+  read: (id: number) => Promise<CachedRestaurantPage> = (id) => controller.getCachedRestaurantPage(id),
+): Promise<void> {
+  controller.cachedPageOf = undefined;
+  const copy = await read(restaurantId);
+  if (copy.details === undefined || copy.menu === undefined) return;
+  if (controller.restaurant !== undefined && controller.restaurant.id !== restaurantId) return;
+  controller.cachedPageOf = restaurantId;
+  controller.restaurant ??= copy.details;
+  controller.restaurantCategoryFoodsModel ??= copy.menu;
+  controller.recommendedProductModel ??= copy.popular;
+  controller.restaurantBogoOfferModel ??= copy.bogo;
+  controller.update();
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
@@ -10,7 +11,10 @@ import { HappyHourController } from "@/features/happy-hour/controllers/happy-hou
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
-import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import {
+  RestaurantCategoryFoodsModel,
+  RestaurantCategoryItem,
+} from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import type { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
 import { RestaurantScreen } from "@/features/restaurant/screens/restaurant-screen";
 import { Controller } from "@/helper/controller";
@@ -20,7 +24,7 @@ import { Get } from "@/helper/service-locator";
 
 class Quiet extends Controller {}
 
-function setup(details: (Restaurant | undefined)[]) {
+function setup(details: (Restaurant | undefined)[], menu?: RestaurantCategoryFoodsModel) {
   const asked: string[] = [];
   const answers = [...details];
   const service = {
@@ -30,7 +34,8 @@ function setup(details: (Restaurant | undefined)[]) {
     },
     getRestaurantRecommendedItemList: async () => undefined,
     getRestaurantBogoOffers: async () => undefined,
-    getRestaurantCategoryFoods: async () => new RestaurantCategoryFoodsModel(0, 10, 1, "", [], new Map()),
+    getRestaurantCategoryFoods: async () =>
+      menu ?? new RestaurantCategoryFoodsModel(0, 10, 1, "", [], new Map()),
     isRestaurantOpenNow: () => true,
   } as unknown as RestaurantServiceInterface;
   Get.reset();
@@ -66,6 +71,11 @@ function setup(details: (Restaurant | undefined)[]) {
   });
   Get.put(SessionStateInterface, session as unknown as SessionState);
   return { asked };
+}
+
+/** A menu row that shows which food it draws. */
+function MenuRowStub({ food }: { food: Product }) {
+  return <div data-testid="row">{food.name}</div>;
 }
 
 async function settle() {
@@ -118,5 +128,56 @@ describe("RestaurantScreen", () => {
     await settle();
     expect(asked).toEqual(["details 12", "details 12"]);
     expect(screen.getByRole("heading", { level: 1, name: "Lahore Grill" })).toBeTruthy();
+  });
+
+  it("draws the first screen's menu rows at once and a section further down when its tab is tapped", async () => {
+    // An observer that never reports: no section comes near the screen by scrolling here.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const foods = (prefix: string, count: number) =>
+      Array.from(
+        { length: count },
+        (_, i) => new Product({ id: prefix.charCodeAt(0) * 10 + i, name: `${prefix}${i}` }),
+      );
+    const menu = new RestaurantCategoryFoodsModel(
+      0,
+      10,
+      1,
+      "",
+      [
+        new RestaurantCategoryItem(1, "Biryani"),
+        new RestaurantCategoryItem(2, "Desserts"),
+        new RestaurantCategoryItem(3, "Curries"),
+      ],
+      new Map([
+        ["1", foods("B", 3)],
+        ["2", foods("D", 1)],
+        ["3", foods("C", 2)],
+      ]),
+    );
+    setup([new Restaurant({ id: 12, name: "Lahore Grill" })], menu);
+    Get.put(FoodCardComponents, {
+      Horizontal: MenuRowStub,
+      Vertical: () => null,
+      Heart: () => null,
+    });
+    const rows = () => screen.queryAllByTestId("row").map((row) => row.textContent);
+    try {
+      renderWithTheme(<RestaurantScreen restaurantId={12} />);
+      await settle();
+      // Half the 768 px window holds three rows: the first section's draw with the page.
+      expect(rows()).toEqual(["B0", "B1", "B2"]);
+      // The sections further down keep their headings (the tabs' scroll targets) and their height.
+      expect(screen.getByRole("heading", { name: "Curries" })).toBeTruthy();
+      fireEvent.click(screen.getByRole("tab", { name: "Curries" }));
+      expect(rows()).toEqual(["B0", "B1", "B2", "D0", "C0", "C1"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,6 +1,8 @@
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, Button, Skeleton } from "@mui/material";
-import { Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { styled } from "@mui/material/styles";
+import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
@@ -13,10 +15,14 @@ import { OrderController } from "@/features/order/controllers/order-controller";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { SubscriptionPlanOpenerInterface } from "@/features/pro/controllers/pro-tokens";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
-import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
+import {
+  isRestaurantId,
+  RestaurantController,
+} from "@/features/restaurant/controllers/restaurant-controller";
 import {
   loadRestaurantPage,
   type RestaurantPageLoad,
+  showCachedRestaurantPage,
 } from "@/features/restaurant/controllers/restaurant-page-load";
 import {
   activeTabFor,
@@ -39,7 +45,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
+import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
@@ -55,6 +61,57 @@ const POPULAR_TILES = 10;
 const TAP_WINDOW_MS = 450;
 // No inset on the web: the page starts at the window's top.
 const TOP_INSET = 0;
+/** A menu row: the card's 16 px padding around its 115 px picture, and the 1 px line above it. */
+const MENU_ROW_HEIGHT = 147;
+/** How far below the screen a menu section's foods start to draw. */
+const NEAR_MARGIN = "900px 0px";
+/** The longest a section far down waits for an idle moment. */
+const IDLE_DRAW_TIMEOUT_MS = 5000;
+
+// Made once: a menu of a hundred foods would otherwise style each row on every draw.
+const MenuRow = styled("div")({});
+const RowLine = styled("div")(({ theme }) => ({
+  height: 1,
+  margin: "0 16px",
+  backgroundColor: colorResourcesOf(theme).outline,
+}));
+const SectionLine = styled("div")(({ theme }) => ({
+  height: 3,
+  backgroundColor: colorResourcesOf(theme).outline,
+}));
+
+/**
+ * A menu section's foods, drawn once the section comes near the screen, the browser is idle, or
+ * `open` asks for them; until then an empty block of their height keeps the page's length and the
+ * sections' places.
+ */
+function DeferredFoods({ rows, open, children }: { rows: number; open: boolean; children: () => ReactNode }) {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
+  const spacer = useRef<HTMLDivElement>(null);
+  const shown = near || open;
+  useEffect(() => {
+    const element = spacer.current;
+    if (shown || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: NEAR_MARGIN },
+    );
+    observer.observe(element);
+    // Otherwise once the browser is idle, one section at a time: the page is whole soon after.
+    const idle =
+      typeof requestIdleCallback === "undefined"
+        ? undefined
+        : requestIdleCallback(() => setNear(true), { timeout: IDLE_DRAW_TIMEOUT_MS });
+    return () => {
+      observer.disconnect();
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [shown]);
+  if (shown) return <>{children()}</>;
+  return <div ref={spacer} aria-hidden style={{ height: rows * MENU_ROW_HEIGHT + Math.max(0, rows - 1) }} />;
+}
 
 function Placeholder() {
   return (
@@ -97,6 +154,8 @@ export function RestaurantScreen({
   const [load, setLoad] = useState<RestaurantPageLoad | "loading">("loading");
   const [activeTab, setActiveTab] = useState(POPULAR_TAB);
   const [showBackToTop, setShowBackToTop] = useState(false);
+  // The menu sections up to this place are drawn whatever their distance from the screen.
+  const [openedUpTo, setOpenedUpTo] = useState(-1);
   const tapInProgress = useRef(false);
   const pendingTab = useRef<number | undefined>(undefined);
   const handScrollUntil = useRef(0);
@@ -109,6 +168,9 @@ export function RestaurantScreen({
   const start = useCallback(async () => {
     setLoad("loading");
     if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
+    // A returning visitor sees last visit's copy at once; the answers below update it in place.
+    if (isRestaurantId(restaurantId))
+      showCachedRestaurantPage(restaurants, restaurantId).catch(() => undefined);
     const outcome = await loadRestaurantPage(
       {
         details: (id) =>
@@ -189,10 +251,24 @@ export function RestaurantScreen({
     window.scrollTo({ top: Math.max(0, target), behavior: "smooth" });
   };
 
+  /** The place among the menu's sections of the category at `index`; -1 when it has no foods. */
+  const sectionPlace = (index: number): number => {
+    const hasFoods = (category: (typeof categories)[number]) =>
+      (model?.categoryWiseFoods.get(String(category.id)) ?? []).length > 0;
+    const category = categories[index];
+    if (category === undefined || !hasFoods(category)) return -1;
+    return categories.slice(0, index).filter(hasFoods).length;
+  };
+
   const onTabTap = (tab: number) => {
     tapInProgress.current = true;
     pendingTab.current = tab;
-    setActiveTab(tab);
+    // The sections up to the one tapped draw first, so the scroll lands where their real height puts it.
+    const upTo = tab >= 2 ? sectionPlace(tab - 2) : -1;
+    flushSync(() => {
+      if (upTo > openedUpTo) setOpenedUpTo(upTo);
+      setActiveTab(tab);
+    });
     const element =
       tab === POPULAR_TAB
         ? popularRef.current
@@ -229,6 +305,12 @@ export function RestaurantScreen({
       foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
     }))
     .filter((entry) => entry.foods.length > 0);
+  // The rows that may show on the first screen draw with the page: those within half a screen of
+  // the menu's top, which sits about half a screen down under the header and the popular row.
+  const firstRows = Math.ceil(window.innerHeight / 2 / MENU_ROW_HEIGHT);
+  const rowsBefore = shown.map((_entry, position) =>
+    shown.slice(0, position).reduce((sum, entry) => sum + entry.foods.length, 0),
+  );
   const goToCart = async () => {
     await navigation.push(RouteHelper.getCartRoute(id, { fromDineIn }));
     void restaurants.getRestaurantDetails(new Restaurant({ id }));
@@ -380,7 +462,7 @@ export function RestaurantScreen({
           ) : (
             shown.map(({ category, index, foods }, position) => (
               <Box component="section" key={`cat_${category.id}`} aria-label={category.name ?? ""}>
-                {position > 0 && <Box sx={{ height: 3, bgcolor: colors.outline }} />}
+                {position > 0 && <SectionLine />}
                 <Box
                   component="h2"
                   data-tab={categoryTab(index)}
@@ -401,12 +483,19 @@ export function RestaurantScreen({
                 >
                   {category.name ?? ""}
                 </Box>
-                {foods.map((food, row) => (
-                  <Box key={food.id ?? `f${row}`}>
-                    {row > 0 && <Box sx={{ height: "1px", bgcolor: colors.outline, mx: "16px" }} />}
-                    <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
-                  </Box>
-                ))}
+                <DeferredFoods
+                  rows={foods.length}
+                  open={position <= openedUpTo || rowsBefore[position] < firstRows}
+                >
+                  {() =>
+                    foods.map((food, row) => (
+                      <MenuRow key={food.id ?? `f${row}`}>
+                        {row > 0 && <RowLine />}
+                        <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
+                      </MenuRow>
+                    ))
+                  }
+                </DeferredFoods>
               </Box>
             ))
           )}

@@ -51,6 +51,8 @@ export interface RestaurantRepositoryInterface extends RepositoryInterface<Resta
     query: Omit<PagedRestaurantQuery, "vegType">,
   ): Promise<RestaurantModel | undefined>;
   get(id: string, options?: { slug?: string; languageCode?: string }): Promise<Restaurant | undefined>;
+  /** The restaurant page's answers as the response cache last kept them; absent where it has none. */
+  getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage>;
   getRestaurantCategoryFoods(
     restaurantId: number,
     vegType: VegType,
@@ -74,3 +76,11 @@ export interface RestaurantRepositoryInterface extends RepositoryInterface<Resta
 export const RestaurantRepositoryInterface = token<RestaurantRepositoryInterface>(
   "RestaurantRepositoryInterface",
 );
+
+/** A restaurant page from the response cache: what a returning visitor saw last time. */
+export interface CachedRestaurantPage {
+  details?: Restaurant;
+  popular?: RecommendedProductModel;
+  bogo?: RestaurantBogoOfferListModel;
+  menu?: RestaurantCategoryFoodsModel;
+}

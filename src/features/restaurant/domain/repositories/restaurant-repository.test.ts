@@ -313,3 +313,40 @@ describe("answers of the wrong shape or status", () => {
     expect(() => setup().repository.add()).toThrow(/not supported/);
   });
 });
+
+describe("the restaurant page's answers kept for the next visit", () => {
+  const shop = { id: 7, name: "Spice Garden" };
+  const menuBody = {
+    categories: [{ id: 1, name: "Biryani" }],
+    category_wise_foods: { "1": [{ id: 3, name: "Pulao" }] },
+  };
+
+  it("keeps the answers it asked by id and reads them back, the offers parsed with the kept restaurant", async () => {
+    const answers = setup({ body: shop });
+    await answers.repository.get("7", { languageCode: "en" });
+    const menu = setup({ body: menuBody });
+    await menu.repository.getRestaurantCategoryFoods(7, VegType.all);
+    const popular = setup({ body: [{ id: 3, name: "Pulao" }] });
+    await popular.repository.getRestaurantRecommendedItemList(7);
+    const kept = new Map([...answers.stored, ...menu.stored, ...popular.stored]);
+    const reader = setup({ status: 500 });
+    for (const [key, text] of kept) reader.stored.set(key, text);
+    const copy = await reader.repository.getCachedRestaurantPage(7);
+    expect(copy.details?.name).toBe("Spice Garden");
+    expect(copy.menu?.categories?.map((c) => c.name)).toEqual(["Biryani"]);
+    expect(copy.popular?.products?.map((p) => p.name)).toEqual(["Pulao"]);
+    expect(copy.bogo).toBeUndefined();
+    // Reading the copy asks the network nothing.
+    expect(reader.calls).toEqual([]);
+  });
+
+  it.each<[string, (r: RestaurantRepository) => Promise<unknown>, unknown]>([
+    ["a failed answer", (r) => r.get("7"), shop],
+    ["details asked by slug, with other headers", (r) => r.get("7", { slug: "spice-garden" }), shop],
+    ["a later page of offers", (r) => r.getRestaurantBogoOffers(7, 10, 2), { offers: [] }],
+  ])("keeps nothing for %s", async (name, ask, body) => {
+    const s = setup({ body, status: name === "a failed answer" ? 500 : 200 });
+    await ask(s.repository);
+    expect([...s.stored.keys()]).toEqual([]);
+  });
+});

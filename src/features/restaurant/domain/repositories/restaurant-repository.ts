@@ -8,6 +8,7 @@ import { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/model
 import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import type {
+  CachedRestaurantPage,
   PagedRestaurantQuery,
   RestaurantListQuery,
   RestaurantRepositoryInterface,
@@ -16,6 +17,25 @@ import { appGuestQuery, type GuestQuery } from "@/helper/guest-query";
 import { isJsonMap } from "@/helper/json-reader";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
+
+/** The restaurant page's four answers: their addresses (also their cache keys) and readers. */
+const detailsUri = (id: string) => `${RestaurantUris.details}${encodeURIComponent(id)}`;
+const menuUri = (restaurantId: number) =>
+  `${RestaurantUris.categoryFoods}?restaurant_id=${restaurantId}&type=${VegType.all}`;
+const popularUri = (restaurantId: number) =>
+  `${RestaurantUris.popularProducts}?restaurant_id=${restaurantId}&type=all&name=&sort_by=&rating=0&rating_1_plus=0&rating_2_plus=0&rating_3_plus=0&rating_4_plus=0&rating_5=0&price=[]&min_price=&max_price=`;
+// The page asks the first 10 offers; that page alone is kept.
+const BOGO_FIRST_PAGE = 10;
+const bogoUri = (restaurantId: number, guest: string, limit = BOGO_FIRST_PAGE, offset = 1) =>
+  `${RestaurantUris.bogoOffers}?restaurant_id=${restaurantId}&limit=${limit}&offset=${offset}${guest}`;
+const parseRestaurant = (body: unknown) =>
+  isJsonMap(body) ? parsed(() => Restaurant.fromJson(body)) : undefined;
+const parseMenu = (body: unknown) =>
+  isJsonMap(body) ? parsed(() => RestaurantCategoryFoodsModel.fromJson(body)) : undefined;
+const parsePopular = (body: unknown) =>
+  Array.isArray(body) ? parsed(() => RecommendedProductModel.fromJsonList(body)) : undefined;
+const parseBogo = (body: unknown, restaurant?: Restaurant) =>
+  isJsonMap(body) ? parsed(() => RestaurantBogoOfferListModel.fromJson(body, restaurant)) : undefined;
 
 /** The response cache as the repository uses it. */
 export interface ResponseCache {
@@ -109,10 +129,36 @@ export class RestaurantRepository
     uri: string,
     parse: (body: unknown) => T | undefined,
     handleError = true,
+    keep = false,
   ): Promise<T | undefined> {
     const response: Response = await this.apiClient.getData(uri, { handleError });
     if (response.statusCode !== 200) return undefined;
-    return parse(response.body);
+    const result = parse(response.body);
+    // Kept for the next visit, which draws it before its own answers come.
+    if (keep && result !== undefined) {
+      this.cache.write(uri, JSON.stringify(response.body), this.apiClient.mainHeaders);
+    }
+    return result;
+  }
+
+  /** The cached body of `uri`, parsed; undefined without one. */
+  private async read<T>(uri: string, parse: (body: unknown) => T | undefined): Promise<T | undefined> {
+    const text = await this.cache.read(uri);
+    if (text === null) return undefined;
+    const body = parsed(() => JSON.parse(text) as unknown);
+    return body === undefined ? undefined : parse(body);
+  }
+
+  async getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage> {
+    const [details, popular, menu] = await Promise.all([
+      this.read(detailsUri(String(restaurantId)), parseRestaurant),
+      this.read(popularUri(restaurantId), parsePopular),
+      this.read(menuUri(restaurantId), parseMenu),
+    ]);
+    const bogo = await this.read(bogoUri(restaurantId, this.guestQuery()), (body) =>
+      parseBogo(body, details),
+    );
+    return { details, popular, bogo, menu };
   }
 
   getList(query: RestaurantListQuery): Promise<RestaurantModel | undefined> {
@@ -202,30 +248,26 @@ export class RestaurantRepository
       slug !== ""
         ? this.apiClient.updateHeader(this.apiClient.token, [], languageCode, "", "", { setHeader: false })
         : undefined;
-    const response = await this.apiClient.getData(
-      `${RestaurantUris.details}${path}`,
-      headers ? { headers } : {},
-    );
-    if (response.statusCode !== 200 || !isJsonMap(response.body)) return undefined;
-    const body = response.body;
-    return parsed(() => Restaurant.fromJson(body));
+    const uri = `${RestaurantUris.details}${path}`;
+    const response = await this.apiClient.getData(uri, headers ? { headers } : {});
+    if (response.statusCode !== 200) return undefined;
+    const restaurant = parseRestaurant(response.body);
+    // By id with the main headers: the restaurant page's own answer, kept for its next visit.
+    if (restaurant !== undefined && slug === "" && uri === detailsUri(id)) {
+      this.cache.write(uri, JSON.stringify(response.body), this.apiClient.mainHeaders);
+    }
+    return restaurant;
   }
 
   getRestaurantCategoryFoods(
     restaurantId: number,
     _vegType: VegType,
   ): Promise<RestaurantCategoryFoodsModel | undefined> {
-    return this.fetch(
-      `${RestaurantUris.categoryFoods}?restaurant_id=${restaurantId}&type=${VegType.all}`,
-      (body) => (isJsonMap(body) ? parsed(() => RestaurantCategoryFoodsModel.fromJson(body)) : undefined),
-    );
+    return this.fetch(menuUri(restaurantId), parseMenu, true, true);
   }
 
   getRestaurantRecommendedItemList(restaurantId: number): Promise<RecommendedProductModel | undefined> {
-    return this.fetch(
-      `${RestaurantUris.popularProducts}?restaurant_id=${restaurantId}&type=all&name=&sort_by=&rating=0&rating_1_plus=0&rating_2_plus=0&rating_3_plus=0&rating_4_plus=0&rating_5=0&price=[]&min_price=&max_price=`,
-      (body) => (Array.isArray(body) ? parsed(() => RecommendedProductModel.fromJsonList(body)) : undefined),
-    );
+    return this.fetch(popularUri(restaurantId), parsePopular, true, true);
   }
 
   getRestaurantBogoOffers(
@@ -235,10 +277,10 @@ export class RestaurantRepository
     restaurant?: Restaurant,
   ): Promise<RestaurantBogoOfferListModel | undefined> {
     return this.fetch(
-      `${RestaurantUris.bogoOffers}?restaurant_id=${restaurantId}&limit=${limit}&offset=${offset}${this.guestQuery()}`,
-      (body) =>
-        isJsonMap(body) ? parsed(() => RestaurantBogoOfferListModel.fromJson(body, restaurant)) : undefined,
+      bogoUri(restaurantId, this.guestQuery(), limit, offset),
+      (body) => parseBogo(body, restaurant),
       false,
+      limit === BOGO_FIRST_PAGE && offset === 1,
     );
   }
 

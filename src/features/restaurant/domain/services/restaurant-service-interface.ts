@@ -5,6 +5,7 @@ import type { Restaurant, RestaurantModel, Schedules } from "@/common/models/res
 import type { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import type { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import type { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import type { CachedRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import { token } from "@/helper/service-locator";
 
 export interface RestaurantListFilter {
@@ -44,6 +45,8 @@ export interface RestaurantServiceInterface {
     options?: { name?: string },
   ): Promise<RestaurantModel | undefined>;
   getRestaurantDetails(id: string, slug: string, languageCode: string): Promise<Restaurant | undefined>;
+  /** The restaurant page's answers as the response cache last kept them. */
+  getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage>;
   getRestaurantCategoryFoods(
     restaurantId: number,
     vegType: VegType,

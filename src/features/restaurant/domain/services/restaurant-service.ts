@@ -5,7 +5,10 @@ import type { Restaurant, RestaurantModel, Schedules } from "@/common/models/res
 import type { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import type { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import type { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
-import type { RestaurantRepositoryInterface } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
+import type {
+  CachedRestaurantPage,
+  RestaurantRepositoryInterface,
+} from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import {
   filterRestaurantLinkUrl,
   isRestaurantClosed,
@@ -73,6 +76,10 @@ export class RestaurantService implements RestaurantServiceInterface {
 
   getRestaurantDetails(id: string, slug: string, languageCode: string): Promise<Restaurant | undefined> {
     return this.repository.get(id, { slug, languageCode });
+  }
+
+  getCachedRestaurantPage(restaurantId: number): Promise<CachedRestaurantPage> {
+    return this.repository.getCachedRestaurantPage(restaurantId);
   }
 
   getRestaurantCategoryFoods(

@@ -1,0 +1,57 @@
+import {
+  FETCHED_CODE_CACHE,
+  FETCHED_TABLES_CACHE,
+  fetchedFiles,
+  keepFetchedFiles,
+} from "@/app/fetched-files";
+
+const ORIGIN = "https://app.example";
+
+describe("the app's files a visit has fetched", () => {
+  it("sorts our own code and tables once each, and leaves pictures, answers and other hosts alone", () => {
+    const entries = [
+      `${ORIGIN}/assets/index-Ab12_x-9.js`,
+      `${ORIGIN}/assets/index-Ab12_x-9.js`,
+      `${ORIGIN}/assets/index-Zz99aa00.css`,
+      `${ORIGIN}/assets/dm-sans-latin-400-normal-Qw12er34.woff2`,
+      `${ORIGIN}/assets/sql-wasm-Hh77jj88.wasm`,
+      `${ORIGIN}/assets/language/en.json?v=1`,
+      `${ORIGIN}/assets/image/logo.svg`,
+      `${ORIGIN}/api/v1/config`,
+      `${ORIGIN}/index.html`,
+      "https://elsewhere.example/assets/index-Ab12_x-9.js",
+      "not an address",
+    ].map((name) => ({ name }));
+    expect(fetchedFiles(entries, ORIGIN)).toEqual({
+      code: [
+        "/assets/index-Ab12_x-9.js",
+        "/assets/index-Zz99aa00.css",
+        "/assets/dm-sans-latin-400-normal-Qw12er34.woff2",
+        "/assets/sql-wasm-Hh77jj88.wasm",
+      ],
+      tables: ["/assets/language/en.json"],
+    });
+  });
+
+  it("adds to each cache what it lacks, and one file that fails does not stop the others", async () => {
+    const added: [string, string][] = [];
+    const storage = {
+      open: async (name: string) => ({
+        keys: async () =>
+          name === FETCHED_CODE_CACHE ? [new Request(`${ORIGIN}/assets/held-aaaaaaaa.js`)] : [],
+        add: async (path: string) => {
+          if (path.includes("gone")) throw new Error("404");
+          added.push([name, path]);
+        },
+      }),
+    } as unknown as CacheStorage;
+    const entries = ["held-aaaaaaaa.js", "gone-bbbbbbbb.js", "page-cccccccc.js", "language/ar.json"].map(
+      (file) => ({ name: `${ORIGIN}/assets/${file}` }),
+    );
+    await keepFetchedFiles(storage, entries, ORIGIN);
+    expect(added.sort()).toEqual([
+      [FETCHED_CODE_CACHE, "/assets/page-cccccccc.js"],
+      [FETCHED_TABLES_CACHE, "/assets/language/ar.json"],
+    ]);
+  });
+});
