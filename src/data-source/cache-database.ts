@@ -16,7 +16,8 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS cache_response (
 )`;
 
 export interface CacheDatabaseOptions {
-  loadSqlJs: () => Promise<SqlJsStatic>;
+  /** `saved`: a file of an earlier run waits to be read (a returning visitor). */
+  loadSqlJs: (saved: boolean) => Promise<SqlJsStatic>;
   /** Without one, the database lives in memory only. */
   persistence?: DatabasePersistence | null;
 }
@@ -38,18 +39,27 @@ export class CacheDatabase {
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private work: Promise<unknown> = Promise.resolve();
+  private savedFile: Promise<Uint8Array | null> | null = null;
+  private written = false;
 
   constructor(private readonly options: CacheDatabaseOptions) {}
 
+  /** The file of an earlier run, read once (without the engine); null when there is none. */
+  private readSavedFile(): Promise<Uint8Array | null> {
+    this.savedFile ??= (async () => {
+      try {
+        return (await this.options.persistence?.load()) ?? null;
+      } catch {
+        return null;
+      }
+    })();
+    return this.savedFile;
+  }
+
   private open(): Promise<Database> {
     this.opened ??= (async () => {
-      const SQL = await this.options.loadSqlJs();
-      let bytes: Uint8Array | null = null;
-      try {
-        bytes = (await this.options.persistence?.load()) ?? null;
-      } catch {
-        bytes = null;
-      }
+      const bytes = await this.readSavedFile();
+      const SQL = await this.options.loadSqlJs(bytes !== null);
       let db: Database;
       try {
         db = new SQL.Database(bytes ?? undefined);
@@ -60,6 +70,8 @@ export class CacheDatabase {
         db.exec(CREATE_TABLE);
       }
       db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      // The rows live in the database now.
+      this.savedFile = Promise.resolve(null);
       return db;
     })();
     // A failed open is retried at the next query.
@@ -71,6 +83,7 @@ export class CacheDatabase {
 
   /** Runs database work in call order, so the last write of a key wins. */
   private run<T>(task: (db: Database) => T, writes: boolean): Promise<T> {
+    if (writes) this.written = true;
     const next = this.work.then(async () => {
       const db = await this.open();
       const result = task(db);
@@ -81,7 +94,14 @@ export class CacheDatabase {
     return next;
   }
 
-  getCacheResponseById(endPoint: string): Promise<CacheResponseData | null> {
+  async getCacheResponseById(endPoint: string): Promise<CacheResponseData | null> {
+    // Nothing saved and nothing written yet: the answer is known without the engine, so a first
+    // visit's reads do not wait for it (its loading is held back behind the first page).
+    if (!this.written && this.opened === null) {
+      const saved = await this.readSavedFile();
+      // A write queued meanwhile is read back through the queue.
+      if (saved === null && !this.written && this.opened === null) return null;
+    }
     return this.run((db) => {
       const statement = db.prepare(
         "SELECT id, end_point, header, response FROM cache_response WHERE end_point = ? LIMIT 1",

@@ -7,8 +7,10 @@ let database: CacheDatabase | null = null;
 let openAfter: Promise<unknown> = Promise.resolve();
 
 /**
- * Holds the cache engine (sql.js and its WASM) until `moment`, so the first page's own requests
- * do not share the network with it; reads and writes before then wait, the network does not.
+ * Holds the cache engine (sql.js and its WASM) until `moment` on a first visit, so the first
+ * page's own requests do not share the network with it: its reads answer at once (nothing is
+ * cached yet), its writes wait. A returning visitor's saved cache opens at once, so its copies
+ * can draw before the network answers; the network never waits for the engine.
  */
 export function holdCacheEngineUntil(moment: Promise<unknown>): void {
   openAfter = moment;
@@ -18,7 +20,7 @@ export function holdCacheEngineUntil(moment: Promise<unknown>): void {
 export function getDatabase(): CacheDatabase {
   if (!database) {
     const created = new CacheDatabase({
-      loadSqlJs: () => openAfter.then(loadSqlJs),
+      loadSqlJs: (saved) => (saved ? loadSqlJs() : openAfter.then(loadSqlJs)),
       persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
     });
     // Writes of the last moments before the page goes away are saved too.
