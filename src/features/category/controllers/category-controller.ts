@@ -98,7 +98,9 @@ export class CategoryController extends Controller {
       this.publish(cached);
       return;
     }
-    this.publishNetworkList(await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.client));
+    this.publishNetworkList(
+      await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.client),
+    );
   }
 
   private publishNetworkList(list: CategoryModel[] | null): void {
