@@ -56,6 +56,34 @@ describe("marks as drawn", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("turns a verified avatar's faces in 3D only while it is on screen", () => {
+    let report: (seen: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => callback([{ isIntersecting: seen }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<RestaurantVerifiedAvatar verified />);
+      const faces = () =>
+        [...screen.getByTestId("verified-avatar").children].map(
+          (face) => (face as HTMLElement).style.transform,
+        );
+      expect(faces()).toEqual(["", ""]);
+      act(() => report(true));
+      expect(faces()).toEqual(["perspective(1000px) rotateY(0deg)", "perspective(1000px) rotateY(90deg)"]);
+      act(() => report(false));
+      expect(faces()).toEqual(["", ""]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [25, "12.5px", "1px", 25 / 3.8],
     [18, "10px", "0.7px", 6],
