@@ -14,6 +14,9 @@ let openAfter: Promise<unknown> = Promise.resolve();
  */
 export function holdCacheEngineUntil(moment: Promise<unknown>): void {
   openAfter = moment;
+  // Fetched then even when nothing asks for it yet, so a connection lost later still finds the
+  // answers this visit cached.
+  moment.then(() => loadSqlJs()).catch(() => undefined);
 }
 
 /** The one process-wide cache database, created at its first use. */
