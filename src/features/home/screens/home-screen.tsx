@@ -74,16 +74,16 @@ function CardWidget({ children }: { children: React.ReactNode }) {
  * with its gap). Sections not named here are on the first screen or too light to wait.
  */
 const BELOW_FOLD_RESERVE: Partial<Record<HomeSectionId, number>> = {
-  bogoOffer: 240,
-  featuredStores: 360,
-  dineIn: 200,
-  todayTrends: 330,
-  recentlyOrdered: 300,
-  referBanner: 160,
-  recentlyViewed: 300,
-  itemYouWillLove: 330,
-  topPick: 300,
-  recommended: 300,
+  bogoOffer: 120,
+  featuredStores: 374,
+  dineIn: 110,
+  todayTrends: 188,
+  recentlyOrdered: 260,
+  referBanner: 116,
+  recentlyViewed: 260,
+  itemYouWillLove: 320,
+  topPick: 260,
+  recommended: 260,
 };
 
 function SectionView({
