@@ -39,6 +39,7 @@ import { useHomeScroll } from "@/features/home/widgets/use-home-scroll";
 import { WhatOnYourMindViewWidget } from "@/features/home/widgets/what-on-your-mind-view-widget";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -321,6 +322,11 @@ function ClassicHome({
       restaurants.restaurantModel !== undefined ||
       restaurants.restaurantListFailed,
   );
+  // The food strips under the first screen draw later: their cards' code is fetched now, so
+  // they show whole as soon as they come.
+  useEffect(() => {
+    if (firstScreenDone) Get.maybeFind(FoodCardComponents)?.prefetch?.();
+  }, [firstScreenDone]);
   const Banner = bannerSection;
   const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
 
