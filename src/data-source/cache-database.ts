@@ -46,13 +46,12 @@ export class CacheDatabase {
 
   /** The file of an earlier run, read once (without the engine); null when there is none. */
   private readSavedFile(): Promise<Uint8Array | null> {
-    this.savedFile ??= (async () => {
-      try {
-        return (await this.options.persistence?.load()) ?? null;
-      } catch {
-        return null;
-      }
-    })();
+    this.savedFile ??= Promise.resolve()
+      .then(() => this.options.persistence?.load())
+      .then(
+        (bytes) => bytes ?? null,
+        () => null,
+      );
     return this.savedFile;
   }
 
@@ -70,8 +69,6 @@ export class CacheDatabase {
         db.exec(CREATE_TABLE);
       }
       db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-      // The rows live in the database now.
-      this.savedFile = Promise.resolve(null);
       return db;
     })();
     // A failed open is retried at the next query.
@@ -97,11 +94,9 @@ export class CacheDatabase {
   async getCacheResponseById(endPoint: string): Promise<CacheResponseData | null> {
     // Nothing saved and nothing written yet: the answer is known without the engine, so a first
     // visit's reads do not wait for it (its loading is held back behind the first page).
-    if (!this.written && this.opened === null) {
-      const saved = await this.readSavedFile();
-      // A write queued meanwhile is read back through the queue.
-      if (saved === null && !this.written && this.opened === null) return null;
-    }
+    // A write queued meanwhile is read back through the queue.
+    const unopened = () => !this.written && !this.opened;
+    if (unopened() && !(await this.readSavedFile()) && unopened()) return null;
     return this.run((db) => {
       const statement = db.prepare(
         "SELECT id, end_point, header, response FROM cache_response WHERE end_point = ? LIMIT 1",
