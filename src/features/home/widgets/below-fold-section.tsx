@@ -4,6 +4,9 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 /** How far ahead of the window a section under the first screen is drawn. */
 export const NEAR_MARGIN_PX = 800;
 
+/** The longest wait for an idle moment before the next waiting section is drawn anyway. */
+const IDLE_WAIT_MS = 100;
+
 /** Sections drawn once in this run: a home drawn again (a page closed over it) draws them at once, so its restored scroll lands where it was. */
 const drawnOnce = new Set<string>();
 
@@ -19,7 +22,9 @@ function scheduleIdle(): void {
     idleQueue.shift()?.();
     scheduleIdle();
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  // A page that is never idle (a playing video, the bolt's animation on a busy phone) still gets
+  // its sections, one at least every few frames.
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
   else setTimeout(run, 50);
 }
 
