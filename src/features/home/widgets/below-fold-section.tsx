@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 export const NEAR_MARGIN_PX = 800;
 
 /** The longest wait for an idle moment before the next waiting section is drawn anyway. */
-const IDLE_WAIT_MS = 100;
+const IDLE_WAIT_MS = 2000;
 
 /** Sections drawn once in this run: a home drawn again (a page closed over it) draws them at once, so its restored scroll lands where it was. */
 const drawnOnce = new Set<string>();
@@ -23,7 +23,7 @@ function scheduleIdle(): void {
     scheduleIdle();
   };
   // A page that is never idle (a playing video, the bolt's animation on a busy phone) still gets
-  // its sections, one at least every few frames.
+  // its sections; a shorter wait took main-thread time from the first screen's own drawing.
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
   else setTimeout(run, 50);
 }
