@@ -23,7 +23,7 @@ function scheduleIdle(): void {
     scheduleIdle();
   };
   // A page that is never idle (a playing video, the bolt's animation on a busy phone) still gets
-  // its sections; a shorter wait took main-thread time from the first screen's own drawing.
+  // its sections; a shorter wait may take time from the first screen's own drawing.
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
   else setTimeout(run, 50);
 }
