@@ -9,7 +9,7 @@ import { watchFetchedFiles } from "@/app/fetched-files-watch";
 import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
-import { hasSavedCache, holdCacheEngineUntil } from "@/data-source/db-helper";
+import { holdCacheEngineUntil } from "@/data-source/db-helper";
 import { whenFirstContentDrawn } from "@/helper/feature-loading";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
@@ -28,8 +28,8 @@ async function main(): Promise<void> {
     whenFirstContentDrawn(),
     firstFrame.then(() => new Promise((resolve) => setTimeout(resolve, 5000))),
   ]);
-  // A returning visitor's page draws from the cache: it opens at once for them.
-  if (!hasSavedCache()) holdCacheEngineUntil(firstContent.then(whenIdle));
+  // A returning visitor's saved cache opens at once regardless, so their page draws from it.
+  holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   const launchingBody = await startPushMessaging();

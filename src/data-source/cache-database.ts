@@ -16,7 +16,8 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS cache_response (
 )`;
 
 export interface CacheDatabaseOptions {
-  loadSqlJs: () => Promise<SqlJsStatic>;
+  /** `saved`: a file of an earlier run waits to be read (a returning visitor). */
+  loadSqlJs: (saved: boolean) => Promise<SqlJsStatic>;
   /** Without one, the database lives in memory only. */
   persistence?: DatabasePersistence | null;
 }
@@ -38,18 +39,26 @@ export class CacheDatabase {
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private work: Promise<unknown> = Promise.resolve();
+  private savedFile: Promise<Uint8Array | null> | null = null;
+  private written = false;
 
   constructor(private readonly options: CacheDatabaseOptions) {}
 
+  /** The file of an earlier run, read once (without the engine); null when there is none. */
+  private readSavedFile(): Promise<Uint8Array | null> {
+    this.savedFile ??= Promise.resolve()
+      .then(() => this.options.persistence?.load())
+      .then(
+        (bytes) => bytes ?? null,
+        () => null,
+      );
+    return this.savedFile;
+  }
+
   private open(): Promise<Database> {
     this.opened ??= (async () => {
-      const SQL = await this.options.loadSqlJs();
-      let bytes: Uint8Array | null = null;
-      try {
-        bytes = (await this.options.persistence?.load()) ?? null;
-      } catch {
-        bytes = null;
-      }
+      const bytes = await this.readSavedFile();
+      const SQL = await this.options.loadSqlJs(bytes !== null);
       let db: Database;
       try {
         db = new SQL.Database(bytes ?? undefined);
@@ -71,6 +80,7 @@ export class CacheDatabase {
 
   /** Runs database work in call order, so the last write of a key wins. */
   private run<T>(task: (db: Database) => T, writes: boolean): Promise<T> {
+    if (writes) this.written = true;
     const next = this.work.then(async () => {
       const db = await this.open();
       const result = task(db);
@@ -81,7 +91,12 @@ export class CacheDatabase {
     return next;
   }
 
-  getCacheResponseById(endPoint: string): Promise<CacheResponseData | null> {
+  async getCacheResponseById(endPoint: string): Promise<CacheResponseData | null> {
+    // Nothing saved and nothing written yet: the answer is known without the engine, so a first
+    // visit's reads do not wait for it (its loading is held back behind the first page).
+    // A write queued meanwhile is read back through the queue.
+    const unopened = () => !this.written && !this.opened;
+    if (unopened() && !(await this.readSavedFile()) && unopened()) return null;
     return this.run((db) => {
       const statement = db.prepare(
         "SELECT id, end_point, header, response FROM cache_response WHERE end_point = ? LIMIT 1",

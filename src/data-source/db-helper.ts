@@ -1,52 +1,30 @@
 import { CACHE_DATABASE_FILE, CacheDatabase } from "@/data-source/cache-database";
 import type { CacheResponseCompanion } from "@/data-source/cache-response";
-import { createIndexedDbPersistence, type DatabasePersistence } from "@/data-source/database-persistence";
+import { createIndexedDbPersistence } from "@/data-source/database-persistence";
 import { loadSqlJs } from "@/data-source/sql-js-loader";
 
 let database: CacheDatabase | null = null;
 let openAfter: Promise<unknown> = Promise.resolve();
 
 /**
- * Holds the cache engine (sql.js and its WASM) until `moment`, so the first page's own requests
- * do not share the network with it; reads and writes before then wait, the network does not.
+ * Holds the cache engine (sql.js and its WASM) until `moment` on a first visit, so the first
+ * page's own requests do not share the network with it: its reads answer at once (nothing is
+ * cached yet), its writes wait. A returning visitor's saved cache opens at once, so its copies
+ * can draw before the network answers; the network never waits for the engine.
  */
 export function holdCacheEngineUntil(moment: Promise<unknown>): void {
   openAfter = moment;
-}
-
-/** Set once the response cache has been saved: a later start has copies to draw from. */
-const SAVED_KEY = "response_cache_saved";
-
-/** Whether an earlier visit saved the response cache (a returning visitor's start reads it at once). */
-export function hasSavedCache(): boolean {
-  try {
-    return localStorage.getItem(SAVED_KEY) !== null;
-  } catch {
-    return false;
-  }
-}
-
-function noteSaved(persistence: DatabasePersistence): DatabasePersistence {
-  return {
-    load: () => persistence.load(),
-    save: async (bytes) => {
-      await persistence.save(bytes);
-      try {
-        localStorage.setItem(SAVED_KEY, "1");
-      } catch {
-        // Storage refused: the next start holds the engine as a first one does.
-      }
-    },
-  };
+  // Fetched then even when nothing asks for it yet, so a connection lost later still finds the
+  // answers this visit cached.
+  moment.then(() => loadSqlJs()).catch(() => undefined);
 }
 
 /** The one process-wide cache database, created at its first use. */
 export function getDatabase(): CacheDatabase {
   if (!database) {
     const created = new CacheDatabase({
-      loadSqlJs: () => openAfter.then(loadSqlJs),
-      persistence:
-        typeof indexedDB !== "undefined" ? noteSaved(createIndexedDbPersistence(CACHE_DATABASE_FILE)) : null,
+      loadSqlJs: (saved) => (saved ? loadSqlJs() : openAfter.then(loadSqlJs)),
+      persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
     });
     // Writes of the last moments before the page goes away are saved too.
     if (typeof document !== "undefined") {

@@ -56,6 +56,34 @@ describe("marks as drawn", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("turns a verified avatar's faces only while it is on screen, flat, with no 3D layer", () => {
+    let report: (seen: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => callback([{ isIntersecting: seen }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<RestaurantVerifiedAvatar verified />);
+      const faces = () =>
+        [...screen.getByTestId("verified-avatar").children].map(
+          (face) => (face as HTMLElement).style.transform,
+        );
+      expect(faces()).toEqual(["", ""]);
+      act(() => report(true));
+      expect(faces()).toEqual(["scaleX(1)", "scaleX(0)"]);
+      act(() => report(false));
+      expect(faces()).toEqual(["", ""]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [25, "12.5px", "1px", 25 / 3.8],
     [18, "10px", "0.7px", 6],

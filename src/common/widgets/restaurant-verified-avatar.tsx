@@ -33,6 +33,9 @@ export function RestaurantVerifiedAvatar({
   const colors = useColorResources();
   const [badge, setBadge] = useState(false);
   const [duration, setDuration] = useState(500);
+  // Off screen the faces lie flat: a 3D turn gives each card its own layer, which costs every
+  // frame of the page's scroll.
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === "undefined");
   const box = useRef<HTMLDivElement>(null);
   const randomRef = useRef(random);
   randomRef.current = random;
@@ -64,6 +67,7 @@ export function RestaurantVerifiedAvatar({
         : new IntersectionObserver(([entry]) => {
             const was = onScreen;
             onScreen = entry?.isIntersecting ?? true;
+            setSeen(onScreen);
             if (onScreen && !was && timer === undefined && !stopped) schedule();
           });
     if (observer && element) observer.observe(element);
@@ -93,12 +97,16 @@ export function RestaurantVerifiedAvatar({
   );
   // The turn goes in the element's own style: its duration is random on each flip, and a new
   // style rule per flip would restyle the whole page. A flat squeeze looks the same at this size;
-  // a 3D turn would give every logo its own layer on every frame of the idle page.
-  const turn = (shown: boolean) => ({
-    transform: `scaleX(${shown ? 1 : 0})`,
-    opacity: shown ? 1 : 0,
-    transition: `transform ${duration}ms ${shown ? "cubic-bezier(0.33, 1, 0.68, 1)" : "cubic-bezier(0.32, 0, 0.67, 0)"}, opacity ${duration}ms`,
-  });
+  // a 3D turn would give every logo its own layer on every frame of the idle page. Off screen the
+  // faces only swap.
+  const turn = (shown: boolean) =>
+    seen
+      ? {
+          transform: `scaleX(${shown ? 1 : 0})`,
+          opacity: shown ? 1 : 0,
+          transition: `transform ${duration}ms ${shown ? "cubic-bezier(0.33, 1, 0.68, 1)" : "cubic-bezier(0.32, 0, 0.67, 0)"}, opacity ${duration}ms`,
+        }
+      : { opacity: shown ? 1 : 0 };
   return (
     <Box
       ref={box}

@@ -51,17 +51,15 @@ export const productWiring: FeatureWiring = {
         })),
       ),
     );
+    const horizontal = () => import("@/features/product/widgets/horizontal-food-card-widget");
+    const vertical = () => import("@/features/product/widgets/vertical-food-card-widget");
     Get.put(FoodCardComponents, {
-      Horizontal: lazy(() =>
-        import("@/features/product/widgets/horizontal-food-card-widget").then((m) => ({
-          default: m.HorizontalFoodCardWidget,
-        })),
-      ),
-      Vertical: lazy(() =>
-        import("@/features/product/widgets/vertical-food-card-widget").then((m) => ({
-          default: m.VerticalFoodCardWidget,
-        })),
-      ),
+      Horizontal: lazy(() => horizontal().then((m) => ({ default: m.HorizontalFoodCardWidget }))),
+      Vertical: lazy(() => vertical().then((m) => ({ default: m.VerticalFoodCardWidget }))),
+      prefetch: () => {
+        horizontal().catch(() => undefined);
+        vertical().catch(() => undefined);
+      },
       Heart: lazy(() =>
         import("@/features/product/widgets/custom-favourite-widget").then((m) => ({
           default: m.CustomFavouriteWidget,

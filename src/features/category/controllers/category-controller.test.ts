@@ -8,7 +8,7 @@ import { CategoryService } from "@/features/category/domain/services/category-se
 type Answer = { status: number; body: unknown };
 
 /** A client that answers when told, so a test sees each step on its own. */
-function setUp(cached: unknown = undefined) {
+function setUp(cached: unknown = undefined, cacheOpens: Promise<void> = Promise.resolve()) {
   const events: string[] = [];
   const waiting: ((answer: Answer) => void)[] = [];
   const cache = new Map<string, string>();
@@ -25,7 +25,10 @@ function setUp(cached: unknown = undefined) {
   const repository = new CategoryRepository(
     client as never,
     {
-      read: async (path) => cache.get(path) ?? null,
+      read: async (path) => {
+        await cacheOpens;
+        return cache.get(path) ?? null;
+      },
       write: (path, body) => {
         events.push(`cache ${body}`);
         cache.set(path, body);
@@ -58,6 +61,32 @@ describe("the category list", () => {
       `cache ${JSON.stringify([pizza, grill])}`,
       'published ["Pizza","Grill"]',
     ]);
+  });
+
+  it("asks the network while the cache is still opening, and drops a cached copy later than its list", async () => {
+    let open: () => void = () => undefined;
+    const { controller, events, answer, names } = setUp([pizza], new Promise((resolve) => (open = resolve)));
+    const loading = controller.getCategoryList(false, "");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual(["GET /api/v1/categories"]);
+    await answer({ status: 200, body: [grill] });
+    expect(names()).toEqual(["Grill"]);
+    open();
+    await loading;
+    expect(names()).toEqual(["Grill"]);
+    expect(controller.categoryListFailed).toBe(false);
+  });
+
+  it("keeps a late cached copy on screen when the network failed", async () => {
+    let open: () => void = () => undefined;
+    const { controller, answer, names } = setUp([pizza], new Promise((resolve) => (open = resolve)));
+    const loading = controller.getCategoryList(false, "");
+    await answer({ status: 500, body: null });
+    expect(controller.categoryListFailed).toBe(true);
+    open();
+    await loading;
+    expect(names()).toEqual(["Pizza"]);
+    expect(controller.categoryListFailed).toBe(false);
   });
 
   it("sends nothing while a list is held, and asks again on reload", async () => {

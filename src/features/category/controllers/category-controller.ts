@@ -82,12 +82,28 @@ export class CategoryController extends Controller {
       this.categoryListFailed = false;
     }
     if (dataSource === DataSourceEnum.local) {
-      this.publish(await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.local));
-      const network = this.getCategoryList(false, { dataSource: DataSourceEnum.client, fromRecall: true });
+      // The network is asked at the same time as the cache, which may still be opening; a cached
+      // copy that comes after the network's list is dropped.
+      let networkAnswered = false;
+      const network = this.categoryServiceInterface
+        .getCategoryList(undefined, DataSourceEnum.client)
+        .then((list) => {
+          networkAnswered = list !== null;
+          this.publishNetworkList(list);
+        });
       this.networkCopy = network.catch(() => undefined);
+      const cached = await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.local);
+      if (networkAnswered) return;
+      if (cached !== null) this.categoryListFailed = false;
+      this.publish(cached);
       return;
     }
-    const list = await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.client);
+    this.publishNetworkList(
+      await this.categoryServiceInterface.getCategoryList(undefined, DataSourceEnum.client),
+    );
+  }
+
+  private publishNetworkList(list: CategoryModel[] | null): void {
     this.categoryListFailed = list === null && this.categoryList === null;
     this.publish(list);
   }

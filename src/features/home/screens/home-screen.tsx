@@ -14,12 +14,14 @@ import { FILTER_BAR_EXTENT, SEARCH_HEADER_EXTENT } from "@/features/home/domain/
 import {
   type HomeSection,
   type HomeSectionConfig,
+  type HomeSectionId,
   homeSections,
 } from "@/features/home/domain/services/home-sections";
 import { Theme3HomeWidget } from "@/features/home/screens/theme3-home-screen";
 import { AllRestaurantFilterWidget } from "@/features/home/widgets/all-restaurant-filter-widget";
 import { AllRestaurantsWidget } from "@/features/home/widgets/all-restaurants-widget";
 import { BadWeatherCard } from "@/features/home/widgets/bad-weather-card";
+import { BelowFoldSection } from "@/features/home/widgets/below-fold-section";
 import { HomeHeaderWidget } from "@/features/home/widgets/home-header-widget";
 import { HomeLoadGate } from "@/features/home/widgets/home-load-gate";
 import { PromotionalBannerViewWidget } from "@/features/home/widgets/home-restaurant-strips";
@@ -37,7 +39,9 @@ import { useHomeScroll } from "@/features/home/widgets/use-home-scroll";
 import { WhatOnYourMindViewWidget } from "@/features/home/widgets/what-on-your-mind-view-widget";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
+import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
+import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
@@ -66,7 +70,32 @@ function CardWidget({ children }: { children: React.ReactNode }) {
   return <Box sx={{ bgcolor: colors.surfaceContainer }}>{children}</Box>;
 }
 
-function SectionView({ section, config }: { section: HomeSection; config: HomeSectionConfig | null }) {
+/**
+ * The height held for each section under the first screen until it is drawn (a typical drawing
+ * with its gap). Sections not named here are on the first screen or too light to wait.
+ */
+const BELOW_FOLD_RESERVE: Partial<Record<HomeSectionId, number>> = {
+  bogoOffer: 120,
+  featuredStores: 374,
+  dineIn: 110,
+  todayTrends: 188,
+  recentlyOrdered: 260,
+  referBanner: 116,
+  recentlyViewed: 260,
+  itemYouWillLove: 320,
+  topPick: 260,
+  recommended: 260,
+};
+
+function SectionView({
+  section,
+  config,
+  firstScreenDone,
+}: {
+  section: HomeSection;
+  config: HomeSectionConfig | null;
+  firstScreenDone: boolean;
+}) {
   let view: React.ReactNode;
   if (section.id === "promotionalBanner") {
     view = <PromotionalBannerViewWidget image={config?.bannerData?.promotionalBannerImageFullUrl ?? ""} />;
@@ -83,10 +112,22 @@ function SectionView({ section, config }: { section: HomeSection; config: HomeSe
     const View = HOME_SECTION_VIEWS[section.id];
     view = View ? <View /> : null;
   }
-  return (
-    <Box data-section={section.id} sx={{ pt: section.id === "quickDelivery" ? "16px" : 0 }}>
+  const drawing = (
+    <>
       {section.card ? <CardWidget>{view}</CardWidget> : view}
       {section.gapAfter > 0 ? <HomeScreenGap height={section.gapAfter} /> : null}
+    </>
+  );
+  const reserve = BELOW_FOLD_RESERVE[section.id];
+  return (
+    <Box data-section={section.id} sx={{ pt: section.id === "quickDelivery" ? "16px" : 0 }}>
+      {reserve === undefined ? (
+        drawing
+      ) : (
+        <BelowFoldSection id={section.id} reserve={reserve} firstScreenDone={firstScreenDone}>
+          {drawing}
+        </BelowFoldSection>
+      )}
     </Box>
   );
 }
@@ -272,6 +313,20 @@ function ClassicHome({
   const { refreshing, touchHandlers } = usePullToRefresh(() => refreshHomeData(appHomeFanOutEnvironment()));
   const current = configModel as HomeSectionConfig | null;
   const sections = homeSections({ signedIn, stored: storedConfig, current });
+  // The quick-delivery strip holds the first screen's card: the sections under it wait for its
+  // answer (or for the list under them, or its failure) before idle moments draw them.
+  const firstScreenDone = useControllerSelect(
+    Get.find(RestaurantController),
+    (restaurants) =>
+      restaurants.quickDeliveryRestaurantList !== undefined ||
+      restaurants.restaurantModel !== undefined ||
+      restaurants.restaurantListFailed,
+  );
+  // The food strips under the first screen draw later: their cards' code is fetched now, so
+  // they show whole as soon as they come.
+  useEffect(() => {
+    if (firstScreenDone) Get.maybeFind(FoodCardComponents)?.prefetch?.();
+  }, [firstScreenDone]);
   const Banner = bannerSection;
   const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
 
@@ -317,7 +372,12 @@ function ClassicHome({
       <HomeScreenGap height={12} />
       <Box sx={{ ...band, bgcolor: colors.surfaceContainer }}>
         {sections.map((section) => (
-          <SectionView key={section.id} section={section} config={current} />
+          <SectionView
+            key={section.id}
+            section={section}
+            config={current}
+            firstScreenDone={firstScreenDone}
+          />
         ))}
       </Box>
       <Box

@@ -6,7 +6,7 @@ import { ExploreChipTaps } from "@/features/home/domain/services/explore-chip-ta
 import { chipScrollTarget } from "@/features/home/domain/services/home-scroll-rules";
 import { RestaurantFilterBottomSheetWidget } from "@/features/home/widgets/restaurant-filter-bottom-sheet-widget";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -120,12 +120,15 @@ export function openRestaurantFilter(): void {
 /** The filter button; a red dot while any choice of the sheet is active. */
 export function FilterViewWidget() {
   const colors = useColorResources();
-  const controller = useController(Get.find(RestaurantController));
-  const active =
-    controller.hasOrderTypeFilter ||
-    controller.discountFilter === 1 ||
-    controller.vegFilter === 1 ||
-    controller.nonVegFilter === 1;
+  // Redrawn on the filter's own values, not on every list the controller loads.
+  const active = useControllerSelect(
+    Get.find(RestaurantController),
+    (controller) =>
+      controller.hasOrderTypeFilter ||
+      controller.discountFilter === 1 ||
+      controller.vegFilter === 1 ||
+      controller.nonVegFilter === 1,
+  );
   return (
     <ButtonBase
       onClick={openRestaurantFilter}
@@ -164,11 +167,11 @@ export function FilterViewWidget() {
 
 /** The explore chips and the filter button over the all-restaurants list. */
 export function AllRestaurantFilterWidget() {
-  const controller = useController(Get.find(RestaurantController));
+  const controller = Get.find(RestaurantController);
   const row = useRef<HTMLDivElement>(null);
   const chips = useRef(new Map<string, HTMLElement>());
   const taps = useRef(new ExploreChipTaps());
-  const active = controller.activeExploreTab;
+  const active = useControllerSelect(controller, (held) => held.activeExploreTab);
   const onTap = (key: string) =>
     void taps.current.tap(key, {
       setExploreTab: (k) => controller.setExploreTab(k),

@@ -259,6 +259,10 @@ function AdVideoMedia({
   const [ready, setReady] = useState<{ player: HtmlVideoPlayer; state: AdVideoControlsState } | null>(null);
   const activeRef = useRef(active);
   activeRef.current = active;
+  // Scrolled away, the video pauses: its frames would be decoded and drawn where nobody sees them.
+  const [seen, setSeen] = useState(() => typeof IntersectionObserver === "undefined");
+  const seenRef = useRef(seen);
+  seenRef.current = seen;
   const callbacksRef = useRef(callbacks);
   callbacksRef.current = callbacks;
   const progress = useMemo(
@@ -287,7 +291,7 @@ function AdVideoMedia({
       .then(() => {
         if (gone) return;
         player.setVolume(0);
-        if (activeRef.current) player.play();
+        if (activeRef.current && seenRef.current) player.play();
         setReady({ player, state });
       })
       .catch(() => undefined);
@@ -304,9 +308,25 @@ function AdVideoMedia({
     if (!player) return;
     progress.reset();
     player.seekTo(0);
-    if (active) player.play();
+    if (active && seenRef.current) player.play();
     else player.pause();
   }, [active, player, progress]);
+
+  useEffect(() => {
+    const element = videoRef.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) =>
+      setSeen(entries.some((entry) => entry.isIntersecting)),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    if (!player || !activeRef.current) return;
+    if (seen) player.play();
+    else player.pause();
+  }, [seen, player]);
 
   return (
     <Box sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "#000" }}>
@@ -558,14 +578,26 @@ function FeaturedStorePager({ ads }: { ads: AdvertisementModel[] }) {
   const [current, setCurrent] = useState(0);
   const emblaRefHolder = useRef(embla);
   emblaRefHolder.current = embla;
+  const pagerSeen = useRef(true);
+  useEffect(() => {
+    const root = embla?.rootNode();
+    if (!root || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      pagerSeen.current = entries.some((entry) => entry.isIntersecting);
+    });
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, [embla]);
   const timing = useMemo(
     () =>
       new FeaturedStoreTiming(() => {
         const pager = emblaRefHolder.current;
         if (!pager) return;
+        // Off screen the pager moves on without its slide animation: no frames drawn unseen.
+        const jump = !pagerSeen.current;
         // Too few cards to loop in a wide window: the last one wraps to the first by hand.
-        if (pager.canScrollNext()) pager.scrollNext();
-        else pager.scrollTo(0);
+        if (pager.canScrollNext()) pager.scrollNext(jump);
+        else pager.scrollTo(0, jump);
       }),
     [],
   );

@@ -298,4 +298,27 @@ describe("all-restaurants list", () => {
     }
     expect(asked).toEqual([2, 3]);
   });
+
+  it("shows a next page appended into the held list", async () => {
+    const named = (offset: number) =>
+      [1, 2].map((n) => new Restaurant({ id: offset * 10 + n, name: `Place ${offset}-${n}` }));
+    const service = {
+      getRestaurantList: async (filter: RestaurantListFilter) =>
+        new RestaurantModel({ totalSize: 4, offset: filter.offset, restaurants: named(filter.offset) }),
+    } as unknown as RestaurantService;
+    const controller = new RestaurantController(service, {
+      languageCode: () => "en",
+      showErrorSnackBar: () => undefined,
+      setOrderType: () => undefined,
+      initializeTimeSlot: async () => undefined,
+      now: () => new Date(),
+    });
+    Get.put(RestaurantController, controller);
+    await controller.getRestaurantList(1, true, { source: DataSourceEnum.client });
+    renderWithTheme(<AllRestaurantsWidget />);
+    expect(screen.getByText("Place 1-1")).toBeInTheDocument();
+    expect(screen.queryByText("Place 2-1")).toBeNull();
+    await act(() => controller.getRestaurantList(2, false));
+    expect(screen.getByText("Place 2-2")).toBeInTheDocument();
+  });
 });

@@ -34,6 +34,8 @@ export interface FoodCardComponents {
     size?: number;
     isRound?: boolean;
   }>;
+  /** Fetches the cards' code ahead of their first draw (a page whose strips draw later). */
+  prefetch?: () => void;
 }
 
 export const FoodCardComponents = token<FoodCardComponents>("FoodCardComponents");

@@ -1,0 +1,100 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BelowFoldSection } from "@/features/home/widgets/below-fold-section";
+
+/** Observers the test moves by hand: `show(id)` brings the holder of a section near the window. */
+const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
+const idle: (() => void)[] = [];
+
+function show(id: string) {
+  for (const observer of observers) {
+    const target = observer.targets.find((element) => element.getAttribute("data-pending-section") === id);
+    if (target) {
+      act(() =>
+        observer.callback(
+          [{ isIntersecting: true, target } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
+      );
+    }
+  }
+}
+
+function runIdleMoment() {
+  act(() => idle.shift()?.());
+}
+
+beforeEach(() => {
+  observers.length = 0;
+  idle.length = 0;
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      private readonly entry: { callback: IntersectionObserverCallback; targets: Element[] };
+      constructor(callback: IntersectionObserverCallback) {
+        this.entry = { callback, targets: [] };
+        observers.push(this.entry);
+      }
+      observe(target: Element) {
+        this.entry.targets.push(target);
+      }
+      disconnect() {
+        this.entry.targets = [];
+      }
+    },
+  );
+  vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const section = (id: string, done: boolean) => (
+  <BelowFoldSection key={id} id={id} reserve={240} firstScreenDone={done}>
+    <p>{`drawn ${id}`}</p>
+  </BelowFoldSection>
+);
+
+describe("a home section under the first screen", () => {
+  it("holds its height until it comes near the window, then stays drawn", () => {
+    const { container } = render(section("near", false));
+    const holder = container.querySelector("[data-pending-section='near']") as HTMLElement;
+    expect(getComputedStyle(holder).height).toBe("240px");
+    expect(screen.queryByText("drawn near")).toBeNull();
+    // Idle moments before the first screen's answers draw nothing.
+    expect(idle).toHaveLength(0);
+    show("near");
+    expect(screen.getByText("drawn near")).toBeTruthy();
+    expect(container.querySelector("[data-pending-section]")).toBeNull();
+  });
+
+  it("draws the waiting sections one per idle moment once the first screen is done, in page order", () => {
+    const page = (done: boolean) => (
+      <>
+        {section("idle-a", done)}
+        {section("idle-b", done)}
+      </>
+    );
+    const { rerender } = render(page(false));
+    rerender(page(true));
+    runIdleMoment();
+    expect(screen.getByText("drawn idle-a")).toBeTruthy();
+    expect(screen.queryByText("drawn idle-b")).toBeNull();
+    runIdleMoment();
+    expect(screen.getByText("drawn idle-b")).toBeTruthy();
+  });
+
+  it("draws at once a section drawn earlier in this run (a home drawn again under a closed page)", () => {
+    const first = render(section("again", false));
+    show("again");
+    first.unmount();
+    render(section("again", false));
+    expect(screen.getByText("drawn again")).toBeTruthy();
+  });
+
+  it("a section that leaves before its idle moment is not drawn by it", () => {
+    const first = render(section("gone", true));
+    first.unmount();
+    render(section("other", true));
+    runIdleMoment();
+    expect(screen.getByText("drawn other")).toBeTruthy();
+  });
+});

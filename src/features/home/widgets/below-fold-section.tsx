@@ -1,0 +1,82 @@
+import { Box } from "@mui/material";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+/** How far ahead of the window a section under the first screen is drawn. */
+export const NEAR_MARGIN_PX = 800;
+
+/** The longest wait for an idle moment before the next waiting section is drawn anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Sections drawn once in this run: a home drawn again (a page closed over it) draws them at once, so its restored scroll lands where it was. */
+const drawnOnce = new Set<string>();
+
+/** Sections waiting for an idle moment, drawn one per moment so none makes a long task. */
+const idleQueue: (() => void)[] = [];
+let idleScheduled = false;
+
+function scheduleIdle(): void {
+  if (idleScheduled || idleQueue.length === 0) return;
+  idleScheduled = true;
+  const run = () => {
+    idleScheduled = false;
+    idleQueue.shift()?.();
+    scheduleIdle();
+  };
+  // A page that is never idle (a playing video, the bolt's animation on a busy phone) still gets
+  // its sections; a shorter wait may take time from the first screen's own drawing.
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+  else setTimeout(run, 50);
+}
+
+function drawWhenIdle(draw: () => void): () => void {
+  idleQueue.push(draw);
+  scheduleIdle();
+  return () => {
+    const at = idleQueue.indexOf(draw);
+    if (at >= 0) idleQueue.splice(at, 1);
+  };
+}
+
+export interface BelowFoldSectionProps {
+  /** The section's name: a section drawn once is drawn at once the next time. */
+  id: string;
+  /** The height held for it until it is drawn, so the page below does not move as it comes. */
+  reserve: number;
+  /** The first screen has drawn its answers: the idle moments may draw this section too. */
+  firstScreenDone: boolean;
+  children: ReactNode;
+}
+
+/**
+ * A home section under the first screen: drawn when it comes near the window, or in an idle
+ * moment once the first screen's own answers are drawn, whichever comes first. The first screen
+ * thus neither waits for it nor shares its drawing with it. Once drawn it stays.
+ */
+export function BelowFoldSection({ id, reserve, firstScreenDone, children }: BelowFoldSectionProps) {
+  const [drawn, setDrawn] = useState(() => drawnOnce.has(id) || typeof IntersectionObserver === "undefined");
+  const holder = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (drawn) {
+      drawnOnce.add(id);
+      return;
+    }
+    const element = holder.current;
+    if (!element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setDrawn(true);
+      },
+      { rootMargin: `${NEAR_MARGIN_PX}px 0px ${NEAR_MARGIN_PX}px 0px` },
+    );
+    observer.observe(element);
+    const cancelIdle = firstScreenDone ? drawWhenIdle(() => setDrawn(true)) : () => undefined;
+    return () => {
+      observer.disconnect();
+      cancelIdle();
+    };
+  }, [drawn, id, firstScreenDone]);
+
+  if (drawn) return children;
+  return <Box ref={holder} aria-hidden data-pending-section={id} sx={{ height: reserve }} />;
+}
