@@ -21,6 +21,9 @@ const CLOCK_FILES = [
   "e2e/my-orders.test.ts",
   "e2e/track-order.test.ts",
   "e2e/cart-happy-hour.test.ts",
+  "e2e/membership.test.ts",
+  "e2e/assistant.test.ts",
+  "e2e/wallet-loyalty.test.ts",
 ];
 
 const EAST = "Asia/Tokyo";
