@@ -90,7 +90,7 @@ export function sniffFileType(bytes: Buffer): { mime: string; ext: string } | nu
 }
 
 /** One received form entry, in the order sent. */
-type Entry = [string, string | File];
+export type Entry = [string, string | File];
 
 /** The multipart body's entries in order; null when it is no readable form. */
 export async function readFormEntries(c: Ctx): Promise<Entry[] | null> {
@@ -104,7 +104,47 @@ export async function readFormEntries(c: Ctx): Promise<Entry[] | null> {
   }
 }
 
-const TEXT_RULES: [string, RegExp | null, number, boolean][] = [
+/** Key, pattern, longest length and whether required, of one text field of an application. */
+export type TextRule = [string, RegExp | null, number, boolean];
+
+/** What tests may see of an application: names, sizes and values, never the password. */
+export function applicationSummary(entries: Entry[]) {
+  return {
+    fields: entries.filter(([, v]) => typeof v === "string").map(([k]) => k),
+    parts: entries
+      .filter(([, v]) => typeof v !== "string")
+      .map(([k, v]) => ({ name: k, size: (v as File).size })),
+    values: Object.fromEntries(
+      entries.filter(([k, v]) => typeof v === "string" && k !== "password").map(([k, v]) => [k, v as string]),
+    ),
+  };
+}
+
+/** The form's texts, the first of each key; the first rule they break, or null. */
+export function checkTexts(
+  entries: Entry[],
+  rules: readonly TextRule[],
+): { texts: Map<string, string>; failure: { key: string; message: string } | null } {
+  const texts = new Map<string, string>();
+  for (const [key, value] of entries) if (typeof value === "string" && !texts.has(key)) texts.set(key, value);
+  for (const [key, pattern, longest, required] of rules) {
+    const value = (texts.get(key) ?? "").trim();
+    if (value === "") {
+      if (required) return { texts, failure: { key, message: `The ${label(key)} field is required.` } };
+      continue;
+    }
+    if (value.length > longest)
+      return {
+        texts,
+        failure: { key, message: `The ${label(key)} may not be greater than ${longest} characters.` },
+      };
+    if (pattern && !pattern.test(value))
+      return { texts, failure: { key, message: `The ${label(key)} is invalid.` } };
+  }
+  return { texts, failure: null };
+}
+
+const TEXT_RULES: TextRule[] = [
   // key, pattern, longest, required
   ["f_name", null, 100, true],
   ["l_name", null, 100, true],
@@ -134,32 +174,13 @@ async function storeDeliveryMan(c: Ctx) {
   const db = c.var.db;
   const entries = await readFormEntries(c);
   if (entries === null) return errorAnswer(c, 400, "form", "Send the application as a form");
-  // What tests may see: names, sizes and values, never the password.
-  const summary = {
-    fields: entries.filter(([, v]) => typeof v === "string").map(([k]) => k),
-    parts: entries
-      .filter(([, v]) => typeof v !== "string")
-      .map(([k, v]) => ({ name: k, size: (v as File).size })),
-    values: Object.fromEntries(
-      entries.filter(([k, v]) => typeof v === "string" && k !== "password").map(([k, v]) => [k, v as string]),
-    ),
-  };
+  const summary = applicationSummary(entries);
   db.prepare(
     "INSERT INTO partner_received (id, summary) VALUES (1, ?) ON CONFLICT(id) DO UPDATE SET summary = excluded.summary",
   ).run(JSON.stringify(summary));
 
-  const texts = new Map<string, string>();
-  for (const [key, value] of entries) if (typeof value === "string" && !texts.has(key)) texts.set(key, value);
-  for (const [key, pattern, longest, required] of TEXT_RULES) {
-    const value = (texts.get(key) ?? "").trim();
-    if (value === "") {
-      if (required) return errorAnswer(c, 422, key, `The ${label(key)} field is required.`);
-      continue;
-    }
-    if (value.length > longest)
-      return errorAnswer(c, 422, key, `The ${label(key)} may not be greater than ${longest} characters.`);
-    if (pattern && !pattern.test(value)) return errorAnswer(c, 422, key, `The ${label(key)} is invalid.`);
-  }
+  const { texts, failure } = checkTexts(entries, TEXT_RULES);
+  if (failure) return errorAnswer(c, 422, failure.key, failure.message);
   const password = texts.get("password") ?? "";
   if (password.length < 8)
     return errorAnswer(c, 422, "password", "The password must be at least 8 characters.");

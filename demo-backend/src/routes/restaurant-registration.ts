@@ -5,7 +5,13 @@ import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
 import { hashPassword } from "../passwords";
 import { pointInPolygon, ZONES } from "../seed/zones";
-import { readFormEntries, sniffFileType } from "./partner-registration";
+import {
+  applicationSummary,
+  checkTexts,
+  readFormEntries,
+  sniffFileType,
+  type TextRule,
+} from "./partner-registration";
 
 type Ctx = Context<DemoEnv>;
 
@@ -111,7 +117,7 @@ function failing(db: DemoDatabase, name: (typeof SWITCHES)[number]): boolean {
   return db.prepare("SELECT 1 FROM vendor_switches WHERE name = ?").get(name) !== undefined;
 }
 
-const TEXT_RULES: [string, RegExp | null, number, boolean][] = [
+const TEXT_RULES: TextRule[] = [
   // key, pattern, longest, required
   ["translations", null, 20_000, true],
   ["delivery_time_type", /^(minute|hours|days)$/, 10, true],
@@ -132,8 +138,6 @@ const TEXT_RULES: [string, RegExp | null, number, boolean][] = [
   ["tin_expire_date", /^\d{4}-\d{2}-\d{2}$/, 10, false],
   ["additional_data", null, 10_000, false],
 ];
-
-const label = (key: string) => key.replaceAll("_", " ");
 
 function translationsOk(text: string): boolean {
   try {
@@ -161,32 +165,13 @@ async function registerVendor(c: Ctx) {
   const db = c.var.db;
   const entries = await readFormEntries(c);
   if (entries === null) return errorAnswer(c, 400, "form", "Send the application as a form");
-  // What tests may see: names, sizes and values, never the password.
-  const summary = {
-    fields: entries.filter(([, v]) => typeof v === "string").map(([k]) => k),
-    parts: entries
-      .filter(([, v]) => typeof v !== "string")
-      .map(([k, v]) => ({ name: k, size: (v as File).size })),
-    values: Object.fromEntries(
-      entries.filter(([k, v]) => typeof v === "string" && k !== "password").map(([k, v]) => [k, v as string]),
-    ),
-  };
+  const summary = applicationSummary(entries);
   db.prepare(
     "INSERT INTO vendor_received (id, summary) VALUES (1, ?) ON CONFLICT(id) DO UPDATE SET summary = excluded.summary",
   ).run(JSON.stringify(summary));
 
-  const texts = new Map<string, string>();
-  for (const [key, value] of entries) if (typeof value === "string" && !texts.has(key)) texts.set(key, value);
-  for (const [key, pattern, longest, required] of TEXT_RULES) {
-    const value = (texts.get(key) ?? "").trim();
-    if (value === "") {
-      if (required) return errorAnswer(c, 422, key, `The ${label(key)} field is required.`);
-      continue;
-    }
-    if (value.length > longest)
-      return errorAnswer(c, 422, key, `The ${label(key)} may not be greater than ${longest} characters.`);
-    if (pattern && !pattern.test(value)) return errorAnswer(c, 422, key, `The ${label(key)} is invalid.`);
-  }
+  const { texts, failure } = checkTexts(entries, TEXT_RULES);
+  if (failure) return errorAnswer(c, 422, failure.key, failure.message);
   if (!translationsOk(texts.get("translations") ?? ""))
     return errorAnswer(c, 422, "translations", "The restaurant name is required.");
   const min = Number(texts.get("min_delivery_time"));

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, Divider, Typography } from "@mui/material";
+import { HistoryShimmer } from "@/common/widgets/history-shimmer";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-controller";
 import { loyaltyRowView } from "@/features/loyalty/domain/services/loyalty-rules";
-import { LoyaltyShimmer } from "@/features/loyalty/widgets/loyalty-shimmer";
 import type { Transaction } from "@/features/wallet/domain/models/wallet-model";
 import { useController } from "@/helper/controller";
 import { DateConverter } from "@/helper/date-converter";
@@ -61,7 +61,7 @@ export function LoyaltyHistoryWidget() {
     list = loyalty.firstPageFailed ? (
       <LoadFailedWidget onRetry={() => void loyalty.getLoyaltyTransactionList("1", false)} />
     ) : (
-      <LoyaltyShimmer />
+      <HistoryShimmer />
     );
   } else if (rows.length === 0) {
     list = <NoDataScreen text={tr("no_transaction_yet")} isTransaction />;

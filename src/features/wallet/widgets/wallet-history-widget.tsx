@@ -1,10 +1,10 @@
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import { useRef } from "react";
+import { HistoryShimmer } from "@/common/widgets/history-shimmer";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import { WalletController } from "@/features/wallet/controllers/wallet-controller";
 import { HistoryCartWidget } from "@/features/wallet/widgets/history-cart-widget";
-import { WalletShimmer } from "@/features/wallet/widgets/wallet-shimmer";
 import { useController } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -32,7 +32,7 @@ export function WalletHistoryWidget() {
     list = wallet.firstPageFailed ? (
       <LoadFailedWidget onRetry={() => void wallet.getWalletTransactionList("1", false, wallet.type)} />
     ) : (
-      <WalletShimmer />
+      <HistoryShimmer />
     );
   } else if (rows.length === 0) {
     list = <NoDataScreen text={tr("no_transaction_yet")} isTransaction />;

@@ -1,3 +1,4 @@
+import { Translations as BonusTranslation } from "@/common/models/translations";
 import {
   asJsonMap,
   type JsonMap,
@@ -9,47 +10,7 @@ import {
 } from "@/helper/json-reader";
 
 /** A bonus's text in one language; the wallet shows none of them. */
-export class BonusTranslation {
-  id?: number;
-  translationableType?: string;
-  translationableId?: number;
-  locale?: string;
-  key?: string;
-  value?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  constructor(init: ModelInit<BonusTranslation> = {}) {
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): BonusTranslation {
-    const map = asJsonMap(json);
-    return new BonusTranslation({
-      id: readInt(map, "id"),
-      translationableType: readText(map, "translationable_type"),
-      translationableId: readInt(map, "translationable_id"),
-      locale: readText(map, "locale"),
-      key: readText(map, "key"),
-      value: readText(map, "value"),
-      createdAt: readText(map, "created_at"),
-      updatedAt: readText(map, "updated_at"),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      translationable_type: this.translationableType ?? null,
-      translationable_id: this.translationableId ?? null,
-      locale: this.locale ?? null,
-      key: this.key ?? null,
-      value: this.value ?? null,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
-  }
-}
+export { Translations as BonusTranslation } from "@/common/models/translations";
 
 /** One top-up bonus offer; "amount" bonuses are fixed, any other type a percentage. */
 export class FundBonusModel {

@@ -3,7 +3,7 @@ import { PlaceholderBar } from "@/common/widgets/placeholder-block";
 import { tr } from "@/util/messages";
 
 /** Ten placeholder rows while page 1 of a history is on its way. */
-export function WalletShimmer() {
+export function HistoryShimmer() {
   return (
     <Box aria-busy="true" aria-label={tr("loading")} data-testid="history-placeholder">
       {Array.from({ length: 10 }, (_, index) => (
