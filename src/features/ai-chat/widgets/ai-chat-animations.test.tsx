@@ -1,4 +1,5 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { AiChatBotController } from "@/features/ai-chat/controllers/ai-chat-bot-controller";
@@ -69,6 +70,35 @@ describe("the entry button", () => {
     fireEvent.click(button);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith("/ai-chat-bot");
+  });
+
+  it("moves its sparkles frame by frame without a render per frame", () => {
+    setUp();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal("cancelAnimationFrame", () => undefined);
+    try {
+      let renders = 0;
+      const { container } = renderWithTheme(
+        <Profiler id="button" onRender={() => renders++}>
+          <AiChatBotFloatingButtonWidget />
+        </Profiler>,
+      );
+      // The button's own entrance has come in; what is counted from here is the sparkles alone.
+      act(() => {
+        for (const callback of frames.splice(0)) callback(0);
+      });
+      const settled = renders;
+      const path = () => container.querySelector("svg path")?.getAttribute("d");
+      const before = path();
+      act(() => {
+        for (let t = 1; t <= 30; t++) for (const callback of frames.splice(0)) callback(t * 40);
+      });
+      expect(path()).not.toBe(before);
+      expect(renders).toBe(settled);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it("is gone once the server switched the assistant off", () => {

@@ -31,8 +31,19 @@ export function sparklePath(r: number): string {
   return `M 0 ${-r} Q ${c} ${-c} ${r} 0 Q ${c} ${c} 0 ${r} Q ${-c} ${c} ${-r} 0 Q ${-c} ${-c} 0 ${-r} Z`;
 }
 
+/** One sparkle's path attributes at progress `v`. */
+function sparkleAttributes(sparkle: (typeof SPARKLES)[number], v: number, size: number) {
+  const { angle, opacity, radius } = sparkleAt(sparkle, v, size);
+  return {
+    d: sparklePath(radius),
+    fillOpacity: String(opacity),
+    transform: `translate(${sparkle.x * size} ${sparkle.y * size}) rotate(${(angle * 180) / Math.PI})`,
+  };
+}
+
 function AnimatedSparkles() {
-  const [v, setV] = useState(0);
+  const size = 28;
+  const paths = useRef<(SVGPathElement | null)[]>([]);
   useEffect(() => {
     if (
       typeof window.matchMedia === "function" &&
@@ -40,28 +51,40 @@ function AnimatedSparkles() {
     ) {
       return;
     }
+    // Each frame sets the paths' attributes itself: a render per frame would keep the home busy
+    // for as long as it is open, and on a slow phone hold back every page waiting to draw.
     let frame = 0;
     let start: number | null = null;
     const tick = (t: number) => {
       start ??= t;
-      setV(((t - start) % SPARKLE_CYCLE_MS) / SPARKLE_CYCLE_MS);
+      const v = ((t - start) % SPARKLE_CYCLE_MS) / SPARKLE_CYCLE_MS;
+      SPARKLES.forEach((sparkle, index) => {
+        const path = paths.current[index];
+        if (!path) return;
+        const { d, fillOpacity, transform } = sparkleAttributes(sparkle, v, size);
+        path.setAttribute("d", d);
+        path.setAttribute("fill-opacity", fillOpacity);
+        path.setAttribute("transform", transform);
+      });
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, []);
-  const size = 28;
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
-      {SPARKLES.map((sparkle) => {
-        const { angle, opacity, radius } = sparkleAt(sparkle, v, size);
+      {SPARKLES.map((sparkle, index) => {
+        const { d, fillOpacity, transform } = sparkleAttributes(sparkle, 0, size);
         return (
           <path
             key={sparkle.phase}
-            d={sparklePath(radius)}
+            ref={(node) => {
+              paths.current[index] = node;
+            }}
+            d={d}
             fill="#FFFFFF"
-            fillOpacity={opacity}
-            transform={`translate(${sparkle.x * size} ${sparkle.y * size}) rotate(${(angle * 180) / Math.PI})`}
+            fillOpacity={fillOpacity}
+            transform={transform}
           />
         );
       })}
