@@ -1,8 +1,10 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { earlyFetchScript } from "./scripts/early-fetch-script.mjs";
+import { firstRunPageMarkup, withFirstRunPage } from "./scripts/first-run-page.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
@@ -89,6 +91,43 @@ function earlyFetches(backendUrl: string): Plugin {
   };
 }
 
+/**
+ * A first run's language page in the first HTML, drawn from the app's own components, so a new
+ * visitor sees it before the code has loaded (scripts/first-run-page.mjs).
+ */
+function firstRunPage(): Plugin {
+  return {
+    name: "first-run-page",
+    apply: "build",
+    transformIndexHtml: {
+      order: "pre",
+      async handler(html) {
+        const { createServer } = await import("vite");
+        const server = await createServer({
+          configFile: false,
+          logLevel: "error",
+          appType: "custom",
+          server: { middlewareMode: true, hmr: false, ws: false },
+          resolve: { alias: [{ find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) }] },
+          optimizeDeps: { noDiscovery: true, include: [] },
+        });
+        try {
+          const render = await server.ssrLoadModule(
+            "/src/features/language/screens/first-run-language-page.tsx",
+          );
+          const english = JSON.parse(
+            readFileSync(new URL("./public/assets/language/en.json", import.meta.url), "utf8"),
+          );
+          const { pages, focusColours } = render.renderFirstRunLanguagePage(english);
+          return withFirstRunPage(html, firstRunPageMarkup(pages, focusColours));
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 // The address the app's client names in its headers until one is stored (AddressHelper); a test
 // of the script compares the two.
 const defaultAddress = { zoneIds: [1], latitude: "31.5204", longitude: "74.3587" };
@@ -160,6 +199,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     // The same base the app's client reads (src/util/app-settings.ts).
     earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
+    firstRunPage(),
     sizeReport(),
     offlineShell,
     precompressBuild(),

@@ -11,6 +11,7 @@ import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/db-helper";
 import { whenFirstContentDrawn } from "@/helper/feature-loading";
+import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
@@ -83,6 +84,7 @@ function afterFirstFrame(run: () => void): void {
 
 main().catch((error) => {
   console.error(error);
+  releaseFirstRunPage();
   const root = document.getElementById("root");
   if (root) root.textContent = "The app could not start. Please reload the page.";
 });

@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { type ReactNode, Suspense, useEffect, useMemo } from "react";
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import { screenComponent } from "@/app/screen-registry";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
@@ -15,6 +15,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { markFirstContentDrawn } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
+import { firstRunPageShown, releaseFirstRunPage } from "@/helper/first-run-page";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
@@ -124,8 +125,20 @@ export function RoutePage() {
     [location.key, configHeld],
   );
 
-  let page: ReactNode;
+  // Under the first HTML's language page the page opened takes its place without a transition.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: judged when the entry opens
+  const underFirstRunPage = useMemo(() => firstRunPageShown(), [location.key]);
   const { resolution } = opened;
+  const startPage =
+    resolution.kind === "screen" &&
+    (resolution.screen === "SplashScreen" || resolution.screen === "LanguageScreen");
+  // The language page takes the first HTML's page over itself; any other page the start opens
+  // (the dashboard, an update or maintenance page, a missing configuration) removes it.
+  useLayoutEffect(() => {
+    if (!startPage) releaseFirstRunPage();
+  }, [startPage]);
+
+  let page: ReactNode;
   // The splash page is not the content a visitor came for.
   const isFirstContent = resolution.kind === "screen" && resolution.screen !== "SplashScreen";
   switch (resolution.kind) {
@@ -163,8 +176,9 @@ export function RoutePage() {
         pl: "env(safe-area-inset-left)",
         pr: "env(safe-area-inset-right)",
         pb: "env(safe-area-inset-bottom)",
-        animation:
-          opened.transition === "downToUp"
+        animation: underFirstRunPage
+          ? "none"
+          : opened.transition === "downToUp"
             ? `${slideUp} 300ms ease-out`
             : `${zoomIn} 500ms cubic-bezier(0.2, 0, 0, 1)`,
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },

@@ -1,6 +1,6 @@
 import { Box, Button, LinearProgress, Snackbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
-import { useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
@@ -10,6 +10,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION_TEXT } from "@/helper/app-version";
 import { useController } from "@/helper/controller";
+import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { launchNotificationFrom } from "@/helper/launch-notification";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -80,6 +81,12 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     });
     return unsubscribe;
   });
+
+  const stuck = !splash.hasConnection || offline || splash.configLoadFailed;
+  // A first run's language page from the first HTML would hide the retry.
+  useLayoutEffect(() => {
+    if (stuck) releaseFirstRunPage();
+  }, [stuck]);
 
   const snackbar = (
     <Snackbar
