@@ -60,8 +60,9 @@ describe("AppNavigation", () => {
     expect(router.state.location.search).toBe("?from-splash=false");
   });
 
-  it("a new page stack closes the sheets, dialogs and loaders opened on the old one", async () => {
+  it("a new page stack closes the sheets, dialogs and loaders opened on the old one, and opens at the top", async () => {
     const { navigation, router } = setUp("/access-location");
+    const scrolled = vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
     let closed = 0;
     navigation.attachOverlays({
       closeTopmost: () => false,
@@ -74,6 +75,8 @@ describe("AppNavigation", () => {
     await tick();
     expect(closed).toBe(1);
     expect(router.state.location.pathname).toBe("/");
+    expect(scrolled).toHaveBeenCalledWith({ top: 0 });
+    scrolled.mockRestore();
   });
 
   it("back arrows close an open sheet before anything else", async () => {

@@ -164,6 +164,8 @@ export class AppNavigation implements NavigationService {
     this.stack.push({ id, closed: () => undefined });
     this.navigate(route, id, true);
     for (const entry of removed.reverse()) this.close(entry);
+    // The window scrolls for every page: a fresh stack must not open at the old page's offset.
+    if (typeof window !== "undefined") window.scrollTo?.({ top: 0 });
   }
 
   /** A back the customer asked for: a visible or queued snackbar closes first, and nothing else. */

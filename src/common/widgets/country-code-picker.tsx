@@ -103,8 +103,10 @@ export function CodePickerWidget({
   const closed = (
     <>
       <Flag code={selected.code} />
+      {/* Left to right in every language: right to left would show "+92" as "92+". */}
       <Box
         component="span"
+        dir="ltr"
         sx={{ ml: "5px", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", ...textStyle }}
       >
         {selected.dialCode}

@@ -168,7 +168,7 @@ export function GeneralField({
   }
 }
 
-/** The type choice; the phone form adjusts the shifts with it, the desktop form only stores it. */
+/** The type choice; both forms adjust the shifts with it, so shifts hidden by the type are never sent. */
 export function DmTypeSelect({
   controller,
   adjustShifts,

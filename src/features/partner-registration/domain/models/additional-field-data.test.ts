@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CustomInputFieldType } from "@/common/enums/custom-input-field-type";
 import {
   type AdditionalValue,
   additionalDataText,
@@ -9,6 +10,7 @@ import {
   fileSizeText,
   initialValues,
   isPictureFile,
+  kindOf,
   NOT_TICKED,
   type PickedFile,
   prepareMultipartDocuments,
@@ -73,6 +75,19 @@ describe("extra field values", () => {
       { kind: "checkBox", entries: [] },
       { kind: "file", files: [] },
     ]);
+  });
+
+  it.each([
+    ["name", CustomInputFieldType.number],
+    ["number", CustomInputFieldType.text],
+    ["phone", CustomInputFieldType.phone],
+    ["email", CustomInputFieldType.email],
+    ["check_box", CustomInputFieldType.checkBox],
+    ["file", CustomInputFieldType.file],
+    ["date", CustomInputFieldType.date],
+    [undefined, CustomInputFieldType.text],
+  ])("reads the field type %j as %s", (fieldType, kind) => {
+    expect(kindOf(new DataModel({ fieldType, inputData: "x" }))).toBe(kind);
   });
 
   it("toggles an option; ticking C twice leaves it unticked, the marker is never the text 0", () => {
