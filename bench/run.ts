@@ -13,6 +13,7 @@ import { findChromium } from "../e2e/support/chromium";
 import { precompress } from "../scripts/precompress.mjs";
 import { mainThreadTimeOfAdd, medianOf, observers, type TraceEvent } from "./probes";
 import { writeReferencePages } from "./reference-pages";
+import { snapshotTwin, type TwinRoad } from "./twin-snapshot";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -30,6 +31,10 @@ const NETWORK = {
 /** The restaurant whose page, menu and add button are measured: the seed's first. */
 const RESTAURANT = { id: 1, slug: "spice-garden" };
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
+const HOME_CARD = '[data-testid="home-classic"] article';
+const LIST_PATH = "/restaurants?page=popular";
+const LIST_ITEM = '[aria-label="Restaurants"] > li, [aria-label="Restaurants"] [role="listitem"]';
+const RESTAURANT_PATH = `/restaurant/${RESTAURANT.slug}?id=${RESTAURANT.id}`;
 
 type State = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
@@ -409,6 +414,29 @@ async function main(): Promise<void> {
       place: visitor.place,
       restaurantId: RESTAURANT.id,
     });
+    // The twins are the app's own first screens, drawn once at full speed and saved without code;
+    // the hand-written pages above stay only where a snapshot fails.
+    const twinNotes: Partial<Record<keyof typeof reference, string>> = {};
+    const twinRoads: [keyof typeof reference, TwinRoad, State | undefined][] = [
+      ["language", { url: at("/"), ready: (p) => p.getByRole("radiogroup").first().waitFor() }, undefined],
+      ["home", { url: at("/"), ready: (p) => p.locator(HOME_CARD).first().waitFor() }, state],
+      ["restaurants", { url: at(LIST_PATH), ready: (p) => p.locator(LIST_ITEM).first().waitFor() }, state],
+      [
+        "restaurant",
+        { url: at(RESTAURANT_PATH), ready: (p) => p.locator(MENU_ITEM).first().waitFor() },
+        state,
+      ],
+    ];
+    for (const [name, road, storage] of twinRoads) {
+      try {
+        const html = await snapshotTwin(browser, road, PHONE, storage);
+        writeFileSync(join(distDir, reference[name].replace(/^\//, "")), html);
+      } catch (error) {
+        twinNotes[name] = "; hand-written twin";
+        console.error(`twin of ${name}: ${(error as Error).message.split("\n")[0]}`);
+      }
+    }
+    const twinNote = (name: keyof typeof reference) => twinNotes[name] ?? "";
     await precompress(join(distDir, "reference"));
     const figures: Figure[] = [];
     const paint = (
@@ -461,8 +489,12 @@ async function main(): Promise<void> {
     if (runs("first-run")) {
       const both = await paired(browser, language, {
         url: at(reference.language),
-        target: ".row",
-        ready: (page) => page.locator(".card").waitFor({ timeout: 60_000 }),
+        target: twinNote("language") ? ".row" : language.target,
+        ready: (page) =>
+          page
+            .locator(twinNote("language") ? ".card" : '[role="radio"]')
+            .first()
+            .waitFor({ timeout: 60_000 }),
       });
       const { app, reference: ref } = both;
       paint(
@@ -470,14 +502,14 @@ async function main(): Promise<void> {
         firstOrLargest(app.cold),
         firstOrLargest(ref.cold),
         2.5,
-        loadNote(both.load) + fellBack(app.cold, ref.cold),
+        loadNote(both.load) + fellBack(app.cold, ref.cold) + twinNote("language"),
       );
       paint(
         "first run, language page, warm: first language row",
         firstOrLargest(app.warm),
         firstOrLargest(ref.warm),
         1.5,
-        loadNote(both.load) + fellBack(app.warm, ref.warm),
+        loadNote(both.load) + fellBack(app.warm, ref.warm) + twinNote("language"),
       );
       longTasks("first run", app.cold, ref.cold, 4);
       longTasks("first run", await coldAtFullSpeed(browser, language), null, 1);
@@ -491,12 +523,17 @@ async function main(): Promise<void> {
     }
 
     // Returning visitor: the home's first restaurant card (the first strip's, on screen).
-    const home: Road = { url: at("/"), target: '[data-testid="home-classic"] article' };
+    const home: Road = { url: at("/"), target: HOME_CARD };
     const first = (visits: Visit[]) => visits.map((v) => v.first);
     if (runs("home")) {
-      const both = await paired(browser, home, { url: at(reference.home), target: "article" }, state);
+      const both = await paired(
+        browser,
+        home,
+        { url: at(reference.home), target: twinNote("home") ? "article" : HOME_CARD },
+        state,
+      );
       const { app, reference: ref } = both;
-      const load = loadNote(both.load);
+      const load = loadNote(both.load) + twinNote("home");
       paint(
         "returning visitor, home, cold: first restaurant card",
         first(app.cold),
@@ -517,8 +554,8 @@ async function main(): Promise<void> {
 
     // Returning visitor: a restaurant list's first cards.
     const list: Road = {
-      url: at("/restaurants?page=popular"),
-      target: '[aria-label="Restaurants"] > li, [aria-label="Restaurants"] [role="listitem"]',
+      url: at(LIST_PATH),
+      target: LIST_ITEM,
       ready: (page) =>
         page
           .getByRole("list", { name: "Restaurants" })
@@ -532,8 +569,12 @@ async function main(): Promise<void> {
         list,
         {
           url: at(reference.restaurants),
-          target: ".shop",
-          ready: (page) => page.locator(".shop").first().waitFor({ timeout: 60_000 }),
+          target: twinNote("restaurants") ? ".shop" : LIST_ITEM,
+          ready: (page) =>
+            page
+              .locator(twinNote("restaurants") ? ".shop" : LIST_ITEM)
+              .first()
+              .waitFor({ timeout: 60_000 }),
         },
         state,
       );
@@ -543,28 +584,28 @@ async function main(): Promise<void> {
         firstOrLargest(app.cold),
         firstOrLargest(ref.cold),
         2.5,
-        loadNote(both.load) + fellBack(app.cold, ref.cold),
+        loadNote(both.load) + fellBack(app.cold, ref.cold) + twinNote("restaurants"),
       );
       paint(
         "returning visitor, restaurant list, warm: first restaurant",
         firstOrLargest(app.warm),
         firstOrLargest(ref.warm),
         1.5,
-        loadNote(both.load) + fellBack(app.warm, ref.warm),
+        loadNote(both.load) + fellBack(app.warm, ref.warm) + twinNote("restaurants"),
       );
     }
 
     // The restaurant page to its first menu item.
-    const restaurantUrl = at(`/restaurant/${RESTAURANT.slug}?id=${RESTAURANT.id}`);
+    const restaurantUrl = at(RESTAURANT_PATH);
     if (runs("restaurant")) {
       const both = await paired(
         browser,
         { url: restaurantUrl, target: MENU_ITEM },
-        { url: at(reference.restaurant), target: ".food" },
+        { url: at(reference.restaurant), target: twinNote("restaurant") ? ".food" : MENU_ITEM },
         state,
       );
       const { app, reference: ref } = both;
-      const load = loadNote(both.load);
+      const load = loadNote(both.load) + twinNote("restaurant");
       paint("restaurant page, cold: first menu item", first(app.cold), first(ref.cold), 2.5, load);
       paint("restaurant page, warm: first menu item", first(app.warm), first(ref.warm), 1.5, load);
     }
