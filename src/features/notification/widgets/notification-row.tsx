@@ -93,7 +93,8 @@ export const NotificationRow = memo(function NotificationRow({
               </Typography>
             ) : null}
           </Box>
-          <Box sx={{ display: "flex", gap: "12px", mt: "4px" }}>
+          {/* Rows start at the top: stretched to the picture's height, the text would show a third line. */}
+          <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px", mt: "4px" }}>
             <Typography
               sx={{
                 ...text.body.small,
