@@ -198,6 +198,54 @@ describe.each([
     }
   });
 
+  it("opens the delivery man's receipt outside the app and plays his clip from its still", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page, context } = await startOnRoute(demo, size, "/conversation", { token });
+    try {
+      await page.getByRole("tab", { name: "Delivery man" }).click();
+      await rows(page).filter({ hasText: "Kamran" }).click();
+      await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+
+      // The still is drawn from the clip itself, so its cell holds a picture of our own.
+      const play = page.getByTestId("chat-image-grid").getByRole("button", { name: "Play the video" });
+      await expect
+        .poll(() => play.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth), WAIT)
+        .toBeGreaterThan(0);
+      await page.waitForTimeout(600);
+      await screenshot(page, `chat-rider-${name}`);
+
+      // The receipt opens in a new tab, never inside the app.
+      const receipt = page
+        .getByTestId("chat-document-list")
+        .getByRole("button", { name: "Attachment 1.pdf" });
+      const [tab, asked] = await Promise.all([
+        context.waitForEvent("page", WAIT),
+        context.waitForEvent("request", { predicate: (r) => r.url().endsWith(".pdf"), ...WAIT }),
+        receipt.click(),
+      ]);
+      expect(new URL(asked.url()).pathname).toMatch(/^\/storage\/chat\/[0-9a-f]{32}\.pdf$/);
+      expect(new URL(page.url()).pathname).toBe("/messages");
+      await tab.close();
+
+      // One player, released when the preview closes.
+      await play.click();
+      const preview = page.getByTestId("chat-preview");
+      const video = preview.locator("video");
+      await expect
+        .poll(() => video.evaluate((v) => (v as HTMLVideoElement).readyState), WAIT)
+        .toBeGreaterThan(1);
+      expect(await video.evaluate((v) => (v as HTMLVideoElement).currentSrc)).toMatch(
+        /\/storage\/chat\/[0-9a-f]{32}\.webm$/,
+      );
+      expect(await page.locator("video").count()).toBe(1);
+      await preview.getByRole("button", { name: "Close" }).click();
+      await preview.waitFor({ state: "detached", ...WAIT });
+      expect(await page.locator("video").count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("opens the chat of an order's restaurant from the order's details", async () => {
     const token = await signInDemoCustomer(demo.server.url);
     // The pending order is from restaurant 4.

@@ -156,10 +156,13 @@ describe.each([
 });
 
 describe("the notification list from elsewhere", () => {
-  it("opens from the theme-3 bell, whose dot follows the marks", async () => {
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ] as const)("opens from the theme-3 bell on a %s, whose dot follows the marks", async (_, size) => {
     await demo.control("/demo-control/config", { theme: 3 });
     const token = await signInDemoCustomer(demo.server.url);
-    const { page, context } = await startPastIntro(demo, PHONE, { token });
+    const { page, context } = await startPastIntro(demo, size, { token });
     try {
       await page.getByTestId("theme3-home").waitFor(WAIT);
       const bell = page.getByTestId("theme3-home").getByRole("button", { name: "Notification" });

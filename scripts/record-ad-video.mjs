@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Records every demo clip: the advertisement video and the reels' clips, short canvas animations
-// of our own captured as VP8 WebM by the browser. The files are committed; run again only after
-// changing a drawing:
+// Records every demo clip: the advertisement video, the reels' clips and the chat's rider clip,
+// short canvas animations of our own captured as VP8 WebM by the browser. The files are
+// committed; run again only after changing a drawing:
 //   node scripts/record-ad-video.mjs            (every clip)
 //   node scripts/record-ad-video.mjs reel-2     (one clip)
 import { execFileSync } from "node:child_process";
@@ -62,6 +62,15 @@ const CLIPS = [
     kind: "reel",
     caption: "Reel 4",
     hue: 300,
+  },
+  {
+    name: "rider-clip",
+    width: 320,
+    height: 180,
+    seconds: 3,
+    bits: 120_000,
+    kind: "road",
+    caption: "On my way",
   },
 ];
 
@@ -157,12 +166,34 @@ try {
         ctx.textAlign = "start";
       };
 
+      // A rider's box sliding along a street, for the chat's video message.
+      const road = (t) => {
+        ctx.fillStyle = "#CDE8F6";
+        ctx.fillRect(0, 0, width, height);
+        ctx.fillStyle = "#4B5563";
+        ctx.fillRect(0, 120, width, 60);
+        ctx.fillStyle = "#F9FAFB";
+        for (let x = (-t * 80) % 40; x < width; x += 40) ctx.fillRect(x, 148, 20, 4);
+        const bx = 20 + ((t * 70) % (width - 60));
+        ctx.fillStyle = "#FF7A00";
+        ctx.fillRect(bx, 88, 40, 32);
+        ctx.fillStyle = "#1F2937";
+        for (const wx of [bx + 8, bx + 32]) {
+          ctx.beginPath();
+          ctx.arc(wx, 124, 7, 0, Math.PI * 2);
+          ctx.fill();
+        }
+        ctx.font = "bold 20px sans-serif";
+        ctx.fillText(clip.caption, 100, 40);
+      };
+
       recorder.start();
       const started = performance.now();
       await new Promise((resolve) => {
         const frame = () => {
           const t = (performance.now() - started) / 1000;
           if (clip.kind === "grill") grill(t);
+          else if (clip.kind === "road") road(t);
           else reel(t);
           if (t < clip.seconds) requestAnimationFrame(frame);
           else resolve();

@@ -3,6 +3,7 @@ import { localDayText, localTimeText } from "./clock";
 import type { DemoDatabase } from "./db";
 import { readConfigOverrides } from "./db";
 import { DELIVERY_MAN } from "./order-store";
+import { receiptPdf, riderClip } from "./seed/chat-media";
 import { configDocument } from "./seed/config-document";
 import { storageUrl } from "./serializers";
 
@@ -276,6 +277,27 @@ export function ensureChatSeed(db: DemoDatabase, customerId: number, now: number
     const gone = openConversation(db, customerId, "vendor", 999_999, now - 6 * 24 * 60 * minute);
     insertMessage(db, gone.id, true, "Are you open on Fridays?", [], now - 6 * 24 * 60 * minute, true);
     const rider = openConversation(db, customerId, "delivery_man", DELIVERY_MAN.id, now - 90 * minute);
+    // A document and a video before the picture, for the chat's document list and video preview.
+    const receipt = storeChatFile(db, rider.id, {
+      bytes: receiptPdf([
+        "Zobak delivery receipt",
+        "Picked up from the restaurant",
+        "Paid: cash on delivery",
+      ]),
+      mime: "application/pdf",
+      extension: "pdf",
+    });
+    insertMessage(
+      db,
+      rider.id,
+      false,
+      "Here is the receipt for your order.",
+      [receipt],
+      now - 55 * minute,
+      true,
+    );
+    const video = storeChatFile(db, rider.id, { bytes: riderClip(), mime: "video/webm", extension: "webm" });
+    insertMessage(db, rider.id, false, null, [video], now - 50 * minute, true);
     insertMessage(
       db,
       rider.id,

@@ -14,8 +14,7 @@ export function InfoTextRowWidget({ title, value }: { title: string; value: stri
       <Typography sx={text.body.small}>:</Typography>
       <Typography
         sx={{
-          ...TextStyleWeight.medium(text.body.small),
-          color: "text.primary",
+          ...TextStyleWeight.medium(text.subHeading.small),
           flex: isDesktop ? 4 : 1,
           minWidth: 0,
           overflowWrap: "anywhere",

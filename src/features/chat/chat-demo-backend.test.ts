@@ -69,6 +69,22 @@ describe("the chat against the demo backend", () => {
     );
     const picture = rider.messages?.find((m) => m.fileFullUrl !== undefined)?.fileFullUrl?.[0] ?? "";
     expect((await fetch(picture)).headers.get("content-type")).toBe("image/svg+xml");
+
+    // Older rider messages carry a receipt and a clip, served to the app's origin as they are.
+    const files = (rider.messages ?? []).flatMap((m) => m.fileFullUrl ?? []);
+    const served = await Promise.all(
+      [".pdf", ".webm"].map(async (extension) => {
+        const url = files.find((file) => file.endsWith(extension)) ?? "";
+        const answer = await fetch(url, { headers: { Origin: "http://localhost:5173" } });
+        const head = Buffer.from((await answer.arrayBuffer()).slice(0, 4)).toString("hex");
+        return [answer.headers.get("content-type"), answer.headers.get("access-control-allow-origin"), head];
+      }),
+    );
+    expect(served).toEqual([
+      // "%PDF" and the WebM (EBML) signature.
+      ["application/pdf", "http://localhost:5173", "25504446"],
+      ["video/webm", "http://localhost:5173", "1a45dfa3"],
+    ]);
   });
 
   it("answers a first contact with no conversation, then sends a picture to it and reads it back", async () => {

@@ -207,6 +207,23 @@ describe("ChatController messages", () => {
     expect(controller.messageModel?.totalSize).toBe(11);
   });
 
+  it("takes a page of the wrong JSON types as a failed answer: the first ends in the failure state, a later one keeps the held", async () => {
+    const { controller, service } = setUp();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    service.details.push(ok(page({ ...conversationJson, id: "3" }, [messageJson])));
+    await controller.getMessages(1, vendorBody, null, 3, true);
+    expect(controller.messageModel).toBeNull();
+    expect(controller.messagesLoadFailed).toBe(true);
+
+    service.details.push(ok(page(conversationJson, [messageJson])));
+    await controller.getMessages(1, vendorBody, null, 3, true);
+    service.details.push(ok({ ...page(conversationJson, [{ ...messageJson, id: "10" }]), offset: 2 }));
+    await controller.getMessages(2, vendorBody, null, 3);
+    expect(controller.messageModel?.messages?.map((m) => m.id)).toEqual([11]);
+    expect(controller.messagesLoadFailed).toBe(false);
+    warn.mockRestore();
+  });
+
   it("drops the open conversation on a first load and keeps nothing of a failed one", async () => {
     const { controller, service } = setUp();
     service.details.push(ok(page(conversationJson, [messageJson])));

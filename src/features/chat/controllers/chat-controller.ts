@@ -176,8 +176,8 @@ export class ChatController extends Controller {
         .catch(() => null);
       // An answer for a chat that has been left since does not replace the open one.
       if (opening !== this.opening) return;
-      if (response?.statusCode === 200) {
-        const answer = MessageModel.fromJson(response.body);
+      const answer = response?.statusCode === 200 ? readMessagePage(response.body) : null;
+      if (answer !== null) {
         if (offset === 1) {
           if (conversationId !== null && this.conversationModel !== null) {
             const listed = this.conversationModel.conversations?.find((c) => c.id === conversationId);
@@ -232,10 +232,8 @@ export class ChatController extends Controller {
 
   async getAdminMessages(): Promise<void> {
     const response = await this.chatService.getMessages(1, 0, UserType.admin, null).catch(() => null);
-    if (response?.statusCode === 200) {
-      const conversation = MessageModel.fromJson(response.body).conversation;
-      this.adminConversation = conversation ?? null;
-    }
+    const answer = response?.statusCode === 200 ? readMessagePage(response.body) : null;
+    if (answer !== null) this.adminConversation = answer.conversation ?? null;
     this.update();
   }
 
@@ -457,6 +455,16 @@ export class ChatController extends Controller {
   async reloadConversationLists(): Promise<void> {
     await this.getConversationList(1, this.type);
     await this.getAdminConversationList();
+  }
+}
+
+/** A page of messages, or null when the body fails the strict reader (kept as a failed answer). */
+function readMessagePage(body: unknown): MessageModel | null {
+  try {
+    return MessageModel.fromJson(body);
+  } catch (error) {
+    console.warn(`Unreadable chat messages: ${error instanceof Error ? error.message : String(error)}`);
+    return null;
   }
 }
 

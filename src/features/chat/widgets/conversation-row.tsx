@@ -13,6 +13,12 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
+/**
+ * Backend texts take their own direction (dir="auto"), so a cut one loses its end, not its
+ * start; "left" lines the block up with the page's start (right-to-left pages flip it).
+ */
+const PAGE_START = "left";
+
 function timeText(lastMessageTime: string | undefined): string {
   if (!lastMessageTime) return "";
   try {
@@ -65,21 +71,23 @@ export const ConversationRow = memo(function ConversationRow({
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
           <Typography
             noWrap
+            dir="auto"
             sx={{
               ...TextStyleWeight.semiBold(text.body.defaultSize),
               color: colors.textBaseDefault,
               flex: 1,
+              textAlign: PAGE_START,
             }}
           >
-            <bdi>{name}</bdi>
+            {name}
           </Typography>
           <Typography dir="ltr" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
             {timeText(conversation.lastMessageTime)}
           </Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minHeight: 20, mt: "4px" }}>
-          <Typography noWrap sx={{ ...text.body.small, flex: 1 }}>
-            <bdi>{user ? lastMessageText(conversation, tr) : ""}</bdi>
+          <Typography noWrap dir="auto" sx={{ ...text.body.small, flex: 1, textAlign: PAGE_START }}>
+            {user ? lastMessageText(conversation, tr) : ""}
           </Typography>
           {unread ? <UnreadBadge count={conversation.unreadMessageCount ?? 0} /> : null}
         </Box>

@@ -4,6 +4,12 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
+/**
+ * Backend texts take their own direction (dir="auto"), so a cut one loses its end, not its
+ * start; "left" lines the block up with the page's start (right-to-left pages flip it).
+ */
+const PAGE_START = "left";
+
 export interface MessageCardWidgetProps {
   image: string;
   name: string;
@@ -45,6 +51,7 @@ export function MessageCardWidget({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
           <Typography
+            dir="auto"
             sx={{
               ...TextStyleWeight.semiBold(text.body.defaultSize),
               color: colors.textBaseDefault,
@@ -52,9 +59,10 @@ export function MessageCardWidget({
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
               overflow: "hidden",
+              textAlign: PAGE_START,
             }}
           >
-            <bdi>{name}</bdi>
+            {name}
           </Typography>
           <Box
             component="span"
@@ -74,8 +82,8 @@ export function MessageCardWidget({
             {time}
           </Typography>
         </Box>
-        <Typography noWrap sx={{ ...text.body.small, mt: "4px" }}>
-          <bdi>{message}</bdi>
+        <Typography noWrap dir="auto" sx={{ ...text.body.small, mt: "4px", textAlign: PAGE_START }}>
+          {message}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end", minHeight: 15 }}>
           {unreadCount >= 1 ? <UnreadBadge count={unreadCount} /> : null}

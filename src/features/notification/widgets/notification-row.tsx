@@ -9,6 +9,12 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
+/**
+ * Backend texts take their own direction (dir="auto"), so a cut one loses its end, not its
+ * start; "left" lines the block up with the page's start (right-to-left pages flip it).
+ */
+const PAGE_START = "left";
+
 interface NotificationRowProps {
   notification: NotificationModel;
   seen: boolean;
@@ -72,6 +78,7 @@ export const NotificationRow = memo(function NotificationRow({
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "baseline", gap: "8px" }}>
             <Typography
+              dir="auto"
               sx={{
                 ...(seen
                   ? TextStyleWeight.medium(text.body.defaultSize)
@@ -82,10 +89,10 @@ export const NotificationRow = memo(function NotificationRow({
                 overflow: "hidden",
                 textOverflow: "ellipsis",
                 whiteSpace: "nowrap",
+                textAlign: PAGE_START,
               }}
             >
-              {/* Backend texts in another script than the layout's keep their own punctuation order. */}
-              <bdi>{notification.data?.title ?? ""}</bdi>
+              {notification.data?.title ?? ""}
             </Typography>
             {time !== "" ? (
               <Typography sx={{ ...text.body.small, color: softText, flexShrink: 0 }} dir="ltr">
@@ -93,8 +100,10 @@ export const NotificationRow = memo(function NotificationRow({
               </Typography>
             ) : null}
           </Box>
-          <Box sx={{ display: "flex", gap: "12px", mt: "4px" }}>
+          {/* Rows start at the top: stretched to the picture's height, the text would show a third line. */}
+          <Box sx={{ display: "flex", alignItems: "flex-start", gap: "12px", mt: "4px" }}>
             <Typography
+              dir="auto"
               sx={{
                 ...text.body.small,
                 color: seen ? softText : strongText,
@@ -104,9 +113,10 @@ export const NotificationRow = memo(function NotificationRow({
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: "vertical",
                 overflow: "hidden",
+                textAlign: PAGE_START,
               }}
             >
-              <bdi>{notification.data?.description ?? ""}</bdi>
+              {notification.data?.description ?? ""}
             </Typography>
             {picture !== null ? (
               <Box sx={{ width: 75, height: 45, borderRadius: "4px", overflow: "hidden", flexShrink: 0 }}>
