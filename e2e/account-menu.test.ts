@@ -220,6 +220,34 @@ describe("a visitor", () => {
     } finally {
       await moved.context.close();
     }
+    // The sheet's code is still on its way when the visitor moves on: it never lands on the new tab.
+    const late = await open();
+    try {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await late.page.route("**/assets/login-suggestion-bottom-sheet-*.js", async (route) => {
+        await held;
+        await route.continue();
+      });
+      const asked = late.page.waitForRequest((request) =>
+        request.url().includes("login-suggestion-bottom-sheet"),
+      );
+      await late.page.clock.runFor(3000);
+      await asked;
+      await late.page
+        .getByRole("navigation", { name: "Menu", exact: true })
+        .getByRole("button", { name: "Search" })
+        .click();
+      release();
+      await late.page.waitForResponse((answer) => answer.url().includes("login-suggestion-bottom-sheet"));
+      await late.page.clock.runFor(5000);
+      await late.page.waitForTimeout(300);
+      expect(await welcome(late.page).count()).toBe(0);
+    } finally {
+      await late.context.close();
+    }
   });
 
   it("gets the login suggestion after 3 s on the dashboard, and not again after closing it", async () => {

@@ -74,8 +74,11 @@ export const StartRoutingInterface = token<StartRouting>("StartRoutingInterface"
 export interface SignInEntry {
   /** The centred sign-in dialog of wide layouts; settles once it has closed. */
   showSignInDialog(options: { returnAfterLogin: boolean }): Promise<void>;
-  /** Shows the login suggestion sheet; settles once it has closed, however it closed. */
-  openLoginSuggestion(): Promise<void>;
+  /**
+   * Shows the login suggestion sheet unless `stillWanted`, asked once the sheet is ready, says no;
+   * true when it showed, settling once it has closed, however it closed.
+   */
+  openLoginSuggestion(stillWanted?: () => boolean): Promise<boolean>;
 }
 export const SignInEntryInterface = token<SignInEntry>("SignInEntryInterface");
 

@@ -94,10 +94,12 @@ export const authWiring: FeatureWiring = {
     lazyController(SignInEntryInterface, () => ({
       showSignInDialog: (options) =>
         import("@/features/auth/widgets/auth-dialog-widget").then((m) => m.showAuthDialog(options)),
-      openLoginSuggestion: () =>
-        import("@/features/auth/widgets/login-suggestion-bottom-sheet").then((m) =>
-          m.openLoginSuggestionSheet().then(() => undefined),
-        ),
+      openLoginSuggestion: async (stillWanted) => {
+        const m = await import("@/features/auth/widgets/login-suggestion-bottom-sheet");
+        if (stillWanted && !stillWanted()) return false;
+        await m.openLoginSuggestionSheet();
+        return true;
+      },
     }));
   },
   screens: {

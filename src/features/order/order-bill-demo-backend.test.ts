@@ -77,7 +77,7 @@ function foodAt(
 }
 
 interface Case {
-  readonly who: "guest" | "customer" | "referred";
+  readonly who: "guest" | "customer" | "referred" | "member";
   readonly shop: Shop;
   readonly orderType: "delivery" | "take_away";
   readonly coupon?: string;
@@ -94,7 +94,11 @@ async function place(order: Case): Promise<{ total: number; id: number; query: s
     query = `guest_id=${(await call("/api/v1/auth/guest/request", { body: {} })).body.guest_id}`;
   } else {
     ensureAccountSeed(server.db);
-    const email = order.who === "customer" ? DEMO_CUSTOMER.email : ACCOUNT_CUSTOMERS.referred.email;
+    const email = {
+      customer: DEMO_CUSTOMER.email,
+      referred: ACCOUNT_CUSTOMERS.referred.email,
+      member: ACCOUNT_CUSTOMERS.proMember.email,
+    }[order.who];
     const { id } = server.db.prepare("SELECT id FROM customers WHERE email = ?").get(email) as { id: number };
     token = issueToken(server.db, id);
   }
@@ -197,6 +201,11 @@ describe("an order's bill", () => {
       "a referred customer's first order with a coupon",
       { who: "referred", shop: PLAIN, orderType: "take_away", coupon: "SAVE10" },
       { referralDiscount: true, couponDiscount: true },
+    ],
+    [
+      "a member's delivery, its fee taken off by the membership",
+      { who: "member", shop: PLAIN, orderType: "delivery", tips: 10 },
+      { feeReduction: true, shownDeliveryFee: true, dmTips: true },
     ],
   ])("adds up to the charged amount: %s", async (_name, order, shown) => {
     const { total, id, query, token } = await place(order);

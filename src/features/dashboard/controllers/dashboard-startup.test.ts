@@ -34,7 +34,9 @@ function startup(overrides: Partial<DashboardStartupEnvironment> & { km?: number
       log.push("flags cleared");
     },
     loginSuggestionWaiting: () => loginSuggestion,
-    showLoginSuggestion: sheet("login"),
+    // The sheet is ready at once; it opens only when still wanted then.
+    showLoginSuggestion: (stillWanted) =>
+      stillWanted() ? sheet("login")().then(() => true) : Promise.resolve(false),
     overlayOpen: () => false,
     onHomeTab: () => true,
     clearLoginSuggestion: () => {
@@ -112,6 +114,53 @@ describe("login suggestion", () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(moved.log).toEqual([]);
     expect(moved.loginSuggestionWaiting()).toBe(true);
+  });
+
+  it("asks again once the sheet is ready: a visitor who moved on meanwhile gets none, and the flag stays", async () => {
+    let home = true;
+    let overlay = false;
+    const s = startup({
+      isLoggedIn: () => false,
+      onHomeTab: () => home,
+      overlayOpen: () => overlay,
+      // The sheet's code takes 400 ms to arrive.
+      showLoginSuggestion: (stillWanted) =>
+        new Promise<boolean>((resolve) => {
+          setTimeout(() => {
+            if (!stillWanted()) {
+              s.log.push(`login skipped@${Date.now()}`);
+              resolve(false);
+              return;
+            }
+            s.log.push(`login@${Date.now()}`);
+            resolve(true);
+          }, 400);
+        }),
+    });
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(3200);
+    home = false;
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(s.log).toEqual(["login skipped@3400"]);
+    expect(s.loginSuggestionWaiting()).toBe(true);
+
+    home = true;
+    const other = startup({ isLoggedIn: () => false, overlayOpen: () => overlay });
+    const ready = other.env.showLoginSuggestion;
+    let opened = false;
+    other.env.showLoginSuggestion = (stillWanted) => {
+      // A dialog opens while the sheet is on its way, the first time only.
+      overlay ||= !opened;
+      opened = true;
+      return ready(stillWanted);
+    };
+    runDashboardStartup(other.env);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(other.log).toEqual([]);
+    overlay = false;
+    await vi.advanceTimersByTimeAsync(600);
+    expect(other.log).toHaveLength(1);
+    expect(other.log[0]).toMatch(/^login@/);
   });
 
   it("a visitor who leaves within 3 s gets none, and the flag stays for the next dashboard", async () => {

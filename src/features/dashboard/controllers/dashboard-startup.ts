@@ -24,7 +24,11 @@ export interface DashboardStartupEnvironment {
   clearRegistrationFlags(): void;
 
   loginSuggestionWaiting(): boolean;
-  showLoginSuggestion(): Promise<void>;
+  /**
+   * Opens the login suggestion once it is ready, unless `stillWanted` then says no; true when it
+   * opened, settling once it has closed.
+   */
+  showLoginSuggestion(stillWanted: () => boolean): Promise<boolean>;
   /** A dialog, sheet or loader is open over the page. */
   overlayOpen(): boolean;
   /** The dashboard shows its Home tab. */
@@ -63,13 +67,21 @@ export function runDashboardStartup(env: DashboardStartupEnvironment): void {
   const loggedIn = env.isLoggedIn();
   if (!loggedIn && env.loginSuggestionWaiting()) {
     // Only over the dashboard's home with nothing else open: it waits for another overlay to close.
+    const onHome = () => env.currentRoute() === FRESH_DASHBOARD_ROUTE && env.onHomeTab() && !env.isLoggedIn();
     const suggest = () => {
-      if (env.currentRoute() !== FRESH_DASHBOARD_ROUTE || !env.onHomeTab() || env.isLoggedIn()) return;
+      if (!onHome()) return;
       if (env.overlayOpen()) {
         later(LOGIN_SUGGESTION_RETRY_MS, suggest);
         return;
       }
-      void env.showLoginSuggestion().then(() => env.clearLoginSuggestion());
+      // The sheet loads first: by then the visitor may have moved on or opened something else.
+      void env
+        .showLoginSuggestion(() => onHome() && !env.overlayOpen())
+        .then((shown) => {
+          if (shown) env.clearLoginSuggestion();
+          else later(LOGIN_SUGGESTION_RETRY_MS, suggest);
+        })
+        .catch(() => undefined);
     };
     later(LOGIN_SUGGESTION_DELAY_MS, suggest);
   }

@@ -319,7 +319,7 @@ function appStartupEnvironment(
       void dashboard.saveIsRestaurantRegistrationSharedPref(false);
     },
     loginSuggestionWaiting: () => splash.showLoginSuggestion(),
-    showLoginSuggestion: () => Get.find(SignInEntryInterface).openLoginSuggestion(),
+    showLoginSuggestion: (stillWanted) => Get.find(SignInEntryInterface).openLoginSuggestion(stillWanted),
     clearLoginSuggestion: () => splash.disableLoginSuggestion(),
     overlayOpen: () => OverlayManager.isSheetOrDialogOpen() || OverlayManager.topmostKind === "progress",
     onHomeTab: () => shownTab() === DashboardTab.home,
