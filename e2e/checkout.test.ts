@@ -1,7 +1,8 @@
-import type { Page } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   addToGuestCart,
+  apiSettled,
   DESKTOP,
   type GuestOptions,
   openAsGuest as openGuest,
@@ -174,6 +175,44 @@ describe.each([
     await page.waitForTimeout(800);
     await screenshot(page, `checkout-one-total-${name}`);
 
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the store-discount verdict on a %s", (_name, size) => {
+  it("keeps the one place-order button off and the total calculating until it comes", async () => {
+    const { page, context } = await openAsGuest(size);
+    await fillCart(page);
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let asked = 0;
+    await page.route("**/api/v1/customer/cart/discount-eligibility**", async (route) => {
+      asked += 1;
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const others: Request[] = [];
+    page.on("request", (request) => {
+      const url = request.url();
+      if (url.includes("/api/") && !url.includes("/discount-eligibility")) others.push(request);
+    });
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    const place = page.getByRole("button", { name: "Place order" });
+    await place.waitFor(WAIT);
+    await expect.poll(() => asked, WAIT).toBeGreaterThan(0);
+    // The summary, the distance and the rest have come: only the verdict is missing.
+    await apiSettled(page, others);
+    expect(await place.isDisabled()).toBe(true);
+    await expect.poll(() => page.getByTestId("order-total").textContent(), WAIT).toMatch(/Calculating/);
+    release();
+    await expect.poll(() => place.isEnabled(), WAIT).toBe(true);
+    expect(await page.getByTestId("order-total").textContent()).not.toMatch(/Calculating/);
     await context.close();
   });
 });
