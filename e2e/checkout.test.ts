@@ -1,8 +1,8 @@
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   addToGuestCart,
-  apiSettled,
+  advanceClocks,
   DESKTOP,
   type GuestOptions,
   openAsGuest as openGuest,
@@ -183,9 +183,19 @@ describe.each([
   ["phone", PHONE],
   ["desktop", DESKTOP],
 ])("the store-discount verdict on a %s", (_name, size) => {
-  it("keeps the one place-order button off and the total calculating until it comes", async () => {
+  it("asked again while the bill shows, keeps the one place-order button off and the total calculating", async () => {
+    // A happy hour that ends while checkout is open has the cart ask the restaurant's verdict again.
+    await demo.control("/demo-control/happy-hour", { seconds: 120 });
+    const ends = demo.clock.now() + 120_000;
     const { page, context } = await openAsGuest(size);
     await fillCart(page);
+    await pushRoute(page, `/restaurant/any-slug?id=${RESTAURANT}`);
+    await page.getByRole("heading", { level: 1 }).first().waitFor(WAIT);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    const place = page.getByRole("button", { name: "Place order" });
+    await expect.poll(() => place.isEnabled(), WAIT).toBe(true);
+
     let release = () => {};
     const held = new Promise<void>((done) => {
       release = done;
@@ -196,20 +206,10 @@ describe.each([
       await held;
       await route.continue().catch(() => undefined);
     });
-    const others: Request[] = [];
-    page.on("request", (request) => {
-      const url = request.url();
-      if (url.includes("/api/") && !url.includes("/discount-eligibility")) others.push(request);
-    });
-    await pushRoute(page, checkoutRoute);
-    await page.getByRole("button", { name: "Close" }).click();
-    const place = page.getByRole("button", { name: "Place order" });
-    await place.waitFor(WAIT);
+    await advanceClocks(page, ends + 1_000 - demo.clock.now());
     await expect.poll(() => asked, WAIT).toBeGreaterThan(0);
-    // The summary, the distance and the rest have come: only the verdict is missing.
-    await apiSettled(page, others);
-    expect(await place.isDisabled()).toBe(true);
     await expect.poll(() => page.getByTestId("order-total").textContent(), WAIT).toMatch(/Calculating/);
+    expect(await place.isDisabled()).toBe(true);
     release();
     await expect.poll(() => place.isEnabled(), WAIT).toBe(true);
     expect(await page.getByTestId("order-total").textContent()).not.toMatch(/Calculating/);
