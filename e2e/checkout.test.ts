@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   addToGuestCart,
+  advanceClocks,
   DESKTOP,
   type GuestOptions,
   openAsGuest as openGuest,
@@ -174,6 +175,44 @@ describe.each([
     await page.waitForTimeout(800);
     await screenshot(page, `checkout-one-total-${name}`);
 
+    await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the store-discount verdict on a %s", (_name, size) => {
+  it("asked again while the bill shows, keeps the one place-order button off and the total calculating", async () => {
+    // A happy hour that ends while checkout is open has the cart ask the restaurant's verdict again.
+    await demo.control("/demo-control/happy-hour", { seconds: 120 });
+    const ends = demo.clock.now() + 120_000;
+    const { page, context } = await openAsGuest(size);
+    await fillCart(page);
+    await pushRoute(page, `/restaurant/any-slug?id=${RESTAURANT}`);
+    await page.getByRole("heading", { level: 1 }).first().waitFor(WAIT);
+    await pushRoute(page, checkoutRoute);
+    await page.getByRole("button", { name: "Close" }).click();
+    const place = page.getByRole("button", { name: "Place order" });
+    await expect.poll(() => place.isEnabled(), WAIT).toBe(true);
+
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let asked = 0;
+    await page.route("**/api/v1/customer/cart/discount-eligibility**", async (route) => {
+      asked += 1;
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    await advanceClocks(page, ends + 1_000 - demo.clock.now());
+    await expect.poll(() => asked, WAIT).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId("order-total").textContent(), WAIT).toMatch(/Calculating/);
+    expect(await place.isDisabled()).toBe(true);
+    release();
+    await expect.poll(() => place.isEnabled(), WAIT).toBe(true);
+    expect(await page.getByTestId("order-total").textContent()).not.toMatch(/Calculating/);
     await context.close();
   });
 });

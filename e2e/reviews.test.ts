@@ -62,6 +62,15 @@ describe.each([
     await form.getByRole("button", { name: "Submit" }).click();
     await page.getByText("Review submitted successfully").last().waitFor(WAIT);
 
+    // Opened again, the page offers the food once more; the backend keeps its one review.
+    await pushRoute(page, `/rate-and-review?data=${encodeURIComponent(await ratePayload())}`);
+    const again = page.getByTestId("food-review-card").first();
+    await again.getByRole("radio", { name: "1" }).waitFor(WAIT);
+    await again.getByRole("radio", { name: "1" }).click();
+    await again.getByRole("button", { name: "Submit" }).click();
+    await page.getByText("You have already reviewed this food of the order").last().waitFor(WAIT);
+    expect(await again.getByRole("button", { name: "Submitted" }).count()).toBe(0);
+
     await pushRoute(page, "/restaurant/lahore-grill-house?id=2");
     await page
       .getByText(/reviews?/i)

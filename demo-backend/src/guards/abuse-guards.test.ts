@@ -29,12 +29,12 @@ interface Sent {
   from?: string;
 }
 
-/** A fresh server on a clock the test moves. */
-function server() {
+/** A fresh server on a clock the test moves; a ticking one also moves 1 ms at every reading, as a real one does. */
+function server({ ticking = false } = {}) {
   const db = openDemoDatabase(":memory:");
   opened.push(db);
   const clock = { now: Date.parse("2026-03-02T10:00:00Z") };
-  const app = createDemoApp({ db, log: () => {}, now: () => clock.now });
+  const app = createDemoApp({ db, log: () => {}, now: () => (ticking ? clock.now++ : clock.now) });
   async function call(method: string, path: string, sent: Sent = {}) {
     const headers: Record<string, string> = {
       ...(sent.raw instanceof FormData ? {} : { "Content-Type": "application/json" }),
@@ -215,6 +215,14 @@ describe("password sign-in", () => {
     expect(statuses.filter((status) => status === 429)).toHaveLength(15);
     // The owner at home was never attacked from there.
     expect((await signIn(s, email, SEED_PASSWORD, "192.168.1.5")).status).toBe(200);
+  });
+
+  it("answers the five heard tries of a burst 401 on a clock that moves while they are hashed", async () => {
+    const s = server({ ticking: true });
+    const answers = await Promise.all(Array.from({ length: 20 }, () => signIn(s, email, "wrong")));
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(15);
   });
 
   it("never locks out the owner elsewhere, nor a customer the address has not attacked", async () => {

@@ -91,8 +91,8 @@ type Backoff = { failures: number; until: number; last: number };
 /** A counted try: its outcome clears the pair, or keeps the failure and tells the address's wait. */
 export interface SignInTicket {
   succeeded(): void;
-  /** Milliseconds the address now waits (0 while it has failures to spare). */
-  failed(): number;
+  /** Milliseconds the address waits from `now` on (0 while it has failures to spare). */
+  failed(now: number): number;
 }
 
 /** A password sign-in is heard (its try already counted) or waits. */
@@ -140,7 +140,8 @@ export class AttemptLimiter {
           fromAddress.failures = Math.max(0, fromAddress.failures - 1);
           fromAddress.until = fromAddress.last + backoffMs(fromAddress.failures, ADDRESS_FAILURES_FREE);
         },
-        failed: () => Math.max(0, fromAddress.until - now),
+        // Read at the answer's time: tries counted meanwhile moved the address's last try on.
+        failed: (at) => Math.max(0, fromAddress.until - at),
       },
     };
   }

@@ -265,7 +265,7 @@ async function passwordLogin(c: AccountContext, db: DemoDatabase, body: Body, li
     customer?.password_hash ?? DUMMY_PASSWORD_HASH,
   );
   if (!customer || !matches) {
-    const addressWait = turn.ticket.failed();
+    const addressWait = turn.ticket.failed(c.var.now());
     if (addressWait > 0) return waitAnswer(c, addressWait, "Too many failed sign-ins");
     return errorAnswer(c, 401, "auth-001", "Invalid credentials");
   }

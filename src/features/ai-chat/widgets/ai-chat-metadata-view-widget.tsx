@@ -29,6 +29,7 @@ import type { CuisineEntry } from "@/features/cuisine/domain/models/cuisine-mode
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import type { HappyHourModel } from "@/features/happy-hour/domain/models/happy-hour-model";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
@@ -305,7 +306,10 @@ function RestaurantCard({ restaurant }: { restaurant: Restaurant }) {
             )
           : null}
         {restaurant.deliveryTime
-          ? row(<AccessTimeIcon sx={{ fontSize: 14 }} aria-hidden />, restaurant.deliveryTime)
+          ? row(
+              <AccessTimeIcon sx={{ fontSize: 14 }} aria-hidden />,
+              DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr),
+            )
           : null}
         {restaurant.distanceLabel
           ? row(<PlaceOutlinedIcon sx={{ fontSize: 14 }} aria-hidden />, restaurant.distanceLabel)

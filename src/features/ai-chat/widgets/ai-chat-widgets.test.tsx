@@ -19,6 +19,7 @@ import { HappyHourModel } from "@/features/happy-hour/domain/models/happy-hour-m
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+import { initMessages } from "@/util/messages";
 
 afterEach(() => {
   Get.reset();
@@ -109,6 +110,17 @@ describe("reply cards", () => {
     fireEvent.click(screen.getByRole("button", { name: /Deal/ }));
     const nav = Get.find(NavigationServiceInterface) as unknown as { push: ReturnType<typeof vi.fn> };
     expect(nav.push).toHaveBeenCalledWith("/bogo-offer-details?id=7");
+  });
+
+  it("writes a restaurant's delivery time in words, in its own unit", () => {
+    initMessages({ en: { delivery_time_hours: "{{least}}-{{most}} hours" } });
+    navigation();
+    const metadata = AiChatMetadata.fromJson({
+      restaurants: [{ id: 2, name: "Spice", open: 1, delivery_time: "1-2-hours" }],
+    });
+    renderWithTheme(<AiChatMetadataViewWidget metadata={metadata} />);
+    expect(screen.getByText("1-2 hours")).toBeInTheDocument();
+    expect(screen.queryByText("1-2-hours")).toBeNull();
   });
 
   it("counts a happy hour down each second and stops its timer when gone", () => {

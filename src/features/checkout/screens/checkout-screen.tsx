@@ -377,7 +377,8 @@ function CheckoutPage({
       isOfflinePaymentActive: switches.isOfflinePaymentActive,
       totalPrice: bill.total,
     });
-  const placeButton = (isDiscountCalculating: boolean) => (
+  // One builder for both layouts' buttons, so none can go before the store-discount verdict.
+  const placeButton = () => (
     <OrderPlaceButton
       checkout={checkout}
       bill={bill}
@@ -387,7 +388,7 @@ function CheckoutPage({
       tomorrowClosed={tomorrowClosed}
       switches={switches}
       contacts={contacts}
-      isDiscountCalculating={isDiscountCalculating}
+      isDiscountCalculating={bill.isDiscountCalculating}
       openAddressSheet={() => void showDeliveryAddressBottomSheet(checkout)}
     />
   );
@@ -435,7 +436,7 @@ function CheckoutPage({
             view={view}
             isGuest={isGuest}
             couponSection={isDesktop ? checkoutCouponSection(form) : undefined}
-            placeOrderButton={isDesktop ? placeButton(bill.isDiscountCalculating) : undefined}
+            placeOrderButton={isDesktop ? placeButton() : undefined}
           />
         </Box>
       </Box>
@@ -474,7 +475,7 @@ function CheckoutPage({
               <AnimatedPriceWidget value={bill.shownTotal} />
             )}
           </Box>
-          <Box sx={{ maxWidth: MAX_WIDTH, mx: "auto", pt: 1 }}>{placeButton(bill.isDiscountCalculating)}</Box>
+          <Box sx={{ maxWidth: MAX_WIDTH, mx: "auto", pt: 1 }}>{placeButton()}</Box>
         </Box>
       )}
     </Box>

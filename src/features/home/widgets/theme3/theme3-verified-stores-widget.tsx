@@ -13,6 +13,7 @@ import { useTheme3Language } from "@/features/home/widgets/theme3/theme3-languag
 import { Theme3SectionTitle } from "@/features/home/widgets/theme3/theme3-section-title";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { useController } from "@/helper/controller";
+import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -102,7 +103,7 @@ function StoreCard({ store }: { store: Restaurant }) {
             {fields.time ? (
               <>
                 <TimerOutlinedIcon sx={{ fontSize: 13 }} aria-hidden />
-                <span>{fields.time}</span>
+                <span>{DeliveryTimeHelper.displayText(fields.time, tr)}</span>
               </>
             ) : null}
             {fields.time && fields.rating ? <span>•</span> : null}

@@ -15,6 +15,7 @@ import { Controller } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
 import { createMemoryKeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
+import { initMessages } from "@/util/messages";
 
 class FakeTheme extends Controller {
   darkTheme = false;
@@ -90,6 +91,13 @@ describe("the theme-3 sections", () => {
     const card = screen.getByTestId("verified-store");
     expect(card.textContent).toBe("Express Storerestaurant");
     expect(card.textContent).not.toMatch(/4\.9|15-25|Zobak Express/);
+  });
+
+  it("a store's delivery time reads in words, whatever form the backend wrote it in", () => {
+    initMessages({ en: { delivery_time_hours: "{{least}}-{{most}} hours" } });
+    setUp({ stores: [new Restaurant({ id: 8, name: "Hours Store", deliveryTime: "1-2-hours" })] });
+    renderWithTheme(<Theme3VerifiedStoresWidget />);
+    expect(screen.getByTestId("verified-store")).toHaveTextContent("1-2 hours");
   });
 
   it("an empty store list draws nothing, its title included", () => {
