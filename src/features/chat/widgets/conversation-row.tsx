@@ -78,8 +78,10 @@ export const ConversationRow = memo(function ConversationRow({
           </Typography>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minHeight: 20, mt: "4px" }}>
-          <Typography noWrap sx={{ ...text.body.small, flex: 1 }}>
-            <bdi>{user ? lastMessageText(conversation, tr) : ""}</bdi>
+          {/* The message's own direction decides where it is cut, so a long English message on an
+              Arabic screen shows its start; "left" is the layout's start side once mirrored. */}
+          <Typography noWrap dir="auto" sx={{ ...text.body.small, flex: 1, textAlign: "left" }}>
+            {user ? lastMessageText(conversation, tr) : ""}
           </Typography>
           {unread ? <UnreadBadge count={conversation.unreadMessageCount ?? 0} /> : null}
         </Box>

@@ -104,6 +104,8 @@ export const NotificationRow = memo(function NotificationRow({
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: "vertical",
                 overflow: "hidden",
+                // Stretched to the picture's height, the clamped box would show part of a third line.
+                alignSelf: "flex-start",
               }}
             >
               <bdi>{notification.data?.description ?? ""}</bdi>
