@@ -5,7 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { setWindowWidth } from "@/common/widgets/widget.test-support";
 import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import { MyOrderModel } from "@/features/order/domain/models/my-order-model";
+import { OrderDetailsModel } from "@/features/order/domain/models/order-details-model";
 import { OrderModel } from "@/features/order/domain/models/order-model";
+import { extraInfoText } from "@/features/order/domain/services/order-item-texts";
 import { ItemInfoSection, orderMetaRows } from "@/features/order/widgets/item-info-section";
 import { MyOrderCardWidget } from "@/features/order/widgets/my-order-card-widget";
 import { RestaurantUserAddressBlock } from "@/features/order/widgets/order-details-info/restaurant-user-address-block";
@@ -113,5 +115,17 @@ describe("left-to-right data on an Arabic screen", () => {
     renderArabic(<ItemInfoSection order={order} details={[]} />);
     const row = screen.getByText(arabic.order_placed).parentElement?.textContent ?? "";
     expect(isolatedRuns(row)).toEqual([value]);
+  });
+
+  it("an ordered food's option and add-on names stand isolated after their Arabic labels", () => {
+    const item = OrderDetailsModel.fromJson({
+      price: 1,
+      quantity: 1,
+      variation: [{ name: "Portion", max: 1, values: [{ label: "Full", optionPrice: 0 }] }],
+      add_ons: [{ name: "Raita", price: 1, quantity: 2 }],
+    });
+    const shown = extraInfoText(item);
+    expect(shown.startsWith(arabic.variations)).toBe(true);
+    expect(isolatedRuns(shown)).toEqual(["Portion (Full)", "Raita (2)"]);
   });
 });
