@@ -82,8 +82,8 @@ describe("labels in every language", () => {
         });
       await page.evaluate(() => document.fonts.ready);
       const labels = await page.locator("[data-fit-text]").count();
-      // The row's names and "view all", and the bottom bar's five tabs on a phone.
-      expect(labels).toBeGreaterThanOrEqual(size === PHONE ? 15 : 10);
+      // The row's names and "view all", the four quick actions, and the bottom bar's five tabs on a phone.
+      expect(labels).toBeGreaterThanOrEqual(size === PHONE ? 19 : 14);
       expect(await labelFaults(page)).toEqual([]);
     },
   );
