@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
 import {
+  cartRoute,
   DESKTOP,
   openAsGuest,
   openCustomerWithCart,
@@ -113,6 +114,68 @@ describe("labels in every language", () => {
       expect(label.x + label.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
     },
   );
+});
+
+type Box = { x: number; width: number; y: number; height: number };
+
+/** The boxes stand side by side inside one centred column no wider than the content width. */
+function expectOneCentredColumn(start: Box, side: Box, windowWidth: number) {
+  const left = Math.min(start.x, side.x);
+  const right = Math.max(start.x + start.width, side.x + side.width);
+  expect(right - left).toBeLessThanOrEqual(1170);
+  expect(Math.abs(left - (windowWidth - right))).toBeLessThanOrEqual(2);
+  // Beside each other, not one under the other.
+  expect(Math.abs(start.y - side.y)).toBeLessThan(40);
+  expect(start.x + start.width <= side.x || side.x + side.width <= start.x).toBe(true);
+}
+
+describe("desktop pages in one centred column", () => {
+  it("the cart's lines and its checkout panel stand side by side", async () => {
+    const { page } = keep(
+      await openCustomerWithCart(demo, DESKTOP, { restaurant: 1, where: "variations = '[]'" }),
+    );
+    await pushRoute(page, cartRoute(1));
+    const line = page.getByTestId("cart-line-0");
+    const panel = page.getByTestId("cart-checkout-panel");
+    await panel.waitFor(WAIT);
+    await line.waitFor(WAIT);
+    const [lines, checkout] = await Promise.all([line.boundingBox(), panel.boundingBox()]);
+    if (!lines || !checkout) throw new Error("no cart");
+    expectOneCentredColumn(lines, checkout, DESKTOP.width);
+    await screenshot(page, "desktop-cart-column");
+  });
+
+  it("an order's details and its payment stand side by side", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page } = keep(await startPastIntro(demo, DESKTOP, { token }));
+    await pushRoute(page, `/order-details?id=${SEED_ORDERS.delivered}`);
+    const main = page.getByTestId("order-details-main");
+    const side = page.getByTestId("order-details-side");
+    await main.waitFor(WAIT);
+    await side.waitFor(WAIT);
+    const [order, payment] = await Promise.all([main.boundingBox(), side.boundingBox()]);
+    if (!order || !payment) throw new Error("no order");
+    expectOneCentredColumn(order, payment, DESKTOP.width);
+  });
+
+  it("the explore grid adds columns of phone-sized tiles", async () => {
+    const { page } = keep(await openAsGuest(demo, DESKTOP));
+    await pushRoute(page, "/what-you-need");
+    const tiles = page.getByRole("main").getByRole("listitem");
+    await tiles.nth(6).waitFor(WAIT);
+    const boxes = await tiles.evaluateAll((all) =>
+      all.map((tile) => {
+        const rect = tile.getBoundingClientRect();
+        return { width: rect.width, height: rect.height, top: Math.round(rect.top) };
+      }),
+    );
+    const firstRow = boxes.filter((box) => box.top === boxes[0].top);
+    expect(firstRow.length).toBeGreaterThanOrEqual(6);
+    for (const box of boxes) {
+      expect(box.width).toBeLessThanOrEqual(200);
+      expect(box.height).toBeLessThanOrEqual(260);
+    }
+  });
 });
 
 describe("the demo's maps", () => {
