@@ -142,4 +142,14 @@ describe("names the configuration gives per language", () => {
       expect((await read("/api/v1/config", language)).additional_charge_name).toBe(charge);
     },
   );
+
+  it.each([
+    ["ar", "نحن نحضّر شيئًا جديدًا"],
+    ["bn", "আমরা নতুন কিছু তৈরি করছি"],
+    ["fr", "We are cooking up something new"],
+  ])("in %s: the maintenance page's heading", async (language, heading) => {
+    const setup = (await read("/api/v1/config", language)).maintenance_mode_data.maintenance_message_setup;
+    expect(setup.maintenance_message).toBe(heading);
+    expect(setup.message_body).not.toBe("");
+  });
 });

@@ -16,6 +16,18 @@ const NAMES: Record<string, Record<string, string>> = {
     es: "Nombre en la cuenta",
     bn: "অ্যাকাউন্টে থাকা নাম",
   },
+  "We are cooking up something new": {
+    ur: "ہم کچھ نیا تیار کر رہے ہیں",
+    ar: "نحن نحضّر شيئًا جديدًا",
+    es: "Estamos preparando algo nuevo",
+    bn: "আমরা নতুন কিছু তৈরি করছি",
+  },
+  "The app is under maintenance for a short while. Please come back soon.": {
+    ur: "ایپ تھوڑی دیر کے لیے مرمت میں ہے۔ براہ کرم جلد واپس آئیں۔",
+    ar: "التطبيق قيد الصيانة لفترة قصيرة. يُرجى العودة قريبًا.",
+    es: "La app está en mantenimiento por un rato. Vuelve pronto.",
+    bn: "অ্যাপটি অল্প সময়ের জন্য রক্ষণাবেক্ষণে আছে। অনুগ্রহ করে শীঘ্রই ফিরে আসুন।",
+  },
   "Reference number": {
     ur: "حوالہ نمبر",
     ar: "الرقم المرجعي",
