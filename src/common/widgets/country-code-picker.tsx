@@ -66,7 +66,8 @@ function CountryRow({ country, onPick }: { country: CountryCode; onPick: (countr
     >
       <Flag code={country.code} />
       <Typography component="span" sx={{ fontSize: 15 }}>
-        {`${country.dialCode} ${country.name}`}
+        {/* A dial code reads "+92" on a right-to-left screen too, not "92+". */}
+        <bdi dir="ltr">{country.dialCode}</bdi> {country.name}
       </Typography>
     </ButtonBase>
   );
@@ -105,6 +106,7 @@ export function CodePickerWidget({
       <Flag code={selected.code} />
       <Box
         component="span"
+        dir="ltr"
         sx={{ ml: "5px", overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", ...textStyle }}
       >
         {selected.dialCode}

@@ -2,6 +2,7 @@ import { ThemeProvider } from "@mui/material";
 import { render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CodePickerWidget } from "@/common/widgets/country-code-picker";
 import { setWindowWidth } from "@/common/widgets/widget.test-support";
 import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import { MyOrderModel } from "@/features/order/domain/models/my-order-model";
@@ -127,5 +128,11 @@ describe("left-to-right data on an Arabic screen", () => {
     const shown = extraInfoText(item);
     expect(shown.startsWith(arabic.variations)).toBe(true);
     expect(isolatedRuns(shown)).toEqual(["Portion (Full)", "Raita (2)"]);
+  });
+
+  it("a phone field's dial code keeps its plus first", () => {
+    renderArabic(<CodePickerWidget initialSelection="+92" />);
+    // An element with its own direction is an isolate: "+92" does not turn into "92+".
+    expect(screen.getByText("+92").closest("[dir='ltr']")).not.toBeNull();
   });
 });
