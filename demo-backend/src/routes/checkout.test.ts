@@ -147,9 +147,11 @@ describe("names the configuration gives per language", () => {
     ["ar", "نحن نحضّر شيئًا جديدًا"],
     ["bn", "আমরা নতুন কিছু তৈরি করছি"],
     ["fr", "We are cooking up something new"],
-  ])("in %s: the maintenance page's heading", async (language, heading) => {
-    const setup = (await read("/api/v1/config", language)).maintenance_mode_data.maintenance_message_setup;
+  ])("in %s: the maintenance page's heading and the free trial's length word", async (language, heading) => {
+    const config = await read("/api/v1/config", language);
+    const setup = config.maintenance_mode_data.maintenance_message_setup;
     expect(setup.maintenance_message).toBe(heading);
+    expect(config.subscription_free_trial_type).toBe({ ar: "يومًا", bn: "দিন" }[language] ?? "day");
     expect(setup.message_body).not.toBe("");
   });
 });

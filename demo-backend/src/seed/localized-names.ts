@@ -71,6 +71,8 @@ const NAMES: Record<string, Record<string, string>> = {
     es: "Cada cliente puede usar la prueba gratis una vez.",
     bn: "প্রত্যেক গ্রাহক একবার ফ্রি ট্রায়াল নিতে পারেন।",
   },
+  // The free trial's length word after its number ("14 day free trial").
+  day: { ur: "دن", ar: "يومًا", es: "días", bn: "দিন" },
   "Reference number": {
     ur: "حوالہ نمبر",
     ar: "الرقم المرجعي",
