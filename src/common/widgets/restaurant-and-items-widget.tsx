@@ -204,7 +204,7 @@ export function RestaurantAndItemsWidget({
                   height={10}
                   color={colors.iconWarningLight}
                 />
-                {`${rating.toFixed(1)} (${count > 150 ? "150+" : count})`}
+                {`${rating.toFixed(1)} ${isolate(`(${count > 150 ? "150+" : count})`)}`}
               </Box>
             ) : null}
             {restaurant.deliveryTime ? (
