@@ -74,8 +74,9 @@ export function MessageCardWidget({
             {time}
           </Typography>
         </Box>
-        <Typography noWrap sx={{ ...text.body.small, mt: "4px" }}>
-          <bdi>{message}</bdi>
+        {/* Cut at the message's own end; "left" is the layout's start side once mirrored. */}
+        <Typography noWrap dir="auto" sx={{ ...text.body.small, mt: "4px", textAlign: "left" }}>
+          {message}
         </Typography>
         <Box sx={{ display: "flex", justifyContent: "flex-end", minHeight: 15 }}>
           {unreadCount >= 1 ? <UnreadBadge count={unreadCount} /> : null}
