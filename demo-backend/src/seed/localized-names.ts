@@ -73,6 +73,30 @@ const NAMES: Record<string, Record<string, string>> = {
   },
   // The free trial's length word after its number ("14 day free trial").
   day: { ur: "دن", ar: "يومًا", es: "días", bn: "দিন" },
+  "Weekend top-up bonus": {
+    ur: "ویک اینڈ ٹاپ اپ بونس",
+    ar: "مكافأة شحن نهاية الأسبوع",
+    es: "Bono de recarga de fin de semana",
+    bn: "উইকেন্ড টপ-আপ বোনাস",
+  },
+  "Add money to your wallet and get a bonus on top": {
+    ur: "اپنے والیٹ میں رقم ڈالیں اور اوپر سے بونس پائیں",
+    ar: "أضف المال إلى محفظتك واحصل على مكافأة إضافية",
+    es: "Añade dinero a tu billetera y recibe un bono extra",
+    bn: "ওয়ালেটে টাকা যোগ করুন এবং অতিরিক্ত বোনাস পান",
+  },
+  "Ten percent extra": {
+    ur: "دس فیصد اضافی",
+    ar: "عشرة بالمئة إضافية",
+    es: "Diez por ciento extra",
+    bn: "দশ শতাংশ বাড়তি",
+  },
+  "A tenth more on larger top-ups": {
+    ur: "بڑے ٹاپ اپ پر دسواں حصہ زیادہ",
+    ar: "عُشر إضافي على الشحنات الأكبر",
+    es: "Una décima parte más en recargas grandes",
+    bn: "বড় টপ-আপে দশ ভাগের এক ভাগ বেশি",
+  },
   "Reference number": {
     ur: "حوالہ نمبر",
     ar: "الرقم المرجعي",
