@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
 import {
+  ARABIC_STORE,
   cartRoute,
   DESKTOP,
   openAsGuest,
@@ -114,6 +115,68 @@ describe("labels in every language", () => {
       expect(label.x + label.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
     },
   );
+});
+
+/**
+ * Whether, in the first text of the page that holds `text` (isolate marks aside), the character
+ * `first` of it is drawn left of `second`: "+92" drawn as "92+" puts the plus on the right.
+ */
+async function drawnLeftOf(page: Page, text: string, first: string, second: string): Promise<boolean> {
+  return page.evaluate(
+    ([wanted, a, b]) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const raw = node.textContent ?? "";
+        const plain = raw.replace(/[\u2066-\u2069]/g, "");
+        const at = plain.indexOf(wanted);
+        if (at < 0) continue;
+        // The index in the raw text of the plain text's character `offset` of the match.
+        const rawIndex = (offset: number) => {
+          let seen = -1;
+          for (let i = 0; i < raw.length; i++) {
+            if (!/[\u2066-\u2069]/.test(raw[i])) seen += 1;
+            if (seen === at + offset) return i;
+          }
+          return -1;
+        };
+        const left = (offset: number) => {
+          const range = document.createRange();
+          const i = rawIndex(offset);
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return left(wanted.indexOf(a)) < left(wanted.indexOf(b));
+      }
+      throw new Error(`no text "${wanted}" on the page`);
+    },
+    [text, first, second] as const,
+  );
+}
+
+describe("left-to-right data on Arabic screens", () => {
+  it("an order's phone and addresses, a profile's joined date and a phone field's dial code keep their order", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page } = keep(await startPastIntro(demo, PHONE, { token, arabic: true }));
+    await pushRoute(page, `/order-details?id=${SEED_ORDERS.delivered}`);
+    await page.getByText("+923001234567", { exact: false }).first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "+923001234567", "+", "9")).toBe(true);
+    expect(await drawnLeftOf(page, "21 Main Boulevard", "2", "M")).toBe(true);
+    await pushRoute(page, "/profile");
+    await page.getByText("2025").first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "15 Jan, 2025", "5", "J")).toBe(true);
+    await pushRoute(page, "/delivery-man-registration");
+    await page.getByText("+92", { exact: true }).first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "+92", "+", "9")).toBe(true);
+    await screenshot(page, "arabic-dial-code");
+  });
+
+  it("the restaurant sign-up's owner phone keeps its dial code's plus first", async () => {
+    const { page } = keep(await openAsGuest(demo, DESKTOP, { store: ARABIC_STORE }));
+    await pushRoute(page, "/restaurant-registration");
+    await page.getByText("+92", { exact: true }).first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "+92", "+", "9")).toBe(true);
+  });
 });
 
 type Box = { x: number; width: number; y: number; height: number };
