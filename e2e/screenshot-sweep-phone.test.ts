@@ -7,7 +7,11 @@ const demo = setUpDemoSession();
 const SWEEP_TIMEOUT = PAGES.length * 12_000;
 
 describe("screenshot sweep on a phone", () => {
-  it.each(LOOKS)("every built page in %s fits the window", async (...look) => {
-    await sweepPages(demo, look, "phone");
-  }, SWEEP_TIMEOUT);
+  it.each(LOOKS)(
+    "every built page in %s fits the window",
+    async (...look) => {
+      await sweepPages(demo, look, "phone");
+    },
+    SWEEP_TIMEOUT,
+  );
 });
