@@ -2,6 +2,8 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
 import {
+  ARABIC_STORE,
+  cartRoute,
   DESKTOP,
   openAsGuest,
   openCustomerWithCart,
@@ -82,8 +84,8 @@ describe("labels in every language", () => {
         });
       await page.evaluate(() => document.fonts.ready);
       const labels = await page.locator("[data-fit-text]").count();
-      // The row's names and "view all", and the bottom bar's five tabs on a phone.
-      expect(labels).toBeGreaterThanOrEqual(size === PHONE ? 15 : 10);
+      // The row's names and "view all", the four quick actions, and the bottom bar's five tabs on a phone.
+      expect(labels).toBeGreaterThanOrEqual(size === PHONE ? 19 : 14);
       expect(await labelFaults(page)).toEqual([]);
     },
   );
@@ -113,6 +115,130 @@ describe("labels in every language", () => {
       expect(label.x + label.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
     },
   );
+});
+
+/**
+ * Whether, in the first text of the page that holds `text` (isolate marks aside), the character
+ * `first` of it is drawn left of `second`: "+92" drawn as "92+" puts the plus on the right.
+ */
+async function drawnLeftOf(page: Page, text: string, first: string, second: string): Promise<boolean> {
+  return page.evaluate(
+    ([wanted, a, b]) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const raw = node.textContent ?? "";
+        const plain = raw.replace(/[\u2066-\u2069]/g, "");
+        const at = plain.indexOf(wanted);
+        if (at < 0) continue;
+        // The index in the raw text of the plain text's character `offset` of the match.
+        const rawIndex = (offset: number) => {
+          let seen = -1;
+          for (let i = 0; i < raw.length; i++) {
+            if (!/[\u2066-\u2069]/.test(raw[i])) seen += 1;
+            if (seen === at + offset) return i;
+          }
+          return -1;
+        };
+        const left = (offset: number) => {
+          const range = document.createRange();
+          const i = rawIndex(offset);
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          return range.getBoundingClientRect().left;
+        };
+        return left(wanted.indexOf(a)) < left(wanted.indexOf(b));
+      }
+      throw new Error(`no text "${wanted}" on the page`);
+    },
+    [text, first, second] as const,
+  );
+}
+
+describe("left-to-right data on Arabic screens", () => {
+  it("an order's phone and addresses, a profile's joined date and a phone field's dial code keep their order", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page } = keep(await startPastIntro(demo, PHONE, { token, arabic: true }));
+    await pushRoute(page, `/order-details?id=${SEED_ORDERS.delivered}`);
+    await page.getByText("+923001234567", { exact: false }).first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "+923001234567", "+", "9")).toBe(true);
+    expect(await drawnLeftOf(page, "21 Main Boulevard", "2", "M")).toBe(true);
+    await pushRoute(page, "/profile");
+    await page.getByText("2025").first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "15 Jan, 2025", "5", "J")).toBe(true);
+    await pushRoute(page, "/delivery-man-registration");
+    await page.getByText("+92", { exact: true }).first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "+92", "+", "9")).toBe(true);
+    await screenshot(page, "arabic-dial-code");
+  });
+
+  it("the restaurant sign-up's owner phone keeps its dial code's plus first", async () => {
+    const { page } = keep(await openAsGuest(demo, DESKTOP, { store: ARABIC_STORE }));
+    await pushRoute(page, "/restaurant-registration");
+    await page.getByText("+92", { exact: true }).first().waitFor(WAIT);
+    expect(await drawnLeftOf(page, "+92", "+", "9")).toBe(true);
+  });
+});
+
+type Box = { x: number; width: number; y: number; height: number };
+
+/** The boxes stand side by side inside one centred column no wider than the content width. */
+function expectOneCentredColumn(start: Box, side: Box, windowWidth: number) {
+  const left = Math.min(start.x, side.x);
+  const right = Math.max(start.x + start.width, side.x + side.width);
+  expect(right - left).toBeLessThanOrEqual(1170);
+  expect(Math.abs(left - (windowWidth - right))).toBeLessThanOrEqual(2);
+  // Beside each other, not one under the other.
+  expect(Math.abs(start.y - side.y)).toBeLessThan(40);
+  expect(start.x + start.width <= side.x || side.x + side.width <= start.x).toBe(true);
+}
+
+describe("desktop pages in one centred column", () => {
+  it("the cart's lines and its checkout panel stand side by side", async () => {
+    const { page } = keep(
+      await openCustomerWithCart(demo, DESKTOP, { restaurant: 1, where: "variations = '[]'" }),
+    );
+    await pushRoute(page, cartRoute(1));
+    const line = page.getByTestId("cart-line-0");
+    const panel = page.getByTestId("cart-checkout-panel");
+    await panel.waitFor(WAIT);
+    await line.waitFor(WAIT);
+    const [lines, checkout] = await Promise.all([line.boundingBox(), panel.boundingBox()]);
+    if (!lines || !checkout) throw new Error("no cart");
+    expectOneCentredColumn(lines, checkout, DESKTOP.width);
+    await screenshot(page, "desktop-cart-column");
+  });
+
+  it("an order's details and its payment stand side by side", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    const { page } = keep(await startPastIntro(demo, DESKTOP, { token }));
+    await pushRoute(page, `/order-details?id=${SEED_ORDERS.delivered}`);
+    const main = page.getByTestId("order-details-main");
+    const side = page.getByTestId("order-details-side");
+    await main.waitFor(WAIT);
+    await side.waitFor(WAIT);
+    const [order, payment] = await Promise.all([main.boundingBox(), side.boundingBox()]);
+    if (!order || !payment) throw new Error("no order");
+    expectOneCentredColumn(order, payment, DESKTOP.width);
+  });
+
+  it("the explore grid adds columns of phone-sized tiles", async () => {
+    const { page } = keep(await openAsGuest(demo, DESKTOP));
+    await pushRoute(page, "/what-you-need");
+    const tiles = page.getByRole("main").getByRole("listitem");
+    await tiles.nth(6).waitFor(WAIT);
+    const boxes = await tiles.evaluateAll((all) =>
+      all.map((tile) => {
+        const rect = tile.getBoundingClientRect();
+        return { width: rect.width, height: rect.height, top: Math.round(rect.top) };
+      }),
+    );
+    const firstRow = boxes.filter((box) => box.top === boxes[0].top);
+    expect(firstRow.length).toBeGreaterThanOrEqual(6);
+    for (const box of boxes) {
+      expect(box.width).toBeLessThanOrEqual(200);
+      expect(box.height).toBeLessThanOrEqual(260);
+    }
+  });
 });
 
 describe("the demo's maps", () => {

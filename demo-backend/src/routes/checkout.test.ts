@@ -142,4 +142,16 @@ describe("names the configuration gives per language", () => {
       expect((await read("/api/v1/config", language)).additional_charge_name).toBe(charge);
     },
   );
+
+  it.each([
+    ["ar", "نحن نحضّر شيئًا جديدًا"],
+    ["bn", "আমরা নতুন কিছু তৈরি করছি"],
+    ["fr", "We are cooking up something new"],
+  ])("in %s: the maintenance page's heading and the free trial's length word", async (language, heading) => {
+    const config = await read("/api/v1/config", language);
+    const setup = config.maintenance_mode_data.maintenance_message_setup;
+    expect(setup.maintenance_message).toBe(heading);
+    expect(config.subscription_free_trial_type).toBe({ ar: "يومًا", bn: "দিন" }[language] ?? "day");
+    expect(setup.message_body).not.toBe("");
+  });
 });

@@ -12,6 +12,17 @@ export function registerConfigRoutes(app: Hono<DemoEnv>): void {
     if (document.additional_charge_name === "Service charge") {
       document.additional_charge_name = localizedName("Service charge", language);
     }
+    if (typeof document.subscription_free_trial_type === "string") {
+      document.subscription_free_trial_type = localizedName(document.subscription_free_trial_type, language);
+    }
+    // The maintenance page's heading and text, as entered per language.
+    const setup = (document.maintenance_mode_data as { maintenance_message_setup?: Record<string, unknown> })
+      ?.maintenance_message_setup;
+    if (setup) {
+      for (const key of ["maintenance_message", "message_body"]) {
+        if (typeof setup[key] === "string") setup[key] = localizedName(setup[key], language);
+      }
+    }
     return c.json(document);
   });
 }

@@ -61,6 +61,21 @@ describe("the membership catalogue", () => {
     const faqs = (await call("GET", "/api/v1/pro-customer/faqs")).body.faqs;
     expect(faqs.length).toBeGreaterThan(0);
   });
+
+  it("names its plans, durations and questions in the caller's language, grouped as in English", async () => {
+    const read = async (path: string) =>
+      (await app.request(`${BASE}${path}`, { headers: { "X-localization": "ar" } })).json() as Loose;
+    const { plans } = await read("/api/v1/pro-customer/plans");
+    expect(plans.map((plan: Loose) => [plan.plan_name, plan.duration_label])).toEqual([
+      ["تجربة مجانية", "7 أيام"],
+      ["الأساسية", "شهر واحد"],
+      ["بلس", "شهر واحد"],
+      ["سنوية", "12 شهرًا"],
+    ]);
+    const { faqs } = await read("/api/v1/pro-customer/faqs");
+    expect(faqs[0].question).toBe("ماذا يمنحني Zobak Pro؟");
+    expect(faqs.every((faq: Loose) => /[\u0600-\u06ff]/.test(faq.answer))).toBe(true);
+  });
 });
 
 describe("subscribing", () => {

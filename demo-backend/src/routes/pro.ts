@@ -4,6 +4,7 @@ import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { ensureAccountSeed } from "../seed/customers";
+import { languageOf, localizedName } from "../seed/localized-names";
 import { orderDatabase } from "../seed/orders";
 import { PRO_BENEFITS, PRO_BRAND, PRO_FAQS, PRO_PLANS, type ProPlanSeed } from "../seed/pro-plans";
 
@@ -214,11 +215,26 @@ function subscribe(c: Context<DemoEnv>, customerId: number, body: Record<string,
 export function registerProRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void {
   db.exec(PRO_SCHEMA);
 
-  app.get("/api/v1/pro-customer/plans", (c) =>
-    c.json({ pro_member_status: 1, pro_brand: PRO_BRAND, plans: PRO_PLANS, benefits: PRO_BENEFITS }),
-  );
+  // Plan names, durations and questions as the administrators entered them per language.
+  app.get("/api/v1/pro-customer/plans", (c) => {
+    const language = languageOf(c.req.header("X-localization"));
+    const plans = PRO_PLANS.map((plan) => ({
+      ...plan,
+      plan_name: localizedName(plan.plan_name, language),
+      duration_label: localizedName(plan.duration_label, language),
+    }));
+    return c.json({ pro_member_status: 1, pro_brand: PRO_BRAND, plans, benefits: PRO_BENEFITS });
+  });
 
-  app.get("/api/v1/pro-customer/faqs", (c) => c.json({ faqs: PRO_FAQS }));
+  app.get("/api/v1/pro-customer/faqs", (c) => {
+    const language = languageOf(c.req.header("X-localization"));
+    const faqs = PRO_FAQS.map((faq) => ({
+      ...faq,
+      question: localizedName(faq.question, language),
+      answer: localizedName(faq.answer, language),
+    }));
+    return c.json({ faqs });
+  });
 
   app.get("/api/v1/customer/pro-customer/active-offer", (c) => {
     const customerId = customerIdOf(c);

@@ -160,6 +160,15 @@ describe("a top-up", () => {
   it("lists the bonuses", async () => {
     const bonuses = (await call("GET", "/api/v1/customer/wallet/bonuses", signIn(DEMO_CUSTOMER.email))).body;
     expect(bonuses.map((bonus: Loose) => bonus.bonus_type)).toEqual(["amount", "percentage"]);
+    const arabic = await (
+      await app.request(`${BASE}/api/v1/customer/wallet/bonuses`, {
+        headers: { Authorization: `Bearer ${signIn(DEMO_CUSTOMER.email)}`, "X-localization": "ar" },
+      })
+    ).json();
+    expect(arabic.map((bonus: Loose) => bonus.title)).toEqual([
+      "مكافأة شحن نهاية الأسبوع",
+      "عشرة بالمئة إضافية",
+    ]);
   });
 });
 

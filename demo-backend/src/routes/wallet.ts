@@ -6,6 +6,7 @@ import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { configDocument } from "../seed/config-document";
 import { ensureAccountSeed } from "../seed/customers";
 import { DEMO_CUSTOMER } from "../seed/index";
+import { languageOf, localizedName } from "../seed/localized-names";
 
 const WALLET = "/api/v1/customer/wallet";
 const LOYALTY = "/api/v1/customer/loyalty-point";
@@ -345,7 +346,15 @@ export function registerWalletRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void
 
   app.get(`${WALLET}/bonuses`, (c) => {
     if (customerIdOf(c) === null) return errorAnswer(c, 401, "auth-001", "Unauthenticated.");
-    return c.json(FUND_BONUSES);
+    // Titles and descriptions as the administrators entered them per language.
+    const language = languageOf(c.req.header("X-localization"));
+    return c.json(
+      FUND_BONUSES.map((bonus) => ({
+        ...bonus,
+        title: localizedName(bonus.title, language),
+        description: localizedName(bonus.description, language),
+      })),
+    );
   });
 
   app.post(`${WALLET}/add-fund`, async (c) => {

@@ -66,7 +66,8 @@ function CountryRow({ country, onPick }: { country: CountryCode; onPick: (countr
     >
       <Flag code={country.code} />
       <Typography component="span" sx={{ fontSize: 15 }}>
-        {`${country.dialCode} ${country.name}`}
+        {/* A dial code reads "+92" on a right-to-left screen too, not "92+". */}
+        <bdi dir="ltr">{country.dialCode}</bdi> {country.name}
       </Typography>
     </ButtonBase>
   );

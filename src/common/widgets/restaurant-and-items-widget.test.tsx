@@ -107,7 +107,8 @@ describe("RestaurantAndItemsWidget", () => {
       />,
     );
     const meta = screen.getByTestId("restaurant-meta");
-    expect(meta.textContent).toContain("4.3 (150+)");
+    // The count stands isolated, so "(150+)" keeps its plus after the digits on a right-to-left screen.
+    expect(meta.textContent).toContain("4.3 \u2068(150+)\u2069");
     expect(meta.textContent).toContain("1-2 hours");
     // Without a distance there is no fee, whatever the fee fields say.
     expect(within(meta).queryByTestId("delivery-fee")).toBeNull();

@@ -17,6 +17,7 @@ import { PriceConverter } from "@/helper/price-converter";
 import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -203,7 +204,7 @@ export function RestaurantAndItemsWidget({
                   height={10}
                   color={colors.iconWarningLight}
                 />
-                {`${rating.toFixed(1)} (${count > 150 ? "150+" : count})`}
+                {`${rating.toFixed(1)} ${isolate(`(${count > 150 ? "150+" : count})`)}`}
               </Box>
             ) : null}
             {restaurant.deliveryTime ? (
@@ -231,7 +232,7 @@ export function RestaurantAndItemsWidget({
               {tags.map((tag) => (
                 <OfferBadgeWidget key={tag.text} text={tag.text} icon={tag.icon} />
               ))}
-              {more > 0 ? <OfferBadgeWidget text={`+${more}`} /> : null}
+              {more > 0 ? <OfferBadgeWidget text={isolate(`+${more}`)} /> : null}
             </Box>
           ) : null}
         </Box>

@@ -81,7 +81,8 @@ describe("restaurant card", () => {
   });
 
   it.each([
-    [5, ["10.0%", "5% off", "free_delivery"], "+2"],
+    // The chip stands isolated, so "+2" keeps its sign first on a right-to-left screen.
+    [5, ["10.0%", "5% off", "free_delivery"], "\u2068+2\u2069"],
     [3, ["10.0%", "5% off", "free_delivery"], null],
     [0, [], null],
   ])("with %i offer tags shows %j and the chip %s", (count, shown, chip) => {

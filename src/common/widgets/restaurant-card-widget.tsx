@@ -20,6 +20,7 @@ import { PriceConverter } from "@/helper/price-converter";
 import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -359,7 +360,7 @@ export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; li
             dir="ltr"
             sx={{ ...TextStyleWeight.strong(text.heading.small), color: colors.textBaseMedium }}
           >
-            {`+${more}`}
+            {isolate(`+${more}`)}
           </Typography>
         </Box>
       ) : null}

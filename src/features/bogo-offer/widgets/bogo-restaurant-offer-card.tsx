@@ -22,6 +22,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -75,7 +76,7 @@ function DynamicImageGrid({ count, items }: { count: number; items: BogoOfferIte
                     color: colors.surfaceContainer,
                   }}
                 >
-                  {`+${tile.more}`}
+                  {isolate(`+${tile.more}`)}
                 </Box>
               )}
             </Box>

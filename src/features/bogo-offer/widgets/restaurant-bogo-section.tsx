@@ -18,6 +18,7 @@ import { CartController } from "@/features/cart/controllers/cart-controller";
 import { shallowEqual, useControllerSelect } from "@/helper/controller";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -69,7 +70,7 @@ function BogoThumbnailGrid({ pictures }: { pictures: string[] }) {
                 ...TextStyleWeight.strong(text.body.defaultSize),
               }}
             >
-              {`+${tile.more}`}
+              {isolate(`+${tile.more}`)}
             </Box>
           )}
         </Box>

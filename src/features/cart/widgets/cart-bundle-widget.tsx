@@ -15,6 +15,7 @@ import { useController } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -141,7 +142,7 @@ export function CartBundleWidget({ bundle }: { bundle: CartBundleModel }) {
                 ...text.subHeading.defaultSize,
               }}
             >
-              {`+${hidden}`}
+              {isolate(`+${hidden}`)}
             </Box>
           ) : null}
         </Box>

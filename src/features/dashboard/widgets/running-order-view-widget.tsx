@@ -143,7 +143,7 @@ export function RunningOrderViewWidget({ orders, onMoreTap, onOrderTap }: Runnin
                       lineHeight: 1,
                     }}
                   >
-                    {`+${orders.length - 1}`}
+                    {isolate(`+${orders.length - 1}`)}
                   </Typography>
                   <Typography
                     sx={{ ...TextStyleWeight.strong(text.subHeading.extraSmall), color: colors.primary }}

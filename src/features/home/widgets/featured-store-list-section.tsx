@@ -28,6 +28,7 @@ import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { HtmlVideoPlayer } from "@/platform/video-player";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -113,7 +114,7 @@ function RatingRow({ ad, withReviews }: { ad: AdvertisementModel; withReviews: b
       <span>{(ad.averageRating ?? 0).toFixed(1)}</span>
       {withReviews ? (
         <span>
-          ({ad.reviewsCommentsCount ?? 0}+ {tr("rev")})
+          ({isolate(`${ad.reviewsCommentsCount ?? 0}+`)} {tr("rev")})
         </span>
       ) : null}
     </Box>
@@ -411,7 +412,7 @@ function FeaturedStoreCard({
             >
               {ad.title ?? ""}
             </Typography>
-            <Typography sx={{ ...text.body.small, ...twoLines }}>{ad.description ?? ""}</Typography>
+            <Typography sx={{ ...text.body.small, ...twoLines }}>{isolate(ad.description)}</Typography>
           </Box>
         ) : (
           <Box sx={{ display: "flex", gap: "8px", minWidth: 0 }}>
@@ -434,7 +435,7 @@ function FeaturedStoreCard({
               >
                 {ad.title ?? ""}
               </Typography>
-              <Typography sx={{ ...text.body.small, ...twoLines }}>{ad.description ?? ""}</Typography>
+              <Typography sx={{ ...text.body.small, ...twoLines }}>{isolate(ad.description)}</Typography>
             </Box>
           </Box>
         )}

@@ -2,6 +2,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { createElement } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { FitText } from "@/common/widgets/fit-text";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { OfferScreenComponent } from "@/features/offer/controllers/offer-screen-component";
 import { loadNamedFeatures } from "@/helper/feature-loading";
@@ -82,20 +83,22 @@ function QuickActionButtonWidget({ action, compact }: { action: QuickAction; com
   const colors = useColorResources();
   const text = useAppTextStyle();
   const ltr = Get.maybeFind(LocalizationController)?.isLtr ?? true;
-  const title = (
-    <Typography
-      component="span"
-      noWrap
-      sx={{
-        ...TextStyleWeight.strong(text.subHeading.small),
-        color: colors.onSurface,
-        minWidth: 0,
-        flex: compact ? undefined : 1,
-        textAlign: "start",
-      }}
-    >
-      {tr(compact ? action.compactLabel : action.label)}
+  const style = {
+    ...TextStyleWeight.strong(text.subHeading.small),
+    color: colors.onSurface,
+    minWidth: 0,
+    textAlign: "start",
+  } as const;
+  // The compact bar scrolls, so its chip grows with its label; a grid tile has half the width,
+  // where Arabic, Urdu and Bengali labels take two lines or a smaller type rather than an ellipsis.
+  const title = compact ? (
+    <Typography component="span" noWrap sx={style}>
+      {tr(action.compactLabel)}
     </Typography>
+  ) : (
+    <FitText maxLines={2} sx={{ ...style, flex: 1 }}>
+      {tr(action.label)}
+    </FitText>
   );
   const icon = <CustomAssetImageWidget image={action.icon} width={16} height={16} />;
   if (compact) {

@@ -55,7 +55,7 @@ describe("HomeLastOrderCardWidget", () => {
     renderWithTheme(
       <HomeLastOrderCardWidget order={order(1, { totalItemCount: 5, itemImages: ["a", "b"] })} width={160} />,
     );
-    expect(screen.getByTestId("stacked-pictures").textContent).toBe("+2");
+    expect(screen.getByTestId("stacked-pictures").textContent).toBe("\u2068+2\u2069");
   });
 
   it("dims a campaign order and repeats nothing on its tap", async () => {

@@ -5,6 +5,7 @@ import type { LatestOrderModel } from "@/features/order/domain/models/latest-ord
 import { useController } from "@/helper/controller";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -60,7 +61,7 @@ function StackedItemImages({ images, itemCount }: { images: readonly string[]; i
             color: colors.textBaseMedium,
           }}
         >
-          +{rest}
+          {isolate(`+${rest}`)}
         </Box>
       ) : null}
     </Box>

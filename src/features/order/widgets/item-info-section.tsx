@@ -382,7 +382,7 @@ function ThumbnailGroup({ caption, pictures }: { caption: string; pictures: (str
                 color: colors.textBaseDefault,
               }}
             >
-              {`+${group.rest}`}
+              {isolate(`+${group.rest}`)}
             </Box>
           )}
         </Box>

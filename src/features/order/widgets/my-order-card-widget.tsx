@@ -241,7 +241,7 @@ export function MyOrderCardWidget(props: MyOrderCardWidgetProps) {
                   justifyContent: "center",
                 }}
               >
-                +{more}
+                {isolate(`+${more}`)}
               </Box>
             ) : null}
           </Box>

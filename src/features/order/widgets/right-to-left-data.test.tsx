@@ -2,10 +2,13 @@ import { ThemeProvider } from "@mui/material";
 import { render, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CodePickerWidget } from "@/common/widgets/country-code-picker";
 import { setWindowWidth } from "@/common/widgets/widget.test-support";
 import { orderControllerForTests } from "@/features/order/controllers/order-controller.test-support";
 import { MyOrderModel } from "@/features/order/domain/models/my-order-model";
+import { OrderDetailsModel } from "@/features/order/domain/models/order-details-model";
 import { OrderModel } from "@/features/order/domain/models/order-model";
+import { extraInfoText } from "@/features/order/domain/services/order-item-texts";
 import { ItemInfoSection, orderMetaRows } from "@/features/order/widgets/item-info-section";
 import { MyOrderCardWidget } from "@/features/order/widgets/my-order-card-widget";
 import { RestaurantUserAddressBlock } from "@/features/order/widgets/order-details-info/restaurant-user-address-block";
@@ -113,5 +116,23 @@ describe("left-to-right data on an Arabic screen", () => {
     renderArabic(<ItemInfoSection order={order} details={[]} />);
     const row = screen.getByText(arabic.order_placed).parentElement?.textContent ?? "";
     expect(isolatedRuns(row)).toEqual([value]);
+  });
+
+  it("an ordered food's option and add-on names stand isolated after their Arabic labels", () => {
+    const item = OrderDetailsModel.fromJson({
+      price: 1,
+      quantity: 1,
+      variation: [{ name: "Portion", max: 1, values: [{ label: "Full", optionPrice: 0 }] }],
+      add_ons: [{ name: "Raita", price: 1, quantity: 2 }],
+    });
+    const shown = extraInfoText(item);
+    expect(shown.startsWith(arabic.variations)).toBe(true);
+    expect(isolatedRuns(shown)).toEqual(["Portion (Full)", "Raita (2)"]);
+  });
+
+  it("a phone field's dial code keeps its plus first", () => {
+    renderArabic(<CodePickerWidget initialSelection="+92" />);
+    // An element with its own direction is an isolate: "+92" does not turn into "92+".
+    expect(screen.getByText("+92").closest("[dir='ltr']")).not.toBeNull();
   });
 });

@@ -173,7 +173,7 @@ describe("the menu header", () => {
       profile.update();
     });
     expect(await screen.findByRole("heading", { name: "John. doe" })).toBeInTheDocument();
-    expect(screen.getByText("joined : 15 Jan, 2025")).toBeInTheDocument();
+    expect(screen.getByText("joined : \u206815 Jan, 2025\u2069")).toBeInTheDocument();
     expect(await screen.findByText("2")).toBeInTheDocument();
     expect(screen.getByText("logout")).toBeInTheDocument();
   });

@@ -36,6 +36,7 @@ import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -297,7 +298,7 @@ export function MenuScreen({ onBack }: Partial<DashboardTabProps> = {}) {
             <Typography
               sx={{ ...TextStyleWeight.regular(text.body.defaultSize), color: colors.textNeutralMedium }}
             >
-              {`${tr("joined")} : ${joined}`}
+              {`${tr("joined")} : ${isolate(joined)}`}
             </Typography>
           ) : null}
           {signedIn ? null : (

@@ -26,6 +26,7 @@ import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
+import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -123,7 +124,7 @@ export function ProfileScreen() {
                 <Typography
                   sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textNeutralMedium }}
                 >
-                  {`${tr("joined")} ${joined}`}
+                  {`${tr("joined")} ${isolate(joined)}`}
                 </Typography>
               ) : null}
             </Box>

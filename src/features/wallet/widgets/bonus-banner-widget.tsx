@@ -123,8 +123,8 @@ export function BonusBannerWidget({ currencySymbol }: { currencySymbol: string }
                   >
                     {bonus.title ?? ""}
                   </Typography>
+                  {/* Wraps rather than cuts: on a right-to-left line the ellipsis would take the date's day. */}
                   <Typography
-                    noWrap
                     sx={{
                       ...TextStyleWeight.regular(text.body.small),
                       color: colors.textBaseMedium,

@@ -1,6 +1,7 @@
 import type { Coupon } from "@/features/coupon/domain/models/coupon-model";
 import { DateConverter } from "@/helper/date-converter";
 import { realText } from "@/helper/number-text";
+import { isolate } from "@/util/bidi-isolate";
 
 /** The value line: "10.0%" + " " + "off", "50.0$ off", or the free-delivery word and a blank. */
 export function couponValueText(coupon: Coupon, currencySymbol: string, translate: (key: string) => string) {
@@ -27,7 +28,7 @@ export function couponScopeText(coupon: Coupon, translate: (key: string) => stri
 function dateText(text: string | undefined): string | null {
   if (!text) return null;
   try {
-    return `\u2068${DateConverter.stringDateTimeToDate(text)}\u2069`;
+    return isolate(DateConverter.stringDateTimeToDate(text));
   } catch {
     return null;
   }

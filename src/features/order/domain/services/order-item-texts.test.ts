@@ -74,7 +74,9 @@ describe("item texts", () => {
         { name: "Olives", price: 1, quantity: "1" },
       ],
     });
-    expect(extraInfoText(item)).toBe("variations: Large   addons: Cheese (2),  Olives (1)");
+    expect(extraInfoText(item)).toBe(
+      "variations: \u2068Large\u2069   addons: \u2068Cheese (2),  Olives (1)\u2069",
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import type { OrderDetailsModel } from "@/features/order/domain/models/order-details-model";
 import type { OrderModel } from "@/features/order/domain/models/order-model";
+import { isolate } from "@/util/bidi-isolate";
 import { tr } from "@/util/messages";
 
 const KNOWN_DELIVERY_TYPES = new Set(["standard", "express", "slightly_delay"]);
@@ -47,8 +48,9 @@ export function extraInfoText(item: OrderDetailsModel): string {
   const variations = variationText(item);
   const addOns = addOnText(item);
   const parts: string[] = [];
-  if (variations) parts.push(`${tr("variations")}: ${variations}`);
-  if (addOns) parts.push(`${tr("addons")}: ${addOns}`);
+  // The food's own option names stay in their order after a right-to-left label.
+  if (variations) parts.push(`${tr("variations")}: ${isolate(variations)}`);
+  if (addOns) parts.push(`${tr("addons")}: ${isolate(addOns)}`);
   return parts.join("   ");
 }
 

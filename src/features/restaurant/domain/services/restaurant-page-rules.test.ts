@@ -51,7 +51,7 @@ describe("identity texts", () => {
   it.each([
     [undefined, "0 <review>"],
     [5, "5 <review>"],
-    [6, "6+ <reviews>"],
+    [6, "\u20686+\u2069 <reviews>"],
   ])("%s ratings read %s", (count, text) => expect(reviewCountText(count, tr)).toBe(text));
 
   it.each([

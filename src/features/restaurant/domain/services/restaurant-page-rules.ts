@@ -1,4 +1,5 @@
 import type { Discount } from "@/common/models/restaurant-model";
+import { isolate } from "@/util/bidi-isolate";
 
 export const HEADER_MAX = 210;
 const HEADER_BAR = 70;
@@ -45,7 +46,8 @@ export function trimNumber(x: number): string {
 /** The rating item's label: "5 review" up to five, "6+ reviews" above. */
 export function reviewCountText(count: number | undefined, tr: (key: string) => string): string {
   const n = count ?? 0;
-  return n <= 5 ? `${n} ${tr("review")}` : `${n}+ ${tr("reviews")}`;
+  // "412+" keeps its "+" after the digits on a right-to-left screen.
+  return n <= 5 ? `${n} ${tr("review")}` : `${isolate(`${n}+`)} ${tr("reviews")}`;
 }
 
 /** A map link needs both coordinates. */
