@@ -75,6 +75,32 @@ export const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     "/search-Restaurant-item?id=1",
     (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),
   ],
+  ["coupons", "/coupons", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
+  [
+    "categories",
+    "/categories",
+    (p) => p.getByRole("list", { name: "Categories" }).getByRole("listitem").nth(2).waitFor(),
+  ],
+  [
+    "category",
+    `/category/beverages?id=8&name=${encodeURIComponent(btoa("Beverages"))}`,
+    (p) => p.getByRole("tabpanel").locator("li").first().waitFor(),
+  ],
+  [
+    "cuisines",
+    "/cuisines",
+    (p) => p.getByRole("list", { name: "Cuisine" }).getByRole("listitem").nth(2).waitFor(),
+  ],
+  [
+    "cuisine",
+    "/cuisine/pakistani?id=1&name=Pakistani",
+    (p) => p.getByRole("list", { name: "Restaurant list" }).locator("li").first().waitFor(),
+  ],
+  [
+    "cuisine-search",
+    "/search-cuisine-restaurants?id=1",
+    (p) => p.getByRole("textbox", { name: "Search restaurants in this cuisine" }).waitFor(),
+  ],
 ];
 
 /** Pages short enough to fit a 1440×900 window without scrolling. */
