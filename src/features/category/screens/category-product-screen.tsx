@@ -133,9 +133,7 @@ export function CategoryProductScreen({
     tabRule(tabIndex);
   }, [tabIndex, tabRule]);
 
-  const onPageScroll = (restaurantPage: boolean) => (event: React.UIEvent<HTMLElement>) => {
-    const element = event.currentTarget;
-    if (!atEnd(element)) return;
+  const askNextPage = (restaurantPage: boolean) => {
     const list = restaurantPage ? controller.categoryRestaurantList : controller.categoryProductList;
     const total = restaurantPage ? controller.restaurantTotalSize : controller.productTotalSize;
     if (list === null || controller.isLoading || controller.offset >= categoryPageCount(total)) return;
@@ -146,6 +144,25 @@ export function CategoryProductScreen({
       : controller.getCategoryProductList(currentId(), next, false);
     void load.catch(() => undefined);
   };
+  const onPageScroll = (restaurantPage: boolean) => (event: React.UIEvent<HTMLElement>) => {
+    if (atEnd(event.currentTarget)) askNextPage(restaurantPage);
+  };
+  const askNextPageRef = useRef(askNextPage);
+  askNextPageRef.current = askNextPage;
+
+  // A page that does not fill its tab (a wide window, a short first page) can never be scrolled to
+  // its end: it asks the next page itself, once per page that arrives, until the tab fills or the
+  // pages run out. A failed page adds nothing, so it is not asked again here.
+  const shownFoods = controller.categoryProductList?.length;
+  const shownRestaurants = controller.categoryRestaurantList?.length;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each page that arrives is measured anew
+  useEffect(() => {
+    const restaurantPage = tabIndex === 1;
+    const element = (restaurantPage ? restaurantScroll : foodScroll).current;
+    if (!element || searching || controller.isRestaurant !== restaurantPage) return;
+    const fits = element.clientHeight > 0 && element.scrollHeight - element.clientHeight <= END_PX;
+    if (fits) askNextPageRef.current(restaurantPage);
+  }, [tabIndex, searching, shownFoods, shownRestaurants, controller]);
 
   const enterSearch = () => {
     setSearch("");
