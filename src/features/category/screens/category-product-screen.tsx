@@ -133,36 +133,51 @@ export function CategoryProductScreen({
     tabRule(tabIndex);
   }, [tabIndex, tabRule]);
 
-  const askNextPage = (restaurantPage: boolean) => {
+  /** Asks the next page of that tab's kind when there is one; says whether it did. */
+  const askNextPage = (restaurantPage: boolean): boolean => {
     const list = restaurantPage ? controller.categoryRestaurantList : controller.categoryProductList;
     const total = restaurantPage ? controller.restaurantTotalSize : controller.productTotalSize;
-    if (list === null || controller.isLoading || controller.offset >= categoryPageCount(total)) return;
+    if (list === null || controller.isLoading || controller.offset >= categoryPageCount(total)) return false;
     controller.showBottomLoader();
     const next = controller.offset + 1;
     const load = restaurantPage
       ? controller.getCategoryRestaurantList(currentId(), next, false)
       : controller.getCategoryProductList(currentId(), next, false);
     void load.catch(() => undefined);
+    return true;
   };
   const onPageScroll = (restaurantPage: boolean) => (event: React.UIEvent<HTMLElement>) => {
     if (atEnd(event.currentTarget)) askNextPage(restaurantPage);
   };
-  const askNextPageRef = useRef(askNextPage);
-  askNextPageRef.current = askNextPage;
 
-  // A page that does not fill its tab (a wide window, a short first page) can never be scrolled to
-  // its end: it asks the next page itself, once per page that arrives, until the tab fills or the
-  // pages run out. A failed page adds nothing, so it is not asked again here.
-  const shownFoods = controller.categoryProductList?.length;
-  const shownRestaurants = controller.categoryRestaurantList?.length;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each page that arrives is measured anew
-  useEffect(() => {
+  // A tab whose pages do not fill it (a wide window, a short page) can never be scrolled to its
+  // end: it asks the next page itself, once for each list it shows, until it fills or the pages run
+  // out. A failed page leaves the same list, so only the next scroll end asks it again.
+  const filledFor = useRef<unknown>(null);
+  const fillTab = () => {
     const restaurantPage = tabIndex === 1;
     const element = (restaurantPage ? restaurantScroll : foodScroll).current;
-    if (!element || searching || controller.isRestaurant !== restaurantPage) return;
+    const list = restaurantPage ? controller.categoryRestaurantList : controller.categoryProductList;
+    if (!element || searching || controller.isRestaurant !== restaurantPage || list === filledFor.current)
+      return;
     const fits = element.clientHeight > 0 && element.scrollHeight - element.clientHeight <= END_PX;
-    if (fits) askNextPageRef.current(restaurantPage);
-  }, [tabIndex, searching, shownFoods, shownRestaurants, controller]);
+    if (fits && askNextPage(restaurantPage)) filledFor.current = list;
+  };
+  const fillTabRef = useRef(fillTab);
+  fillTabRef.current = fillTab;
+  // After every draw (a page arrived, the tab changed) and whenever a tab's content changes size
+  // (its cards drawn in place of their placeholders, the window resized).
+  useEffect(() => fillTabRef.current());
+  useEffect(() => {
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => fillTabRef.current());
+    for (const panel of [foodScroll.current, restaurantScroll.current]) {
+      if (panel) observer.observe(panel);
+      const content = panel?.firstElementChild;
+      if (content) observer.observe(content);
+    }
+    return () => observer.disconnect();
+  }, []);
 
   const enterSearch = () => {
     setSearch("");
