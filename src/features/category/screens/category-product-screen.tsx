@@ -111,12 +111,20 @@ export function CategoryProductScreen({
     void controller.getSubCategoryList(id).catch(() => undefined);
   });
 
+  // The list a tab last asked a further page for by itself (see `fillTab` below).
+  const filledFor = useRef<unknown>(null);
+
   /** The visible tab loads its kind when the controller works on the other one. */
   const tabRule = useCallback(
     (index: number) => {
       const wantsRestaurant = index === 1;
       if (wantsRestaurant === controller.isRestaurant) return;
       const at = controller.currentCategoryId(id);
+      // The list still shown is the old one, paged with the other kind's offset: it asks nothing
+      // by itself until its page 1 is back.
+      filledFor.current = wantsRestaurant
+        ? controller.categoryRestaurantList
+        : controller.categoryProductList;
       if (controller.isSearching) {
         controller.setRestaurant(wantsRestaurant);
         void controller.searchData(controller.searchText, at).catch(() => undefined);
@@ -153,7 +161,6 @@ export function CategoryProductScreen({
   // A tab whose pages do not fill it (a wide window, a short page) can never be scrolled to its
   // end: it asks the next page itself, once for each list it shows, until it fills or the pages run
   // out. A failed page leaves the same list, so only the next scroll end asks it again.
-  const filledFor = useRef<unknown>(null);
   const fillTab = () => {
     const restaurantPage = tabIndex === 1;
     const element = (restaurantPage ? restaurantScroll : foodScroll).current;
