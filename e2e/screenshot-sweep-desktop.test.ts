@@ -1,11 +1,11 @@
 import { describe, it } from "vitest";
 import { setUpDemoSession } from "./support";
-import { LOOKS, sweepPages } from "./support/built-pages";
+import { LOOKS, PAGES, sweepPage } from "./support/built-pages";
 
 const demo = setUpDemoSession();
 
-describe("screenshot sweep on a desktop", () => {
-  it.each(LOOKS)("every built page in %s fits the window", async (...look) => {
-    await sweepPages(demo, look, "desktop");
+describe.each(LOOKS)("screenshot sweep on a desktop in %s", (...look) => {
+  it.each(PAGES)("%s fits the window", async (...page) => {
+    await sweepPage(demo, look, "desktop", page);
   });
 });

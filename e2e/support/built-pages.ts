@@ -184,15 +184,19 @@ export const LOOKS: Look[] = [
   ["arabic", "light", "ar"],
 ];
 
-/** Opens every built page in one look and size: nothing wider than the window, short pages whole. */
-export async function sweepPages(
+/**
+ * Opens one built page in one look and size: nothing wider than the window, short pages whole.
+ * Each page is a test of its own, so a long list of pages never runs past one test's time.
+ */
+export async function sweepPage(
   demo: { browser: Browser; server: { url: string } },
   [look, colorScheme, language]: Look,
   sizeName: "phone" | "desktop",
+  [name, path, ready]: (typeof PAGES)[number],
 ): Promise<void> {
   const size = sizeName === "phone" ? PHONE : DESKTOP;
-  for (const [name, path, ready] of PAGES) {
-    const { page, context } = await openPage(demo, size, path, { colorScheme, language });
+  const { page, context } = await openPage(demo, size, path, { colorScheme, language });
+  try {
     if (language === "en") await ready(page);
     else {
       // The readiness marks are English texts: in Arabic wait for the page to settle instead.
@@ -209,6 +213,7 @@ export async function sweepPages(
       expect(below, `${name} ${look} runs off the window`).toBeLessThanOrEqual(0);
     }
     await screenshot(page, `sweep-${name}-${look}-${sizeName}`);
+  } finally {
     await context.close();
   }
 }
