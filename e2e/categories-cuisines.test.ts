@@ -44,6 +44,12 @@ describe.each([
       await page.getByRole("button", { name: "Beverages" }).click();
       await page.getByRole("heading", { name: "Beverages" }).waitFor(WAIT);
       await page.getByText(/^\d+ Items$/).waitFor(WAIT);
+      const foodPages = () =>
+        asked(apiRequests, "/api/v1/categories/products/8").map((url) => url.searchParams.get("offset"));
+      // One page of its 24 foods does not fill a desktop's tab, so it asks the next one itself,
+      // which fills it; a phone's tab overflows at once and waits for the scroll.
+      if (size === DESKTOP) await expect.poll(foodPages, WAIT).toEqual(["1", "2"]);
+      else expect(foodPages()).toEqual(["1"]);
       await page.getByRole("tab", { name: "Restaurant" }).click();
       await page.getByText(/^\d+ Restaurants$/).waitFor(WAIT);
       const restaurantPages = () => asked(apiRequests, "/api/v1/categories/restaurants/8");

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DESKTOP, PHONE, screenshot, setUpDemoSession, signInDemoCustomer, startOnRoute } from "./support";
+import { seriousFindings } from "./support/built-pages";
 
 const demo = setUpDemoSession();
 
@@ -18,8 +19,9 @@ describe.each([
       await expect.poll(() => page.getByText("PRO20").count()).toBe(0);
       await page.getByText("10.0% off").first().waitFor();
       await screenshot(page, `coupons-${name}-light`);
+      expect(await seriousFindings(page), `coupons ${name} light`).toEqual([]);
 
-      await page.getByRole("button", { name: "Coupon FLAT50" }).click();
+      await page.getByRole("button", { name: /FLAT50/ }).click();
       await expect
         .poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 10_000 })
         .toBe("FLAT50");
@@ -49,6 +51,8 @@ describe.each([
           expect(turn).not.toBe("none");
         }
         await screenshot(page, `coupons-${name}-${look.arabic ? "arabic" : "dark"}`);
+        // The tickets' texts over their picture keep their contrast in both looks.
+        expect(await seriousFindings(page), `coupons ${name} ${look.arabic ? "arabic" : "dark"}`).toEqual([]);
       } finally {
         await context.close();
       }

@@ -1,17 +1,11 @@
 import { describe, it } from "vitest";
 import { setUpDemoSession } from "./support";
-import { LOOKS, PAGES, sweepPages } from "./support/built-pages";
+import { LOOKS, PAGES, sweepPage } from "./support/built-pages";
 
 const demo = setUpDemoSession();
-// One look opens every built page in turn: the time grows with the list, not one fixed limit.
-const SWEEP_TIMEOUT = PAGES.length * 12_000;
 
-describe("screenshot sweep on a desktop", () => {
-  it.each(LOOKS)(
-    "every built page in %s fits the window",
-    async (...look) => {
-      await sweepPages(demo, look, "desktop");
-    },
-    SWEEP_TIMEOUT,
-  );
+describe.each(LOOKS)("screenshot sweep on a desktop in %s", (...look) => {
+  it.each(PAGES)("%s fits the window", async (...page) => {
+    await sweepPage(demo, look, "desktop", page);
+  });
 });

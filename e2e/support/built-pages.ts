@@ -75,6 +75,32 @@ export const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     "/search-Restaurant-item?id=1",
     (p) => p.getByRole("searchbox", { name: "Search items in this restaurant" }).waitFor(),
   ],
+  ["coupons", "/coupons", (p) => p.getByRole("button", { name: "Login to continue" }).waitFor()],
+  [
+    "categories",
+    "/categories",
+    (p) => p.getByRole("list", { name: "Categories" }).getByRole("listitem").nth(2).waitFor(),
+  ],
+  [
+    "category",
+    `/category/beverages?id=8&name=${encodeURIComponent(btoa("Beverages"))}`,
+    (p) => p.getByRole("tabpanel").locator("li").first().waitFor(),
+  ],
+  [
+    "cuisines",
+    "/cuisines",
+    (p) => p.getByRole("list", { name: "Cuisine" }).getByRole("listitem").nth(2).waitFor(),
+  ],
+  [
+    "cuisine",
+    "/cuisine/pakistani?id=1&name=Pakistani",
+    (p) => p.getByRole("list", { name: "Restaurant list" }).locator("li").first().waitFor(),
+  ],
+  [
+    "cuisine-search",
+    "/search-cuisine-restaurants?id=1",
+    (p) => p.getByRole("textbox", { name: "Search restaurants in this cuisine" }).waitFor(),
+  ],
 ];
 
 /** Pages short enough to fit a 1440×900 window without scrolling. */
@@ -158,15 +184,19 @@ export const LOOKS: Look[] = [
   ["arabic", "light", "ar"],
 ];
 
-/** Opens every built page in one look and size: nothing wider than the window, short pages whole. */
-export async function sweepPages(
+/**
+ * Opens one built page in one look and size: nothing wider than the window, short pages whole.
+ * Each page is a test of its own, so a long list of pages never runs past one test's time.
+ */
+export async function sweepPage(
   demo: { browser: Browser; server: { url: string } },
   [look, colorScheme, language]: Look,
   sizeName: "phone" | "desktop",
+  [name, path, ready]: (typeof PAGES)[number],
 ): Promise<void> {
   const size = sizeName === "phone" ? PHONE : DESKTOP;
-  for (const [name, path, ready] of PAGES) {
-    const { page, context } = await openPage(demo, size, path, { colorScheme, language });
+  const { page, context } = await openPage(demo, size, path, { colorScheme, language });
+  try {
     if (language === "en") await ready(page);
     else {
       // The readiness marks are English texts: in Arabic wait for the page to settle instead.
@@ -183,6 +213,7 @@ export async function sweepPages(
       expect(below, `${name} ${look} runs off the window`).toBeLessThanOrEqual(0);
     }
     await screenshot(page, `sweep-${name}-${look}-${sizeName}`);
+  } finally {
     await context.close();
   }
 }

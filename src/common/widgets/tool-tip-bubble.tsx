@@ -32,7 +32,8 @@ export function ToolTipBubble({ open, anchor, message, direction, onClose }: Too
         <Box
           sx={{
             ...TextStyleWeight.regular(text.body.defaultSize),
-            color: colors.iconNeutralOn,
+            // The on-neutral colour turns dark in the dark look, where the fill stays dark too.
+            color: colors.isDark ? colors.textBaseDefault : colors.iconNeutralOn,
             textAlign: "center",
             direction: "ltr",
           }}

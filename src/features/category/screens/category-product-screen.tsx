@@ -111,12 +111,20 @@ export function CategoryProductScreen({
     void controller.getSubCategoryList(id).catch(() => undefined);
   });
 
+  // The list a tab last asked a further page for by itself (see `fillTab` below).
+  const filledFor = useRef<unknown>(null);
+
   /** The visible tab loads its kind when the controller works on the other one. */
   const tabRule = useCallback(
     (index: number) => {
       const wantsRestaurant = index === 1;
       if (wantsRestaurant === controller.isRestaurant) return;
       const at = controller.currentCategoryId(id);
+      // The list still shown is the old one, paged with the other kind's offset: it asks nothing
+      // by itself until its page 1 is back.
+      filledFor.current = wantsRestaurant
+        ? controller.categoryRestaurantList
+        : controller.categoryProductList;
       if (controller.isSearching) {
         controller.setRestaurant(wantsRestaurant);
         void controller.searchData(controller.searchText, at).catch(() => undefined);
@@ -133,19 +141,50 @@ export function CategoryProductScreen({
     tabRule(tabIndex);
   }, [tabIndex, tabRule]);
 
-  const onPageScroll = (restaurantPage: boolean) => (event: React.UIEvent<HTMLElement>) => {
-    const element = event.currentTarget;
-    if (!atEnd(element)) return;
+  /** Asks the next page of that tab's kind when there is one; says whether it did. */
+  const askNextPage = (restaurantPage: boolean): boolean => {
     const list = restaurantPage ? controller.categoryRestaurantList : controller.categoryProductList;
     const total = restaurantPage ? controller.restaurantTotalSize : controller.productTotalSize;
-    if (list === null || controller.isLoading || controller.offset >= categoryPageCount(total)) return;
+    if (list === null || controller.isLoading || controller.offset >= categoryPageCount(total)) return false;
     controller.showBottomLoader();
     const next = controller.offset + 1;
     const load = restaurantPage
       ? controller.getCategoryRestaurantList(currentId(), next, false)
       : controller.getCategoryProductList(currentId(), next, false);
     void load.catch(() => undefined);
+    return true;
   };
+  const onPageScroll = (restaurantPage: boolean) => (event: React.UIEvent<HTMLElement>) => {
+    if (atEnd(event.currentTarget)) askNextPage(restaurantPage);
+  };
+
+  // A tab whose pages do not fill it (a wide window, a short page) can never be scrolled to its
+  // end: it asks the next page itself, once for each list it shows, until it fills or the pages run
+  // out. A failed page leaves the same list, so only the next scroll end asks it again.
+  const fillTab = () => {
+    const restaurantPage = tabIndex === 1;
+    const element = (restaurantPage ? restaurantScroll : foodScroll).current;
+    const list = restaurantPage ? controller.categoryRestaurantList : controller.categoryProductList;
+    if (!element || searching || controller.isRestaurant !== restaurantPage || list === filledFor.current)
+      return;
+    const fits = element.clientHeight > 0 && element.scrollHeight - element.clientHeight <= END_PX;
+    if (fits && askNextPage(restaurantPage)) filledFor.current = list;
+  };
+  const fillTabRef = useRef(fillTab);
+  fillTabRef.current = fillTab;
+  // After every draw (a page arrived, the tab changed) and whenever a tab's content changes size
+  // (its cards drawn in place of their placeholders, the window resized).
+  useEffect(() => fillTabRef.current());
+  useEffect(() => {
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => fillTabRef.current());
+    for (const panel of [foodScroll.current, restaurantScroll.current]) {
+      if (panel) observer.observe(panel);
+      const content = panel?.firstElementChild;
+      if (content) observer.observe(content);
+    }
+    return () => observer.disconnect();
+  }, []);
 
   const enterSearch = () => {
     setSearch("");

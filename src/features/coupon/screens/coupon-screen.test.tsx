@@ -69,7 +69,7 @@ describe("the coupon page", () => {
     await act(async () => undefined);
     expect(screen.getAllByTestId("coupon-card")).toHaveLength(2);
     expect(screen.queryByText("PRO20")).toBeNull();
-    const card = screen.getByRole("button", { name: "coupon FLAT50" });
+    const card = screen.getByRole("button", { name: /FLAT50/ });
     await act(async () => fireEvent.click(card));
     expect(clipboard.copied).toEqual(["FLAT50"]);
     expect(screen.getByText("code_copied !")).toBeInTheDocument();

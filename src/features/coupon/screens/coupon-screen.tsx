@@ -104,8 +104,8 @@ export function CouponScreen({
         >
           {available.map((coupon, index) => (
             <Box component="li" key={coupon.id ?? coupon.code ?? index}>
+              {/* Named by the ticket's own texts, the code among them, as it reads on screen. */}
               <ButtonBase
-                aria-label={`${tr("coupon")} ${coupon.code ?? ""}`}
                 onClick={() => copy(coupon, index)}
                 sx={{ display: "block", width: "100%", textAlign: "start", borderRadius: "16px" }}
               >

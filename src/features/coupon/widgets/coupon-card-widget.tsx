@@ -2,6 +2,7 @@ import ContentCopyRoundedIcon from "@mui/icons-material/ContentCopyRounded";
 import { Box, useTheme } from "@mui/material";
 import { useRef } from "react";
 import { assetUrl, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { FitText } from "@/common/widgets/fit-text";
 import { ToolTipBubble } from "@/common/widgets/tool-tip-bubble";
 import type { CouponCardProps } from "@/features/coupon/controllers/coupon-card-components";
 import {
@@ -226,18 +227,12 @@ export function CouponCardWidget({ coupons, bubbles, index, greyed }: CouponCard
             onClose={() => undefined}
           />
           {validity !== "" ? (
-            <Box
-              sx={{
-                ...TextStyleWeight.regular(text.body.small),
-                color: mutedColor,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                maxWidth: "100%",
-              }}
+            // One line: the type shrinks a little before the end date is cut (Arabic runs longer).
+            <FitText
+              sx={{ ...TextStyleWeight.regular(text.body.small), color: mutedColor, textAlign: "center" }}
             >
               {validity}
-            </Box>
+            </FitText>
           ) : null}
           <Box sx={{ ...TextStyleWeight.regular(text.body.small), color: mutedColor, whiteSpace: "nowrap" }}>
             <Box component="span" sx={{ color: greyed ? GREY : colors.error }}>
