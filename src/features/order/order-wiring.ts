@@ -1,4 +1,3 @@
-import { lazy } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -18,6 +17,7 @@ import { CodToDigitalPaymentPortsInterface } from "@/helper/cod-to-digital-payme
 import { DashboardTabScreens } from "@/helper/dashboard-tabs";
 import { OrderActivityInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { lazyPiece } from "@/helper/lazy-piece";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OrderPushTargetInterface } from "@/helper/notification-helper";
 import { Get } from "@/helper/service-locator";
@@ -64,10 +64,8 @@ export const orderWiring: FeatureWiring = {
   },
   controllers: () => {
     Get.put(LastOrderCardInterface, {
-      Card: lazy(() =>
-        import("@/features/order/widgets/home-last-order-card-widget").then((m) => ({
-          default: m.HomeLastOrderCardWidget,
-        })),
+      Card: lazyPiece(() =>
+        import("@/features/order/widgets/home-last-order-card-widget").then((m) => m.HomeLastOrderCardWidget),
       ),
     });
     lazyController(

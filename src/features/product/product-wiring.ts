@@ -12,6 +12,7 @@ import { ProductServiceInterface } from "@/features/product/domain/services/prod
 import { FoodRowCardInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
+import { lazyPiece } from "@/helper/lazy-piece";
 import { Get } from "@/helper/service-locator";
 
 export const productWiring: FeatureWiring = {
@@ -53,17 +54,17 @@ export const productWiring: FeatureWiring = {
     );
     const horizontal = () => import("@/features/product/widgets/horizontal-food-card-widget");
     const vertical = () => import("@/features/product/widgets/vertical-food-card-widget");
+    const Horizontal = lazyPiece(() => horizontal().then((m) => m.HorizontalFoodCardWidget));
+    const Vertical = lazyPiece(() => vertical().then((m) => m.VerticalFoodCardWidget));
     Get.put(FoodCardComponents, {
-      Horizontal: lazy(() => horizontal().then((m) => ({ default: m.HorizontalFoodCardWidget }))),
-      Vertical: lazy(() => vertical().then((m) => ({ default: m.VerticalFoodCardWidget }))),
+      Horizontal,
+      Vertical,
       prefetch: () => {
-        horizontal().catch(() => undefined);
-        vertical().catch(() => undefined);
+        void Horizontal.preload();
+        void Vertical.preload();
       },
-      Heart: lazy(() =>
-        import("@/features/product/widgets/custom-favourite-widget").then((m) => ({
-          default: m.CustomFavouriteWidget,
-        })),
+      Heart: lazyPiece(() =>
+        import("@/features/product/widgets/custom-favourite-widget").then((m) => m.CustomFavouriteWidget),
       ),
     });
   },

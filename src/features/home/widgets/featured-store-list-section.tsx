@@ -27,7 +27,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { HtmlVideoPlayer } from "@/platform/video-player";
+import { HtmlVideoPlayer, type VideoPlayer, type VideoPlayerValue } from "@/platform/video-player";
 import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -121,16 +121,41 @@ function RatingRow({ ad, withReviews }: { ad: AdvertisementModel; withReviews: b
   );
 }
 
-/** The player's controls: a resting bar; a tap brings play, time, seek bar and sound for 4 s. */
-function AdVideoControls({ player, state }: { player: HtmlVideoPlayer; state: AdVideoControlsState }) {
+/** The played share the resting bar fills: position / total, 0 under a 1 ms total. */
+function playedShare(v: VideoPlayerValue): number {
+  return v.durationMs < 1 ? 0 : Math.min(1, Math.max(0, v.positionMs / v.durationMs));
+}
+
+/** What the hidden controls draw besides the resting bar: a change here needs a render. */
+function restingFace(v: VideoPlayerValue): string {
+  return `${v.isPlaying}|${v.volume === 0}|${v.durationMs}`;
+}
+
+/**
+ * The player's controls: a resting bar; a tap brings play, time, seek bar and sound for 4 s.
+ * While they rest, a time update only moves the bar, written straight into its node: a render
+ * for each (several a second while a video plays) would keep React busy on an idle home.
+ */
+export function AdVideoControls({ player, state }: { player: VideoPlayer; state: AdVideoControlsState }) {
   const colors = useColorResources();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const bar = useRef<HTMLDivElement>(null);
+  const drawnFace = useRef("");
   useEffect(() => {
-    player.addListener(redraw);
-    return () => player.removeListener(redraw);
-  }, [player]);
+    const onChange = () => {
+      const value = player.value;
+      if (state.controlsVisible || restingFace(value) !== drawnFace.current) {
+        redraw();
+        return;
+      }
+      if (bar.current) bar.current.style.width = `${playedShare(value) * 100}%`;
+    };
+    player.addListener(onChange);
+    return () => player.removeListener(onChange);
+  }, [player, state]);
   const v = player.value;
-  const share = v.durationMs < 1 ? 0 : Math.min(1, Math.max(0, v.positionMs / v.durationMs));
+  drawnFace.current = restingFace(v);
+  const share = playedShare(v);
   const shown = state.controlsVisible;
   return (
     <Box
@@ -150,7 +175,12 @@ function AdVideoControls({ player, state }: { player: HtmlVideoPlayer; state: Ad
           transition: "opacity 200ms",
         }}
       >
-        <Box sx={{ width: `${share * 100}%`, height: "100%", bgcolor: colors.primary }} />
+        <Box
+          ref={bar}
+          data-testid="ad-video-resting-bar"
+          sx={{ height: "100%", bgcolor: colors.primary }}
+          style={{ width: `${share * 100}%` }}
+        />
       </Box>
       <Box
         sx={{

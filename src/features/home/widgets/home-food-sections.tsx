@@ -15,6 +15,7 @@ import { SectionViewAllTile } from "@/features/home/widgets/section-view-all-til
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { ReviewController } from "@/features/review/controllers/review-controller";
 import { useController } from "@/helper/controller";
+import { useLoadedPiece } from "@/helper/lazy-piece";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -151,9 +152,10 @@ export function TodayTrendsViewWidget() {
   const { width, isDesktop } = useResponsive();
   const scale = useTextScale();
   const list = campaigns.itemCampaignList;
+  // Drawn once their chunk is in, not through suspended boundaries: see `useLoadedPiece`.
+  const Horizontal = useLoadedPiece(Get.find(FoodCardComponents).Horizontal);
   if (list !== undefined && list.length === 0) return null;
   const itemWidth = trendItemWidth(width, isDesktop);
-  const Cards = Get.find(FoodCardComponents);
   return (
     <>
       <FoodSection list={list} title="trending_dishes" id="trending-dishes-title">
@@ -177,7 +179,7 @@ export function TodayTrendsViewWidget() {
               }}
             >
               <Suspense fallback={null}>
-                <Cards.Horizontal food={food} isCampaign showRestaurant />
+                {Horizontal ? <Horizontal food={food} isCampaign showRestaurant /> : null}
               </Suspense>
             </Box>
           ))}
@@ -203,7 +205,7 @@ export function ItemYouWillLoveSection() {
   const scale = useTextScale();
   const list = reviews.reviewedProductList;
   const tile = loveTileWidth(width, isMobile);
-  const Cards = Get.find(FoodCardComponents);
+  const Vertical = useLoadedPiece(Get.find(FoodCardComponents).Vertical);
   return (
     <FoodSection list={list} title="item_you_will_love" id="item-you-will-love-title">
       <FoodStrip
@@ -218,7 +220,7 @@ export function ItemYouWillLoveSection() {
             sx={{ width: tile, flexShrink: 0, marginInlineEnd: "12px" }}
           >
             <Suspense fallback={null}>
-              <Cards.Vertical food={food} width={tile} showRestaurant />
+              {Vertical ? <Vertical food={food} width={tile} showRestaurant /> : null}
             </Suspense>
           </Box>
         ))}

@@ -10,6 +10,7 @@ import { SectionViewAllTile } from "@/features/home/widgets/section-view-all-til
 import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
 import { useController } from "@/helper/controller";
+import { useLoadedPiece } from "@/helper/lazy-piece";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -20,12 +21,13 @@ import { tr } from "@/util/messages";
 export function HomeLastOrderSectionWidget() {
   const orders = useController(Get.find(OrderController));
   const { width, isDesktop } = useResponsive();
+  // Drawn once its chunk is in, not through a suspended boundary: see `useLoadedPiece`.
+  const Card = useLoadedPiece(Get.find(LastOrderCardInterface).Card);
   const list = orders.homeLastOrders;
   const { shown, tile } = lastOrdersStrip(list, orders.homeLastOrderTotalSize);
   if (!list || shown === 0) return null;
   const cardWidth = lastOrderCardWidth(width, isDesktop);
   const height = lastOrderCardHeight(width);
-  const { Card } = Get.find(LastOrderCardInterface);
   return (
     <Box component="section" aria-label={tr("order_again")} data-testid="home-last-orders">
       <SectionDividerHeaderWidget title="order_again" />
@@ -48,7 +50,7 @@ export function HomeLastOrderSectionWidget() {
         {list.slice(0, shown).map((order, index) => (
           <Box component="li" key={order.id ?? `o${index}`} sx={{ display: "flex", alignItems: "center" }}>
             <Suspense fallback={<Box sx={{ width: cardWidth }} />}>
-              <Card order={order} width={cardWidth} />
+              {Card ? <Card order={order} width={cardWidth} /> : <Box sx={{ width: cardWidth }} />}
             </Suspense>
           </Box>
         ))}

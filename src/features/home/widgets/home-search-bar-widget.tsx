@@ -1,8 +1,7 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { memo } from "react";
+import { memo, useLayoutEffect, useRef } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { HomeController, SEARCH_HINT_UPDATE_ID } from "@/features/home/controllers/home-controller";
-import { useControllerTopic } from "@/helper/controller";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -23,13 +22,26 @@ export function searchFieldShadow(shadow: string, progress: number): string {
   return `0 0 12px 1px ${faded}, 0 0 2px 0 ${faded}`;
 }
 
-/** The typed-out hint; only this redraws on each typewriter step. */
+/**
+ * The typed-out hint. Each typewriter step writes the text into the node itself: a render per
+ * step (ten a second) would keep React busy on an idle home and starve its lazy pieces.
+ */
 function SearchHintText() {
   const colors = useColorResources();
   const text = useAppTextStyle();
-  const home = useControllerTopic(Get.find(HomeController), SEARCH_HINT_UPDATE_ID);
+  const node = useRef<HTMLSpanElement>(null);
+  // Also on every render: a language change redraws the bar and the hint with it.
+  useLayoutEffect(() => {
+    const home = Get.find(HomeController);
+    const write = () => {
+      if (node.current) node.current.textContent = `'${home.currentSearchHint}'`;
+    };
+    write();
+    return home.subscribeTopic(SEARCH_HINT_UPDATE_ID, write);
+  });
   return (
     <Typography
+      ref={node}
       component="span"
       noWrap
       data-testid="search-hint"
@@ -40,9 +52,7 @@ function SearchHintText() {
         flex: 1,
         textAlign: "start",
       }}
-    >
-      {`'${home.currentSearchHint}'`}
-    </Typography>
+    />
   );
 }
 

@@ -2,6 +2,7 @@ import { Suspense } from "react";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { useController } from "@/helper/controller";
+import { useLoadedPiece } from "@/helper/lazy-piece";
 import { Get } from "@/helper/service-locator";
 
 /** A restaurant card's round wishlist heart; nothing until the wishlist and the food cards are loaded. */
@@ -24,9 +25,10 @@ function WishedHeart({
   Component: FoodCardComponents["Heart"];
 }) {
   const wished = useController(favourites).wishRestIdList.includes(id);
+  const Heart = useLoadedPiece(Component);
   return (
     <Suspense fallback={null}>
-      <Component id={id} isRestaurant isWished={wished} size={size} isRound />
+      {Heart ? <Heart id={id} isRestaurant isWished={wished} size={size} isRound /> : null}
     </Suspense>
   );
 }
