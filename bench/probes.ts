@@ -30,14 +30,40 @@ export const observers = (target: string | null) => `
     if (node.matches(target)) seen.observe(node);
     for (const match of node.querySelectorAll(target)) seen.observe(match);
   };
-  new MutationObserver((records) => { for (const r of records) r.addedNodes.forEach(watch); })
-    .observe(document, { childList: true, subtree: true });
+  // A match replaced by another at its place (the first HTML's page taken over by the app's) was
+  // seen all the same: its drawn time is kept as it leaves.
+  bench.drawnBefore = null;
+  const drawnTime = (el) => {
+    const shownAt = bench.shown.get(el);
+    if (shownAt === undefined) return null;
+    let at = shownAt;
+    for (const img of el.querySelectorAll("img")) {
+      const painted = bench.painted.get(img);
+      if (painted === undefined) return null;
+      at = Math.max(at, painted);
+    }
+    return at;
+  };
+  const left = (node) => {
+    if (node.nodeType !== 1 || !target) return;
+    const matches = node.matches(target) ? [node] : [...node.querySelectorAll(target)];
+    for (const match of matches) {
+      const at = drawnTime(match);
+      if (at !== null && (bench.drawnBefore === null || at < bench.drawnBefore)) bench.drawnBefore = at;
+    }
+  };
+  new MutationObserver((records) => {
+    for (const r of records) {
+      r.removedNodes.forEach(left);
+      r.addedNodes.forEach(watch);
+    }
+  }).observe(document, { childList: true, subtree: true });
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
   };
   bench.drawnAt = () => {
-    let first = null;
+    let first = bench.drawnBefore;
     for (const [el, shownAt] of bench.shown) {
       if (!el.isConnected || !onScreen(el)) continue;
       let at = shownAt;

@@ -2,7 +2,7 @@
 // Chromium with the CPU slowed 4× and a 1.6 Mbit/s, 150 ms network. Run with `npm run bench`.
 // BENCH_RUNS sets the runs per figure (5); BENCH_ONLY=home,cart,… runs only those groups. App and
 // twin runs take turns, and each figure notes the load average of its runs.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { cpus, loadavg } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -32,6 +32,7 @@ const NETWORK = {
 const RESTAURANT = { id: 1, slug: "spice-garden" };
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
 const HOME_CARD = '[data-testid="home-classic"] article';
+const LANGUAGE_ROW = '[role="radiogroup"] [role="radio"]';
 const LIST_PATH = "/restaurants?page=popular";
 const LIST_ITEM = '[aria-label="Restaurants"] > li, [aria-label="Restaurants"] [role="listitem"]';
 const RESTAURANT_PATH = `/restaurant/${RESTAURANT.slug}?id=${RESTAURANT.id}`;
@@ -67,11 +68,11 @@ async function throttle(page: Page, cpu: number, network: boolean): Promise<CDPS
   return cdp;
 }
 
-const waitDrawn = (page: Page) =>
+const waitDrawn = (page: Page, timeout = 120_000) =>
   page.waitForFunction(
     () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,
     undefined,
-    { timeout: 120_000, polling: 100 },
+    { timeout, polling: 100 },
   );
 
 /** Opens the road's page in a new page of `context`, throttled, and measures it once it is ready. */
@@ -189,6 +190,22 @@ async function paired(browser: Browser, app: Road, reference: Road, storageState
     }
   }
   return result;
+}
+
+/** Whether a twin's first content paints where the probe can time it, unthrottled. */
+async function twinTimed(browser: Browser, url: string, target: string): Promise<boolean> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observers(target));
+    await page.goto(url);
+    await waitDrawn(page, 15_000);
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await context.close();
+  }
 }
 
 /** The load averages of a figure's runs, for its note. */
@@ -417,21 +434,38 @@ async function main(): Promise<void> {
     // The twins are the app's own first screens, drawn once at full speed and saved without code;
     // the hand-written pages above stay only where a snapshot fails.
     const twinNotes: Partial<Record<keyof typeof reference, string>> = {};
-    const twinRoads: [keyof typeof reference, TwinRoad, State | undefined][] = [
-      ["language", { url: at("/"), ready: (p) => p.getByRole("radiogroup").first().waitFor() }, undefined],
-      ["home", { url: at("/"), ready: (p) => p.locator(HOME_CARD).first().waitFor() }, state],
-      ["restaurants", { url: at(LIST_PATH), ready: (p) => p.locator(LIST_ITEM).first().waitFor() }, state],
+    const twinRoads: [keyof typeof reference, TwinRoad, string, State | undefined][] = [
+      [
+        "language",
+        { url: at("/"), ready: (p) => p.getByRole("radiogroup").first().waitFor() },
+        LANGUAGE_ROW,
+        undefined,
+      ],
+      ["home", { url: at("/"), ready: (p) => p.locator(HOME_CARD).first().waitFor() }, HOME_CARD, state],
+      [
+        "restaurants",
+        { url: at(LIST_PATH), ready: (p) => p.locator(LIST_ITEM).first().waitFor() },
+        LIST_ITEM,
+        state,
+      ],
       [
         "restaurant",
         { url: at(RESTAURANT_PATH), ready: (p) => p.locator(MENU_ITEM).first().waitFor() },
+        MENU_ITEM,
         state,
       ],
     ];
-    for (const [name, road, storage] of twinRoads) {
+    for (const [name, road, target, storage] of twinRoads) {
+      const file = join(distDir, reference[name].replace(/^\//, ""));
+      const handWritten = readFileSync(file, "utf8");
       try {
-        const html = await snapshotTwin(browser, road, PHONE, storage);
-        writeFileSync(join(distDir, reference[name].replace(/^\//, "")), html);
+        writeFileSync(file, await snapshotTwin(browser, road, PHONE, storage));
+        // A twin counts only where the probe sees its first content paint, as on the app's side.
+        if (!(await twinTimed(browser, at(reference[name]), target))) {
+          throw new Error("its first content has no paint the probe can time");
+        }
       } catch (error) {
+        writeFileSync(file, handWritten);
         twinNotes[name] = "; hand-written twin";
         console.error(`twin of ${name}: ${(error as Error).message.split("\n")[0]}`);
       }
@@ -483,7 +517,7 @@ async function main(): Promise<void> {
     // First run: the language page.
     const language: Road = {
       url: at("/"),
-      target: '[role="radiogroup"] [role="radio"]',
+      target: LANGUAGE_ROW,
       ready: (page) => page.getByRole("radiogroup").first().waitFor({ timeout: 120_000 }),
     };
     if (runs("first-run")) {

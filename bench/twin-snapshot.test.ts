@@ -18,7 +18,7 @@ describe("a page's twin taken from the app", () => {
     document.querySelector("input")!.value = "pizza";
     const html = twin();
     expect(html.startsWith("<!doctype html><html")).toBe(true);
-    expect(html).toContain('<img src="/storage/x.png" alt="">');
+    expect(html).toContain('<img src="/storage/x.png" alt="" elementtiming="bench">');
     expect(html).toContain('value="pizza"');
     expect(html).toContain(".card { color: red; }");
     expect(html).toContain(".mui-1x { padding: 8px; }");

@@ -23,6 +23,18 @@ export const TWIN_OF_DOCUMENT = `(function (keepBelow) {
       marked.push(element);
     }
   }
+  // A picture the app has faded out (a placeholder under its loaded picture) shows nothing: the
+  // twin leaves it out, as it would never paint there.
+  var pictures = document.body.querySelectorAll("img");
+  for (var p = 0; p < pictures.length; p++) {
+    for (var up = pictures[p]; up && up !== document.body; up = up.parentElement) {
+      if (getComputedStyle(up).opacity === "0") {
+        pictures[p].setAttribute("data-twin-drop", "");
+        marked.push(pictures[p]);
+        break;
+      }
+    }
+  }
   var rules = [];
   for (var s = 0; s < document.styleSheets.length; s++) {
     var sheet = document.styleSheets[s];
@@ -44,6 +56,10 @@ export const TWIN_OF_DOCUMENT = `(function (keepBelow) {
   var inlined = document.createElement("style");
   inlined.textContent = rules.join("\\n");
   copy.querySelector("head").appendChild(inlined);
+  // Named for element timing from the start: the probe's own naming comes after the parser has
+  // already started a picture, and its paint would go unseen.
+  var named = copy.querySelectorAll("img");
+  for (var n = 0; n < named.length; n++) named[n].setAttribute("elementtiming", "bench");
   // Text fields keep what they showed; pictures keep their place in the load order.
   var fields = copy.querySelectorAll("input");
   for (var f = 0; f < fields.length; f++) fields[f].setAttribute("value", fields[f].value || "");
