@@ -65,19 +65,17 @@ describe.each([
     const second = tabs.nth(1);
     const secondLabel = (await second.textContent()) ?? "";
     await second.click();
-    await page.waitForTimeout(900);
+    // The scroll glides: waited for until it lands, however long a busy machine takes.
     const section = page.locator(`main section[aria-label="${secondLabel}"]`).first();
-    const top = await section.evaluate((node) => node.getBoundingClientRect().top);
-    expect(Math.abs(top - 114)).toBeLessThan(4);
+    const top = () => section.evaluate((node) => node.getBoundingClientRect().top);
+    await expect.poll(async () => Math.abs((await top()) - 114), WAIT).toBeLessThan(4);
     expect(await selectedTab(page)).toBe(secondLabel);
     await last.click();
-    await page.waitForTimeout(900);
-    expect(await selectedTab(page)).toBe(label);
+    await expect.poll(() => selectedTab(page), WAIT).toBe(label);
     // A hand scroll back to the top hands the highlight back to the scroll position.
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(600);
-    expect(await selectedTab(page)).not.toBe(label);
+    await expect.poll(() => selectedTab(page), WAIT).not.toBe(label);
     await context.close();
   });
 
