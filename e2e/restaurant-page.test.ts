@@ -72,6 +72,19 @@ describe.each([
     expect(await selectedTab(page)).toBe(secondLabel);
     await last.click();
     await expect.poll(() => selectedTab(page), WAIT).toBe(label);
+    // The glide ends with the last section under the bars, or the page at its end: a hand
+    // scroll before that would be undone by the glide still going.
+    const lastSection = page.locator(`main section[aria-label="${label}"]`).first();
+    await expect
+      .poll(
+        () =>
+          lastSection.evaluate((node) => {
+            const atEnd = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
+            return atEnd || Math.abs(node.getBoundingClientRect().top - 114) < 4;
+          }),
+        WAIT,
+      )
+      .toBe(true);
     // A hand scroll back to the top hands the highlight back to the scroll position.
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, -100_000);
