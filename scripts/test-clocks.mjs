@@ -4,7 +4,8 @@
 //   npm run test:clocks [-- e2e/cart.test.ts ...]
 //   CLOCK_RUNS_AT_ONCE (settings run side by side, 2) and E2E_WORKERS (files per setting, 2).
 //   CLOCK_ONLY="Fri 22:40 America" runs only the settings whose label holds one of the
-//   comma-separated texts, to run again the ones that failed.
+//   comma-separated texts, to run again the ones that failed; CLOCK_OUT (test-results/clocks)
+//   is where the logs and the table go, so two runs side by side keep theirs apart.
 import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -127,7 +128,7 @@ async function main() {
     process.exit(1);
   }
   const files = process.argv.slice(2).length ? process.argv.slice(2) : CLOCK_FILES;
-  const outDir = join(root, "test-results", "clocks");
+  const outDir = process.env.CLOCK_OUT || join(root, "test-results", "clocks");
   mkdirSync(outDir, { recursive: true });
   const atOnce = Math.max(1, Number(process.env.CLOCK_RUNS_AT_ONCE) || 2);
   const results = new Array(CLOCK_SETTINGS.length);
