@@ -233,8 +233,10 @@ export function RestaurantScreen({
       if (!isDesktop) setShowBackToTop(window.scrollY > 400);
       updateActiveTab();
     };
-    // A hand scroll hands the highlight back to the scroll position.
+    // A hand scroll hands the highlight back to the scroll position. The tapped tab's claim ends
+    // with the gesture itself: on a slow device its scroll events can come later than any window.
     const onHand = () => {
+      pendingTab.current = undefined;
       handScrollUntil.current = Date.now() + 200;
     };
     window.addEventListener("scroll", onScroll, { passive: true });
