@@ -237,6 +237,7 @@ export function RestaurantScreen({
     // with the gesture itself: on a slow device its scroll events can come later than any window.
     const onHand = () => {
       pendingTab.current = undefined;
+      tapInProgress.current = false;
       handScrollUntil.current = Date.now() + 200;
     };
     window.addEventListener("scroll", onScroll, { passive: true });
@@ -280,8 +281,11 @@ export function RestaurantScreen({
     if (element) scrollToElement(element);
     else if (tab < 2) window.scrollTo({ top: 0, behavior: "smooth" });
     // A category without foods has no section: the page stays where it is.
+    // Scrolls that ended inside the window were not read: the highlight catches up with them now.
     setTimeout(() => {
+      if (!tapInProgress.current) return;
       tapInProgress.current = false;
+      updateActiveTab();
     }, TAP_WINDOW_MS);
   };
 
