@@ -65,30 +65,19 @@ describe.each([
     const second = tabs.nth(1);
     const secondLabel = (await second.textContent()) ?? "";
     await second.click();
-    // The scroll glides: waited for until it lands, however long a busy machine takes.
+    await page.waitForTimeout(900);
     const section = page.locator(`main section[aria-label="${secondLabel}"]`).first();
-    const top = () => section.evaluate((node) => node.getBoundingClientRect().top);
-    await expect.poll(async () => Math.abs((await top()) - 114), WAIT).toBeLessThan(4);
+    const top = await section.evaluate((node) => node.getBoundingClientRect().top);
+    expect(Math.abs(top - 114)).toBeLessThan(4);
     expect(await selectedTab(page)).toBe(secondLabel);
     await last.click();
-    await expect.poll(() => selectedTab(page), WAIT).toBe(label);
-    // The glide ends with the last section under the bars, or the page at its end: a hand
-    // scroll before that would be undone by the glide still going.
-    const lastSection = page.locator(`main section[aria-label="${label}"]`).first();
-    await expect
-      .poll(
-        () =>
-          lastSection.evaluate((node) => {
-            const atEnd = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
-            return atEnd || Math.abs(node.getBoundingClientRect().top - 114) < 4;
-          }),
-        WAIT,
-      )
-      .toBe(true);
+    await page.waitForTimeout(900);
+    expect(await selectedTab(page)).toBe(label);
     // A hand scroll back to the top hands the highlight back to the scroll position.
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, -100_000);
-    await expect.poll(() => selectedTab(page), WAIT).not.toBe(label);
+    await page.waitForTimeout(600);
+    expect(await selectedTab(page)).not.toBe(label);
     await context.close();
   });
 

@@ -233,11 +233,8 @@ export function RestaurantScreen({
       if (!isDesktop) setShowBackToTop(window.scrollY > 400);
       updateActiveTab();
     };
-    // A hand scroll hands the highlight back to the scroll position. The tapped tab's claim ends
-    // with the gesture itself: on a slow device its scroll events can come later than any window.
+    // A hand scroll hands the highlight back to the scroll position.
     const onHand = () => {
-      pendingTab.current = undefined;
-      tapInProgress.current = false;
       handScrollUntil.current = Date.now() + 200;
     };
     window.addEventListener("scroll", onScroll, { passive: true });
@@ -281,11 +278,8 @@ export function RestaurantScreen({
     if (element) scrollToElement(element);
     else if (tab < 2) window.scrollTo({ top: 0, behavior: "smooth" });
     // A category without foods has no section: the page stays where it is.
-    // Scrolls that ended inside the window were not read: the highlight catches up with them now.
     setTimeout(() => {
-      if (!tapInProgress.current) return;
       tapInProgress.current = false;
-      updateActiveTab();
     }, TAP_WINDOW_MS);
   };
 
