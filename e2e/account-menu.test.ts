@@ -4,6 +4,7 @@ import {
   DESKTOP,
   openApp,
   PHONE,
+  pausePageClock,
   pushRoute,
   putSession,
   screenshot,
@@ -135,7 +136,11 @@ describe("pages of a signed-in customer", () => {
 });
 
 /** A visitor past the first-run pages, with a guest session, on the given path. */
-async function visitorApp(size: { width: number; height: number }, path: string) {
+async function visitorApp(
+  size: { width: number; height: number },
+  path: string,
+  { pausedClock = false }: { pausedClock?: boolean } = {},
+) {
   const opened = await openApp(demo.browser, demo.server.url, size);
   await opened.page.evaluate(() => {
     localStorage.clear();
@@ -144,6 +149,11 @@ async function visitorApp(size: { width: number; height: number }, path: string)
   await opened.page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "load" });
   await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
   await expect.poll(async () => (await sessionState(opened.page)).guestId).toBeTruthy();
+  if (pausedClock) {
+    // The first dashboard drawn, its timers then wait for the test to move the clock.
+    await opened.page.getByTestId("home-header-address").waitFor();
+    await pausePageClock(opened.page);
+  }
   // Within the app, as a customer moves: a fresh load starts over at the splash.
   await pushRoute(opened.page, path);
   return opened;
@@ -186,7 +196,7 @@ describe("a visitor", () => {
       await opened.page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true");
       await expect.poll(async () => (await sessionState(opened.page)).guestId).toBeTruthy();
       await opened.page.waitForLoadState("networkidle");
-      await opened.page.clock.pauseAt(await opened.page.evaluate(() => Date.now() + 1000));
+      await pausePageClock(opened.page);
       await pushRoute(opened.page, "/?from-splash=false");
       await opened.page.getByTestId("home-header-address").waitFor();
       return opened;
@@ -251,19 +261,32 @@ describe("a visitor", () => {
   });
 
   it("gets the login suggestion after 3 s on the dashboard, and not again after closing it", async () => {
-    const { context, page } = await visitorApp(PHONE, "/?from-splash=false");
+    // The page's clock stands still and moves only by hand, so "3 s" is the page's time, not the machine's.
+    const { context, page } = await visitorApp(PHONE, "/?from-splash=false", { pausedClock: true });
+    const welcome = page.getByRole("heading", { name: "Welcome back" });
     try {
-      const started = Date.now();
-      await page.getByRole("heading", { name: "Welcome back" }).waitFor({ timeout: 10_000 });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+      await page.getByTestId("home-header-address").waitFor();
+      await page.clock.runFor(2800);
+      await page.waitForTimeout(300);
+      expect(await welcome.count()).toBe(0);
+      await page.clock.runFor(400);
+      await welcome.waitFor({ timeout: 10_000 });
+      // The dialog's own transitions run on the same clock.
+      await page.clock.runFor(500);
       await screenshot(page, "login-suggestion-phone");
       await page.getByRole("button", { name: "Continue as guest" }).click();
-      await page.getByRole("heading", { name: "Welcome back" }).waitFor({ state: "detached" });
+      await page.clock.runFor(500);
+      await welcome.waitFor({ state: "detached" });
+      await page.clock.resume();
       await page.reload({ waitUntil: "load" });
       await page.waitForURL((url) => url.search === "?from-splash=true");
+      await page.getByTestId("home-header-address").waitFor();
+      await pausePageClock(page);
       await pushRoute(page, "/?from-splash=false");
-      await page.waitForTimeout(4000);
-      expect(await page.getByRole("heading", { name: "Welcome back" }).count()).toBe(0);
+      await page.getByTestId("home-header-address").waitFor();
+      await page.clock.runFor(5000);
+      await page.waitForTimeout(300);
+      expect(await welcome.count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -134,8 +134,7 @@ describe.each([
     await reviews.waitFor(WAIT);
     await reviews.getByRole("button", { name: "close" }).click();
     await biryani.getByTestId("sheet-quantity").waitFor(WAIT);
-    await page.waitForTimeout(600);
-    expect(await biryani.getByTestId("sheet-quantity").textContent()).toContain("3");
+    await expect.poll(() => biryani.getByTestId("sheet-quantity").textContent(), WAIT).toContain("3");
     expect(await biryani.getByRole("radio", { name: /Full/ }).isChecked()).toBe(true);
     await context.close();
   });

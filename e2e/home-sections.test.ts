@@ -6,6 +6,7 @@ import {
   DESKTOP,
   openApp,
   PHONE,
+  pausePageClock,
   putSession,
   screenshot,
   setUpDemoSession,
@@ -77,7 +78,7 @@ async function views(page: Page, name: string, depths: readonly number[]): Promi
 async function pauseClock(page: Page): Promise<void> {
   // A home load still on its way would hand the strips a fresh list mid-count.
   await page.waitForLoadState("networkidle");
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await pausePageClock(page);
 }
 
 /** Moves the paused clock on in small steps until `read` changes; answers the time it took. */

@@ -78,10 +78,11 @@ describe.each([
         );
       }
       await page.goBack();
-      await page.waitForTimeout(800);
-      expect(new URL(page.url()).pathname).not.toBe("/checkout");
+      // Back from the order leads past the checkout, never onto it again.
+      const path = () => new URL(page.url()).pathname;
+      await expect.poll(path, WAIT).not.toMatch(/^\/(order-successful|order-details|checkout)$/);
       if (name === "phone") {
-        expect(new URL(page.url()).pathname).toBe("/");
+        expect(path()).toBe("/");
         // The dashboard announces the points the order earns, once.
         const congratulation = page.getByRole("dialog", { name: "Congratulations" });
         await congratulation.waitFor(WAIT);

@@ -254,11 +254,16 @@ describe.each([
     const { page, context } = await openAsGuest(demo, size);
     let holding = true;
     let asked = 0;
+    // Held until the test lets go: the client gives up at 30 s of the page's clock, however long
+    // the machine takes in real time to get there.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     await page.route("**/api/v1/config", async (route) => {
       if (!holding) return route.continue();
       asked += 1;
-      // The answer would come after 35 s; the client gives up at 30 s.
-      await new Promise((resolve) => setTimeout(resolve, 35_000));
+      await released;
       await route.abort().catch(() => undefined);
     });
     await page.evaluate(() => localStorage.clear());
@@ -279,6 +284,7 @@ describe.each([
     expect(await page.getByText("No internet connection").count()).toBe(0);
     await screenshot(page, `slow-config-${name}`);
     holding = false;
+    release();
     await page.getByRole("button", { name: "Retry" }).click();
     await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
     await context.close();

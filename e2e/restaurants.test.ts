@@ -58,10 +58,12 @@ describe.each([
     await expect.poll(() => loadedCount(page), WAIT).toBe(PAGE);
     await expect(page.getByRole("heading", { level: 1 }).textContent()).resolves.toBe("Recommended for you");
     await screenshot(page, `restaurants-recommended-${name}`);
-    // Two more pages come in as the list scrolls.
+    // Two more pages come in as the list scrolls: one scroll to the end per page, each waited
+    // for, so scrolls a busy machine has not drawn yet do not pile up into a page more.
     for (let i = 0; i < 10 && (await loadedCount(page)) < 3 * PAGE; i++) {
+      const before = await loadedCount(page);
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+      await expect.poll(() => loadedCount(page), WAIT).toBeGreaterThan(before);
     }
     await expect.poll(() => loadedCount(page), WAIT).toBe(Math.min(3 * PAGE, TOTAL));
     await page.evaluate(() => window.scrollTo(0, 0));

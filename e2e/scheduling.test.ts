@@ -6,6 +6,7 @@ import {
   openCheckout as openCheckoutOver,
   openCustomerWithCart,
   PHONE,
+  pausePageClock,
   screenshot,
   setUpDemoSession,
 } from "./support";
@@ -119,7 +120,7 @@ describe.each([
       const today = await selected.textContent();
       await wheel.focus();
       // Held still, so the spring back has ended before the next key however busy the machine is.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await pausePageClock(page, 100);
       await page.keyboard.press("ArrowUp");
       await expect.poll(() => selected.textContent(), WAIT).toBe("Yesterday");
       await page.clock.runFor(1000);

@@ -14,6 +14,9 @@ import {
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 15_000 };
+// The map's markers come after the device position, its address lookup, the zone check and the
+// order itself: on a loaded machine that chain alone can take longer than one wait.
+const MAP_WAIT = { timeout: 40_000 };
 
 const SIZES = [
   ["phone", PHONE],
@@ -102,20 +105,22 @@ describe.each(SIZES)("live tracking on a %s", (sizeName, size) => {
         { timeout: 8000 },
       )
       .toBe(true);
-    await expect.poll(() => page.locator(".leaflet-marker-icon").count(), WAIT).toBe(3);
+    await expect.poll(() => page.locator(".leaflet-marker-icon").count(), MAP_WAIT).toBe(3);
     await screenshot(page, `track-details-map-${sizeName}`);
 
-    // From here the delivery moves on at the clock's pace, as the live map is there to show.
-    releaseDelivery();
     await page.getByRole("button", { name: "Track order" }).click();
     await page.waitForURL((url) => url.pathname === "/track-order");
-    await expect.poll(() => page.locator(".leaflet-marker-icon").count(), WAIT).toBe(3);
+    await expect.poll(() => page.locator(".leaflet-marker-icon").count(), MAP_WAIT).toBe(3);
     await page.getByTestId("track-details").waitFor();
+    await expect.poll(() => answers.length, WAIT).toBeGreaterThan(0);
     const statusBefore = await page.getByTestId("track-details").innerText();
     const first = answers.at(-1) as { delivery_man: Json; order_status: string };
     const before = await markerBox(page, "delivery_boy");
     const restaurantBefore = await markerBox(page, "restaurant");
     await screenshot(page, `track-panel-${sizeName}`);
+
+    // Only now, with the live map open however long that took, the delivery moves on at the clock's pace.
+    releaseDelivery();
 
     // The clock moves the delivery man from handover on; two polls later he has moved.
     await expect

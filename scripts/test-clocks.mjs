@@ -3,6 +3,9 @@
 // west of UTC. Prints a file × setting table; non-zero when any file fails anywhere.
 //   npm run test:clocks [-- e2e/cart.test.ts ...]
 //   CLOCK_RUNS_AT_ONCE (settings run side by side, 2) and E2E_WORKERS (files per setting, 2).
+//   CLOCK_ONLY="Fri 22:40 America" runs only the settings whose label holds one of the
+//   comma-separated texts, to run again the ones that failed; CLOCK_OUT (test-results/clocks)
+//   is where the logs and the table go, so two runs side by side keep theirs apart.
 import { spawn } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -24,6 +27,22 @@ const CLOCK_FILES = [
   "e2e/membership.test.ts",
   "e2e/assistant.test.ts",
   "e2e/wallet-loyalty.test.ts",
+  // Dates, "closed now" marks, validity windows and time-boxed answers read from the same clock.
+  "e2e/home-sections.test.ts",
+  "e2e/restaurants.test.ts",
+  "e2e/search.test.ts",
+  "e2e/food-sheet.test.ts",
+  "e2e/payment.test.ts",
+  "e2e/order-details.test.ts",
+  "e2e/reviews.test.ts",
+  "e2e/reels.test.ts",
+  "e2e/offers-dine-in.test.ts",
+  "e2e/bogo-offers.test.ts",
+  "e2e/coupons.test.ts",
+  "e2e/notifications.test.ts",
+  "e2e/chat.test.ts",
+  "e2e/restaurant-registration.test.ts",
+  "e2e/delivery-man-registration.test.ts",
 ];
 
 const EAST = "Asia/Tokyo";
@@ -34,10 +53,17 @@ const READINGS = [
   ["Fri 22:40", "2027-01-15T22:40:00"],
   ["Jan 31 23:55", "2027-01-31T23:55:00"],
 ];
-const CLOCK_SETTINGS = READINGS.flatMap(([label, at]) => [
+const ALL_SETTINGS = READINGS.flatMap(([label, at]) => [
   { label: `${label} ${EAST}`, at, zone: EAST },
   { label: `${label} ${WEST}`, at, zone: WEST },
 ]);
+const only = (process.env.CLOCK_ONLY ?? "")
+  .split(",")
+  .map((text) => text.trim())
+  .filter(Boolean);
+const CLOCK_SETTINGS = only.length
+  ? ALL_SETTINGS.filter((setting) => only.some((text) => setting.label.includes(text)))
+  : ALL_SETTINGS;
 
 function runSetting(setting, files, outDir) {
   const slug = setting.label.replace(/[^A-Za-z0-9]+/g, "-");
@@ -97,8 +123,12 @@ async function main() {
     process.exit(1);
   }
   if (!ensureChromium()) process.exit(1);
+  if (CLOCK_SETTINGS.length === 0) {
+    console.error(`CLOCK_ONLY matches no setting: ${ALL_SETTINGS.map((s) => s.label).join(", ")}`);
+    process.exit(1);
+  }
   const files = process.argv.slice(2).length ? process.argv.slice(2) : CLOCK_FILES;
-  const outDir = join(root, "test-results", "clocks");
+  const outDir = process.env.CLOCK_OUT || join(root, "test-results", "clocks");
   mkdirSync(outDir, { recursive: true });
   const atOnce = Math.max(1, Number(process.env.CLOCK_RUNS_AT_ONCE) || 2);
   const results = new Array(CLOCK_SETTINGS.length);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { localDayText } from "./clock";
 import { subscriptionPeriod } from "./order-store";
 import { deliveryCount, readPlacedSchedule, storedSubscriptionOf } from "./repeat-order-schedule";
 
@@ -90,6 +91,7 @@ describe("a placed repeat order in the order store", () => {
     const stored = storedSubscriptionOf(reading.repeat, 500);
     expect(stored).toMatchObject({ type: "weekly", days: [0, 5], quantity: 4, start_at: "2025-06-12" });
     const period = subscriptionPeriod({ placed_at: 0 } as never, stored);
-    expect(new Date(period.end).toISOString().slice(0, 10)).toBe("2025-06-25");
+    // Days start at midnight in the server's zone: read back there, not in UTC.
+    expect(localDayText(period.end)).toBe("2025-06-25");
   });
 });

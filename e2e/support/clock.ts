@@ -118,3 +118,20 @@ export async function advanceClocks(page: Page, ms: number, clock: TestClock = e
   clock.advance(ms);
   await page.clock.fastForward(ms);
 }
+
+/**
+ * Stops the page's clock a moment ahead of where it stands; from then on its time moves only by
+ * `page.clock.runFor` / `fastForward`. A busy machine can take longer than that moment between
+ * reading the page's time and pausing: then it reads again.
+ */
+export async function pausePageClock(page: Page, aheadMs = 1000): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    const at = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(at + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes("to the past")) throw error;
+    }
+  }
+}

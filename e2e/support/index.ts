@@ -18,6 +18,7 @@ export {
   e2eClock,
   installClock,
   instantOf,
+  pausePageClock,
   TestClock,
 } from "./clock";
 export { type DemoSession, setUpDemoSession } from "./demo-session";

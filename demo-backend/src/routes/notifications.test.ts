@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DemoServer, startDemoServer } from "../app";
+import { localIsoText } from "../clock";
 import { ACCOUNT_CUSTOMERS, SEED_PASSWORD } from "../seed/customers";
 import { SEED_ORDERS } from "../seed/orders";
 
 let server: DemoServer;
+// The server writes "created_at" on its own zone's wall clock, named here so the machine's zone never matters.
+const ZONE = "America/Los_Angeles";
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, dbPath: ":memory:", log: () => undefined });
+  server = await startDemoServer({ port: 0, dbPath: ":memory:", log: () => undefined, timeZone: ZONE });
 });
 afterAll(async () => {
   await server.close();
@@ -44,7 +47,7 @@ describe("notifications", () => {
     expect(new Set(body.map((n) => n.created_at.slice(0, 10))).size).toBeGreaterThanOrEqual(3);
     for (const n of body) {
       expect(n.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-      expect(Date.parse(n.updated_at)).toBe(Date.parse(`${n.created_at.replace(" ", "T")}Z`));
+      expect(n.created_at).toBe(localIsoText(Date.parse(n.updated_at), ZONE).replace("T", " "));
     }
     const orders = body.filter((n) => n.data.type === "order_status");
     expect(orders.map((n) => n.data.order_status)).toContain("confirmed");
