@@ -6,3 +6,4 @@ export function earlyFetchScript(options: {
   /** The language page's chunks, asked for too on a first run. */
   languageChunks?: string[];
 }): string;
+export const STORED_READER: string;

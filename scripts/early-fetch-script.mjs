@@ -6,6 +6,16 @@
 // app's root opens the splash page, and a first run (no language stored yet) the language page
 // after it: their chunks are asked for at once instead of after the entry has run.
 
+/** The inline scripts' reader of the app's stored values (JSON text, as the app writes them). */
+export const STORED_READER = `  function stored(key) {
+    try {
+      return JSON.parse(localStorage.getItem(key) || "null");
+    } catch (e) {
+      return null;
+    }
+  }
+`;
+
 /**
  * @param {{
  *   backendUrl: string,
@@ -16,14 +26,7 @@
  */
 export function earlyFetchScript({ backendUrl, defaultAddress, splashChunks = [], languageChunks = [] }) {
   return `(function () {
-  function stored(key) {
-    try {
-      return JSON.parse(localStorage.getItem(key) || "null");
-    } catch (e) {
-      return null;
-    }
-  }
-  var code = stored("language_code");
+${STORED_READER}  var code = stored("language_code");
   var firstRun = code === null;
   if (typeof code !== "string" || !/^[a-z]{2}$/.test(code)) code = "en";
   var path = location.pathname;

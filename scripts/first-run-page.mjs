@@ -5,6 +5,8 @@
 // (src/helper/first-run-page.ts). Desktop windows draw the page with an app bar of their own, so
 // they start from the preloader as before; so do a returning visitor and a typed address.
 
+import { STORED_READER } from "./early-fetch-script.mjs";
+
 const MARKER = "<!-- first-run page -->";
 
 /** Leading preloads React writes before a part; the page has already written them. */
@@ -44,14 +46,7 @@ export function withFirstRunPage(html, markup) {
 
 export function firstRunPageScript() {
   return `(function () {
-  function stored(key) {
-    try {
-      return JSON.parse(localStorage.getItem(key) || "null");
-    } catch (e) {
-      return null;
-    }
-  }
-  var path = location.pathname;
+${STORED_READER}  var path = location.pathname;
   if (!(path === "/" || path === "" || path === "/splash") || location.search) return;
   if (stored("language_code") !== null || window.innerWidth >= 1300) return;
   var mode = stored("theme_mode");

@@ -7,6 +7,7 @@ import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
 import { PageDrawn, PageErrorBoundary } from "@/common/widgets/page-error-screen";
+import { PAGE_FRAME_SX } from "@/common/widgets/page-frame";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
@@ -169,13 +170,7 @@ export function RoutePage() {
     <Box
       key={location.key}
       sx={{
-        minHeight: "100vh",
-        bgcolor: "background.default",
-        color: "text.primary",
-        // Safe area on the sides and the bottom; each screen's app bar handles the top.
-        pl: "env(safe-area-inset-left)",
-        pr: "env(safe-area-inset-right)",
-        pb: "env(safe-area-inset-bottom)",
+        ...PAGE_FRAME_SX,
         animation: underFirstRunPage
           ? "none"
           : opened.transition === "downToUp"

@@ -3,6 +3,7 @@ import { CacheProvider } from "@emotion/react";
 import { Box, ScopedCssBaseline, ThemeProvider } from "@mui/material";
 import type { ReactNode } from "react";
 import { renderToString } from "react-dom/server";
+import { PAGE_FRAME_SX } from "@/common/widgets/page-frame";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import type { AppLocale } from "@/features/language/domain/models/app-locale";
 import type { LanguageServiceInterface } from "@/features/language/domain/services/language-service-interface";
@@ -46,18 +47,7 @@ function renderIn(dark: boolean, key: string, page: ReactNode, parts: ReactNode[
   // after it, whose styles the page has already written out.
   const framed = render(
     <ScopedCssBaseline enableColorScheme>
-      <Box
-        sx={{
-          minHeight: "100vh",
-          bgcolor: "background.default",
-          color: "text.primary",
-          pl: "env(safe-area-inset-left)",
-          pr: "env(safe-area-inset-right)",
-          pb: "env(safe-area-inset-bottom)",
-        }}
-      >
-        {page}
-      </Box>
+      <Box sx={PAGE_FRAME_SX}>{page}</Box>
     </ScopedCssBaseline>,
   );
   return [framed, ...parts.map(render)];
