@@ -88,6 +88,21 @@ ${STORED_READER}  var path = location.pathname;
     }
     state.index = index;
   });
+  // Without the app's code this page's buttons would do nothing: say so instead, as the app does
+  // when its start fails.
+  window.addEventListener(
+    "error",
+    function onError(event) {
+      var failed = event.target;
+      if (!failed || failed.tagName !== "SCRIPT" || failed.type !== "module") return;
+      window.removeEventListener("error", onError, true);
+      if (window.firstRunPage !== state || !root.isConnected) return;
+      root.parentNode.removeChild(root);
+      window.firstRunPage = undefined;
+      appRoot.textContent = "The app could not start. Please reload the page.";
+    },
+    true
+  );
   appRoot.parentNode.insertBefore(root, appRoot.nextSibling);
   window.firstRunPage = state;
 })();`;

@@ -80,6 +80,24 @@ describe("the first HTML's language page", () => {
     expect(takeFirstRunPage()).toBeNull();
   });
 
+  it("gives way to a message when the app's code fails to load, so no button is left dead", () => {
+    start();
+    const entry = document.createElement("script");
+    entry.type = "module";
+    document.body.append(entry);
+    // Another failed resource (a picture) changes nothing.
+    const picture = document.createElement("img");
+    document.body.append(picture);
+    picture.dispatchEvent(new Event("error"));
+    expect(firstRunPageShown()).toBe(true);
+    entry.dispatchEvent(new Event("error"));
+    expect(firstRunPageShown()).toBe(false);
+    expect(document.getElementById("first-run-page")).toBeNull();
+    expect(document.getElementById("root")?.textContent).toBe(
+      "The app could not start. Please reload the page.",
+    );
+  });
+
   it("gives nothing chosen when nothing was tapped, and release drops the taps", () => {
     start();
     expect(takeFirstRunPage()).toEqual({ index: null, continued: false, focusedIndex: null });
