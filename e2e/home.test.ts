@@ -190,13 +190,23 @@ describe("classic home", () => {
     expect(before).toBeGreaterThan(detent + 500);
     await card.click();
     await page.waitForURL((url) => url.pathname.startsWith("/restaurant/"), WAIT);
+    // Every position the window takes after the return: once restored, the list must not move.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { seenY: number[] }).seenY = seen;
+      window.addEventListener("scroll", () => seen.push(window.scrollY), { passive: true });
+    });
     await page.goBack();
     await page.getByTestId("home-classic").waitFor(WAIT);
     // The restored position is not a gesture of the customer's: the detent leaves it alone.
     const offBy = async () => Math.abs((await page.evaluate(() => window.scrollY)) - before);
     await expect.poll(offBy, WAIT).toBeLessThanOrEqual(2);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(800);
     expect(await offBy()).toBeLessThanOrEqual(2);
+    const seen = await page.evaluate(() => (window as unknown as { seenY: number[] }).seenY);
+    const restored = seen.findIndex((y) => Math.abs(y - before) <= 2);
+    const afterRestore = restored < 0 ? [] : seen.slice(restored);
+    expect(afterRestore.filter((y) => Math.abs(y - before) > 2)).toEqual([]);
     await context.close();
   });
 

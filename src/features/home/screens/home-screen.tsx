@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
 import { Suspense, useEffect, useRef, useState } from "react";
+import { NavigationType, useNavigationType } from "react-router";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
@@ -8,7 +9,7 @@ import { FLOATING_BUTTONS_UPDATE_ID, HomeController } from "@/features/home/cont
 import { refreshHomeData } from "@/features/home/controllers/home-data-fan-out";
 import { appHomeFanOutEnvironment } from "@/features/home/controllers/home-fan-out-environment";
 import { runHomeFirstLoad } from "@/features/home/controllers/home-first-load";
-import { HomeScrollState, HomeScrollTopic } from "@/features/home/controllers/home-scroll-state";
+import { type HomeScrollState, HomeScrollTopic } from "@/features/home/controllers/home-scroll-state";
 import { floatingButtonsLift, HOME_MAX_WIDTH } from "@/features/home/domain/services/home-layout-rules";
 import { FILTER_BAR_EXTENT, SEARCH_HEADER_EXTENT } from "@/features/home/domain/services/home-scroll-rules";
 import {
@@ -35,7 +36,7 @@ import {
 } from "@/features/home/widgets/home-section-slots";
 import { OfferBar, OfferGrid } from "@/features/home/widgets/offer-grid";
 import { ReferBottomSheetWidget } from "@/features/home/widgets/refer-bottom-sheet-widget";
-import { useHomeScroll } from "@/features/home/widgets/use-home-scroll";
+import { startingScrollState, useHomeScroll } from "@/features/home/widgets/use-home-scroll";
 import { WhatOnYourMindViewWidget } from "@/features/home/widgets/what-on-your-mind-view-widget";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -299,7 +300,8 @@ function ClassicHome({
   const home = Get.find(HomeController);
   const configModel = useControllerSelect(Get.find(SplashController), (splash) => splash.configModel);
   const isLtr = useControllerSelect(Get.find(LocalizationController), (localization) => localization.isLtr);
-  const [state] = useState(() => new HomeScrollState());
+  const returning = useNavigationType() === NavigationType.Pop;
+  const [{ state, restoreTo }] = useState(() => startingScrollState(returning));
   const refs = {
     root: useRef<HTMLDivElement>(null),
     statusStrip: useRef<HTMLDivElement>(null),
@@ -309,7 +311,7 @@ function ClassicHome({
     header: useRef<HTMLDivElement>(null),
     searchHeader: useRef<HTMLDivElement>(null),
   };
-  useHomeScroll(refs, state, home);
+  useHomeScroll(refs, state, home, restoreTo);
   const { refreshing, touchHandlers } = usePullToRefresh(() => refreshHomeData(appHomeFanOutEnvironment()));
   const current = configModel as HomeSectionConfig | null;
   const sections = homeSections({ signedIn, stored: storedConfig, current });

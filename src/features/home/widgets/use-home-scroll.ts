@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef } from "react";
 import type { HomeController } from "@/features/home/controllers/home-controller";
-import type { HomeScrollState } from "@/features/home/controllers/home-scroll-state";
+import { HomeScrollState } from "@/features/home/controllers/home-scroll-state";
 import {
   type DetentState,
   detentBoundary,
@@ -56,6 +56,39 @@ function writeData(element: HTMLElement | null, key: string, value: string): voi
   if (element && element.dataset[key] !== value) element.dataset[key] = value;
 }
 
+/** What the home showed last, so a home returned to starts as it was left. */
+export interface LeftAt {
+  y: number;
+  pinned: boolean;
+  progress: number;
+  offerBarVisible: boolean;
+  offset: number;
+}
+
+let leftAt: LeftAt | null = null;
+
+/** How long a home returned to waits for the browser to restore its position before it follows where it is. */
+const RESTORE_WAIT_MS = 1000;
+
+/**
+ * The scroll state of a home being drawn. A home returned to (a back to it) starts with the values
+ * it had when it was left: it is drawn at the top and the browser restores its position a moment
+ * later, and a block that changed height meanwhile would move the restored list.
+ */
+export function startingScrollState(returning: boolean): {
+  state: HomeScrollState;
+  restoreTo: LeftAt | null;
+} {
+  const state = new HomeScrollState();
+  const restoreTo = returning ? leftAt : null;
+  if (restoreTo) {
+    state.pinned = restoreTo.pinned;
+    state.progress = restoreTo.progress;
+    state.offerBarVisible = restoreTo.offerBarVisible;
+  }
+  return { state, restoreTo };
+}
+
 /** Stops the browser's own momentum at once: a scroll container without overflow cannot keep flinging. */
 function stopMomentum(): void {
   const html = document.documentElement;
@@ -70,13 +103,23 @@ function stopMomentum(): void {
  * Binds the home screen's scroll decisions to the window's scroll: the detent (stop, settle and
  * arming), the pinned flag, the search progress, the offer bar and the floating buttons.
  */
-export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home: HomeController): void {
-  const detent = useRef<DetentState>({ armed: true, offset: 0 });
+export function useHomeScroll(
+  refs: HomeScrollRefs,
+  state: HomeScrollState,
+  home: HomeController,
+  restoreTo: LeftAt | null = null,
+): void {
+  const detent = useRef<DetentState>({ armed: true, offset: restoreTo?.offset ?? 0 });
   const latestRefs = useRef(refs);
   latestRefs.current = refs;
+  const restore = useRef(restoreTo);
 
   useEffect(() => {
     const r = latestRefs.current;
+    // Until the browser has put a home returned to back where it was, its top is not the customer's.
+    let restoring = restore.current;
+    restore.current = null;
+    let restoreTimer: ReturnType<typeof setTimeout> | null = null;
     const shown = () => r.root.current?.offsetParent != null;
     const headerBottom = () => (r.statusStrip.current?.offsetHeight ?? 0) + SEARCH_HEADER_EXTENT;
     let last = window.scrollY;
@@ -116,6 +159,13 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
       writeStyle(r.header.current, "opacity", String(Math.min(1, Math.max(0, 1 - 1.4 * collapse))));
       writeData(r.searchHeader.current, "under", String(y > HEADER_HEIGHT));
       writeData(r.filterBar.current, "under", String(filterTop !== null && filterTop <= t + 0.5));
+      leftAt = {
+        y,
+        pinned: state.pinned,
+        progress: state.progress,
+        offerBarVisible: state.offerBarVisible,
+        offset: detent.current.offset,
+      };
     };
 
     const settle = () => {
@@ -143,6 +193,11 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
     const onScroll = () => {
       if (!shown()) return;
       let y = window.scrollY;
+      if (restoring) {
+        restoring = null;
+        if (restoreTimer !== null) clearTimeout(restoreTimer);
+        restoreTimer = null;
+      }
       const allowed = inGesture() ? detentBoundary(detent.current, last, y) : y;
       if (allowed < y) {
         window.scrollTo({ top: allowed, behavior: "instant" });
@@ -213,6 +268,14 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
     });
     frame = requestAnimationFrame(() => {
       measure();
+      if (restoring && Math.abs(window.scrollY - restoring.y) > 1) {
+        restoreTimer = setTimeout(() => {
+          restoring = null;
+          follow(window.scrollY);
+        }, RESTORE_WAIT_MS);
+        return;
+      }
+      restoring = null;
       follow(window.scrollY);
     });
     const onResize = () => {
@@ -234,6 +297,7 @@ export function useHomeScroll(refs: HomeScrollRefs, state: HomeScrollState, home
       unsubscribe();
       cancelAnimationFrame(frame);
       if (endTimer !== null) clearTimeout(endTimer);
+      if (restoreTimer !== null) clearTimeout(restoreTimer);
       window.removeEventListener("scroll", onScroll);
       window.removeEventListener("touchstart", onTouchStart);
       window.removeEventListener("touchmove", onTouchMove);
