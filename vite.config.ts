@@ -4,7 +4,12 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { earlyFetchScript } from "./scripts/early-fetch-script.mjs";
-import { firstRunPageMarkup, withFirstRunPage } from "./scripts/first-run-page.mjs";
+import {
+  firstRunPageMarkup,
+  firstRunPicturesScript,
+  withFirstRunPage,
+  withFirstRunPictures,
+} from "./scripts/first-run-page.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
@@ -92,6 +97,34 @@ function earlyFetches(backendUrl: string): Plugin {
 }
 
 /**
+ * The entry's style sheet (the font faces) written into the first HTML: as a linked sheet it held
+ * the first paint and every inline script of the page (the first-run page's drawing, the early
+ * fetches) for a round trip.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: "inline-entry-styles",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, name: string) => {
+            const sheet = bundle[name];
+            if (sheet?.type !== "asset") return link;
+            const text =
+              typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
+            return `<style>${text.replaceAll("</", "<\\/")}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
+/**
  * A first run's language page in the first HTML, drawn from the app's own components, so a new
  * visitor sees it before the code has loaded (scripts/first-run-page.mjs).
  */
@@ -119,7 +152,8 @@ function firstRunPage(): Plugin {
             readFileSync(new URL("./public/assets/language/en.json", import.meta.url), "utf8"),
           );
           const { pages, focusColours } = render.renderFirstRunLanguagePage(english);
-          return withFirstRunPage(html, firstRunPageMarkup(pages, focusColours));
+          const withPage = withFirstRunPage(html, firstRunPageMarkup(pages, focusColours));
+          return withFirstRunPictures(withPage, firstRunPicturesScript(pages));
         } finally {
           await server.close();
         }
@@ -200,6 +234,7 @@ export default defineConfig(({ command, mode }) => ({
     // The same base the app's client reads (src/util/app-settings.ts).
     earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
     firstRunPage(),
+    inlineEntryStyles(),
     sizeReport(),
     offlineShell,
     precompressBuild(),

@@ -10,6 +10,16 @@ type State = Awaited<ReturnType<BrowserContext["storageState"]>>;
  * style rules inlined, and the parts below `keepBelow` × the window's height left out.
  */
 export const TWIN_OF_DOCUMENT = `(function (keepBelow) {
+  // Fades and entrances still on their way (a placeholder fading out under its loaded picture)
+  // are taken to their end: the twin starts from the styles they end on, as the app's first
+  // screen shows once they are done. Endless ones (a spinner) keep running.
+  var moving = document.getAnimations ? document.getAnimations() : [];
+  for (var g = 0; g < moving.length; g++) {
+    if (!isFinite(moving[g].effect ? moving[g].effect.getComputedTiming().endTime : Infinity)) continue;
+    try {
+      moving[g].finish();
+    } catch (e) {}
+  }
   var limit = window.innerHeight * keepBelow;
   var marked = [];
   var all = document.body.querySelectorAll("*");
@@ -35,6 +45,35 @@ export const TWIN_OF_DOCUMENT = `(function (keepBelow) {
       }
     }
   }
+  // An entrance animation the app has played through (the page's fade-in from opacity 0) would
+  // play again in the twin, and pictures first painted at opacity 0 report no element timing: the
+  // twin shows its end, as the app's first screen did. Animations still running stay.
+  var settled = [];
+  for (var a = 0; a < all.length; a++) {
+    var animated = all[a];
+    if (getComputedStyle(animated).animationName === "none") continue;
+    var own = animated.getAnimations ? animated.getAnimations() : [];
+    var running = false;
+    for (var o = 0; o < own.length; o++) if (own[o].playState !== "finished") running = true;
+    if (running) continue;
+    animated.setAttribute("data-twin-settled", "");
+    settled.push(animated);
+  }
+  // A canvas the app drew on (the quick-delivery bolt) would be blank without its code: the twin
+  // shows what it holds as a picture of the same size.
+  var canvases = document.body.querySelectorAll("canvas");
+  var drawn = [];
+  for (var c = 0; c < canvases.length; c++) {
+    var picture = null;
+    try {
+      picture = canvases[c].toDataURL();
+    } catch (e) {
+      picture = null;
+    }
+    if (!picture || picture === "data:,") continue;
+    canvases[c].setAttribute("data-twin-canvas", String(drawn.length));
+    drawn.push({ canvas: canvases[c], picture: picture });
+  }
   var rules = [];
   for (var s = 0; s < document.styleSheets.length; s++) {
     var sheet = document.styleSheets[s];
@@ -49,6 +88,25 @@ export const TWIN_OF_DOCUMENT = `(function (keepBelow) {
   }
   var copy = document.documentElement.cloneNode(true);
   for (var m = 0; m < marked.length; m++) marked[m].removeAttribute("data-twin-drop");
+  for (var t = 0; t < settled.length; t++) settled[t].removeAttribute("data-twin-settled");
+  for (var k = 0; k < drawn.length; k++) drawn[k].canvas.removeAttribute("data-twin-canvas");
+  var blanks = copy.querySelectorAll("canvas[data-twin-canvas]");
+  for (var b = 0; b < blanks.length; b++) {
+    var blank = blanks[b];
+    var shown = document.createElement("img");
+    for (var at = 0; at < blank.attributes.length; at++) {
+      var attribute = blank.attributes[at];
+      if (attribute.name !== "data-twin-canvas") shown.setAttribute(attribute.name, attribute.value);
+    }
+    shown.setAttribute("alt", "");
+    shown.setAttribute("src", drawn[Number(blank.getAttribute("data-twin-canvas"))].picture);
+    blank.parentNode.replaceChild(shown, blank);
+  }
+  var still = copy.querySelectorAll("[data-twin-settled]");
+  for (var u = 0; u < still.length; u++) {
+    still[u].style.animation = "none";
+    still[u].removeAttribute("data-twin-settled");
+  }
   var drop = copy.querySelectorAll(
     'script, style, link[rel="stylesheet"], link[rel="modulepreload"], link[rel="preload"][as="fetch"], link[rel="manifest"], template, [data-twin-drop]'
   );

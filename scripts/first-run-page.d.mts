@@ -8,3 +8,5 @@ export function firstRunPageMarkup(
 ): string;
 export function withFirstRunPage(html: string, markup: string): string;
 export function firstRunPageScript(): string;
+export function firstRunPicturesScript(pages: { light: FirstRunMarkup; dark: FirstRunMarkup }): string;
+export function withFirstRunPictures(html: string, script: string): string;

@@ -14,6 +14,11 @@ function withoutPreloads(html) {
   return html.replace(/^(?:<link rel="preload"[^>]*\/?>)+/, "");
 }
 
+/** The page's pictures (its flags, its picture) are what its first paint waits for: asked first. */
+function picturesFirst(html) {
+  return html.replace(/<link rel="preload" as="image"(?![^>]*fetchpriority)/g, '$& fetchpriority="high"');
+}
+
 /**
  * @param {{ light: Markup, dark: Markup }} pages
  * @param {{ light: string, dark: string }} focusColours the outline of a focused button per look
@@ -25,7 +30,7 @@ export function firstRunPageMarkup(pages, focusColours) {
     const { page, rows } = pages[look];
     // The app marks keyboard focus with a class its script sets; this page has no such script.
     const focus = `<style>#first-run-page button:focus-visible{outline:2px solid ${focusColours[look]};}</style>`;
-    templates.push(`<template id="first-run-${look}">${focus}${page}</template>`);
+    templates.push(`<template id="first-run-${look}">${focus}${picturesFirst(page)}</template>`);
     rows.forEach((row, index) => {
       templates.push(
         `<template id="first-run-${look}-row-${index}">${withoutPreloads(row.plain)}</template>`,
@@ -36,6 +41,45 @@ export function firstRunPageMarkup(pages, focusColours) {
     });
   }
   return `${templates.join("")}<script>${firstRunPageScript()}</script>`;
+}
+
+/**
+ * The page's pictures of each look, asked for from the head on a first run, ahead of the code
+ * and the early fetches that would otherwise hold the browser's few connections (the same test as
+ * the page's drawing below).
+ * @param {{ light: Markup, dark: Markup }} pages
+ */
+export function firstRunPicturesScript(pages) {
+  const pictures = {};
+  for (const look of /** @type {const} */ (["light", "dark"])) {
+    pictures[look] = [...pages[look].page.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map(
+      (match) => match[1],
+    );
+  }
+  return `(function () {
+${STORED_READER}  var path = location.pathname;
+  if (!(path === "/" || path === "" || path === "/splash") || location.search) return;
+  if (stored("language_code") !== null || window.innerWidth >= 1300) return;
+  var mode = stored("theme_mode");
+  var dark =
+    mode === "dark" ||
+    (mode !== "light" && !!window.matchMedia && window.matchMedia("(prefers-color-scheme: dark)").matches);
+  var pictures = ${JSON.stringify(pictures)}[dark ? "dark" : "light"];
+  for (var i = 0; i < pictures.length; i++) {
+    var link = document.createElement("link");
+    link.rel = "preload";
+    link.setAttribute("as", "image");
+    link.setAttribute("fetchpriority", "high");
+    link.href = pictures[i];
+    document.head.appendChild(link);
+  }
+})();`;
+}
+
+/** Puts the pictures' script at the head's start (after its title), before any request. */
+export function withFirstRunPictures(html, script) {
+  if (!html.includes("</title>")) throw new Error("index.html has no title");
+  return html.replace("</title>", () => `</title><script>${script}</script>`);
 }
 
 /** Puts the page's templates and script where index.html marks them. */

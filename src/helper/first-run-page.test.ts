@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { firstRunPageShown, releaseFirstRunPage, takeFirstRunPage } from "@/helper/first-run-page";
-import { firstRunPageMarkup, firstRunPageScript } from "../../scripts/first-run-page.mjs";
+import {
+  firstRunPageMarkup,
+  firstRunPageScript,
+  firstRunPicturesScript,
+  withFirstRunPictures,
+} from "../../scripts/first-run-page.mjs";
 
 // A stand-in of the rendered page: two rows and the continue button, in each look.
 function markup() {
@@ -106,5 +111,64 @@ describe("the first HTML's language page", () => {
     releaseFirstRunPage();
     expect(firstRunPageShown()).toBe(false);
     expect(takeFirstRunPage()).toBeNull();
+  });
+});
+
+describe("the first HTML's head on a first run", () => {
+  const pages = {
+    light: {
+      page: '<link rel="preload" as="image" href="/light.svg"/><link rel="preload" as="image" href="/flag.svg"/><main></main>',
+      rows: [],
+    },
+    dark: { page: '<link rel="preload" as="image" href="/dark.svg"/><main></main>', rows: [] },
+  };
+  const asked = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => [
+      link.getAttribute("href"),
+      link.getAttribute("fetchpriority"),
+    ]);
+  const run = ({ path = "/", width = 390, dark = false } = {}) => {
+    window.history.replaceState(null, "", path);
+    Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+    window.matchMedia = vi.fn().mockReturnValue({ matches: dark }) as unknown as typeof window.matchMedia;
+    document.head.innerHTML = "";
+    new Function(firstRunPicturesScript(pages))();
+  };
+
+  it.each([
+    [
+      "a first run, light",
+      {},
+      null,
+      [
+        ["/light.svg", "high"],
+        ["/flag.svg", "high"],
+      ],
+    ],
+    ["a first run, system dark", { dark: true }, null, [["/dark.svg", "high"]]],
+    ["a returning visitor", {}, '"en"', []],
+    ["a typed address", { path: "/restaurant/3" }, null, []],
+    ["a desktop window", { width: 1300 }, null, []],
+  ])("asks for the page's pictures at once on %s, and only there", (_, options, language, expected) => {
+    if (language) localStorage.setItem("language_code", language);
+    run(options);
+    expect(asked()).toEqual(expected);
+    // Drawn for the same visitors as the page itself.
+    start(options);
+    expect(firstRunPageShown()).toBe(expected.length > 0);
+  });
+
+  it("asks for the pictures first: the script goes right after the title, and the page's preloads are high", () => {
+    const html = withFirstRunPictures(
+      '<head><title>Zobak</title><script type="module" src="/assets/index.js"></script></head>',
+      "void 0;",
+    );
+    expect(html).toBe(
+      '<head><title>Zobak</title><script>void 0;</script><script type="module" src="/assets/index.js"></script></head>',
+    );
+    expect(() => withFirstRunPictures("<head></head>", "void 0;")).toThrow();
+    expect(firstRunPageMarkup(pages, { light: "#f80", dark: "#fa0" })).toContain(
+      '<link rel="preload" as="image" fetchpriority="high" href="/light.svg"/>',
+    );
   });
 });
