@@ -41,6 +41,7 @@ import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaura
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -54,6 +55,14 @@ export interface RestaurantScreenProps {
   slug?: string | null;
   fromDineIn?: boolean;
   openCartAtOnce?: boolean;
+}
+
+/** Resolves once the frame after the next has begun: what the last update drew is on screen. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "undefined") resolve();
+    else requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+  });
 }
 
 /** The most popular row shows at most this many foods. */
@@ -171,7 +180,9 @@ export function RestaurantScreen({
     // A returning visitor sees last visit's copy at once; the answers below update it in place.
     if (isRestaurantId(restaurantId))
       showCachedRestaurantPage(restaurants, restaurantId).catch(() => undefined);
-    const outcome = await loadRestaurantPage(
+    // The food cards' code comes with the details, not after the food lists' answers.
+    const cards = Get.maybeFind(FoodCardComponents)?.prefetch?.() ?? Promise.resolve();
+    const loaded = loadRestaurantPage(
       {
         details: (id) =>
           restaurants.getRestaurantDetails(new Restaurant({ id }), { setNullBeforeLoad: true }),
@@ -187,6 +198,10 @@ export function RestaurantScreen({
       },
       restaurantId,
     );
+    // Opened first, the page keeps what loads after the first page (the other features, the
+    // cache engine) off the link until its menu has drawn.
+    holdFirstContentUntil(Promise.all([loaded, cards]).then(afterNextPaint));
+    const outcome = await loaded;
     setLoad(outcome);
   }, [restaurants, coupons, restaurantId]);
 
