@@ -65,6 +65,20 @@ function afterNextPaint(): Promise<void> {
   });
 }
 
+/** Resolves once the pictures drawn in `section` now have loaded or failed, or after 3 s. */
+function picturesLoaded(section: HTMLElement | null): Promise<unknown> {
+  const pending = [...(section?.querySelectorAll("img") ?? [])].filter((img) => !img.complete);
+  if (pending.length === 0) return Promise.resolve();
+  const each = pending.map(
+    (img) =>
+      new Promise((resolve) => {
+        img.addEventListener("load", resolve, { once: true });
+        img.addEventListener("error", resolve, { once: true });
+      }),
+  );
+  return Promise.race([Promise.all(each), new Promise((resolve) => setTimeout(resolve, 3000))]);
+}
+
 /** The most popular row shows at most this many foods. */
 const POPULAR_TILES = 10;
 const TAP_WINDOW_MS = 450;
@@ -200,7 +214,11 @@ export function RestaurantScreen({
     );
     // Opened first, the page keeps what loads after the first page (the other features, the
     // cache engine) off the link until its menu has drawn.
-    holdFirstContentUntil(Promise.all([loaded, cards]).then(afterNextPaint));
+    holdFirstContentUntil(
+      Promise.all([loaded, cards])
+        .then(afterNextPaint)
+        .then(() => picturesLoaded(popularRef.current)),
+    );
     const outcome = await loaded;
     setLoad(outcome);
   }, [restaurants, coupons, restaurantId]);
@@ -402,10 +420,14 @@ export function RestaurantScreen({
                   type="button"
                   aria-selected={active}
                   ref={(node: HTMLElement | null) => {
-                    // Once per newly active tab, not on every redraw of the page.
+                    // Once per newly active tab, not on every redraw of the page. The first
+                    // tab, first drawn, is in place already: a scroll into view would lay out
+                    // the whole page in the middle of its first draw.
                     if (node && active && scrolledTab.current !== node) {
+                      const first = scrolledTab.current === null && tab.id === tabs[0]?.id;
                       scrolledTab.current = node;
-                      node.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "smooth" });
+                      if (!first)
+                        node.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "smooth" });
                     }
                   }}
                   onClick={() => onTabTap(tab.id)}
