@@ -3,7 +3,6 @@ import RemoveIcon from "@mui/icons-material/Remove";
 import { alpha, Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { stepperLook } from "@/common/widgets/mark-rules";
-import { RippleStylePrimer } from "@/common/widgets/ripple-style-primer";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -73,15 +72,13 @@ function useStepperStyles({ height = 36, iconSize = 18, background, iconColor, s
 
 /**
  * Nothing to see: the collapsed and expanded looks, hidden and without texts, so their style
- * rules (and the ripple of the page's other buttons) are in place before a first add switches a
- * stepper to them. A rule inserted at that moment restyles the whole page. Give it the props the
- * page's steppers are drawn with.
+ * rules are in place before a first add switches a stepper to them. A rule inserted at that
+ * moment restyles the whole page. Give it the props the page's steppers are drawn with.
  */
 export function QuantityStepperStylePrimer(props: StepperLookProps & { minusIcon?: ReactNode }) {
   const styles = useStepperStyles(props);
   return (
     <div hidden>
-      <RippleStylePrimer />
       <ButtonBase tabIndex={-1} disableRipple sx={styles.collapsed}>
         <Box component="span" sx={styles.collapsedCount} />
       </ButtonBase>
