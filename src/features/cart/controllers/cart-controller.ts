@@ -224,8 +224,8 @@ export class CartController extends Controller {
     }
   }
 
-  /** `notify: false` only where the caller's own end follows in the same turn and redraws then. */
-  private _endLoading({ notify = true }: { notify?: boolean } = {}): void {
+  /** `notify` false only where the caller's own end follows in the same turn and redraws then. */
+  private _endLoading(notify = true): void {
     if (this.loadingCount > 0) this.loadingCount--;
     if (this.loadingCount === 0) {
       this._motionHold?.();
@@ -272,7 +272,7 @@ export class CartController extends Controller {
       else if (!quiet) this._reportLoadFailure(result.response);
       this._recalculateDerived();
     } finally {
-      this._endLoading({ notify: notifyAtEnd });
+      this._endLoading(notifyAtEnd);
     }
   }
 
@@ -310,7 +310,7 @@ export class CartController extends Controller {
   private async _updateGlobalCartData(
     restaurantId: number | undefined,
     lines: CartModel[],
-    { endsInThisTurn = false }: { endsInThisTurn?: boolean } = {},
+    endsInThisTurn = false,
   ): Promise<void> {
     const index = this.getBundleIndexByRestaurantId(restaurantId);
     if (index === -1) {
@@ -401,7 +401,7 @@ export class CartController extends Controller {
   ): Promise<void> {
     if (response.statusCode === 200) {
       const lines = this.cartService.formatOnlineCartToLocalCart(readServerLines(response.body));
-      await this._updateGlobalCartData(line.restaurantId, lines, { endsInThisTurn: true });
+      await this._updateGlobalCartData(line.restaurantId, lines, true);
       this.calculationCart(line.restaurantId);
       if (closeTop) this.env.closeTopRoute();
       if (!routePath(this.env.currentRoute()).includes("/restaurant")) {
@@ -514,7 +514,7 @@ export class CartController extends Controller {
         await this._refreshAfterLostAnswer(restaurantId);
       } else if (response.statusCode === 200) {
         const local = this.cartService.formatOnlineCartToLocalCart(readServerLines(response.body));
-        await this._updateGlobalCartData(restaurantId, local, { endsInThisTurn: true });
+        await this._updateGlobalCartData(restaurantId, local, true);
         this.calculationCart(restaurantId);
       }
       return response.statusCode;
@@ -586,7 +586,7 @@ export class CartController extends Controller {
           await this._updateGlobalCartData(
             restaurantId,
             this.cartService.formatOnlineCartToLocalCart(serverLines),
-            { endsInThisTurn: true },
+            true,
           );
           this.calculationCart(restaurantId);
         }

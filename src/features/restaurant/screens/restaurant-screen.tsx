@@ -57,26 +57,26 @@ export interface RestaurantScreenProps {
   openCartAtOnce?: boolean;
 }
 
-/** Resolves once the frame after the next has begun: what the last update drew is on screen. */
-function afterNextPaint(): Promise<void> {
+/**
+ * Resolves once the next frame is drawn and the pictures `section` then holds have loaded or
+ * failed, or after 3 s.
+ */
+function drawnWithPictures(section: { current: HTMLElement | null }): Promise<unknown> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === "undefined") resolve();
-    else requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    setTimeout(resolve, 3000);
+    requestAnimationFrame(() => {
+      const pending = [...(section.current?.querySelectorAll("img") ?? [])].filter((img) => !img.complete);
+      let left = pending.length;
+      if (left === 0) resolve(undefined);
+      const one = () => {
+        if (--left === 0) resolve(undefined);
+      };
+      for (const img of pending) {
+        img.addEventListener("load", one, { once: true });
+        img.addEventListener("error", one, { once: true });
+      }
+    });
   });
-}
-
-/** Resolves once the pictures drawn in `section` now have loaded or failed, or after 3 s. */
-function picturesLoaded(section: HTMLElement | null): Promise<unknown> {
-  const pending = [...(section?.querySelectorAll("img") ?? [])].filter((img) => !img.complete);
-  if (pending.length === 0) return Promise.resolve();
-  const each = pending.map(
-    (img) =>
-      new Promise((resolve) => {
-        img.addEventListener("load", resolve, { once: true });
-        img.addEventListener("error", resolve, { once: true });
-      }),
-  );
-  return Promise.race([Promise.all(each), new Promise((resolve) => setTimeout(resolve, 3000))]);
 }
 
 /** The most popular row shows at most this many foods. */
@@ -214,11 +214,7 @@ export function RestaurantScreen({
     );
     // Opened first, the page keeps what loads after the first page (the other features, the
     // cache engine) off the link until its menu has drawn.
-    holdFirstContentUntil(
-      Promise.all([loaded, cards])
-        .then(afterNextPaint)
-        .then(() => picturesLoaded(popularRef.current)),
-    );
+    holdFirstContentUntil(Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef)));
     const outcome = await loaded;
     setLoad(outcome);
   }, [restaurants, coupons, restaurantId]);
