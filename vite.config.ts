@@ -87,6 +87,12 @@ function earlyFetches(backendUrl: string): Plugin {
               defaultAddress,
               splashChunks: pageChunks("src/features/splash/screens/splash-screen.tsx"),
               languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
+              restaurantChunks: [
+                ...new Set([
+                  ...pageChunks("src/features/restaurant/screens/restaurant-screen.tsx"),
+                  ...pageChunks("src/features/product/widgets/vertical-food-card-widget.tsx"),
+                ]),
+              ],
             }),
             injectTo: "head" as const,
           },

@@ -5,5 +5,7 @@ export function earlyFetchScript(options: {
   splashChunks?: string[];
   /** The language page's chunks, asked for too on a first run. */
   languageChunks?: string[];
+  /** A restaurant page's and its food cards' chunks, asked for at a returning start on that page. */
+  restaurantChunks?: string[];
 }): string;
 export const STORED_READER: string;

@@ -22,16 +22,30 @@ export const STORED_READER = `  function stored(key) {
  *   defaultAddress: { zoneIds: number[], latitude: string, longitude: string },
  *   splashChunks?: string[],
  *   languageChunks?: string[],
+ *   restaurantChunks?: string[],
  * }} options
  */
-export function earlyFetchScript({ backendUrl, defaultAddress, splashChunks = [], languageChunks = [] }) {
+export function earlyFetchScript({
+  backendUrl,
+  defaultAddress,
+  splashChunks = [],
+  languageChunks = [],
+  restaurantChunks = [],
+}) {
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
   var firstRun = code === null;
   if (typeof code !== "string" || !/^[a-z]{2}$/.test(code)) code = "en";
   var path = location.pathname;
+  var chunks = [];
   if (path === "/" || path === "" || path === "/splash") {
-    var chunks = ${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []);
+    chunks = ${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []);
+  } else if (!firstRun && path.indexOf("/restaurant/") === 0) {
+    // A restaurant page opened by its address: its page and food cards' code comes with the
+    // entry instead of after the start's and the page's features.
+    chunks = ${JSON.stringify(restaurantChunks)};
+  }
+  if (chunks.length > 0) {
     for (var c = 0; c < chunks.length; c++) {
       var chunk = document.createElement("link");
       chunk.rel = "modulepreload";

@@ -10,7 +10,7 @@ import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
 import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/db-helper";
-import { whenFirstContentDrawn } from "@/helper/feature-loading";
+import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
@@ -24,10 +24,13 @@ async function main(): Promise<void> {
   const firstFrame = new Promise<void>((resolve) => {
     drawn = resolve;
   });
-  // With a page drawn, or after a while if none comes (an error, a slow network).
+  // With a page drawn, or after a while if none comes (an error, a slow network); a page drawn
+  // by then keeps its own holds.
   const firstContent = Promise.race([
     whenFirstContentDrawn(),
-    firstFrame.then(() => new Promise((resolve) => setTimeout(resolve, 5000))),
+    firstFrame
+      .then(() => new Promise((resolve) => setTimeout(resolve, 5000)))
+      .then(() => (isFirstPageDrawn() ? new Promise<void>(() => undefined) : undefined)),
   ]);
   // A returning visitor's saved cache opens at once regardless, so their page draws from it.
   holdCacheEngineUntil(firstContent.then(whenIdle));

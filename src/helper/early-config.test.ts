@@ -17,6 +17,7 @@ const script = earlyFetchScript({
   },
   splashChunks: ["/assets/splash.js", "/assets/shared.js"],
   languageChunks: ["/assets/language.js"],
+  restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
 });
 
 /** Runs the first HTML's script over `stored` (values as the app's store writes them). */
@@ -87,6 +88,15 @@ describe("the first HTML's page chunks", () => {
       chunks: ["splash", "shared"],
     },
     { start: "a typed page address", path: "/restaurant", stored: {}, chunks: [] },
+    {
+      start: "a returning visitor's restaurant page",
+      path: "/restaurant/spice-garden",
+      stored: { language_code: "ar" },
+      chunks: ["restaurant", "cards"],
+    },
+    // A first run opens the language page before any restaurant.
+    { start: "a first run's restaurant address", path: "/restaurant/spice-garden", stored: {}, chunks: [] },
+    { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: [] },
   ])("$start asks for the pages it opens first", ({ path, stored, chunks }) => {
     window.history.replaceState(null, "", path);
     runScript(stored);

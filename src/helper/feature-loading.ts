@@ -145,13 +145,51 @@ let contentDrawn: () => void = () => undefined;
 const firstContent = new Promise<void>((resolve) => {
   contentDrawn = resolve;
 });
+let pageDrawn = false;
+/** Holds are taken until the first page's frame and effects have run. */
+let takingHolds = true;
+const contentHolds: Promise<unknown>[] = [];
+
+/** The longest a page may hold the first content back. */
+const HOLD_LIMIT_MS = 15_000;
+
+/**
+ * A first page whose own content comes after its frame (the restaurant page's menu, which waits
+ * for its answers and the food cards' code) holds the first content until `drawn`: what follows
+ * it (the later features, the cache engine) does not share the slow link with those answers.
+ * Call it while the page is first drawn (render or effect); it counts only for the first page.
+ */
+export function holdFirstContentUntil(drawn: Promise<unknown>): void {
+  if (!takingHolds) return;
+  contentHolds.push(
+    new Promise<void>((resolve) => {
+      const limit = setTimeout(resolve, HOLD_LIMIT_MS);
+      const settle = () => {
+        clearTimeout(limit);
+        resolve();
+      };
+      drawn.then(settle, settle);
+    }),
+  );
+}
 
 /** Called when a page other than the splash page is on screen: the other features follow. */
 export function markFirstContentDrawn(): void {
-  contentDrawn();
+  if (pageDrawn) return;
+  pageDrawn = true;
+  // The page's own effects run after this frame's: a hold they take still counts.
+  setTimeout(() => {
+    takingHolds = false;
+    void Promise.all(contentHolds).then(() => contentDrawn());
+  }, 0);
 }
 
-/** Resolves once the first page after the splash page is drawn. */
+/** Whether a page other than the splash page has been drawn (its holds may still run). */
+export function isFirstPageDrawn(): boolean {
+  return pageDrawn;
+}
+
+/** Resolves once the first page after the splash page is drawn, with what it held. */
 export function whenFirstContentDrawn(): Promise<void> {
   return firstContent;
 }

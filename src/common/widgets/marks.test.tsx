@@ -7,6 +7,7 @@ import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-a
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { Controller } from "@/helper/controller";
 import { CartBadgeSourceInterface } from "@/helper/feature-tokens";
+import { holdIdleMotion } from "@/helper/idle-motion";
 import { Get } from "@/helper/service-locator";
 
 afterEach(() => {
@@ -54,6 +55,26 @@ describe("marks as drawn", () => {
     expect(vi.getTimerCount()).toBe(0);
     render(<RestaurantVerifiedAvatar verified={false} />);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("holds a verified avatar's turn while a tap's work runs, then waits a fresh delay", () => {
+    vi.useFakeTimers();
+    render(<RestaurantVerifiedAvatar verified random={() => 0} />);
+    const showing = () => screen.getByTestId("verified-avatar").getAttribute("data-showing");
+    const release = holdIdleMotion();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(showing()).toBe("avatar");
+    // Let go twice: the second call is a no-op, not a second release of someone else's hold.
+    const other = holdIdleMotion();
+    release();
+    release();
+    act(() => vi.advanceTimersByTime(3000));
+    expect(showing()).toBe("avatar");
+    other();
+    act(() => vi.advanceTimersByTime(999));
+    expect(showing()).toBe("avatar");
+    act(() => vi.advanceTimersByTime(1));
+    expect(showing()).toBe("badge");
   });
 
   it("turns a verified avatar's faces only while it is on screen, flat, with no 3D layer", () => {

@@ -1,9 +1,8 @@
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
-import { Box, ButtonBase } from "@mui/material";
+import { alpha, Box, ButtonBase } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { stepperLook } from "@/common/widgets/mark-rules";
-import { RippleStylePrimer } from "@/common/widgets/ripple-style-primer";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -45,13 +44,22 @@ function useStepperStyles({ height = 36, iconSize = 18, background, iconColor, s
     transition: "width 200ms ease-out",
   };
   const glyph = iconColor ?? colors.primary;
+  // The press shows as a tint while held and a ring for the keyboard, drawn by the browser alone:
+  // the library's ripple redraws the button on press and release and animates for half a second,
+  // all inside the moment an add redraws the stepper and the cart bar.
+  const press = {
+    "&:active": {
+      backgroundImage: `linear-gradient(${alpha(colors.onSurface, 0.12)}, ${alpha(colors.onSurface, 0.12)})`,
+    },
+    "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: "1px" },
+  };
   return {
-    add: { ...frame, width: height },
+    add: { ...frame, ...press, width: height },
     addIcon: { fontSize: 24, color: colors.iconBaseDefault },
-    collapsed: { ...frame, px: "6px" },
+    collapsed: { ...frame, ...press, px: "6px" },
     collapsedCount: { ...text.subHeading.small, color: colors.onSurface, fontWeight: 600 },
     expanded: { ...frame, gap: "2px", px: "2px" },
-    step: { p: "4px", borderRadius: "6px" },
+    step: { ...press, p: "4px", borderRadius: "6px" },
     stepIcon: { fontSize: iconSize, color: glyph },
     expandedCount: {
       ...text.subHeading.small,
@@ -64,15 +72,13 @@ function useStepperStyles({ height = 36, iconSize = 18, background, iconColor, s
 
 /**
  * Nothing to see: the collapsed and expanded looks, hidden and without texts, so their style
- * rules (and the press's ripple) are in place before a first add switches a stepper to them. A
- * rule inserted at that moment restyles the whole page. Give it the props the page's steppers
- * are drawn with.
+ * rules are in place before a first add switches a stepper to them. A rule inserted at that
+ * moment restyles the whole page. Give it the props the page's steppers are drawn with.
  */
 export function QuantityStepperStylePrimer(props: StepperLookProps & { minusIcon?: ReactNode }) {
   const styles = useStepperStyles(props);
   return (
     <div hidden>
-      <RippleStylePrimer />
       <ButtonBase tabIndex={-1} disableRipple sx={styles.collapsed}>
         <Box component="span" sx={styles.collapsedCount} />
       </ButtonBase>
@@ -149,7 +155,13 @@ export function QuantityStepperWidget({
   const look = stepperLook(quantity, onAdd !== undefined, expanded);
   if (look === "add") {
     return (
-      <ButtonBase aria-label={tr("add_to_cart")} onClick={onAdd} sx={styles.add} data-testid="stepper-add">
+      <ButtonBase
+        aria-label={tr("add_to_cart")}
+        onClick={onAdd}
+        disableRipple
+        sx={styles.add}
+        data-testid="stepper-add"
+      >
         <AddIcon sx={styles.addIcon} />
       </ButtonBase>
     );
@@ -159,6 +171,7 @@ export function QuantityStepperWidget({
       <ButtonBase
         aria-label={`${tr("quantity")} ${quantity}`}
         onClick={expand}
+        disableRipple
         sx={styles.collapsed}
         data-testid="stepper-count"
       >
@@ -170,13 +183,23 @@ export function QuantityStepperWidget({
   }
   return (
     <Box sx={styles.expanded} data-testid="stepper-expanded" onClick={(event) => event.stopPropagation()}>
-      <ButtonBase aria-label={tr("decrease")} onClick={() => step(onDecrement)} sx={styles.step}>
+      <ButtonBase
+        aria-label={tr("decrease")}
+        onClick={() => step(onDecrement)}
+        disableRipple
+        sx={styles.step}
+      >
         {minusIcon ?? <RemoveIcon sx={styles.stepIcon} />}
       </ButtonBase>
       <Box component="span" sx={styles.expandedCount}>
         {quantity}
       </Box>
-      <ButtonBase aria-label={tr("increase")} onClick={() => step(onIncrement)} sx={styles.step}>
+      <ButtonBase
+        aria-label={tr("increase")}
+        onClick={() => step(onIncrement)}
+        disableRipple
+        sx={styles.step}
+      >
         <AddIcon sx={styles.stepIcon} />
       </ButtonBase>
     </Box>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { flipDuration, nextFlipDelay } from "@/common/widgets/mark-rules";
+import { idleMotionHeld, whenIdleMotionFree } from "@/helper/idle-motion";
 import { useColorResources } from "@/util/color-resources";
 
 export interface RestaurantVerifiedAvatarProps {
@@ -44,6 +45,7 @@ export function RestaurantVerifiedAvatar({
     setBadge(false);
     if (!verified) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelWait: (() => void) | undefined;
     let onScreen = true;
     let stopped = false;
     const schedule = () => {
@@ -52,6 +54,14 @@ export function RestaurantVerifiedAvatar({
           timer = undefined;
           // Off screen the flips stop; they start again when it shows.
           if (stopped || !onScreen) return;
+          // While a tap's work runs the turn waits, then starts a fresh delay.
+          if (idleMotionHeld()) {
+            cancelWait = whenIdleMotionFree(() => {
+              cancelWait = undefined;
+              if (!stopped && onScreen) schedule();
+            });
+            return;
+          }
           setDuration(flipDuration(randomRef.current));
           setBadge((shown) => !shown);
           schedule();
@@ -68,12 +78,13 @@ export function RestaurantVerifiedAvatar({
             const was = onScreen;
             onScreen = entry?.isIntersecting ?? true;
             setSeen(onScreen);
-            if (onScreen && !was && timer === undefined && !stopped) schedule();
+            if (onScreen && !was && timer === undefined && cancelWait === undefined && !stopped) schedule();
           });
     if (observer && element) observer.observe(element);
     return () => {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
+      cancelWait?.();
       observer?.disconnect();
     };
   }, [verified, intervalMs]);

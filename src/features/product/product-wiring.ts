@@ -59,10 +59,7 @@ export const productWiring: FeatureWiring = {
     Get.put(FoodCardComponents, {
       Horizontal,
       Vertical,
-      prefetch: () => {
-        void Horizontal.preload();
-        void Vertical.preload();
-      },
+      prefetch: () => Promise.all([Horizontal.preload(), Vertical.preload()]),
       Heart: lazyPiece(() =>
         import("@/features/product/widgets/custom-favourite-widget").then((m) => m.CustomFavouriteWidget),
       ),

@@ -89,13 +89,19 @@ function BogoQuantityStepper({
   const cart = Get.find(CartController);
   const { bundle, offer } = entry;
   const id = bundle.restaurant?.id ?? restaurantId;
-  // Only this bundle's line, its quantity (a line may change in place) and the busy flag: an add
-  // of a food leaves the row as it is.
+  // Only this bundle's line, its quantity (a line may change in place) and, while it has a line,
+  // the busy flag: an add of a food leaves the row as it is. A row without a line keeps its add
+  // button through the busy steps, which the tap itself refuses (a redraw into a "0" and back on
+  // every add elsewhere would flash).
   const { line, quantity, cartBusy } = useControllerSelect(
     cart,
     (c) => {
       const found = c.findBogoBundleInCart(bundle.bundleId, id);
-      return { line: found, quantity: found?.quantity ?? 0, cartBusy: c.loadingCount > 0 };
+      return {
+        line: found,
+        quantity: found?.quantity ?? 0,
+        cartBusy: found !== undefined && c.loadingCount > 0,
+      };
     },
     shallowEqual,
   );
@@ -107,15 +113,17 @@ function BogoQuantityStepper({
     cartBusy,
   });
   const bundleId = bundle.bundleId;
+  const addWhenIdle = (bundleId: number) => {
+    if (cart.loadingCount > 0) return;
+    void cart.addBogoToCartOnline(bundleId, 1);
+  };
   return (
     <QuantityStepperWidget
       quantity={quantity}
       height={32}
       iconSize={20}
       minusIcon={quantity === 1 ? <DeleteOutlineIcon sx={{ fontSize: 20 }} /> : undefined}
-      onAdd={
-        actions.add && bundleId !== undefined ? () => void cart.addBogoToCartOnline(bundleId, 1) : undefined
-      }
+      onAdd={actions.add && bundleId !== undefined ? () => addWhenIdle(bundleId) : undefined}
       onIncrement={
         actions.steps && line
           ? () => {

@@ -4,6 +4,7 @@ import { OnlineCart } from "@/features/cart/domain/models/cart-model";
 import { CartRepository } from "@/features/cart/domain/repositories/cart-repository";
 import { bogoLineJson, foodJson, serverLineJson } from "@/features/cart/domain/services/cart.test-support";
 import { CartService } from "@/features/cart/domain/services/cart-service";
+import { idleMotionHeld } from "@/helper/idle-motion";
 
 type Answer = { status: number; body?: unknown; statusText?: string };
 type Handler = (method: "GET" | "POST", path: string, body: unknown) => Answer | Promise<Answer>;
@@ -301,6 +302,37 @@ describe("adding a line", () => {
     expect(controller.cartBundleList[0].restaurant?.itemCount).toBe(3);
     expect(controller.itemPrice).toBe(500);
   });
+
+  it("draws an add to a restaurant new to the cart twice: busy, then line, totals and the end of loading at once", async () => {
+    let held: unknown[] = [];
+    const { controller } = await loaded(
+      cartHandler(twoLines, (method, path) => {
+        if (path.includes("/get-all")) return { status: 200, body: held.length ? bundleAnswer(held) : [] };
+        if (method === "POST" && path.includes("/add")) {
+          held = [serverLineJson({ id: 3, quantity: 1 })];
+          return { status: 200, body: held };
+        }
+        return undefined;
+      }),
+    );
+    expect(controller.cartBundleList).toHaveLength(0);
+    controller.calculationCart(7);
+    const drawn: { lines: number; loading: number; subTotal: number }[] = [];
+    controller.subscribe(() =>
+      drawn.push({
+        lines: controller.cartList(7).length,
+        loading: controller.loadingCount,
+        subTotal: controller.subTotal,
+      }),
+    );
+    await controller.addToCartOnline(request);
+    await Promise.resolve();
+    expect(drawn).toEqual([
+      { lines: 0, loading: 1, subTotal: 0 },
+      { lines: 1, loading: 0, subTotal: controller.subTotalOf(7) },
+    ]);
+    expect(controller.subTotalOf(7)).toBeGreaterThan(0);
+  });
 });
 
 describe("loading", () => {
@@ -324,6 +356,26 @@ describe("loading", () => {
     offline = false;
     await controller.getCartDataOnline(7);
     expect(controller.loadFailed).toBe(false);
+  });
+
+  it("holds the page's idle motion while any cart request is in flight", async () => {
+    let answer: () => void = () => undefined;
+    const { controller } = await loaded(
+      cartHandler(twoLines, (_method, path) =>
+        path.includes("/list")
+          ? new Promise<Answer>((r) => (answer = () => r({ status: 200, body: twoLines })))
+          : undefined,
+      ),
+    );
+    expect(idleMotionHeld()).toBe(false);
+    const load = controller.getCartDataOnline(7);
+    const whole = controller.getCartBundleList();
+    expect(idleMotionHeld()).toBe(true);
+    await whole;
+    expect(idleMotionHeld()).toBe(true);
+    answer();
+    await load;
+    expect(idleMotionHeld()).toBe(false);
   });
 
   it("reloads the whole cart for a restaurant it has no bundle of", async () => {

@@ -12,6 +12,7 @@ import {
 import { readServerLines } from "@/features/cart/domain/services/cart-service";
 import type { CartServiceInterface } from "@/features/cart/domain/services/cart-service-interface";
 import { Controller } from "@/helper/controller";
+import { holdIdleMotion } from "@/helper/idle-motion";
 import { tr } from "@/util/messages";
 
 /** What the cart controller needs from the rest of the app; tests hand in fakes. */
@@ -87,6 +88,8 @@ export class CartController extends Controller {
   isClearingAll = false;
   /** Adds in flight by what they add: a second tap on the same line is ignored until the first ends. */
   private readonly _addsInFlight = new Set<string>();
+  /** Held while a request is in flight: the page's decorative motion waits for the redraw. */
+  private _motionHold?: () => void;
   /** The last cart load got no lines back; with nothing held the pages offer a retry, not an empty cart. */
   loadFailed = false;
 
@@ -214,12 +217,21 @@ export class CartController extends Controller {
 
   private _beginLoading(): void {
     this.loadingCount++;
-    if (this.loadingCount === 1) this.update();
+    if (this.loadingCount === 1) {
+      this._motionHold?.();
+      this._motionHold = holdIdleMotion();
+      this.update();
+    }
   }
 
-  private _endLoading(): void {
+  /** `notify` false only where the caller's own end follows in the same turn and redraws then. */
+  private _endLoading(notify = true): void {
     if (this.loadingCount > 0) this.loadingCount--;
-    this.update();
+    if (this.loadingCount === 0) {
+      this._motionHold?.();
+      this._motionHold = undefined;
+    }
+    if (notify) this.update();
   }
 
   private get isBusy(): boolean {
@@ -247,7 +259,11 @@ export class CartController extends Controller {
    * A failed load keeps the bundles already held. `quiet` is for loads behind another page (the
    * start, a new address), whose own failure state already tells of the connection.
    */
-  async getCartBundleList({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+  getCartBundleList({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    return this._loadBundleList(quiet, true);
+  }
+
+  private async _loadBundleList(quiet: boolean, notifyAtEnd: boolean): Promise<void> {
     this._beginLoading();
     try {
       const result = await this.cartService.getCartBundleList(await this._caller());
@@ -256,7 +272,7 @@ export class CartController extends Controller {
       else if (!quiet) this._reportLoadFailure(result.response);
       this._recalculateDerived();
     } finally {
-      this._endLoading();
+      this._endLoading(notifyAtEnd);
     }
   }
 
@@ -286,11 +302,20 @@ export class CartController extends Controller {
     }
   }
 
-  private async _updateGlobalCartData(restaurantId: number | undefined, lines: CartModel[]): Promise<void> {
+  /**
+   * `endsInThisTurn`: the caller ends its own busy step right after, with nothing awaited, and
+   * redraws then; the whole cart's load leaves that one redraw to it, so an add to a restaurant
+   * new to the cart shows its line, its totals and the end of loading in one draw, not two.
+   */
+  private async _updateGlobalCartData(
+    restaurantId: number | undefined,
+    lines: CartModel[],
+    endsInThisTurn = false,
+  ): Promise<void> {
     const index = this.getBundleIndexByRestaurantId(restaurantId);
     if (index === -1) {
       // A restaurant new to the cart: its summary only comes with the whole cart.
-      await this.getCartBundleList();
+      await this._loadBundleList(false, !endsInThisTurn);
     } else {
       const bundle = this.cartBundleList[index];
       bundle.carts = lines;
@@ -376,7 +401,7 @@ export class CartController extends Controller {
   ): Promise<void> {
     if (response.statusCode === 200) {
       const lines = this.cartService.formatOnlineCartToLocalCart(readServerLines(response.body));
-      await this._updateGlobalCartData(line.restaurantId, lines);
+      await this._updateGlobalCartData(line.restaurantId, lines, true);
       this.calculationCart(line.restaurantId);
       if (closeTop) this.env.closeTopRoute();
       if (!routePath(this.env.currentRoute()).includes("/restaurant")) {
@@ -489,7 +514,7 @@ export class CartController extends Controller {
         await this._refreshAfterLostAnswer(restaurantId);
       } else if (response.statusCode === 200) {
         const local = this.cartService.formatOnlineCartToLocalCart(readServerLines(response.body));
-        await this._updateGlobalCartData(restaurantId, local);
+        await this._updateGlobalCartData(restaurantId, local, true);
         this.calculationCart(restaurantId);
       }
       return response.statusCode;
@@ -561,6 +586,7 @@ export class CartController extends Controller {
           await this._updateGlobalCartData(
             restaurantId,
             this.cartService.formatOnlineCartToLocalCart(serverLines),
+            true,
           );
           this.calculationCart(restaurantId);
         }

@@ -35,7 +35,7 @@ export interface FoodCardComponents {
     isRound?: boolean;
   }>;
   /** Fetches the cards' code ahead of their first draw (a page whose strips draw later). */
-  prefetch?: () => void;
+  prefetch?: () => Promise<unknown>;
 }
 
 export const FoodCardComponents = token<FoodCardComponents>("FoodCardComponents");

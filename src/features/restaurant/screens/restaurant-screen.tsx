@@ -41,6 +41,7 @@ import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaura
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -54,6 +55,28 @@ export interface RestaurantScreenProps {
   slug?: string | null;
   fromDineIn?: boolean;
   openCartAtOnce?: boolean;
+}
+
+/**
+ * Resolves once the next frame is drawn and the pictures `section` then holds have loaded or
+ * failed, or after 3 s.
+ */
+function drawnWithPictures(section: { current: HTMLElement | null }): Promise<unknown> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, 3000);
+    requestAnimationFrame(() => {
+      const pending = [...(section.current?.querySelectorAll("img") ?? [])].filter((img) => !img.complete);
+      let left = pending.length;
+      if (left === 0) resolve(undefined);
+      const one = () => {
+        if (--left === 0) resolve(undefined);
+      };
+      for (const img of pending) {
+        img.addEventListener("load", one, { once: true });
+        img.addEventListener("error", one, { once: true });
+      }
+    });
+  });
 }
 
 /** The most popular row shows at most this many foods. */
@@ -171,7 +194,9 @@ export function RestaurantScreen({
     // A returning visitor sees last visit's copy at once; the answers below update it in place.
     if (isRestaurantId(restaurantId))
       showCachedRestaurantPage(restaurants, restaurantId).catch(() => undefined);
-    const outcome = await loadRestaurantPage(
+    // The food cards' code comes with the details, not after the food lists' answers.
+    const cards = Get.maybeFind(FoodCardComponents)?.prefetch?.() ?? Promise.resolve();
+    const loaded = loadRestaurantPage(
       {
         details: (id) =>
           restaurants.getRestaurantDetails(new Restaurant({ id }), { setNullBeforeLoad: true }),
@@ -187,6 +212,10 @@ export function RestaurantScreen({
       },
       restaurantId,
     );
+    // Opened first, the page keeps what loads after the first page (the other features, the
+    // cache engine) off the link until its menu has drawn.
+    holdFirstContentUntil(Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef)));
+    const outcome = await loaded;
     setLoad(outcome);
   }, [restaurants, coupons, restaurantId]);
 
@@ -387,10 +416,14 @@ export function RestaurantScreen({
                   type="button"
                   aria-selected={active}
                   ref={(node: HTMLElement | null) => {
-                    // Once per newly active tab, not on every redraw of the page.
+                    // Once per newly active tab, not on every redraw of the page. The first
+                    // tab, first drawn, is in place already: a scroll into view would lay out
+                    // the whole page in the middle of its first draw.
                     if (node && active && scrolledTab.current !== node) {
+                      const first = scrolledTab.current === null && tab.id === tabs[0]?.id;
                       scrolledTab.current = node;
-                      node.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "smooth" });
+                      if (!first)
+                        node.scrollIntoView?.({ block: "nearest", inline: "center", behavior: "smooth" });
                     }
                   }}
                   onClick={() => onTabTap(tab.id)}

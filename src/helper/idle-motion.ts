@@ -1,0 +1,39 @@
+/**
+ * Decorative motion of an idle page (the food cards' turning logos) waits while the app works on
+ * a tap: a turn that starts then draws frames inside the very moment the tapped button redraws.
+ * A hold is taken while the cart has a request in flight; motion asked for meanwhile starts once
+ * every hold is let go.
+ */
+let holds = 0;
+const waiting = new Set<() => void>();
+
+/** Takes a hold; the returned function lets it go (once). */
+export function holdIdleMotion(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    if (holds > 0) return;
+    const due = [...waiting];
+    waiting.clear();
+    for (const run of due) run();
+  };
+}
+
+export function idleMotionHeld(): boolean {
+  return holds > 0;
+}
+
+/** Runs `run` at once when nothing holds the motion, else once the last hold goes; gives a cancel. */
+export function whenIdleMotionFree(run: () => void): () => void {
+  if (holds === 0) {
+    run();
+    return () => {};
+  }
+  waiting.add(run);
+  return () => {
+    waiting.delete(run);
+  };
+}
