@@ -18,6 +18,7 @@ import { markFirstContentDrawn } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { firstRunPageShown, releaseFirstRunPage } from "@/helper/first-run-page";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { pageCopyShownFor, releasePageCopy, releasePageCopyOfOtherSession } from "@/helper/page-copy";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
@@ -69,6 +70,11 @@ function ConfigGate({ splash, route }: { splash: SplashController; route: string
   useOnOpen(() => {
     splash.ensureConfig().catch(() => undefined);
   });
+  const stuck = !splash.hasConnection || splash.configLoadFailed;
+  // A saved page's copy would hide the retry.
+  useLayoutEffect(() => {
+    if (stuck) releasePageCopy();
+  }, [stuck]);
   // Its retry opens this page again.
   if (!splash.hasConnection) return <NoInternetScreen child={route} />;
   if (splash.configLoadFailed) {
@@ -138,6 +144,19 @@ export function RoutePage() {
   useLayoutEffect(() => {
     if (!startPage) releaseFirstRunPage();
   }, [startPage]);
+  // A returning visitor's saved copy stays only over the page it shows, in the session it was
+  // saved in; that page takes it over once drawn (the home's dashboard tab, for "/").
+  const copyPage =
+    resolution.kind === "screen" &&
+    resolution.screen === "DashboardScreen" &&
+    (resolution.props as { pageIndex?: number }).pageIndex === 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: judged when the entry opens
+  useLayoutEffect(() => {
+    const copyPath = pageCopyShownFor();
+    if (copyPath === null) return;
+    if (!copyPage || copyPath !== `${location.pathname}${location.search}`) releasePageCopy();
+    else releasePageCopyOfOtherSession(Get.maybeFind(SessionStateInterface)?.isLoggedIn() ?? false);
+  }, [location.key, copyPage]);
 
   let page: ReactNode;
   // The splash page is not the content a visitor came for.
