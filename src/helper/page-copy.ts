@@ -168,7 +168,9 @@ export function pageMatchesCopy(copy: ParentNode, page: ParentNode, height: numb
 }
 
 function signatureOfPlace(element: Element): string {
-  return `${element.tagName}|${element.getAttribute("data-testid") ?? ""}|${element.getAttribute("data-section") ?? ""}`;
+  const named = `${element.getAttribute("data-testid") ?? ""}|${element.getAttribute("data-section") ?? ""}`;
+  // Named ones by name alone: the copy shows a canvas as a picture.
+  return named === "|" ? element.tagName : named;
 }
 
 /**
@@ -298,6 +300,21 @@ export function copyOfPage(root: HTMLElement): Pick<PageCopyRecord, "html" | "cs
   const marked = markBelow(root, window.innerHeight * SCREENS);
   const copy = root.cloneNode(true) as HTMLElement;
   for (const element of marked) element.removeAttribute("data-copy-drop");
+  // A canvas's drawing is not part of the DOM: the copy shows it as a picture.
+  const drawn = root.querySelectorAll("canvas");
+  copy.querySelectorAll("canvas").forEach((canvas, index) => {
+    const picture = document.createElement("img");
+    for (const attribute of canvas.attributes) picture.setAttribute(attribute.name, attribute.value);
+    picture.removeAttribute("width");
+    picture.removeAttribute("height");
+    try {
+      picture.src = drawn[index]?.toDataURL() ?? "";
+    } catch {
+      picture.removeAttribute("src");
+    }
+    picture.alt = "";
+    canvas.replaceWith(picture);
+  });
   for (const element of copy.querySelectorAll("[data-copy-drop]")) element.remove();
   sanitiseCopy(copy);
   return { html: copy.innerHTML, css: pageRules(classesIn(copy)) };
@@ -332,6 +349,11 @@ export function storePageCopy(key: string, record: PageCopyRecord): boolean {
   }
 }
 
+/** The key a start at `path` would look its copy up by now. */
+export function pageCopyKeyNow(path: string): string | null {
+  return pageCopyKey(stored, window, path);
+}
+
 /** The stored copy a start at `path` would draw now, or null. */
 export function storedPageCopy(path: string): PageCopyRecord | null {
   const key = pageCopyKey(stored, window, path);
@@ -342,16 +364,18 @@ export function storedPageCopy(path: string): PageCopyRecord | null {
 
 /**
  * Saves the copy of the page on screen for a start at `path`. Skipped while a copy is still
- * shown, when the page is scrolled (the copy is of its top) or when the look on screen is not the
- * stored one the first HTML would pick.
+ * shown, when the page is scrolled (the copy is of its top), when the stored values are not the
+ * ones the page was drawn for (`drawnFor`, the key then) or the look on screen is not the stored
+ * one the first HTML would pick.
  */
 export function savePageCopy(
   path: string,
-  { signedIn, dark }: { signedIn: boolean; dark: boolean },
+  { signedIn, dark, drawnFor }: { signedIn: boolean; dark: boolean; drawnFor: string | null },
 ): boolean {
   const root = document.getElementById("root");
-  const key = pageCopyKey(stored, window, path);
-  if (!root || !key || current() || window.scrollY > 8) return false;
+  const key = pageCopyKeyNow(path);
+  // Stored values changed under the page (another tab, a change on its way) name another page.
+  if (!root || !key || key !== drawnFor || current() || window.scrollY > 8) return false;
   if (key.split("|")[2] !== (dark ? "dark" : "light")) return false;
   const { html, css } = copyOfPage(root);
   return storePageCopy(key, {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { savePageCopy, takePageCopyWhenDrawn } from "@/helper/page-copy";
+import { pageCopyKeyNow, savePageCopy, takePageCopyWhenDrawn } from "@/helper/page-copy";
 
 export interface PageCopyOptions {
   /** The path and search a start draws this copy for. */
@@ -23,8 +23,9 @@ export function usePageCopy({ path, ready, isShown, context }: PageCopyOptions):
 
   useEffect(() => {
     if (!ready) return;
+    const drawnFor = pageCopyKeyNow(path);
     const save = () => {
-      if (latest.current.isShown()) savePageCopy(path, latest.current.context());
+      if (latest.current.isShown()) savePageCopy(path, { ...latest.current.context(), drawnFor });
     };
     let idle = 0;
     const cancelTake = takePageCopyWhenDrawn(() => {
