@@ -116,7 +116,7 @@ describe("a returning visitor's home from its saved copy", () => {
     let release = await reopenHeld(page);
     release();
     await page.waitForURL((url) => url.searchParams.get("from-splash") === "true", WAIT);
-    await page.getByRole("button", { name: "Home" }).waitFor(WAIT);
+    await page.locator('#root [data-testid="home-classic"]').waitFor(WAIT);
     expect(await copy(page).count()).toBe(1);
     // The guest's copy is not the home of a customer who signed in meanwhile.
     await putSession(page, await signInDemoCustomer(demo.server.url));
@@ -126,17 +126,26 @@ describe("a returning visitor's home from its saved copy", () => {
     await copiedCard(page).waitFor(WAIT);
     release();
     await page.waitForURL((url) => url.searchParams.get("from-splash") === "true", WAIT);
-    await page.getByRole("button", { name: "Home" }).waitFor(WAIT);
+    await page.locator('#root [data-testid="home-classic"]').waitFor(WAIT);
     expect(await copy(page).count()).toBe(0);
     await context.close();
   });
 
   it("is dropped on sign-out", async () => {
     const { page, context } = await visited({ token: await signInDemoCustomer(demo.server.url) });
-    await page.getByRole("button", { name: "Profile" }).click();
+    // A customer with running orders has their strip where the bar was: the menu by its address.
+    await page.goto(new URL("/main?page=menu", demo.server.url).toString());
+    // The customer's copy is gone (the guest's home that follows may save its own).
+    const sessions = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((name) => name.startsWith("page_copy:"))
+          .map((name) => JSON.parse(localStorage.getItem(name) ?? "{}").signedIn),
+      );
+    expect(await sessions()).toEqual([true]);
     await page.getByText("Log out").click();
     await page.getByRole("button", { name: "Yes" }).click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem("page_copy_index")), WAIT).toBeNull();
+    await expect.poll(sessions, WAIT).not.toContain(true);
     await context.close();
   });
 });

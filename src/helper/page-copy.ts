@@ -258,20 +258,29 @@ function selectorUsed(selector: string, classes: Set<string>): boolean {
   });
 }
 
+// CSSRule's type numbers: the rule classes are not all there in every engine.
+const STYLE_RULE = 1;
+const MEDIA_RULE = 4;
+const KEYFRAMES_RULE = 7;
+const SUPPORTS_RULE = 12;
+
 /** The text of the rules the copy's classes use (global rules whole); keyframes are left out. */
 export function usedRules(rules: Iterable<CSSRule>, classes: Set<string>): string[] {
   const kept: string[] = [];
   for (const rule of rules) {
-    if (rule instanceof CSSStyleRule) {
-      if (selectorUsed(rule.selectorText, classes)) kept.push(rule.cssText);
-    } else if (rule instanceof CSSMediaRule || rule instanceof CSSSupportsRule) {
-      const inner = usedRules(rule.cssRules, classes);
+    if (rule.type === STYLE_RULE) {
+      if (selectorUsed((rule as CSSStyleRule).selectorText, classes)) kept.push(rule.cssText);
+    } else if (rule.type === MEDIA_RULE || rule.type === SUPPORTS_RULE) {
+      const group = rule as CSSMediaRule | CSSSupportsRule;
+      const inner = usedRules(group.cssRules, classes);
       if (inner.length > 0) {
         const head =
-          rule instanceof CSSMediaRule ? `@media ${rule.media.mediaText}` : `@supports ${rule.conditionText}`;
+          rule.type === MEDIA_RULE
+            ? `@media ${(rule as CSSMediaRule).media.mediaText}`
+            : `@supports ${(rule as CSSSupportsRule).conditionText}`;
         kept.push(`${head}{${inner.join("")}}`);
       }
-    } else if (!(rule instanceof CSSKeyframesRule)) {
+    } else if (rule.type !== KEYFRAMES_RULE) {
       kept.push(rule.cssText);
     }
   }
