@@ -1,3 +1,5 @@
+import { stored } from "./page-copy";
+
 /**
  * The key a saved page copy is stored under: the page's path and search, the language, the
  * look, the window's width and the stored address. The first HTML's inline script runs this
@@ -27,4 +29,9 @@ export function pageCopyKey(
   if (!address || !Array.isArray(address.zone_ids) || address.zone_ids.length === 0) return null;
   const place = [address.id, address.zone_ids.join("."), address.latitude, address.longitude].join(",");
   return [path, language, dark ? "dark" : "light", String(win.innerWidth), place].join("|");
+}
+
+/** The key a start at `path` would look its copy up by now. */
+export function pageCopyKeyNow(path: string): string | null {
+  return pageCopyKey(stored, window, path);
 }

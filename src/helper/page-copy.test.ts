@@ -1,24 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   dropPageCopies,
   PAGE_COPY_INDEX,
   PAGE_COPY_MAX_CHARS,
   PAGE_COPY_PREFIX,
   type PageCopyRecord,
-  pageCopyKeyNow,
   pageCopyShownFor,
-  pageMatchesCopy,
   releasePageCopy,
   releasePageCopyOfOtherSession,
+} from "@/helper/page-copy";
+import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
+import {
   sanitiseCopy,
   savePageCopy,
   storedPageCopy,
   storePageCopy,
-  takePageCopy,
-  tapTargetOf,
   usedRules,
-} from "@/helper/page-copy";
-import { pageCopyKey } from "@/helper/page-copy-key";
+} from "@/helper/page-copy-save";
+import { pageMatchesCopy, takePageCopy, tapTargetOf } from "@/helper/page-copy-takeover";
 import { pageCopyScript } from "../../scripts/page-copy.mjs";
 
 const ADDRESS = { id: 4, zone_ids: [1, 2], latitude: "31.5", longitude: "74.3" };

@@ -1,5 +1,9 @@
 import { useEffect, useRef } from "react";
-import { pageCopyKeyNow, savePageCopy, takePageCopyWhenDrawn } from "@/helper/page-copy";
+import { pageCopyKeyNow } from "@/helper/page-copy-key";
+import { takePageCopyWhenDrawn } from "@/helper/page-copy-takeover";
+
+/** The saving code, fetched once a page is drawn (a hidden page has no time to fetch it). */
+type Saving = typeof import("@/helper/page-copy-save");
 
 export interface PageCopyOptions {
   /** The path and search a start draws this copy for. */
@@ -24,8 +28,17 @@ export function usePageCopy({ path, ready, isShown, context }: PageCopyOptions):
   useEffect(() => {
     if (!ready) return;
     const drawnFor = pageCopyKeyNow(path);
+    let saving: Saving | null = null;
+    let gone = false;
+    void import("@/helper/page-copy-save")
+      .then((loaded) => {
+        saving = loaded;
+      })
+      .catch(() => undefined);
     const save = () => {
-      if (latest.current.isShown()) savePageCopy(path, { ...latest.current.context(), drawnFor });
+      if (!gone && saving && latest.current.isShown()) {
+        saving.savePageCopy(path, { ...latest.current.context(), drawnFor });
+      }
     };
     let idle = 0;
     const cancelTake = takePageCopyWhenDrawn(() => {
@@ -40,6 +53,7 @@ export function usePageCopy({ path, ready, isShown, context }: PageCopyOptions):
     };
     document.addEventListener("visibilitychange", onHidden);
     return () => {
+      gone = true;
       cancelTake();
       clearTimeout(idle);
       if ("cancelIdleCallback" in window) cancelIdleCallback(idle);
