@@ -19,7 +19,7 @@ import { markFirstContentDrawn } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { firstRunPageShown, releaseFirstRunPage } from "@/helper/first-run-page";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { pageCopyShownFor, releasePageCopy, releasePageCopyOfOtherSession } from "@/helper/page-copy";
+import { keepPageCopyIf } from "@/helper/page-copy";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
@@ -72,11 +72,6 @@ function ConfigGate({ splash, route }: { splash: SplashController; route: string
   useOnOpen(() => {
     splash.ensureConfig().catch(() => undefined);
   });
-  const stuck = !splash.hasConnection || splash.configLoadFailed;
-  // A saved page's copy would hide the retry.
-  useLayoutEffect(() => {
-    if (stuck) releasePageCopy();
-  }, [stuck]);
   // Its retry opens this page again.
   if (!splash.hasConnection) return <NoInternetScreen child={route} />;
   if (splash.configLoadFailed) {
@@ -155,11 +150,8 @@ export function RoutePage() {
       (resolution.screen === "DashboardScreen" &&
         (resolution.props as { pageIndex?: number }).pageIndex === 0));
   useLayoutEffect(() => {
-    const copyPath = pageCopyShownFor();
-    if (copyPath === null) return;
-    if (!copyPage || copyPath !== "/") releasePageCopy();
     // The session's own test, answered before its features are in: a stored token.
-    else releasePageCopyOfOtherSession(Get.maybeFind(SecureStoreInterface)?.containsKey(TOKEN_KEY) ?? false);
+    keepPageCopyIf(copyPage, Get.maybeFind(SecureStoreInterface)?.containsKey(TOKEN_KEY) ?? false);
   }, [copyPage]);
 
   let page: ReactNode;

@@ -1,5 +1,3 @@
-import { stored } from "./page-copy";
-
 /**
  * The key a saved page copy is stored under: the page's path and search, the language, the
  * look, the window's width and the stored address. The first HTML's inline script runs this
@@ -34,4 +32,13 @@ export function pageCopyKey(
 /** The key a start at `path` would look its copy up by now. */
 export function pageCopyKeyNow(path: string): string | null {
   return pageCopyKey(stored, window, path);
+}
+
+/** A stored value as the app writes them (JSON text). */
+export function stored(key: string): unknown {
+  try {
+    return JSON.parse(localStorage.getItem(key) || "null");
+  } catch {
+    return null;
+  }
 }

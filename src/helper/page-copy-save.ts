@@ -1,15 +1,14 @@
 // Saving a page's copy: its first screens as drawn, sanitised, with the style rules they use,
 // under the key the first HTML looks it up by (src/helper/page-copy.ts).
-import {
-  currentPageCopy,
-  PAGE_COPY_INDEX,
-  PAGE_COPY_LIMIT,
-  PAGE_COPY_MAX_CHARS,
-  PAGE_COPY_PREFIX,
-  type PageCopyRecord,
-  stored,
-} from "@/helper/page-copy";
-import { pageCopyKeyNow } from "@/helper/page-copy-key";
+import { PAGE_COPY_INDEX, PAGE_COPY_PREFIX, type PageCopyRecord } from "@/helper/page-copy";
+import { pageCopyKeyNow, stored } from "@/helper/page-copy-key";
+
+export { pageCopyKeyNow };
+
+/** Copies kept, the latest ones. */
+export const PAGE_COPY_LIMIT = 3;
+/** Larger copies cost the first HTML's script more to read than they save. */
+export const PAGE_COPY_MAX_CHARS = 300_000;
 
 /** How many window heights of the page the copy keeps. */
 const SCREENS = 2;
@@ -192,7 +191,8 @@ export function savePageCopy(
   const root = document.getElementById("root");
   const key = pageCopyKeyNow(path);
   // Stored values changed under the page (another tab, a change on its way) name another page.
-  if (!root || !key || key !== drawnFor || currentPageCopy() || window.scrollY > 8) return false;
+  if (!root || !key || key !== drawnFor || window.pageCopy?.element?.isConnected || window.scrollY > 8)
+    return false;
   if (key.split("|")[2] !== (dark ? "dark" : "light")) return false;
   const { html, css } = copyOfPage(root);
   return storePageCopy(key, {

@@ -1,6 +1,10 @@
 // Taking a saved page's copy over: once the page's own first screen is drawn where the copy
 // shows it, the copy goes and its tap is given to the same control of the page.
-import { currentPageCopy, type PageCopyState, removePageCopy } from "@/helper/page-copy";
+import type { PageCopyState } from "@/helper/page-copy";
+
+/** The copy still over the app; read here rather than imported, as each import from the start's code costs every page. */
+const shownCopy = (): PageCopyState | null =>
+  window.pageCopy?.element?.isConnected ? window.pageCopy : null;
 
 const TAPPABLE =
   "button, a[href], input, textarea, select, [role='button'], [role='link'], [role='tab'], [role='radio'], [role='checkbox'], [role='switch'], article";
@@ -46,7 +50,9 @@ function replay(tap: PageCopyState["tap"]): void {
 
 /** Removes the copy now and gives its tap to the page's own control. */
 export function takePageCopy(): void {
-  const state = removePageCopy();
+  const state = shownCopy();
+  state?.element.remove();
+  window.pageCopy = undefined;
   if (state?.tap) {
     const { tap } = state;
     requestAnimationFrame(() => replay(tap));
@@ -103,7 +109,7 @@ export function takePageCopyWhenDrawn(onDone: () => void, frames = 90): () => vo
   let left = frames;
   let frame = 0;
   const check = () => {
-    const state = currentPageCopy();
+    const state = shownCopy();
     const root = document.getElementById("root");
     if (!state || !root) {
       onDone();
@@ -118,4 +124,59 @@ export function takePageCopyWhenDrawn(onDone: () => void, frames = 90): () => vo
   };
   frame = requestAnimationFrame(check);
   return () => cancelAnimationFrame(frame);
+}
+
+/** What the page tells of itself when its copy is saved. */
+export interface PageCopyView {
+  /** Whether the page on screen is still this one (a tab or route may have left it). */
+  isShown: () => boolean;
+  /** What the copy is drawn for now. */
+  context: () => { signedIn: boolean; dark: boolean };
+}
+
+/** The saving code, fetched once a page is drawn (a hidden page has no time to fetch it). */
+type Saving = typeof import("@/helper/page-copy-save");
+
+/**
+ * Follows a page that has drawn its first screen: takes over the copy the first HTML drew, then
+ * (when the browser is idle) saves what the page shows, and again whenever the app is hidden.
+ * Gives the function that stops it.
+ */
+export function followPageCopy(path: string, view: () => PageCopyView): () => void {
+  let saving: Saving | null = null;
+  let drawnFor: string | null = null;
+  let gone = false;
+  let idle = 0;
+  let cancelTake: (() => void) | null = null;
+  const save = () => {
+    const { isShown, context } = view();
+    if (!gone && saving && isShown()) saving.savePageCopy(path, { ...context(), drawnFor });
+  };
+  const loadSaving = () => {
+    import("@/helper/page-copy-save")
+      .then((loaded) => {
+        if (gone) return;
+        saving = loaded;
+        drawnFor = loaded.pageCopyKeyNow(path);
+        // Not in the frames the first screen is drawn in.
+        idle = window.setTimeout(() => {
+          if ("requestIdleCallback" in window) idle = requestIdleCallback(save, { timeout: 5000 });
+          else save();
+        }, 1000);
+      })
+      .catch(() => undefined);
+  };
+  if (shownCopy()) cancelTake = takePageCopyWhenDrawn(loadSaving);
+  else loadSaving();
+  const onHidden = () => {
+    if (document.visibilityState === "hidden") save();
+  };
+  document.addEventListener("visibilitychange", onHidden);
+  return () => {
+    gone = true;
+    cancelTake?.();
+    clearTimeout(idle);
+    if ("cancelIdleCallback" in window) cancelIdleCallback(idle);
+    document.removeEventListener("visibilitychange", onHidden);
+  };
 }

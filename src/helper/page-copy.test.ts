@@ -1,15 +1,14 @@
 import {
   dropPageCopies,
+  keepPageCopyIf,
   PAGE_COPY_INDEX,
-  PAGE_COPY_MAX_CHARS,
   PAGE_COPY_PREFIX,
   type PageCopyRecord,
-  pageCopyShownFor,
   releasePageCopy,
-  releasePageCopyOfOtherSession,
 } from "@/helper/page-copy";
 import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
 import {
+  PAGE_COPY_MAX_CHARS,
   sanitiseCopy,
   savePageCopy,
   storedPageCopy,
@@ -112,7 +111,7 @@ describe("the first HTML's copy", () => {
     expect(copy?.getAttribute("aria-hidden")).toBe("true");
     expect(copy?.querySelector(":scope > [inert]")?.querySelector("button")).not.toBeNull();
     expect(copy?.querySelector("style")?.textContent).toContain(".c1{color:red}");
-    expect(pageCopyShownFor()).toBe("/");
+    expect(window.pageCopy?.path).toBe("/");
     const button = copy?.querySelector("button") as HTMLElement;
     document.elementFromPoint = vi.fn().mockReturnValue(button);
     copy?.dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: 20, clientY: 30 }));
@@ -265,12 +264,19 @@ describe("taking the copy over", () => {
     vi.advanceTimersToNextFrame();
     expect(clicked).toHaveBeenCalledTimes(1);
 
-    startFirstHtml();
-    releasePageCopyOfOtherSession(false);
-    expect(shown()).not.toBeNull();
-    releasePageCopyOfOtherSession(true);
-    expect(shown()).toBeNull();
-    expect(pageCopyShownFor()).toBeNull();
+    // Kept over the pages of a start at its path in its session only.
+    const kept: [boolean, boolean, boolean][] = [
+      [true, false, true],
+      [true, true, false],
+      [false, false, false],
+    ];
+    for (const [page, signedIn, stays] of kept) {
+      startFirstHtml();
+      keepPageCopyIf(page, signedIn);
+      expect(shown() !== null, `${page} ${signedIn}`).toBe(stays);
+      releasePageCopy();
+    }
+    expect(window.pageCopy).toBeUndefined();
   });
 
   it("waits for the page's landmarks at the copy's places and its pictures there", () => {

@@ -8,11 +8,6 @@
  */
 export const PAGE_COPY_PREFIX = "page_copy:";
 export const PAGE_COPY_INDEX = "page_copy_index";
-/** Copies kept, the latest ones. */
-export const PAGE_COPY_LIMIT = 3;
-/** Larger copies cost the first HTML's script more to read than they save. */
-export const PAGE_COPY_MAX_CHARS = 300_000;
-
 /** What is stored for one page. */
 export interface PageCopyRecord {
   html: string;
@@ -39,32 +34,17 @@ declare global {
   }
 }
 
-/** A stored value as the app writes them (JSON text). */
-export function stored(key: string): unknown {
-  try {
-    return JSON.parse(localStorage.getItem(key) || "null");
-  } catch {
-    return null;
-  }
-}
-
 /** The copy the first HTML drew, while it is still over the app. */
-export function currentPageCopy(): PageCopyState | null {
+function currentPageCopy(): PageCopyState | null {
   if (typeof window === "undefined") return null;
   const state = window.pageCopy;
   return state?.element?.isConnected ? state : null;
 }
 
-/** Whether a saved copy is over the app, and for which path. */
-export function pageCopyShownFor(): string | null {
-  return currentPageCopy()?.path ?? null;
-}
-
 /** Removes the copy; its state (and tap) for the caller. */
-export function removePageCopy(): PageCopyState | null {
+function removePageCopy(): PageCopyState | null {
   const state = currentPageCopy();
-  if (!state) return null;
-  state.element.remove();
+  state?.element.remove();
   window.pageCopy = undefined;
   return state;
 }
@@ -74,19 +54,20 @@ export function releasePageCopy(): void {
   removePageCopy();
 }
 
-/** Releases a copy drawn for another session than the one the app opened. */
-export function releasePageCopyOfOtherSession(signedIn: boolean): void {
+/**
+ * Keeps a copy drawn for "/" only over the pages of a start there (`keep`) in the session it was
+ * saved in (`signedIn`).
+ */
+export function keepPageCopyIf(keep: boolean, signedIn: boolean): void {
   const state = currentPageCopy();
-  if (state && state.signedIn !== signedIn) removePageCopy();
+  if (state && (!keep || state.path !== "/" || state.signedIn !== signedIn)) removePageCopy();
 }
 
 /** Forgets every saved copy: the session, address, language or look they were drawn for changed. */
 export function dropPageCopies(): void {
-  if (typeof localStorage === "undefined") return;
   try {
-    for (let i = localStorage.length - 1; i >= 0; i--) {
-      const name = localStorage.key(i);
-      if (name?.startsWith(PAGE_COPY_PREFIX)) localStorage.removeItem(name);
+    for (const name of Object.keys(localStorage)) {
+      if (name.startsWith(PAGE_COPY_PREFIX)) localStorage.removeItem(name);
     }
     localStorage.removeItem(PAGE_COPY_INDEX);
   } catch {

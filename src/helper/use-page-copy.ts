@@ -1,63 +1,39 @@
 import { useEffect, useRef } from "react";
-import { pageCopyKeyNow } from "@/helper/page-copy-key";
-import { takePageCopyWhenDrawn } from "@/helper/page-copy-takeover";
+import type { PageCopyView } from "@/helper/page-copy-takeover";
 
-/** The saving code, fetched once a page is drawn (a hidden page has no time to fetch it). */
-type Saving = typeof import("@/helper/page-copy-save");
-
-export interface PageCopyOptions {
+export interface PageCopyOptions extends PageCopyView {
   /** The path and search a start draws this copy for. */
   path: string;
   /** The page has drawn its first screen with its answers. */
   ready: boolean;
-  /** Whether the page on screen is still this one (a tab or route may have left it). */
-  isShown: () => boolean;
-  /** What the copy is drawn for now. */
-  context: () => { signedIn: boolean; dark: boolean };
 }
 
 /**
- * A page's saved copy: a copy drawn by the first HTML is taken over once the page's first screen
- * is drawn, then (when the browser is idle) the page saves what it shows, and again whenever the
- * app is hidden.
+ * A page's saved copy, once the page has drawn its first screen: the copy the first HTML drew is
+ * taken over, and the page's own is saved (`followPageCopy`). None of that code is the page's:
+ * it is fetched as the page opens when a copy is shown, else once the page is drawn.
  */
 export function usePageCopy({ path, ready, isShown, context }: PageCopyOptions): void {
-  const latest = useRef({ isShown, context });
+  const latest = useRef<PageCopyView>({ isShown, context });
   latest.current = { isShown, context };
+
+  // Under a copy, its takeover is fetched with the page's first answers.
+  useEffect(() => {
+    if (window.pageCopy) import("@/helper/page-copy-takeover").catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (!ready) return;
-    const drawnFor = pageCopyKeyNow(path);
-    let saving: Saving | null = null;
+    let stop: (() => void) | null = null;
     let gone = false;
-    void import("@/helper/page-copy-save")
-      .then((loaded) => {
-        saving = loaded;
+    import("@/helper/page-copy-takeover")
+      .then(({ followPageCopy }) => {
+        if (!gone) stop = followPageCopy(path, () => latest.current);
       })
       .catch(() => undefined);
-    const save = () => {
-      if (!gone && saving && latest.current.isShown()) {
-        saving.savePageCopy(path, { ...latest.current.context(), drawnFor });
-      }
-    };
-    let idle = 0;
-    const cancelTake = takePageCopyWhenDrawn(() => {
-      // Not in the frames the first screen is drawn in.
-      idle = window.setTimeout(() => {
-        if ("requestIdleCallback" in window) idle = requestIdleCallback(save, { timeout: 5000 });
-        else save();
-      }, 1000);
-    });
-    const onHidden = () => {
-      if (document.visibilityState === "hidden") save();
-    };
-    document.addEventListener("visibilitychange", onHidden);
     return () => {
       gone = true;
-      cancelTake();
-      clearTimeout(idle);
-      if ("cancelIdleCallback" in window) cancelIdleCallback(idle);
-      document.removeEventListener("visibilitychange", onHidden);
+      stop?.();
     };
   }, [ready, path]);
 }
