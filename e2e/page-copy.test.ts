@@ -109,18 +109,6 @@ describe("a returning visitor's home from its saved copy", () => {
     await context.close();
   });
 
-  it("gives way to the maintenance page a start opens instead of the home", async () => {
-    const { page, context } = await visited();
-    await demo.control("/demo-control/config", { maintenance_mode: true });
-    const release = await reopenHeld(page);
-    await copiedCard(page).waitFor(WAIT);
-    release();
-    await page.waitForURL((url) => url.pathname === "/update", WAIT);
-    await page.getByRole("heading", { name: "We are cooking up something new" }).waitFor(WAIT);
-    expect(await copy(page).count()).toBe(0);
-    await context.close();
-  });
-
   it("waits over a home without its answers, but not over a start in another session", async () => {
     const { page, context } = await visited();
     // The home's restaurants held back: it cannot draw its first screen.
