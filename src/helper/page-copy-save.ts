@@ -119,6 +119,18 @@ function pageRules(classes: Set<string>): string {
 /** The copy of the app's root as it is drawn now: its first screens, sanitised, with their rules. */
 export function copyOfPage(root: HTMLElement): Pick<PageCopyRecord, "html" | "css"> {
   const marked = markBelow(root, window.innerHeight * SCREENS);
+  // A picture faded out (a placeholder under its loaded picture) shows nothing: left out, as it
+  // would never paint in the copy.
+  for (const picture of root.querySelectorAll("img")) {
+    if (picture.closest("[data-copy-drop]")) continue;
+    for (let up: Element | null = picture; up && up !== root; up = up.parentElement) {
+      if (getComputedStyle(up).opacity === "0") {
+        picture.setAttribute("data-copy-drop", "");
+        marked.push(picture);
+        break;
+      }
+    }
+  }
   const copy = root.cloneNode(true) as HTMLElement;
   for (const element of marked) element.removeAttribute("data-copy-drop");
   // A canvas's drawing is not part of the DOM: the copy shows it as a picture.

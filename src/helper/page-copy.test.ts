@@ -175,7 +175,8 @@ describe("saving copies", () => {
   });
 
   it("saves the page's first screens with the rules they use, only for the values it was drawn with", () => {
-    document.body.innerHTML = '<div id="root"><main class="c1"><p class="c2">Home</p></main></div>';
+    document.body.innerHTML =
+      '<div id="root"><main class="c1"><p class="c2">Home</p><div style="opacity:0"><img src="p.png"></div></main></div>';
     const style = document.createElement("style");
     style.textContent =
       ".c1{color:red}.unused{color:blue}@media (min-width:1px){.c2{margin:0}.no{margin:1px}}";
@@ -185,7 +186,8 @@ describe("saving copies", () => {
     expect(savePageCopy("/", { signedIn: true, dark: false, drawnFor: "another" })).toBe(false);
     expect(savePageCopy("/", { signedIn: true, dark: false, drawnFor })).toBe(true);
     const saved = storedPageCopy("/");
-    expect(saved?.html).toBe('<main class="c1"><p class="c2">Home</p></main>');
+    // The faded-out placeholder's picture is left out.
+    expect(saved?.html).toBe('<main class="c1"><p class="c2">Home</p><div style="opacity:0"></div></main>');
     expect(saved?.css).toContain(".c1");
     expect(saved?.css).toContain(".c2");
     expect(saved?.css).not.toMatch(/unused|\.no/);
