@@ -151,7 +151,7 @@ export function RoutePage() {
         (resolution.props as { pageIndex?: number }).pageIndex === 0));
   useLayoutEffect(() => {
     // The session's own test, answered before its features are in: a stored token.
-    keepPageCopyIf(copyPage, Get.maybeFind(SecureStoreInterface)?.containsKey(TOKEN_KEY) ?? false);
+    keepPageCopyIf(copyPage, Get.find(SecureStoreInterface).containsKey(TOKEN_KEY));
   }, [copyPage]);
 
   let page: ReactNode;

@@ -1,10 +1,13 @@
 // Saving a page's copy: its first screens as drawn, sanitised, with the style rules they use,
 // under the key the first HTML looks it up by (src/helper/page-copy.ts).
-import { PAGE_COPY_INDEX, PAGE_COPY_PREFIX, type PageCopyRecord } from "@/helper/page-copy";
+import type { PageCopyRecord } from "@/helper/page-copy";
 import { pageCopyKeyNow, stored } from "@/helper/page-copy-key";
 
 export { pageCopyKeyNow };
 
+/** Where copies are stored (as `dropPageCopies` in page-copy.ts forgets them). */
+export const PAGE_COPY_PREFIX = "page_copy:";
+export const PAGE_COPY_INDEX = "page_copy_index";
 /** Copies kept, the latest ones. */
 export const PAGE_COPY_LIMIT = 3;
 /** Larger copies cost the first HTML's script more to read than they save. */

@@ -1,14 +1,9 @@
-import {
-  dropPageCopies,
-  keepPageCopyIf,
-  PAGE_COPY_INDEX,
-  PAGE_COPY_PREFIX,
-  type PageCopyRecord,
-  releasePageCopy,
-} from "@/helper/page-copy";
+import { dropPageCopies, keepPageCopyIf, type PageCopyRecord, releasePageCopy } from "@/helper/page-copy";
 import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
 import {
+  PAGE_COPY_INDEX,
   PAGE_COPY_MAX_CHARS,
+  PAGE_COPY_PREFIX,
   sanitiseCopy,
   savePageCopy,
   storedPageCopy,

@@ -6,8 +6,10 @@
  * assistive tech, keeping the last tap on it. The page takes it over once its own first screen is
  * drawn at the same places (the tap then goes to the same control), and any other start releases it.
  */
-export const PAGE_COPY_PREFIX = "page_copy:";
-export const PAGE_COPY_INDEX = "page_copy_index";
+// The names the saving code (page-copy-save.ts) stores copies under; not imported from there, as
+// every name the start's code exports costs every page a little.
+const PAGE_COPY_PREFIX = "page_copy:";
+const PAGE_COPY_INDEX = "page_copy_index";
 /** What is stored for one page. */
 export interface PageCopyRecord {
   html: string;
