@@ -329,17 +329,14 @@ function ClassicHome({
   useEffect(() => {
     if (firstScreenDone) Get.maybeFind(FoodCardComponents)?.prefetch?.();
   }, [firstScreenDone]);
-  // A returning visitor's start draws the copy of this first screen; it is taken over (and saved
-  // again) once the strip with the first card has its answer.
-  const firstScreenAnswered = useControllerSelect(
-    Get.find(RestaurantController),
-    (restaurants) =>
-      restaurants.quickDeliveryRestaurantList !== undefined || restaurants.restaurantModel !== undefined,
-  );
+  // A returning visitor's start draws the copy of this first screen: it is taken over once the
+  // strip with the first card has its answer (or the list failed: the copy never stays over a live
+  // page), and the page saved again unless its list failed.
   usePageCopy({
     path: "/",
-    ready: firstScreenAnswered,
+    ready: firstScreenDone,
     isShown: () =>
+      !Get.find(RestaurantController).restaurantListFailed &&
       window.location.pathname === "/" &&
       new URLSearchParams(window.location.search).get("page") === null &&
       (refs.root.current?.getClientRects().length ?? 0) > 0,
