@@ -10,10 +10,12 @@ import {
   withFirstRunPage,
   withFirstRunPictures,
 } from "./scripts/first-run-page.mjs";
+import { withPageCopy } from "./scripts/page-copy.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
 import { SHOWN_PICTURES_CACHE } from "./src/app/shown-pictures";
+import { pageCopyKey } from "./src/helper/page-copy-key";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
 function precompressBuild(): Plugin {
@@ -168,6 +170,15 @@ function firstRunPage(): Plugin {
   };
 }
 
+/** A returning visitor's page drawn from the copy the app saved of it (scripts/page-copy.mjs). */
+function pageCopy(): Plugin {
+  return {
+    name: "page-copy",
+    apply: "build",
+    transformIndexHtml: { order: "pre", handler: (html) => withPageCopy(html, pageCopyKey.toString()) },
+  };
+}
+
 // The address the app's client names in its headers until one is stored (AddressHelper); a test
 // of the script compares the two.
 const defaultAddress = { zoneIds: [1], latitude: "31.5204", longitude: "74.3587" };
@@ -241,6 +252,7 @@ export default defineConfig(({ command, mode }) => ({
     earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
     firstRunPage(),
     inlineEntryStyles(),
+    pageCopy(),
     sizeReport(),
     offlineShell,
     precompressBuild(),

@@ -138,6 +138,15 @@ async function returningVisitorState(browser: Browser, url: string): Promise<Sta
     undefined,
     { timeout: 30_000 },
   );
+  // A returning visitor has seen their home: its first card drawn, and what the app keeps of it.
+  await page.waitForURL((u) => u.pathname === "/", { timeout: 30_000 });
+  await page.locator(HOME_CARD).first().waitFor({ timeout: 60_000 });
+  // (An app that keeps no copy of its home goes on after a while.)
+  await page
+    .waitForFunction(() => (localStorage.getItem("page_copy_index") ?? "[]") !== "[]", undefined, {
+      timeout: 15_000,
+    })
+    .catch(() => undefined);
   const state = await context.storageState();
   await context.close();
   return state;

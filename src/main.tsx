@@ -12,6 +12,7 @@ import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/db-helper";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
+import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
@@ -88,6 +89,7 @@ function afterFirstFrame(run: () => void): void {
 main().catch((error) => {
   console.error(error);
   releaseFirstRunPage();
+  releasePageCopy();
   const root = document.getElementById("root");
   if (root) root.textContent = "The app could not start. Please reload the page.";
 });

@@ -2,6 +2,7 @@ import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo } from "react";
 import { useLocation } from "react-router";
+import { TOKEN_KEY } from "@/api/request-headers";
 import { screenComponent } from "@/app/screen-registry";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
@@ -18,9 +19,11 @@ import { markFirstContentDrawn } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { firstRunPageShown, releaseFirstRunPage } from "@/helper/first-run-page";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { keepPageCopyIf } from "@/helper/page-copy";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
+import { SecureStoreInterface } from "@/platform/secure-store";
 import { appBaseUrl } from "@/util/app-settings";
 import { tr } from "@/util/messages";
 
@@ -138,6 +141,18 @@ export function RoutePage() {
   useLayoutEffect(() => {
     if (!startPage) releaseFirstRunPage();
   }, [startPage]);
+  // A returning visitor's saved copy stays only over the splash page and the page it shows, in
+  // the session it was saved in; that page takes it over once drawn (a start at "/" goes through
+  // the splash page to the dashboard's home tab).
+  const copyPage =
+    resolution.kind === "screen" &&
+    (resolution.screen === "SplashScreen" ||
+      (resolution.screen === "DashboardScreen" &&
+        (resolution.props as { pageIndex?: number }).pageIndex === 0));
+  useLayoutEffect(() => {
+    // The session's own test, answered before its features are in: a stored token.
+    keepPageCopyIf(copyPage, Get.find(SecureStoreInterface).containsKey(TOKEN_KEY));
+  }, [copyPage]);
 
   let page: ReactNode;
   // The splash page is not the content a visitor came for.

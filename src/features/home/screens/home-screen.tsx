@@ -44,6 +44,7 @@ import { FoodCardComponents } from "@/features/product/controllers/food-card-com
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController, useControllerSelect, useControllerTopic } from "@/helper/controller";
@@ -53,6 +54,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
+import { usePageCopy } from "@/helper/use-page-copy";
 import { useColorResources } from "@/util/color-resources";
 
 /** A full-width empty band, at most 1170 wide. */
@@ -329,6 +331,19 @@ function ClassicHome({
   useEffect(() => {
     if (firstScreenDone) Get.maybeFind(FoodCardComponents)?.prefetch?.();
   }, [firstScreenDone]);
+  // A returning visitor's start draws the copy of this first screen: it is taken over once the
+  // strip with the first card has its answer (or the list failed: the copy never stays over a live
+  // page), and the page saved again unless its list failed.
+  usePageCopy({
+    path: "/",
+    ready: firstScreenDone,
+    isShown: () =>
+      !Get.find(RestaurantController).restaurantListFailed &&
+      window.location.pathname === "/" &&
+      new URLSearchParams(window.location.search).get("page") === null &&
+      (refs.root.current?.getClientRects().length ?? 0) > 0,
+    context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
+  });
   const Banner = bannerSection;
   const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
 

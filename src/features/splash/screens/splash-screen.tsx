@@ -12,6 +12,7 @@ import { APP_VERSION_TEXT } from "@/helper/app-version";
 import { useController } from "@/helper/controller";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { launchNotificationFrom } from "@/helper/launch-notification";
+import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
@@ -85,7 +86,10 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
   const stuck = !splash.hasConnection || offline || splash.configLoadFailed;
   // A first run's language page from the first HTML would hide the retry.
   useLayoutEffect(() => {
-    if (stuck) releaseFirstRunPage();
+    if (stuck) {
+      releaseFirstRunPage();
+      releasePageCopy();
+    }
   }, [stuck]);
 
   const snackbar = (

@@ -1,0 +1,2 @@
+export function pageCopyScript(keySource: string): string;
+export function withPageCopy(html: string, keySource: string): string;

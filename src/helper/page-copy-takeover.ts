@@ -1,0 +1,182 @@
+// Taking a saved page's copy over: once the page's own first screen is drawn where the copy
+// shows it, the copy goes and its tap is given to the same control of the page.
+import type { PageCopyState } from "@/helper/page-copy";
+
+/** The copy still over the app; read here rather than imported, as each import from the start's code costs every page. */
+const shownCopy = (): PageCopyState | null =>
+  window.pageCopy?.element?.isConnected ? window.pageCopy : null;
+
+const TAPPABLE =
+  "button, a[href], input, textarea, select, [role='button'], [role='link'], [role='tab'], [role='radio'], [role='checkbox'], [role='switch'], article";
+
+/** What names a control to the visitor: its kind, its label and its text. */
+function signature(element: Element): string {
+  const text = (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 120);
+  return [
+    element.tagName,
+    element.getAttribute("role") ?? "",
+    element.getAttribute("aria-label") ?? "",
+    element.getAttribute("data-testid") ?? "",
+    text,
+  ].join("|");
+}
+
+/**
+ * The page's control a tap on the copy meant: the one now at the tapped point if it is the same
+ * control, else the only one of its kind, label and text on the page; null when none is sure.
+ */
+export function tapTargetOf(
+  tap: NonNullable<PageCopyState["tap"]>,
+  root: ParentNode,
+  at: (x: number, y: number) => Element | null,
+): HTMLElement | null {
+  const copied = tap.target?.closest(TAPPABLE);
+  if (!copied) return null;
+  const wanted = signature(copied);
+  const under = at(tap.x, tap.y)?.closest(TAPPABLE);
+  if (under instanceof HTMLElement && signature(under) === wanted) return under;
+  const same = [...root.querySelectorAll(TAPPABLE)].filter((element) => signature(element) === wanted);
+  return same.length === 1 && same[0] instanceof HTMLElement ? same[0] : null;
+}
+
+function replay(tap: PageCopyState["tap"]): void {
+  const root = document.getElementById("root");
+  if (!tap || !root) return;
+  const target = tapTargetOf(tap, root, (x, y) => document.elementFromPoint(x, y));
+  if (!target) return;
+  if (target.matches("input, textarea, select")) target.focus();
+  else target.click();
+}
+
+/** Removes the copy now and gives its tap to the page's own control. */
+export function takePageCopy(): void {
+  const state = shownCopy();
+  state?.element.remove();
+  window.pageCopy = undefined;
+  if (state?.tap) {
+    const { tap } = state;
+    requestAnimationFrame(() => replay(tap));
+  }
+}
+
+/** Elements whose place the page's own drawing must match before it takes the copy over. */
+const LANDMARKS = "[data-testid], [data-section], article";
+
+/**
+ * Whether the page's first screen is drawn where the copy shows it: every landmark the copy has
+ * on the first screen is at the same place and size in the page, and its pictures there are in.
+ */
+export function pageMatchesCopy(copy: ParentNode, page: ParentNode, height: number): boolean {
+  const copied = [...copy.querySelectorAll(LANDMARKS)];
+  const drawn = [...page.querySelectorAll(LANDMARKS)];
+  let from = 0;
+  for (const element of copied) {
+    const box = element.getBoundingClientRect();
+    if (box.height === 0 || box.top >= height || box.bottom <= 0) continue;
+    const name = signatureOfPlace(element);
+    let found = false;
+    while (from < drawn.length) {
+      const candidate = drawn[from++];
+      if (signatureOfPlace(candidate) !== name) continue;
+      const other = candidate.getBoundingClientRect();
+      found =
+        Math.abs(other.top - box.top) < 2 &&
+        Math.abs(other.left - box.left) < 2 &&
+        Math.abs(other.height - box.height) < 2;
+      break;
+    }
+    if (!found) return false;
+  }
+  for (const picture of page.querySelectorAll("img")) {
+    const box = picture.getBoundingClientRect();
+    if (box.height > 0 && box.top < height && box.bottom > 0 && !picture.complete) return false;
+  }
+  return true;
+}
+
+function signatureOfPlace(element: Element): string {
+  const named = `${element.getAttribute("data-testid") ?? ""}|${element.getAttribute("data-section") ?? ""}`;
+  // Named ones by name alone: the copy shows a canvas as a picture.
+  return named === "|" ? element.tagName : named;
+}
+
+/**
+ * Takes the copy over once the page's own first screen matches it, checked each frame before it
+ * paints (so the two never show at once); after `frames` frames the page's drawing is taken as it
+ * is, as its answers may have changed since the copy.
+ */
+export function takePageCopyWhenDrawn(onDone: () => void, frames = 90): () => void {
+  let left = frames;
+  let frame = 0;
+  const check = () => {
+    const state = shownCopy();
+    const root = document.getElementById("root");
+    if (!state || !root) {
+      onDone();
+      return;
+    }
+    if (left-- <= 0 || pageMatchesCopy(state.element, root, window.innerHeight)) {
+      takePageCopy();
+      onDone();
+      return;
+    }
+    frame = requestAnimationFrame(check);
+  };
+  frame = requestAnimationFrame(check);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** What the page tells of itself when its copy is saved. */
+export interface PageCopyView {
+  /** Whether the page on screen is still this one (a tab or route may have left it). */
+  isShown: () => boolean;
+  /** What the copy is drawn for now. */
+  context: () => { signedIn: boolean; dark: boolean };
+}
+
+/** The saving code, fetched once a page is drawn (a hidden page has no time to fetch it). */
+type Saving = typeof import("@/helper/page-copy-save");
+
+/**
+ * Follows a page that has drawn its first screen: takes over the copy the first HTML drew, then
+ * (when the browser is idle) saves what the page shows, and again whenever the app is hidden.
+ * Gives the function that stops it.
+ */
+export function followPageCopy(path: string, view: () => PageCopyView): () => void {
+  let saving: Saving | null = null;
+  let drawnFor: string | null = null;
+  let gone = false;
+  let idle = 0;
+  let cancelTake: (() => void) | null = null;
+  const save = () => {
+    const { isShown, context } = view();
+    if (!gone && saving && isShown()) saving.savePageCopy(path, { ...context(), drawnFor });
+  };
+  const loadSaving = () => {
+    import("@/helper/page-copy-save")
+      .then((loaded) => {
+        if (gone) return;
+        saving = loaded;
+        drawnFor = loaded.pageCopyKeyNow(path);
+        // Not in the frames the first screen is drawn in.
+        idle = window.setTimeout(() => {
+          if ("requestIdleCallback" in window) idle = requestIdleCallback(save, { timeout: 5000 });
+          else save();
+        }, 1000);
+      })
+      .catch(() => undefined);
+  };
+  if (shownCopy()) cancelTake = takePageCopyWhenDrawn(loadSaving);
+  else loadSaving();
+  const onHidden = () => {
+    if (document.visibilityState === "hidden") save();
+  };
+  document.addEventListener("visibilitychange", onHidden);
+  return () => {
+    gone = true;
+    cancelTake?.();
+    clearTimeout(idle);
+    if ("cancelIdleCallback" in window) cancelIdleCallback(idle);
+    document.removeEventListener("visibilitychange", onHidden);
+  };
+}

@@ -1,0 +1,309 @@
+import { dropPageCopies, keepPageCopyIf, type PageCopyRecord, releasePageCopy } from "@/helper/page-copy";
+import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
+import {
+  PAGE_COPY_INDEX,
+  PAGE_COPY_MAX_CHARS,
+  PAGE_COPY_PREFIX,
+  sanitiseCopy,
+  savePageCopy,
+  storedPageCopy,
+  storePageCopy,
+  usedRules,
+} from "@/helper/page-copy-save";
+import { pageMatchesCopy, takePageCopy, tapTargetOf } from "@/helper/page-copy-takeover";
+import { pageCopyScript } from "../../scripts/page-copy.mjs";
+
+const ADDRESS = { id: 4, zone_ids: [1, 2], latitude: "31.5", longitude: "74.3" };
+
+/** The app's stored values as it writes them: JSON text (the address is JSON text inside). */
+function storeValues({
+  language = "en" as string | null,
+  theme = "light",
+  address = ADDRESS as object | null,
+} = {}) {
+  localStorage.clear();
+  if (language !== null) localStorage.setItem("language_code", JSON.stringify(language));
+  localStorage.setItem("theme_mode", JSON.stringify(theme));
+  if (address) localStorage.setItem("user_address", JSON.stringify(JSON.stringify(address)));
+}
+
+function view({ width = 390, dark = false } = {}) {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
+  window.matchMedia = vi.fn().mockReturnValue({ matches: dark }) as unknown as typeof window.matchMedia;
+}
+
+const record = (html: string, extra: Partial<PageCopyRecord> = {}): PageCopyRecord => ({
+  html,
+  css: ".c1{color:red}",
+  dir: "ltr",
+  lang: "en",
+  background: "rgb(255, 255, 255)",
+  signedIn: false,
+  ...extra,
+});
+
+/** The first HTML at `path`: the app's root and the copy's inline script. */
+function startFirstHtml(path = "/") {
+  window.history.replaceState(null, "", path);
+  document.body.innerHTML = '<div id="root"><div class="preloader"></div></div>';
+  new Function(pageCopyScript(pageCopyKey.toString()))();
+}
+
+const shown = () => document.getElementById("page-copy");
+
+beforeEach(() => {
+  view();
+  storeValues();
+});
+afterEach(() => {
+  releasePageCopy();
+  window.history.replaceState(null, "", "/");
+  vi.useRealTimers();
+});
+
+describe("the key of a saved copy", () => {
+  it("names the same page on both sides, and another one whenever what the page shows differs", () => {
+    const base = pageCopyKeyNow("/");
+    expect(base).not.toBeNull();
+    const changed: [string, () => void][] = [
+      ["language", () => storeValues({ language: "ar" })],
+      ["look", () => storeValues({ theme: "dark" })],
+      [
+        "system look",
+        () => {
+          storeValues({ theme: "system" });
+          view({ dark: true });
+        },
+      ],
+      ["width", () => view({ width: 800 })],
+      ["address", () => storeValues({ address: { ...ADDRESS, latitude: "31.6" } })],
+      ["zones", () => storeValues({ address: { ...ADDRESS, zone_ids: [1] } })],
+    ];
+    for (const [what, change] of changed) {
+      change();
+      expect(pageCopyKeyNow("/"), what).not.toBe(base);
+      view();
+      storeValues();
+    }
+    expect(pageCopyKeyNow("/restaurants?page=popular")).not.toBe(base);
+  });
+
+  it.each([
+    ["a first run", { language: null }],
+    ["no address yet", { address: null }],
+    ["an address without zones", { address: { ...ADDRESS, zone_ids: [] } }],
+  ])("is none for %s", (_case, values) => {
+    storeValues(values);
+    expect(pageCopyKeyNow("/")).toBeNull();
+  });
+});
+
+describe("the first HTML's copy", () => {
+  it("draws the saved copy inert and hidden, and keeps the last tap for the app", () => {
+    storePageCopy(pageCopyKeyNow("/") ?? "", record('<main><button aria-label="Open">Open</button></main>'));
+    startFirstHtml();
+    const copy = shown();
+    expect(copy?.getAttribute("aria-hidden")).toBe("true");
+    expect(copy?.querySelector(":scope > [inert]")?.querySelector("button")).not.toBeNull();
+    expect(copy?.querySelector("style")?.textContent).toContain(".c1{color:red}");
+    expect(window.pageCopy?.path).toBe("/");
+    const button = copy?.querySelector("button") as HTMLElement;
+    document.elementFromPoint = vi.fn().mockReturnValue(button);
+    copy?.dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: 20, clientY: 30 }));
+    expect(window.pageCopy?.tap).toEqual({ x: 20, y: 30, target: button });
+    // The copy's root stays inert after the look-up.
+    expect(copy?.querySelectorAll(":scope > [inert]")).toHaveLength(1);
+  });
+
+  it("strips what could run from a stored copy that was tampered with", () => {
+    storePageCopy(
+      pageCopyKeyNow("/") ?? "",
+      record(
+        '<img src="x" onerror="alert(1)"><script>alert(2)</script><iframe src="/"></iframe><a href="javascript:alert(3)">a</a><style>body{display:none}</style>',
+        { css: "</style><script>alert(4)</script>" },
+      ),
+    );
+    startFirstHtml();
+    const copy = shown() as HTMLElement;
+    expect(copy.querySelector("[onerror], script, iframe, a[href]")).toBeNull();
+    expect(copy.querySelectorAll("style")).toHaveLength(1);
+    // Rules are text, never markup.
+    expect(copy.querySelector("style")?.textContent).toContain("</style><script>");
+  });
+
+  it.each([
+    ["another path", () => startFirstHtml("/restaurants")],
+    [
+      "another language",
+      () => {
+        storeValues({ language: "es" });
+        startFirstHtml();
+      },
+    ],
+    [
+      "a first-run page already drawn",
+      () => {
+        window.firstRunPage = {} as never;
+        startFirstHtml();
+      },
+    ],
+  ])("is not drawn for %s", (_case, start) => {
+    storePageCopy(pageCopyKeyNow("/") ?? "", record("<main>home</main>"));
+    start();
+    expect(shown()).toBeNull();
+    window.firstRunPage = undefined;
+  });
+});
+
+describe("saving copies", () => {
+  it("keeps the latest few, skips one too large (dropping its older copy) and drops all on demand", () => {
+    for (const key of ["a", "b", "c", "d"]) expect(storePageCopy(key, record(`<p>${key}</p>`))).toBe(true);
+    const kept = () => Object.keys(localStorage).filter((name) => name.startsWith(PAGE_COPY_PREFIX));
+    expect(kept().sort()).toEqual(["page_copy:b", "page_copy:c", "page_copy:d"]);
+    expect(storePageCopy("c", record("x".repeat(PAGE_COPY_MAX_CHARS)))).toBe(false);
+    expect(kept().sort()).toEqual(["page_copy:b", "page_copy:d"]);
+    expect(JSON.parse(localStorage.getItem(PAGE_COPY_INDEX) ?? "[]")).toEqual(["b", "d"]);
+    dropPageCopies();
+    expect(kept()).toEqual([]);
+    expect(localStorage.getItem(PAGE_COPY_INDEX)).toBeNull();
+    expect(localStorage.getItem("language_code")).toBe('"en"');
+  });
+
+  it("saves the page's first screens with the rules they use, only for the values it was drawn with", () => {
+    document.body.innerHTML =
+      '<div id="root"><main class="c1"><p class="c2">Home</p><div style="opacity:0"><img src="p.png"></div></main></div>';
+    const style = document.createElement("style");
+    style.textContent =
+      ".c1{color:red}.unused{color:blue}@media (min-width:1px){.c2{margin:0}.no{margin:1px}}";
+    document.head.append(style);
+    const drawnFor = pageCopyKeyNow("/");
+    expect(savePageCopy("/", { signedIn: true, dark: true, drawnFor })).toBe(false);
+    expect(savePageCopy("/", { signedIn: true, dark: false, drawnFor: "another" })).toBe(false);
+    expect(savePageCopy("/", { signedIn: true, dark: false, drawnFor })).toBe(true);
+    const saved = storedPageCopy("/");
+    // The faded-out placeholder's picture is left out.
+    expect(saved?.html).toBe('<main class="c1"><p class="c2">Home</p><div style="opacity:0"></div></main>');
+    expect(saved?.css).toContain(".c1");
+    expect(saved?.css).toContain(".c2");
+    expect(saved?.css).not.toMatch(/unused|\.no/);
+    expect(saved?.signedIn).toBe(true);
+    style.remove();
+  });
+
+  it.each([
+    ['<img src="a.png" onerror="x()" onload="y()">', '<img src="a.png">'],
+    ['<a href=" javascript:x()">a</a><a href="/r">b</a>', '<a>a</a><a href="/r">b</a>'],
+    ["<p>t</p><script>x()</script><iframe srcdoc='x'></iframe><object></object>", "<p>t</p>"],
+    [
+      '<input autofocus value="q"><video autoplay src="v.mp4"></video>',
+      '<input value="q"><video src="v.mp4"></video>',
+    ],
+  ])("strips %s", (html, left) => {
+    const root = document.createElement("div");
+    root.innerHTML = html;
+    sanitiseCopy(root);
+    expect(root.innerHTML).toBe(left);
+  });
+
+  it("keeps the rules of the copy's classes and global ones, not keyframes nor others' classes", () => {
+    const style = document.createElement("style");
+    style.textContent =
+      "body{margin:0}.a .b{color:red}.a .z{color:blue}.z,.b{top:0}@keyframes k{from{opacity:0}}@media (max-width:5px){.z{left:0}}";
+    document.head.append(style);
+    const rules = usedRules((style.sheet as CSSStyleSheet).cssRules, new Set(["a", "b"]));
+    expect(rules.join(" ")).toMatch(/body/);
+    expect(rules.join(" ")).toMatch(/\.a \.b/);
+    expect(rules.join(" ")).toMatch(/\.z, ?\.b/);
+    expect(rules.join(" ")).not.toMatch(/\.a \.z|keyframes|@media/);
+    style.remove();
+  });
+});
+
+describe("taking the copy over", () => {
+  const card = (name: string) => `<article><button aria-label="${name}">${name}</button></article>`;
+
+  it("gives a tap to the same control: the one at its point, else the only one like it", () => {
+    const copy = document.createElement("div");
+    copy.innerHTML = card("Spice Garden") + card("Grill");
+    const page = document.createElement("div");
+    page.innerHTML = card("Grill") + card("Spice Garden") + card("Spice Garden ");
+    const tapped = copy.querySelector("button") as Element;
+    const [grill, spice] = [...page.querySelectorAll("button")];
+    const tap = { x: 1, y: 2, target: tapped };
+    expect(tapTargetOf(tap, page, () => spice)).toBe(spice);
+    // Something else at that point now: the only same control of the page.
+    page.lastElementChild?.remove();
+    expect(tapTargetOf(tap, page, () => grill)).toBe(spice);
+    // Two like it and neither at the point: the tap is not guessed.
+    page.insertAdjacentHTML("beforeend", card("Spice Garden"));
+    expect(tapTargetOf(tap, page, () => grill)).toBeNull();
+    expect(tapTargetOf({ ...tap, target: copy }, page, () => spice)).toBeNull();
+  });
+
+  it("replays the tap on the page's control once the copy is gone; a release drops it", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame"] });
+    storePageCopy(pageCopyKeyNow("/") ?? "", record(card("Grill")));
+    startFirstHtml();
+    const root = document.getElementById("root") as HTMLElement;
+    root.innerHTML = card("Grill");
+    const clicked = vi.fn();
+    root.querySelector("button")?.addEventListener("click", clicked);
+    window.pageCopy = { ...(window.pageCopy as NonNullable<typeof window.pageCopy>) };
+    (window.pageCopy as NonNullable<typeof window.pageCopy>).tap = {
+      x: 5,
+      y: 5,
+      target: shown()?.querySelector("button") ?? null,
+    };
+    document.elementFromPoint = vi.fn(() => root.querySelector("button"));
+    takePageCopy();
+    expect(shown()).toBeNull();
+    expect(clicked).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(clicked).toHaveBeenCalledTimes(1);
+
+    // Kept over the pages of a start at its path in its session only.
+    const kept: [boolean, boolean, boolean][] = [
+      [true, false, true],
+      [true, true, false],
+      [false, false, false],
+    ];
+    for (const [page, signedIn, stays] of kept) {
+      startFirstHtml();
+      keepPageCopyIf(page, signedIn);
+      expect(shown() !== null, `${page} ${signedIn}`).toBe(stays);
+      releasePageCopy();
+    }
+    expect(window.pageCopy).toBeUndefined();
+  });
+
+  it("waits for the page's landmarks at the copy's places and its pictures there", () => {
+    const boxes = new Map<Element, Partial<DOMRect>>();
+    const at = (element: Element | null, top: number, height = 50) =>
+      element && boxes.set(element, { top, bottom: top + height, left: 0, height });
+    const spy = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      return { top: 0, bottom: 0, left: 0, height: 0, ...boxes.get(this) } as DOMRect;
+    });
+    const copy = document.createElement("div");
+    copy.innerHTML = '<div data-section="banner"></div><article></article><div data-section="below"></div>';
+    const page = document.createElement("div");
+    page.innerHTML =
+      '<div data-section="banner"></div><article><img></article><div data-section="below"></div>';
+    at(copy.children[0], 0);
+    at(copy.children[1], 60);
+    at(copy.children[2], 900);
+    at(page.children[0], 0);
+    at(page.children[1], 80);
+    expect(pageMatchesCopy(copy, page, 844)).toBe(false);
+    at(page.children[1], 60);
+    const picture = page.querySelector("img") as HTMLImageElement;
+    at(picture, 60);
+    Object.defineProperty(picture, "complete", { configurable: true, value: false });
+    expect(pageMatchesCopy(copy, page, 844)).toBe(false);
+    Object.defineProperty(picture, "complete", { configurable: true, value: true });
+    // The landmark under the window need not be drawn yet.
+    expect(pageMatchesCopy(copy, page, 844)).toBe(true);
+    spy.mockRestore();
+  });
+});
