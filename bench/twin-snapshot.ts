@@ -145,6 +145,12 @@ export async function snapshotTwin(
     const page = await context.newPage();
     await page.goto(road.url, { timeout: 120_000 });
     await road.ready(page);
+    // A returning visitor's saved copy lies over the page until the page takes it over: the twin
+    // is the page itself.
+    await page.waitForFunction(() => document.getElementById("page-copy") === null, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     // The pictures on the first screen are in, and the page has settled.
     // (Pictures beside the window, as a strip's next cards, may wait for a scroll: not these.)
     await page.waitForFunction(
