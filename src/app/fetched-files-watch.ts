@@ -3,10 +3,15 @@
 const noted = new Set<string>();
 let watching = false;
 let onNoted: (() => void) | undefined;
+let noteWanted: ((name: string) => boolean) | undefined;
 
-/** Hears of each newly fetched file from now on (one listener: the worker's keeper). */
-export function onFetched(listener: () => void): void {
+/**
+ * Hears of each newly fetched file from now on (one listener: the worker's keeper); with `wanted`,
+ * only of those it accepts, so the pictures a scroll brings in do not wake the keeper each time.
+ */
+export function onFetched(listener: () => void, wanted?: (name: string) => boolean): void {
   onNoted = listener;
+  noteWanted = wanted;
 }
 
 /**
@@ -17,9 +22,13 @@ export function watchFetchedFiles(): void {
   if (watching || typeof PerformanceObserver === "undefined") return;
   try {
     new PerformanceObserver((list) => {
-      const before = noted.size;
-      for (const entry of list.getEntries()) if (entry.name.includes("/assets/")) noted.add(entry.name);
-      if (noted.size > before) onNoted?.();
+      let fresh = false;
+      for (const { name } of list.getEntries()) {
+        if (!name.includes("/assets/") || noted.has(name)) continue;
+        noted.add(name);
+        if (!noteWanted || noteWanted(name)) fresh = true;
+      }
+      if (fresh) onNoted?.();
     }).observe({ type: "resource", buffered: true });
     watching = true;
   } catch {

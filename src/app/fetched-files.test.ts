@@ -55,3 +55,46 @@ describe("the app's files a visit has fetched", () => {
     ]);
   });
 });
+
+describe("keeping the files fetched from now on", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it("runs the keeper again for new code or tables, never for pictures or answers", async () => {
+    let deliver: (names: string[]) => void = () => undefined;
+    vi.stubGlobal(
+      "PerformanceObserver",
+      class {
+        constructor(callback: (list: { getEntries: () => { name: string }[] }) => void) {
+          deliver = (names) => callback({ getEntries: () => names.map((name) => ({ name })) });
+        }
+        observe() {}
+      },
+    );
+    vi.resetModules();
+    const { watchFetchedFiles } = await import("@/app/fetched-files-watch");
+    const { keepFetchedFilesFromNowOn } = await import("@/app/fetched-files");
+    watchFetchedFiles();
+    const keep = vi.fn(async () => undefined);
+    await keepFetchedFilesFromNowOn(keep, ORIGIN);
+    expect(keep).toHaveBeenCalledTimes(1);
+    const runsAfter = async (names: string[]) => {
+      keep.mockClear();
+      deliver(names.map((name) => `${ORIGIN}${name}`));
+      await Promise.resolve();
+      await Promise.resolve();
+      return keep.mock.calls.length;
+    };
+    for (const [names, runs] of [
+      [["/assets/image/food-1.png", "/assets/image/logo.svg"], 0],
+      [["/api/v1/assets/banners"], 0],
+      [["/assets/home-screen-Ab12cd34.js"], 1],
+      [["/assets/home-screen-Ab12cd34.js"], 0],
+      [["/assets/language/ur.json", "/assets/image/food-2.png"], 1],
+    ] as const) {
+      expect(await runsAfter([...names]), names.join(", ")).toBe(runs);
+    }
+  });
+});

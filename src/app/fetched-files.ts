@@ -9,6 +9,16 @@ export const FETCHED_TABLES_CACHE = "fetched-tables";
 export const OWN_CODE = /^\/assets\/.*\.(js|css|woff2|wasm)$/;
 export const OWN_TABLE = /^\/assets\/.*\.json$/;
 
+/** Whether the address is one of the app's own code or table files (kept by the worker). */
+export function isOwnFile(name: string, origin: string): boolean {
+  try {
+    const url = new URL(name);
+    return url.origin === origin && (OWN_CODE.test(url.pathname) || OWN_TABLE.test(url.pathname));
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The app's files this visit has fetched so far (the browser's resource timing), as addresses to
  * keep by the cache they belong in: before the worker controls the page its requests do not pass
@@ -47,7 +57,10 @@ export async function keepInCache(cacheStorage: CacheStorage, name: string, path
  * Keeps the files fetched so far, and from then on each one as it is fetched: until the worker
  * controls the page (and for what was on its way then) they do not pass through it.
  */
-export async function keepFetchedFilesFromNowOn(keep: () => Promise<void> = keepFetchedFiles): Promise<void> {
+export async function keepFetchedFilesFromNowOn(
+  keep: () => Promise<void> = keepFetchedFiles,
+  origin: string = typeof window === "undefined" ? "" : window.location.origin,
+): Promise<void> {
   let running: Promise<void> | undefined;
   let again = false;
   const run = (): Promise<void> => {
@@ -66,7 +79,11 @@ export async function keepFetchedFilesFromNowOn(keep: () => Promise<void> = keep
       });
     return running;
   };
-  onFetched(() => void run());
+  // Each run reads the caches' whole lists: pictures never go in these caches, so they start none.
+  onFetched(
+    () => void run(),
+    (name) => isOwnFile(name, origin),
+  );
   await run();
 }
 

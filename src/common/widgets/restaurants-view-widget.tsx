@@ -63,9 +63,10 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
         estimateRowHeight={cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT}
         itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
         renderItem={(restaurant) => (
-          <Box sx={{ height: cellHeight ?? undefined }}>
+          // A plain style: a styled box per card was serialised again on every scrolled frame.
+          <div style={{ height: cellHeight ?? undefined }}>
             <ListCard restaurant={restaurant} onTap={onTap} />
-          </Box>
+          </div>
         )}
         onEndReached={onEndReached}
         ariaLabel={tr("restaurants")}

@@ -1,5 +1,14 @@
 import { useWindowVirtualizer } from "@tanstack/react-virtual";
-import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type Key,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 
 export interface VirtualListWidgetProps<T> {
   items: readonly T[];
@@ -69,14 +78,23 @@ export function VirtualListWidget<T>({
       observer.disconnect();
     };
   }, []);
-  const rows = rowsOf(items, Math.max(1, columns));
+  const rows = useMemo(() => rowsOf(items, Math.max(1, columns)), [items, columns]);
+  // Kept the same across draws while the list and its columns stay: a new key function makes the
+  // virtualizer measure every row again, on every scrolled frame of a long list.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback(
+    (index: number) => keyOf.current(rows[index][0], index * columns),
+    [rows, columns],
+  );
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
-    estimateSize: () => estimateRowHeight,
+    estimateSize,
     overscan,
     gap,
     scrollMargin: listTop,
-    getItemKey: (index) => itemKey(rows[index][0], index * columns),
+    getItemKey,
   });
 
   const sentinelRef = useRef<HTMLDivElement | null>(null);

@@ -101,6 +101,52 @@ describe("the entry button", () => {
     }
   });
 
+  it("stops its sparkles while the button is slid off the screen, and starts them again when it is back", () => {
+    setUp();
+    let frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
+      frames.set(++next, callback);
+      return next;
+    });
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+    let report: (seen: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = (seen) =>
+            callback([{ isIntersecting: seen } as IntersectionObserverEntry], {} as IntersectionObserver);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = renderWithTheme(<AiChatBotFloatingButtonWidget />);
+      const path = () => container.querySelector("svg path")?.getAttribute("d");
+      const run = (t: number) =>
+        act(() => {
+          const due = [...frames.values()];
+          frames = new Map();
+          for (const callback of due) callback(t);
+        });
+      run(0);
+      run(400);
+      act(() => report(false));
+      const hidden = path();
+      for (const t of [800, 1200, 1600]) run(t);
+      expect(path()).toBe(hidden);
+      expect(frames.size).toBe(0);
+      act(() => report(true));
+      run(2000);
+      run(2400);
+      expect(path()).not.toBe(hidden);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("is gone once the server switched the assistant off", () => {
     const { controller } = setUp();
     controller.isAiDisabled = true;

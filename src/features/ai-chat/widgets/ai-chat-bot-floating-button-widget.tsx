@@ -44,6 +44,7 @@ function sparkleAttributes(sparkle: (typeof SPARKLES)[number], v: number, size: 
 function AnimatedSparkles() {
   const size = 28;
   const paths = useRef<(SVGPathElement | null)[]>([]);
+  const svg = useRef<SVGSVGElement | null>(null);
   useEffect(() => {
     if (
       typeof window.matchMedia === "function" &&
@@ -69,10 +70,23 @@ function AnimatedSparkles() {
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    // Slid off the screen while the home scrolls: a frame set there would still repaint the page.
+    const element = svg.current;
+    const observer =
+      element && typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) => {
+            cancelAnimationFrame(frame);
+            if (entries.some((entry) => entry.isIntersecting)) frame = requestAnimationFrame(tick);
+          })
+        : null;
+    if (element) observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, []);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
+    <svg ref={svg} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
       {SPARKLES.map((sparkle, index) => {
         const { d, fillOpacity, transform } = sparkleAttributes(sparkle, 0, size);
         return (

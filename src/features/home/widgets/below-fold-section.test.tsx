@@ -98,3 +98,46 @@ describe("a home section under the first screen", () => {
     expect(screen.getByText("drawn other")).toBeTruthy();
   });
 });
+
+describe("a drawn home section far from the window", () => {
+  /** Moves the drawn section's box in or out of the observed band around the window. */
+  function place(box: Element, near: boolean) {
+    for (const observer of observers) {
+      if (!observer.targets.includes(box)) continue;
+      act(() =>
+        observer.callback(
+          [{ isIntersecting: near, target: box } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
+      );
+    }
+  }
+
+  it("is laid out plainly first, skipped at that height while far, drawn plainly again when near, and keeps the height when drawn again", () => {
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const rect = vi
+      .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+      .mockReturnValue({ height: 312 } as DOMRect);
+    const first = render(section("far", false));
+    show("far");
+    const box = () => screen.getByText("drawn far").parentElement as HTMLElement;
+    expect(box().style.contentVisibility).toBe("visible");
+    expect(box().style.containIntrinsicSize).toBe("auto 312px");
+    place(box(), false);
+    expect(box().style.contentVisibility).toBe("auto");
+    place(box(), true);
+    expect(box().style.contentVisibility).toBe("visible");
+    first.unmount();
+    // Drawn again in this run: its held height stands before any new measure.
+    rect.mockReturnValue({ height: 0 } as DOMRect);
+    render(section("far", false));
+    expect(box().style.containIntrinsicSize).toBe("auto 312px");
+    rect.mockRestore();
+  });
+});

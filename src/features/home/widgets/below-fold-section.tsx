@@ -4,11 +4,17 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 /** How far ahead of the window a section under the first screen is drawn. */
 export const NEAR_MARGIN_PX = 800;
 
+/** Beyond this distance from the window a drawn section is left to the browser to skip. */
+const FAR_MARGIN_PX = 1000;
+
 /** The longest wait for an idle moment before the next waiting section is drawn anyway. */
 const IDLE_WAIT_MS = 2000;
 
 /** Sections drawn once in this run: a home drawn again (a page closed over it) draws them at once, so its restored scroll lands where it was. */
 const drawnOnce = new Set<string>();
+
+/** Each drawn section's last laid-out height, held for it while it is off screen. */
+const heldHeights = new Map<string, number>();
 
 /** Sections waiting for an idle moment, drawn one per moment so none makes a long task. */
 const idleQueue: (() => void)[] = [];
@@ -77,6 +83,58 @@ export function BelowFoldSection({ id, reserve, firstScreenDone, children }: Bel
     };
   }, [drawn, id, firstScreenDone]);
 
-  if (drawn) return children;
+  if (drawn) return <DrawnSection id={id}>{children}</DrawnSection>;
   return <Box ref={holder} aria-hidden data-pending-section={id} sx={{ height: reserve }} />;
+}
+
+/**
+ * A drawn section that the browser skips laying out and painting while it is far from the
+ * window, at the height it last had: every scrolled frame of the long home otherwise painted and
+ * composited all its strips. Near the window it is drawn as any block (containment would round
+ * its drawing to whole pixels), and it is laid out whole once first, so the page keeps its heights.
+ */
+function DrawnSection({ id, children }: { id: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const [held, setHeld] = useState(() => heldHeights.get(id) ?? null);
+  const [far, setFar] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (held === null) {
+      const height = element.getBoundingClientRect().height;
+      heldHeights.set(id, height);
+      setHeld(height);
+      return;
+    }
+    if (typeof IntersectionObserver === "undefined" || typeof ResizeObserver === "undefined") return;
+    // Its own redraws on screen (an answer, a resize) change the height it is held at.
+    const sized = new ResizeObserver((entries) => {
+      const size = entries[0]?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined) heldHeights.set(id, size);
+    });
+    sized.observe(element);
+    const seen = new IntersectionObserver(
+      (entries) => setFar(entries.every((entry) => !entry.isIntersecting)),
+      {
+        rootMargin: `${FAR_MARGIN_PX}px 0px ${FAR_MARGIN_PX}px 0px`,
+      },
+    );
+    seen.observe(element);
+    return () => {
+      sized.disconnect();
+      seen.disconnect();
+    };
+  }, [id, held]);
+  return (
+    <div
+      ref={box}
+      style={
+        held === null
+          ? undefined
+          : { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: `auto ${held}px` }
+      }
+    >
+      {children}
+    </div>
+  );
 }

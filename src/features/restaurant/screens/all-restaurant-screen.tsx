@@ -263,12 +263,20 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
 
   useOnOpen(() => {
     let lastY = window.scrollY;
-    // Only the offset is read here; the next page is asked by the list's end sentinel.
+    let visible: boolean | null = null;
+    // Only the offset is read here; the next page is asked by the list's end sentinel. The state
+    // is set only when it changes: a set per scroll event redrew the whole screen in the list's
+    // synchronous redraws.
+    const show = (next: boolean) => {
+      if (next === visible) return;
+      visible = next;
+      setSearchBarVisible(next);
+    };
     const onScroll = () => {
       const y = window.scrollY;
-      if (y <= 0) setSearchBarVisible(true);
-      else if (y > lastY) setSearchBarVisible(false);
-      else if (y < lastY) setSearchBarVisible(true);
+      if (y <= 0) show(true);
+      else if (y > lastY) show(false);
+      else if (y < lastY) show(true);
       lastY = y;
     };
     window.addEventListener("scroll", onScroll, { passive: true });
