@@ -262,15 +262,22 @@ describe("taking the copy over", () => {
     expect(clicked).toHaveBeenCalledTimes(1);
 
     // Kept over the pages of a start at its path in its session only.
-    const kept: [boolean, boolean, boolean][] = [
-      [true, false, true],
-      [true, true, false],
-      [false, false, false],
+    const restaurant = "/restaurant/grill?id=2";
+    storePageCopy(pageCopyKeyNow(restaurant) ?? "", record(card("Grill")));
+    const kept: [string, string | null, boolean, boolean][] = [
+      ["/", "/", false, true],
+      ["/", "/", true, false],
+      ["/", null, false, false],
+      ["/", restaurant, false, false],
+      [restaurant, restaurant, false, true],
+      [restaurant, "/restaurant/grill?id=3", false, false],
+      [restaurant, "/", false, false],
     ];
-    for (const [page, signedIn, stays] of kept) {
-      startFirstHtml();
+    for (const [start, page, signedIn, stays] of kept) {
+      startFirstHtml(start);
+      expect(shown(), start).not.toBeNull();
       keepPageCopyIf(page, signedIn);
-      expect(shown() !== null, `${page} ${signedIn}`).toBe(stays);
+      expect(shown() !== null, `${start} ${page} ${signedIn}`).toBe(stays);
       releasePageCopy();
     }
     expect(window.pageCopy).toBeUndefined();

@@ -57,12 +57,12 @@ export function releasePageCopy(): void {
 }
 
 /**
- * Keeps a copy drawn for "/" only over the pages of a start there (`keep`) in the session it was
- * saved in (`signedIn`).
+ * Keeps a copy only over the pages of a start at the path it was drawn for (`path`: the one the
+ * opened page may take a copy over for, null for none) in the session it was saved in (`signedIn`).
  */
-export function keepPageCopyIf(keep: boolean, signedIn: boolean): void {
+export function keepPageCopyIf(path: string | null, signedIn: boolean): void {
   const state = currentPageCopy();
-  if (state && (!keep || state.path !== "/" || state.signedIn !== signedIn)) removePageCopy();
+  if (state && (path === null || state.path !== path || state.signedIn !== signedIn)) removePageCopy();
 }
 
 /** Forgets every saved copy: the session, address, language or look they were drawn for changed. */

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
@@ -9,11 +9,15 @@ import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget"
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
 import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaurant-search-bar-widget";
+import { ThemeController } from "@/features/splash/controllers/theme-controller";
+import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
+import { releasePageCopy } from "@/helper/page-copy";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
+import { usePageCopy } from "@/helper/use-page-copy";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
@@ -296,22 +300,48 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const { refreshing, touchHandlers } = usePullToRefresh(() => load(true));
 
   const restaurants = listOf(controller, mode);
-  const list =
-    restaurants === undefined && failure !== null ? (
-      <LoadFailedWidget
-        offline={failure === "offline"}
-        onRetry={() => {
-          setFailure(null);
-          void load(true);
-        }}
-      />
-    ) : (
-      <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
-    );
+  // A returning visitor's start at this address draws the copy of its first screen: taken over
+  // once the first restaurants have drawn (or the load failed: the copy never stays over its
+  // retry), and saved again only from the unfiltered list its answers drew.
+  const shownText = useRef(text);
+  shownText.current = text;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [copyPath] = useState(() => `${window.location.pathname}${window.location.search}`);
+  usePageCopy({
+    path: copyPath,
+    ready: restaurants !== undefined || failure !== null,
+    isShown: () =>
+      listOf(controller, mode) !== undefined &&
+      controller.vegType === VegType.all &&
+      controller.restaurantSearchQuery === "" &&
+      shownText.current === "" &&
+      `${window.location.pathname}${window.location.search}` === copyPath &&
+      (pageRef.current?.getClientRects().length ?? 0) > 0,
+    context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
+  });
+  const failed = restaurants === undefined && failure !== null;
+  useLayoutEffect(() => {
+    if (failed) releasePageCopy();
+  }, [failed]);
+  const list = failed ? (
+    <LoadFailedWidget
+      offline={failure === "offline"}
+      onRetry={() => {
+        setFailure(null);
+        void load(true);
+      }}
+    />
+  ) : (
+    <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
+  );
   const free = controller.freeDeliveryRestaurantModel;
 
   return (
-    <Box sx={{ minHeight: "100vh", bgcolor: colors.surface, position: "relative" }} {...touchHandlers}>
+    <Box
+      ref={pageRef}
+      sx={{ minHeight: "100vh", bgcolor: colors.surface, position: "relative" }}
+      {...touchHandlers}
+    >
       <CustomAppBarWidget
         title={titleOf(mode)}
         elevation={searchBarVisible ? 0 : 1}

@@ -39,6 +39,7 @@ import { RestaurantCartBarWidget } from "@/features/restaurant/widgets/restauran
 import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant-header-widget";
 import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
@@ -46,6 +47,7 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { usePageCopy } from "@/helper/use-page-copy";
 import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
@@ -236,6 +238,24 @@ export function RestaurantScreen({
   const restaurant = restaurants.restaurant?.id === restaurantId ? restaurants.restaurant : undefined;
 
   const model = restaurants.restaurantCategoryFoodsModel;
+  const drawn = restaurant !== undefined && (restaurant.name ?? "") !== "" && model !== undefined;
+  // A returning visitor's start at this address draws the copy of its first screen: taken over
+  // once the page has drawn its popular row and menu with their answers (a failed load over a
+  // cached page counts as drawn; a failed one with nothing shows its error page, which releases
+  // the copy), and saved again only from a page its answers drew.
+  const loadNow = useRef(load);
+  loadNow.current = load;
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [copyPath] = useState(() => `${window.location.pathname}${window.location.search}`);
+  usePageCopy({
+    path: copyPath,
+    ready: drawn && load !== "loading",
+    isShown: () =>
+      loadNow.current === "loaded" &&
+      `${window.location.pathname}${window.location.search}` === copyPath &&
+      (pageRef.current?.getClientRects().length ?? 0) > 0,
+    context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
+  });
   const popular = restaurants.recommendedProductModel?.products ?? [];
   const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
   const categories = model?.categories ?? [];
@@ -315,8 +335,7 @@ export function RestaurantScreen({
   if (load === "invalid_id" || (load === "failed" && restaurant === undefined)) {
     return <PageErrorScreen onRetry={() => void start()} />;
   }
-  if (restaurant === undefined || (restaurant.name ?? "") === "" || model === undefined)
-    return <Placeholder />;
+  if (!drawn) return <Placeholder />;
 
   const id = restaurant.id ?? 0;
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
@@ -346,7 +365,7 @@ export function RestaurantScreen({
   };
 
   return (
-    <Box sx={{ minHeight: "101vh", bgcolor: colors.surface }} {...pull.touchHandlers}>
+    <Box ref={pageRef} sx={{ minHeight: "101vh", bgcolor: colors.surface }} {...pull.touchHandlers}>
       <Box sx={{ position: "fixed", top: 30 + TOP_INSET, insetInline: 0, zIndex: 6, pointerEvents: "none" }}>
         <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
       </Box>
