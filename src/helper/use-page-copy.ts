@@ -37,3 +37,12 @@ export function usePageCopy({ path, ready, isShown, context }: PageCopyOptions):
     };
   }, [ready, path]);
 }
+
+/**
+ * The same as a part of the page, for a page that fetches it lazily (`lazy()` of this module):
+ * its code is then not on the page's own first load.
+ */
+export function PageCopyFollower(options: PageCopyOptions): null {
+  usePageCopy(options);
+  return null;
+}

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { NavigationType, useNavigationType } from "react-router";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
@@ -54,8 +54,12 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
-import { usePageCopy } from "@/helper/use-page-copy";
 import { useColorResources } from "@/util/color-resources";
+
+// The page's saved copy is followed by code fetched apart: it is no part of the page's first load.
+const PageCopyFollower = lazy(() =>
+  import("@/helper/use-page-copy").then(({ PageCopyFollower }) => ({ default: PageCopyFollower })),
+);
 
 /** A full-width empty band, at most 1170 wide. */
 function HomeScreenGap({ height = 32, color }: { height?: number; color?: string }) {
@@ -334,7 +338,7 @@ function ClassicHome({
   // A returning visitor's start draws the copy of this first screen: it is taken over once the
   // strip with the first card has its answer (or the list failed: the copy never stays over a live
   // page), and the page saved again unless its list failed.
-  usePageCopy({
+  const pageCopy = {
     path: "/",
     ready: firstScreenDone,
     isShown: () =>
@@ -343,7 +347,7 @@ function ClassicHome({
       new URLSearchParams(window.location.search).get("page") === null &&
       (refs.root.current?.getClientRects().length ?? 0) > 0,
     context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
-  });
+  };
   const Banner = bannerSection;
   const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
 
@@ -354,6 +358,9 @@ function ClassicHome({
       sx={{ position: "relative", bgcolor: colors.surface }}
       {...touchHandlers}
     >
+      <Suspense fallback={null}>
+        <PageCopyFollower {...pageCopy} />
+      </Suspense>
       <StatusStrip state={state} stripRef={refs.statusStrip} />
       <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
       <Box ref={refs.header} sx={{ height: 53, overflow: "hidden" }}>

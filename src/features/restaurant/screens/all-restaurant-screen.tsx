@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { useLayoutEffect, useRef, useState } from "react";
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
@@ -17,11 +17,15 @@ import { releasePageCopy } from "@/helper/page-copy";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
-import { usePageCopy } from "@/helper/use-page-copy";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
 /** The seven lists this screen shows. */
+// The page's saved copy is followed by code fetched apart: it is no part of the page's first load.
+const PageCopyFollower = lazy(() =>
+  import("@/helper/use-page-copy").then(({ PageCopyFollower }) => ({ default: PageCopyFollower })),
+);
+
 export type AllRestaurantMode =
   "recommended" | "topPick" | "quickDelivery" | "recentlyViewed" | "orderAgain" | "freeDelivery" | "latest";
 
@@ -307,7 +311,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   shownText.current = text;
   const pageRef = useRef<HTMLDivElement>(null);
   const [copyPath] = useState(() => `${window.location.pathname}${window.location.search}`);
-  usePageCopy({
+  const pageCopy = {
     path: copyPath,
     ready: restaurants !== undefined || failure !== null,
     isShown: () =>
@@ -318,7 +322,12 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
       `${window.location.pathname}${window.location.search}` === copyPath &&
       (pageRef.current?.getClientRects().length ?? 0) > 0,
     context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
-  });
+  };
+  const follower = (
+    <Suspense fallback={null}>
+      <PageCopyFollower {...pageCopy} />
+    </Suspense>
+  );
   const failed = restaurants === undefined && failure !== null;
   useLayoutEffect(() => {
     if (failed) releasePageCopy();
@@ -342,6 +351,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
       sx={{ minHeight: "100vh", bgcolor: colors.surface, position: "relative" }}
       {...touchHandlers}
     >
+      {follower}
       <CustomAppBarWidget
         title={titleOf(mode)}
         elevation={searchBarVisible ? 0 : 1}

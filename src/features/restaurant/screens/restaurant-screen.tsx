@@ -1,7 +1,7 @@
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, Button, Skeleton } from "@mui/material";
 import { styled } from "@mui/material/styles";
-import { type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
@@ -47,10 +47,14 @@ import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
-import { usePageCopy } from "@/helper/use-page-copy";
 import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
+
+// The page's saved copy is followed by code fetched apart: it is no part of the page's first load.
+const PageCopyFollower = lazy(() =>
+  import("@/helper/use-page-copy").then(({ PageCopyFollower }) => ({ default: PageCopyFollower })),
+);
 
 export interface RestaurantScreenProps {
   restaurantId: number | null;
@@ -247,7 +251,7 @@ export function RestaurantScreen({
   loadNow.current = load;
   const pageRef = useRef<HTMLDivElement>(null);
   const [copyPath] = useState(() => `${window.location.pathname}${window.location.search}`);
-  usePageCopy({
+  const pageCopy = {
     path: copyPath,
     ready: drawn && load !== "loading",
     isShown: () =>
@@ -255,7 +259,12 @@ export function RestaurantScreen({
       `${window.location.pathname}${window.location.search}` === copyPath &&
       (pageRef.current?.getClientRects().length ?? 0) > 0,
     context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
-  });
+  };
+  const follower = (
+    <Suspense fallback={null}>
+      <PageCopyFollower {...pageCopy} />
+    </Suspense>
+  );
   const popular = restaurants.recommendedProductModel?.products ?? [];
   const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
   const categories = model?.categories ?? [];
@@ -335,7 +344,13 @@ export function RestaurantScreen({
   if (load === "invalid_id" || (load === "failed" && restaurant === undefined)) {
     return <PageErrorScreen onRetry={() => void start()} />;
   }
-  if (!drawn) return <Placeholder />;
+  if (!drawn)
+    return (
+      <>
+        {follower}
+        <Placeholder />
+      </>
+    );
 
   const id = restaurant.id ?? 0;
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
@@ -366,6 +381,7 @@ export function RestaurantScreen({
 
   return (
     <Box ref={pageRef} sx={{ minHeight: "101vh", bgcolor: colors.surface }} {...pull.touchHandlers}>
+      {follower}
       <Box sx={{ position: "fixed", top: 30 + TOP_INSET, insetInline: 0, zIndex: 6, pointerEvents: "none" }}>
         <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
       </Box>
