@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openAsGuest, PHONE, putSession, setUpDemoSession, signInDemoCustomer } from "./support";
+import { DESKTOP, openAsGuest, PHONE, putSession, setUpDemoSession, signInDemoCustomer } from "./support";
 import { type Look, startPastIntro } from "./support/start";
 
 const demo = setUpDemoSession();
@@ -19,8 +19,11 @@ async function view(page: Page, name: string): Promise<void> {
 }
 
 /** A returning visitor: the home drawn once with its answers, and its copy saved. */
-async function visited(look: Look & { token?: string } = {}) {
-  const opened = look.token ? await startPastIntro(demo, PHONE, look) : await openAsGuest(demo, PHONE, look);
+async function visited(
+  look: Look & { token?: string } = {},
+  size: { width: number; height: number } = PHONE,
+) {
+  const opened = look.token ? await startPastIntro(demo, size, look) : await openAsGuest(demo, size, look);
   await homeCard(opened.page).waitFor(WAIT);
   await opened.page.waitForFunction(
     () => (localStorage.getItem("page_copy_index") ?? "[]") !== "[]",
@@ -30,8 +33,8 @@ async function visited(look: Look & { token?: string } = {}) {
   return opened;
 }
 
-/** Starts again at the root with the app's code held back until `release`. */
-async function reopenHeld(page: Page) {
+/** Starts again at `path` with the app's code held back until `release`. */
+async function reopenHeld(page: Page, path = "/") {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -40,17 +43,18 @@ async function reopenHeld(page: Page) {
     await held;
     await route.continue();
   });
-  await page.goto(new URL("/", demo.server.url).toString(), { waitUntil: "commit" });
+  await page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "commit" });
   return release;
 }
 
 describe("a returning visitor's home from its saved copy", () => {
-  it.each<[string, Look]>([
-    ["light", { colorScheme: "light" }],
-    ["dark", { colorScheme: "dark" }],
-    ["arabic", { arabic: true }],
-  ])("in %s is drawn before the code runs and taken over at the same place", async (name, look) => {
-    const { page, context } = await visited(look);
+  it.each<[string, Look, { width: number; height: number }]>([
+    ["light", { colorScheme: "light" }, PHONE],
+    ["dark", { colorScheme: "dark" }, PHONE],
+    ["arabic", { arabic: true }, PHONE],
+    ["light on the desktop", { colorScheme: "light" }, DESKTOP],
+  ])("in %s is drawn before the code runs and taken over at the same place", async (name, look, size) => {
+    const { page, context } = await visited(look, size);
     const release = await reopenHeld(page);
     await copiedCard(page).waitFor(WAIT);
     // A dead copy: hidden from assistive tech and role queries, nothing in it to focus or tap.
@@ -60,13 +64,13 @@ describe("a returning visitor's home from its saved copy", () => {
     expect(await copy(page).locator("script, iframe, [onclick], [onerror]").count()).toBe(0);
     if (look.arabic) expect(await page.evaluate(() => document.documentElement.dir)).toBe("rtl");
     const before = await copiedCard(page).boundingBox();
-    await view(page, `page-copy-home-${name}-copy`);
+    await view(page, `page-copy-home-${name.replaceAll(" ", "-")}-copy`);
     release();
     await copy(page).waitFor({ state: "detached", timeout: 60_000 });
     // The home's own card is where the copy's was.
     expect(await homeCard(page).boundingBox()).toEqual(before);
     expect(await page.locator('[data-testid="home-classic"]').count()).toBe(1);
-    await view(page, `page-copy-home-${name}-app`);
+    await view(page, `page-copy-home-${name.replaceAll(" ", "-")}-app`);
     await context.close();
   });
 
@@ -149,3 +153,99 @@ describe("a returning visitor's home from its saved copy", () => {
     await context.close();
   });
 });
+
+/** The pages besides the home a returning visitor may start at, and what their first screen shows. */
+const PAGES = [
+  {
+    name: "restaurant page",
+    path: "/restaurant/spice-garden?id=1",
+    card: '[data-testid="vertical-food-card"]',
+    answers: /\/api\/v1\/restaurants\/details\//,
+    // A popular food's tile opens its sheet.
+    opened: (page: Page, name: string) => page.getByRole("dialog", { name }).first(),
+  },
+  {
+    name: "restaurant list",
+    path: "/restaurants?page=popular",
+    card: '[aria-label="Restaurants"] article',
+    answers: /\/api\/v1\/restaurants\/latest/,
+    // A restaurant's card opens its page.
+    opened: (page: Page, name: string) => page.getByRole("heading", { name }).first(),
+  },
+];
+
+/** A returning visitor who opened `path` as the app's first page: drawn with its answers, and its copy saved. */
+async function visitedAt(path: string, card: string) {
+  const opened = await openAsGuest(demo, PHONE);
+  await opened.page.goto(new URL(path, demo.server.url).toString());
+  await opened.page.locator(`#root ${card}`).first().waitFor(WAIT);
+  await opened.page.waitForFunction(
+    (key) => Object.keys(localStorage).some((name) => name.startsWith(key)),
+    `page_copy:${path}|`,
+    WAIT,
+  );
+  return opened;
+}
+
+describe.each(PAGES)(
+  "a returning visitor's $name from its saved copy",
+  ({ name, path, card, answers, opened }) => {
+    const shot = name.replaceAll(" ", "-");
+
+    it("is drawn before the code runs and taken over at the same place", async () => {
+      const { page, context } = await visitedAt(path, card);
+      const release = await reopenHeld(page, path);
+      const copied = page.locator(`#page-copy ${card}`).first();
+      await copied.waitFor(WAIT);
+      expect(await page.getByRole("button").count()).toBe(0);
+      const before = await copied.boundingBox();
+      await view(page, `page-copy-${shot}-copy`);
+      release();
+      await copy(page).waitFor({ state: "detached", timeout: 60_000 });
+      expect(await page.locator(`#root ${card}`).first().boundingBox()).toEqual(before);
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(path);
+      await view(page, `page-copy-${shot}-app`);
+      await context.close();
+    });
+
+    it("carries a tap on the copy over to the page's own control", async () => {
+      const { page, context } = await visitedAt(path, card);
+      const release = await reopenHeld(page, path);
+      const copied = page.locator(`#page-copy ${card}`).first();
+      await copied.waitFor(WAIT);
+      const target = copied.locator("[aria-label]").first();
+      const label = await target.getAttribute("aria-label");
+      const box = await target.boundingBox();
+      if (!box || !label) throw new Error("the copy has no card");
+      await page.mouse.click(box.x + box.width / 2, box.y + Math.min(40, box.height / 2));
+      release();
+      await opened(page, label).waitFor({ timeout: 60_000 });
+      await context.close();
+    });
+
+    it("waits over the page without its answers, and goes when they fail", async () => {
+      const { page, context } = await visitedAt(path, card);
+      // Its answers held back: the copy stays over the page still loading.
+      await page.route(answers, () => undefined);
+      let release = await reopenHeld(page, path);
+      release();
+      await page.locator("#root [aria-busy='true']").first().waitFor(WAIT);
+      expect(await copy(page).count()).toBe(1);
+      // Its answers failing and nothing kept of them: the copy does not hide the retry.
+      await page.unrouteAll();
+      await page.route(answers, (route) => route.fulfill({ status: 500, body: "{}" }));
+      await page.evaluate(() =>
+        caches.keys().then((names) => Promise.all(names.map((n) => caches.delete(n)))),
+      );
+      release = await reopenHeld(page, path);
+      await page.locator(`#page-copy ${card}`).first().waitFor(WAIT);
+      release();
+      await copy(page).waitFor({ state: "detached", timeout: 60_000 });
+      await page
+        .getByRole("button", { name: /retry|try again/i })
+        .first()
+        .waitFor(WAIT);
+      await context.close();
+    });
+  },
+);
