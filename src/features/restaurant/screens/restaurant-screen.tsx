@@ -1,7 +1,16 @@
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, Button, Skeleton } from "@mui/material";
 import { styled } from "@mui/material/styles";
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { flushSync } from "react-dom";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
@@ -44,6 +53,7 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { releasePageCopy } from "@/helper/page-copy";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -245,8 +255,12 @@ export function RestaurantScreen({
   const drawn = restaurant !== undefined && (restaurant.name ?? "") !== "" && model !== undefined;
   // A returning visitor's start at this address draws the copy of its first screen: taken over
   // once the page has drawn its popular row and menu with their answers (a failed load over a
-  // cached page counts as drawn; a failed one with nothing shows its error page, which releases
-  // the copy), and saved again only from a page its answers drew.
+  // cached page counts as drawn; over its error page the copy goes at once), and saved again only
+  // from a page its answers drew.
+  const failed = load === "invalid_id" || (load === "failed" && restaurant === undefined);
+  useLayoutEffect(() => {
+    if (failed) releasePageCopy();
+  }, [failed]);
   const loadNow = useRef(load);
   loadNow.current = load;
   const pageRef = useRef<HTMLDivElement>(null);
@@ -341,9 +355,7 @@ export function RestaurantScreen({
     }, TAP_WINDOW_MS);
   };
 
-  if (load === "invalid_id" || (load === "failed" && restaurant === undefined)) {
-    return <PageErrorScreen onRetry={() => void start()} />;
-  }
+  if (failed) return <PageErrorScreen onRetry={() => void start()} />;
   if (!drawn)
     return (
       <>
