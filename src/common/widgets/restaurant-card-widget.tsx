@@ -86,6 +86,7 @@ const Name = styled("h3")(({ theme }) => {
     color: colors.textBaseDefault,
   };
 });
+// A gap between the meta line's parts keeps its width.
 const Spacer = styled("div")({ flexShrink: 0 });
 
 // The marks stand `--mark-inset` from the picture's corners: 8 px on a detailed card, 13 on a compact one.
@@ -226,9 +227,9 @@ export const RestaurantCardWidget = memo(function RestaurantCardWidget({
       <ImageHeader restaurant={restaurant} cardType={cardType} priority={priority} />
       <Texts>
         <Name>{restaurant.name ?? ""}</Name>
-        <Spacer style={{ height: 2 }} />
+        <div style={{ height: 2 }} />
         <MetaRow restaurant={restaurant} cardType={cardType} hideDistance={hideDistance} />
-        <Spacer style={{ height: 4 }} />
+        <div style={{ height: 4 }} />
         {detailed ? <OfferTagsRow restaurant={restaurant} limit={3} /> : null}
       </Texts>
     </Card>
