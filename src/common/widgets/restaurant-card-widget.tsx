@@ -1,4 +1,6 @@
-import { Box, ButtonBase, Skeleton, Typography } from "@mui/material";
+import { Box, ButtonBase, Skeleton } from "@mui/material";
+import { styled } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { memo } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
@@ -21,9 +23,9 @@ import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { isolate } from "@/util/bidi-isolate";
-import { useColorResources } from "@/util/color-resources";
+import { type ColorResources, colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
-import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
+import { AppTextStyle, type AppTextStyles, TextStyleWeight } from "@/util/styles";
 
 export { RestaurantCardType } from "@/common/widgets/restaurant-card-rules";
 
@@ -47,6 +49,165 @@ function openRestaurant(restaurant: Restaurant): void {
   );
 }
 
+// The card's parts are styled once for every card: a list row brought in by a scroll would otherwise
+// work out some forty runtime style blocks for its card on that frame.
+type Theme = Parameters<typeof colorResourcesOf>[0];
+function tokens(theme: Theme): { colors: ColorResources; text: AppTextStyles } {
+  const colors = colorResourcesOf(theme);
+  return { colors, text: AppTextStyle.of(colors) };
+}
+const noWrap = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
+function smallText(theme: Theme) {
+  const { colors, text } = tokens(theme);
+  return {
+    ...TextStyleWeight.regular(text.body.small),
+    color: colors.textBaseMedium,
+    whiteSpace: "nowrap",
+    margin: 0,
+  } as const;
+}
+function badgeText(theme: Theme) {
+  return { ...TextStyleWeight.regular(tokens(theme).text.subHeading.small), lineHeight: 1.2, margin: 0 };
+}
+
+const Card = styled("article")(({ theme }) => ({
+  position: "relative",
+  borderRadius: "12px",
+  "&:focus-within": { outline: `2px solid ${colorResourcesOf(theme).primary}`, outlineOffset: 2 },
+}));
+const Tap = styled(ButtonBase)({ position: "absolute", inset: 0, zIndex: 2, borderRadius: "12px" });
+const Texts = styled("div")({ paddingLeft: "4px", paddingRight: "4px", paddingTop: "8px" });
+const Name = styled("h3")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return {
+    margin: 0,
+    ...noWrap,
+    ...TextStyleWeight.strong(text.heading.large),
+    color: colors.textBaseDefault,
+  };
+});
+// A gap between the meta line's parts keeps its width.
+const Spacer = styled("div")({ flexShrink: 0 });
+
+// The marks stand `--mark-inset` from the picture's corners: 8 px on a detailed card, 13 on a compact one.
+const Frame = styled("div")({
+  position: "relative",
+  width: "100%",
+  aspectRatio: "2 / 1",
+  borderRadius: "12px",
+  overflow: "hidden",
+});
+const Fill = styled("div")({
+  position: "absolute",
+  inset: 0,
+  "& > div, & img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
+});
+const ClosedOverlay = styled("div")({
+  position: "absolute",
+  inset: 0,
+  backgroundColor: "rgba(0, 0, 0, 0.6)",
+  borderRadius: "12px",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  paddingLeft: "8px",
+  paddingRight: "8px",
+});
+const ClosedText = styled("p")(({ theme }) => ({
+  ...badgeText(theme),
+  color: "#FFFFFF",
+  textAlign: "center",
+}));
+const Marks = styled("div")({
+  position: "absolute",
+  top: "var(--mark-inset)",
+  insetInlineStart: "var(--mark-inset)",
+  display: "flex",
+  gap: "6px",
+});
+const badgeBox = {
+  borderRadius: "4px",
+  paddingLeft: "6px",
+  paddingRight: "6px",
+  paddingTop: "2px",
+  paddingBottom: "2px",
+};
+const VerifiedBadge = styled("div")(({ theme }) => ({
+  display: "flex",
+  alignItems: "center",
+  gap: "4px",
+  backgroundColor: colorResourcesOf(theme).bgInfoDefault,
+  ...badgeBox,
+}));
+const Seal = styled("div")({ display: "flex", borderRadius: "50%", backgroundColor: "#FFFFFF" });
+const VerifiedText = styled("span")(({ theme }) => ({
+  ...badgeText(theme),
+  color: colorResourcesOf(theme).iconInfoOn,
+}));
+const NewBadge = styled("div")(({ theme }) => ({
+  backgroundColor: colorResourcesOf(theme).bgWarningDefault,
+  ...badgeBox,
+}));
+const NewText = styled("span")(({ theme }) => ({
+  ...badgeText(theme),
+  color: colorResourcesOf(theme).iconWarningOn,
+}));
+const AdBadge = styled("div")(({ theme }) => ({
+  position: "absolute",
+  bottom: "var(--mark-inset)",
+  insetInlineEnd: "var(--mark-inset)",
+  backgroundColor: colorResourcesOf(theme).bgUtilBlanket,
+  borderRadius: "12px",
+  paddingLeft: "8px",
+  paddingRight: "8px",
+  paddingTop: "2px",
+  paddingBottom: "2px",
+}));
+const AdText = styled("span")(({ theme }) => ({
+  margin: 0,
+  ...TextStyleWeight.strong(tokens(theme).text.subHeading.small),
+  color: "#FFFFFF",
+}));
+
+const Characteristics = styled("p")(({ theme }) => ({ ...noWrap, ...smallText(theme), marginBottom: "4px" }));
+const MetaLine = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 });
+const RatingText = styled("span")(({ theme }) => ({
+  ...smallText(theme),
+  color: colorResourcesOf(theme).textBaseDefault,
+  flexShrink: 0,
+}));
+const RatingCount = styled("bdi")(({ theme }) => ({ color: colorResourcesOf(theme).textBaseMedium }));
+const TimeText = styled("bdi")(({ theme }) => ({
+  ...smallText(theme),
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  minWidth: 0,
+  flexShrink: 1,
+}));
+const DistanceText = styled("bdi")(({ theme }) => ({
+  ...smallText(theme),
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  minWidth: 0,
+}));
+const FeeText = styled("span")(({ theme }) => ({ ...smallText(theme), flexShrink: 0 }));
+
+const Tags = styled("div")({ display: "flex", gap: "4px", overflowX: "auto", paddingBottom: "2px" });
+const TagCell = styled("span")({ display: "flex", flexShrink: 0 });
+const MoreTag = styled("span")(({ theme }) => ({
+  flexShrink: 0,
+  paddingLeft: "6px",
+  paddingRight: "6px",
+  paddingTop: "3px",
+  paddingBottom: "3px",
+  borderRadius: "4px",
+  backgroundColor: colorResourcesOf(theme).surfaceContainerLowest,
+}));
+const MoreText = styled("bdi")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return { margin: 0, ...TextStyleWeight.strong(text.heading.small), color: colors.textBaseMedium };
+});
+
 /**
  * The one card of a restaurant in lists: picture with its marks, name, meta line and, detailed, its
  * offers. Drawn again only when its own data changes, not when its list gets a page or its strip redraws.
@@ -59,41 +220,24 @@ export const RestaurantCardWidget = memo(function RestaurantCardWidget({
   hideDistance = false,
   priority = false,
 }: RestaurantCardWidgetProps) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
   const detailed = cardType === RestaurantCardType.detailed;
   return (
-    <Box
-      component="article"
-      sx={{
-        position: "relative",
-        width: detailed ? "100%" : width,
-        borderRadius: "12px",
-        "&:focus-within": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
-      }}
-    >
-      <ButtonBase
-        onClick={onTap ?? (() => openRestaurant(restaurant))}
-        aria-label={restaurant.name ?? ""}
-        sx={{ position: "absolute", inset: 0, zIndex: 2, borderRadius: "12px" }}
-      />
+    <Card style={{ width: detailed ? "100%" : width }}>
+      <Tap onClick={onTap ?? (() => openRestaurant(restaurant))} aria-label={restaurant.name ?? ""} />
       <ImageHeader restaurant={restaurant} cardType={cardType} priority={priority} />
-      <Box sx={{ px: "4px", pt: "8px" }}>
-        <Typography
-          component="h3"
-          noWrap
-          sx={{ ...TextStyleWeight.strong(text.heading.large), m: 0, color: colors.textBaseDefault }}
-        >
-          {restaurant.name ?? ""}
-        </Typography>
-        <Box sx={{ height: "2px" }} />
+      <Texts>
+        <Name>{restaurant.name ?? ""}</Name>
+        <div style={{ height: 2 }} />
         <MetaRow restaurant={restaurant} cardType={cardType} hideDistance={hideDistance} />
-        <Box sx={{ height: "4px" }} />
+        <div style={{ height: 4 }} />
         {detailed ? <OfferTagsRow restaurant={restaurant} limit={3} /> : null}
-      </Box>
-    </Box>
+      </Texts>
+    </Card>
   );
 });
+
+const DETAILED_INSET = { "--mark-inset": "8px" } as CSSProperties;
+const COMPACT_INSET = { "--mark-inset": "13px" } as CSSProperties;
 
 function ImageHeader({
   restaurant,
@@ -104,124 +248,62 @@ function ImageHeader({
   cardType: RestaurantCardType;
   priority: boolean;
 }) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
   const detailed = cardType === RestaurantCardType.detailed;
   const open = isRestaurantOpen(restaurant);
-  const inset = detailed ? "8px" : "13px";
-  const badgeText = { ...TextStyleWeight.regular(text.subHeading.small), lineHeight: 1.2 };
   return (
-    <Box
-      sx={{
-        position: "relative",
-        width: "100%",
-        aspectRatio: "2 / 1",
-        borderRadius: "12px",
-        overflow: "hidden",
-      }}
-    >
-      <Box
-        sx={{
-          position: "absolute",
-          inset: 0,
-          "& > div, & img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
-        }}
-      >
+    <Frame style={detailed ? DETAILED_INSET : COMPACT_INSET}>
+      <Fill>
         <CustomImageWidget
           image={restaurant.coverPhotoFullUrl ?? ""}
           isRestaurant
           fit="cover"
           priority={priority}
         />
-      </Box>
+      </Fill>
       {!open && detailed ? (
-        <Box
-          data-testid="closed-overlay"
-          sx={{
-            position: "absolute",
-            inset: 0,
-            bgcolor: "rgba(0, 0, 0, 0.6)",
-            borderRadius: "12px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            px: "8px",
-          }}
-        >
-          <Typography sx={{ ...badgeText, color: "#FFFFFF", textAlign: "center" }}>
-            {closedOverlayText(restaurant)}
-          </Typography>
-        </Box>
+        <ClosedOverlay data-testid="closed-overlay">
+          <ClosedText>{closedOverlayText(restaurant)}</ClosedText>
+        </ClosedOverlay>
       ) : null}
-      <Box sx={{ position: "absolute", top: inset, insetInlineStart: inset, display: "flex", gap: "6px" }}>
+      <Marks>
         {restaurant.verifiedSeller ? (
-          <Box
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: "4px",
-              bgcolor: colors.bgInfoDefault,
-              borderRadius: "4px",
-              px: "6px",
-              py: "2px",
-            }}
-          >
+          <VerifiedBadge>
             {/* The seal is blue like the badge: a white disc keeps it visible. */}
-            <Box sx={{ display: "flex", borderRadius: "50%", bgcolor: "#FFFFFF" }}>
+            <Seal>
               <CustomAssetImageWidget
                 image="assets/image/verified.png"
                 width={12}
                 height={12}
                 alt={tr("verified")}
               />
-            </Box>
-            {restaurant.isNew ? null : (
-              <Typography component="span" sx={{ ...badgeText, color: colors.iconInfoOn }}>
-                {tr("verified")}
-              </Typography>
-            )}
-          </Box>
+            </Seal>
+            {restaurant.isNew ? null : <VerifiedText>{tr("verified")}</VerifiedText>}
+          </VerifiedBadge>
         ) : null}
         {restaurant.isNew ? (
-          <Box sx={{ bgcolor: colors.bgWarningDefault, borderRadius: "4px", px: "6px", py: "2px" }}>
-            <Typography component="span" sx={{ ...badgeText, color: colors.iconWarningOn }}>
-              {tr("new")}
-            </Typography>
-          </Box>
+          <NewBadge>
+            <NewText>{tr("new")}</NewText>
+          </NewBadge>
         ) : null}
-      </Box>
+      </Marks>
       {restaurant.ad ? (
-        <Box
-          sx={{
-            position: "absolute",
-            bottom: inset,
-            insetInlineEnd: inset,
-            bgcolor: colors.bgUtilBlanket,
-            borderRadius: "12px",
-            px: "8px",
-            py: "2px",
-          }}
-        >
+        <AdBadge>
           {/* The literal mark of a paid placement, the same in every language. */}
-          <Typography
-            component="span"
-            sx={{ ...TextStyleWeight.strong(text.subHeading.small), color: "#FFFFFF" }}
-          >
-            AD
-          </Typography>
-        </Box>
+          <AdText>AD</AdText>
+        </AdBadge>
       ) : null}
       {!open && !detailed ? (
         // Over the badges too: a closed strip card shows nothing but the closed mark.
-        <NotAvailableWidget
-          fontSize={8}
-          isRestaurant
-          opacity={0.6}
-          color={colors.surfaceContainer}
-          radius={12}
-        />
+        <ClosedStripMark />
       ) : null}
-    </Box>
+    </Frame>
+  );
+}
+
+function ClosedStripMark() {
+  const colors = useColorResources();
+  return (
+    <NotAvailableWidget fontSize={8} isRestaurant opacity={0.6} color={colors.surfaceContainer} radius={12} />
   );
 }
 
@@ -235,25 +317,15 @@ function MetaRow({
   hideDistance: boolean;
 }) {
   const colors = useColorResources();
-  const text = useAppTextStyle();
   const detailed = cardType === RestaurantCardType.detailed;
   const rating = restaurant.avgRating ?? 0;
   const distance = !hideDistance && (restaurant.distanceLabel ?? "") !== "" ? restaurant.distanceLabel : null;
   const fee = deliveryFeeOf(restaurant);
   const characteristics = detailed ? characteristicsText(restaurant.characteristics) : "";
-  const small = {
-    ...TextStyleWeight.regular(text.body.small),
-    color: colors.textBaseMedium,
-    whiteSpace: "nowrap",
-  };
   return (
-    <Box>
-      {characteristics !== "" ? (
-        <Typography noWrap sx={{ ...small, mb: "4px" }}>
-          {characteristics}
-        </Typography>
-      ) : null}
-      <Box sx={{ display: "flex", alignItems: "center", minWidth: 0 }}>
+    <div>
+      {characteristics !== "" ? <Characteristics>{characteristics}</Characteristics> : null}
+      <MetaLine>
         {rating > 0 ? (
           <>
             <CustomAssetImageWidget
@@ -262,14 +334,12 @@ function MetaRow({
               height={10}
               color={colors.iconWarningLight}
             />
-            <Box sx={{ width: "2px", flexShrink: 0 }} />
-            <Typography component="span" sx={{ ...small, color: colors.textBaseDefault, flexShrink: 0 }}>
+            <Spacer style={{ width: 2 }} />
+            <RatingText>
               {`${rating.toFixed(1)} `}
-              <Box component="bdi" dir="ltr" sx={{ color: colors.textBaseMedium }}>
-                {ratingCountText(ratingCountOf(restaurant), cardType)}
-              </Box>
-            </Typography>
-            <Box sx={{ width: "8px", flexShrink: 0 }} />
+              <RatingCount dir="ltr">{ratingCountText(ratingCountOf(restaurant), cardType)}</RatingCount>
+            </RatingText>
+            <Spacer style={{ width: 8 }} />
           </>
         ) : null}
         <CustomAssetImageWidget
@@ -278,49 +348,34 @@ function MetaRow({
           height={10}
           color={colors.iconBaseMedium}
         />
-        <Box sx={{ width: "4px", flexShrink: 0 }} />
-        <Typography
-          component="bdi"
-          sx={{ ...small, overflow: "hidden", textOverflow: "ellipsis", minWidth: 0, flexShrink: 1 }}
-        >
-          {DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
-        </Typography>
+        <Spacer style={{ width: 4 }} />
+        <TimeText>{DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}</TimeText>
         {distance !== null ? (
           <>
-            <Box sx={{ width: "4px", flexShrink: 0 }} />
-            <Typography
-              component="bdi"
-              dir="ltr"
-              sx={{ ...small, overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}
-            >
-              {`(${distance})`}
-            </Typography>
+            <Spacer style={{ width: 4 }} />
+            <DistanceText dir="ltr">{`(${distance})`}</DistanceText>
           </>
         ) : null}
         {detailed && fee > 0 ? (
           <>
-            <Box sx={{ width: "6px", flexShrink: 0 }} />
+            <Spacer style={{ width: 6 }} />
             <CustomAssetImageWidget
               image="assets/image/ride.png"
               width={10}
               height={10}
               color={colors.iconBaseMedium}
             />
-            <Box sx={{ width: "4px", flexShrink: 0 }} />
-            <Typography component="span" sx={{ ...small, flexShrink: 0 }} data-testid="delivery-fee">
-              {PriceConverter.convertPrice(fee)}
-            </Typography>
+            <Spacer style={{ width: 4 }} />
+            <FeeText data-testid="delivery-fee">{PriceConverter.convertPrice(fee)}</FeeText>
           </>
         ) : null}
-      </Box>
-    </Box>
+      </MetaLine>
+    </div>
   );
 }
 
 /** The restaurant's offer badges, at most `limit` of them and a "+N" chip for the rest. */
 export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; limit: number }) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
   const tags = RestaurantTagHelper.offerTags(restaurant);
   if (tags.length === 0) return null;
   const seen = new Map<string, number>();
@@ -333,38 +388,18 @@ export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; li
   });
   const more = tags.length - shown.length;
   return (
-    <Box
-      role="group"
-      aria-label={tr("offers")}
-      sx={{ display: "flex", gap: "4px", overflowX: "auto", pb: "2px" }}
-    >
+    <Tags role="group" aria-label={tr("offers")}>
       {shown.map((tag) => (
-        <Box component="span" data-testid="offer-tag" key={tag.key} sx={{ display: "flex", flexShrink: 0 }}>
+        <TagCell data-testid="offer-tag" key={tag.key}>
           <OfferBadgeWidget text={tag.text} icon={tag.icon} />
-        </Box>
+        </TagCell>
       ))}
       {more > 0 ? (
-        <Box
-          component="span"
-          data-testid="offer-tag"
-          sx={{
-            flexShrink: 0,
-            px: "6px",
-            py: "3px",
-            borderRadius: "4px",
-            bgcolor: colors.surfaceContainerLowest,
-          }}
-        >
-          <Typography
-            component="bdi"
-            dir="ltr"
-            sx={{ ...TextStyleWeight.strong(text.heading.small), color: colors.textBaseMedium }}
-          >
-            {isolate(`+${more}`)}
-          </Typography>
-        </Box>
+        <MoreTag data-testid="offer-tag">
+          <MoreText dir="ltr">{isolate(`+${more}`)}</MoreText>
+        </MoreTag>
       ) : null}
-    </Box>
+    </Tags>
   );
 }
 
