@@ -146,6 +146,8 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
   let saving: Saving | null = null;
   let drawnFor: string | null = null;
   let gone = false;
+  // A timer and an idle callback are cancelled each by its own call: one id for both clears the wrong one.
+  let timer = 0;
   let idle = 0;
   let cancelTake: (() => void) | null = null;
   const save = () => {
@@ -159,7 +161,7 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
         saving = loaded;
         drawnFor = loaded.pageCopyKeyNow(path);
         // Not in the frames the first screen is drawn in.
-        idle = window.setTimeout(() => {
+        timer = window.setTimeout(() => {
           if ("requestIdleCallback" in window) idle = requestIdleCallback(save, { timeout: 5000 });
           else save();
         }, 1000);
@@ -175,8 +177,8 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
   return () => {
     gone = true;
     cancelTake?.();
-    clearTimeout(idle);
-    if ("cancelIdleCallback" in window) cancelIdleCallback(idle);
+    clearTimeout(timer);
+    if (idle !== 0 && "cancelIdleCallback" in window) cancelIdleCallback(idle);
     document.removeEventListener("visibilitychange", onHidden);
   };
 }

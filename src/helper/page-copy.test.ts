@@ -10,7 +10,7 @@ import {
   storePageCopy,
   usedRules,
 } from "@/helper/page-copy-save";
-import { pageMatchesCopy, takePageCopy, tapTargetOf } from "@/helper/page-copy-takeover";
+import { followPageCopy, pageMatchesCopy, takePageCopy, tapTargetOf } from "@/helper/page-copy-takeover";
 import { pageCopyScript } from "../../scripts/page-copy.mjs";
 
 const ADDRESS = { id: 4, zone_ids: [1, 2], latitude: "31.5", longitude: "74.3" };
@@ -312,5 +312,36 @@ describe("taking the copy over", () => {
     // The landmark under the window need not be drawn yet.
     expect(pageMatchesCopy(copy, page, 844)).toBe(true);
     spy.mockRestore();
+  });
+});
+
+describe("following a drawn page", () => {
+  it("stops its waiting save with the call that matches it", async () => {
+    vi.useFakeTimers();
+    const idleIds: number[] = [];
+    const cancelled: number[] = [];
+    vi.stubGlobal("requestIdleCallback", () => {
+      idleIds.push(77);
+      return 77;
+    });
+    vi.stubGlobal("cancelIdleCallback", (id: number) => cancelled.push(id));
+    const clear = vi.spyOn(globalThis, "clearTimeout");
+    try {
+      const stop = followPageCopy("/", () => ({
+        isShown: () => true,
+        context: () => ({ signedIn: false, dark: false }),
+      }));
+      // The saving code is fetched, then the save waits a second and an idle moment.
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(idleIds).toEqual([77]);
+      stop();
+      expect(cancelled).toEqual([77]);
+      expect(clear.mock.calls.map(([id]) => id)).not.toContain(77);
+    } finally {
+      clear.mockRestore();
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });
