@@ -9,3 +9,4 @@ export function earlyFetchScript(options: {
   restaurantChunks?: string[];
 }): string;
 export const STORED_READER: string;
+export function startFailureNotice(stateName: string, element: string): string;

@@ -17,6 +17,30 @@ export const STORED_READER = `  function stored(key) {
 `;
 
 /**
+ * The inline scripts' answer to the app's code failing to load: the drawn page (in `element`,
+ * kept as `window[stateName]` while it is the one drawn) gives way to the app's own message, so
+ * no button is left doing nothing.
+ * @param {string} stateName
+ * @param {string} element
+ */
+export function startFailureNotice(stateName, element) {
+  return `  window.addEventListener(
+    "error",
+    function onError(event) {
+      var failed = event.target;
+      if (!failed || failed.tagName !== "SCRIPT" || failed.type !== "module") return;
+      window.removeEventListener("error", onError, true);
+      if (window.${stateName} !== state || !${element}.isConnected) return;
+      ${element}.parentNode.removeChild(${element});
+      window.${stateName} = undefined;
+      appRoot.textContent = "The app could not start. Please reload the page.";
+    },
+    true
+  );
+`;
+}
+
+/**
  * @param {{
  *   backendUrl: string,
  *   defaultAddress: { zoneIds: number[], latitude: string, longitude: string },

@@ -5,7 +5,7 @@
 // (src/helper/first-run-page.ts). Desktop windows draw the page with an app bar of their own, so
 // they start from the preloader as before; so do a returning visitor and a typed address.
 
-import { STORED_READER } from "./early-fetch-script.mjs";
+import { STORED_READER, startFailureNotice } from "./early-fetch-script.mjs";
 
 const MARKER = "<!-- first-run page -->";
 
@@ -134,20 +134,7 @@ ${STORED_READER}  var path = location.pathname;
   });
   // Without the app's code this page's buttons would do nothing: say so instead, as the app does
   // when its start fails.
-  window.addEventListener(
-    "error",
-    function onError(event) {
-      var failed = event.target;
-      if (!failed || failed.tagName !== "SCRIPT" || failed.type !== "module") return;
-      window.removeEventListener("error", onError, true);
-      if (window.firstRunPage !== state || !root.isConnected) return;
-      root.parentNode.removeChild(root);
-      window.firstRunPage = undefined;
-      appRoot.textContent = "The app could not start. Please reload the page.";
-    },
-    true
-  );
-  appRoot.parentNode.insertBefore(root, appRoot.nextSibling);
+${startFailureNotice("firstRunPage", "root")}  appRoot.parentNode.insertBefore(root, appRoot.nextSibling);
   window.firstRunPage = state;
 })();`;
 }

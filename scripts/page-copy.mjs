@@ -3,7 +3,7 @@
 // assistive tech; a shield over it keeps the last tap in `window.pageCopy` for the app, which
 // takes the copy over once its own page is drawn at the same places, or releases it.
 
-import { STORED_READER } from "./early-fetch-script.mjs";
+import { STORED_READER, startFailureNotice } from "./early-fetch-script.mjs";
 
 const MARKER = "<!-- page copy -->";
 
@@ -62,20 +62,7 @@ ${STORED_READER}  if (window.firstRunPage) return;
     state.tap = { x: event.clientX, y: event.clientY, target: target && content.contains(target) ? target : null };
   });
   // Without the app's code the copy would stay a dead page: say so, as the app does when its start fails.
-  window.addEventListener(
-    "error",
-    function onError(event) {
-      var failed = event.target;
-      if (!failed || failed.tagName !== "SCRIPT" || failed.type !== "module") return;
-      window.removeEventListener("error", onError, true);
-      if (window.pageCopy !== state || !shield.isConnected) return;
-      shield.parentNode.removeChild(shield);
-      window.pageCopy = undefined;
-      appRoot.textContent = "The app could not start. Please reload the page.";
-    },
-    true
-  );
-  appRoot.parentNode.insertBefore(shield, appRoot.nextSibling);
+${startFailureNotice("pageCopy", "shield")}  appRoot.parentNode.insertBefore(shield, appRoot.nextSibling);
   window.pageCopy = state;
 })();`;
 }
