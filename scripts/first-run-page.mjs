@@ -44,6 +44,19 @@ export function firstRunPageMarkup(pages, focusColours) {
 }
 
 /**
+ * The start of both inline scripts: only a first run at a phone or tablet width, opened at the
+ * app's root, draws the page; `dark` is its look.
+ */
+const FIRST_RUN_LOOK = `${STORED_READER}  var path = location.pathname;
+  if (!(path === "/" || path === "" || path === "/splash") || location.search) return;
+  if (stored("language_code") !== null || window.innerWidth >= 1300) return;
+  var mode = stored("theme_mode");
+  var dark =
+    mode === "dark" ||
+    (mode !== "light" && !!window.matchMedia && window.matchMedia("(prefers-color-scheme: dark)").matches);
+`;
+
+/**
  * The page's pictures of each look, asked for from the head on a first run, ahead of the code
  * and the early fetches that would otherwise hold the browser's few connections (the same test as
  * the page's drawing below).
@@ -57,14 +70,7 @@ export function firstRunPicturesScript(pages) {
     );
   }
   return `(function () {
-${STORED_READER}  var path = location.pathname;
-  if (!(path === "/" || path === "" || path === "/splash") || location.search) return;
-  if (stored("language_code") !== null || window.innerWidth >= 1300) return;
-  var mode = stored("theme_mode");
-  var dark =
-    mode === "dark" ||
-    (mode !== "light" && !!window.matchMedia && window.matchMedia("(prefers-color-scheme: dark)").matches);
-  var pictures = ${JSON.stringify(pictures)}[dark ? "dark" : "light"];
+${FIRST_RUN_LOOK}  var pictures = ${JSON.stringify(pictures)}[dark ? "dark" : "light"];
   for (var i = 0; i < pictures.length; i++) {
     var link = document.createElement("link");
     link.rel = "preload";
@@ -90,14 +96,7 @@ export function withFirstRunPage(html, markup) {
 
 export function firstRunPageScript() {
   return `(function () {
-${STORED_READER}  var path = location.pathname;
-  if (!(path === "/" || path === "" || path === "/splash") || location.search) return;
-  if (stored("language_code") !== null || window.innerWidth >= 1300) return;
-  var mode = stored("theme_mode");
-  var dark =
-    mode === "dark" ||
-    (mode !== "light" && !!window.matchMedia && window.matchMedia("(prefers-color-scheme: dark)").matches);
-  var look = dark ? "dark" : "light";
+${FIRST_RUN_LOOK}  var look = dark ? "dark" : "light";
   var source = document.getElementById("first-run-" + look);
   var appRoot = document.getElementById("root");
   if (!source || !appRoot || !source.content) return;
