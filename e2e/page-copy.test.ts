@@ -245,33 +245,28 @@ describe.each(PAGES)(
       await context.close();
     });
 
-    // (The list started without what it kept of its answers failed its held request at once in
-    // this harness: only its failure is seen here.)
-    it.runIf(name === "restaurant page")(
-      "waits over the page still loading, and gives way to its answers",
-      async () => {
-        const { page, context } = await visitedAt(path, card);
-        await forgetAnswers(page);
-        // Its answers held back: the copy stays over the page still loading, and gives way to it
-        // once they come.
-        let answer: () => void = () => undefined;
-        const answered = new Promise<void>((resolve) => {
-          answer = resolve;
-        });
-        await page.route(answers, async (route) => {
-          await answered;
-          await route.continue();
-        });
-        const release = await reopenHeld(page, path);
-        release();
-        await page.locator("#root [aria-busy='true']").first().waitFor(WAIT);
-        expect(await copy(page).count()).toBe(1);
-        answer();
-        await copy(page).waitFor({ state: "detached", timeout: 60_000 });
-        await page.locator(`#root ${card}`).first().waitFor(WAIT);
-        await context.close();
-      },
-    );
+    it("waits over the page still loading, and gives way to its answers", async () => {
+      const { page, context } = await visitedAt(path, card);
+      await forgetAnswers(page);
+      // Its answers held back: the copy stays over the page still loading, and gives way to it
+      // once they come.
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route(answers, async (route) => {
+        await answered;
+        await route.continue();
+      });
+      const release = await reopenHeld(page, path);
+      release();
+      await page.locator("#root [aria-busy='true']").first().waitFor(WAIT);
+      expect(await copy(page).count()).toBe(1);
+      answer();
+      await copy(page).waitFor({ state: "detached", timeout: 60_000 });
+      await page.locator(`#root ${card}`).first().waitFor(WAIT);
+      await context.close();
+    });
 
     it("goes when its answers fail with nothing kept of them, not hiding the retry", async () => {
       const { page, context } = await visitedAt(path, card);

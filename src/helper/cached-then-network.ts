@@ -4,7 +4,9 @@ import { DataSourceEnum } from "@/common/enums/data-source-enum";
  * Loads a list the way the app's lists load: from `source`, and when that was the cache, from the
  * network at the same time; the network's answer replaces the cached one, and a cached copy that
  * arrives after it is dropped. `show` receives each answer it takes (a failed load answers
- * undefined) with the source that gave it. The network load is awaited only with `awaitNetwork`. `networkEnded` hears, just
+ * undefined) with the source that gave it. The network load is awaited with `awaitNetwork`, and with
+ * `"without-copy"` only when the cache had nothing to show, so a caller that reads the list once
+ * the load is done never takes a load still in flight for one that failed. `networkEnded` hears, just
  * before its answer is shown, whether the network answered: a list that got none can then end
  * in a failure state instead of its placeholder.
  */
@@ -15,7 +17,7 @@ export async function cachedThenNetwork<T>(
   {
     awaitNetwork = false,
     networkEnded,
-  }: { awaitNetwork?: boolean; networkEnded?: (answered: boolean) => void } = {},
+  }: { awaitNetwork?: boolean | "without-copy"; networkEnded?: (answered: boolean) => void } = {},
 ): Promise<void> {
   if (source !== DataSourceEnum.local) {
     const answer = await load(source);
@@ -34,6 +36,6 @@ export async function cachedThenNetwork<T>(
   const copy = await cached;
   if (!networkAnswered) show(copy, DataSourceEnum.local);
   // Otherwise the screen shows the cached copy now and redraws when the network answers.
-  if (awaitNetwork) await network;
+  if (awaitNetwork === true || (awaitNetwork === "without-copy" && copy === undefined)) await network;
   else void network;
 }

@@ -218,16 +218,24 @@ export class RestaurantController extends Controller {
     );
   }
 
-  /** The cached copy, then the network's: each answer that came keeps its list, and every one redraws. */
+  /**
+   * The cached copy, then the network's: each answer that came keeps its list, and every one
+   * redraws. With no cached copy the load is done only once the network has answered.
+   */
   private loadRestaurants(
     dataSource: DataSourceEnum,
     load: (source: DataSourceEnum) => Promise<Restaurant[] | undefined>,
     keep: (list: Restaurant[]) => void,
   ): Promise<void> {
-    return cachedThenNetwork(dataSource, load, (list) => {
-      if (list) keep(list);
-      this.update();
-    });
+    return cachedThenNetwork(
+      dataSource,
+      load,
+      (list) => {
+        if (list) keep(list);
+        this.update();
+      },
+      { awaitNetwork: "without-copy" },
+    );
   }
 
   // ---- all-restaurants list and its filters ----
@@ -513,6 +521,7 @@ export class RestaurantController extends Controller {
           this.update();
         }
       },
+      { awaitNetwork: "without-copy" },
     );
   }
 

@@ -227,6 +227,34 @@ describe("AllRestaurantScreen when loads fail", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it.each([
+    ["popular", "getLatestRestaurantList"],
+    ["recently_viewed", "getRecentlyViewedRestaurantList"],
+    ["free_delivery", "getFreeDeliveryRestaurantList"],
+  ])("%s with nothing cached shows no failure while its first answer is on its way", async (kind, method) => {
+    const fixture = setup();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const service = fixture.controller as unknown as { restaurantService: Record<string, unknown> };
+    // Each of these takes the source second.
+    service.restaurantService[method] = async (_first: unknown, source: DataSourceEnum) => {
+      if (source === DataSourceEnum.local) return undefined;
+      await answered;
+      return kind === "free_delivery"
+        ? new RestaurantModel({ totalSize: 3, offset: 1, restaurants })
+        : restaurants;
+    };
+    renderWithTheme(<AllRestaurantScreen kind={kind} />);
+    await settle();
+    expect(screen.queryByRole("alert")).toBeNull();
+    answer();
+    await settle();
+    expect(screen.getByText("Green Bowl")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("a search that gets no answer keeps the cards shown, and the same search runs again once back", async () => {
     const net = { up: true, online: true };
     failing(net);
