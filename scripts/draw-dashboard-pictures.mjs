@@ -207,6 +207,25 @@ function gif(size, frames, delayCs) {
   return Buffer.from(bytes);
 }
 
+/** A disc with a delivery truck cut out of it. */
+function truckDisc() {
+  return minus(
+    circle(0.5, 0.5, 0.48),
+    union(
+      rect(0.18, 0.34, 0.38, 0.26, 0.03),
+      polygon([
+        [0.56, 0.4],
+        [0.72, 0.4],
+        [0.82, 0.52],
+        [0.82, 0.6],
+        [0.56, 0.6],
+      ]),
+      circle(0.32, 0.66, 0.07),
+      circle(0.7, 0.66, 0.07),
+    ),
+  );
+}
+
 const ORANGE = "#FF7A00";
 const DARK = "#1F2937";
 const PRIMARY = "#EF7822";
@@ -312,26 +331,9 @@ const icons = {
     ],
     [line(0.5, 0.36, 0.5, 0.64, 0.04), DARK],
   ],
-  "free_delivery.png": [
-    [
-      minus(
-        circle(0.5, 0.5, 0.48),
-        union(
-          rect(0.18, 0.34, 0.38, 0.26, 0.03),
-          polygon([
-            [0.56, 0.4],
-            [0.72, 0.4],
-            [0.82, 0.52],
-            [0.82, 0.6],
-            [0.56, 0.6],
-          ]),
-          circle(0.32, 0.66, 0.07),
-          circle(0.7, 0.66, 0.07),
-        ),
-      ),
-      DARK,
-    ],
-  ],
+  "free_delivery.png": [[truckDisc(), DARK]],
+  // The truck shows through its disc, so on a dark surface the disc is light.
+  "free_delivery_dark.png": [[truckDisc(), "#E5E7EB"]],
   "guest_icon.png": [
     [circle(0.5, 0.5, 0.5), "#E5E7EB"],
     [union(circle(0.5, 0.38, 0.17), minus(circle(0.5, 0.95, 0.33), rect(0, 0.95, 1, 0.05))), "#9CA3AF"],

@@ -22,6 +22,7 @@ const DARK_VARIANTS = new Set([
   "assets/image/onboard_3.svg",
   "assets/image/onboard_4.svg",
   "assets/image/delivery_location.svg",
+  "assets/image/free_delivery.png",
 ]);
 
 /** The picture to draw in a theme: the dark copy where one exists, else the picture itself. */

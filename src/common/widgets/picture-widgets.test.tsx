@@ -76,6 +76,8 @@ describe("pictures in the dark theme", () => {
     ["/assets/image/onboard_4.svg", true, "/assets/image/onboard_4_dark.svg"],
     ["assets/image/maintenance.png", false, "assets/image/maintenance.png"],
     ["assets/image/logo.png", true, "assets/image/logo.png"],
+    // Its truck is cut out of a dark disc: on a dark surface it would not show.
+    ["assets/image/free_delivery.png", true, "assets/image/free_delivery_dark.png"],
   ])("%s in dark=%s draws %s", (path, dark, drawn) => {
     expect(themedAsset(path, dark)).toBe(drawn);
   });

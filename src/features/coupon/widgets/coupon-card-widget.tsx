@@ -139,14 +139,7 @@ export function CouponCardWidget({ coupons, bubbles, index, greyed }: CouponCard
             minWidth: 0,
           }}
         >
-          <Box
-            sx={{
-              display: "flex",
-              borderRadius: "50%",
-              // The dark truck picture needs a light edge on the dark ticket.
-              boxShadow: colors.isDark && freeDelivery ? "0 0 0 1.5px rgba(255, 255, 255, 0.7)" : "none",
-            }}
-          >
+          <Box sx={{ display: "flex" }}>
             <CustomAssetImageWidget image={icon} width={25} height={25} color={greyed ? GREY : undefined} />
           </Box>
           <Box
