@@ -6,7 +6,7 @@
  * element matching `target` (the page's first content, e.g. a restaurant card) is watched for the
  * frame it first shows on screen. `__bench.drawnAt()` gives the first content's time, ms from
  * navigation start: the earliest, among the matches on screen now, at which one had shown and
- * each of its pictures on screen had painted; null until one has.
+ * each of its pictures on screen had painted (or ended its fade in); null until one has.
  */
 export const observers = (target: string | null) => `
   window.__bench = { lcp: 0, long: [], painted: new Map(), shown: new Map() };
@@ -19,6 +19,17 @@ export const observers = (target: string | null) => `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.element) bench.painted.set(e.element, e.renderTime || e.loadTime);
   }).observe({ type: "element", buffered: true });
+  // A picture first painted at opacity 0 and faded in gives no element timing: it counts as
+  // painted once its fade has ended.
+  const fadedIn = (event) => {
+    if (event.propertyName !== undefined && event.propertyName !== "opacity") return;
+    const node = event.target;
+    if (node.nodeType !== 1 || getComputedStyle(node).opacity === "0") return;
+    const pictures = node.tagName === "IMG" ? [node] : [...node.querySelectorAll("img")];
+    for (const img of pictures) if (!bench.painted.has(img)) bench.painted.set(img, event.timeStamp);
+  };
+  addEventListener("transitionend", fadedIn, true);
+  addEventListener("animationend", fadedIn, true);
   const seen = new IntersectionObserver((entries) => {
     for (const e of entries) if (e.isIntersecting && !bench.shown.has(e.target)) bench.shown.set(e.target, e.time);
   });

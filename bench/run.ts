@@ -58,7 +58,23 @@ interface Road {
   target: string | null;
   /** Resolves once the page shows what is measured; by default once the target has drawn. */
   ready?: (page: Page) => Promise<unknown>;
+  /**
+   * Waited for after the measure, before the page closes: a first visit that the next visit
+   * follows lasts until the app has kept what it keeps of the page (its saved copy), as a
+   * visitor's would, instead of closing it a moment after its first content.
+   */
+  leave?: (page: Page) => Promise<unknown>;
 }
+
+/** Until the app has saved its copy of `path` (at most 15 s; an app that keeps none goes on). */
+const copySaved = (path: string) => (page: Page) =>
+  page
+    .waitForFunction(
+      (wanted) => (localStorage.getItem("page_copy_index") ?? "").includes(`"${wanted}|`),
+      path,
+      { timeout: 15_000, polling: 200 },
+    )
+    .catch(() => undefined);
 
 async function throttle(page: Page, cpu: number, network: boolean): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
@@ -105,6 +121,7 @@ async function visit(context: BrowserContext, road: Road, cpu = 4): Promise<Visi
       jsBytes: js,
     };
   });
+  await road.leave?.(page);
   await page.close();
   return result;
 }
@@ -598,13 +615,17 @@ async function main(): Promise<void> {
     // Returning visitor: a restaurant list's first cards.
     const list: Road = {
       url: at(LIST_PATH),
+      leave: copySaved(LIST_PATH),
       target: LIST_ITEM,
-      ready: (page) =>
-        page
+      // Its pictures load after the cards on a cold visit: the first card counts once they have.
+      ready: async (page) => {
+        await page
           .getByRole("list", { name: "Restaurants" })
           .getByRole("listitem")
           .first()
-          .waitFor({ timeout: 120_000 }),
+          .waitFor({ timeout: 120_000 });
+        await waitDrawn(page, 30_000).catch(() => undefined);
+      },
     };
     if (runs("list")) {
       const both = await paired(
@@ -613,11 +634,13 @@ async function main(): Promise<void> {
         {
           url: at(reference.restaurants),
           target: twinNote("restaurants") ? ".shop" : LIST_ITEM,
-          ready: (page) =>
-            page
+          ready: async (page) => {
+            await page
               .locator(twinNote("restaurants") ? ".shop" : LIST_ITEM)
               .first()
-              .waitFor({ timeout: 60_000 }),
+              .waitFor({ timeout: 60_000 });
+            await waitDrawn(page, 30_000).catch(() => undefined);
+          },
         },
         state,
       );
@@ -643,7 +666,7 @@ async function main(): Promise<void> {
     if (runs("restaurant")) {
       const both = await paired(
         browser,
-        { url: restaurantUrl, target: MENU_ITEM },
+        { url: restaurantUrl, target: MENU_ITEM, leave: copySaved(RESTAURANT_PATH) },
         { url: at(reference.restaurant), target: twinNote("restaurant") ? ".food" : MENU_ITEM },
         state,
       );
