@@ -7,6 +7,8 @@ export function earlyFetchScript(options: {
   languageChunks?: string[];
   /** A restaurant page's and its food cards' chunks, asked for at a returning start on that page. */
   restaurantChunks?: string[];
+  /** The right-to-left styles' chunks, asked for when Arabic or Urdu is stored. */
+  rightToLeftChunks?: string[];
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

@@ -47,6 +47,7 @@ export function startFailureNotice(stateName, element) {
  *   splashChunks?: string[],
  *   languageChunks?: string[],
  *   restaurantChunks?: string[],
+ *   rightToLeftChunks?: string[],
  * }} options
  */
 export function earlyFetchScript({
@@ -55,6 +56,7 @@ export function earlyFetchScript({
   splashChunks = [],
   languageChunks = [],
   restaurantChunks = [],
+  rightToLeftChunks = [],
 }) {
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
@@ -69,6 +71,8 @@ ${STORED_READER}  var code = stored("language_code");
     // entry instead of after the start's and the page's features.
     chunks = ${JSON.stringify(restaurantChunks)};
   }
+  // A right-to-left visitor's first frame waits for the styles that turn the page over.
+  if (code === "ar" || code === "ur") chunks = chunks.concat(${JSON.stringify(rightToLeftChunks)});
   if (chunks.length > 0) {
     for (var c = 0; c < chunks.length; c++) {
       var chunk = document.createElement("link");

@@ -8,12 +8,14 @@ import { createAppRouter } from "@/app/app-router";
 import { watchFetchedFiles } from "@/app/fetched-files-watch";
 import { init, startLaterFeatures } from "@/app/get-di";
 import { startPushMessaging } from "@/app/notification-helper-setup";
-import { RootView } from "@/app/root-view";
-import { holdCacheEngineUntil } from "@/data-source/db-helper";
+import { loadRtlCache, RootView } from "@/app/root-view";
+import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
+import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
+import { Get } from "@/helper/service-locator";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
@@ -37,7 +39,12 @@ async function main(): Promise<void> {
   holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
+  // A right-to-left visitor's first frame is drawn turned over already.
+  const rtlStyles = Get.find(LocalizationController).isRtlLayout
+    ? loadRtlCache().catch((error: unknown) => console.warn(error))
+    : null;
   const launchingBody = await startPushMessaging();
+  await rtlStyles;
   // The app starts at the splash route; a typed address of a page other than the dashboard stays.
   const { pathname } = window.location;
   if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {

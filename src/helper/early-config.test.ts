@@ -18,6 +18,7 @@ const script = earlyFetchScript({
   splashChunks: ["/assets/splash.js", "/assets/shared.js"],
   languageChunks: ["/assets/language.js"],
   restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
+  rightToLeftChunks: ["/assets/rtl.js"],
 });
 
 /** Runs the first HTML's script over `stored` (values as the app's store writes them). */
@@ -92,7 +93,13 @@ describe("the first HTML's page chunks", () => {
       start: "a returning visitor's restaurant page",
       path: "/restaurant/spice-garden",
       stored: { language_code: "ar" },
-      chunks: ["restaurant", "cards"],
+      chunks: ["restaurant", "cards", "rtl"],
+    },
+    {
+      start: "a returning Urdu start",
+      path: "/",
+      stored: { language_code: "ur" },
+      chunks: ["splash", "shared", "rtl"],
     },
     // A first run opens the language page before any restaurant.
     { start: "a first run's restaurant address", path: "/restaurant/spice-garden", stored: {}, chunks: [] },
