@@ -78,7 +78,9 @@ function main() {
   const args = process.argv.slice(2);
   const modulesAt = args.indexOf("--modules");
   const moduleCount = modulesAt >= 0 ? Number(args[modulesAt + 1]) : 30;
-  const [outDir, ...wanted] = args.filter((_, i) => modulesAt < 0 || (i !== modulesAt && i !== modulesAt + 1));
+  const [outDir, ...wanted] = args.filter(
+    (_, i) => modulesAt < 0 || (i !== modulesAt && i !== modulesAt + 1),
+  );
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite/size-report.json"), "utf8")).chunks;
   const chunks = new Set();
   const visit = (file) => {
