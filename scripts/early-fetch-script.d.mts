@@ -9,6 +9,8 @@ export function earlyFetchScript(options: {
   restaurantChunks?: string[];
   /** The right-to-left styles' chunks, asked for when Arabic or Urdu is stored. */
   rightToLeftChunks?: string[];
+  /** The push set-up's chunks, asked for on every start but a first run's at the root. */
+  returningChunks?: string[];
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

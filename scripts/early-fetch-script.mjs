@@ -48,6 +48,7 @@ export function startFailureNotice(stateName, element) {
  *   languageChunks?: string[],
  *   restaurantChunks?: string[],
  *   rightToLeftChunks?: string[],
+ *   returningChunks?: string[],
  * }} options
  */
 export function earlyFetchScript({
@@ -57,6 +58,7 @@ export function earlyFetchScript({
   languageChunks = [],
   restaurantChunks = [],
   rightToLeftChunks = [],
+  returningChunks = [],
 }) {
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
@@ -71,6 +73,10 @@ ${STORED_READER}  var code = stored("language_code");
     // entry instead of after the start's and the page's features.
     chunks = ${JSON.stringify(restaurantChunks)};
   }
+  // A start waits for push before its first page, but for a new visitor's at the root, which
+  // takes it after the language page (the app's own test of a first run's start).
+  var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
+  if (!(firstRun && atRoot)) chunks = chunks.concat(${JSON.stringify(returningChunks)});
   // A right-to-left visitor's first frame waits for the styles that turn the page over.
   if (code === "ar" || code === "ur") chunks = chunks.concat(${JSON.stringify(rightToLeftChunks)});
   if (chunks.length > 0) {

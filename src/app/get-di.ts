@@ -552,7 +552,8 @@ export async function init({
   setPageFeaturesLoader(pageFeaturesLoader(context));
   // A new visitor's first page is the language choice, which draws without the session's
   // features: they come with the later features, or with the first page that asks for them.
-  if (deferLaterFeatures && isFirstRunStart(keyValueStore, window.location)) return tables;
+  firstRunStart = typeof window !== "undefined" && isFirstRunStart(keyValueStore, window.location);
+  if (deferLaterFeatures && firstRunStart) return tables;
   const session = loadSessionFeatures(context);
   if (deferLaterFeatures) session.catch((error: unknown) => console.warn(error));
   else await loadLaterFeatures(context);
@@ -573,6 +574,12 @@ export function isFirstRunStart(
 }
 
 let startContext: WiringContext | null = null;
+let firstRunStart = false;
+
+/** Whether `init` found a new visitor's start (`isFirstRunStart`). */
+export function startedAsFirstRun(): boolean {
+  return firstRunStart;
+}
 
 /** Loads the features `init` left for later. */
 export function startLaterFeatures(): Promise<void> {

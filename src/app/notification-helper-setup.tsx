@@ -72,6 +72,10 @@ export async function startPushMessaging(): Promise<NotificationBodyModel | null
     });
     Get.put(PushMessagingInterface, push);
     Get.put(PushTopicsInterface, push);
+    // Started after the first page (a new visitor's start), the configuration may already be
+    // held: the app-wide topics it would have subscribed are subscribed now.
+    const splash = Get.maybeFind(SplashController);
+    if (splash?.configModel) splash.handleInitialTopicSubscription();
     const initial = await push.getInitialMessage();
     const body = initial && Object.keys(initial.data).length > 0 ? convertNotification(initial.data) : null;
     // The banner's code comes with the first message that needs it, not with the start.

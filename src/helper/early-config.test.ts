@@ -19,6 +19,7 @@ const script = earlyFetchScript({
   languageChunks: ["/assets/language.js"],
   restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
   rightToLeftChunks: ["/assets/rtl.js"],
+  returningChunks: ["/assets/push.js"],
 });
 
 /** Runs the first HTML's script over `stored` (values as the app's store writes them). */
@@ -86,24 +87,29 @@ describe("the first HTML's page chunks", () => {
       start: "a returning start",
       path: "/splash",
       stored: { language_code: "en" },
-      chunks: ["splash", "shared"],
+      chunks: ["splash", "shared", "push"],
     },
-    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: [] },
+    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: ["push"] },
     {
       start: "a returning visitor's restaurant page",
       path: "/restaurant/spice-garden",
       stored: { language_code: "ar" },
-      chunks: ["restaurant", "cards", "rtl"],
+      chunks: ["restaurant", "cards", "push", "rtl"],
     },
     {
       start: "a returning Urdu start",
       path: "/",
       stored: { language_code: "ur" },
-      chunks: ["splash", "shared", "rtl"],
+      chunks: ["splash", "shared", "push", "rtl"],
     },
     // A first run opens the language page before any restaurant.
-    { start: "a first run's restaurant address", path: "/restaurant/spice-garden", stored: {}, chunks: [] },
-    { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: [] },
+    {
+      start: "a first run's restaurant address",
+      path: "/restaurant/spice-garden",
+      stored: {},
+      chunks: ["push"],
+    },
+    { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: ["push"] },
   ])("$start asks for the pages it opens first", ({ path, stored, chunks }) => {
     window.history.replaceState(null, "", path);
     runScript(stored);
