@@ -37,8 +37,7 @@ function precompressBuild(): Plugin {
  * Starts, with the first HTML, what the first page would otherwise ask for one after another:
  * the chosen language's table (and English, the fallback), the two font files it draws with, and the
  * configuration, which the splash repository takes over instead of asking again, and the splash and
- * (on a first run) language pages' chunks, for a right-to-left language the styles' chunk, and
- * on a returning start the push set-up's.
+ * (on a first run) language pages' chunks, and on a returning start the push set-up's.
  */
 function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
@@ -97,7 +96,6 @@ function earlyFetches(backendUrl: string): Plugin {
                   ...pageChunks("src/features/product/widgets/vertical-food-card-widget.tsx"),
                 ]),
               ],
-              rightToLeftChunks: pageChunks("src/app/rtl-style-cache.ts"),
               returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
             }),
             injectTo: "head" as const,

@@ -7,8 +7,6 @@ export function earlyFetchScript(options: {
   languageChunks?: string[];
   /** A restaurant page's and its food cards' chunks, asked for at a returning start on that page. */
   restaurantChunks?: string[];
-  /** The right-to-left styles' chunks, asked for when Arabic or Urdu is stored. */
-  rightToLeftChunks?: string[];
   /** The push set-up's chunks, asked for on every start but a first run's at the root. */
   returningChunks?: string[];
 }): string;

@@ -47,7 +47,6 @@ export function startFailureNotice(stateName, element) {
  *   splashChunks?: string[],
  *   languageChunks?: string[],
  *   restaurantChunks?: string[],
- *   rightToLeftChunks?: string[],
  *   returningChunks?: string[],
  * }} options
  */
@@ -57,7 +56,6 @@ export function earlyFetchScript({
   splashChunks = [],
   languageChunks = [],
   restaurantChunks = [],
-  rightToLeftChunks = [],
   returningChunks = [],
 }) {
   return `(function () {
@@ -77,8 +75,6 @@ ${STORED_READER}  var code = stored("language_code");
   // takes it after the language page (the app's own test of a first run's start).
   var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
   if (!(firstRun && atRoot)) chunks = chunks.concat(${JSON.stringify(returningChunks)});
-  // A right-to-left visitor's first frame waits for the styles that turn the page over.
-  if (code === "ar" || code === "ur") chunks = chunks.concat(${JSON.stringify(rightToLeftChunks)});
   if (chunks.length > 0) {
     for (var c = 0; c < chunks.length; c++) {
       var chunk = document.createElement("link");

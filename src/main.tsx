@@ -7,14 +7,12 @@ import { createRoot } from "react-dom/client";
 import { createAppRouter } from "@/app/app-router";
 import { watchFetchedFiles } from "@/app/fetched-files-watch";
 import { init, startedAsFirstRun, startLaterFeatures } from "@/app/get-di";
-import { loadRtlCache, RootView } from "@/app/root-view";
+import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
-import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
-import { Get } from "@/helper/service-locator";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
@@ -38,15 +36,10 @@ async function main(): Promise<void> {
   holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
-  // A right-to-left visitor's first frame is drawn turned over already.
-  const rtlStyles = Get.find(LocalizationController).isRtlLayout
-    ? loadRtlCache().catch((error: unknown) => console.warn(error))
-    : null;
   // A new visitor was launched by no message and has no session to push to: push starts with
   // the later features, off the first page's way (a returning start has it preloaded).
   const pushAtStart = !startedAsFirstRun() || window.location.hash !== "";
   const launchingBody = pushAtStart ? await startPush() : null;
-  await rtlStyles;
   // The app starts at the splash route; a typed address of a page other than the dashboard stays.
   const { pathname } = window.location;
   if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppRouter } from "@/app/app-router";
 import { init } from "@/app/get-di";
@@ -72,9 +72,8 @@ describe("root view", () => {
     await act(async () =>
       Get.find(LocalizationController).setLanguage({ languageCode: "ar", countryCode: "SA" }),
     );
+    expect(document.documentElement.dir).toBe("rtl");
     expect(document.documentElement.lang).toBe("ar");
-    // The pages turn over once the right-to-left styles' code is in.
-    await waitFor(() => expect(document.documentElement.dir).toBe("rtl"));
     // Still two pages, the open one redrawn in Arabic.
     expect(navigation.depth).toBe(2);
     expect(await screen.findByRole("button", { name: "حدّث الآن" })).toBeInTheDocument();

@@ -1,11 +1,12 @@
-import createCache, { type EmotionCache } from "@emotion/cache";
+import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
-import { useEffect, useReducer } from "react";
+import { useEffect } from "react";
 import { RouterProvider } from "react-router";
+import { prefixer } from "stylis";
+import rtlPlugin from "stylis-plugin-rtl";
 import { TranslationRetryNotice } from "@/app/translation-retry-notice";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
-import { isRtlLanguage } from "@/features/language/domain/models/app-locale";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import type { AppRouter, OverlayStack } from "@/helper/app-navigation";
@@ -22,26 +23,8 @@ import { lightThemeFor } from "@/theme/light-theme";
 import { appSystemUiOverlayStyle } from "@/theme/system-ui-style";
 
 const ltrCache = createCache({ key: "mui" });
-let rtlCache: EmotionCache | null = null;
-let rtlLoading: Promise<EmotionCache> | null = null;
-
-/**
- * Fetches the right-to-left styles' cache once (its plugin serves Arabic and Urdu only). The start
- * awaits it for a stored right-to-left language; a switch to one turns the pages over once it is in.
- */
-export function loadRtlCache(): Promise<EmotionCache> {
-  if (!rtlLoading) {
-    rtlLoading = import("@/app/rtl-style-cache").then((module) => {
-      rtlCache = module.rtlCache;
-      return module.rtlCache;
-    });
-    // Asked again by the next switch (a poor network, offline before the worker holds it).
-    rtlLoading.catch(() => {
-      rtlLoading = null;
-    });
-  }
-  return rtlLoading;
-}
+// Right-to-left pages flip their left and right styles.
+const rtlCache = createCache({ key: "mui-rtl", stylisPlugins: [prefixer, rtlPlugin] });
 
 // The browser's font-size setting must not enlarge the app's texts: rem stays 16 px.
 const fixedTextScale = { html: { fontSize: "16px", WebkitTextSizeAdjust: "100%", textSizeAdjust: "100%" } };
@@ -82,25 +65,12 @@ export function RootView({ router, navigation, overlays = OverlayManager }: Root
   const localization = useController(Get.find(LocalizationController));
   useController(Get.find(SplashController));
 
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  // Until the right-to-left styles are in, the pages stay as they are: they turn over once.
-  const rtl = localization.isRtlLayout && rtlCache !== null;
-  const rtlWanted = localization.isRtlLayout && rtlCache === null;
+  const rtl = localization.isRtlLayout;
   const languageCode = localization.locale.languageCode;
   const dark = theme.darkTheme;
   const direction = rtl ? "rtl" : "ltr";
   const muiTheme = dark ? darkThemeFor(direction) : lightThemeFor(direction);
   const background = muiTheme.palette.background.default;
-
-  useEffect(() => {
-    if (rtlWanted) loadRtlCache().then(redraw, (error: unknown) => console.warn(error));
-  }, [rtlWanted]);
-  // A right-to-left language highlighted on a language page: its styles are fetched before it is applied.
-  const highlighted = localization.languages[localization.selectedLanguageIndex];
-  const rtlSoon = highlighted !== undefined && isRtlLanguage(highlighted.languageCode);
-  useEffect(() => {
-    if (rtlSoon) loadRtlCache().catch(() => undefined);
-  }, [rtlSoon]);
 
   useEffect(() => {
     document.documentElement.dir = direction;
@@ -133,7 +103,7 @@ export function RootView({ router, navigation, overlays = OverlayManager }: Root
   }, [navigation, overlays]);
 
   return (
-    <CacheProvider value={rtl && rtlCache ? rtlCache : ltrCache}>
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={muiTheme}>
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={fixedTextScale} />

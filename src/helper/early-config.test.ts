@@ -18,7 +18,6 @@ const script = earlyFetchScript({
   splashChunks: ["/assets/splash.js", "/assets/shared.js"],
   languageChunks: ["/assets/language.js"],
   restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
-  rightToLeftChunks: ["/assets/rtl.js"],
   returningChunks: ["/assets/push.js"],
 });
 
@@ -94,13 +93,7 @@ describe("the first HTML's page chunks", () => {
       start: "a returning visitor's restaurant page",
       path: "/restaurant/spice-garden",
       stored: { language_code: "ar" },
-      chunks: ["restaurant", "cards", "push", "rtl"],
-    },
-    {
-      start: "a returning Urdu start",
-      path: "/",
-      stored: { language_code: "ur" },
-      chunks: ["splash", "shared", "push", "rtl"],
+      chunks: ["restaurant", "cards", "push"],
     },
     // A first run opens the language page before any restaurant.
     {
