@@ -10,6 +10,7 @@ import {
   withFirstRunPage,
   withFirstRunPictures,
 } from "./scripts/first-run-page.mjs";
+import { muiWithoutCssVars } from "./scripts/mui-without-css-vars.mjs";
 import { withPageCopy } from "./scripts/page-copy.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
@@ -36,7 +37,7 @@ function precompressBuild(): Plugin {
  * Starts, with the first HTML, what the first page would otherwise ask for one after another:
  * the chosen language's table (and English, the fallback), the two font files it draws with, and the
  * configuration, which the splash repository takes over instead of asking again, and the splash and
- * (on a first run) language pages' chunks.
+ * (on a first run) language pages' chunks, and on a returning start the push set-up's.
  */
 function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
@@ -95,6 +96,7 @@ function earlyFetches(backendUrl: string): Plugin {
                   ...pageChunks("src/features/product/widgets/vertical-food-card-widget.tsx"),
                 ]),
               ],
+              returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
             }),
             injectTo: "head" as const,
           },
@@ -248,6 +250,7 @@ const offlineShell = VitePWA({
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
+    muiWithoutCssVars(),
     // The same base the app's client reads (src/util/app-settings.ts).
     earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
     firstRunPage(),

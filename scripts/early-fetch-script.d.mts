@@ -7,6 +7,8 @@ export function earlyFetchScript(options: {
   languageChunks?: string[];
   /** A restaurant page's and its food cards' chunks, asked for at a returning start on that page. */
   restaurantChunks?: string[];
+  /** The push set-up's chunks, asked for on every start but a first run's at the root. */
+  returningChunks?: string[];
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

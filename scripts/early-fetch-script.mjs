@@ -47,6 +47,7 @@ export function startFailureNotice(stateName, element) {
  *   splashChunks?: string[],
  *   languageChunks?: string[],
  *   restaurantChunks?: string[],
+ *   returningChunks?: string[],
  * }} options
  */
 export function earlyFetchScript({
@@ -55,6 +56,7 @@ export function earlyFetchScript({
   splashChunks = [],
   languageChunks = [],
   restaurantChunks = [],
+  returningChunks = [],
 }) {
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
@@ -69,6 +71,10 @@ ${STORED_READER}  var code = stored("language_code");
     // entry instead of after the start's and the page's features.
     chunks = ${JSON.stringify(restaurantChunks)};
   }
+  // A start waits for push before its first page, but for a new visitor's at the root, which
+  // takes it after the language page (the app's own test of a first run's start).
+  var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
+  if (!(firstRun && atRoot)) chunks = chunks.concat(${JSON.stringify(returningChunks)});
   if (chunks.length > 0) {
     for (var c = 0; c < chunks.length; c++) {
       var chunk = document.createElement("link");

@@ -6,10 +6,9 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppRouter } from "@/app/app-router";
 import { watchFetchedFiles } from "@/app/fetched-files-watch";
-import { init, startLaterFeatures } from "@/app/get-di";
-import { startPushMessaging } from "@/app/notification-helper-setup";
+import { init, startedAsFirstRun, startLaterFeatures } from "@/app/get-di";
 import { RootView } from "@/app/root-view";
-import { holdCacheEngineUntil } from "@/data-source/db-helper";
+import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { releasePageCopy } from "@/helper/page-copy";
@@ -37,7 +36,10 @@ async function main(): Promise<void> {
   holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
-  const launchingBody = await startPushMessaging();
+  // A new visitor was launched by no message and has no session to push to: push starts with
+  // the later features, off the first page's way (a returning start has it preloaded).
+  const pushAtStart = !startedAsFirstRun() || window.location.hash !== "";
+  const launchingBody = pushAtStart ? await startPush() : null;
   // The app starts at the splash route; a typed address of a page other than the dashboard stays.
   const { pathname } = window.location;
   if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
@@ -56,6 +58,7 @@ async function main(): Promise<void> {
   // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
   // it may open) follow once the first page is on screen and the browser is idle.
   afterFirstFrame(drawn);
+  if (!pushAtStart) void firstContent.then(whenIdle).then(startPush);
   const laterFeatures = firstContent.then(whenIdle).then(function loadLater(): Promise<void> {
     return startLaterFeatures().catch((error: unknown) => {
       console.error(error);
@@ -73,6 +76,16 @@ async function main(): Promise<void> {
           .catch((error: unknown) => console.warn(error)),
       );
   }
+}
+
+/** Registers push and its handlers; resolves the message that launched the app, or null. */
+function startPush() {
+  return import("@/app/notification-helper-setup")
+    .then(({ startPushMessaging }) => startPushMessaging())
+    .catch((error: unknown) => {
+      console.warn(error);
+      return null;
+    });
 }
 
 function whenIdle(): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { initInMemory, memoryStores } from "@/app/app-wiring.test-support";
-import { init, loadTranslationTables } from "@/app/get-di";
+import { init, isFirstRunStart, loadTranslationTables } from "@/app/get-di";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
 import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
@@ -82,5 +82,21 @@ describe("the start's translation tables", () => {
       },
     });
     expect(Object.keys(tables)).toEqual(keys);
+  });
+});
+
+describe("a new visitor's start", () => {
+  it.each([
+    ["the root, nothing stored", "/", "", null, true],
+    ["the splash route", "/splash", "", null, true],
+    ["a language stored", "/", "", "en", false],
+    ["the intro passed", "/", "", "intro", false],
+    ["a deep link", "/restaurant/spice-garden", "?id=1", null, false],
+    ["the root with a query", "/", "?from-splash=true", null, false],
+  ])("%s", async (_name, pathname, search, stored, firstRun) => {
+    const { keyValueStore } = memoryStores();
+    if (stored === "intro") await keyValueStore.setBool("intro", false);
+    else if (stored) await keyValueStore.setString("language_code", stored);
+    expect(isFirstRunStart(keyValueStore, { pathname, search })).toBe(firstRun);
   });
 });

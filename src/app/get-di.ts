@@ -21,6 +21,7 @@ import {
 import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, LaterFeature, WiringContext } from "@/helper/feature-wiring";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
+import { RouteHelper } from "@/helper/route-helper";
 import type { ScreenName } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
 import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
@@ -549,13 +550,36 @@ export async function init({
   // The start routing and the session's pages wait for them where they need them.
   setSessionFeaturesLoader(() => loadSessionFeatures(context));
   setPageFeaturesLoader(pageFeaturesLoader(context));
+  // A new visitor's first page is the language choice, which draws without the session's
+  // features: they come with the later features, or with the first page that asks for them.
+  firstRunStart = typeof window !== "undefined" && isFirstRunStart(keyValueStore, window.location);
+  if (deferLaterFeatures && firstRunStart) return tables;
   const session = loadSessionFeatures(context);
   if (deferLaterFeatures) session.catch((error: unknown) => console.warn(error));
   else await loadLaterFeatures(context);
   return tables;
 }
 
+/**
+ * A new visitor opening the app's root: no language was ever stored (as the first HTML's early
+ * fetches and first-run page judge it) and the intro was not passed, so the start routing opens
+ * the language page.
+ */
+export function isFirstRunStart(
+  store: Pick<PlatformStores["keyValueStore"], "containsKey" | "getBool">,
+  { pathname, search }: Pick<Location, "pathname" | "search">,
+): boolean {
+  const atRoot = pathname === "/" || pathname === "" || pathname === RouteHelper.splash;
+  return atRoot && search === "" && !store.containsKey("language_code") && store.getBool("intro") !== false;
+}
+
 let startContext: WiringContext | null = null;
+let firstRunStart = false;
+
+/** Whether `init` found a new visitor's start (`isFirstRunStart`). */
+export function startedAsFirstRun(): boolean {
+  return firstRunStart;
+}
 
 /** Loads the features `init` left for later. */
 export function startLaterFeatures(): Promise<void> {

@@ -12,7 +12,6 @@ import {
   type PushEnvironment,
   WalletPushTargetInterface,
 } from "@/helper/notification-helper";
-import { showNotificationBanner } from "@/helper/notification-helper-banner";
 import { PushTopicsInterface } from "@/helper/push-topics";
 import { Get } from "@/helper/service-locator";
 import { PushMessagingInterface } from "@/platform/push-messaging";
@@ -73,9 +72,18 @@ export async function startPushMessaging(): Promise<NotificationBodyModel | null
     });
     Get.put(PushMessagingInterface, push);
     Get.put(PushTopicsInterface, push);
+    // Started after the first page (a new visitor's start), the configuration may already be
+    // held: the app-wide topics it would have subscribed are subscribed now.
+    const splash = Get.maybeFind(SplashController);
+    if (splash?.configModel) splash.handleInitialTopicSubscription();
     const initial = await push.getInitialMessage();
     const body = initial && Object.keys(initial.data).length > 0 ? convertNotification(initial.data) : null;
-    const plugin = createLocalNotifications(showNotificationBanner);
+    // The banner's code comes with the first message that needs it, not with the start.
+    const plugin = createLocalNotifications((notification, onTap) => {
+      import("@/helper/notification-helper-banner")
+        .then(({ showNotificationBanner }) => showNotificationBanner(notification, onTap))
+        .catch((error: unknown) => console.warn(error));
+    });
     await initialize(plugin, push, appPushEnvironment());
     return body;
   } catch (error) {

@@ -1,29 +1,16 @@
 import { CACHE_DATABASE_FILE, CacheDatabase } from "@/data-source/cache-database";
+import { cacheEngineMoment } from "@/data-source/cache-engine-hold";
 import type { CacheResponseCompanion } from "@/data-source/cache-response";
 import { createIndexedDbPersistence } from "@/data-source/database-persistence";
 import { loadSqlJs } from "@/data-source/sql-js-loader";
 
 let database: CacheDatabase | null = null;
-let openAfter: Promise<unknown> = Promise.resolve();
-
-/**
- * Holds the cache engine (sql.js and its WASM) until `moment` on a first visit, so the first
- * page's own requests do not share the network with it: its reads answer at once (nothing is
- * cached yet), its writes wait. A returning visitor's saved cache opens at once, so its copies
- * can draw before the network answers; the network never waits for the engine.
- */
-export function holdCacheEngineUntil(moment: Promise<unknown>): void {
-  openAfter = moment;
-  // Fetched then even when nothing asks for it yet, so a connection lost later still finds the
-  // answers this visit cached.
-  moment.then(() => loadSqlJs()).catch(() => undefined);
-}
 
 /** The one process-wide cache database, created at its first use. */
 export function getDatabase(): CacheDatabase {
   if (!database) {
     const created = new CacheDatabase({
-      loadSqlJs: (saved) => (saved ? loadSqlJs() : openAfter.then(loadSqlJs)),
+      loadSqlJs: (saved) => (saved ? loadSqlJs() : cacheEngineMoment().then(loadSqlJs)),
       persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
     });
     // Writes of the last moments before the page goes away are saved too.

@@ -18,6 +18,7 @@ const script = earlyFetchScript({
   splashChunks: ["/assets/splash.js", "/assets/shared.js"],
   languageChunks: ["/assets/language.js"],
   restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
+  returningChunks: ["/assets/push.js"],
 });
 
 /** Runs the first HTML's script over `stored` (values as the app's store writes them). */
@@ -85,18 +86,23 @@ describe("the first HTML's page chunks", () => {
       start: "a returning start",
       path: "/splash",
       stored: { language_code: "en" },
-      chunks: ["splash", "shared"],
+      chunks: ["splash", "shared", "push"],
     },
-    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: [] },
+    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: ["push"] },
     {
       start: "a returning visitor's restaurant page",
       path: "/restaurant/spice-garden",
       stored: { language_code: "ar" },
-      chunks: ["restaurant", "cards"],
+      chunks: ["restaurant", "cards", "push"],
     },
     // A first run opens the language page before any restaurant.
-    { start: "a first run's restaurant address", path: "/restaurant/spice-garden", stored: {}, chunks: [] },
-    { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: [] },
+    {
+      start: "a first run's restaurant address",
+      path: "/restaurant/spice-garden",
+      stored: {},
+      chunks: ["push"],
+    },
+    { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: ["push"] },
   ])("$start asks for the pages it opens first", ({ path, stored, chunks }) => {
     window.history.replaceState(null, "", path);
     runScript(stored);

@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/platform/native-platform";
 
 /** The system back button; never throws: a refused listener reports nothing, a refused exit does nothing. */
 export interface BackButton {
@@ -73,5 +73,5 @@ export function createMemoryBackButton(): MemoryBackButton {
 
 /** The back button of this platform. */
 export function createBackButton(): BackButton {
-  return Capacitor.isNativePlatform() ? createCapacitorBackButton() : createWebBackButton();
+  return isNativePlatform() ? createCapacitorBackButton() : createWebBackButton();
 }

@@ -1,17 +1,15 @@
-import ArrowBackOutlinedIcon from "@mui/icons-material/ArrowBackOutlined";
-import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import type { VegType } from "@/common/enums/veg-type";
 import { CartWidget } from "@/common/widgets/cart-widget";
+import { appBarHeight, CONTENT_WIDTH, CustomAppBarFrame } from "@/common/widgets/custom-app-bar-frame";
 import { VegFilterWidget } from "@/common/widgets/veg-filter-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { pageBack } from "@/helper/page-back";
-import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
+import { ResponsiveHelper } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
-import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 export interface CustomAppBarWidgetProps {
   /** Shown as given (already translated). */
@@ -29,13 +27,7 @@ export interface CustomAppBarWidgetProps {
   elevation?: number;
 }
 
-/** The width of the app's centred content column on wide windows. */
-export const CONTENT_WIDTH = 1170;
-
-/** The bar's height by layout class: 100 on desktop, 50 otherwise. */
-export function appBarHeight(isDesktop: boolean): number {
-  return isDesktop ? 100 : 50;
-}
+export { appBarHeight, CONTENT_WIDTH };
 
 /** The top bar of most pages: back button, title at the start, cart badge, veg filter and actions. */
 export function CustomAppBarWidget({
@@ -51,13 +43,6 @@ export function CustomAppBarWidget({
   elevation = 1,
 }: CustomAppBarWidgetProps) {
   const colors = useColorResources();
-  const text = useAppTextStyle();
-  const { isDesktop } = useResponsive();
-  const titleColor = colors.onSurface;
-  const back = () => {
-    if (onBackPressed) onBackPressed();
-    else pageBack();
-  };
 
   let trailing: ReactNode;
   if (showCart || onVegFilterTap) {
@@ -92,62 +77,15 @@ export function CustomAppBarWidget({
   }
 
   return (
-    <AppBar
-      position="sticky"
-      elevation={0}
-      sx={{
-        bgcolor: colors.surfaceContainer,
-        color: titleColor,
-        backgroundImage: "none",
-        boxShadow: "none",
-        borderBottom: elevation > 0 ? `1px solid ${colors.outline}` : "none",
-      }}
-    >
-      <Toolbar
-        disableGutters
-        sx={{
-          minHeight: `${appBarHeight(isDesktop)}px !important`,
-          height: `${appBarHeight(isDesktop)}px`,
-          px: isBackButtonExist ? "4px" : "16px",
-          // On desktop the bar's arrow and actions line up with the page's content column.
-          ...(isDesktop
-            ? { width: "100%", maxWidth: `${CONTENT_WIDTH}px`, mx: "auto", boxSizing: "border-box" }
-            : {}),
-        }}
-      >
-        {isBackButtonExist ? (
-          <IconButton aria-label={tr("back")} onClick={back} sx={{ color: titleColor }}>
-            <Box
-              component="span"
-              sx={(theme) => ({
-                display: "inline-flex",
-                "& svg": { fontSize: "20px" },
-                transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
-              })}
-            >
-              {leadingIcon ?? <ArrowBackOutlinedIcon />}
-            </Box>
-          </IconButton>
-        ) : null}
-        <Box
-          component={title ? "h1" : "div"}
-          sx={{
-            ...TextStyleWeight.strong(text.heading.extraLarge),
-            color: titleColor,
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            textAlign: "start",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            whiteSpace: "nowrap",
-          }}
-        >
-          {titleView ?? title}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center" }}>{trailing}</Box>
-      </Toolbar>
-    </AppBar>
+    <CustomAppBarFrame
+      title={title}
+      titleView={titleView}
+      isBackButtonExist={isBackButtonExist}
+      onBackPressed={onBackPressed}
+      leadingIcon={leadingIcon}
+      trailing={trailing}
+      elevation={elevation}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import ErrorOutlineRoundedIcon from "@mui/icons-material/ErrorOutlineRounded";
 import { Box, CircularProgress } from "@mui/material";
 import { Component, type ErrorInfo, type ReactNode, useEffect } from "react";
-import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { CustomAppBarFrame } from "@/common/widgets/custom-app-bar-frame";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { retryFailedLoads } from "@/helper/feature-wiring";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
@@ -42,7 +42,7 @@ export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
   const text = useAppTextStyle();
   return (
     <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column" }}>
-      <CustomAppBarWidget title="" />
+      <CustomAppBarFrame title="" />
       <Box
         role="alert"
         sx={{

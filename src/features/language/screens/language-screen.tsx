@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useLayoutEffect, useRef } from "react";
-import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
+import { CustomAppBarFrame } from "@/common/widgets/custom-app-bar-frame";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
@@ -107,7 +107,7 @@ export function LanguageScreen({ fromMenu }: LanguageScreenProps) {
 
   return (
     <Box sx={{ minHeight: "100vh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-      {showAppBar && <CustomAppBarWidget title={tr("language")} isBackButtonExist={fromMenu} />}
+      {showAppBar && <CustomAppBarFrame title={tr("language")} isBackButtonExist={fromMenu} />}
       <Box
         component="main"
         sx={{ flex: 1, display: "flex", flexDirection: "column", width: "100%", maxWidth: 700, mx: "auto" }}

@@ -4,12 +4,11 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
-import { CartController } from "@/features/cart/controllers/cart-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION_TEXT } from "@/helper/app-version";
 import { useController } from "@/helper/controller";
+import { SessionStateInterface } from "@/helper/feature-tokens";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { launchNotificationFrom } from "@/helper/launch-notification";
 import { releasePageCopy } from "@/helper/page-copy";
@@ -59,10 +58,11 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     controller.initSharedData().catch(() => undefined);
     const address = AddressHelper.getAddressFromSharedPref();
     if (!address.zoneIds?.length || !address.zoneData?.length) AddressHelper.clearAddressFromSharedPref();
-    const auth = Get.maybeFind(AuthController);
+    const auth = Get.maybeFind(SessionStateInterface);
     if (auth && (auth.isGuestLoggedIn() || auth.isLoggedIn())) {
-      Get.maybeFind(CartController)
-        ?.getCartBundleList({ quiet: true })
+      // Only a known visitor has carts; a first run's splash page goes without the cart's code.
+      void import("@/features/cart/controllers/cart-controller")
+        .then(({ CartController }) => Get.maybeFind(CartController)?.getCartBundleList({ quiet: true }))
         .catch(() => undefined);
     }
     load();

@@ -1,0 +1,22 @@
+import { loadSqlJs } from "@/data-source/sql-js-loader";
+
+let openAfter: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the cache engine (sql.js and its WASM) until `moment` on a first visit, so the first
+ * page's own requests do not share the network with it: its reads answer at once (nothing is
+ * cached yet), its writes wait. A returning visitor's saved cache opens at once, so its copies
+ * can draw before the network answers; the network never waits for the engine. Apart from the
+ * database itself, so the start does not carry the cache's code.
+ */
+export function holdCacheEngineUntil(moment: Promise<unknown>): void {
+  openAfter = moment;
+  // Fetched then even when nothing asks for it yet, so a connection lost later still finds the
+  // answers this visit cached.
+  moment.then(() => loadSqlJs()).catch(() => undefined);
+}
+
+/** Resolves once a first visit's cache engine may load. */
+export function cacheEngineMoment(): Promise<unknown> {
+  return openAfter;
+}
