@@ -1,4 +1,5 @@
-import { Box, useTheme } from "@mui/material";
+import { useTheme } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 
 /** How a picture fills its box. */
@@ -42,6 +43,17 @@ function maskSize(fit: BoxFit): string {
   return fit === "scale-down" ? "contain" : fit;
 }
 
+/**
+ * A colour written as CSS (hex, a colour function, a variable): set as it is. Anything else may
+ * be a theme path such as "primary.main" or "divider", which only the theme can read.
+ */
+export function isPlainColor(value: string): boolean {
+  return /^(#|rgba?\(|hsla?\(|var\(|color-mix\(|transparent$|white$|black$)/.test(value);
+}
+
+// Styled once for every tinted picture; its size, colour and mask are its own style.
+const Tint = styled("div")({ display: "inline-block", flexShrink: 0 });
+
 export interface CustomAssetImageWidgetProps {
   image: string;
   height?: number | string;
@@ -70,21 +82,17 @@ export function CustomAssetImageWidget({
   };
   if (color) {
     // Tinting keeps the picture's shape and paints it in one colour (source-in).
+    const plain = isPlainColor(color);
+    const mask = `url("${url}") center / ${maskSize(fit)} no-repeat`;
     return (
-      <Box
+      <Tint
         role={alt ? "img" : undefined}
         aria-label={alt}
         aria-hidden={alt ? undefined : true}
         data-asset={image}
         data-kind={isVectorAsset(image) ? "vector" : "raster"}
-        sx={{
-          ...size,
-          display: "inline-block",
-          flexShrink: 0,
-          bgcolor: color,
-          mask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
-          WebkitMask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
-        }}
+        style={{ ...size, backgroundColor: plain ? color : undefined, mask, WebkitMask: mask }}
+        sx={plain ? undefined : { bgcolor: color }}
       />
     );
   }

@@ -1,6 +1,8 @@
-import { Box } from "@mui/material";
+import { styled } from "@mui/material/styles";
+import { isPlainColor } from "@/common/widgets/custom-asset-image-widget";
+import { colorResourcesOf } from "@/util/color-resources";
 import { tr } from "@/util/messages";
-import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
+import { AppTextStyle, TextStyleWeight } from "@/util/styles";
 
 export interface NotAvailableWidgetProps {
   fontSize?: number;
@@ -10,6 +12,21 @@ export interface NotAvailableWidgetProps {
   radius?: number;
 }
 
+// Styled once for every layer; its shade, corners, colour and size are its own style.
+const Layer = styled("div")({
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  padding: "4px",
+});
+const Label = styled("span")(({ theme }) => ({
+  ...TextStyleWeight.regular(AppTextStyle.of(colorResourcesOf(theme)).subHeading.small),
+  whiteSpace: "pre-line",
+}));
+
 /** The dark layer over a picture: a food not available now, or a restaurant closed. */
 export function NotAvailableWidget({
   fontSize = 12,
@@ -18,28 +35,15 @@ export function NotAvailableWidget({
   color = "#FFFFFF",
   radius = 4,
 }: NotAvailableWidgetProps) {
-  const text = useAppTextStyle();
+  const plain = isPlainColor(color);
   return (
-    <Box
+    <Layer
       data-testid="not-available"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        bgcolor: `rgba(0, 0, 0, ${opacity})`,
-        borderRadius: `${radius}px`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        p: "4px",
-      }}
+      style={{ backgroundColor: `rgba(0, 0, 0, ${opacity})`, borderRadius: `${radius}px` }}
     >
-      <Box
-        component="span"
-        sx={{ ...TextStyleWeight.regular(text.subHeading.small), color, fontSize, whiteSpace: "pre-line" }}
-      >
+      <Label style={{ color: plain ? color : undefined, fontSize }} sx={plain ? undefined : { color }}>
         {tr(isRestaurant ? "closed_now" : "not_available_now_break")}
-      </Box>
-    </Box>
+      </Label>
+    </Layer>
   );
 }
