@@ -1,6 +1,10 @@
-import { Box } from "@mui/material";
-import { useState } from "react";
-import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { styled } from "@mui/material/styles";
+import { type CSSProperties, useState } from "react";
+import {
+  type BoxFit,
+  CustomAssetImageWidget,
+  isPlainColor,
+} from "@/common/widgets/custom-asset-image-widget";
 
 export interface CustomImageWidgetProps {
   /** The picture's URL; empty: no picture, no request. */
@@ -32,6 +36,23 @@ export function placeholderOf({
   return "assets/image/placeholder.png";
 }
 
+// Styled once for every picture: a list row brought in by a scroll would otherwise work out the
+// picture's style blocks again on that frame. What changes per picture goes in its own style.
+const Frame = styled("div")({
+  position: "relative",
+  display: "inline-block",
+  overflow: "hidden",
+  verticalAlign: "top",
+});
+const Veil = styled("div")({ inset: 0, transition: "opacity 1s ease-out", pointerEvents: "none" });
+const PlaceholderBox = styled("div")({ display: "flex", alignItems: "center", justifyContent: "center" });
+const Tinted = styled("div")({ inset: 0, transition: "opacity 0.5s ease-in" });
+
+const SHOWN: CSSProperties = { position: "static", opacity: 1 };
+const GONE: CSSProperties = { position: "absolute", opacity: 0 };
+const GONE_AT_ONCE: CSSProperties = { ...GONE, transition: "none" };
+const NO_FADE: CSSProperties = { transition: "none" };
+
 /** A network picture with a placeholder while it loads and when it fails. */
 export function CustomImageWidget(props: CustomImageWidgetProps) {
   const {
@@ -46,24 +67,37 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
     priority,
   } = props;
   // The outcome belongs to one address: a new address starts loading again.
-  const [outcome, setOutcome] = useState<{ image: string; state: "loaded" | "failed" } | null>(null);
+  const [outcome, setOutcome] = useState<{
+    image: string;
+    state: "loaded" | "failed";
+    /** The picture was there before it was first drawn: nothing to fade. */
+    instant?: boolean;
+  } | null>(null);
   const state = outcome?.image === image ? outcome.state : "loading";
-  const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
+  const instant = state === "loaded" && outcome?.instant === true;
+  const setState = (next: "loaded" | "failed") =>
+    setOutcome((held) => (held?.image === image && held.state === next ? held : { image, state: next }));
+  // A picture the browser already holds is complete as soon as it is made: it shows at once, as
+  // the fade is for a picture that loads (each fade also gave the page a layer while it ran).
+  const seen = (node: HTMLImageElement | null) => {
+    if (node?.complete && node.naturalWidth > 0 && outcome?.image !== image) {
+      setOutcome({ image, state: "loaded", instant: true });
+    }
+  };
+  const still = instant ? NO_FADE : undefined;
 
-  const size = {
+  const size: CSSProperties = {
     width: typeof width === "number" ? `${width}px` : width,
     height: typeof height === "number" ? `${height}px` : height,
   };
+  // A theme path ("primary.main") is the theme's to read; a plain colour is set as it is.
+  const plainBackground =
+    placeholderBackgroundColor === undefined || isPlainColor(placeholderBackgroundColor);
   const placeholderView = (
-    <Box
+    <PlaceholderBox
       data-testid="image-placeholder"
-      sx={{
-        ...size,
-        bgcolor: placeholderBackgroundColor,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      style={plainBackground ? { ...size, backgroundColor: placeholderBackgroundColor } : size}
+      sx={plainBackground ? undefined : { bgcolor: placeholderBackgroundColor }}
     >
       <CustomAssetImageWidget
         image={placeholderOf(props)}
@@ -72,33 +106,17 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
         fit={fit}
         color={placeholderColor}
       />
-    </Box>
+    </PlaceholderBox>
   );
   if (image === "") return placeholderView;
 
   const loaded = state === "loaded";
+  const plainTint = imageColor === undefined || isPlainColor(imageColor);
   return (
-    <Box
-      sx={{
-        ...size,
-        position: "relative",
-        display: "inline-block",
-        overflow: "hidden",
-        verticalAlign: "top",
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          position: loaded ? "absolute" : "static",
-          inset: 0,
-          opacity: loaded ? 0 : 1,
-          transition: "opacity 1s ease-out",
-          pointerEvents: "none",
-        }}
-      >
+    <Frame style={size}>
+      <Veil aria-hidden style={loaded ? (instant ? GONE_AT_ONCE : GONE) : SHOWN}>
         {placeholderView}
-      </Box>
+      </Veil>
       {state === "failed" ? null : imageColor ? (
         // A tinted picture is drawn through a mask; a hidden copy reports load and failure.
         <>
@@ -106,22 +124,23 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
             src={image}
             alt=""
             hidden
+            ref={seen}
             onLoad={() => setState("loaded")}
             onError={() => setState("failed")}
           />
-          <Box
+          <Tinted
             role={alt ? "img" : undefined}
             aria-label={alt}
-            sx={{
+            style={{
               ...size,
               position: loaded ? "static" : "absolute",
-              inset: 0,
-              bgcolor: imageColor,
+              opacity: loaded ? 1 : 0,
+              backgroundColor: plainTint ? imageColor : undefined,
               mask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
               WebkitMask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
-              opacity: loaded ? 1 : 0,
-              transition: "opacity 0.5s ease-in",
+              ...still,
             }}
+            sx={plainTint ? undefined : { bgcolor: imageColor }}
           />
         </>
       ) : (
@@ -131,6 +150,7 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
           loading={priority ? "eager" : "lazy"}
           fetchPriority={priority ? "high" : "auto"}
           decoding="async"
+          ref={seen}
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
           style={{
@@ -142,9 +162,10 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
             inset: 0,
             opacity: loaded ? 1 : 0,
             transition: "opacity 0.5s ease-in",
+            ...still,
           }}
         />
       )}
-    </Box>
+    </Frame>
   );
 }
