@@ -43,14 +43,6 @@ function maskSize(fit: BoxFit): string {
   return fit === "scale-down" ? "contain" : fit;
 }
 
-/**
- * A colour written as CSS (hex, a colour function, a variable): set as it is. Anything else may
- * be a theme path such as "primary.main" or "divider", which only the theme can read.
- */
-export function isPlainColor(value: string): boolean {
-  return /^(#|rgba?\(|hsla?\(|var\(|color-mix\(|transparent$|white$|black$)/.test(value);
-}
-
 // Styled once for every tinted picture; its size, colour and mask are its own style.
 const Tint = styled("div")({ display: "inline-block", flexShrink: 0 });
 
@@ -59,7 +51,7 @@ export interface CustomAssetImageWidgetProps {
   height?: number | string;
   width?: number | string;
   fit?: BoxFit;
-  /** Every drawn pixel takes this colour. */
+  /** Every drawn pixel takes this colour (a CSS colour, not a theme path). */
   color?: string;
   /** Text for screen readers; pictures are decorative when absent. */
   alt?: string;
@@ -82,7 +74,6 @@ export function CustomAssetImageWidget({
   };
   if (color) {
     // Tinting keeps the picture's shape and paints it in one colour (source-in).
-    const plain = isPlainColor(color);
     const mask = `url("${url}") center / ${maskSize(fit)} no-repeat`;
     return (
       <Tint
@@ -91,8 +82,7 @@ export function CustomAssetImageWidget({
         aria-hidden={alt ? undefined : true}
         data-asset={image}
         data-kind={isVectorAsset(image) ? "vector" : "raster"}
-        style={{ ...size, backgroundColor: plain ? color : undefined, mask, WebkitMask: mask }}
-        sx={plain ? undefined : { bgcolor: color }}
+        style={{ ...size, backgroundColor: color, mask, WebkitMask: mask }}
       />
     );
   }

@@ -1,10 +1,5 @@
-import { styled } from "@mui/material/styles";
 import { type CSSProperties, useState } from "react";
-import {
-  type BoxFit,
-  CustomAssetImageWidget,
-  isPlainColor,
-} from "@/common/widgets/custom-asset-image-widget";
+import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 
 export interface CustomImageWidgetProps {
   /** The picture's URL; empty: no picture, no request. */
@@ -36,22 +31,22 @@ export function placeholderOf({
   return "assets/image/placeholder.png";
 }
 
-// Styled once for every picture: a list row brought in by a scroll would otherwise work out the
-// picture's style blocks again on that frame. What changes per picture goes in its own style.
-const Frame = styled("div")({
+// Plain styles: a list row brought in by a scroll would otherwise work out the picture's runtime
+// style blocks on that frame.
+const FRAME: CSSProperties = {
   position: "relative",
   display: "inline-block",
   overflow: "hidden",
   verticalAlign: "top",
-});
-const Veil = styled("div")({ inset: 0, transition: "opacity 1s ease-out", pointerEvents: "none" });
-const PlaceholderBox = styled("div")({ display: "flex", alignItems: "center", justifyContent: "center" });
-const Tinted = styled("div")({ inset: 0, transition: "opacity 0.5s ease-in" });
+};
+const CENTRED: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
 
-const SHOWN: CSSProperties = { position: "static", opacity: 1 };
-const GONE: CSSProperties = { position: "absolute", opacity: 0 };
-const GONE_AT_ONCE: CSSProperties = { ...GONE, transition: "none" };
-const NO_FADE: CSSProperties = { transition: "none" };
+/** Drawn in the flow and seen, or laid over it and unseen; at once for a picture held before it was drawn. */
+function place(shown: boolean, atOnce: boolean): CSSProperties {
+  const at: CSSProperties = { position: shown ? "static" : "absolute", opacity: shown ? 1 : 0 };
+  if (atOnce) at.transition = "none";
+  return at;
+}
 
 /** A network picture with a placeholder while it loads and when it fails. */
 export function CustomImageWidget(props: CustomImageWidgetProps) {
@@ -74,30 +69,24 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
     instant?: boolean;
   } | null>(null);
   const state = outcome?.image === image ? outcome.state : "loading";
-  const instant = state === "loaded" && outcome?.instant === true;
-  const setState = (next: "loaded" | "failed") =>
-    setOutcome((held) => (held?.image === image && held.state === next ? held : { image, state: next }));
+  const instant = state !== "loading" && outcome?.instant === true;
+  const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
   // A picture the browser already holds is complete as soon as it is made: it shows at once, as
   // the fade is for a picture that loads (each fade also gave the page a layer while it ran).
   const seen = (node: HTMLImageElement | null) => {
-    if (node?.complete && node.naturalWidth > 0 && outcome?.image !== image) {
+    if (node?.complete && node.naturalWidth > 0 && state === "loading") {
       setOutcome({ image, state: "loaded", instant: true });
     }
   };
-  const still = instant ? NO_FADE : undefined;
 
   const size: CSSProperties = {
     width: typeof width === "number" ? `${width}px` : width,
     height: typeof height === "number" ? `${height}px` : height,
   };
-  // A theme path ("primary.main") is the theme's to read; a plain colour is set as it is.
-  const plainBackground =
-    placeholderBackgroundColor === undefined || isPlainColor(placeholderBackgroundColor);
   const placeholderView = (
-    <PlaceholderBox
+    <div
       data-testid="image-placeholder"
-      style={plainBackground ? { ...size, backgroundColor: placeholderBackgroundColor } : size}
-      sx={plainBackground ? undefined : { bgcolor: placeholderBackgroundColor }}
+      style={{ ...size, backgroundColor: placeholderBackgroundColor, ...CENTRED }}
     >
       <CustomAssetImageWidget
         image={placeholderOf(props)}
@@ -106,17 +95,25 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
         fit={fit}
         color={placeholderColor}
       />
-    </PlaceholderBox>
+    </div>
   );
   if (image === "") return placeholderView;
 
   const loaded = state === "loaded";
-  const plainTint = imageColor === undefined || isPlainColor(imageColor);
+  const mask = `url("${image}") center / ${fit ?? "cover"} no-repeat`;
   return (
-    <Frame style={size}>
-      <Veil aria-hidden style={loaded ? (instant ? GONE_AT_ONCE : GONE) : SHOWN}>
+    <div style={{ ...size, ...FRAME }}>
+      <div
+        aria-hidden
+        style={{
+          inset: 0,
+          transition: "opacity 1s ease-out",
+          pointerEvents: "none",
+          ...place(!loaded, instant),
+        }}
+      >
         {placeholderView}
-      </Veil>
+      </div>
       {state === "failed" ? null : imageColor ? (
         // A tinted picture is drawn through a mask; a hidden copy reports load and failure.
         <>
@@ -128,19 +125,18 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
             onLoad={() => setState("loaded")}
             onError={() => setState("failed")}
           />
-          <Tinted
+          <div
             role={alt ? "img" : undefined}
             aria-label={alt}
             style={{
               ...size,
-              position: loaded ? "static" : "absolute",
-              opacity: loaded ? 1 : 0,
-              backgroundColor: plainTint ? imageColor : undefined,
-              mask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
-              WebkitMask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
-              ...still,
+              inset: 0,
+              backgroundColor: imageColor,
+              mask,
+              WebkitMask: mask,
+              ...place(loaded, instant),
+              transition: instant ? "none" : "opacity 0.5s ease-in",
             }}
-            sx={plainTint ? undefined : { bgcolor: imageColor }}
           />
         </>
       ) : (
@@ -158,14 +154,12 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
             objectFit: fit,
             objectPosition: "center",
             display: "block",
-            position: loaded ? "static" : "absolute",
             inset: 0,
-            opacity: loaded ? 1 : 0,
-            transition: "opacity 0.5s ease-in",
-            ...still,
+            ...place(loaded, instant),
+            transition: instant ? "none" : "opacity 0.5s ease-in",
           }}
         />
       )}
-    </Frame>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { styled } from "@mui/material/styles";
-import { isPlainColor } from "@/common/widgets/custom-asset-image-widget";
 import { colorResourcesOf } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { AppTextStyle, TextStyleWeight } from "@/util/styles";
@@ -35,15 +34,12 @@ export function NotAvailableWidget({
   color = "#FFFFFF",
   radius = 4,
 }: NotAvailableWidgetProps) {
-  const plain = isPlainColor(color);
   return (
     <Layer
       data-testid="not-available"
       style={{ backgroundColor: `rgba(0, 0, 0, ${opacity})`, borderRadius: `${radius}px` }}
     >
-      <Label style={{ color: plain ? color : undefined, fontSize }} sx={plain ? undefined : { color }}>
-        {tr(isRestaurant ? "closed_now" : "not_available_now_break")}
-      </Label>
+      <Label style={{ color, fontSize }}>{tr(isRestaurant ? "closed_now" : "not_available_now_break")}</Label>
     </Layer>
   );
 }

@@ -11,10 +11,7 @@ const Badge = styled("div")(({ theme }) => ({
   gap: "2px",
   backgroundColor: colorResourcesOf(theme).bgErrorLight,
   borderRadius: "4px",
-  paddingLeft: "4px",
-  paddingRight: "4px",
-  paddingTop: "2px",
-  paddingBottom: "2px",
+  padding: "2px 4px",
   maxWidth: "100%",
   minWidth: 0,
 }));
