@@ -11,6 +11,7 @@ export interface CustomImageWidgetProps {
   placeholder?: string;
   isRestaurant?: boolean;
   isFood?: boolean;
+  /** CSS colours (not theme paths): the picture tinted, the placeholder's tint and its background. */
   imageColor?: string;
   placeholderColor?: string;
   placeholderBackgroundColor?: string;

@@ -7,6 +7,7 @@ export interface NotAvailableWidgetProps {
   fontSize?: number;
   isRestaurant?: boolean;
   opacity?: number;
+  /** The label's CSS colour (not a theme path). */
   color?: string;
   radius?: number;
 }
