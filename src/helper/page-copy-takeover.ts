@@ -103,27 +103,41 @@ function signatureOfPlace(element: Element): string {
 /**
  * Takes the copy over once the page's own first screen matches it, checked each frame before it
  * paints (so the two never show at once); after `frames` frames the page's drawing is taken as it
- * is, as its answers may have changed since the copy.
+ * is, as its answers may have changed since the copy. A scroll takes it at the next frame: the
+ * visitor is moving the page under a copy of its top, which would otherwise stand still over it
+ * (on a slow phone for many seconds, each frame laying the page out to compare it).
  */
 export function takePageCopyWhenDrawn(onDone: () => void, frames = 90): () => void {
   let left = frames;
   let frame = 0;
+  let scrolled = false;
+  const onScroll = () => {
+    scrolled = true;
+  };
+  window.addEventListener("scroll", onScroll, { passive: true, once: true });
+  const done = () => {
+    window.removeEventListener("scroll", onScroll);
+    onDone();
+  };
   const check = () => {
     const state = shownCopy();
     const root = document.getElementById("root");
     if (!state || !root) {
-      onDone();
+      done();
       return;
     }
-    if (left-- <= 0 || pageMatchesCopy(state.element, root, window.innerHeight)) {
+    if (left-- <= 0 || scrolled || pageMatchesCopy(state.element, root, window.innerHeight)) {
       takePageCopy();
-      onDone();
+      done();
       return;
     }
     frame = requestAnimationFrame(check);
   };
   frame = requestAnimationFrame(check);
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    window.removeEventListener("scroll", onScroll);
+    cancelAnimationFrame(frame);
+  };
 }
 
 /** What the page tells of itself when its copy is saved. */

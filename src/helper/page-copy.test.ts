@@ -10,7 +10,13 @@ import {
   storePageCopy,
   usedRules,
 } from "@/helper/page-copy-save";
-import { followPageCopy, pageMatchesCopy, takePageCopy, tapTargetOf } from "@/helper/page-copy-takeover";
+import {
+  followPageCopy,
+  pageMatchesCopy,
+  takePageCopy,
+  takePageCopyWhenDrawn,
+  tapTargetOf,
+} from "@/helper/page-copy-takeover";
 import { pageCopyScript } from "../../scripts/page-copy.mjs";
 
 const ADDRESS = { id: 4, zone_ids: [1, 2], latitude: "31.5", longitude: "74.3" };
@@ -312,6 +318,34 @@ describe("taking the copy over", () => {
     // The landmark under the window need not be drawn yet.
     expect(pageMatchesCopy(copy, page, 844)).toBe(true);
     spy.mockRestore();
+  });
+  it("goes at the frame after the visitor scrolls, or after its frames run out, drawn or not", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+    for (const scroll of [true, false]) {
+      storePageCopy(pageCopyKeyNow("/") ?? "", record(card("Grill")));
+      startFirstHtml();
+      // The page's own drawing is not where the copy shows it (lower down).
+      const root = document.getElementById("root") as HTMLElement;
+      root.innerHTML = card("Grill");
+      const spy = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+        this: Element,
+      ) {
+        const top = this.closest("#page-copy") ? 0 : 100;
+        return { top, bottom: top + 50, left: 0, height: 50 } as DOMRect;
+      });
+      const done = vi.fn();
+      takePageCopyWhenDrawn(done, 5);
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersToNextFrame();
+      expect(shown(), `scroll ${scroll}`).not.toBeNull();
+      if (scroll) window.dispatchEvent(new Event("scroll"));
+      vi.advanceTimersToNextFrame();
+      expect(shown() === null, `scroll ${scroll}`).toBe(scroll);
+      for (let frame = 0; frame < 3; frame++) vi.advanceTimersToNextFrame();
+      expect(shown()).toBeNull();
+      expect(done).toHaveBeenCalledTimes(1);
+      spy.mockRestore();
+    }
   });
 });
 

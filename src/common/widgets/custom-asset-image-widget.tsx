@@ -1,4 +1,5 @@
-import { Box, useTheme } from "@mui/material";
+import { useTheme } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 
 /** How a picture fills its box. */
@@ -43,12 +44,15 @@ function maskSize(fit: BoxFit): string {
   return fit === "scale-down" ? "contain" : fit;
 }
 
+// Styled once for every tinted picture; its size, colour and mask are its own style.
+const Tint = styled("div")({ display: "inline-block", flexShrink: 0 });
+
 export interface CustomAssetImageWidgetProps {
   image: string;
   height?: number | string;
   width?: number | string;
   fit?: BoxFit;
-  /** Every drawn pixel takes this colour. */
+  /** Every drawn pixel takes this colour (a CSS colour, not a theme path). */
   color?: string;
   /** Text for screen readers; pictures are decorative when absent. */
   alt?: string;
@@ -71,21 +75,15 @@ export function CustomAssetImageWidget({
   };
   if (color) {
     // Tinting keeps the picture's shape and paints it in one colour (source-in).
+    const mask = `url("${url}") center / ${maskSize(fit)} no-repeat`;
     return (
-      <Box
+      <Tint
         role={alt ? "img" : undefined}
         aria-label={alt}
         aria-hidden={alt ? undefined : true}
         data-asset={image}
         data-kind={isVectorAsset(image) ? "vector" : "raster"}
-        sx={{
-          ...size,
-          display: "inline-block",
-          flexShrink: 0,
-          bgcolor: color,
-          mask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
-          WebkitMask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
-        }}
+        style={{ ...size, backgroundColor: color, mask, WebkitMask: mask }}
       />
     );
   }

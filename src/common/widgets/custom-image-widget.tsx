@@ -1,5 +1,4 @@
-import { Box } from "@mui/material";
-import { useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 
 export interface CustomImageWidgetProps {
@@ -12,6 +11,7 @@ export interface CustomImageWidgetProps {
   placeholder?: string;
   isRestaurant?: boolean;
   isFood?: boolean;
+  /** CSS colours (not theme paths): the picture tinted, the placeholder's tint and its background. */
   imageColor?: string;
   placeholderColor?: string;
   placeholderBackgroundColor?: string;
@@ -32,6 +32,23 @@ export function placeholderOf({
   return "assets/image/placeholder.png";
 }
 
+// Plain styles: a list row brought in by a scroll would otherwise work out the picture's runtime
+// style blocks on that frame.
+const FRAME: CSSProperties = {
+  position: "relative",
+  display: "inline-block",
+  overflow: "hidden",
+  verticalAlign: "top",
+};
+const CENTRED: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
+
+/** Drawn in the flow and seen, or laid over it and unseen; at once for a picture held before it was drawn. */
+function place(shown: boolean, atOnce: boolean): CSSProperties {
+  const at: CSSProperties = { position: shown ? "static" : "absolute", opacity: shown ? 1 : 0 };
+  if (atOnce) at.transition = "none";
+  return at;
+}
+
 /** A network picture with a placeholder while it loads and when it fails. */
 export function CustomImageWidget(props: CustomImageWidgetProps) {
   const {
@@ -46,24 +63,31 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
     priority,
   } = props;
   // The outcome belongs to one address: a new address starts loading again.
-  const [outcome, setOutcome] = useState<{ image: string; state: "loaded" | "failed" } | null>(null);
+  const [outcome, setOutcome] = useState<{
+    image: string;
+    state: "loaded" | "failed";
+    /** The picture was there before it was first drawn: nothing to fade. */
+    instant?: boolean;
+  } | null>(null);
   const state = outcome?.image === image ? outcome.state : "loading";
+  const instant = state !== "loading" && outcome?.instant === true;
   const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
+  // A picture the browser already holds is complete as soon as it is made: it shows at once, as
+  // the fade is for a picture that loads (each fade also gave the page a layer while it ran).
+  const seen = (node: HTMLImageElement | null) => {
+    if (node?.complete && node.naturalWidth > 0 && state === "loading") {
+      setOutcome({ image, state: "loaded", instant: true });
+    }
+  };
 
-  const size = {
+  const size: CSSProperties = {
     width: typeof width === "number" ? `${width}px` : width,
     height: typeof height === "number" ? `${height}px` : height,
   };
   const placeholderView = (
-    <Box
+    <div
       data-testid="image-placeholder"
-      sx={{
-        ...size,
-        bgcolor: placeholderBackgroundColor,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      style={{ ...size, backgroundColor: placeholderBackgroundColor, ...CENTRED }}
     >
       <CustomAssetImageWidget
         image={placeholderOf(props)}
@@ -72,33 +96,25 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
         fit={fit}
         color={placeholderColor}
       />
-    </Box>
+    </div>
   );
   if (image === "") return placeholderView;
 
   const loaded = state === "loaded";
+  const mask = `url("${image}") center / ${fit ?? "cover"} no-repeat`;
   return (
-    <Box
-      sx={{
-        ...size,
-        position: "relative",
-        display: "inline-block",
-        overflow: "hidden",
-        verticalAlign: "top",
-      }}
-    >
-      <Box
+    <div style={{ ...size, ...FRAME }}>
+      <div
         aria-hidden
-        sx={{
-          position: loaded ? "absolute" : "static",
+        style={{
           inset: 0,
-          opacity: loaded ? 0 : 1,
           transition: "opacity 1s ease-out",
           pointerEvents: "none",
+          ...place(!loaded, instant),
         }}
       >
         {placeholderView}
-      </Box>
+      </div>
       {state === "failed" ? null : imageColor ? (
         // A tinted picture is drawn through a mask; a hidden copy reports load and failure.
         <>
@@ -106,21 +122,21 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
             src={image}
             alt=""
             hidden
+            ref={seen}
             onLoad={() => setState("loaded")}
             onError={() => setState("failed")}
           />
-          <Box
+          <div
             role={alt ? "img" : undefined}
             aria-label={alt}
-            sx={{
+            style={{
               ...size,
-              position: loaded ? "static" : "absolute",
               inset: 0,
-              bgcolor: imageColor,
-              mask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
-              WebkitMask: `url("${image}") center / ${fit ?? "cover"} no-repeat`,
-              opacity: loaded ? 1 : 0,
-              transition: "opacity 0.5s ease-in",
+              backgroundColor: imageColor,
+              mask,
+              WebkitMask: mask,
+              ...place(loaded, instant),
+              transition: instant ? "none" : "opacity 0.5s ease-in",
             }}
           />
         </>
@@ -131,6 +147,7 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
           loading={priority ? "eager" : "lazy"}
           fetchPriority={priority ? "high" : "auto"}
           decoding="async"
+          ref={seen}
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
           style={{
@@ -138,13 +155,12 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
             objectFit: fit,
             objectPosition: "center",
             display: "block",
-            position: loaded ? "static" : "absolute",
             inset: 0,
-            opacity: loaded ? 1 : 0,
-            transition: "opacity 0.5s ease-in",
+            ...place(loaded, instant),
+            transition: instant ? "none" : "opacity 0.5s ease-in",
           }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,31 @@
-import { Box } from "@mui/material";
+import { styled } from "@mui/material/styles";
+import { colorResourcesOf } from "@/util/color-resources";
 import { tr } from "@/util/messages";
-import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
+import { AppTextStyle, TextStyleWeight } from "@/util/styles";
 
 export interface NotAvailableWidgetProps {
   fontSize?: number;
   isRestaurant?: boolean;
   opacity?: number;
+  /** The label's CSS colour (not a theme path). */
   color?: string;
   radius?: number;
 }
+
+// Styled once for every layer; its shade, corners, colour and size are its own style.
+const Layer = styled("div")({
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  padding: "4px",
+});
+const Label = styled("span")(({ theme }) => ({
+  ...TextStyleWeight.regular(AppTextStyle.of(colorResourcesOf(theme)).subHeading.small),
+  whiteSpace: "pre-line",
+}));
 
 /** The dark layer over a picture: a food not available now, or a restaurant closed. */
 export function NotAvailableWidget({
@@ -18,28 +35,12 @@ export function NotAvailableWidget({
   color = "#FFFFFF",
   radius = 4,
 }: NotAvailableWidgetProps) {
-  const text = useAppTextStyle();
   return (
-    <Box
+    <Layer
       data-testid="not-available"
-      sx={{
-        position: "absolute",
-        inset: 0,
-        bgcolor: `rgba(0, 0, 0, ${opacity})`,
-        borderRadius: `${radius}px`,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        textAlign: "center",
-        p: "4px",
-      }}
+      style={{ backgroundColor: `rgba(0, 0, 0, ${opacity})`, borderRadius: `${radius}px` }}
     >
-      <Box
-        component="span"
-        sx={{ ...TextStyleWeight.regular(text.subHeading.small), color, fontSize, whiteSpace: "pre-line" }}
-      >
-        {tr(isRestaurant ? "closed_now" : "not_available_now_break")}
-      </Box>
-    </Box>
+      <Label style={{ color, fontSize }}>{tr(isRestaurant ? "closed_now" : "not_available_now_break")}</Label>
+    </Layer>
   );
 }

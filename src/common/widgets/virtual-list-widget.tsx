@@ -95,6 +95,10 @@ export function VirtualListWidget<T>({
     gap,
     scrollMargin: listTop,
     getItemKey,
+    // Rows a scroll brings in are drawn in a task of their own, not inside the scroll event: there
+    // they made every later scroll listener's reading lay the page out again, and ran React's other
+    // pending work with them. The overscan keeps them drawn before they reach the screen.
+    useFlushSync: false,
   });
 
   const sentinelRef = useRef<HTMLDivElement | null>(null);

@@ -1,0 +1,221 @@
+// Traces the benchmark's scroll road, or counts Chrome's own work for a fixed scroll.
+// tsx bench/scroll-trace.ts <distDir> <port> <list|home> <cpu> <trace|work> <out prefix> [frames]
+import { writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
+import { type Browser, chromium } from "playwright-core";
+import { startDemoServer } from "../demo-backend/src/app";
+import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
+import { findChromium } from "../e2e/support/chromium";
+import { observers } from "./probes";
+
+const [distDir, portText, where, cpuText, mode, out, framesText] = process.argv.slice(2);
+const PHONE = { width: 390, height: 844 };
+const HOME_CARD = '[data-testid="home-classic"] article';
+const LIST_ITEM = '[aria-label="Restaurants"] > li, [aria-label="Restaurants"] [role="listitem"]';
+type State = Awaited<ReturnType<import("playwright-core").BrowserContext["storageState"]>>;
+
+async function returningVisitorState(browser: Browser, url: string): Promise<State> {
+  const context = await browser.newContext({ viewport: PHONE });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForURL((u) => u.pathname === "/language", { timeout: 60_000 });
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForURL((u) => u.pathname === "/on-boarding");
+  await page.getByRole("button", { name: "Skip" }).click();
+  await page.waitForURL((u) => u.pathname === "/" || u.pathname === "/access-location", { timeout: 30_000 });
+  await page.waitForFunction(
+    () => localStorage.getItem("user_address") !== null && localStorage.getItem("zobak_guest_id") !== null,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForURL((u) => u.pathname === "/", { timeout: 30_000 });
+  await page.locator(HOME_CARD).first().waitFor({ timeout: 60_000 });
+  await page
+    .waitForFunction(() => (localStorage.getItem("page_copy_index") ?? "[]") !== "[]", undefined, {
+      timeout: 15_000,
+    })
+    .catch(() => undefined);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+interface Ev {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: Record<string, unknown>;
+  cat?: string;
+}
+
+async function main() {
+  const server = await startDemoServer({
+    port: Number(portText),
+    dbPath: ":memory:",
+    distDir,
+    log: () => {},
+  });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  const load0 = loadavg()[0];
+  if (process.env.TRACE_CONFIG) {
+    await fetch(new URL("/demo-control/config", server.url), {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: process.env.TRACE_CONFIG,
+    });
+  }
+  try {
+    const at = (p: string) => new URL(p, server.url).toString();
+    const state = await returningVisitorState(browser, at("/"));
+    addExtraRestaurants(server.db, 1000);
+    const context = await browser.newContext({ viewport: PHONE, storageState: state });
+    const page = await context.newPage();
+    await page.addInitScript(observers(where === "home" ? HOME_CARD : LIST_ITEM));
+    await page.goto(at(where === "home" ? "/" : "/restaurants?page=popular"));
+    if (where === "home") await page.getByTestId("all-restaurants").locator("article").first().waitFor();
+    else await page.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor();
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(cpuText) });
+    await cdp.send("Performance.enable");
+    const events: Ev[] = [];
+    cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as Ev[])));
+    const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+    await cdp.send("Tracing.start", {
+      transferMode: "ReportEvents",
+      traceConfig: {
+        includedCategories: [
+          "devtools.timeline",
+          "disabled-by-default-devtools.timeline",
+          "disabled-by-default-devtools.timeline.frame",
+          "blink.user_timing",
+          "v8.execute",
+          "v8",
+          "toplevel",
+          "blink",
+          "cc",
+        ],
+      },
+    });
+    if (mode === "trace") {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
+      await cdp.send("Profiler.start");
+    }
+    const copyBefore = await page.evaluate(
+      "Boolean(window.pageCopy && window.pageCopy.element && window.pageCopy.element.isConnected)",
+    );
+    const before = await cdp.send("Performance.getMetrics");
+    const frames = Number(framesText ?? 150);
+    const script =
+      mode === "work"
+        ? `new Promise((resolve) => {
+        const frames = []; let last = performance.now(); let n = 0;
+        function step(now) { frames.push(now - last); last = now; window.scrollBy(0, 120);
+          if (++n < ${frames}) requestAnimationFrame(step); else resolve({ frames, y: scrollY }); }
+        requestAnimationFrame(step); })`
+        : `new Promise((resolve) => {
+        const frames = []; let last = performance.now(); const until = last + 8000;
+        function step(now) { frames.push(now - last); last = now; window.scrollBy(0, 120);
+          if (now < until) requestAnimationFrame(step); else resolve({ frames, y: scrollY }); }
+        requestAnimationFrame(step); })`;
+    const result = (await page.evaluate(script)) as { frames: number[]; y: number };
+    // The last frame's work is done once the next frame comes.
+    await page.evaluate("new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))");
+    const after = await cdp.send("Performance.getMetrics");
+    const copyAfter = await page.evaluate(
+      "Boolean(window.pageCopy && window.pageCopy.element && window.pageCopy.element.isConnected)",
+    );
+    let profile: unknown = null;
+    if (mode === "trace") profile = (await cdp.send("Profiler.stop")).profile;
+    await cdp.send("Tracing.end");
+    await done;
+    const metric = (m: { metrics: { name: string; value: number }[] }, name: string) =>
+      m.metrics.find((x) => x.name === name)?.value ?? 0;
+    const counters: Record<string, number> = {};
+    for (const name of [
+      "ScriptDuration",
+      "RecalcStyleDuration",
+      "LayoutDuration",
+      "TaskDuration",
+      "LayoutCount",
+      "RecalcStyleCount",
+      "Nodes",
+    ]) {
+      counters[name] = metric(after, name) - (name === "Nodes" ? 0 : metric(before, name));
+    }
+    // Main thread of the page's renderer.
+    const main = events.find(
+      (e) =>
+        e.name === "thread_name" &&
+        e.args?.name === "CrRendererMain" &&
+        events.some((x) => x.pid === e.pid && x.name === "Paint"),
+    );
+    const mainEvents = events.filter(
+      (e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined,
+    );
+    const sums: Record<string, { ms: number; n: number }> = {};
+    for (const e of mainEvents) {
+      sums[e.name] ??= { ms: 0, n: 0 };
+      const s = sums[e.name];
+      s.ms += (e.dur ?? 0) / 1000;
+      s.n++;
+    }
+    // Layouts forced inside script: a Layout nested in a FunctionCall / EventDispatch / TimerFire.
+    const scripts = mainEvents.filter((e) =>
+      ["FunctionCall", "EventDispatch", "TimerFire", "FireAnimationFrame", "v8.callFunction"].includes(
+        e.name,
+      ),
+    );
+    let forced = 0;
+    let forcedN = 0;
+    for (const l of mainEvents.filter((e) => e.name === "Layout" || e.name === "UpdateLayoutTree")) {
+      if (scripts.some((s) => s.ts <= l.ts && s.ts + (s.dur ?? 0) >= l.ts + (l.dur ?? 0))) {
+        forced += (l.dur ?? 0) / 1000;
+        forcedN++;
+      }
+    }
+    const sorted = [...result.frames].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)];
+    const summary = {
+      where,
+      cpu: Number(cpuText),
+      mode,
+      load: [load0, loadavg()[0]],
+      frames: result.frames.length,
+      p95,
+      median: sorted[Math.floor(sorted.length / 2)],
+      scrolledTo: result.y,
+      copyShown: [copyBefore, copyAfter],
+      counters,
+      forcedStyleLayoutMs: forced,
+      forcedN,
+      top: Object.entries(sums)
+        .sort((a, b) => b[1].ms - a[1].ms)
+        .slice(0, 40)
+        .map(([k, v]) => `${k}: ${v.ms.toFixed(0)} ms (${v.n})`),
+    };
+    writeFileSync(`${out}.json`, JSON.stringify(summary, null, 1));
+    if (mode === "trace") {
+      writeFileSync(`${out}.trace.json`, JSON.stringify({ traceEvents: events }));
+      writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+    }
+    console.log(JSON.stringify(summary, null, 1));
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
