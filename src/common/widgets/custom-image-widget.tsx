@@ -127,8 +127,7 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
             onError={() => setState("failed")}
           />
           <div
-            role={alt ? "img" : undefined}
-            aria-label={alt}
+            {...(alt ? { role: "img", "aria-label": alt } : {})}
             style={{
               ...size,
               inset: 0,
