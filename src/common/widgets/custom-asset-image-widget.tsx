@@ -1,4 +1,5 @@
-import { Box, useTheme } from "@mui/material";
+import { useTheme } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 
 /** How a picture fills its box. */
@@ -42,6 +43,9 @@ function maskSize(fit: BoxFit): string {
   return fit === "scale-down" ? "contain" : fit;
 }
 
+// Styled once, the tint and its mask in the element's own style: a page tints dozens of icons.
+const Tinted = styled("div")({ display: "inline-block", flexShrink: 0 });
+
 export interface CustomAssetImageWidgetProps {
   image: string;
   height?: number | string;
@@ -71,17 +75,15 @@ export function CustomAssetImageWidget({
   if (color) {
     // Tinting keeps the picture's shape and paints it in one colour (source-in).
     return (
-      <Box
+      <Tinted
         role={alt ? "img" : undefined}
         aria-label={alt}
         aria-hidden={alt ? undefined : true}
         data-asset={image}
         data-kind={isVectorAsset(image) ? "vector" : "raster"}
-        sx={{
+        style={{
           ...size,
-          display: "inline-block",
-          flexShrink: 0,
-          bgcolor: color,
+          backgroundColor: color,
           mask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
           WebkitMask: `url("${url}") center / ${maskSize(fit)} no-repeat`,
         }}

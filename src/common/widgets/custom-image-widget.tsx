@@ -1,5 +1,6 @@
 import { Box } from "@mui/material";
-import { useState } from "react";
+import { styled } from "@mui/material/styles";
+import { type CSSProperties, useState } from "react";
 import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 
 export interface CustomImageWidgetProps {
@@ -32,6 +33,18 @@ export function placeholderOf({
   return "assets/image/placeholder.png";
 }
 
+// Styled once for every picture, with the sizes and the load's looks in the element's own style:
+// a page draws dozens of pictures, and a look first drawn as a picture loads would add a style rule
+// (and restyle the whole page) in that moment.
+const Frame = styled("div")({
+  position: "relative",
+  display: "inline-block",
+  overflow: "hidden",
+  verticalAlign: "top",
+});
+const Fade = styled("div")({ inset: 0, transition: "opacity 1s ease-out", pointerEvents: "none" });
+const PlaceholderBox = styled("div")({ display: "flex", alignItems: "center", justifyContent: "center" });
+
 /** A network picture with a placeholder while it loads and when it fails. */
 export function CustomImageWidget(props: CustomImageWidgetProps) {
   const {
@@ -50,20 +63,14 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const state = outcome?.image === image ? outcome.state : "loading";
   const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
 
-  const size = {
+  const size: CSSProperties = {
     width: typeof width === "number" ? `${width}px` : width,
     height: typeof height === "number" ? `${height}px` : height,
   };
   const placeholderView = (
-    <Box
+    <PlaceholderBox
       data-testid="image-placeholder"
-      sx={{
-        ...size,
-        bgcolor: placeholderBackgroundColor,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      style={{ ...size, backgroundColor: placeholderBackgroundColor }}
     >
       <CustomAssetImageWidget
         image={placeholderOf(props)}
@@ -72,33 +79,16 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
         fit={fit}
         color={placeholderColor}
       />
-    </Box>
+    </PlaceholderBox>
   );
   if (image === "") return placeholderView;
 
   const loaded = state === "loaded";
   return (
-    <Box
-      sx={{
-        ...size,
-        position: "relative",
-        display: "inline-block",
-        overflow: "hidden",
-        verticalAlign: "top",
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          position: loaded ? "absolute" : "static",
-          inset: 0,
-          opacity: loaded ? 0 : 1,
-          transition: "opacity 1s ease-out",
-          pointerEvents: "none",
-        }}
-      >
+    <Frame style={size}>
+      <Fade aria-hidden style={{ position: loaded ? "absolute" : "static", opacity: loaded ? 0 : 1 }}>
         {placeholderView}
-      </Box>
+      </Fade>
       {state === "failed" ? null : imageColor ? (
         // A tinted picture is drawn through a mask; a hidden copy reports load and failure.
         <>
@@ -145,6 +135,6 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
           }}
         />
       )}
-    </Box>
+    </Frame>
   );
 }

@@ -166,11 +166,16 @@ describe("RestaurantScreen", () => {
       Vertical: () => null,
       Heart: () => null,
     });
+    // The first section starts on the 768 px window's first screen, the others under it.
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const top = this.parentElement?.querySelector("h2")?.textContent === "Biryani" ? 400 : 2000;
+      return new DOMRect(0, top, 390, 100);
+    });
     const rows = () => screen.queryAllByTestId("row").map((row) => row.textContent);
     try {
       renderWithTheme(<RestaurantScreen restaurantId={12} />);
       await settle();
-      // Half the 768 px window holds three rows: the first section's draw with the page.
+      // The section the first screen shows draws with the page.
       expect(rows()).toEqual(["B0", "B1", "B2"]);
       // The sections further down keep their headings (the tabs' scroll targets) and their height.
       expect(screen.getByRole("heading", { name: "Curries" })).toBeTruthy();
@@ -178,6 +183,7 @@ describe("RestaurantScreen", () => {
       expect(rows()).toEqual(["B0", "B1", "B2", "D0", "C0", "C1"]);
     } finally {
       vi.unstubAllGlobals();
+      vi.restoreAllMocks();
     }
   });
 });

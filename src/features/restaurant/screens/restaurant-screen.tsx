@@ -14,6 +14,7 @@ import {
 import { flushSync } from "react-dom";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
+import { assetUrl } from "@/common/widgets/custom-asset-image-widget";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { QuantityStepperStylePrimer } from "@/common/widgets/quantity-stepper-widget";
@@ -54,6 +55,7 @@ import { useController } from "@/helper/controller";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
+import { preloadPictures } from "@/helper/picture-preload";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -97,15 +99,31 @@ function drawnWithPictures(section: { current: HTMLElement | null }): Promise<un
 
 /** The most popular row shows at most this many foods. */
 const POPULAR_TILES = 10;
+/** The popular row's tile width on a phone and on a desktop, and the gap between tiles. */
+const TILE_WIDTH = { phone: 147, desktop: 190, gap: 12 };
+/** The pictures every popular tile draws beside its own: its placeholders and the rating's star. */
+const TILE_ASSETS = [
+  "assets/image/food_placeholder.svg",
+  "assets/image/restaurants_placeholder.svg",
+  "assets/image/star-fill.png",
+];
+
+/** How many popular tiles the first screen shows, the one cut at the window's edge included. */
+function firstScreenTiles(isDesktop: boolean): number {
+  const width = Math.min(window.innerWidth, 1170);
+  return Math.ceil(width / ((isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone) + TILE_WIDTH.gap));
+}
 const TAP_WINDOW_MS = 450;
 // No inset on the web: the page starts at the window's top.
 const TOP_INSET = 0;
 /** A menu row: the card's 16 px padding around its 115 px picture, and the 1 px line above it. */
 const MENU_ROW_HEIGHT = 147;
-/** How far below the screen a menu section's foods start to draw. */
+/** How far below the screen a part under the first screen starts to draw once that screen is done. */
 const NEAR_MARGIN = "900px 0px";
-/** The longest a section far down waits for an idle moment. */
-const IDLE_DRAW_TIMEOUT_MS = 5000;
+/** Beyond this distance from the window a drawn section's foods are left to the browser to skip. */
+const FAR_MARGIN = "1000px 0px";
+/** The longest a section further down waits for an idle moment once the first screen is done. */
+const IDLE_DRAW_TIMEOUT_MS = 2000;
 
 // Made once: a menu of a hundred foods would otherwise style each row on every draw.
 const MenuRow = styled("div")({});
@@ -119,15 +137,60 @@ const SectionLine = styled("div")(({ theme }) => ({
   backgroundColor: colorResourcesOf(theme).outline,
 }));
 
+/** Menu sections waiting for an idle moment, drawn one per moment so none makes a long task. */
+const idleQueue: (() => void)[] = [];
+let idleScheduled = false;
+
+// Without idle callbacks (some web views) the sections draw as they come near the screen only.
+function scheduleIdle(): void {
+  if (idleScheduled || idleQueue.length === 0 || typeof requestIdleCallback !== "function") return;
+  idleScheduled = true;
+  requestIdleCallback(
+    () => {
+      idleScheduled = false;
+      idleQueue.shift()?.();
+      scheduleIdle();
+    },
+    { timeout: IDLE_DRAW_TIMEOUT_MS },
+  );
+}
+
+function drawWhenIdle(draw: () => void): () => void {
+  idleQueue.push(draw);
+  scheduleIdle();
+  return () => {
+    const at = idleQueue.indexOf(draw);
+    if (at >= 0) idleQueue.splice(at, 1);
+  };
+}
+
 /**
- * A menu section's foods, drawn once the section comes near the screen, the browser is idle, or
- * `open` asks for them; until then an empty block of their height keeps the page's length and the
- * sections' places.
+ * A part of the page under its first screen (the BOGO offers, a menu section's foods), drawn once
+ * `open` asks for it, it shows on the first screen or comes on screen, or, once the first screen
+ * is done (`nearToo`), when it comes near the screen or in an idle moment, one part at a time;
+ * until then an empty block of `reserve` px keeps the page's length and the sections' places. The
+ * first screen's pictures thus neither wait for what is under it nor share the main thread with
+ * it.
  */
-function DeferredFoods({ rows, open, children }: { rows: number; open: boolean; children: () => ReactNode }) {
+function Deferred({
+  reserve,
+  open,
+  nearToo,
+  children,
+}: {
+  reserve: number;
+  open: boolean;
+  nearToo: boolean;
+  children: () => ReactNode;
+}) {
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
   const spacer = useRef<HTMLDivElement>(null);
   const shown = near || open;
+  // A part the first screen shows is drawn before that screen is painted, so it never flashes empty.
+  useLayoutEffect(() => {
+    const element = spacer.current;
+    if (element && element.getBoundingClientRect().top < window.innerHeight) setNear(true);
+  }, []);
   useEffect(() => {
     const element = spacer.current;
     if (shown || !element) return;
@@ -135,21 +198,61 @@ function DeferredFoods({ rows, open, children }: { rows: number; open: boolean; 
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
-      { rootMargin: NEAR_MARGIN },
+      { rootMargin: nearToo ? NEAR_MARGIN : "0px" },
     );
     observer.observe(element);
-    // Otherwise once the browser is idle, one section at a time: the page is whole soon after.
-    const idle =
-      typeof requestIdleCallback === "undefined"
-        ? undefined
-        : requestIdleCallback(() => setNear(true), { timeout: IDLE_DRAW_TIMEOUT_MS });
+    const cancelIdle = nearToo ? drawWhenIdle(() => setNear(true)) : undefined;
     return () => {
       observer.disconnect();
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancelIdle?.();
     };
-  }, [shown]);
-  if (shown) return <>{children()}</>;
-  return <div ref={spacer} aria-hidden style={{ height: rows * MENU_ROW_HEIGHT + Math.max(0, rows - 1) }} />;
+  }, [shown, nearToo]);
+  if (shown) return <HeldFoods>{children()}</HeldFoods>;
+  return <div ref={spacer} aria-hidden style={{ height: reserve }} />;
+}
+
+/**
+ * A section's drawn foods, which the browser skips laying out and painting while they are far
+ * from the window, held at the height they were laid out at: every frame of the page (an add's
+ * redraw among them) otherwise laid out and painted the whole menu. Near the window they are
+ * drawn as any block, so what shows does not change.
+ */
+function HeldFoods({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [held, setHeld] = useState<number | null>(null);
+  const [far, setFar] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === "undefined" || typeof ResizeObserver === "undefined")
+      return;
+    // Its own redraws near the window (an answer, a resize) change the height it is held at.
+    const sized = new ResizeObserver((entries) => {
+      const size = entries[0]?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined && size > 0) setHeld(size);
+    });
+    sized.observe(element);
+    const seen = new IntersectionObserver(
+      (entries) => setFar(entries.every((entry) => !entry.isIntersecting)),
+      { rootMargin: FAR_MARGIN },
+    );
+    seen.observe(element);
+    return () => {
+      sized.disconnect();
+      seen.disconnect();
+    };
+  }, []);
+  return (
+    <div
+      ref={box}
+      style={
+        held === null
+          ? undefined
+          : { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: `auto ${held}px` }
+      }
+    >
+      {children}
+    </div>
+  );
 }
 
 function Placeholder() {
@@ -193,8 +296,12 @@ export function RestaurantScreen({
   const [load, setLoad] = useState<RestaurantPageLoad | "loading">("loading");
   const [activeTab, setActiveTab] = useState(POPULAR_TAB);
   const [showBackToTop, setShowBackToTop] = useState(false);
-  // The menu sections up to this place are drawn whatever their distance from the screen.
+  // The menu sections up to this place, and the BOGO offers, are drawn whatever their distance
+  // from the screen (a tab was tapped).
   const [openedUpTo, setOpenedUpTo] = useState(-1);
+  const [bogoOpened, setBogoOpened] = useState(false);
+  // The first screen has drawn with its pictures: the sections below may draw as they near it.
+  const [firstScreenDone, setFirstScreenDone] = useState(false);
   const tapInProgress = useRef(false);
   const pendingTab = useRef<number | undefined>(undefined);
   const handScrollUntil = useRef(0);
@@ -204,14 +311,33 @@ export function RestaurantScreen({
   const popularRef = useRef<HTMLElement | null>(null);
   const headerRefs = useRef(new Map<number, HTMLElement>());
 
+  // The first screen's tiles' pictures are asked for as the popular foods arrive, ahead of the
+  // page's first draw, which takes seconds on a slow phone.
+  useEffect(() => {
+    preloadPictures(TILE_ASSETS.map(assetUrl));
+    const ask = () => {
+      const foods = (restaurants.recommendedProductModel?.products ?? []).filter(
+        (food) => food.restaurantId === restaurantId,
+      );
+      const first = foods.slice(0, firstScreenTiles(ResponsiveHelper.isDesktop()));
+      preloadPictures(first.flatMap((food) => [food.imageFullUrl, food.restaurantLogoFullUrl]));
+    };
+    ask();
+    return restaurants.subscribe(ask);
+  }, [restaurants, restaurantId]);
+
   const start = useCallback(async () => {
     setLoad("loading");
     if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
     // A returning visitor sees last visit's copy at once; the answers below update it in place.
     if (isRestaurantId(restaurantId))
       showCachedRestaurantPage(restaurants, restaurantId).catch(() => undefined);
-    // The food cards' code comes with the details, not after the food lists' answers.
-    const cards = Get.maybeFind(FoodCardComponents)?.prefetch?.() ?? Promise.resolve();
+    // The food cards' and the BOGO section's code comes with the details, not after the food
+    // lists' answers.
+    const cards = Promise.all([
+      Get.maybeFind(FoodCardComponents)?.prefetch?.(),
+      Get.maybeFind(BogoComponents)?.prefetch?.(),
+    ]);
     const loaded = loadRestaurantPage(
       {
         details: (id) =>
@@ -230,7 +356,9 @@ export function RestaurantScreen({
     );
     // Opened first, the page keeps what loads after the first page (the other features, the
     // cache engine) off the link until its menu has drawn.
-    holdFirstContentUntil(Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef)));
+    const firstScreen = Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef));
+    holdFirstContentUntil(firstScreen);
+    void firstScreen.catch(() => undefined).then(() => setFirstScreenDone(true));
     const outcome = await loaded;
     setLoad(outcome);
   }, [restaurants, coupons, restaurantId]);
@@ -335,10 +463,11 @@ export function RestaurantScreen({
   const onTabTap = (tab: number) => {
     tapInProgress.current = true;
     pendingTab.current = tab;
-    // The sections up to the one tapped draw first, so the scroll lands where their real height puts it.
+    // The parts up to the one tapped draw first, so the scroll lands where their real height puts it.
     const upTo = tab >= 2 ? sectionPlace(tab - 2) : -1;
     flushSync(() => {
       if (upTo > openedUpTo) setOpenedUpTo(upTo);
+      if (tab !== POPULAR_TAB) setBogoOpened(true);
       setActiveTab(tab);
     });
     const element =
@@ -380,12 +509,7 @@ export function RestaurantScreen({
       foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
     }))
     .filter((entry) => entry.foods.length > 0);
-  // The rows that may show on the first screen draw with the page: those within half a screen of
-  // the menu's top, which sits about half a screen down under the header and the popular row.
-  const firstRows = Math.ceil(window.innerHeight / 2 / MENU_ROW_HEIGHT);
-  const rowsBefore = shown.map((_entry, position) =>
-    shown.slice(0, position).reduce((sum, entry) => sum + entry.foods.length, 0),
-  );
+  const firstTiles = firstScreenTiles(isDesktop);
   const goToCart = async () => {
     await navigation.push(RouteHelper.getCartRoute(id, { fromDineIn }));
     void restaurants.getRestaurantDetails(new Restaurant({ id }));
@@ -513,7 +637,12 @@ export function RestaurantScreen({
               >
                 {popular.slice(0, POPULAR_TILES).map((food, index) => (
                   <Box component="li" key={food.id ?? `p${index}`}>
-                    <Vertical food={food} width={isDesktop ? 190 : 147} showRestaurant />
+                    <Vertical
+                      food={food}
+                      width={isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone}
+                      showRestaurant
+                      priority={index < firstTiles}
+                    />
                   </Box>
                 ))}
               </Box>
@@ -531,7 +660,14 @@ export function RestaurantScreen({
                 {tr("bogo")}
               </Box>
               <Box sx={{ height: 16 }} />
-              <BogoSection offers={bogoOffers} restaurantId={id} />
+              <Deferred reserve={0} open={bogoOpened} nearToo={firstScreenDone}>
+                {() => (
+                  // Its own boundary: were its code still on its way, the rows above it stay drawn.
+                  <Suspense fallback={null}>
+                    <BogoSection offers={bogoOffers} restaurantId={id} />
+                  </Suspense>
+                )}
+              </Deferred>
               <Box sx={{ height: 3, bgcolor: colors.outline }} />
             </Box>
           )}
@@ -563,9 +699,10 @@ export function RestaurantScreen({
                 >
                   {category.name ?? ""}
                 </Box>
-                <DeferredFoods
-                  rows={foods.length}
-                  open={position <= openedUpTo || rowsBefore[position] < firstRows}
+                <Deferred
+                  reserve={foods.length * MENU_ROW_HEIGHT + Math.max(0, foods.length - 1)}
+                  open={position <= openedUpTo}
+                  nearToo={firstScreenDone}
                 >
                   {() =>
                     foods.map((food, row) => (
@@ -575,7 +712,7 @@ export function RestaurantScreen({
                       </MenuRow>
                     ))
                   }
-                </DeferredFoods>
+                </Deferred>
               </Box>
             ))
           )}

@@ -21,11 +21,27 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
+// The scroll position as the last scroll event left it. Reading `window.scrollY` lays the page
+// out: read on every draw and in React's check after each commit, it laid out the whole page in
+// the middle of its first draw. Until a reader listens it is read afresh (a page opens scrolled).
+let listeners = 0;
+let lastScrollY = 0;
 function subscribeScroll(listener: () => void): () => void {
-  window.addEventListener("scroll", listener, { passive: true });
-  return () => window.removeEventListener("scroll", listener);
+  const onScroll = () => {
+    lastScrollY = window.scrollY;
+    listener();
+  };
+  listeners++;
+  window.addEventListener("scroll", onScroll, { passive: true });
+  return () => {
+    listeners--;
+    window.removeEventListener("scroll", onScroll);
+  };
 }
-const scrollY = () => window.scrollY;
+const scrollY = () => {
+  if (listeners === 0) lastScrollY = window.scrollY;
+  return lastScrollY;
+};
 
 /** The page's collapse progress, redrawing only the caller. */
 export function useCollapse(topInset = 0): number {
