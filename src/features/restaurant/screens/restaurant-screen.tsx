@@ -3,7 +3,9 @@ import { Box, Button, Skeleton } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import {
   lazy,
+  memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useEffect,
@@ -19,6 +21,7 @@ import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { QuantityStepperStylePrimer } from "@/common/widgets/quantity-stepper-widget";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
+import type { RestaurantBogoOfferModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -34,6 +37,7 @@ import {
   type RestaurantPageLoad,
   showCachedRestaurantPage,
 } from "@/features/restaurant/controllers/restaurant-page-load";
+import type { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import {
   activeTabFor,
   BOGO_TAB,
@@ -43,6 +47,7 @@ import {
   pinnedOffset,
   thresholdLine,
 } from "@/features/restaurant/domain/services/menu-tabs";
+import type { StripCoupon } from "@/features/restaurant/domain/services/restaurant-page-rules";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
 import { ProPlanBannerWidget, proSubscribe } from "@/features/restaurant/widgets/pro-plan-banner-widget";
 import { RestaurantCartBarWidget } from "@/features/restaurant/widgets/restaurant-cart-bar-widget";
@@ -96,6 +101,11 @@ function drawnWithPictures(section: { current: HTMLElement | null }): Promise<un
     });
   });
 }
+
+// Kept the same while a list is missing, so the parts drawn from it are not drawn again.
+const NO_FOODS: readonly Product[] = [];
+const NO_OFFERS: readonly RestaurantBogoOfferModel[] = [];
+const NO_COUPONS: readonly StripCoupon[] = [];
 
 /** The most popular row shows at most this many foods. */
 const POPULAR_TILES = 10;
@@ -255,6 +265,148 @@ function HeldFoods({ children }: { children: ReactNode }) {
   );
 }
 
+interface MenuBodyProps {
+  popular: readonly Product[];
+  bogoOffers: readonly RestaurantBogoOfferModel[];
+  model: RestaurantCategoryFoodsModel;
+  restaurant: Restaurant;
+  isDesktop: boolean;
+  openedUpTo: number;
+  bogoOpened: boolean;
+  firstScreenDone: boolean;
+  popularRef: RefObject<HTMLElement | null>;
+  bogoRef: RefObject<HTMLElement | null>;
+  headerRefs: RefObject<Map<number, HTMLElement>>;
+}
+
+/**
+ * The most popular row, the BOGO offers and the menu: drawn again only when their own values
+ * change, not on each of the page's own updates (the load's end, the tab a scroll highlights).
+ */
+const MenuBody = memo(function MenuBody({
+  popular,
+  bogoOffers,
+  model,
+  restaurant,
+  isDesktop,
+  openedUpTo,
+  bogoOpened,
+  firstScreenDone,
+  popularRef,
+  bogoRef,
+  headerRefs,
+}: MenuBodyProps) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const { Horizontal, Vertical } = Get.find(FoodCardComponents);
+  const BogoSection = Get.find(BogoComponents).RestaurantBogoSection;
+  const id = restaurant.id ?? 0;
+  const hasPopular = popular.length > 0;
+  const hasBogo = bogoOffers.length > 0;
+  const firstTiles = firstScreenTiles(isDesktop);
+  const shown = (model.categories ?? [])
+    .map((category, index) => ({
+      category,
+      index,
+      foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
+    }))
+    .filter((entry) => entry.foods.length > 0);
+  return (
+    <>
+      {hasPopular && (
+        <Box component="section" ref={popularRef} aria-label={tr("most_popular")} sx={{ pt: "16px" }}>
+          <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
+            {tr("most_popular")}
+          </Box>
+          <Box
+            component="ul"
+            sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
+          >
+            {popular.slice(0, POPULAR_TILES).map((food, index) => (
+              <Box component="li" key={food.id ?? `p${index}`}>
+                <Vertical
+                  food={food}
+                  width={isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone}
+                  showRestaurant
+                  priority={index < firstTiles}
+                />
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
+      {hasBogo && (
+        <Box
+          component="section"
+          ref={bogoRef}
+          aria-label={tr("bogo")}
+          data-testid="restaurant-bogo-section"
+          sx={{ pt: "16px" }}
+        >
+          <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
+            {tr("bogo")}
+          </Box>
+          <Box sx={{ height: 16 }} />
+          <Deferred reserve={0} open={bogoOpened} nearToo={firstScreenDone}>
+            {() => (
+              // Its own boundary: were its code still on its way, the rows above it stay drawn.
+              <Suspense fallback={null}>
+                <BogoSection offers={bogoOffers} restaurantId={id} />
+              </Suspense>
+            )}
+          </Deferred>
+          <Box sx={{ height: 3, bgcolor: colors.outline }} />
+        </Box>
+      )}
+      {shown.length === 0 ? (
+        <Box sx={{ height: 300, display: "grid", placeItems: "center", ...text.body.large }}>
+          {tr("no_food_found")}
+        </Box>
+      ) : (
+        shown.map(({ category, index, foods }, position) => (
+          <Box component="section" key={`cat_${category.id}`} aria-label={category.name ?? ""}>
+            {position > 0 && <SectionLine />}
+            <Box
+              component="h2"
+              data-tab={categoryTab(index)}
+              ref={(node: HTMLElement | null) => {
+                if (node) headerRefs.current.set(index, node);
+                else headerRefs.current.delete(index);
+              }}
+              sx={{
+                ...text.heading.extraLarge,
+                m: 0,
+                px: "16px",
+                pt: "16px",
+                pb: "8px",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
+            >
+              {category.name ?? ""}
+            </Box>
+            <Deferred
+              reserve={foods.length * MENU_ROW_HEIGHT + Math.max(0, foods.length - 1)}
+              open={position <= openedUpTo}
+              nearToo={firstScreenDone}
+            >
+              {() =>
+                foods.map((food, row) => (
+                  <MenuRow key={food.id ?? `f${row}`}>
+                    {row > 0 && <RowLine />}
+                    <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
+                  </MenuRow>
+                ))
+              }
+            </Deferred>
+          </Box>
+        ))
+      )}
+    </>
+  );
+});
+
 function Placeholder() {
   return (
     <Box data-testid="restaurant-placeholder" aria-busy="true" sx={{ maxWidth: 1170, mx: "auto" }}>
@@ -407,8 +559,8 @@ export function RestaurantScreen({
       <PageCopyFollower {...pageCopy} />
     </Suspense>
   );
-  const popular = restaurants.recommendedProductModel?.products ?? [];
-  const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
+  const popular = restaurants.recommendedProductModel?.products ?? NO_FOODS;
+  const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? NO_OFFERS;
   const categories = model?.categories ?? [];
   const hasPopular = popular.length > 0;
   const hasBogo = bogoOffers.length > 0;
@@ -484,6 +636,13 @@ export function RestaurantScreen({
     }, TAP_WINDOW_MS);
   };
 
+  // Kept across the page's own updates, so the header and the overview are not drawn again.
+  const goBack = useCallback(() => navigation.back(), [navigation]);
+  const openSearch = useCallback(
+    () => void navigation.push(RouteHelper.getSearchRestaurantProductRoute(restaurantId ?? 0)),
+    [navigation, restaurantId],
+  );
+
   if (failed) return <PageErrorScreen onRetry={() => void start()} />;
   if (!drawn)
     return (
@@ -495,21 +654,11 @@ export function RestaurantScreen({
 
   const id = restaurant.id ?? 0;
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
-  const { Horizontal, Vertical } = Get.find(FoodCardComponents);
-  const BogoSection = Get.find(BogoComponents).RestaurantBogoSection;
   const tabs = menuTabs(
     hasPopular,
     hasBogo,
     categories.map((c) => c.name),
   );
-  const shown = categories
-    .map((category, index) => ({
-      category,
-      index,
-      foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
-    }))
-    .filter((entry) => entry.foods.length > 0);
-  const firstTiles = firstScreenTiles(isDesktop);
   const goToCart = async () => {
     await navigation.push(RouteHelper.getCartRoute(id, { fromDineIn }));
     void restaurants.getRestaurantDetails(new Restaurant({ id }));
@@ -521,12 +670,11 @@ export function RestaurantScreen({
       <Box sx={{ position: "fixed", top: 30 + TOP_INSET, insetInline: 0, zIndex: 6, pointerEvents: "none" }}>
         <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
       </Box>
-      <RestaurantHeaderWidget
+      <RestaurantHeaderWidget restaurant={restaurant} onBack={goBack} onSearch={openSearch} />
+      <RestaurantOverviewWidget
         restaurant={restaurant}
-        onBack={() => navigation.back()}
-        onSearch={() => void navigation.push(RouteHelper.getSearchRestaurantProductRoute(id))}
+        coupons={coupons.restaurantCouponList ?? NO_COUPONS}
       />
-      <RestaurantOverviewWidget restaurant={restaurant} coupons={coupons.restaurantCouponList ?? []} />
       <Box sx={{ maxWidth: 1170, mx: "auto", px: "16px", pt: "16px", ":empty": { display: "none" } }}>
         <ProPlanBannerWidget
           onTap={() =>
@@ -626,96 +774,19 @@ export function RestaurantScreen({
         {/* The food cards' steppers after an add, styled before it. */}
         <QuantityStepperStylePrimer />
         <Suspense fallback={<Skeleton height={120} />}>
-          {hasPopular && (
-            <Box component="section" ref={popularRef} aria-label={tr("most_popular")} sx={{ pt: "16px" }}>
-              <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
-                {tr("most_popular")}
-              </Box>
-              <Box
-                component="ul"
-                sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
-              >
-                {popular.slice(0, POPULAR_TILES).map((food, index) => (
-                  <Box component="li" key={food.id ?? `p${index}`}>
-                    <Vertical
-                      food={food}
-                      width={isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone}
-                      showRestaurant
-                      priority={index < firstTiles}
-                    />
-                  </Box>
-                ))}
-              </Box>
-            </Box>
-          )}
-          {hasBogo && (
-            <Box
-              component="section"
-              ref={bogoRef}
-              aria-label={tr("bogo")}
-              data-testid="restaurant-bogo-section"
-              sx={{ pt: "16px" }}
-            >
-              <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
-                {tr("bogo")}
-              </Box>
-              <Box sx={{ height: 16 }} />
-              <Deferred reserve={0} open={bogoOpened} nearToo={firstScreenDone}>
-                {() => (
-                  // Its own boundary: were its code still on its way, the rows above it stay drawn.
-                  <Suspense fallback={null}>
-                    <BogoSection offers={bogoOffers} restaurantId={id} />
-                  </Suspense>
-                )}
-              </Deferred>
-              <Box sx={{ height: 3, bgcolor: colors.outline }} />
-            </Box>
-          )}
-          {shown.length === 0 ? (
-            <Box sx={{ height: 300, display: "grid", placeItems: "center", ...text.body.large }}>
-              {tr("no_food_found")}
-            </Box>
-          ) : (
-            shown.map(({ category, index, foods }, position) => (
-              <Box component="section" key={`cat_${category.id}`} aria-label={category.name ?? ""}>
-                {position > 0 && <SectionLine />}
-                <Box
-                  component="h2"
-                  data-tab={categoryTab(index)}
-                  ref={(node: HTMLElement | null) => {
-                    if (node) headerRefs.current.set(index, node);
-                    else headerRefs.current.delete(index);
-                  }}
-                  sx={{
-                    ...text.heading.extraLarge,
-                    m: 0,
-                    px: "16px",
-                    pt: "16px",
-                    pb: "8px",
-                    overflow: "hidden",
-                    textOverflow: "ellipsis",
-                    whiteSpace: "nowrap",
-                  }}
-                >
-                  {category.name ?? ""}
-                </Box>
-                <Deferred
-                  reserve={foods.length * MENU_ROW_HEIGHT + Math.max(0, foods.length - 1)}
-                  open={position <= openedUpTo}
-                  nearToo={firstScreenDone}
-                >
-                  {() =>
-                    foods.map((food, row) => (
-                      <MenuRow key={food.id ?? `f${row}`}>
-                        {row > 0 && <RowLine />}
-                        <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
-                      </MenuRow>
-                    ))
-                  }
-                </Deferred>
-              </Box>
-            ))
-          )}
+          <MenuBody
+            popular={popular}
+            bogoOffers={bogoOffers}
+            model={model}
+            restaurant={restaurant}
+            isDesktop={isDesktop}
+            openedUpTo={openedUpTo}
+            bogoOpened={bogoOpened}
+            firstScreenDone={firstScreenDone}
+            popularRef={popularRef}
+            bogoRef={bogoRef}
+            headerRefs={headerRefs}
+          />
         </Suspense>
       </Box>
       {!isDesktop && (

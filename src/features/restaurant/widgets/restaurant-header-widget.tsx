@@ -2,7 +2,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, ButtonBase, IconButton, Paper, useTheme } from "@mui/material";
-import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { placeholderOf } from "@/common/widgets/custom-image-widget";
 import { collapseRatio } from "@/common/widgets/customizable-space-bar-widget";
@@ -151,8 +151,15 @@ export interface RestaurantHeaderProps {
   onSearch: () => void;
 }
 
-/** The cover with its round buttons, and the slim bar that takes over once the page scrolls. */
-export function RestaurantHeaderWidget({ restaurant, onBack, onSearch }: RestaurantHeaderProps) {
+/**
+ * The cover with its round buttons, and the slim bar that takes over once the page scrolls; drawn
+ * again only on its own values and the scroll, not on each of the page's updates.
+ */
+export const RestaurantHeaderWidget = memo(function RestaurantHeaderWidget({
+  restaurant,
+  onBack,
+  onSearch,
+}: RestaurantHeaderProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const favourites = useController(Get.find(FavouriteController));
@@ -279,4 +286,4 @@ export function RestaurantHeaderWidget({ restaurant, onBack, onSearch }: Restaur
       </Box>
     </>
   );
-}
+});
