@@ -165,6 +165,28 @@ function scheduleIdle(): void {
   );
 }
 
+/** Parts under the first screen not drawn yet, and who waits for none to be left. */
+let partsLeft = 0;
+let whenNoneLeft: (() => void)[] = [];
+
+function partDrawn(): void {
+  partsLeft--;
+  if (partsLeft > 0) return;
+  const waiting = whenNoneLeft;
+  whenNoneLeft = [];
+  for (const resolve of waiting) resolve();
+}
+
+/**
+ * Resolves once every part under the first screen is drawn: what follows the first page (the
+ * other features, the cache engine) then does not take the idle moments those parts are drawn
+ * in. Without idle moments to draw them in, it does not wait.
+ */
+function allPartsDrawn(): Promise<void> {
+  if (partsLeft <= 0 || typeof requestIdleCallback !== "function") return Promise.resolve();
+  return new Promise((resolve) => whenNoneLeft.push(resolve));
+}
+
 function drawWhenIdle(draw: () => void): () => void {
   idleQueue.push(draw);
   scheduleIdle();
@@ -196,6 +218,11 @@ function Deferred({
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
   const spacer = useRef<HTMLDivElement>(null);
   const shown = near || open;
+  useEffect(() => {
+    if (shown) return;
+    partsLeft++;
+    return partDrawn;
+  }, [shown]);
   // A part the first screen shows is drawn before that screen is painted, so it never flashes empty.
   useLayoutEffect(() => {
     const element = spacer.current;
@@ -509,7 +536,8 @@ export function RestaurantScreen({
     // Opened first, the page keeps what loads after the first page (the other features, the
     // cache engine) off the link until its menu has drawn.
     const firstScreen = Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef));
-    holdFirstContentUntil(firstScreen);
+    // The parts under the first screen are drawn before what follows the first page comes.
+    holdFirstContentUntil(firstScreen.then(allPartsDrawn));
     void firstScreen.catch(() => undefined).then(() => setFirstScreenDone(true));
     const outcome = await loaded;
     setLoad(outcome);
