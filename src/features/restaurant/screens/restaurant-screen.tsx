@@ -479,7 +479,8 @@ export function RestaurantScreen({
   // from the screen (a tab was tapped).
   const [openedUpTo, setOpenedUpTo] = useState(-1);
   const [bogoOpened, setBogoOpened] = useState(false);
-  // The first screen has drawn with its pictures: the sections below may draw as they near it.
+  // The first screen has drawn with its pictures, or the customer's hand scrolls on before that:
+  // the parts below may draw as they near the screen.
   const [firstScreenDone, setFirstScreenDone] = useState(false);
   const tapInProgress = useRef(false);
   const pendingTab = useRef<number | undefined>(undefined);
@@ -616,6 +617,7 @@ export function RestaurantScreen({
     // A hand scroll hands the highlight back to the scroll position.
     const onHand = () => {
       handScrollUntil.current = Date.now() + 200;
+      setFirstScreenDone(true);
     };
     window.addEventListener("scroll", onScroll, { passive: true });
     for (const kind of ["wheel", "touchmove", "keydown"] as const)
