@@ -41,6 +41,11 @@ function precompressBuild(): Plugin {
  */
 function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
+  // The restaurant page's first screen draws with the two other weights as well.
+  const restaurantFonts = [
+    /dm-sans-latin-500-normal-[\w-]+\.woff2$/,
+    /dm-sans-latin-700-normal-[\w-]+\.woff2$/,
+  ];
   return {
     name: "early-fetches",
     apply: "build",
@@ -90,13 +95,32 @@ function earlyFetches(backendUrl: string): Plugin {
               defaultAddress,
               splashChunks: pageChunks("src/features/splash/screens/splash-screen.tsx"),
               languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
+              // The restaurant page's own code, the features it waits for (its closure, as
+              // `size-budget.json` lists it) and the parts its first draw fetches.
               restaurantChunks: [
-                ...new Set([
-                  ...pageChunks("src/features/restaurant/screens/restaurant-screen.tsx"),
-                  ...pageChunks("src/features/product/widgets/vertical-food-card-widget.tsx"),
-                ]),
+                ...new Set(
+                  [
+                    "src/features/restaurant/screens/restaurant-screen.tsx",
+                    "src/features/product/widgets/vertical-food-card-widget.tsx",
+                    "src/features/product/widgets/horizontal-food-card-widget.tsx",
+                    "src/features/bogo-offer/widgets/restaurant-bogo-section.tsx",
+                    "src/features/happy-hour/widgets/happy-hour-milestone-banner-widget.tsx",
+                    "src/app/session-wirings.ts",
+                    "src/features/happy-hour/happy-hour-wiring.ts",
+                    "src/features/coupon/coupon-wiring.ts",
+                    "src/features/order/order-wiring.ts",
+                    "src/features/pro/pro-wiring.ts",
+                    "src/features/product/product-wiring.ts",
+                    "src/features/bogo-offer/bogo-offer-wiring.ts",
+                    "src/features/profile/profile-wiring.ts",
+                  ].flatMap(pageChunks),
+                ),
               ],
               returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
+              restaurantFonts: restaurantFonts.flatMap((pattern) => {
+                const file = files.find((name) => pattern.test(name));
+                return file ? [`/${file}`] : [];
+              }),
             }),
             injectTo: "head" as const,
           },

@@ -5,8 +5,10 @@ export function earlyFetchScript(options: {
   splashChunks?: string[];
   /** The language page's chunks, asked for too on a first run. */
   languageChunks?: string[];
-  /** A restaurant page's and its food cards' chunks, asked for at a returning start on that page. */
+  /** A restaurant page's chunks and its closure's, asked for at a returning start on that page. */
   restaurantChunks?: string[];
+  /** The font files a restaurant page draws with beside the two every page preloads. */
+  restaurantFonts?: string[];
   /** The push set-up's chunks, asked for on every start but a first run's at the root. */
   returningChunks?: string[];
 }): string;

@@ -47,6 +47,7 @@ export function startFailureNotice(stateName, element) {
  *   splashChunks?: string[],
  *   languageChunks?: string[],
  *   restaurantChunks?: string[],
+ *   restaurantFonts?: string[],
  *   returningChunks?: string[],
  * }} options
  */
@@ -56,6 +57,7 @@ export function earlyFetchScript({
   splashChunks = [],
   languageChunks = [],
   restaurantChunks = [],
+  restaurantFonts = [],
   returningChunks = [],
 }) {
   return `(function () {
@@ -63,19 +65,7 @@ ${STORED_READER}  var code = stored("language_code");
   var firstRun = code === null;
   if (typeof code !== "string" || !/^[a-z]{2}$/.test(code)) code = "en";
   var path = location.pathname;
-  var chunks = [];
-  if (path === "/" || path === "" || path === "/splash") {
-    chunks = ${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []);
-  } else if (!firstRun && path.indexOf("/restaurant/") === 0) {
-    // A restaurant page opened by its address: its page and food cards' code comes with the
-    // entry instead of after the start's and the page's features.
-    chunks = ${JSON.stringify(restaurantChunks)};
-  }
-  // A start waits for push before its first page, but for a new visitor's at the root, which
-  // takes it after the language page (the app's own test of a first run's start).
-  var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
-  if (!(firstRun && atRoot)) chunks = chunks.concat(${JSON.stringify(returningChunks)});
-  if (chunks.length > 0) {
+  function preloadChunks(chunks) {
     for (var c = 0; c < chunks.length; c++) {
       var chunk = document.createElement("link");
       chunk.rel = "modulepreload";
@@ -84,6 +74,13 @@ ${STORED_READER}  var code = stored("language_code");
       document.head.appendChild(chunk);
     }
   }
+  if (path === "/" || path === "" || path === "/splash") {
+    preloadChunks(${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []));
+  }
+  // A start waits for push before its first page, but for a new visitor's at the root, which
+  // takes it after the language page (the app's own test of a first run's start).
+  var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
+  if (!(firstRun && atRoot)) preloadChunks(${JSON.stringify(returningChunks)});
   var codes = code === "en" ? ["en"] : ["en", code];
   for (var i = 0; i < codes.length; i++) {
     var link = document.createElement("link");
@@ -115,5 +112,23 @@ ${STORED_READER}  var code = stored("language_code");
     answer.catch(function () {});
     window.earlyConfigAnswer = { headers: headers, answer: answer };
   } catch (e) {}
+  if (!firstRun && path.indexOf("/restaurant/") === 0) {
+    // A restaurant page opened by its address: its page's code, the features it waits for and
+    // its food cards' code come with the entry instead of one after another once it has run,
+    // and the font weights its first screen draws with beside the two every page has. They go
+    // after the configuration and the language tables, which the start needs first: asked
+    // before them, so many files took the browser's six connections to the server.
+    var fonts = ${JSON.stringify(restaurantFonts)};
+    for (var f = 0; f < fonts.length; f++) {
+      var font = document.createElement("link");
+      font.rel = "preload";
+      font.setAttribute("as", "font");
+      font.type = "font/woff2";
+      font.crossOrigin = "anonymous";
+      font.href = fonts[f];
+      document.head.appendChild(font);
+    }
+    preloadChunks(${JSON.stringify(restaurantChunks)});
+  }
 })();`;
 }

@@ -581,8 +581,19 @@ export function startedAsFirstRun(): boolean {
   return firstRunStart;
 }
 
-/** Loads the features `init` left for later. */
-export function startLaterFeatures(): Promise<void> {
-  if (!startContext) return Promise.reject(new Error("init has not run"));
-  return loadLaterFeatures(startContext);
+/** How many later features (each with what it needs) the background load fetches at a time. */
+const BACKGROUND_BATCH = 2;
+
+/**
+ * Loads the features `init` left for later, a couple at a time: all at once, their hundred files
+ * took the browser's six connections to the server and the main thread for seconds after the
+ * first page, and a customer's tap in that time (an add to the cart) waited behind them.
+ */
+export async function startLaterFeatures(): Promise<void> {
+  if (!startContext) throw new Error("init has not run");
+  const context = startContext;
+  const names = laterFeatures.map((entry) => entry.feature);
+  for (let at = 0; at < names.length; at += BACKGROUND_BATCH) {
+    await loadFeatures(context, namedFeatures(names.slice(at, at + BACKGROUND_BATCH)));
+  }
 }

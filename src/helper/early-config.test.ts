@@ -18,6 +18,7 @@ const script = earlyFetchScript({
   splashChunks: ["/assets/splash.js", "/assets/shared.js"],
   languageChunks: ["/assets/language.js"],
   restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
+  restaurantFonts: ["/assets/medium.woff2", "/assets/bold.woff2"],
   returningChunks: ["/assets/push.js"],
 });
 
@@ -93,22 +94,26 @@ describe("the first HTML's page chunks", () => {
       start: "a returning visitor's restaurant page",
       path: "/restaurant/spice-garden",
       stored: { language_code: "ar" },
-      chunks: ["restaurant", "cards", "push"],
+      chunks: ["push", "restaurant", "cards"],
+      fonts: ["medium", "bold"],
     },
     // A first run opens the language page before any restaurant.
-    {
-      start: "a first run's restaurant address",
-      path: "/restaurant/spice-garden",
-      stored: {},
-      chunks: ["push"],
-    },
+    { start: "a first run's restaurant address", path: "/restaurant/spice-garden", stored: {}, chunks: ["push"] },
     { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: ["push"] },
-  ])("$start asks for the pages it opens first", ({ path, stored, chunks }) => {
+  ])("$start asks for the pages it opens first", ({ path, stored, chunks, fonts = [] }) => {
     window.history.replaceState(null, "", path);
     runScript(stored);
     const preloaded = [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
       (link) => new URL(link.href).pathname,
     );
     expect(preloaded).toEqual(chunks.map((name) => `/assets/${name}.js`));
+    const fontLinks = [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=preload][as=font]")];
+    expect(fontLinks.map((link) => new URL(link.href).pathname)).toEqual(
+      fonts.map((name) => `/assets/${name}.woff2`),
+    );
+    // A font preload is used only when it is asked for as the font faces ask: anonymously.
+    expect(fontLinks.every((link) => link.crossOrigin === "anonymous" && link.type === "font/woff2")).toBe(
+      true,
+    );
   });
 });

@@ -1,11 +1,12 @@
 import AddIcon from "@mui/icons-material/Add";
 import RemoveIcon from "@mui/icons-material/Remove";
-import { alpha, Box, ButtonBase } from "@mui/material";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { alpha } from "@mui/material";
+import { styled } from "@mui/material/styles";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { stepperLook } from "@/common/widgets/mark-rules";
-import { useColorResources } from "@/util/color-resources";
+import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
-import { useAppTextStyle } from "@/util/styles";
+import { AppTextStyle } from "@/util/styles";
 
 export interface QuantityStepperWidgetProps {
   quantity: number;
@@ -27,46 +28,90 @@ type StepperLookProps = Pick<
   "height" | "iconSize" | "background" | "iconColor" | "shadow"
 >;
 
-/** The sx of each part of the stepper's three looks. */
-function useStepperStyles({ height = 36, iconSize = 18, background, iconColor, shadow }: StepperLookProps) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
-  const frame = {
-    height,
-    minWidth: height,
-    bgcolor: background ?? colors.surfaceContainer,
+// The stepper's parts are styled once, the sizes and colours a caller may change in the elements'
+// own style: a page draws one stepper per food, and an add redraws its food's steppers in the
+// moment the customer waits for. The buttons are plain buttons with the library's base look.
+const Plain = styled("button")({
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  position: "relative",
+  boxSizing: "border-box",
+  WebkitTapHighlightColor: "transparent",
+  backgroundColor: "transparent",
+  outline: 0,
+  border: 0,
+  margin: 0,
+  borderRadius: 0,
+  padding: 0,
+  cursor: "pointer",
+  userSelect: "none",
+  verticalAlign: "middle",
+  MozAppearance: "none",
+  WebkitAppearance: "none",
+  textDecoration: "none",
+  color: "inherit",
+  "&::-moz-focus-inner": { borderStyle: "none" },
+  "@media print": { colorAdjust: "exact" },
+});
+type Theme = Parameters<typeof colorResourcesOf>[0];
+function frame(theme: Theme) {
+  const colors = colorResourcesOf(theme);
+  return {
     border: `1px solid ${colors.outline}`,
     borderRadius: "8px",
-    boxShadow: shadow === false ? "none" : (shadow ?? `0 3px 10px ${colors.shadow}`),
     display: "inline-flex",
     alignItems: "center",
     justifyContent: "center",
     transition: "width 200ms ease-out",
-  };
-  const glyph = iconColor ?? colors.primary;
-  // The press shows as a tint while held and a ring for the keyboard, drawn by the browser alone:
-  // the library's ripple redraws the button on press and release and animates for half a second,
-  // all inside the moment an add redraws the stepper and the cart bar.
-  const press = {
-    "&:active": {
-      backgroundImage: `linear-gradient(${alpha(colors.onSurface, 0.12)}, ${alpha(colors.onSurface, 0.12)})`,
-    },
-    "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: "1px" },
+  } as const;
+}
+// The press shows as a tint while held and a ring for the keyboard, drawn by the browser alone:
+// a ripple would redraw the button on press and release and animate for half a second, all inside
+// the moment an add redraws the stepper and the cart bar.
+function press(theme: Theme) {
+  const colors = colorResourcesOf(theme);
+  const tint = alpha(colors.onSurface, 0.12);
+  return {
+    "&:active": { backgroundImage: `linear-gradient(${tint}, ${tint})` },
+    "&:focus-visible": { outline: `2px solid ${colors.primary}`, outlineOffset: "1px" },
+  } as const;
+}
+const AddButton = styled(Plain)(({ theme }) => ({ ...frame(theme), ...press(theme) }));
+const CountButton = styled(Plain)(({ theme }) => ({
+  ...frame(theme),
+  ...press(theme),
+  paddingLeft: "6px",
+  paddingRight: "6px",
+}));
+const Expanded = styled("div")(({ theme }) => ({
+  ...frame(theme),
+  gap: "2px",
+  paddingLeft: "2px",
+  paddingRight: "2px",
+}));
+const StepButton = styled(Plain)(({ theme }) => ({ ...press(theme), padding: "4px", borderRadius: "6px" }));
+const Count = styled("span")(({ theme }) => {
+  const colors = colorResourcesOf(theme);
+  return { ...AppTextStyle.of(colors).subHeading.small, color: colors.onSurface };
+});
+const CollapsedCount = styled(Count)({ fontWeight: 600 });
+const ExpandedCount = styled(Count)({ minWidth: "14px", textAlign: "center" });
+
+/** The element styles of the stepper's frame and icons for the caller's sizes and colours. */
+function useStepperLook({ height = 36, iconSize = 18, background, iconColor, shadow }: StepperLookProps) {
+  const colors = useColorResources();
+  const box: CSSProperties = {
+    height,
+    minWidth: height,
+    backgroundColor: background ?? colors.surfaceContainer,
+    boxShadow: shadow === false ? "none" : (shadow ?? `0 3px 10px ${colors.shadow}`),
   };
   return {
-    add: { ...frame, ...press, width: height },
+    add: { ...box, width: height },
+    box,
     addIcon: { fontSize: 24, color: colors.iconBaseDefault },
-    collapsed: { ...frame, ...press, px: "6px" },
-    collapsedCount: { ...text.subHeading.small, color: colors.onSurface, fontWeight: 600 },
-    expanded: { ...frame, gap: "2px", px: "2px" },
-    step: { ...press, p: "4px", borderRadius: "6px" },
-    stepIcon: { fontSize: iconSize, color: glyph },
-    expandedCount: {
-      ...text.subHeading.small,
-      color: colors.onSurface,
-      minWidth: "14px",
-      textAlign: "center",
-    },
+    stepIcon: { fontSize: iconSize, color: iconColor ?? colors.primary },
   } as const;
 }
 
@@ -76,19 +121,19 @@ function useStepperStyles({ height = 36, iconSize = 18, background, iconColor, s
  * moment restyles the whole page. Give it the props the page's steppers are drawn with.
  */
 export function QuantityStepperStylePrimer(props: StepperLookProps & { minusIcon?: ReactNode }) {
-  const styles = useStepperStyles(props);
+  const look = useStepperLook(props);
   return (
     <div hidden>
-      <ButtonBase tabIndex={-1} disableRipple sx={styles.collapsed}>
-        <Box component="span" sx={styles.collapsedCount} />
-      </ButtonBase>
-      <Box sx={styles.expanded}>
-        <ButtonBase tabIndex={-1} disableRipple sx={styles.step}>
-          {props.minusIcon ?? <RemoveIcon sx={styles.stepIcon} />}
-        </ButtonBase>
-        <Box component="span" sx={styles.expandedCount} />
-        <AddIcon sx={styles.stepIcon} />
-      </Box>
+      <CountButton type="button" tabIndex={-1} style={look.box}>
+        <CollapsedCount />
+      </CountButton>
+      <Expanded style={look.box}>
+        <StepButton type="button" tabIndex={-1}>
+          {props.minusIcon ?? <RemoveIcon style={look.stepIcon} />}
+        </StepButton>
+        <ExpandedCount />
+        <AddIcon style={look.stepIcon} />
+      </Expanded>
     </div>
   );
 }
@@ -107,7 +152,7 @@ export function QuantityStepperWidget({
   shadow,
   foldDelayMs = 3000,
 }: QuantityStepperWidgetProps) {
-  const styles = useStepperStyles({ height, iconSize, background, iconColor, shadow });
+  const styles = useStepperLook({ height, iconSize, background, iconColor, shadow });
   const [expanded, setExpanded] = useState(false);
   const [shownQuantity, setShownQuantity] = useState(quantity);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -155,53 +200,39 @@ export function QuantityStepperWidget({
   const look = stepperLook(quantity, onAdd !== undefined, expanded);
   if (look === "add") {
     return (
-      <ButtonBase
+      <AddButton
+        type="button"
         aria-label={tr("add_to_cart")}
         onClick={onAdd}
-        disableRipple
-        sx={styles.add}
+        style={styles.add}
         data-testid="stepper-add"
       >
-        <AddIcon sx={styles.addIcon} />
-      </ButtonBase>
+        <AddIcon style={styles.addIcon} />
+      </AddButton>
     );
   }
   if (look === "collapsed") {
     return (
-      <ButtonBase
+      <CountButton
+        type="button"
         aria-label={`${tr("quantity")} ${quantity}`}
         onClick={expand}
-        disableRipple
-        sx={styles.collapsed}
+        style={styles.box}
         data-testid="stepper-count"
       >
-        <Box component="span" sx={styles.collapsedCount}>
-          {quantity}
-        </Box>
-      </ButtonBase>
+        <CollapsedCount>{quantity}</CollapsedCount>
+      </CountButton>
     );
   }
   return (
-    <Box sx={styles.expanded} data-testid="stepper-expanded" onClick={(event) => event.stopPropagation()}>
-      <ButtonBase
-        aria-label={tr("decrease")}
-        onClick={() => step(onDecrement)}
-        disableRipple
-        sx={styles.step}
-      >
-        {minusIcon ?? <RemoveIcon sx={styles.stepIcon} />}
-      </ButtonBase>
-      <Box component="span" sx={styles.expandedCount}>
-        {quantity}
-      </Box>
-      <ButtonBase
-        aria-label={tr("increase")}
-        onClick={() => step(onIncrement)}
-        disableRipple
-        sx={styles.step}
-      >
-        <AddIcon sx={styles.stepIcon} />
-      </ButtonBase>
-    </Box>
+    <Expanded style={styles.box} data-testid="stepper-expanded" onClick={(event) => event.stopPropagation()}>
+      <StepButton type="button" aria-label={tr("decrease")} onClick={() => step(onDecrement)}>
+        {minusIcon ?? <RemoveIcon style={styles.stepIcon} />}
+      </StepButton>
+      <ExpandedCount>{quantity}</ExpandedCount>
+      <StepButton type="button" aria-label={tr("increase")} onClick={() => step(onIncrement)}>
+        <AddIcon style={styles.stepIcon} />
+      </StepButton>
+    </Expanded>
   );
 }

@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { useEffect, useRef, useState } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
@@ -15,13 +15,17 @@ export interface RestaurantVerifiedAvatarProps {
   random?: () => number;
 }
 
-const face = {
+// Styled once for every logo, the sizes and the turn in the element's own style: a row of food
+// tiles draws one per tile.
+const Face = styled("div")({
   position: "absolute",
   inset: 0,
   display: "flex",
   alignItems: "center",
   justifyContent: "center",
-} as const;
+});
+const Round = styled("div")({ borderRadius: "50%", overflow: "hidden" });
+const Holder = styled("div")({ position: "relative", flexShrink: 0 });
 
 /** The small restaurant logo of the food cards; a verified one flips to the verified mark now and then. */
 export function RestaurantVerifiedAvatar({
@@ -90,13 +94,13 @@ export function RestaurantVerifiedAvatar({
   }, [verified, intervalMs]);
 
   const avatar = (
-    <Box sx={{ width: size, height: size, borderRadius: "50%", overflow: "hidden" }}>
+    <Round style={{ width: size, height: size }}>
       {logo ? (
         <CustomImageWidget image={logo} width={size} height={size} isRestaurant />
       ) : (
         <CustomAssetImageWidget image="assets/image/store_icon.png" width={size} height={size} />
       )}
-    </Box>
+    </Round>
   );
   const mark = (
     <CustomAssetImageWidget
@@ -119,24 +123,20 @@ export function RestaurantVerifiedAvatar({
         }
       : { opacity: shown ? 1 : 0 };
   return (
-    <Box
+    <Holder
       ref={box}
       data-testid="verified-avatar"
       data-showing={badge ? "badge" : "avatar"}
-      sx={{ position: "relative", width: size, height: size, flexShrink: 0 }}
+      style={{ width: size, height: size }}
     >
       {verified ? (
         <>
-          <Box sx={face} style={turn(!badge)}>
-            {avatar}
-          </Box>
-          <Box sx={face} style={turn(badge)}>
-            {mark}
-          </Box>
+          <Face style={turn(!badge)}>{avatar}</Face>
+          <Face style={turn(badge)}>{mark}</Face>
         </>
       ) : (
         avatar
       )}
-    </Box>
+    </Holder>
   );
 }

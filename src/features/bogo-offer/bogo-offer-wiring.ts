@@ -1,4 +1,3 @@
-import { lazy } from "react";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { BogoOfferDetailsController } from "@/features/bogo-offer/controllers/bogo-offer-details-controller";
 import { BogoComponents, BogoSheetOpener } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
@@ -7,6 +6,7 @@ import { BogoOfferRepositoryInterface } from "@/features/bogo-offer/domain/repos
 import { BogoOfferService } from "@/features/bogo-offer/domain/services/bogo-offer-service";
 import { BogoOfferServiceInterface } from "@/features/bogo-offer/domain/services/bogo-offer-service-interface";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { lazyPiece } from "@/helper/lazy-piece";
 import { Get } from "@/helper/service-locator";
 
 // The sheets load with their first opening.
@@ -37,13 +37,10 @@ export const bogoOfferWiring: FeatureWiring = {
       () => new BogoOfferDetailsController(Get.find(BogoOfferServiceInterface)),
     );
     Get.put(BogoSheetOpener, sheetOpener);
-    Get.put(BogoComponents, {
-      RestaurantBogoSection: lazy(() =>
-        import("@/features/bogo-offer/widgets/restaurant-bogo-section").then((m) => ({
-          default: m.RestaurantBogoSection,
-        })),
-      ),
-    });
+    const RestaurantBogoSection = lazyPiece(() =>
+      import("@/features/bogo-offer/widgets/restaurant-bogo-section").then((m) => m.RestaurantBogoSection),
+    );
+    Get.put(BogoComponents, { RestaurantBogoSection, prefetch: () => RestaurantBogoSection.preload() });
   },
   screens: {
     BogoOfferScreen: lazyScreen(() =>

@@ -29,6 +29,8 @@ export const BogoSheetOpener = token<BogoSheetOpener>("BogoSheetOpener");
 /** The restaurant page's BOGO section, drawn by the BOGO feature. */
 export interface BogoComponents {
   RestaurantBogoSection: ComponentType<{ offers: readonly RestaurantBogoOfferModel[]; restaurantId: number }>;
+  /** Fetches the section's code ahead of its first draw, with the page's first request. */
+  prefetch?: () => Promise<unknown>;
 }
 
 export const BogoComponents = token<BogoComponents>("BogoComponents");

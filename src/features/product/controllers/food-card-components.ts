@@ -26,6 +26,8 @@ export interface FoodCardComponents {
     showRestaurant?: boolean;
     /** The rating with its count on a line of its own, the name on one line. */
     compact?: boolean;
+    /** A tile of the first screen: its picture is fetched at once and first. */
+    priority?: boolean;
   }>;
   Heart: ComponentType<{
     id: number | undefined;

@@ -1,4 +1,5 @@
-import { Box, ButtonBase } from "@mui/material";
+import { ButtonBase } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { useRef, useState } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
@@ -6,7 +7,7 @@ import { FavouriteController } from "@/features/favourite/controllers/favourite-
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
+import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
 export interface CustomFavouriteWidgetProps {
@@ -19,6 +20,18 @@ export interface CustomFavouriteWidgetProps {
   background?: string;
   isRound?: boolean;
 }
+
+// Styled once for every heart, its size and shape in the element's own style: a menu draws one per food.
+const HeartButton = styled(ButtonBase)(({ theme }) => {
+  const colors = colorResourcesOf(theme);
+  return {
+    flexShrink: 0,
+    boxShadow: `0 2px 6px ${colors.shadow}`,
+    paddingTop: "3px",
+    "&:focus-visible": { outline: `2px solid ${colors.primary}` },
+  };
+}) as typeof ButtonBase;
+const Pulse = styled("div")({ display: "flex", transition: "transform 200ms ease-out" });
 
 /** The wish-list heart: a guest is told to sign in; it changes only once the server has agreed. */
 export function CustomFavouriteWidget({
@@ -51,7 +64,7 @@ export function CustomFavouriteWidget({
   };
   const busy = favourites.isBusy;
   return (
-    <ButtonBase
+    <HeartButton
       aria-label={tr(isWished ? "remove_from_favourite" : "add_to_favourite")}
       aria-pressed={isWished}
       data-testid="favourite-heart"
@@ -64,19 +77,15 @@ export function CustomFavouriteWidget({
               tap();
             }
       }
-      sx={{
+      style={{
         width: size,
         height: size,
-        flexShrink: 0,
         borderRadius: isRound ? "50%" : "6px",
-        bgcolor: background ?? colors.surfaceContainer,
-        boxShadow: `0 2px 6px ${colors.shadow}`,
-        pt: "3px",
+        backgroundColor: background ?? colors.surfaceContainer,
         cursor: busy ? "default" : "pointer",
-        "&:focus-visible": { outline: `2px solid ${colors.primary}` },
       }}
     >
-      <Box sx={{ display: "flex", transform: `scale(${scale})`, transition: "transform 200ms ease-out" }}>
+      <Pulse style={{ transform: `scale(${scale})` }}>
         <CustomAssetImageWidget
           image={isWished ? "assets/image/favourite-selected.png" : "assets/image/favourite.png"}
           width={iconSize}
@@ -84,7 +93,7 @@ export function CustomFavouriteWidget({
           fit="contain"
           color={isWished ? colors.primary : colors.error}
         />
-      </Box>
-    </ButtonBase>
+      </Pulse>
+    </HeartButton>
   );
 }

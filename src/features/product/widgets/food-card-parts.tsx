@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import type { Product } from "@/common/models/product-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
@@ -9,9 +9,79 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { useController } from "@/helper/controller";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
-import { useColorResources } from "@/util/color-resources";
+import { type ColorResources, colorResourcesOf } from "@/util/color-resources";
 import { tr } from "@/util/messages";
-import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
+import { AppTextStyle, type AppTextStyles, TextStyleWeight } from "@/util/styles";
+
+// The parts every food card draws, styled once: a menu or a row of tiles would otherwise work out
+// each part's style for each card on every draw.
+type Theme = Parameters<typeof colorResourcesOf>[0];
+function tokens(theme: Theme): { colors: ColorResources; text: AppTextStyles } {
+  const colors = colorResourcesOf(theme);
+  return { colors, text: AppTextStyle.of(colors) };
+}
+const MarkCircle = styled("div")(({ theme }) => ({
+  borderRadius: "50%",
+  backgroundColor: colorResourcesOf(theme).surfaceContainer,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  flexShrink: 0,
+}));
+const Prices = styled("div")({
+  display: "flex",
+  flexWrap: "wrap",
+  alignItems: "baseline",
+  columnGap: "8px",
+  rowGap: "2px",
+});
+const PriceShown = styled("span")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return { ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand };
+});
+const PriceFull = styled("span")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return {
+    ...text.subHeading.small,
+    color: colors.textBaseMedium,
+    textDecoration: "line-through",
+    textDecorationColor: colors.primary,
+    textDecorationThickness: "2px",
+  };
+});
+const Rating = styled("div")({ display: "inline-flex", alignItems: "center", flexShrink: 0 });
+const RatingValue = styled("span")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return { ...text.heading.defaultSize, color: colors.textBaseMedium };
+});
+const RatingValueSmall = styled("span")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return { ...text.heading.small, color: colors.textBaseMedium };
+});
+const RatingCount = styled("span")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return { ...text.body.small, color: colors.textBaseMedium };
+});
+const RestaurantRow = styled("div")({ display: "flex", alignItems: "center" });
+const RestaurantName = styled("span")(({ theme }) => {
+  const { colors, text } = tokens(theme);
+  return {
+    ...text.body.small,
+    color: colors.textBaseMedium,
+    flex: 1,
+    minWidth: 0,
+    whiteSpace: "nowrap",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  };
+});
+const Marks = styled("div")({
+  position: "absolute",
+  top: 8,
+  insetInlineStart: 8,
+  display: "flex",
+  gap: "5px",
+});
 
 /** The heart of a food, redrawn with the wish list. */
 export function FoodHeart({
@@ -45,58 +115,24 @@ export function foodMarks(food: Product): { image: string; label: string }[] {
 }
 
 export function MarkBadge({ image, label, size }: { image: string; label: string; size: number }) {
-  const colors = useColorResources();
   return (
-    <Box
-      role="img"
-      aria-label={label}
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        bgcolor: colors.surfaceContainer,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-      }}
-    >
+    <MarkCircle role="img" aria-label={label} style={{ width: size, height: size }}>
       <CustomAssetImageWidget image={image} width={size * 0.7} height={size * 0.7} fit="contain" />
-    </Box>
+    </MarkCircle>
   );
 }
 
 /** The shown price, and the full price struck through when the discount lowers it. */
 export function PriceLine({ food, ltr = false }: { food: Product; ltr?: boolean }) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
   const full = food.price ?? 0;
   const shown = PriceConverter.convertWithDiscount(full, food.discount ?? 0, food.discountType ?? "percent");
   return (
-    <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", columnGap: "8px", rowGap: "2px" }}>
-      <Box
-        component="span"
-        dir={ltr ? "ltr" : undefined}
-        sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand }}
-      >
-        {PriceConverter.convertPrice(shown)}
-      </Box>
+    <Prices>
+      <PriceShown dir={ltr ? "ltr" : undefined}>{PriceConverter.convertPrice(shown)}</PriceShown>
       {full > shown ? (
-        <Box
-          component="span"
-          dir={ltr ? "ltr" : undefined}
-          sx={{
-            ...text.subHeading.small,
-            color: colors.textBaseMedium,
-            textDecoration: "line-through",
-            textDecorationColor: colors.primary,
-            textDecorationThickness: "2px",
-          }}
-        >
-          {PriceConverter.convertPrice(full)}
-        </Box>
+        <PriceFull dir={ltr ? "ltr" : undefined}>{PriceConverter.convertPrice(full)}</PriceFull>
       ) : null}
-    </Box>
+    </Prices>
   );
 }
 
@@ -109,31 +145,18 @@ export function RatingRow({
   small?: boolean;
   count?: number;
 }) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
+  const Value = small ? RatingValueSmall : RatingValue;
   return (
-    <Box
-      sx={{ display: "inline-flex", alignItems: "center", gap: small ? "2px" : "4px", flexShrink: 0 }}
-      dir="ltr"
-    >
+    <Rating style={{ gap: small ? "2px" : "4px" }} dir="ltr">
       <CustomAssetImageWidget
         image="assets/image/star-fill.png"
         height={small ? 10 : 12}
         width={small ? 10 : 12}
         fit="contain"
       />
-      <Box
-        component="span"
-        sx={{ ...(small ? text.heading.small : text.heading.defaultSize), color: colors.textBaseMedium }}
-      >
-        {rating.toFixed(1)}
-      </Box>
-      {count !== undefined ? (
-        <Box component="span" sx={{ ...text.body.small, color: colors.textBaseMedium }}>
-          ({count})
-        </Box>
-      ) : null}
-    </Box>
+      <Value>{rating.toFixed(1)}</Value>
+      {count !== undefined ? <RatingCount>({count})</RatingCount> : null}
+    </Rating>
   );
 }
 
@@ -149,27 +172,12 @@ export function FoodRestaurantRow({
   mb: string;
   trailing?: ReactNode;
 }) {
-  const colors = useColorResources();
-  const text = useAppTextStyle();
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap, mb }}>
+    <RestaurantRow style={{ gap, marginBottom: mb }}>
       <RestaurantVerifiedAvatar logo={food.restaurantLogoFullUrl} verified={food.verifiedSeller === true} />
-      <Box
-        component="span"
-        sx={{
-          ...text.body.small,
-          color: colors.textBaseMedium,
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {food.restaurantName ?? ""}
-      </Box>
+      <RestaurantName>{food.restaurantName ?? ""}</RestaurantName>
       {trailing}
-    </Box>
+    </RestaurantRow>
   );
 }
 
@@ -178,10 +186,10 @@ export function FoodMarkBadges({ food, size }: { food: Product; size: number }) 
   const marks = foodMarks(food);
   if (marks.length === 0) return null;
   return (
-    <Box sx={{ position: "absolute", top: 8, insetInlineStart: 8, display: "flex", gap: "5px" }}>
+    <Marks>
       {marks.map((mark) => (
         <MarkBadge key={mark.image} {...mark} size={size} />
       ))}
-    </Box>
+    </Marks>
   );
 }

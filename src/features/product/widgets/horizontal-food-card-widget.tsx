@@ -79,6 +79,7 @@ const Picture = styled("div")({
   overflow: "hidden",
 });
 const Corner = styled("div")({ position: "absolute" });
+const RatingLine = styled("div")({ marginBottom: "8px" });
 
 /** A food as a row: texts at the start, the picture with its marks, heart and cart button at the end. */
 function HorizontalFoodCard({
@@ -120,9 +121,9 @@ function HorizontalFoodCard({
             trailing={rated ? <RatingRow rating={rating} small count={count} /> : null}
           />
         ) : rated ? (
-          <Box sx={{ mb: "8px" }}>
+          <RatingLine>
             <RatingRow rating={rating} count={count} />
-          </Box>
+          </RatingLine>
         ) : null}
         <Name>{food.name ?? ""}</Name>
         <PriceRow>

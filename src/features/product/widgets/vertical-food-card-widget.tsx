@@ -1,4 +1,4 @@
-import { Box, ButtonBase } from "@mui/material";
+import { ButtonBase } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { memo } from "react";
 import type { Product } from "@/common/models/product-model";
@@ -28,6 +28,8 @@ export interface VerticalFoodCardWidgetProps {
   showRestaurant?: boolean;
   /** Rating with its count on a line of its own, name on one line. */
   compact?: boolean;
+  /** A tile of the first screen: its picture is fetched at once and first. */
+  priority?: boolean;
 }
 
 // Made once for every tile: a row of them would otherwise work out each one's style on every draw.
@@ -61,6 +63,7 @@ const Name = styled("div")(({ theme }) => {
 });
 const Tags = styled("div")({ display: "flex", flexWrap: "wrap", gap: "6px", marginTop: "4px" });
 const Corner = styled("div")({ position: "absolute", insetInlineEnd: 8 });
+const RatingLine = styled("div")({ marginBottom: "4px" });
 
 /** A food as a tile: the square picture on top with heart and cart button, the texts below. */
 function VerticalFoodCard({
@@ -68,6 +71,7 @@ function VerticalFoodCard({
   width,
   showRestaurant = false,
   compact = false,
+  priority = false,
 }: VerticalFoodCardWidgetProps) {
   const { width: screenWidth } = useResponsive();
   const side = width ?? Math.max(100, screenWidth * 0.35);
@@ -99,6 +103,7 @@ function VerticalFoodCard({
             height={side}
             isFood
             alt={food.name ?? ""}
+            priority={priority}
           />
           <FoodMarkBadges food={food} size={20} />
           {!available ? <NotAvailableWidget fontSize={14} opacity={0.3} /> : null}
@@ -113,9 +118,9 @@ function VerticalFoodCard({
             />
           ) : null}
           {compact && rated ? (
-            <Box sx={{ mb: "4px" }}>
+            <RatingLine>
               <RatingRow rating={rating} small count={food.ratingCount ?? 0} />
-            </Box>
+            </RatingLine>
           ) : null}
           <Name style={compact ? { WebkitLineClamp: 1 } : undefined}>{food.name ?? ""}</Name>
           <PriceLine food={food} />

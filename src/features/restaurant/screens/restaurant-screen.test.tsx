@@ -130,15 +130,8 @@ describe("RestaurantScreen", () => {
     expect(screen.getByRole("heading", { level: 1, name: "Lahore Grill" })).toBeTruthy();
   });
 
-  it("draws the first screen's menu rows at once and a section further down when its tab is tapped", async () => {
-    // An observer that never reports: no section comes near the screen by scrolling here.
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        observe() {}
-        disconnect() {}
-      },
-    );
+  /** Three menu sections of 3, 1 and 2 foods, drawn by row stubs. */
+  function threeSections() {
     const foods = (prefix: string, count: number) =>
       Array.from(
         { length: count },
@@ -166,11 +159,34 @@ describe("RestaurantScreen", () => {
       Vertical: () => null,
       Heart: () => null,
     });
-    const rows = () => screen.queryAllByTestId("row").map((row) => row.textContent);
+  }
+
+  /** Places each section's empty block: those of `onScreen` within the 768 px window, the others under it. */
+  function placeSections(onScreen: string[]) {
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const heading = this.parentElement?.querySelector("h2")?.textContent ?? "";
+      const top = onScreen.includes(heading) ? 400 : 2000;
+      return new DOMRect(0, top, 390, 100);
+    });
+  }
+
+  const rows = () => screen.queryAllByTestId("row").map((row) => row.textContent);
+
+  it("draws the first screen's menu rows at once and a section further down when its tab is tapped", async () => {
+    // An observer that never reports: no section comes near the screen by scrolling here.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    threeSections();
+    placeSections(["Biryani"]);
     try {
       renderWithTheme(<RestaurantScreen restaurantId={12} />);
       await settle();
-      // Half the 768 px window holds three rows: the first section's draw with the page.
+      // The section the first screen shows draws with the page.
       expect(rows()).toEqual(["B0", "B1", "B2"]);
       // The sections further down keep their headings (the tabs' scroll targets) and their height.
       expect(screen.getByRole("heading", { name: "Curries" })).toBeTruthy();
@@ -178,6 +194,42 @@ describe("RestaurantScreen", () => {
       expect(rows()).toEqual(["B0", "B1", "B2", "D0", "C0", "C1"]);
     } finally {
       vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it("once the first screen is done, draws the sections under it one per idle moment, in page order", async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    threeSections();
+    placeSections([]);
+    try {
+      renderWithTheme(<RestaurantScreen restaurantId={12} />);
+      await settle();
+      // Nothing of the menu is on the first screen: its foods wait, one idle moment asked at a time.
+      expect(rows()).toEqual([]);
+      expect(idle).toHaveLength(1);
+      const drawn: (string | null)[][] = [];
+      while (idle.length > 0) {
+        await act(async () => idle.shift()?.());
+        drawn.push(rows());
+      }
+      expect(drawn).toEqual([
+        ["B0", "B1", "B2"],
+        ["B0", "B1", "B2", "D0"],
+        ["B0", "B1", "B2", "D0", "C0", "C1"],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
     }
   });
 });

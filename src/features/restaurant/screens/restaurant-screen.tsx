@@ -3,7 +3,9 @@ import { Box, Button, Skeleton } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import {
   lazy,
+  memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useCallback,
   useEffect,
@@ -14,10 +16,12 @@ import {
 import { flushSync } from "react-dom";
 import type { Product } from "@/common/models/product-model";
 import { Restaurant } from "@/common/models/restaurant-model";
+import { assetUrl } from "@/common/widgets/custom-asset-image-widget";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { QuantityStepperStylePrimer } from "@/common/widgets/quantity-stepper-widget";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
+import type { RestaurantBogoOfferModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -33,6 +37,7 @@ import {
   type RestaurantPageLoad,
   showCachedRestaurantPage,
 } from "@/features/restaurant/controllers/restaurant-page-load";
+import type { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import {
   activeTabFor,
   BOGO_TAB,
@@ -42,6 +47,7 @@ import {
   pinnedOffset,
   thresholdLine,
 } from "@/features/restaurant/domain/services/menu-tabs";
+import type { StripCoupon } from "@/features/restaurant/domain/services/restaurant-page-rules";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
 import { ProPlanBannerWidget, proSubscribe } from "@/features/restaurant/widgets/pro-plan-banner-widget";
 import { RestaurantCartBarWidget } from "@/features/restaurant/widgets/restaurant-cart-bar-widget";
@@ -54,6 +60,7 @@ import { useController } from "@/helper/controller";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
+import { preloadPictures } from "@/helper/picture-preload";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -95,17 +102,38 @@ function drawnWithPictures(section: { current: HTMLElement | null }): Promise<un
   });
 }
 
+// Kept the same while a list is missing, so the parts drawn from it are not drawn again.
+const NO_FOODS: readonly Product[] = [];
+const NO_OFFERS: readonly RestaurantBogoOfferModel[] = [];
+const NO_COUPONS: readonly StripCoupon[] = [];
+
 /** The most popular row shows at most this many foods. */
 const POPULAR_TILES = 10;
+/** The popular row's tile width on a phone and on a desktop, and the gap between tiles. */
+const TILE_WIDTH = { phone: 147, desktop: 190, gap: 12 };
+/** The pictures every popular tile draws beside its own: its placeholders and the rating's star. */
+const TILE_ASSETS = [
+  "assets/image/food_placeholder.svg",
+  "assets/image/restaurants_placeholder.svg",
+  "assets/image/star-fill.png",
+];
+
+/** How many popular tiles the first screen shows, the one cut at the window's edge included. */
+function firstScreenTiles(isDesktop: boolean): number {
+  const width = Math.min(window.innerWidth, 1170);
+  return Math.ceil(width / ((isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone) + TILE_WIDTH.gap));
+}
 const TAP_WINDOW_MS = 450;
 // No inset on the web: the page starts at the window's top.
 const TOP_INSET = 0;
 /** A menu row: the card's 16 px padding around its 115 px picture, and the 1 px line above it. */
 const MENU_ROW_HEIGHT = 147;
-/** How far below the screen a menu section's foods start to draw. */
+/** How far below the screen a part under the first screen starts to draw once that screen is done. */
 const NEAR_MARGIN = "900px 0px";
-/** The longest a section far down waits for an idle moment. */
-const IDLE_DRAW_TIMEOUT_MS = 5000;
+/** Beyond this distance from the window a drawn section's foods are left to the browser to skip. */
+const FAR_MARGIN = "1000px 0px";
+/** The longest a section further down waits for an idle moment once the first screen is done. */
+const IDLE_DRAW_TIMEOUT_MS = 2000;
 
 // Made once: a menu of a hundred foods would otherwise style each row on every draw.
 const MenuRow = styled("div")({});
@@ -119,15 +147,87 @@ const SectionLine = styled("div")(({ theme }) => ({
   backgroundColor: colorResourcesOf(theme).outline,
 }));
 
+/** Menu sections waiting for an idle moment, drawn one per moment so none makes a long task. */
+const idleQueue: (() => void)[] = [];
+let idleScheduled = false;
+
+// Without idle callbacks (some web views) the sections draw as they come near the screen only.
+function scheduleIdle(): void {
+  if (idleScheduled || idleQueue.length === 0 || typeof requestIdleCallback !== "function") return;
+  idleScheduled = true;
+  requestIdleCallback(
+    () => {
+      idleScheduled = false;
+      idleQueue.shift()?.();
+      scheduleIdle();
+    },
+    { timeout: IDLE_DRAW_TIMEOUT_MS },
+  );
+}
+
+/** Parts under the first screen not drawn yet, and who waits for none to be left. */
+let partsLeft = 0;
+let whenNoneLeft: (() => void)[] = [];
+
+function partDrawn(): void {
+  partsLeft--;
+  if (partsLeft > 0) return;
+  const waiting = whenNoneLeft;
+  whenNoneLeft = [];
+  for (const resolve of waiting) resolve();
+}
+
 /**
- * A menu section's foods, drawn once the section comes near the screen, the browser is idle, or
- * `open` asks for them; until then an empty block of their height keeps the page's length and the
- * sections' places.
+ * Resolves once every part under the first screen is drawn: what follows the first page (the
+ * other features, the cache engine) then does not take the idle moments those parts are drawn
+ * in. Without idle moments to draw them in, it does not wait.
  */
-function DeferredFoods({ rows, open, children }: { rows: number; open: boolean; children: () => ReactNode }) {
+function allPartsDrawn(): Promise<void> {
+  if (partsLeft <= 0 || typeof requestIdleCallback !== "function") return Promise.resolve();
+  return new Promise((resolve) => whenNoneLeft.push(resolve));
+}
+
+function drawWhenIdle(draw: () => void): () => void {
+  idleQueue.push(draw);
+  scheduleIdle();
+  return () => {
+    const at = idleQueue.indexOf(draw);
+    if (at >= 0) idleQueue.splice(at, 1);
+  };
+}
+
+/**
+ * A part of the page under its first screen (the BOGO offers, a menu section's foods), drawn once
+ * `open` asks for it, it shows on the first screen or comes on screen, or, once the first screen
+ * is done (`nearToo`), when it comes near the screen or in an idle moment, one part at a time;
+ * until then an empty block of `reserve` px keeps the page's length and the sections' places. The
+ * first screen's pictures thus neither wait for what is under it nor share the main thread with
+ * it.
+ */
+function Deferred({
+  reserve,
+  open,
+  nearToo,
+  children,
+}: {
+  reserve: number;
+  open: boolean;
+  nearToo: boolean;
+  children: () => ReactNode;
+}) {
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
   const spacer = useRef<HTMLDivElement>(null);
   const shown = near || open;
+  useEffect(() => {
+    if (shown) return;
+    partsLeft++;
+    return partDrawn;
+  }, [shown]);
+  // A part the first screen shows is drawn before that screen is painted, so it never flashes empty.
+  useLayoutEffect(() => {
+    const element = spacer.current;
+    if (element && element.getBoundingClientRect().top < window.innerHeight) setNear(true);
+  }, []);
   useEffect(() => {
     const element = spacer.current;
     if (shown || !element) return;
@@ -135,22 +235,204 @@ function DeferredFoods({ rows, open, children }: { rows: number; open: boolean; 
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
-      { rootMargin: NEAR_MARGIN },
+      { rootMargin: nearToo ? NEAR_MARGIN : "0px" },
     );
     observer.observe(element);
-    // Otherwise once the browser is idle, one section at a time: the page is whole soon after.
-    const idle =
-      typeof requestIdleCallback === "undefined"
-        ? undefined
-        : requestIdleCallback(() => setNear(true), { timeout: IDLE_DRAW_TIMEOUT_MS });
+    const cancelIdle = nearToo ? drawWhenIdle(() => setNear(true)) : undefined;
     return () => {
       observer.disconnect();
-      if (idle !== undefined) cancelIdleCallback(idle);
+      cancelIdle?.();
     };
-  }, [shown]);
-  if (shown) return <>{children()}</>;
-  return <div ref={spacer} aria-hidden style={{ height: rows * MENU_ROW_HEIGHT + Math.max(0, rows - 1) }} />;
+  }, [shown, nearToo]);
+  if (shown) return <HeldFoods>{children()}</HeldFoods>;
+  return <div ref={spacer} aria-hidden style={{ height: reserve }} />;
 }
+
+/**
+ * A section's drawn foods, which the browser skips laying out and painting while they are far
+ * from the window, held at the height they were laid out at: every frame of the page (an add's
+ * redraw among them) otherwise laid out and painted the whole menu. Near the window they are
+ * drawn as any block, so what shows does not change.
+ */
+function HeldFoods({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [held, setHeld] = useState<number | null>(null);
+  const [far, setFar] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === "undefined" || typeof ResizeObserver === "undefined")
+      return;
+    // Its own redraws near the window (an answer, a resize) change the height it is held at.
+    const sized = new ResizeObserver((entries) => {
+      const size = entries[0]?.borderBoxSize?.[0]?.blockSize;
+      if (size !== undefined && size > 0) setHeld(size);
+    });
+    sized.observe(element);
+    const seen = new IntersectionObserver(
+      (entries) => setFar(entries.every((entry) => !entry.isIntersecting)),
+      { rootMargin: FAR_MARGIN },
+    );
+    seen.observe(element);
+    return () => {
+      sized.disconnect();
+      seen.disconnect();
+    };
+  }, []);
+  return (
+    <div
+      ref={box}
+      style={
+        held === null
+          ? undefined
+          : { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: `auto ${held}px` }
+      }
+    >
+      {children}
+    </div>
+  );
+}
+
+interface MenuBodyProps {
+  popular: readonly Product[];
+  bogoOffers: readonly RestaurantBogoOfferModel[];
+  model: RestaurantCategoryFoodsModel;
+  restaurant: Restaurant;
+  isDesktop: boolean;
+  openedUpTo: number;
+  bogoOpened: boolean;
+  firstScreenDone: boolean;
+  popularRef: RefObject<HTMLElement | null>;
+  bogoRef: RefObject<HTMLElement | null>;
+  headerRefs: RefObject<Map<number, HTMLElement>>;
+}
+
+/**
+ * The most popular row, the BOGO offers and the menu: drawn again only when their own values
+ * change, not on each of the page's own updates (the load's end, the tab a scroll highlights).
+ */
+const MenuBody = memo(function MenuBody({
+  popular,
+  bogoOffers,
+  model,
+  restaurant,
+  isDesktop,
+  openedUpTo,
+  bogoOpened,
+  firstScreenDone,
+  popularRef,
+  bogoRef,
+  headerRefs,
+}: MenuBodyProps) {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  const { Horizontal, Vertical } = Get.find(FoodCardComponents);
+  const BogoSection = Get.find(BogoComponents).RestaurantBogoSection;
+  const id = restaurant.id ?? 0;
+  const hasPopular = popular.length > 0;
+  const hasBogo = bogoOffers.length > 0;
+  const firstTiles = firstScreenTiles(isDesktop);
+  const shown = (model.categories ?? [])
+    .map((category, index) => ({
+      category,
+      index,
+      foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
+    }))
+    .filter((entry) => entry.foods.length > 0);
+  return (
+    <>
+      {hasPopular && (
+        <Box component="section" ref={popularRef} aria-label={tr("most_popular")} sx={{ pt: "16px" }}>
+          <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
+            {tr("most_popular")}
+          </Box>
+          <Box
+            component="ul"
+            sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
+          >
+            {popular.slice(0, POPULAR_TILES).map((food, index) => (
+              <Box component="li" key={food.id ?? `p${index}`}>
+                <Vertical
+                  food={food}
+                  width={isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone}
+                  showRestaurant
+                  priority={index < firstTiles}
+                />
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
+      {hasBogo && (
+        <Box
+          component="section"
+          ref={bogoRef}
+          aria-label={tr("bogo")}
+          data-testid="restaurant-bogo-section"
+          sx={{ pt: "16px" }}
+        >
+          <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
+            {tr("bogo")}
+          </Box>
+          <Box sx={{ height: 16 }} />
+          <Deferred reserve={0} open={bogoOpened} nearToo={firstScreenDone}>
+            {() => (
+              // Its own boundary: were its code still on its way, the rows above it stay drawn.
+              <Suspense fallback={null}>
+                <BogoSection offers={bogoOffers} restaurantId={id} />
+              </Suspense>
+            )}
+          </Deferred>
+          <Box sx={{ height: 3, bgcolor: colors.outline }} />
+        </Box>
+      )}
+      {shown.length === 0 ? (
+        <Box sx={{ height: 300, display: "grid", placeItems: "center", ...text.body.large }}>
+          {tr("no_food_found")}
+        </Box>
+      ) : (
+        shown.map(({ category, index, foods }, position) => (
+          <Box component="section" key={`cat_${category.id}`} aria-label={category.name ?? ""}>
+            {position > 0 && <SectionLine />}
+            <Box
+              component="h2"
+              data-tab={categoryTab(index)}
+              ref={(node: HTMLElement | null) => {
+                if (node) headerRefs.current.set(index, node);
+                else headerRefs.current.delete(index);
+              }}
+              sx={{
+                ...text.heading.extraLarge,
+                m: 0,
+                px: "16px",
+                pt: "16px",
+                pb: "8px",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                whiteSpace: "nowrap",
+              }}
+            >
+              {category.name ?? ""}
+            </Box>
+            <Deferred
+              reserve={foods.length * MENU_ROW_HEIGHT + Math.max(0, foods.length - 1)}
+              open={position <= openedUpTo}
+              nearToo={firstScreenDone}
+            >
+              {() =>
+                foods.map((food, row) => (
+                  <MenuRow key={food.id ?? `f${row}`}>
+                    {row > 0 && <RowLine />}
+                    <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
+                  </MenuRow>
+                ))
+              }
+            </Deferred>
+          </Box>
+        ))
+      )}
+    </>
+  );
+});
 
 function Placeholder() {
   return (
@@ -193,8 +475,13 @@ export function RestaurantScreen({
   const [load, setLoad] = useState<RestaurantPageLoad | "loading">("loading");
   const [activeTab, setActiveTab] = useState(POPULAR_TAB);
   const [showBackToTop, setShowBackToTop] = useState(false);
-  // The menu sections up to this place are drawn whatever their distance from the screen.
+  // The menu sections up to this place, and the BOGO offers, are drawn whatever their distance
+  // from the screen (a tab was tapped).
   const [openedUpTo, setOpenedUpTo] = useState(-1);
+  const [bogoOpened, setBogoOpened] = useState(false);
+  // The first screen has drawn with its pictures, or the customer's hand scrolls on before that:
+  // the parts below may draw as they near the screen.
+  const [firstScreenDone, setFirstScreenDone] = useState(false);
   const tapInProgress = useRef(false);
   const pendingTab = useRef<number | undefined>(undefined);
   const handScrollUntil = useRef(0);
@@ -204,14 +491,33 @@ export function RestaurantScreen({
   const popularRef = useRef<HTMLElement | null>(null);
   const headerRefs = useRef(new Map<number, HTMLElement>());
 
+  // The first screen's tiles' pictures are asked for as the popular foods arrive, ahead of the
+  // page's first draw, which takes seconds on a slow phone.
+  useEffect(() => {
+    preloadPictures(TILE_ASSETS.map(assetUrl));
+    const ask = () => {
+      const foods = (restaurants.recommendedProductModel?.products ?? []).filter(
+        (food) => food.restaurantId === restaurantId,
+      );
+      const first = foods.slice(0, firstScreenTiles(ResponsiveHelper.isDesktop()));
+      preloadPictures(first.flatMap((food) => [food.imageFullUrl, food.restaurantLogoFullUrl]));
+    };
+    ask();
+    return restaurants.subscribe(ask);
+  }, [restaurants, restaurantId]);
+
   const start = useCallback(async () => {
     setLoad("loading");
     if (restaurants.isSearching) restaurants.changeSearchStatus({ isUpdate: false });
     // A returning visitor sees last visit's copy at once; the answers below update it in place.
     if (isRestaurantId(restaurantId))
       showCachedRestaurantPage(restaurants, restaurantId).catch(() => undefined);
-    // The food cards' code comes with the details, not after the food lists' answers.
-    const cards = Get.maybeFind(FoodCardComponents)?.prefetch?.() ?? Promise.resolve();
+    // The food cards' and the BOGO section's code comes with the details, not after the food
+    // lists' answers.
+    const cards = Promise.all([
+      Get.maybeFind(FoodCardComponents)?.prefetch?.(),
+      Get.maybeFind(BogoComponents)?.prefetch?.(),
+    ]);
     const loaded = loadRestaurantPage(
       {
         details: (id) =>
@@ -230,7 +536,10 @@ export function RestaurantScreen({
     );
     // Opened first, the page keeps what loads after the first page (the other features, the
     // cache engine) off the link until its menu has drawn.
-    holdFirstContentUntil(Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef)));
+    const firstScreen = Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef));
+    // The parts under the first screen are drawn before what follows the first page comes.
+    holdFirstContentUntil(firstScreen.then(allPartsDrawn));
+    void firstScreen.catch(() => undefined).then(() => setFirstScreenDone(true));
     const outcome = await loaded;
     setLoad(outcome);
   }, [restaurants, coupons, restaurantId]);
@@ -279,8 +588,8 @@ export function RestaurantScreen({
       <PageCopyFollower {...pageCopy} />
     </Suspense>
   );
-  const popular = restaurants.recommendedProductModel?.products ?? [];
-  const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? [];
+  const popular = restaurants.recommendedProductModel?.products ?? NO_FOODS;
+  const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? NO_OFFERS;
   const categories = model?.categories ?? [];
   const hasPopular = popular.length > 0;
   const hasBogo = bogoOffers.length > 0;
@@ -308,6 +617,7 @@ export function RestaurantScreen({
     // A hand scroll hands the highlight back to the scroll position.
     const onHand = () => {
       handScrollUntil.current = Date.now() + 200;
+      setFirstScreenDone(true);
     };
     window.addEventListener("scroll", onScroll, { passive: true });
     for (const kind of ["wheel", "touchmove", "keydown"] as const)
@@ -335,10 +645,11 @@ export function RestaurantScreen({
   const onTabTap = (tab: number) => {
     tapInProgress.current = true;
     pendingTab.current = tab;
-    // The sections up to the one tapped draw first, so the scroll lands where their real height puts it.
+    // The parts up to the one tapped draw first, so the scroll lands where their real height puts it.
     const upTo = tab >= 2 ? sectionPlace(tab - 2) : -1;
     flushSync(() => {
       if (upTo > openedUpTo) setOpenedUpTo(upTo);
+      if (tab !== POPULAR_TAB) setBogoOpened(true);
       setActiveTab(tab);
     });
     const element =
@@ -355,6 +666,13 @@ export function RestaurantScreen({
     }, TAP_WINDOW_MS);
   };
 
+  // Kept across the page's own updates, so the header and the overview are not drawn again.
+  const goBack = useCallback(() => navigation.back(), [navigation]);
+  const openSearch = useCallback(
+    () => void navigation.push(RouteHelper.getSearchRestaurantProductRoute(restaurantId ?? 0)),
+    [navigation, restaurantId],
+  );
+
   if (failed) return <PageErrorScreen onRetry={() => void start()} />;
   if (!drawn)
     return (
@@ -366,25 +684,10 @@ export function RestaurantScreen({
 
   const id = restaurant.id ?? 0;
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
-  const { Horizontal, Vertical } = Get.find(FoodCardComponents);
-  const BogoSection = Get.find(BogoComponents).RestaurantBogoSection;
   const tabs = menuTabs(
     hasPopular,
     hasBogo,
     categories.map((c) => c.name),
-  );
-  const shown = categories
-    .map((category, index) => ({
-      category,
-      index,
-      foods: model.categoryWiseFoods.get(String(category.id)) ?? ([] as Product[]),
-    }))
-    .filter((entry) => entry.foods.length > 0);
-  // The rows that may show on the first screen draw with the page: those within half a screen of
-  // the menu's top, which sits about half a screen down under the header and the popular row.
-  const firstRows = Math.ceil(window.innerHeight / 2 / MENU_ROW_HEIGHT);
-  const rowsBefore = shown.map((_entry, position) =>
-    shown.slice(0, position).reduce((sum, entry) => sum + entry.foods.length, 0),
   );
   const goToCart = async () => {
     await navigation.push(RouteHelper.getCartRoute(id, { fromDineIn }));
@@ -397,12 +700,11 @@ export function RestaurantScreen({
       <Box sx={{ position: "fixed", top: 30 + TOP_INSET, insetInline: 0, zIndex: 6, pointerEvents: "none" }}>
         <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
       </Box>
-      <RestaurantHeaderWidget
+      <RestaurantHeaderWidget restaurant={restaurant} onBack={goBack} onSearch={openSearch} />
+      <RestaurantOverviewWidget
         restaurant={restaurant}
-        onBack={() => navigation.back()}
-        onSearch={() => void navigation.push(RouteHelper.getSearchRestaurantProductRoute(id))}
+        coupons={coupons.restaurantCouponList ?? NO_COUPONS}
       />
-      <RestaurantOverviewWidget restaurant={restaurant} coupons={coupons.restaurantCouponList ?? []} />
       <Box sx={{ maxWidth: 1170, mx: "auto", px: "16px", pt: "16px", ":empty": { display: "none" } }}>
         <ProPlanBannerWidget
           onTap={() =>
@@ -502,83 +804,19 @@ export function RestaurantScreen({
         {/* The food cards' steppers after an add, styled before it. */}
         <QuantityStepperStylePrimer />
         <Suspense fallback={<Skeleton height={120} />}>
-          {hasPopular && (
-            <Box component="section" ref={popularRef} aria-label={tr("most_popular")} sx={{ pt: "16px" }}>
-              <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
-                {tr("most_popular")}
-              </Box>
-              <Box
-                component="ul"
-                sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
-              >
-                {popular.slice(0, POPULAR_TILES).map((food, index) => (
-                  <Box component="li" key={food.id ?? `p${index}`}>
-                    <Vertical food={food} width={isDesktop ? 190 : 147} showRestaurant />
-                  </Box>
-                ))}
-              </Box>
-            </Box>
-          )}
-          {hasBogo && (
-            <Box
-              component="section"
-              ref={bogoRef}
-              aria-label={tr("bogo")}
-              data-testid="restaurant-bogo-section"
-              sx={{ pt: "16px" }}
-            >
-              <Box component="h2" sx={{ ...text.heading.extraLarge, px: "16px", m: 0 }}>
-                {tr("bogo")}
-              </Box>
-              <Box sx={{ height: 16 }} />
-              <BogoSection offers={bogoOffers} restaurantId={id} />
-              <Box sx={{ height: 3, bgcolor: colors.outline }} />
-            </Box>
-          )}
-          {shown.length === 0 ? (
-            <Box sx={{ height: 300, display: "grid", placeItems: "center", ...text.body.large }}>
-              {tr("no_food_found")}
-            </Box>
-          ) : (
-            shown.map(({ category, index, foods }, position) => (
-              <Box component="section" key={`cat_${category.id}`} aria-label={category.name ?? ""}>
-                {position > 0 && <SectionLine />}
-                <Box
-                  component="h2"
-                  data-tab={categoryTab(index)}
-                  ref={(node: HTMLElement | null) => {
-                    if (node) headerRefs.current.set(index, node);
-                    else headerRefs.current.delete(index);
-                  }}
-                  sx={{
-                    ...text.heading.extraLarge,
-                    m: 0,
-                    px: "16px",
-                    pt: "16px",
-                    pb: "8px",
-                    overflow: "hidden",
-                    textOverflow: "ellipsis",
-                    whiteSpace: "nowrap",
-                  }}
-                >
-                  {category.name ?? ""}
-                </Box>
-                <DeferredFoods
-                  rows={foods.length}
-                  open={position <= openedUpTo || rowsBefore[position] < firstRows}
-                >
-                  {() =>
-                    foods.map((food, row) => (
-                      <MenuRow key={food.id ?? `f${row}`}>
-                        {row > 0 && <RowLine />}
-                        <Horizontal food={food} restaurant={restaurant} padding={16} inRestaurant />
-                      </MenuRow>
-                    ))
-                  }
-                </DeferredFoods>
-              </Box>
-            ))
-          )}
+          <MenuBody
+            popular={popular}
+            bogoOffers={bogoOffers}
+            model={model}
+            restaurant={restaurant}
+            isDesktop={isDesktop}
+            openedUpTo={openedUpTo}
+            bogoOpened={bogoOpened}
+            firstScreenDone={firstScreenDone}
+            popularRef={popularRef}
+            bogoRef={bogoRef}
+            headerRefs={headerRefs}
+          />
         </Suspense>
       </Box>
       {!isDesktop && (

@@ -2,7 +2,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CampaignOutlinedIcon from "@mui/icons-material/CampaignOutlined";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, ButtonBase, IconButton, Paper, useTheme } from "@mui/material";
-import { Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { placeholderOf } from "@/common/widgets/custom-image-widget";
 import { collapseRatio } from "@/common/widgets/customizable-space-bar-widget";
@@ -21,11 +21,27 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
 
+// The scroll position as the last scroll event left it. Reading `window.scrollY` lays the page
+// out: read on every draw and in React's check after each commit, it laid out the whole page in
+// the middle of its first draw. Until a reader listens it is read afresh (a page opens scrolled).
+let listeners = 0;
+let lastScrollY = 0;
 function subscribeScroll(listener: () => void): () => void {
-  window.addEventListener("scroll", listener, { passive: true });
-  return () => window.removeEventListener("scroll", listener);
+  const onScroll = () => {
+    lastScrollY = window.scrollY;
+    listener();
+  };
+  listeners++;
+  window.addEventListener("scroll", onScroll, { passive: true });
+  return () => {
+    listeners--;
+    window.removeEventListener("scroll", onScroll);
+  };
 }
-const scrollY = () => window.scrollY;
+const scrollY = () => {
+  if (listeners === 0) lastScrollY = window.scrollY;
+  return lastScrollY;
+};
 
 /** The page's collapse progress, redrawing only the caller. */
 export function useCollapse(topInset = 0): number {
@@ -135,8 +151,15 @@ export interface RestaurantHeaderProps {
   onSearch: () => void;
 }
 
-/** The cover with its round buttons, and the slim bar that takes over once the page scrolls. */
-export function RestaurantHeaderWidget({ restaurant, onBack, onSearch }: RestaurantHeaderProps) {
+/**
+ * The cover with its round buttons, and the slim bar that takes over once the page scrolls; drawn
+ * again only on its own values and the scroll, not on each of the page's updates.
+ */
+export const RestaurantHeaderWidget = memo(function RestaurantHeaderWidget({
+  restaurant,
+  onBack,
+  onSearch,
+}: RestaurantHeaderProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const favourites = useController(Get.find(FavouriteController));
@@ -263,4 +286,4 @@ export function RestaurantHeaderWidget({ restaurant, onBack, onSearch }: Restaur
       </Box>
     </>
   );
-}
+});

@@ -5,7 +5,7 @@ import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import ShareOutlinedIcon from "@mui/icons-material/ShareOutlined";
 import StarIcon from "@mui/icons-material/Star";
 import { Box, Button, ButtonBase, Divider, Drawer, IconButton } from "@mui/material";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { AddressModel } from "@/common/models/address-model";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
@@ -276,8 +276,8 @@ export function OfferStrip({
   );
 }
 
-/** Logo, name, cuisines, address, the stats card and the offers. */
-export function RestaurantOverviewWidget({
+/** Logo, name, cuisines, address, the stats card and the offers; drawn again only on its own values. */
+export const RestaurantOverviewWidget = memo(function RestaurantOverviewWidget({
   restaurant,
   coupons = [],
 }: {
@@ -448,4 +448,4 @@ export function RestaurantOverviewWidget({
       <OfferStrip restaurant={restaurant} coupons={coupons} />
     </Box>
   );
-}
+});
