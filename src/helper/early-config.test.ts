@@ -98,7 +98,12 @@ describe("the first HTML's page chunks", () => {
       fonts: ["medium", "bold"],
     },
     // A first run opens the language page before any restaurant.
-    { start: "a first run's restaurant address", path: "/restaurant/spice-garden", stored: {}, chunks: ["push"] },
+    {
+      start: "a first run's restaurant address",
+      path: "/restaurant/spice-garden",
+      stored: {},
+      chunks: ["push"],
+    },
     { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: ["push"] },
   ])("$start asks for the pages it opens first", ({ path, stored, chunks, fonts = [] }) => {
     window.history.replaceState(null, "", path);
