@@ -1,7 +1,8 @@
 /**
- * Decorative motion of an idle page (the food cards' turning logos) waits while the app works on
- * a tap: a turn that starts then draws frames inside the very moment the tapped button redraws.
- * A hold is taken while the cart has a request in flight; motion asked for meanwhile starts once
+ * Decorative motion of an idle page (the food cards' turning logos) and its background work (the
+ * later features' code, parts drawn in idle moments) wait while the app works on a tap: started
+ * then, they take the main thread and the link in the very moment the tapped button redraws.
+ * A hold is taken while the cart has a request in flight; what is asked for meanwhile starts once
  * every hold is let go.
  */
 let holds = 0;
@@ -36,4 +37,11 @@ export function whenIdleMotionFree(run: () => void): () => void {
   return () => {
     waiting.delete(run);
   };
+}
+
+/** Resolves at once when nothing holds the motion, else once the last hold goes. */
+export function idleMotionFree(): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdleMotionFree(resolve);
+  });
 }

@@ -209,6 +209,13 @@ describe("RestaurantScreen", () => {
     );
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
     vi.stubGlobal("cancelIdleCallback", () => undefined);
+    // The first screen is judged drawn at the next frame: here, within the same settling, not
+    // after a real frame that a busy machine may not give in time.
+    vi.stubGlobal("requestAnimationFrame", (run: FrameRequestCallback) => {
+      queueMicrotask(() => run(0));
+      return 0;
+    });
+    vi.stubGlobal("cancelAnimationFrame", () => undefined);
     threeSections();
     placeSections([]);
     try {

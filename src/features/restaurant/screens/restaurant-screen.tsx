@@ -58,6 +58,7 @@ import { ThemeController } from "@/features/splash/controllers/theme-controller"
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
+import { idleMotionHeld, whenIdleMotionFree } from "@/helper/idle-motion";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
 import { preloadPictures } from "@/helper/picture-preload";
@@ -157,6 +158,14 @@ function scheduleIdle(): void {
   idleScheduled = true;
   requestIdleCallback(
     () => {
+      // Not while a tap's request is on its way: its redraw comes first.
+      if (idleMotionHeld()) {
+        whenIdleMotionFree(() => {
+          idleScheduled = false;
+          scheduleIdle();
+        });
+        return;
+      }
       idleScheduled = false;
       idleQueue.shift()?.();
       scheduleIdle();
