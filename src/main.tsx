@@ -11,6 +11,7 @@ import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
+import { idleMotionFree } from "@/helper/idle-motion";
 import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
@@ -88,11 +89,12 @@ function startPush() {
     });
 }
 
+/** Once the browser is idle and no tap's request is on its way (background work leaves it the link). */
 function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
+  return new Promise<void>((resolve) => {
     if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 500);
-  });
+  }).then(idleMotionFree);
 }
 
 function afterFirstFrame(run: () => void): void {
