@@ -62,14 +62,22 @@ ${STORED_READER}  var code = stored("language_code");
   if (typeof code !== "string" || !/^[a-z]{2}$/.test(code)) code = "en";
   var path = location.pathname;
   var chunks = [];
+  var held = false;
   if (path === "/" || path === "" || path === "/splash") {
     chunks = ${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []);
   } else if (!firstRun && path.indexOf("/restaurant/") === 0) {
     // A restaurant page opened by its address: its page and food cards' code comes with the
     // entry instead of after the start's and the page's features.
     chunks = ${JSON.stringify(restaurantChunks)};
+    // Unless a saved copy of the page is drawn first (scripts/page-copy.mjs): the many chunks'
+    // answers would hold the parser before the copy and its pictures after it. The copy asks for
+    // them once its first frame is out.
+    var copies = stored("page_copy_index");
+    for (var k = 0; Array.isArray(copies) && k < copies.length; k++) {
+      if (typeof copies[k] === "string" && copies[k].indexOf(path + location.search + "|") === 0) held = true;
+    }
   }
-  if (chunks.length > 0) {
+  function preloadChunks() {
     for (var c = 0; c < chunks.length; c++) {
       var chunk = document.createElement("link");
       chunk.rel = "modulepreload";
@@ -77,6 +85,14 @@ ${STORED_READER}  var code = stored("language_code");
       chunk.href = chunks[c];
       document.head.appendChild(chunk);
     }
+  }
+  if (held) {
+    window.heldPageChunks = function () {
+      window.heldPageChunks = undefined;
+      preloadChunks();
+    };
+  } else {
+    preloadChunks();
   }
   var codes = code === "en" ? ["en"] : ["en", code];
   for (var i = 0; i < codes.length; i++) {

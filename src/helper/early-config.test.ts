@@ -37,6 +37,9 @@ const clientOver = (token: string | null = null) =>
     fetch: vi.fn(),
   });
 
+/** The chunks the first HTML holds for a page's saved copy (scripts/page-copy.mjs asks for them). */
+const held = () => window as { heldPageChunks?: () => void };
+
 const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallback.toJson(), ...changes });
 
 afterEach(() => {
@@ -45,6 +48,7 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
   localStorage.clear();
   delete window.earlyConfigAnswer;
+  delete held().heldPageChunks;
 });
 
 describe("the first HTML's configuration request", () => {
@@ -97,6 +101,22 @@ describe("the first HTML's page chunks", () => {
     // A first run opens the language page before any restaurant.
     { start: "a first run's restaurant address", path: "/restaurant/spice-garden", stored: {}, chunks: [] },
     { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: [] },
+    // A saved copy holds only its own page's chunks, and the home's never.
+    {
+      start: "a restaurant page with another page's copy",
+      path: "/restaurant/spice-garden",
+      stored: {
+        language_code: "en",
+        page_copy_index: ["/restaurant/spice-garden?id=2|en|light|390|4,1,1,1"],
+      },
+      chunks: ["restaurant", "cards"],
+    },
+    {
+      start: "a returning start with its home's copy",
+      path: "/",
+      stored: { language_code: "en", page_copy_index: ["/|en|light|390|4,1,1,1"] },
+      chunks: ["splash", "shared"],
+    },
   ])("$start asks for the pages it opens first", ({ path, stored, chunks }) => {
     window.history.replaceState(null, "", path);
     runScript(stored);
@@ -104,5 +124,18 @@ describe("the first HTML's page chunks", () => {
       (link) => new URL(link.href).pathname,
     );
     expect(preloaded).toEqual(chunks.map((name) => `/assets/${name}.js`));
+  });
+
+  it("holds a restaurant page's chunks while its saved copy is drawn, until the copy asks for them", () => {
+    window.history.replaceState(null, "", "/restaurant/spice-garden?id=1");
+    runScript({
+      language_code: "en",
+      page_copy_index: ["/|en|light|390|4,1,1,1", "/restaurant/spice-garden?id=1|en|light|390|4,1,1,1"],
+    });
+    const preloaded = () => document.head.querySelectorAll("link[rel=modulepreload]").length;
+    expect(preloaded()).toBe(0);
+    held().heldPageChunks?.();
+    expect(preloaded()).toBe(2);
+    expect(held().heldPageChunks).toBeUndefined();
   });
 });

@@ -136,6 +136,22 @@ export function copyOfPage(root: HTMLElement): Pick<PageCopyRecord, "html" | "cs
   }
   const copy = root.cloneNode(true) as HTMLElement;
   for (const element of marked) element.removeAttribute("data-copy-drop");
+  // The copy's first screen is what the visitor waits for: its pictures are asked for at once and
+  // first, as a page's own first-screen pictures are, where the page's may wait for a scroll.
+  const copiedPictures = copy.querySelectorAll("img");
+  root.querySelectorAll("img").forEach((picture, index) => {
+    const box = picture.getBoundingClientRect();
+    const onFirstScreen =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top < window.innerHeight &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.right > 0;
+    if (!onFirstScreen) return;
+    copiedPictures[index]?.setAttribute("loading", "eager");
+    copiedPictures[index]?.setAttribute("fetchpriority", "high");
+  });
   // A canvas's drawing is not part of the DOM: the copy shows it as a picture.
   const drawn = root.querySelectorAll("canvas");
   copy.querySelectorAll("canvas").forEach((canvas, index) => {
