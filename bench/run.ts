@@ -58,6 +58,8 @@ interface Road {
   target: string | null;
   /** Resolves once the page shows what is measured; by default once the target has drawn. */
   ready?: (page: Page) => Promise<unknown>;
+  /** The app's page, which keeps a copy of what it showed for the visitor's next visit. */
+  keepsCopy?: boolean;
 }
 
 async function throttle(page: Page, cpu: number, network: boolean): Promise<CDPSession> {
@@ -105,6 +107,21 @@ async function visit(context: BrowserContext, road: Road, cpu = 4): Promise<Visi
       jsBytes: js,
     };
   });
+  // A visitor stays longer than the measure: what the app keeps of the page for their next visit
+  // (its copy, saved once the browser is idle) is in before they leave, whatever the load.
+  if (road.keepsCopy) {
+    await page
+      .waitForFunction(
+        () => {
+          const path = location.pathname + location.search;
+          const index = JSON.parse(localStorage.getItem("page_copy_index") ?? "[]") as string[];
+          return index.some((key) => key.startsWith(`${path}|`));
+        },
+        undefined,
+        { timeout: 15_000, polling: 250 },
+      )
+      .catch(() => undefined);
+  }
   await page.close();
   return result;
 }
@@ -566,7 +583,7 @@ async function main(): Promise<void> {
     }
 
     // Returning visitor: the home's first restaurant card (the first strip's, on screen).
-    const home: Road = { url: at("/"), target: HOME_CARD };
+    const home: Road = { url: at("/"), target: HOME_CARD, keepsCopy: true };
     const first = (visits: Visit[]) => visits.map((v) => v.first);
     if (runs("home")) {
       const both = await paired(
@@ -599,6 +616,7 @@ async function main(): Promise<void> {
     const list: Road = {
       url: at(LIST_PATH),
       target: LIST_ITEM,
+      keepsCopy: true,
       ready: (page) =>
         page
           .getByRole("list", { name: "Restaurants" })
@@ -643,7 +661,7 @@ async function main(): Promise<void> {
     if (runs("restaurant")) {
       const both = await paired(
         browser,
-        { url: restaurantUrl, target: MENU_ITEM },
+        { url: restaurantUrl, target: MENU_ITEM, keepsCopy: true },
         { url: at(reference.restaurant), target: twinNote("restaurant") ? ".food" : MENU_ITEM },
         state,
       );

@@ -69,9 +69,7 @@ ${STORED_READER}  var code = stored("language_code");
     // A restaurant page opened by its address: its page and food cards' code comes with the
     // entry instead of after the start's and the page's features.
     chunks = ${JSON.stringify(restaurantChunks)};
-    // Unless a saved copy of the page is drawn first (scripts/page-copy.mjs): the many chunks'
-    // answers would hold the parser before the copy and its pictures after it. The copy asks for
-    // them once its first frame is out.
+    // Under its saved copy they would hold the copy and its pictures: the copy asks for them.
     var copies = stored("page_copy_index");
     for (var k = 0; Array.isArray(copies) && k < copies.length; k++) {
       if (typeof copies[k] === "string" && copies[k].indexOf(path + location.search + "|") === 0) held = true;

@@ -14,7 +14,7 @@ export function pageCopyScript(keySource) {
   try {
     drawn = drawCopy();
   } finally {
-    // The page's chunks the early fetches held for the copy: asked for once its first frame is out.
+    // The page's chunks held for the copy (early-fetch-script.mjs), once its first frame is out.
     var held = window.heldPageChunks;
     if (typeof held === "function") {
       if (drawn && document.visibilityState === "visible" && window.requestAnimationFrame) {

@@ -136,22 +136,32 @@ export function copyOfPage(root: HTMLElement): Pick<PageCopyRecord, "html" | "cs
   }
   const copy = root.cloneNode(true) as HTMLElement;
   for (const element of marked) element.removeAttribute("data-copy-drop");
-  // The copy's first screen is what the visitor waits for: its pictures are asked for at once and
-  // first, as a page's own first-screen pictures are, where the page's may wait for a scroll.
-  const copiedPictures = copy.querySelectorAll("img");
-  root.querySelectorAll("img").forEach((picture, index) => {
+  // A lazy picture on the copy's first screen would wait for the copy's first layout and paint a
+  // frame after it: unless the page chose its first pictures itself (high priority, the others
+  // after them), the copy asks for those of its first screen as it is drawn.
+  const pictures = [...root.querySelectorAll("img")];
+  const onFirstScreen = pictures.map((picture) => {
     const box = picture.getBoundingClientRect();
-    const onFirstScreen =
+    return (
       box.width > 0 &&
       box.height > 0 &&
       box.top < window.innerHeight &&
       box.bottom > 0 &&
       box.left < window.innerWidth &&
-      box.right > 0;
-    if (!onFirstScreen) return;
-    copiedPictures[index]?.setAttribute("loading", "eager");
-    copiedPictures[index]?.setAttribute("fetchpriority", "high");
+      box.right > 0
+    );
   });
+  if (
+    !pictures.some(
+      (picture, index) => onFirstScreen[index] && picture.getAttribute("fetchpriority") === "high",
+    )
+  ) {
+    const copied = copy.querySelectorAll("img");
+    pictures.forEach((picture, index) => {
+      if (onFirstScreen[index] && picture.getAttribute("loading") === "lazy")
+        copied[index]?.setAttribute("loading", "eager");
+    });
+  }
   // A canvas's drawing is not part of the DOM: the copy shows it as a picture.
   const drawn = root.querySelectorAll("canvas");
   copy.querySelectorAll("canvas").forEach((canvas, index) => {

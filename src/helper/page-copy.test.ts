@@ -219,39 +219,37 @@ describe("saving copies", () => {
     style.remove();
   });
 
-  it("asks for the pictures on the copy's first screen at once and first, the others as the page did", () => {
-    document.body.innerHTML =
-      '<div id="root"><img src="top.png" loading="lazy"><img src="beside.png" loading="lazy"><img src="low.png" loading="lazy"><img src="none.png" hidden></div>';
-    const [top, beside, low] = document.querySelectorAll("img");
-    const boxes = new Map<Element, Partial<DOMRect>>([
-      [top, { top: 100, bottom: 200, left: 0, right: 100, width: 100, height: 100 }],
-      [beside, { top: 100, bottom: 200, left: 400, right: 500, width: 100, height: 100 }],
-      [low, { top: 900, bottom: 1000, left: 0, right: 100, width: 100, height: 100 }],
-    ]);
-    const spy = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
-      this: Element,
-    ) {
-      return { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, ...boxes.get(this) } as DOMRect;
-    });
-    Object.defineProperty(window, "innerHeight", { configurable: true, value: 844 });
-    try {
-      const copied = document.createElement("div");
-      copied.innerHTML = copyOfPage(document.getElementById("root") as HTMLElement).html;
-      const loading = [...copied.querySelectorAll("img")].map((img) => [
-        img.getAttribute("src"),
-        img.getAttribute("loading"),
-        img.getAttribute("fetchpriority"),
+  it.each([
+    ["none of its first pictures", "", ["eager", "lazy", "lazy"]],
+    // The page's own choice of its first pictures holds.
+    ["its first pictures", ' fetchpriority="high"', ["lazy", "lazy", "lazy"]],
+  ])(
+    "asks for the lazy pictures of the copy's first screen at once where the page chose %s",
+    (_, high, left) => {
+      document.body.innerHTML = `<div id="root"><img src="top.png" loading="lazy"><img src="banner.png"${high}><img src="beside.png" loading="lazy"><img src="low.png" loading="lazy"><img src="none.png" hidden></div>`;
+      const [top, banner, beside, low] = document.querySelectorAll("img");
+      const boxes = new Map<Element, Partial<DOMRect>>([
+        [top, { top: 100, bottom: 200, left: 0, right: 100, width: 100, height: 100 }],
+        [banner, { top: 0, bottom: 100, left: 0, right: 390, width: 390, height: 100 }],
+        [beside, { top: 100, bottom: 200, left: 400, right: 500, width: 100, height: 100 }],
+        [low, { top: 900, bottom: 1000, left: 0, right: 100, width: 100, height: 100 }],
       ]);
-      expect(loading).toEqual([
-        ["top.png", "eager", "high"],
-        ["beside.png", "lazy", null],
-        ["low.png", "lazy", null],
-        ["none.png", null, null],
-      ]);
-    } finally {
-      spy.mockRestore();
-    }
-  });
+      const spy = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+        this: Element,
+      ) {
+        return { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, ...boxes.get(this) } as DOMRect;
+      });
+      Object.defineProperty(window, "innerHeight", { configurable: true, value: 844 });
+      try {
+        const copied = document.createElement("div");
+        copied.innerHTML = copyOfPage(document.getElementById("root") as HTMLElement).html;
+        const loading = [...copied.querySelectorAll("img")].map((img) => img.getAttribute("loading"));
+        expect(loading).toEqual([left[0], null, left[1], left[2], null]);
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 
   it.each([
     ['<img src="a.png" onerror="x()" onload="y()">', '<img src="a.png">'],
