@@ -138,7 +138,7 @@ export function copyOfPage(root: HTMLElement): Pick<PageCopyRecord, "html" | "cs
   for (const element of marked) element.removeAttribute("data-copy-drop");
   // A lazy picture on the copy's first screen would wait for the copy's first layout and paint a
   // frame after it: unless the page chose its first pictures itself (high priority, the others
-  // after them), the copy asks for those of its first screen as it is drawn.
+  // after them), the copy asks for those of its first screen as it is drawn, and first.
   const pictures = [...root.querySelectorAll("img")];
   const onFirstScreen = pictures.map((picture) => {
     const box = picture.getBoundingClientRect();
@@ -157,9 +157,10 @@ export function copyOfPage(root: HTMLElement): Pick<PageCopyRecord, "html" | "cs
     )
   ) {
     const copied = copy.querySelectorAll("img");
-    pictures.forEach((picture, index) => {
-      if (onFirstScreen[index] && picture.getAttribute("loading") === "lazy")
-        copied[index]?.setAttribute("loading", "eager");
+    pictures.forEach((_, index) => {
+      if (!onFirstScreen[index]) return;
+      copied[index]?.setAttribute("loading", "eager");
+      copied[index]?.setAttribute("fetchpriority", "high");
     });
   }
   // A canvas's drawing is not part of the DOM: the copy shows it as a picture.

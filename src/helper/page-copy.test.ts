@@ -224,7 +224,7 @@ describe("saving copies", () => {
     // The page's own choice of its first pictures holds.
     ["its first pictures", ' fetchpriority="high"', ["lazy", "lazy", "lazy"]],
   ])(
-    "asks for the lazy pictures of the copy's first screen at once where the page chose %s",
+    "asks for the pictures of the copy's first screen at once and first where the page chose %s",
     (_, high, left) => {
       document.body.innerHTML = `<div id="root"><img src="top.png" loading="lazy"><img src="banner.png"${high}><img src="beside.png" loading="lazy"><img src="low.png" loading="lazy"><img src="none.png" hidden></div>`;
       const [top, banner, beside, low] = document.querySelectorAll("img");
@@ -244,7 +244,13 @@ describe("saving copies", () => {
         const copied = document.createElement("div");
         copied.innerHTML = copyOfPage(document.getElementById("root") as HTMLElement).html;
         const loading = [...copied.querySelectorAll("img")].map((img) => img.getAttribute("loading"));
-        expect(loading).toEqual([left[0], null, left[1], left[2], null]);
+        expect(loading).toEqual([left[0], high ? null : "eager", left[1], left[2], null]);
+        const first = [...copied.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].map(
+          (img) => img.src,
+        );
+        expect(first.map((src) => src.split("/").pop())).toEqual(
+          high ? ["banner.png"] : ["top.png", "banner.png"],
+        );
       } finally {
         spy.mockRestore();
       }
