@@ -128,7 +128,22 @@ ${STORED_READER}  var code = stored("language_code");
       font.href = fonts[f];
       document.head.appendChild(font);
     }
-    preloadChunks(${JSON.stringify(restaurantChunks)});
+    var restaurant = ${JSON.stringify(restaurantChunks)};
+    // Under its saved copy they would hold the copy and its pictures: the copy asks for them
+    // once its first frame is out (page-copy.mjs).
+    var held = false;
+    var copies = stored("page_copy_index");
+    for (var k = 0; Array.isArray(copies) && k < copies.length; k++) {
+      if (typeof copies[k] === "string" && copies[k].indexOf(path + location.search + "|") === 0) held = true;
+    }
+    if (held) {
+      window.heldPageChunks = function () {
+        window.heldPageChunks = undefined;
+        preloadChunks(restaurant);
+      };
+    } else {
+      preloadChunks(restaurant);
+    }
   }
 })();`;
 }

@@ -10,7 +10,24 @@ const MARKER = "<!-- page copy -->";
 /** @param {string} keySource the text of `pageCopyKey` (src/helper/page-copy-key.ts) */
 export function pageCopyScript(keySource) {
   return `(function () {
-${STORED_READER}  if (window.firstRunPage) return;
+  var drawn = false;
+  try {
+    drawn = drawCopy();
+  } finally {
+    // The page's chunks held for the copy (early-fetch-script.mjs), once its first frame is out.
+    var held = window.heldPageChunks;
+    if (typeof held === "function") {
+      if (drawn && document.visibilityState === "visible" && window.requestAnimationFrame) {
+        requestAnimationFrame(function () {
+          setTimeout(held, 0);
+        });
+      } else {
+        held();
+      }
+    }
+  }
+  function drawCopy() {
+${STORED_READER}  if (window.firstRunPage) return false;
   var path = location.pathname + location.search;
   var key = null;
   try {
@@ -18,7 +35,7 @@ ${STORED_READER}  if (window.firstRunPage) return;
   } catch (e) {}
   var record = key ? stored("page_copy:" + key) : null;
   var appRoot = document.getElementById("root");
-  if (!record || typeof record.html !== "string" || !appRoot) return;
+  if (!record || typeof record.html !== "string" || !appRoot) return false;
   // Our own serialised page; parsed where nothing runs or loads, and stripped once more.
   var parsed = document.createElement("template");
   parsed.innerHTML = record.html;
@@ -64,6 +81,8 @@ ${STORED_READER}  if (window.firstRunPage) return;
   // Without the app's code the copy would stay a dead page: say so, as the app does when its start fails.
 ${startFailureNotice("pageCopy", "shield")}  appRoot.parentNode.insertBefore(shield, appRoot.nextSibling);
   window.pageCopy = state;
+  return true;
+  }
 })();`;
 }
 

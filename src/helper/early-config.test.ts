@@ -39,6 +39,9 @@ const clientOver = (token: string | null = null) =>
     fetch: vi.fn(),
   });
 
+/** The chunks the first HTML holds for a page's saved copy (scripts/page-copy.mjs asks for them). */
+const held = () => window as { heldPageChunks?: () => void };
+
 const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallback.toJson(), ...changes });
 
 afterEach(() => {
@@ -47,6 +50,7 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
   localStorage.clear();
   delete window.earlyConfigAnswer;
+  delete held().heldPageChunks;
 });
 
 describe("the first HTML's configuration request", () => {
@@ -105,6 +109,23 @@ describe("the first HTML's page chunks", () => {
       chunks: ["push"],
     },
     { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: ["push"] },
+    // A saved copy holds only its own page's chunks, and the home's never.
+    {
+      start: "a restaurant page with another page's copy",
+      path: "/restaurant/spice-garden",
+      stored: {
+        language_code: "en",
+        page_copy_index: ["/restaurant/spice-garden?id=2|en|light|390|4,1,1,1"],
+      },
+      chunks: ["push", "restaurant", "cards"],
+      fonts: ["medium", "bold"],
+    },
+    {
+      start: "a returning start with its home's copy",
+      path: "/",
+      stored: { language_code: "en", page_copy_index: ["/|en|light|390|4,1,1,1"] },
+      chunks: ["splash", "shared", "push"],
+    },
   ])("$start asks for the pages it opens first", ({ path, stored, chunks, fonts = [] }) => {
     window.history.replaceState(null, "", path);
     runScript(stored);
@@ -120,5 +141,21 @@ describe("the first HTML's page chunks", () => {
     expect(fontLinks.every((link) => link.crossOrigin === "anonymous" && link.type === "font/woff2")).toBe(
       true,
     );
+  });
+
+  it("holds a restaurant page's chunks while its saved copy is drawn, until the copy asks for them", () => {
+    window.history.replaceState(null, "", "/restaurant/spice-garden?id=1");
+    runScript({
+      language_code: "en",
+      page_copy_index: ["/|en|light|390|4,1,1,1", "/restaurant/spice-garden?id=1|en|light|390|4,1,1,1"],
+    });
+    const preloaded = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
+        (link) => new URL(link.href).pathname,
+      );
+    expect(preloaded()).toEqual(["/assets/push.js"]);
+    held().heldPageChunks?.();
+    expect(preloaded()).toEqual(["/assets/push.js", "/assets/restaurant.js", "/assets/cards.js"]);
+    expect(held().heldPageChunks).toBeUndefined();
   });
 });

@@ -136,6 +136,33 @@ export function copyOfPage(root: HTMLElement): Pick<PageCopyRecord, "html" | "cs
   }
   const copy = root.cloneNode(true) as HTMLElement;
   for (const element of marked) element.removeAttribute("data-copy-drop");
+  // A lazy picture on the copy's first screen would wait for the copy's first layout and paint a
+  // frame after it: unless the page chose its first pictures itself (high priority, the others
+  // after them), the copy asks for those of its first screen as it is drawn, and first.
+  const pictures = [...root.querySelectorAll("img")];
+  const onFirstScreen = pictures.map((picture) => {
+    const box = picture.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.top < window.innerHeight &&
+      box.bottom > 0 &&
+      box.left < window.innerWidth &&
+      box.right > 0
+    );
+  });
+  if (
+    !pictures.some(
+      (picture, index) => onFirstScreen[index] && picture.getAttribute("fetchpriority") === "high",
+    )
+  ) {
+    const copied = copy.querySelectorAll("img");
+    pictures.forEach((_, index) => {
+      if (!onFirstScreen[index]) return;
+      copied[index]?.setAttribute("loading", "eager");
+      copied[index]?.setAttribute("fetchpriority", "high");
+    });
+  }
   // A canvas's drawing is not part of the DOM: the copy shows it as a picture.
   const drawn = root.querySelectorAll("canvas");
   copy.querySelectorAll("canvas").forEach((canvas, index) => {

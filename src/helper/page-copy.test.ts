@@ -1,6 +1,7 @@
 import { dropPageCopies, keepPageCopyIf, type PageCopyRecord, releasePageCopy } from "@/helper/page-copy";
 import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
 import {
+  copyOfPage,
   PAGE_COPY_INDEX,
   PAGE_COPY_MAX_CHARS,
   PAGE_COPY_PREFIX,
@@ -161,6 +162,34 @@ describe("the first HTML's copy", () => {
   });
 });
 
+describe("the page's code held for the copy", () => {
+  const holder = () => window as { heldPageChunks?: () => void };
+  afterEach(() => {
+    delete holder().heldPageChunks;
+  });
+
+  it("is asked for once the copy's first frame is out, and at once when no copy is drawn", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "setTimeout"] });
+    const asked = vi.fn();
+    holder().heldPageChunks = asked;
+    storePageCopy(pageCopyKeyNow("/") ?? "", record("<main>home</main>"));
+    startFirstHtml();
+    expect(shown()).not.toBeNull();
+    vi.advanceTimersToNextFrame();
+    // Not inside the frame that draws the copy: the chunks' requests cost it their time.
+    expect(asked).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(asked).toHaveBeenCalledTimes(1);
+    releasePageCopy();
+
+    const atOnce = vi.fn();
+    holder().heldPageChunks = atOnce;
+    startFirstHtml("/restaurants");
+    expect(shown()).toBeNull();
+    expect(atOnce).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("saving copies", () => {
   it("keeps the latest few, skips one too large (dropping its older copy) and drops all on demand", () => {
     for (const key of ["a", "b", "c", "d"]) expect(storePageCopy(key, record(`<p>${key}</p>`))).toBe(true);
@@ -195,6 +224,44 @@ describe("saving copies", () => {
     expect(saved?.signedIn).toBe(true);
     style.remove();
   });
+
+  it.each([
+    ["none of its first pictures", "", ["eager", "lazy", "lazy"]],
+    // The page's own choice of its first pictures holds.
+    ["its first pictures", ' fetchpriority="high"', ["lazy", "lazy", "lazy"]],
+  ])(
+    "asks for the pictures of the copy's first screen at once and first where the page chose %s",
+    (_, high, left) => {
+      document.body.innerHTML = `<div id="root"><img src="top.png" loading="lazy"><img src="banner.png"${high}><img src="beside.png" loading="lazy"><img src="low.png" loading="lazy"><img src="none.png" hidden></div>`;
+      const [top, banner, beside, low] = document.querySelectorAll("img");
+      const boxes = new Map<Element, Partial<DOMRect>>([
+        [top, { top: 100, bottom: 200, left: 0, right: 100, width: 100, height: 100 }],
+        [banner, { top: 0, bottom: 100, left: 0, right: 390, width: 390, height: 100 }],
+        [beside, { top: 100, bottom: 200, left: 400, right: 500, width: 100, height: 100 }],
+        [low, { top: 900, bottom: 1000, left: 0, right: 100, width: 100, height: 100 }],
+      ]);
+      const spy = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+        this: Element,
+      ) {
+        return { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0, ...boxes.get(this) } as DOMRect;
+      });
+      Object.defineProperty(window, "innerHeight", { configurable: true, value: 844 });
+      try {
+        const copied = document.createElement("div");
+        copied.innerHTML = copyOfPage(document.getElementById("root") as HTMLElement).html;
+        const loading = [...copied.querySelectorAll("img")].map((img) => img.getAttribute("loading"));
+        expect(loading).toEqual([left[0], high ? null : "eager", left[1], left[2], null]);
+        const first = [...copied.querySelectorAll<HTMLImageElement>('img[fetchpriority="high"]')].map(
+          (img) => img.src,
+        );
+        expect(first.map((src) => src.split("/").pop())).toEqual(
+          high ? ["banner.png"] : ["top.png", "banner.png"],
+        );
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 
   it.each([
     ['<img src="a.png" onerror="x()" onload="y()">', '<img src="a.png">'],
