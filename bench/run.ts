@@ -583,7 +583,7 @@ async function main(): Promise<void> {
     }
 
     // Returning visitor: the home's first restaurant card (the first strip's, on screen).
-    const home: Road = { url: at("/"), target: HOME_CARD, keepsCopy: true };
+    const home: Road = { url: at("/"), target: HOME_CARD };
     const first = (visits: Visit[]) => visits.map((v) => v.first);
     if (runs("home")) {
       const both = await paired(
