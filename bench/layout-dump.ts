@@ -2,33 +2,12 @@
 // tsx bench/layout-dump.ts <distDir> <port> <out dir>
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
+import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { findChromium } from "../e2e/support/chromium";
+import { HOME_CARD, returningVisitorState, type State } from "./visitor";
 
 const [distDir, portText, outDir] = process.argv.slice(2);
-const HOME_CARD = '[data-testid="home-classic"] article';
-type State = Awaited<ReturnType<import("playwright-core").BrowserContext["storageState"]>>;
-
-async function visitorState(browser: Browser, url: string): Promise<State> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForURL((u) => u.pathname === "/language", { timeout: 60_000 });
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.waitForURL((u) => u.pathname === "/on-boarding");
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.waitForFunction(
-    () => localStorage.getItem("user_address") !== null && localStorage.getItem("zobak_guest_id") !== null,
-    undefined,
-    { timeout: 30_000 },
-  );
-  await page.waitForURL((u) => u.pathname === "/", { timeout: 30_000 });
-  await page.locator(HOME_CARD).first().waitFor({ timeout: 60_000 });
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 const PROPS = [
   "display",
@@ -128,7 +107,7 @@ async function main() {
   mkdirSync(outDir, { recursive: true });
   try {
     const at = (p: string) => new URL(p, server.url).toString();
-    const base = await visitorState(browser, at("/"));
+    const base = await returningVisitorState(browser, at("/"));
     const looks = {
       light: {},
       dark: { theme_mode: '"dark"' },

@@ -14,6 +14,7 @@ import { precompress } from "../scripts/precompress.mjs";
 import { mainThreadTimeOfAdd, medianOf, observers, type TraceEvent } from "./probes";
 import { writeReferencePages } from "./reference-pages";
 import { snapshotTwin, type TwinRoad } from "./twin-snapshot";
+import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState, type State } from "./visitor";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,7 +22,6 @@ const GROUPS = ["first-run", "home", "list", "restaurant", "cart", "scroll", "he
 type Group = (typeof GROUPS)[number];
 const ONLY = new Set((process.env.BENCH_ONLY ?? GROUPS.join(",")).split(",").map((g) => g.trim()));
 const runs = (group: Group) => ONLY.has(group);
-const PHONE = { width: 390, height: 844 };
 const NETWORK = {
   offline: false,
   latency: 150,
@@ -31,13 +31,9 @@ const NETWORK = {
 /** The restaurant whose page, menu and add button are measured: the seed's first. */
 const RESTAURANT = { id: 1, slug: "spice-garden" };
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
-const HOME_CARD = '[data-testid="home-classic"] article';
 const LANGUAGE_ROW = '[role="radiogroup"] [role="radio"]';
 const LIST_PATH = "/restaurants?page=popular";
-const LIST_ITEM = '[aria-label="Restaurants"] > li, [aria-label="Restaurants"] [role="listitem"]';
 const RESTAURANT_PATH = `/restaurant/${RESTAURANT.slug}?id=${RESTAURANT.id}`;
-
-type State = Awaited<ReturnType<BrowserContext["storageState"]>>;
 
 interface Visit {
   /** Largest contentful paint, ms from navigation start. */
@@ -135,38 +131,6 @@ interface Figure {
   /** Whether app against reference is the figure (the paints); otherwise both stand side by side. */
   ratio?: boolean;
   note?: string;
-}
-
-/**
- * A returning visitor's storage: language chosen, intro seen, a guest id and an address. The
- * guest id is awaited too: an add to the cart without one is refused.
- */
-async function returningVisitorState(browser: Browser, url: string): Promise<State> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForURL((u) => u.pathname === "/language", { timeout: 60_000 });
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.waitForURL((u) => u.pathname === "/on-boarding");
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.waitForURL((u) => u.pathname === "/" || u.pathname === "/access-location", { timeout: 30_000 });
-  await page.waitForFunction(
-    () => localStorage.getItem("user_address") !== null && localStorage.getItem("zobak_guest_id") !== null,
-    undefined,
-    { timeout: 30_000 },
-  );
-  // A returning visitor has seen their home: its first card drawn, and what the app keeps of it.
-  await page.waitForURL((u) => u.pathname === "/", { timeout: 30_000 });
-  await page.locator(HOME_CARD).first().waitFor({ timeout: 60_000 });
-  // (An app that keeps no copy of its home goes on after a while.)
-  await page
-    .waitForFunction(() => (localStorage.getItem("page_copy_index") ?? "[]") !== "[]", undefined, {
-      timeout: 15_000,
-    })
-    .catch(() => undefined);
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 /** The visitor's stored address: the place the home's header names, its zones and position. */

@@ -2,43 +2,14 @@
 // tsx bench/scroll-trace.ts <distDir> <port> <list|home> <cpu> <trace|work> <out prefix> [frames]
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
-import { type Browser, chromium } from "playwright-core";
+import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
 import { findChromium } from "../e2e/support/chromium";
 import { observers } from "./probes";
+import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
 
 const [distDir, portText, where, cpuText, mode, out, framesText] = process.argv.slice(2);
-const PHONE = { width: 390, height: 844 };
-const HOME_CARD = '[data-testid="home-classic"] article';
-const LIST_ITEM = '[aria-label="Restaurants"] > li, [aria-label="Restaurants"] [role="listitem"]';
-type State = Awaited<ReturnType<import("playwright-core").BrowserContext["storageState"]>>;
-
-async function returningVisitorState(browser: Browser, url: string): Promise<State> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForURL((u) => u.pathname === "/language", { timeout: 60_000 });
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.waitForURL((u) => u.pathname === "/on-boarding");
-  await page.getByRole("button", { name: "Skip" }).click();
-  await page.waitForURL((u) => u.pathname === "/" || u.pathname === "/access-location", { timeout: 30_000 });
-  await page.waitForFunction(
-    () => localStorage.getItem("user_address") !== null && localStorage.getItem("zobak_guest_id") !== null,
-    undefined,
-    { timeout: 30_000 },
-  );
-  await page.waitForURL((u) => u.pathname === "/", { timeout: 30_000 });
-  await page.locator(HOME_CARD).first().waitFor({ timeout: 60_000 });
-  await page
-    .waitForFunction(() => (localStorage.getItem("page_copy_index") ?? "[]") !== "[]", undefined, {
-      timeout: 15_000,
-    })
-    .catch(() => undefined);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 interface Ev {
   name: string;

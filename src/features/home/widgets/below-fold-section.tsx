@@ -1,11 +1,9 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { heldWhileFar, watchFarFromWindow } from "@/helper/held-while-far";
 
 /** How far ahead of the window a section under the first screen is drawn. */
 export const NEAR_MARGIN_PX = 800;
-
-/** Beyond this distance from the window a drawn section is left to the browser to skip. */
-const FAR_MARGIN_PX = 1000;
 
 /** The longest wait for an idle moment before the next waiting section is drawn anyway. */
 const IDLE_WAIT_MS = 2000;
@@ -113,27 +111,14 @@ function DrawnSection({ id, children }: { id: string; children: ReactNode }) {
       if (size !== undefined) heldHeights.set(id, size);
     });
     sized.observe(element);
-    const seen = new IntersectionObserver(
-      (entries) => setFar(entries.every((entry) => !entry.isIntersecting)),
-      {
-        rootMargin: `${FAR_MARGIN_PX}px 0px ${FAR_MARGIN_PX}px 0px`,
-      },
-    );
-    seen.observe(element);
+    const stopWatching = watchFarFromWindow(element, setFar);
     return () => {
       sized.disconnect();
-      seen.disconnect();
+      stopWatching();
     };
   }, [id, held]);
   return (
-    <div
-      ref={box}
-      style={
-        held === null
-          ? undefined
-          : { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: `auto ${held}px` }
-      }
-    >
+    <div ref={box} style={heldWhileFar(held, far)}>
       {children}
     </div>
   );

@@ -58,6 +58,7 @@ import { ThemeController } from "@/features/splash/controllers/theme-controller"
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
+import { heldWhileFar, watchFarFromWindow } from "@/helper/held-while-far";
 import { idleMotionHeld, whenIdleMotionFree } from "@/helper/idle-motion";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
@@ -132,7 +133,6 @@ const MENU_ROW_HEIGHT = 147;
 /** How far below the screen a part under the first screen starts to draw once that screen is done. */
 const NEAR_MARGIN = "900px 0px";
 /** Beyond this distance from the window a drawn section's foods are left to the browser to skip. */
-const FAR_MARGIN = "1000px 0px";
 /** The longest a section further down waits for an idle moment once the first screen is done. */
 const IDLE_DRAW_TIMEOUT_MS = 2000;
 
@@ -277,25 +277,14 @@ function HeldFoods({ children }: { children: ReactNode }) {
       if (size !== undefined && size > 0) setHeld(size);
     });
     sized.observe(element);
-    const seen = new IntersectionObserver(
-      (entries) => setFar(entries.every((entry) => !entry.isIntersecting)),
-      { rootMargin: FAR_MARGIN },
-    );
-    seen.observe(element);
+    const stopWatching = watchFarFromWindow(element, setFar);
     return () => {
       sized.disconnect();
-      seen.disconnect();
+      stopWatching();
     };
   }, []);
   return (
-    <div
-      ref={box}
-      style={
-        held === null
-          ? undefined
-          : { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: `auto ${held}px` }
-      }
-    >
+    <div ref={box} style={heldWhileFar(held, far)}>
       {children}
     </div>
   );
