@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { heldWhileFar, watchFarFromWindow } from "@/helper/held-while-far";
+import { idleQueue } from "@/helper/idle-queue";
 
 /** How far ahead of the window a section under the first screen is drawn. */
 export const NEAR_MARGIN_PX = 800;
@@ -14,32 +15,12 @@ const drawnOnce = new Set<string>();
 /** Each drawn section's last laid-out height, held for it while it is off screen. */
 const heldHeights = new Map<string, number>();
 
-/** Sections waiting for an idle moment, drawn one per moment so none makes a long task. */
-const idleQueue: (() => void)[] = [];
-let idleScheduled = false;
-
-function scheduleIdle(): void {
-  if (idleScheduled || idleQueue.length === 0) return;
-  idleScheduled = true;
-  const run = () => {
-    idleScheduled = false;
-    idleQueue.shift()?.();
-    scheduleIdle();
-  };
-  // A page that is never idle (a playing video, the bolt's animation on a busy phone) still gets
-  // its sections; a shorter wait may take time from the first screen's own drawing.
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 50);
-}
-
-function drawWhenIdle(draw: () => void): () => void {
-  idleQueue.push(draw);
-  scheduleIdle();
-  return () => {
-    const at = idleQueue.indexOf(draw);
-    if (at >= 0) idleQueue.splice(at, 1);
-  };
-}
+/**
+ * Sections waiting for an idle moment. A page that is never idle (a playing video, the bolt's
+ * animation on a busy phone) still gets its sections; a shorter wait may take time from the first
+ * screen's own drawing.
+ */
+const drawWhenIdle = idleQueue(IDLE_WAIT_MS, "timer");
 
 export interface BelowFoldSectionProps {
   /** The section's name: a section drawn once is drawn at once the next time. */

@@ -59,7 +59,7 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { heldWhileFar, watchFarFromWindow } from "@/helper/held-while-far";
-import { idleMotionHeld, whenIdleMotionFree } from "@/helper/idle-motion";
+import { idleQueue } from "@/helper/idle-queue";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
 import { preloadPictures } from "@/helper/picture-preload";
@@ -132,7 +132,6 @@ const TOP_INSET = 0;
 const MENU_ROW_HEIGHT = 147;
 /** How far below the screen a part under the first screen starts to draw once that screen is done. */
 const NEAR_MARGIN = "900px 0px";
-/** Beyond this distance from the window a drawn section's foods are left to the browser to skip. */
 /** The longest a section further down waits for an idle moment once the first screen is done. */
 const IDLE_DRAW_TIMEOUT_MS = 2000;
 
@@ -148,31 +147,8 @@ const SectionLine = styled("div")(({ theme }) => ({
   backgroundColor: colorResourcesOf(theme).outline,
 }));
 
-/** Menu sections waiting for an idle moment, drawn one per moment so none makes a long task. */
-const idleQueue: (() => void)[] = [];
-let idleScheduled = false;
-
-// Without idle callbacks (some web views) the sections draw as they come near the screen only.
-function scheduleIdle(): void {
-  if (idleScheduled || idleQueue.length === 0 || typeof requestIdleCallback !== "function") return;
-  idleScheduled = true;
-  requestIdleCallback(
-    () => {
-      // Not while a tap's request is on its way: its redraw comes first.
-      if (idleMotionHeld()) {
-        whenIdleMotionFree(() => {
-          idleScheduled = false;
-          scheduleIdle();
-        });
-        return;
-      }
-      idleScheduled = false;
-      idleQueue.shift()?.();
-      scheduleIdle();
-    },
-    { timeout: IDLE_DRAW_TIMEOUT_MS },
-  );
-}
+/** Menu sections waiting for an idle moment (with none, they draw as they near the screen only). */
+const drawWhenIdle = idleQueue(IDLE_DRAW_TIMEOUT_MS, "skip");
 
 /** Parts under the first screen not drawn yet, and who waits for none to be left. */
 let partsLeft = 0;
@@ -194,15 +170,6 @@ function partDrawn(): void {
 function allPartsDrawn(): Promise<void> {
   if (partsLeft <= 0 || typeof requestIdleCallback !== "function") return Promise.resolve();
   return new Promise((resolve) => whenNoneLeft.push(resolve));
-}
-
-function drawWhenIdle(draw: () => void): () => void {
-  idleQueue.push(draw);
-  scheduleIdle();
-  return () => {
-    const at = idleQueue.indexOf(draw);
-    if (at >= 0) idleQueue.splice(at, 1);
-  };
 }
 
 /**
