@@ -78,16 +78,7 @@ export function CustomAppBarFrame({
       >
         {isBackButtonExist ? (
           <IconButton aria-label={tr("back")} onClick={back} sx={{ color: titleColor }}>
-            <Box
-              component="span"
-              sx={(theme) => ({
-                display: "inline-flex",
-                "& svg": { fontSize: "20px" },
-                transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
-              })}
-            >
-              {leadingIcon ?? <ArrowBackOutlinedIcon />}
-            </Box>
+            <BackArrowIcon icon={leadingIcon} />
           </IconButton>
         ) : null}
         <Box
@@ -109,5 +100,21 @@ export function CustomAppBarFrame({
         <Box sx={{ display: "flex", alignItems: "center" }}>{trailing}</Box>
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** A back button's arrow (or `icon`), at 20 px and pointing the page's way back in right-to-left. */
+export function BackArrowIcon({ icon }: { icon?: ReactNode }) {
+  return (
+    <Box
+      component="span"
+      sx={(theme) => ({
+        display: "inline-flex",
+        "& svg": { fontSize: "20px" },
+        transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
+      })}
+    >
+      {icon ?? <ArrowBackOutlinedIcon />}
+    </Box>
   );
 }

@@ -1,7 +1,7 @@
-import ArrowBackOutlinedIcon from "@mui/icons-material/ArrowBackOutlined";
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, ButtonBase, IconButton, keyframes } from "@mui/material";
 import type { RefObject } from "react";
+import { BackArrowIcon } from "@/common/widgets/custom-app-bar-frame";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { FitText } from "@/common/widgets/fit-text";
 import { pageBack } from "@/helper/page-back";
@@ -100,16 +100,7 @@ export interface OfferHeaderProps {
 function BackArrow() {
   return (
     <IconButton aria-label={tr("back")} onClick={() => pageBack()} sx={{ color: "inherit" }}>
-      <Box
-        component="span"
-        sx={(theme) => ({
-          display: "inline-flex",
-          "& svg": { fontSize: "20px" },
-          transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
-        })}
-      >
-        <ArrowBackOutlinedIcon />
-      </Box>
+      <BackArrowIcon />
     </IconButton>
   );
 }
