@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/platform/native-platform";
 
 /** Whether the app is in front of the customer. */
 export type AppLifecycleState = "resumed" | "paused";
@@ -59,5 +59,5 @@ export function createMemoryAppLifecycle() {
 }
 
 export function createAppLifecycle(): AppLifecycle {
-  return Capacitor.isNativePlatform() ? createCapacitorAppLifecycle() : createWebAppLifecycle();
+  return isNativePlatform() ? createCapacitorAppLifecycle() : createWebAppLifecycle();
 }

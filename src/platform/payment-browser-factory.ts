@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform } from "@/platform/native-platform";
 import type { PaymentBrowser } from "@/platform/payment-browser";
 import { createNativePaymentBrowser } from "@/platform/payment-browser-native";
 import { createWebPaymentBrowser } from "@/platform/payment-browser-web";
@@ -8,7 +8,7 @@ let current: PaymentBrowser | null = null;
 
 /** The payment window in use: the native one in the Android app, the frame in a browser. */
 export function paymentBrowser(): PaymentBrowser {
-  current ??= Capacitor.isNativePlatform()
+  current ??= isNativePlatform()
     ? createNativePaymentBrowser()
     : createWebPaymentBrowser(() => ({ title: tr("payment"), close: tr("close") }));
   return current;
