@@ -125,6 +125,8 @@ async function visit(context: BrowserContext, road: Road, cpu = 4): Promise<Visi
 interface Figure {
   name: string;
   unit: string;
+  /** Shown with this many decimals (a frame time reads to a tenth of a millisecond). */
+  decimals?: number;
   app: number | null;
   reference: number | null;
   goal: string;
@@ -375,7 +377,8 @@ async function heapAfterWalk(browser: Browser, url: string, storageState: State)
 function printTable(figures: Figure[]): void {
   const rows = figures.map((f) => {
     const ratio = f.ratio && f.app !== null && f.reference ? `${(f.app / f.reference).toFixed(1)}×` : "";
-    const show = (v: number | null) => (v === null ? "n/a" : v.toFixed(f.unit === "ms" ? 0 : 1));
+    const show = (v: number | null) =>
+      v === null ? "n/a" : v.toFixed(f.decimals ?? (f.unit === "ms" ? 0 : 1));
     return [
       f.name,
       `${show(f.app)} ${f.unit}`,
@@ -676,6 +679,7 @@ async function main(): Promise<void> {
           figures.push({
             name: `1,000 restaurants, ${where}: 95th-percentile frame while scrolling, CPU ${cpu}×`,
             unit: "ms",
+            decimals: 1,
             app: medianOf(frames),
             reference: null,
             goal: cpu === 1 ? "≤ 16.7 ms" : "≤ 33 ms",
