@@ -340,6 +340,7 @@ export default defineConfig(({ command, mode }) => ({
             name: "restaurant-page",
             pageModules: RESTAURANT_PAGE_MODULES,
             otherPages,
+            startWith: "first",
           }),
         },
       },

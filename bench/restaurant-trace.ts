@@ -51,9 +51,18 @@ async function main() {
       categories: "devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8.execute,blink.user_timing",
       transferMode: "ReportEvents",
     });
+    if (process.env.TRACE_PROFILE) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
+      await cdp.send("Profiler.start");
+    }
     await page.goto(new URL("/restaurant/spice-garden?id=1", server.url).toString(), { waitUntil: "commit" });
     await page.waitForFunction(() => (window as any).__bench.drawnAt() !== null, undefined, { timeout: 120000, polling: 100 });
     const drawn = await page.evaluate(() => (window as any).__bench.drawnAt());
+    if (process.env.TRACE_PROFILE) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+    }
     const done = new Promise<void>((r) => cdp.once("Tracing.tracingComplete", () => r()));
     await cdp.send("Tracing.end");
     await done;

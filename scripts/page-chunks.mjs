@@ -21,7 +21,12 @@ export function importsOf(module, info) {
   const named = [...(module.code ?? "").matchAll(BARREL_IMPORT)].flatMap((match) =>
     match[1]
       .split(",")
-      .map((part) => part.trim().split(/\s+as\s+/)[0].trim())
+      .map((part) =>
+        part
+          .trim()
+          .split(/\s+as\s+/)[0]
+          .trim(),
+      )
       .filter((name) => name !== ""),
   );
   const components = named.flatMap((name) => {
@@ -69,15 +74,14 @@ export function pageChunkName(id, { entry, roots, page, others }) {
  * from the project's root) grouped against the `otherPages`' closures; `entry` is the app's start.
  * Groups shared by more pages come first, so a module's dependencies (which every page that loads
  * it loads too) are taken by their own group before a narrower one could pull them in.
- * @param {{ root: string, entry: string, name: string, pageModules: string[], otherPages: { tag: string, pageModules: string[] }[] }} options
+ * @param {{ root: string, entry: string, name: string, pageModules: string[], otherPages: { tag: string, pageModules: string[] }[], startWith?: string }} options
  */
-export function pageChunkGroups({ root, entry, name, pageModules, otherPages }) {
+export function pageChunkGroups({ root, entry, name, pageModules, otherPages, startWith }) {
   const at = (path) => resolve(root, path);
   /** @type {ReturnType<typeof closuresOf> | undefined} */
   let closures;
   const closuresOf = (info) => {
     const entryClosure = staticClosure([at(entry)], info);
-    if (process.env.PAGE_CHUNKS_DEBUG) console.error("DEBUG entry", entryClosure.size, [...entryClosure].filter((id) => /Slider|Tabs|Autocomplete/.test(id)), info(at("src/app/app.tsx"))?.code?.slice(0, 300));
     const rootIds = pageModules.map(at);
     return {
       entry: entryClosure,
@@ -87,11 +91,15 @@ export function pageChunkGroups({ root, entry, name, pageModules, otherPages }) 
     };
   };
   // The start's own modules stay together: with other groups beside it, the bundler would
-  // otherwise split the entry into a file per shared module.
+  // otherwise split the entry into a file per shared module. The grouped page's modules that the
+  // first page (`startWith`) loads as well join them rather than make a few small files of their own.
   const start = {
     name: (/** @type {string} */ id, ctx) => {
       closures ??= closuresOf((moduleId) => ctx.getModuleInfo(moduleId));
-      return closures.entry.has(id) && id !== at(entry) ? "start" : null;
+      if (id === at(entry)) return null;
+      if (closures.entry.has(id)) return "start";
+      const chunk = pageChunkName(id, closures);
+      return chunk !== null && chunk.split("-").includes(startWith) ? "start" : null;
     },
     priority: otherPages.length + 2,
   };
