@@ -23,7 +23,11 @@ interface Ev {
 
 async function main() {
   const server = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
   try {
     const state = await returningVisitorState(browser, new URL("/", server.url).toString());
     const context = await browser.newContext({ viewport: PHONE, storageState: state });
@@ -32,7 +36,10 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", {
-      offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 750_000 / 8,
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 750_000 / 8,
     });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     const requests = new Map<string, { url: string; start: number; end?: number; bytes?: number }>();
@@ -43,12 +50,16 @@ async function main() {
     });
     cdp.on("Network.loadingFinished", (e) => {
       const r = requests.get(e.requestId);
-      if (r) { r.end = e.timestamp; r.bytes = e.encodedDataLength; }
+      if (r) {
+        r.end = e.timestamp;
+        r.bytes = e.encodedDataLength;
+      }
     });
     const events: Ev[] = [];
     cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as Ev[])));
     await cdp.send("Tracing.start", {
-      categories: "devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8.execute,blink.user_timing",
+      categories:
+        "devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8.execute,blink.user_timing",
       transferMode: "ReportEvents",
     });
     if (process.env.TRACE_PROFILE) {
@@ -57,8 +68,17 @@ async function main() {
       await cdp.send("Profiler.start");
     }
     await page.goto(new URL("/restaurant/spice-garden?id=1", server.url).toString(), { waitUntil: "commit" });
-    await page.waitForFunction(() => (window as any).__bench.drawnAt() !== null, undefined, { timeout: 120000, polling: 100 });
-    const drawn = await page.evaluate(() => (window as any).__bench.drawnAt());
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,
+      undefined,
+      {
+        timeout: 120000,
+        polling: 100,
+      },
+    );
+    const drawn = await page.evaluate(() =>
+      (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt(),
+    );
     if (process.env.TRACE_PROFILE) {
       const { profile } = await cdp.send("Profiler.stop");
       writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
@@ -68,12 +88,14 @@ async function main() {
     await done;
     writeFileSync(`${out}.trace.json`, JSON.stringify(events));
     const nav = events.find((e) => e.name === "navigationStart" || e.name === "NavigationStart")?.ts ?? 0;
-    const lines: string[] = [`load ${loadavg()[0].toFixed(1)}, first item ${Math.round(drawn)} ms`];
+    const lines: string[] = [`load ${loadavg()[0].toFixed(1)}, first item ${Math.round(drawn ?? -1)} ms`];
     const rel = (s: number) => Math.round((s - t0) * 1000);
     const list = [...requests.values()].sort((a, b) => a.start - b.start);
     for (const r of list) {
       const u = new URL(r.url);
-      lines.push(`${String(rel(r.start)).padStart(6)} ${String(r.end ? rel(r.end) : -1).padStart(6)} ${String(r.bytes ?? 0).padStart(7)} ${u.pathname}${u.search.slice(0, 60)}`);
+      lines.push(
+        `${String(rel(r.start)).padStart(6)} ${String(r.end ? rel(r.end) : -1).padStart(6)} ${String(r.bytes ?? 0).padStart(7)} ${u.pathname}${u.search.slice(0, 60)}`,
+      );
     }
     // Main-thread busy time per 500 ms from the first request.
     const main = events.filter((e) => e.name === "RunTask" && e.ph === "X" && e.dur);
@@ -90,12 +112,34 @@ async function main() {
       counts.set(b, (counts.get(b) ?? 0) + 1);
     }
     lines.push("main thread busy per 500 ms (from navigation): ");
-    for (const [b, ms] of [...buckets.entries()].sort((a, b) => a[0] - b[0])) lines.push(`  ${b * 500}: ${Math.round(ms)} ms in ${counts.get(b)} tasks`);
+    for (const [b, ms] of [...buckets.entries()].sort((a, b) => a[0] - b[0]))
+      lines.push(`  ${b * 500}: ${Math.round(ms)} ms in ${counts.get(b)} tasks`);
     // Top-level kinds of work on the main thread.
     const kinds = new Map<string, number>();
     for (const e of events) {
       if (e.tid !== mainTid || e.ph !== "X" || !e.dur) continue;
-      if (["EvaluateScript", "v8.compileModule", "v8.evaluateModule", "FunctionCall", "ParseHTML", "Layout", "UpdateLayoutTree", "Paint", "v8.compile", "ResourceReceivedData", "ResourceFinish", "ResourceReceiveResponse", "EventDispatch", "TimerFire", "FireAnimationFrame", "RunMicrotasks", "v8.run"].includes(e.name)) kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+      if (
+        [
+          "EvaluateScript",
+          "v8.compileModule",
+          "v8.evaluateModule",
+          "FunctionCall",
+          "ParseHTML",
+          "Layout",
+          "UpdateLayoutTree",
+          "Paint",
+          "v8.compile",
+          "ResourceReceivedData",
+          "ResourceFinish",
+          "ResourceReceiveResponse",
+          "EventDispatch",
+          "TimerFire",
+          "FireAnimationFrame",
+          "RunMicrotasks",
+          "v8.run",
+        ].includes(e.name)
+      )
+        kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
     }
     lines.push(...[...kinds.entries()].map(([k, v]) => `  ${k}: ${Math.round(v)} ms`));
     lines.push(`navigation base offset from first request: ${Math.round((base / 1e6 - t0) * 1000)} ms`);

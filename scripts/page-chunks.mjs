@@ -99,7 +99,7 @@ export function pageChunkGroups({ root, entry, name, pageModules, otherPages, st
       if (id === at(entry)) return null;
       if (closures.entry.has(id)) return "start";
       const chunk = pageChunkName(id, closures);
-      return chunk !== null && chunk.split("-").includes(startWith) ? "start" : null;
+      return chunk?.split("-").includes(startWith) ? "start" : null;
     },
     priority: otherPages.length + 2,
   };
