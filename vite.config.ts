@@ -17,6 +17,11 @@ import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
 import { SHOWN_PICTURES_CACHE } from "./src/app/shown-pictures";
+import {
+  detailsUri,
+  menuUri,
+  popularUri,
+} from "./src/features/restaurant/domain/repositories/restaurant-page-uris";
 import { pageCopyKey } from "./src/helper/page-copy-key";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
@@ -102,6 +107,7 @@ function earlyFetches(backendUrl: string): Plugin {
               // `size-budget.json` lists it) and the parts its first draw fetches.
               restaurantChunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
               returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
+              restaurantAnswers: restaurantAnswers(),
               restaurantFonts: restaurantFonts.flatMap((pattern) => {
                 const file = files.find((name) => pattern.test(name));
                 return file ? [`/${file}`] : [];
@@ -187,6 +193,17 @@ function pageCopy(): Plugin {
     name: "page-copy",
     apply: "build",
     transformIndexHtml: { order: "pre", handler: (html) => withPageCopy(html, pageCopyKey.toString()) },
+  };
+}
+
+/** The restaurant page's first addresses, as its repository writes them, with "{id}" for the id. */
+function restaurantAnswers() {
+  const mark = 987_654_321_987;
+  const template = (uri: string) => uri.replaceAll(String(mark), "{id}");
+  return {
+    details: template(detailsUri(String(mark))),
+    popular: template(popularUri(mark)),
+    menu: template(menuUri(mark)),
   };
 }
 
