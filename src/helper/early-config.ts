@@ -2,11 +2,6 @@ declare global {
   interface Window {
     /** The configuration request the first HTML started before any script of ours had loaded. */
     earlyConfigAnswer?: { headers: Record<string, string>; answer: Promise<globalThis.Response> };
-    /** A page's first requests the first HTML started, by address, with the headers they went with. */
-    earlyPageAnswers?: {
-      headers: Record<string, string>;
-      answers: Record<string, Promise<globalThis.Response> | undefined>;
-    };
   }
 }
 
@@ -31,24 +26,4 @@ export function takeEarlyConfigAnswer(
   const same =
     sent.join() === names(headers).join() && sent.every((name) => early.headers[name] === headers[name]);
   return same ? early.answer : null;
-}
-
-/**
- * Hands over the first HTML's request for `uri` once, when it went with exactly `headers` (the
- * token included: these answers may differ by customer). Otherwise null, and the caller asks.
- */
-export function takeEarlyPageAnswer(
-  uri: string,
-  headers: Readonly<Record<string, string>>,
-): Promise<globalThis.Response> | null {
-  if (typeof window === "undefined") return null;
-  const early = window.earlyPageAnswers;
-  const answer = early?.answers[uri];
-  if (!early || !answer) return null;
-  delete early.answers[uri];
-  const sent = Object.keys(early.headers).sort();
-  const same =
-    sent.join() === Object.keys(headers).sort().join() &&
-    sent.every((name) => early.headers[name] === headers[name]);
-  return same ? answer : null;
 }

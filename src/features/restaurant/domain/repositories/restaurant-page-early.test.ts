@@ -11,7 +11,7 @@ import {
   RestaurantUris,
 } from "@/features/restaurant/domain/repositories/restaurant-repository";
 import { AddressHelper } from "@/helper/address-helper";
-import { takeEarlyPageAnswer } from "@/helper/early-config";
+import { takeEarlyPageAnswer } from "@/helper/early-page-answers";
 import { createWebKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore } from "@/platform/secure-store";
 import { earlyFetchScript } from "../../../../../scripts/early-fetch-script.mjs";

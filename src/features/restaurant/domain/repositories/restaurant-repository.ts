@@ -21,7 +21,7 @@ import type {
   RestaurantListQuery,
   RestaurantRepositoryInterface,
 } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
-import { takeEarlyPageAnswer } from "@/helper/early-config";
+import { takeEarlyPageAnswer } from "@/helper/early-page-answers";
 import { appGuestQuery, type GuestQuery } from "@/helper/guest-query";
 import { isJsonMap } from "@/helper/json-reader";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
