@@ -29,3 +29,8 @@ export function takeEarlyPageAnswer(
     sent.every((name) => early.headers[name] === headers[name]);
   return same ? answer : null;
 }
+
+/** Forgets what was not taken: the page's first load has asked what it asks, and a later load asks anew. */
+export function dropEarlyPageAnswers(): void {
+  if (typeof window !== "undefined") delete window.earlyPageAnswers;
+}

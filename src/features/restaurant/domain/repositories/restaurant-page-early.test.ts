@@ -11,7 +11,7 @@ import {
   RestaurantUris,
 } from "@/features/restaurant/domain/repositories/restaurant-repository";
 import { AddressHelper } from "@/helper/address-helper";
-import { takeEarlyPageAnswer } from "@/helper/early-page-answers";
+import { dropEarlyPageAnswers, takeEarlyPageAnswer } from "@/helper/early-page-answers";
 import { createWebKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore } from "@/platform/secure-store";
 import { earlyFetchScript } from "../../../../../scripts/early-fetch-script.mjs";
@@ -154,6 +154,16 @@ describe("the restaurant page's repository and the first HTML's answers", () => 
     // The next load of the page asks the network.
     await repository.get("7");
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves what its first load did not take to no later load", async () => {
+    early(Promise.resolve(json(restaurant)));
+    const fetch = vi.fn(async (_url: string) => json(restaurant));
+    const repository = new RestaurantRepository(clientOver(null, fetch), undefined, cache);
+    await repository.get("7");
+    dropEarlyPageAnswers();
+    await repository.getRestaurantRecommendedItemList(7);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([expect.stringContaining(popularUri(7))]);
   });
 
   it.each([
