@@ -90,13 +90,13 @@ export function pageChunkGroups({ root, entry, name, pageModules, otherPages, st
       others: otherPages.map(({ tag, pageModules: modules }) => [tag, staticClosure(modules.map(at), info)]),
     };
   };
-  // The start's own modules stay together: with other groups beside it, the bundler would
-  // otherwise split the entry into a file per shared module. The grouped page's modules that the
+  // The start's own modules (the entry's included, leaving its file a small facade) stay
+  // together: with other groups beside it, the bundler would otherwise split the entry into a
+  // file per shared module. The grouped page's modules that the
   // first page (`startWith`) loads as well join them rather than make a few small files of their own.
   const start = {
     name: (/** @type {string} */ id, ctx) => {
       closures ??= closuresOf((moduleId) => ctx.getModuleInfo(moduleId));
-      if (id === at(entry)) return null;
       if (closures.entry.has(id)) return "start";
       const chunk = pageChunkName(id, closures);
       return chunk?.split("-").includes(startWith) ? "start" : null;

@@ -80,7 +80,8 @@ describe("the restaurant page's grouping", () => {
   });
 
   it.each([
-    ["the entry itself, left to the bundler", "/app/src/main.tsx", null],
+    // The entry's file is left a small facade that imports the start.
+    ["the entry itself", "/app/src/main.tsx", "start"],
     ["a module of the start", "/app/src/shell.ts", "start"],
     ["a page's own module, found by name", "/app/src/restaurant-screen.tsx", null],
     ["a wiring the page waits for", "/app/src/restaurant-wiring.ts", null],
