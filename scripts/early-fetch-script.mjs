@@ -119,9 +119,16 @@ ${STORED_READER}  var code = stored("language_code");
     // and menu once the details have answered, as the page itself would (its headers, its
     // addresses), while its code is still on the way; the page takes the answers over. Only for
     // a guest with a stored address: a customer's token stays sealed (signing in clears the
-    // guest id), and without an address the page is not opened.
+    // guest id), and without an address the page is not opened. A page drawn from its saved
+    // copy asks them itself, as before: the copy's first frame comes first.
+    var copied = false;
+    var saved = stored("page_copy_index");
+    for (var s = 0; Array.isArray(saved) && s < saved.length; s++) {
+      if (typeof saved[s] === "string" && saved[s].indexOf(path + location.search + "|") === 0) copied = true;
+    }
     if (
       answers &&
+      !copied &&
       !firstRun &&
       path.indexOf("/restaurant/") === 0 &&
       idText !== null &&
