@@ -140,6 +140,8 @@ ${STORED_READER}  var code = stored("language_code");
       typeof stored("zobak_guest_id") === "string"
     ) {
       var id = Number(idText);
+      // Written as the page writes it ("07" is 7).
+      idText = String(id);
       var early = { headers: headers, answers: {} };
       window.earlyPageAnswers = early;
       var ask = function (uri) {

@@ -87,6 +87,11 @@ describe("the first HTML's restaurant page requests", () => {
     }
   });
 
+  it("writes the id as the page does", async () => {
+    const { asked } = open("/restaurant/spice-garden?id=007", guest);
+    await vi.waitFor(() => expect(asked()).toEqual(answers));
+  });
+
   it.each([
     { start: "a first run", path: PAGE, stored: { ...guest, language_code: undefined } },
     {
