@@ -11,11 +11,17 @@ import {
   withFirstRunPictures,
 } from "./scripts/first-run-page.mjs";
 import { muiWithoutCssVars } from "./scripts/mui-without-css-vars.mjs";
+import { pageChunkGroups } from "./scripts/page-chunks.mjs";
 import { withPageCopy } from "./scripts/page-copy.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
 import { SHOWN_PICTURES_CACHE } from "./src/app/shown-pictures";
+import {
+  detailsUri,
+  menuUri,
+  popularUri,
+} from "./src/features/restaurant/domain/repositories/restaurant-page-uris";
 import { pageCopyKey } from "./src/helper/page-copy-key";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
@@ -97,26 +103,11 @@ function earlyFetches(backendUrl: string): Plugin {
               languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
               // The restaurant page's own code, the features it waits for (its closure, as
               // `size-budget.json` lists it) and the parts its first draw fetches.
-              restaurantChunks: [
-                ...new Set(
-                  [
-                    "src/features/restaurant/screens/restaurant-screen.tsx",
-                    "src/features/product/widgets/vertical-food-card-widget.tsx",
-                    "src/features/product/widgets/horizontal-food-card-widget.tsx",
-                    "src/features/bogo-offer/widgets/restaurant-bogo-section.tsx",
-                    "src/features/happy-hour/widgets/happy-hour-milestone-banner-widget.tsx",
-                    "src/app/session-wirings.ts",
-                    "src/features/happy-hour/happy-hour-wiring.ts",
-                    "src/features/coupon/coupon-wiring.ts",
-                    "src/features/order/order-wiring.ts",
-                    "src/features/pro/pro-wiring.ts",
-                    "src/features/product/product-wiring.ts",
-                    "src/features/bogo-offer/bogo-offer-wiring.ts",
-                    "src/features/profile/profile-wiring.ts",
-                  ].flatMap(pageChunks),
-                ),
-              ],
+              // The restaurant page's own code, the features it waits for (its closure, as
+              // `size-budget.json` lists it) and the parts its first draw fetches.
+              restaurantChunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
               returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
+              restaurantAnswers: restaurantAnswers(),
               restaurantFonts: restaurantFonts.flatMap((pattern) => {
                 const file = files.find((name) => pattern.test(name));
                 return file ? [`/${file}`] : [];
@@ -204,6 +195,48 @@ function pageCopy(): Plugin {
     transformIndexHtml: { order: "pre", handler: (html) => withPageCopy(html, pageCopyKey.toString()) },
   };
 }
+
+/** The restaurant page's first addresses, as its repository writes them, with "{id}" for the id. */
+function restaurantAnswers() {
+  const mark = 987_654_321_987;
+  const template = (uri: string) => uri.replaceAll(String(mark), "{id}");
+  return {
+    details: template(detailsUri(String(mark))),
+    popular: template(popularUri(mark)),
+    menu: template(menuUri(mark)),
+  };
+}
+
+/** The restaurant page's own module, the features it waits for and the parts its first draw fetches. */
+const RESTAURANT_PAGE_MODULES = [
+  "src/features/restaurant/screens/restaurant-screen.tsx",
+  "src/features/product/widgets/vertical-food-card-widget.tsx",
+  "src/features/product/widgets/horizontal-food-card-widget.tsx",
+  "src/features/bogo-offer/widgets/restaurant-bogo-section.tsx",
+  "src/features/happy-hour/widgets/happy-hour-milestone-banner-widget.tsx",
+  "src/app/session-wirings.ts",
+  "src/features/happy-hour/happy-hour-wiring.ts",
+  "src/features/coupon/coupon-wiring.ts",
+  "src/features/order/order-wiring.ts",
+  "src/features/pro/pro-wiring.ts",
+  "src/features/product/product-wiring.ts",
+  "src/features/bogo-offer/bogo-offer-wiring.ts",
+  "src/features/profile/profile-wiring.ts",
+];
+
+/** The other budgeted pages, whose closures the restaurant page's grouping keeps apart. */
+const budgetedPages: { name: string; pageModule: string | string[] }[] = JSON.parse(
+  readFileSync(new URL("./size-budget.json", import.meta.url), "utf8"),
+).pages;
+const otherPages = [
+  { tag: "first", budget: "first run, language page" },
+  { tag: "list", budget: "returning visitor, restaurant list" },
+  { tag: "home", budget: "returning visitor, home" },
+].map(({ tag, budget }) => {
+  const page = budgetedPages.find((entry) => entry.name === budget);
+  if (!page) throw new Error(`size-budget.json has no page "${budget}"`);
+  return { tag, pageModules: [page.pageModule].flat() };
+});
 
 // The address the app's client names in its headers until one is stored (AddressHelper); a test
 // of the script compares the two.
@@ -310,5 +343,24 @@ export default defineConfig(({ command, mode }) => ({
       "/payment-mobile": `http://127.0.0.1:${demoPort}`,
     },
   },
-  build: { outDir: "dist", sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    outDir: "dist",
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: pageChunkGroups({
+            root: fileURLToPath(new URL(".", import.meta.url)),
+            entry: "src/main.tsx",
+            name: "restaurant-page",
+            pageModules: RESTAURANT_PAGE_MODULES,
+            otherPages,
+            startWith: "first",
+          }),
+        },
+      },
+    },
+  },
 }));

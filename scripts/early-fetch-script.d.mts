@@ -11,6 +11,8 @@ export function earlyFetchScript(options: {
   restaurantFonts?: string[];
   /** The push set-up's chunks, asked for on every start but a first run's at the root. */
   returningChunks?: string[];
+  /** The restaurant page's first addresses with "{id}" for the restaurant's id, asked early for a guest. */
+  restaurantAnswers?: { details: string; popular: string; menu: string } | null;
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

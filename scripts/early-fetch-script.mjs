@@ -49,6 +49,7 @@ export function startFailureNotice(stateName, element) {
  *   restaurantChunks?: string[],
  *   restaurantFonts?: string[],
  *   returningChunks?: string[],
+ *   restaurantAnswers?: { details: string, popular: string, menu: string } | null,
  * }} options
  */
 export function earlyFetchScript({
@@ -59,6 +60,7 @@ export function earlyFetchScript({
   restaurantChunks = [],
   restaurantFonts = [],
   returningChunks = [],
+  restaurantAnswers = null,
 }) {
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
@@ -111,6 +113,65 @@ ${STORED_READER}  var code = stored("language_code");
     var answer = fetch(${JSON.stringify(backendUrl)} + "/api/v1/config", { headers: headers });
     answer.catch(function () {});
     window.earlyConfigAnswer = { headers: headers, answer: answer };
+    var answers = ${JSON.stringify(restaurantAnswers)};
+    var idText = new URLSearchParams(location.search).get("id");
+    // A restaurant page opened by its address asks its details at once, and its popular foods
+    // and menu once the details have answered, as the page itself would (its headers, its
+    // addresses), while its code is still on the way; the page takes the answers over. Only for
+    // a guest with a stored address: a customer's token stays sealed (signing in clears the
+    // guest id), and without an address the page is not opened. A page drawn from its saved
+    // copy asks them itself, as before: the copy's first frame comes first.
+    var copied = false;
+    var saved = stored("page_copy_index");
+    for (var s = 0; Array.isArray(saved) && s < saved.length; s++) {
+      if (typeof saved[s] === "string" && saved[s].indexOf(path + location.search + "|") === 0) copied = true;
+    }
+    if (
+      answers &&
+      !copied &&
+      !firstRun &&
+      path.indexOf("/restaurant/") === 0 &&
+      idText !== null &&
+      /^[0-9]{1,15}$/.test(idText) &&
+      Number(idText) > 0 &&
+      address &&
+      Array.isArray(address.zone_ids) &&
+      address.zone_ids.length > 0 &&
+      typeof stored("zobak_guest_id") === "string"
+    ) {
+      var id = Number(idText);
+      // Written as the page writes it ("07" is 7).
+      idText = String(id);
+      var early = { headers: headers, answers: {} };
+      window.earlyPageAnswers = early;
+      var ask = function (uri) {
+        return fetch(${JSON.stringify(backendUrl)} + uri, { headers: headers });
+      };
+      var details = ask(answers.details.replace("{id}", idText));
+      // The page asks the rest only for the restaurant its details named.
+      var named = details.then(function (reply) {
+        if (reply.status !== 200) throw new Error("no details");
+        return reply
+          .clone()
+          .json()
+          .then(function (body) {
+            var own = body && typeof body === "object" ? body.id : undefined;
+            if (typeof own === "string" && /^[0-9]{1,15}$/.test(own)) own = Number(own);
+            if (own !== undefined && own !== null && own !== id) throw new Error("another restaurant");
+          });
+      });
+      var after = function (uri) {
+        var reply = named.then(function () {
+          return ask(uri);
+        });
+        reply.catch(function () {});
+        early.answers[uri] = reply;
+      };
+      details.catch(function () {});
+      early.answers[answers.details.replace("{id}", idText)] = details;
+      after(answers.popular.replace("{id}", idText));
+      after(answers.menu.replace("{id}", idText));
+    }
   } catch (e) {}
   if (!firstRun && path.indexOf("/restaurant/") === 0) {
     // A restaurant page opened by its address: its page's code, the features it waits for and

@@ -9,6 +9,7 @@ import { ProductRepository } from "@/features/product/domain/repositories/produc
 import { ProductRepositoryInterface } from "@/features/product/domain/repositories/product-repository-interface";
 import { ProductService } from "@/features/product/domain/services/product-service";
 import { ProductServiceInterface } from "@/features/product/domain/services/product-service-interface";
+import { whenFirstContentDrawn } from "@/helper/feature-loading";
 import { FoodRowCardInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
@@ -40,9 +41,12 @@ export const productWiring: FeatureWiring = {
     );
     Get.put(FoodSheetOpener, opener);
     Get.put(FoodSheetByIdInterface, (product) => opener.open(product));
-    // Fetched while the browser is idle, so the first tap on a food opens at once.
+    // Fetched while the browser is idle after the first page has drawn, so the first tap on a
+    // food opens at once without the sheet's files sharing the link with the page's own answers.
     if (typeof window !== "undefined" && "requestIdleCallback" in window) {
-      requestIdleCallback(() => opener.prefetch(), { timeout: 5000 });
+      void whenFirstContentDrawn().then(() =>
+        requestIdleCallback(() => opener.prefetch(), { timeout: 5000 }),
+      );
     }
     Get.put(
       FoodRowCardInterface,

@@ -57,6 +57,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import { dropEarlyPageAnswers } from "@/helper/early-page-answers";
 import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { heldWhileFar, watchFarFromWindow } from "@/helper/held-while-far";
 import { idleQueue } from "@/helper/idle-queue";
@@ -506,6 +507,7 @@ export function RestaurantScreen({
     holdFirstContentUntil(firstScreen.then(allPartsDrawn));
     void firstScreen.catch(() => undefined).then(() => setFirstScreenDone(true));
     const outcome = await loaded;
+    dropEarlyPageAnswers();
     setLoad(outcome);
   }, [restaurants, coupons, restaurantId]);
 

@@ -1,29 +1,32 @@
 import type { ApiClient, Response } from "@/api/api-client";
 import { LocalClient } from "@/api/local-client";
 import { DataSourceEnum } from "@/common/enums/data-source-enum";
-import { VegType } from "@/common/enums/veg-type";
+import type { VegType } from "@/common/enums/veg-type";
 import { Product, ProductModel } from "@/common/models/product-model";
 import { Restaurant, RestaurantModel } from "@/common/models/restaurant-model";
 import { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import {
+  CATEGORY_FOODS_PATH,
+  detailsUri,
+  menuUri,
+  POPULAR_PRODUCTS_PATH,
+  popularUri,
+  RESTAURANT_DETAILS_PATH,
+} from "@/features/restaurant/domain/repositories/restaurant-page-uris";
 import type {
   CachedRestaurantPage,
   PagedRestaurantQuery,
   RestaurantListQuery,
   RestaurantRepositoryInterface,
 } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
+import { takeEarlyPageAnswer } from "@/helper/early-page-answers";
 import { appGuestQuery, type GuestQuery } from "@/helper/guest-query";
 import { isJsonMap } from "@/helper/json-reader";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 
-/** The restaurant page's four answers: their addresses (also their cache keys) and readers. */
-const detailsUri = (id: string) => `${RestaurantUris.details}${encodeURIComponent(id)}`;
-const menuUri = (restaurantId: number) =>
-  `${RestaurantUris.categoryFoods}?restaurant_id=${restaurantId}&type=${VegType.all}`;
-const popularUri = (restaurantId: number) =>
-  `${RestaurantUris.popularProducts}?restaurant_id=${restaurantId}&type=all&name=&sort_by=&rating=0&rating_1_plus=0&rating_2_plus=0&rating_3_plus=0&rating_4_plus=0&rating_5=0&price=[]&min_price=&max_price=`;
 // The page asks the first 10 offers; that page alone is kept.
 const BOGO_FIRST_PAGE = 10;
 const bogoUri = (restaurantId: number, guest: string, limit = BOGO_FIRST_PAGE, offset = 1) =>
@@ -58,9 +61,9 @@ export const RestaurantUris = {
   recentlyViewed: `${R}/recently-viewed-restaurants`,
   recommended: `${R}/recommended-for-you`,
   quickDelivery: `${R}/quick-delivery`,
-  details: `${R}/details/`,
-  categoryFoods: "/api/v1/restaurant-categories/foods",
-  popularProducts: "/api/v1/products/restaurant-popular-products",
+  details: RESTAURANT_DETAILS_PATH,
+  categoryFoods: CATEGORY_FOODS_PATH,
+  popularProducts: POPULAR_PRODUCTS_PATH,
   bogoOffers: `${R}/bogo-offers`,
   search: "products/search",
   mostReviewed: "/api/v1/products/recommended/most-reviewed",
@@ -131,7 +134,10 @@ export class RestaurantRepository
     handleError = true,
     keep = false,
   ): Promise<T | undefined> {
-    const response: Response = await this.apiClient.getData(uri, { handleError });
+    // The first HTML may have asked it already, with the same headers (a restaurant page opened
+    // by its address).
+    const pending = keep ? takeEarlyPageAnswer(uri, this.apiClient.mainHeaders) : null;
+    const response: Response = await this.apiClient.getData(uri, { handleError, pending });
     if (response.statusCode !== 200) return undefined;
     const result = parse(response.body);
     // Kept for the next visit, which draws it before its own answers come.
@@ -249,7 +255,8 @@ export class RestaurantRepository
         ? this.apiClient.updateHeader(this.apiClient.token, [], languageCode, "", "", { setHeader: false })
         : undefined;
     const uri = `${RestaurantUris.details}${path}`;
-    const response = await this.apiClient.getData(uri, headers ? { headers } : {});
+    const pending = headers ? null : takeEarlyPageAnswer(uri, this.apiClient.mainHeaders);
+    const response = await this.apiClient.getData(uri, headers ? { headers } : { pending });
     if (response.statusCode !== 200) return undefined;
     const restaurant = parseRestaurant(response.body);
     // By id with the main headers: the restaurant page's own answer, kept for its next visit.

@@ -1,0 +1,154 @@
+// Traces the benchmark's cold restaurant road once: requests with their start and end, and the
+// main thread's busy time between them.
+// tsx bench/restaurant-trace.ts <distDir> <out prefix>
+import { writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
+import { chromium } from "playwright-core";
+import { startDemoServer } from "../demo-backend/src/app";
+import { findChromium } from "../e2e/support/chromium";
+import { observers } from "./probes";
+import { PHONE, returningVisitorState } from "./visitor";
+
+const [distDir, out] = process.argv.slice(2);
+const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
+
+interface Ev {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  args?: Record<string, unknown>;
+}
+
+async function main() {
+  const server = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ["--disable-gpu"],
+  });
+  try {
+    const state = await returningVisitorState(browser, new URL("/", server.url).toString());
+    const context = await browser.newContext({ viewport: PHONE, storageState: state });
+    const page = await context.newPage();
+    await page.addInitScript(observers(MENU_ITEM));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: 150,
+      downloadThroughput: 200_000,
+      uploadThroughput: 750_000 / 8,
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const requests = new Map<string, { url: string; start: number; end?: number; bytes?: number }>();
+    let t0 = 0;
+    cdp.on("Network.requestWillBeSent", (e) => {
+      if (!t0) t0 = e.timestamp;
+      requests.set(e.requestId, { url: e.request.url, start: e.timestamp });
+    });
+    cdp.on("Network.loadingFinished", (e) => {
+      const r = requests.get(e.requestId);
+      if (r) {
+        r.end = e.timestamp;
+        r.bytes = e.encodedDataLength;
+      }
+    });
+    const events: Ev[] = [];
+    cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as Ev[])));
+    await cdp.send("Tracing.start", {
+      categories:
+        "devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8.execute,blink.user_timing",
+      transferMode: "ReportEvents",
+    });
+    if (process.env.TRACE_PROFILE) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
+      await cdp.send("Profiler.start");
+    }
+    await page.goto(new URL("/restaurant/spice-garden?id=1", server.url).toString(), { waitUntil: "commit" });
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,
+      undefined,
+      {
+        timeout: 120000,
+        polling: 100,
+      },
+    );
+    const drawn = await page.evaluate(() =>
+      (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt(),
+    );
+    if (process.env.TRACE_PROFILE) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+    }
+    const done = new Promise<void>((r) => cdp.once("Tracing.tracingComplete", () => r()));
+    await cdp.send("Tracing.end");
+    await done;
+    writeFileSync(`${out}.trace.json`, JSON.stringify(events));
+    const nav = events.find((e) => e.name === "navigationStart" || e.name === "NavigationStart")?.ts ?? 0;
+    const lines: string[] = [`load ${loadavg()[0].toFixed(1)}, first item ${Math.round(drawn ?? -1)} ms`];
+    const rel = (s: number) => Math.round((s - t0) * 1000);
+    const list = [...requests.values()].sort((a, b) => a.start - b.start);
+    for (const r of list) {
+      const u = new URL(r.url);
+      lines.push(
+        `${String(rel(r.start)).padStart(6)} ${String(r.end ? rel(r.end) : -1).padStart(6)} ${String(r.bytes ?? 0).padStart(7)} ${u.pathname}${u.search.slice(0, 60)}`,
+      );
+    }
+    // Main-thread busy time per 500 ms from the first request.
+    const main = events.filter((e) => e.name === "RunTask" && e.ph === "X" && e.dur);
+    const tids = new Map<number, number>();
+    for (const e of main) tids.set(e.tid, (tids.get(e.tid) ?? 0) + (e.dur ?? 0));
+    const mainTid = [...tids.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+    const base = nav || Math.min(...main.map((e) => e.ts));
+    const buckets = new Map<number, number>();
+    const counts = new Map<number, number>();
+    for (const e of main) {
+      if (e.tid !== mainTid) continue;
+      const b = Math.floor((e.ts - base) / 500_000);
+      buckets.set(b, (buckets.get(b) ?? 0) + (e.dur ?? 0) / 1000);
+      counts.set(b, (counts.get(b) ?? 0) + 1);
+    }
+    lines.push("main thread busy per 500 ms (from navigation): ");
+    for (const [b, ms] of [...buckets.entries()].sort((a, b) => a[0] - b[0]))
+      lines.push(`  ${b * 500}: ${Math.round(ms)} ms in ${counts.get(b)} tasks`);
+    // Top-level kinds of work on the main thread.
+    const kinds = new Map<string, number>();
+    for (const e of events) {
+      if (e.tid !== mainTid || e.ph !== "X" || !e.dur) continue;
+      if (
+        [
+          "EvaluateScript",
+          "v8.compileModule",
+          "v8.evaluateModule",
+          "FunctionCall",
+          "ParseHTML",
+          "Layout",
+          "UpdateLayoutTree",
+          "Paint",
+          "v8.compile",
+          "ResourceReceivedData",
+          "ResourceFinish",
+          "ResourceReceiveResponse",
+          "EventDispatch",
+          "TimerFire",
+          "FireAnimationFrame",
+          "RunMicrotasks",
+          "v8.run",
+        ].includes(e.name)
+      )
+        kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+    }
+    lines.push(...[...kinds.entries()].map(([k, v]) => `  ${k}: ${Math.round(v)} ms`));
+    lines.push(`navigation base offset from first request: ${Math.round((base / 1e6 - t0) * 1000)} ms`);
+    writeFileSync(`${out}.txt`, lines.join("\n"));
+    console.log(lines.join("\n"));
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+void main();

@@ -1,0 +1,200 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ApiClient } from "@/api/api-client";
+import { TOKEN_KEY } from "@/api/request-headers";
+import {
+  detailsUri,
+  menuUri,
+  popularUri,
+} from "@/features/restaurant/domain/repositories/restaurant-page-uris";
+import {
+  RestaurantRepository,
+  RestaurantUris,
+} from "@/features/restaurant/domain/repositories/restaurant-repository";
+import { AddressHelper } from "@/helper/address-helper";
+import { dropEarlyPageAnswers, takeEarlyPageAnswer } from "@/helper/early-page-answers";
+import { createWebKeyValueStore } from "@/platform/key-value-store";
+import { createMemorySecureStore } from "@/platform/secure-store";
+import { earlyFetchScript } from "../../../../../scripts/early-fetch-script.mjs";
+
+const fallback = AddressHelper.getDefaultAddress();
+const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallback.toJson(), ...changes });
+const clientOver = (token: string | null = null, fetch = vi.fn()) =>
+  new ApiClient({
+    keyValueStore: createWebKeyValueStore(localStorage),
+    secureStore: createMemorySecureStore(token === null ? {} : { [TOKEN_KEY]: token }),
+    fetch,
+  });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  window.history.replaceState(null, "", "/");
+  localStorage.clear();
+  delete window.earlyConfigAnswer;
+});
+
+describe("the first HTML's restaurant page requests", () => {
+  const withPage = earlyFetchScript({
+    backendUrl: "",
+    defaultAddress: {
+      zoneIds: [...(fallback.zoneIds ?? [])],
+      latitude: fallback.latitude ?? "",
+      longitude: fallback.longitude ?? "",
+    },
+    restaurantAnswers: {
+      details: detailsUri("{id}").replace("%7Bid%7D", "{id}"),
+      popular: popularUri(987).replace("987", "{id}"),
+      menu: menuUri(987).replace("987", "{id}"),
+    },
+  });
+  const guest = {
+    language_code: "en",
+    user_address: address({ zone_ids: [2], latitude: "24.8607", longitude: "67.0011" }),
+    zobak_guest_id: "4815162342",
+  };
+  const PAGE = "/restaurant/spice-garden?id=7";
+  const answers = [detailsUri("7"), popularUri(7), menuUri(7)];
+
+  /** Runs the script at `path`; the details answer `details` (the restaurant's JSON, or a status). */
+  function open(path: string, stored: Record<string, unknown>, details: unknown = { id: 7, name: "Spice" }) {
+    window.history.replaceState(null, "", path);
+    localStorage.clear();
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+    const fetch = vi.fn(async (url: string, _init?: RequestInit) =>
+      url.startsWith(RestaurantUris.details) && typeof details === "number"
+        ? new globalThis.Response("{}", { status: details })
+        : new globalThis.Response(JSON.stringify(url.startsWith(RestaurantUris.details) ? details : {})),
+    );
+    vi.stubGlobal("fetch", fetch);
+    new Function(withPage)();
+    const asked = () => fetch.mock.calls.map(([url]) => url).filter((url) => url !== "/api/v1/config");
+    return { fetch, asked };
+  }
+
+  afterEach(() => {
+    delete window.earlyPageAnswers;
+  });
+
+  it("asks the details at once and the popular foods and menu after them, with the page's own headers", async () => {
+    const { fetch, asked } = open(PAGE, guest);
+    expect(asked()).toEqual([detailsUri("7")]);
+    await vi.waitFor(() => expect(asked()).toEqual(answers));
+    const client = clientOver();
+    for (const [, init] of fetch.mock.calls) expect(init?.headers).toEqual(client.mainHeaders);
+    // Each answer is taken once, by the page that asks the same address with the same headers.
+    for (const uri of answers) {
+      expect(takeEarlyPageAnswer(uri, client.mainHeaders)).not.toBeNull();
+      expect(takeEarlyPageAnswer(uri, client.mainHeaders)).toBeNull();
+    }
+  });
+
+  it("writes the id as the page does", async () => {
+    const { asked } = open("/restaurant/spice-garden?id=007", guest);
+    await vi.waitFor(() => expect(asked()).toEqual(answers));
+  });
+
+  it.each([
+    { start: "a first run", path: PAGE, stored: { ...guest, language_code: undefined } },
+    {
+      start: "a signed-in customer (no guest id)",
+      path: PAGE,
+      stored: { ...guest, zobak_guest_id: undefined },
+    },
+    { start: "no stored address", path: PAGE, stored: { ...guest, user_address: undefined } },
+    { start: "an id that is no id", path: "/restaurant/spice-garden?id=7a", stored: guest },
+    { start: "the id 0", path: "/restaurant/spice-garden?id=0", stored: guest },
+    { start: "no id", path: "/restaurant/spice-garden", stored: guest },
+    { start: "another page", path: "/restaurants?id=7", stored: guest },
+    {
+      start: "a page drawn from its saved copy",
+      path: PAGE,
+      stored: { ...guest, page_copy_index: [`${PAGE}|en|light|390|4,2,24.8607,67.0011`] },
+    },
+  ])("asks nothing early for $start", async ({ path, stored }) => {
+    const { asked } = open(
+      path,
+      Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined)),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked()).toEqual([]);
+    expect(window.earlyPageAnswers).toBeUndefined();
+  });
+
+  it.each([
+    { answer: "a failed details request", details: 500 },
+    { answer: "another restaurant's details", details: { id: 8, name: "Other" } },
+  ])("asks no more after $answer, and the page asks for itself", async ({ details }) => {
+    const { asked } = open(PAGE, guest, details);
+    const client = clientOver();
+    const popular = takeEarlyPageAnswer(popularUri(7), client.mainHeaders);
+    await expect(popular).rejects.toThrow();
+    expect(asked()).toEqual([detailsUri("7")]);
+  });
+
+  it("is not taken with other headers: a customer who signed in since", () => {
+    open(PAGE, guest);
+    expect(takeEarlyPageAnswer(detailsUri("7"), clientOver("secret-token").mainHeaders)).toBeNull();
+  });
+});
+
+describe("the restaurant page's repository and the first HTML's answers", () => {
+  const cache = { read: async () => null, write: vi.fn() };
+  const restaurant = { id: 7, name: "Spice Garden" };
+  const json = (body: unknown) => new globalThis.Response(JSON.stringify(body));
+  /** The early answers as the first HTML leaves them, sent with a guest's headers. */
+  function early(details: Promise<globalThis.Response>) {
+    window.earlyPageAnswers = {
+      headers: { ...clientOver().mainHeaders },
+      answers: { [detailsUri("7")]: details, [popularUri(7)]: Promise.resolve(json([])) },
+    };
+  }
+  afterEach(() => {
+    delete window.earlyPageAnswers;
+    cache.write.mockClear();
+  });
+
+  it("takes the early answers instead of asking again, and keeps them as its own", async () => {
+    early(Promise.resolve(json(restaurant)));
+    const fetch = vi.fn(async () => json({}));
+    const client = clientOver(null, fetch);
+    const repository = new RestaurantRepository(client, undefined, cache);
+    expect((await repository.get("7"))?.name).toBe("Spice Garden");
+    expect(await repository.getRestaurantRecommendedItemList(7)).toBeDefined();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(cache.write).toHaveBeenCalledWith(detailsUri("7"), JSON.stringify(restaurant), client.mainHeaders);
+    // The next load of the page asks the network.
+    await repository.get("7");
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves what its first load did not take to no later load", async () => {
+    early(Promise.resolve(json(restaurant)));
+    const fetch = vi.fn(async (_url: string) => json(restaurant));
+    const repository = new RestaurantRepository(clientOver(null, fetch), undefined, cache);
+    await repository.get("7");
+    dropEarlyPageAnswers();
+    await repository.getRestaurantRecommendedItemList(7);
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual([expect.stringContaining(popularUri(7))]);
+  });
+
+  it.each([
+    {
+      case: "the early request failed",
+      token: null,
+      details: () => Promise.reject(new TypeError("offline")),
+    },
+    {
+      case: "the headers differ (signed in since)",
+      token: "secret-token",
+      details: () => Promise.resolve(json({ id: 9 })),
+    },
+  ])("asks for itself, once, when $case", async ({ token, details }) => {
+    const answer = details();
+    answer.catch(() => undefined);
+    early(answer);
+    const fetch = vi.fn(async (_url: string) => json(restaurant));
+    const repository = new RestaurantRepository(clientOver(token, fetch), undefined, cache);
+    expect((await repository.get("7"))?.id).toBe(7);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0][0]).toMatch(/\/api\/v1\/restaurants\/details\/7$/);
+  });
+});

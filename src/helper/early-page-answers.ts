@@ -1,0 +1,36 @@
+// Kept apart from the configuration's early request: only the restaurant page takes these, and
+// the start carries none of it.
+declare global {
+  interface Window {
+    /** A page's first requests the first HTML started, by address, with the headers they went with. */
+    earlyPageAnswers?: {
+      headers: Record<string, string>;
+      answers: Record<string, Promise<globalThis.Response> | undefined>;
+    };
+  }
+}
+
+/**
+ * Hands over the first HTML's request for `uri` once, when it went with exactly `headers` (the
+ * token included: these answers may differ by customer). Otherwise null, and the caller asks.
+ */
+export function takeEarlyPageAnswer(
+  uri: string,
+  headers: Readonly<Record<string, string>>,
+): Promise<globalThis.Response> | null {
+  if (typeof window === "undefined") return null;
+  const early = window.earlyPageAnswers;
+  const answer = early?.answers[uri];
+  if (!early || !answer) return null;
+  delete early.answers[uri];
+  const sent = Object.keys(early.headers).sort();
+  const same =
+    sent.join() === Object.keys(headers).sort().join() &&
+    sent.every((name) => early.headers[name] === headers[name]);
+  return same ? answer : null;
+}
+
+/** Forgets what was not taken: the page's first load has asked what it asks, and a later load asks anew. */
+export function dropEarlyPageAnswers(): void {
+  if (typeof window !== "undefined") delete window.earlyPageAnswers;
+}
