@@ -11,7 +11,7 @@ import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
-import { idleMotionFree } from "@/helper/idle-motion";
+import { idleAndFree } from "@/helper/idle-motion";
 import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
@@ -20,7 +20,6 @@ import { initMessages } from "@/util/messages";
 async function main(): Promise<void> {
   // The offline worker keeps what this visit fetched before it took over.
   if (import.meta.env.PROD) watchFetchedFiles();
-  // The response cache opens once the first page is drawn and the browser is idle.
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => {
     drawn = resolve;
@@ -33,8 +32,16 @@ async function main(): Promise<void> {
       .then(() => new Promise((resolve) => setTimeout(resolve, 5000)))
       .then(() => (isFirstPageDrawn() ? new Promise<void>(() => undefined) : undefined)),
   ]);
-  // A returning visitor's saved cache opens at once regardless, so their page draws from it.
-  holdCacheEngineUntil(firstContent.then(whenIdle));
+  // A first visit's response cache opens after the later features, in an idle moment: one
+  // download at a time after the first page, each started while no tap is being served (the
+  // engine's 284 kB and its start otherwise fell into the moment an add redrew). A returning
+  // visitor's saved cache opens at once regardless, so their page draws from it.
+  let laterLoaded: () => void = () => undefined;
+  holdCacheEngineUntil(
+    new Promise<void>((resolve) => {
+      laterLoaded = resolve;
+    }).then(whenIdle),
+  );
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   // A new visitor was launched by no message and has no session to push to: push starts with
@@ -66,6 +73,7 @@ async function main(): Promise<void> {
       setTimeout(loadLater, 3000);
     });
   });
+  void laterFeatures.then(laterLoaded);
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
     // After the first page and the later features, once the browser is idle: the worker's start
     // must not share the first page's bandwidth, and it keeps what they fetched in one go.
@@ -91,10 +99,7 @@ function startPush() {
 
 /** Once the browser is idle and no tap's request is on its way (background work leaves it the link). */
 function whenIdle(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 500);
-  }).then(idleMotionFree);
+  return idleAndFree(3000);
 }
 
 function afterFirstFrame(run: () => void): void {

@@ -20,7 +20,7 @@ import {
 } from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, LaterFeature, WiringContext } from "@/helper/feature-wiring";
-import { idleMotionFree } from "@/helper/idle-motion";
+import { idleAndFree } from "@/helper/idle-motion";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import type { ScreenName } from "@/helper/screen-args";
@@ -595,8 +595,9 @@ export async function startLaterFeatures(): Promise<void> {
   const context = startContext;
   const names = laterFeatures.map((entry) => entry.feature);
   for (let at = 0; at < names.length; at += BACKGROUND_BATCH) {
-    // Not while a tap's request is on its way: the link and the main thread are its.
-    await idleMotionFree();
+    // Not while a tap's request is on its way, nor in the frame that draws its answer: the link
+    // and the main thread are the tap's.
+    await idleAndFree();
     await loadFeatures(context, namedFeatures(names.slice(at, at + BACKGROUND_BATCH)));
   }
 }
