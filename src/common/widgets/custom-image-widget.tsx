@@ -148,17 +148,21 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const mask = `url("${image}") center / ${fit ?? "cover"} no-repeat`;
   return (
     <div ref={frameRef} style={{ ...size, ...FRAME }}>
-      <div
-        aria-hidden
-        style={{
-          inset: 0,
-          transition: "opacity 1s ease-out",
-          pointerEvents: "none",
-          ...place(!loaded, instant),
-        }}
-      >
-        {placeholderView}
-      </div>
+      {/* Shown without a fade, the picture has no placeholder left behind it: a page of pictures
+          otherwise kept one hidden layer each, which every frame of the page painted around. */}
+      {loaded && instant ? null : (
+        <div
+          aria-hidden
+          style={{
+            inset: 0,
+            transition: "opacity 1s ease-out",
+            pointerEvents: "none",
+            ...place(!loaded, instant),
+          }}
+        >
+          {placeholderView}
+        </div>
+      )}
       {state === "failed" ? null : imageColor ? (
         // A tinted picture is drawn through a mask; a hidden copy reports load and failure.
         <>

@@ -118,12 +118,12 @@ describe("a picture's fade as it loads", () => {
     container.querySelector<HTMLElement>("img[src='http://x/a.png']")!;
 
   it.each([
-    // on screen, first screen's picture, the picture's transition once loaded
-    [true, false, "opacity 0.5s ease-in"],
-    [false, false, "none"],
+    // on screen, first screen's picture, the picture's transition once loaded, a placeholder left
+    [true, false, "opacity 0.5s ease-in", true],
+    [false, false, "none", false],
     // A first screen's picture fades at once, without asking.
-    [false, true, "opacity 0.5s ease-in"],
-  ])("on screen %s, first screen %s: %s", (onScreen, priority, transition) => {
+    [false, true, "opacity 0.5s ease-in", true],
+  ])("on screen %s, first screen %s: %s", (onScreen, priority, transition, placeholderLeft) => {
     const { container } = renderWithTheme(
       <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} priority={priority} />,
     );
@@ -137,6 +137,8 @@ describe("a picture's fade as it loads", () => {
     }
     expect(picture(container).style.opacity).toBe("1");
     expect(picture(container).style.transition).toBe(transition);
+    // The fading one keeps its placeholder to fade out; one shown at once has none left.
+    expect(screen.queryByTestId("image-placeholder") !== null).toBe(placeholderLeft);
   });
 
   it("stops asking for a picture taken away before the answer", () => {
