@@ -583,12 +583,13 @@ export function startedAsFirstRun(): boolean {
 }
 
 /** How many later features (each with what it needs) the background load fetches at a time. */
-const BACKGROUND_BATCH = 2;
+const BACKGROUND_BATCH = 1;
 
 /**
- * Loads the features `init` left for later, a couple at a time: all at once, their hundred files
+ * Loads the features `init` left for later, one at a time: all at once, their hundred files
  * took the browser's six connections to the server and the main thread for seconds after the
- * first page, and a customer's tap in that time (an add to the cart) waited behind them.
+ * first page, and a customer's tap in that time (an add to the cart) waited behind them; a tap
+ * still shares the main thread with the files already on their way, so as few as can be.
  */
 export async function startLaterFeatures(): Promise<void> {
   if (!startContext) throw new Error("init has not run");
