@@ -32,16 +32,10 @@ async function main(): Promise<void> {
       .then(() => new Promise((resolve) => setTimeout(resolve, 5000)))
       .then(() => (isFirstPageDrawn() ? new Promise<void>(() => undefined) : undefined)),
   ]);
-  // A first visit's response cache opens after the later features, in an idle moment: one
-  // download at a time after the first page, each started while no tap is being served (the
-  // engine's 284 kB and its start otherwise fell into the moment an add redrew). A returning
-  // visitor's saved cache opens at once regardless, so their page draws from it.
-  let laterLoaded: () => void = () => undefined;
-  holdCacheEngineUntil(
-    new Promise<void>((resolve) => {
-      laterLoaded = resolve;
-    }).then(whenIdle),
-  );
+  // A first visit's response cache opens once the first page is drawn, in an idle moment no tap
+  // is using (a connection lost later still finds what this visit cached). A returning visitor's
+  // saved cache opens at once regardless, so their page draws from it.
+  holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   // A new visitor was launched by no message and has no session to push to: push starts with
@@ -73,7 +67,6 @@ async function main(): Promise<void> {
       setTimeout(loadLater, 3000);
     });
   });
-  void laterFeatures.then(laterLoaded);
   if (import.meta.env.PROD && "serviceWorker" in navigator) {
     // After the first page and the later features, once the browser is idle: the worker's start
     // must not share the first page's bandwidth, and it keeps what they fetched in one go.
