@@ -11,7 +11,7 @@ import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
-import { idleMotionFree } from "@/helper/idle-motion";
+import { idleAndFree } from "@/helper/idle-motion";
 import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
@@ -20,7 +20,6 @@ import { initMessages } from "@/util/messages";
 async function main(): Promise<void> {
   // The offline worker keeps what this visit fetched before it took over.
   if (import.meta.env.PROD) watchFetchedFiles();
-  // The response cache opens once the first page is drawn and the browser is idle.
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => {
     drawn = resolve;
@@ -33,7 +32,9 @@ async function main(): Promise<void> {
       .then(() => new Promise((resolve) => setTimeout(resolve, 5000)))
       .then(() => (isFirstPageDrawn() ? new Promise<void>(() => undefined) : undefined)),
   ]);
-  // A returning visitor's saved cache opens at once regardless, so their page draws from it.
+  // A first visit's response cache opens once the first page is drawn, in an idle moment no tap
+  // is using (a connection lost later still finds what this visit cached). A returning visitor's
+  // saved cache opens at once regardless, so their page draws from it.
   holdCacheEngineUntil(firstContent.then(whenIdle));
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
@@ -91,10 +92,7 @@ function startPush() {
 
 /** Once the browser is idle and no tap's request is on its way (background work leaves it the link). */
 function whenIdle(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 500);
-  }).then(idleMotionFree);
+  return idleAndFree(3000);
 }
 
 function afterFirstFrame(run: () => void): void {

@@ -20,7 +20,7 @@ import {
 } from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, LaterFeature, WiringContext } from "@/helper/feature-wiring";
-import { idleMotionFree } from "@/helper/idle-motion";
+import { idleAndFree } from "@/helper/idle-motion";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import type { ScreenName } from "@/helper/screen-args";
@@ -583,20 +583,22 @@ export function startedAsFirstRun(): boolean {
 }
 
 /** How many later features (each with what it needs) the background load fetches at a time. */
-const BACKGROUND_BATCH = 2;
+const BACKGROUND_BATCH = 1;
 
 /**
- * Loads the features `init` left for later, a couple at a time: all at once, their hundred files
+ * Loads the features `init` left for later, one at a time: all at once, their hundred files
  * took the browser's six connections to the server and the main thread for seconds after the
- * first page, and a customer's tap in that time (an add to the cart) waited behind them.
+ * first page, and a customer's tap in that time (an add to the cart) waited behind them; a tap
+ * still shares the main thread with the files already on their way, so as few as can be.
  */
 export async function startLaterFeatures(): Promise<void> {
   if (!startContext) throw new Error("init has not run");
   const context = startContext;
   const names = laterFeatures.map((entry) => entry.feature);
   for (let at = 0; at < names.length; at += BACKGROUND_BATCH) {
-    // Not while a tap's request is on its way: the link and the main thread are its.
-    await idleMotionFree();
+    // Not while a tap's request is on its way, nor in the frame that draws its answer: the link
+    // and the main thread are the tap's.
+    await idleAndFree();
     await loadFeatures(context, namedFeatures(names.slice(at, at + BACKGROUND_BATCH)));
   }
 }

@@ -45,3 +45,23 @@ export function idleMotionFree(): Promise<void> {
     whenIdleMotionFree(resolve);
   });
 }
+
+/**
+ * Resolves in an idle moment of the browser in which nothing holds the motion (an idle callback
+ * waits at most `timeoutMs`; without them, half a second). Background work started the moment
+ * the last hold goes would run in the same task as the tap's answer and share its frame: it
+ * starts after that frame instead.
+ */
+export function idleAndFree(timeoutMs = 3000): Promise<void> {
+  return new Promise((resolve) => {
+    const attempt = () => {
+      if (holds > 0) whenIdleMotionFree(wait);
+      else resolve();
+    };
+    const wait = () => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(attempt, { timeout: timeoutMs });
+      else setTimeout(attempt, 500);
+    };
+    wait();
+  });
+}

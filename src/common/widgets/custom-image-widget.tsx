@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 
 export interface CustomImageWidgetProps {
@@ -42,6 +42,34 @@ const FRAME: CSSProperties = {
 };
 const CENTRED: CSSProperties = { display: "flex", alignItems: "center", justifyContent: "center" };
 
+/** Pictures that have just loaded, waiting to learn whether they are on screen. */
+const asked = new Map<Element, (onScreen: boolean) => void>();
+let screenCheck: IntersectionObserver | null = null;
+
+/**
+ * Tells `answer` once whether `element` is on screen, in the next frame (one observer for every
+ * picture, each asked once, as it loads); without observers, that it is. Gives the cancel.
+ */
+function onScreenNow(element: Element, answer: (onScreen: boolean) => void): () => void {
+  if (typeof IntersectionObserver === "undefined") {
+    answer(true);
+    return () => {};
+  }
+  screenCheck ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) {
+      const reply = asked.get(entry.target);
+      asked.delete(entry.target);
+      screenCheck?.unobserve(entry.target);
+      reply?.(entry.isIntersecting);
+    }
+  });
+  asked.set(element, answer);
+  screenCheck.observe(element);
+  return () => {
+    if (asked.delete(element)) screenCheck?.unobserve(element);
+  };
+}
+
 /** Drawn in the flow and seen, or laid over it and unseen; at once for a picture held before it was drawn. */
 function place(shown: boolean, atOnce: boolean): CSSProperties {
   const at: CSSProperties = { position: shown ? "static" : "absolute", opacity: shown ? 1 : 0 };
@@ -72,6 +100,22 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const state = outcome?.image === image ? outcome.state : "loading";
   const instant = state !== "loading" && outcome?.instant === true;
   const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
+  const frameRef = useRef<HTMLDivElement>(null);
+  const cancelCheck = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancelCheck.current?.(), []);
+  // A picture that loads off screen (near it, or drawn ahead under the first screen) shows
+  // without its fade: no one sees the fade there, and each one ran the page's frames for a second,
+  // taking the main thread from whatever the customer is tapping meanwhile. A first screen's
+  // picture fades at once, as it is on screen.
+  const loadedNow = () => {
+    const element = frameRef.current;
+    if (!element || priority) return setState("loaded");
+    cancelCheck.current?.();
+    cancelCheck.current = onScreenNow(element, (onScreen) => {
+      cancelCheck.current = null;
+      setOutcome({ image, state: "loaded", instant: !onScreen });
+    });
+  };
   // A picture the browser already holds is complete as soon as it is made: it shows at once, as
   // the fade is for a picture that loads (each fade also gave the page a layer while it ran).
   const seen = (node: HTMLImageElement | null) => {
@@ -103,29 +147,26 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const loaded = state === "loaded";
   const mask = `url("${image}") center / ${fit ?? "cover"} no-repeat`;
   return (
-    <div style={{ ...size, ...FRAME }}>
-      <div
-        aria-hidden
-        style={{
-          inset: 0,
-          transition: "opacity 1s ease-out",
-          pointerEvents: "none",
-          ...place(!loaded, instant),
-        }}
-      >
-        {placeholderView}
-      </div>
+    <div ref={frameRef} style={{ ...size, ...FRAME }}>
+      {/* Shown without a fade, the picture has no placeholder left behind it: a page of pictures
+          otherwise kept one hidden layer each, which every frame of the page painted around. */}
+      {loaded && instant ? null : (
+        <div
+          aria-hidden
+          style={{
+            inset: 0,
+            transition: "opacity 1s ease-out",
+            pointerEvents: "none",
+            ...place(!loaded, instant),
+          }}
+        >
+          {placeholderView}
+        </div>
+      )}
       {state === "failed" ? null : imageColor ? (
         // A tinted picture is drawn through a mask; a hidden copy reports load and failure.
         <>
-          <img
-            src={image}
-            alt=""
-            hidden
-            ref={seen}
-            onLoad={() => setState("loaded")}
-            onError={() => setState("failed")}
-          />
+          <img src={image} alt="" hidden ref={seen} onLoad={loadedNow} onError={() => setState("failed")} />
           <div
             {...(alt ? { role: "img", "aria-label": alt } : {})}
             style={{
@@ -147,7 +188,7 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
           fetchPriority={priority ? "high" : "auto"}
           decoding="async"
           ref={seen}
-          onLoad={() => setState("loaded")}
+          onLoad={loadedNow}
           onError={() => setState("failed")}
           style={{
             ...size,

@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { isVectorAsset, themedAsset } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget, placeholderOf } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen, noDataPicture } from "@/common/widgets/no-data-screen";
@@ -88,5 +88,66 @@ describe("pictures in the dark theme", () => {
       const dark = themedAsset(`assets/image/${name}`, true);
       if (dark !== `assets/image/${name}`) expect(names, dark).toContain(dark.replace("assets/image/", ""));
     }
+  });
+});
+
+describe("a picture's fade as it loads", () => {
+  // One observer class for the block: the widget makes its one observer with the first load.
+  let answer: (target: Element, isIntersecting: boolean) => void = () => undefined;
+  const observed = new Set<Element>();
+  beforeAll(() => {
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
+          answer = (target, isIntersecting) => callback([{ target, isIntersecting }]);
+        }
+        observe(target: Element) {
+          observed.add(target);
+        }
+        unobserve(target: Element) {
+          observed.delete(target);
+        }
+        disconnect() {}
+      },
+    );
+  });
+  afterAll(() => vi.unstubAllGlobals());
+
+  const picture = (container: HTMLElement) =>
+    container.querySelector<HTMLElement>("img[src='http://x/a.png']")!;
+
+  it.each([
+    // on screen, first screen's picture, the picture's transition once loaded, a placeholder left
+    [true, false, "opacity 0.5s ease-in", true],
+    [false, false, "none", false],
+    // A first screen's picture fades at once, without asking.
+    [false, true, "opacity 0.5s ease-in", true],
+  ])("on screen %s, first screen %s: %s", (onScreen, priority, transition, placeholderLeft) => {
+    const { container } = renderWithTheme(
+      <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} priority={priority} />,
+    );
+    fireEvent.load(picture(container));
+    if (!priority) {
+      // Shown only once the observer has told where it is, then no longer watched.
+      expect(picture(container).style.opacity).toBe("0");
+      const frame = [...observed].find((element) => element.contains(picture(container)))!;
+      act(() => answer(frame, onScreen));
+      expect(observed.has(frame)).toBe(false);
+    }
+    expect(picture(container).style.opacity).toBe("1");
+    expect(picture(container).style.transition).toBe(transition);
+    // The fading one keeps its placeholder to fade out; one shown at once has none left.
+    expect(screen.queryByTestId("image-placeholder") !== null).toBe(placeholderLeft);
+  });
+
+  it("stops asking for a picture taken away before the answer", () => {
+    const { container, unmount } = renderWithTheme(
+      <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} />,
+    );
+    fireEvent.load(picture(container));
+    expect(observed.size).toBe(1);
+    unmount();
+    expect(observed.size).toBe(0);
   });
 });
