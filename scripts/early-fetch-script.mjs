@@ -77,10 +77,10 @@ ${STORED_READER}  var code = stored("language_code");
   if (path === "/" || path === "" || path === "/splash") {
     preloadChunks(${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []));
   }
-  // A start waits for push before its first page, but for a new visitor's at the root, which
-  // takes it after the language page (the app's own test of a first run's start).
+  // A start waits for push and the router before its first page, but for a new visitor's at the
+  // root, which takes them after the language page (the app's own test of a first run's start).
   var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
-  if (!(firstRun && atRoot)) preloadChunks(${JSON.stringify(returningChunks)});
+  if (!(firstRun && atRoot && !location.hash)) preloadChunks(${JSON.stringify(returningChunks)});
   var codes = code === "en" ? ["en"] : ["en", code];
   for (var i = 0; i < codes.length; i++) {
     var link = document.createElement("link");

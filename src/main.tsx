@@ -2,12 +2,12 @@ import "@fontsource/dm-sans/400.css";
 import "@fontsource/dm-sans/500.css";
 import "@fontsource/dm-sans/600.css";
 import "@fontsource/dm-sans/700.css";
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createAppRouter } from "@/app/app-router";
 import { watchFetchedFiles } from "@/app/fetched-files-watch";
 import { init, startedAsFirstRun, startLaterFeatures } from "@/app/get-di";
-import { RootView } from "@/app/root-view";
+import { type RootNavigation, RootView } from "@/app/root-view";
+import { createStartNavigation, START_ROUTES, StartPages } from "@/app/start-pages";
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
@@ -46,14 +46,39 @@ async function main(): Promise<void> {
   if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
     window.history.replaceState(null, "", RouteHelper.getSplashRoute(launchingBody));
   }
-  const { router, navigation } = createAppRouter();
-  navigation.attachBrowserHistory(window.history);
+  // A new visitor's start draws the splash and language pages without the router: its code
+  // (the data router and the app's route table) is fetched once the visitor acts on the page,
+  // or with the later features, and the first route past those pages opens through it.
+  const lightStart = !pushAtStart && window.location.pathname + window.location.search === START_ROUTES[0];
+  const loadRouter = () => import("@/app/app-router");
+  let pages: ReactNode;
+  let navigation: RootNavigation & { backPress(exit: () => void): void };
+  let prefetchRouter = (): unknown => undefined;
+  if (lightStart) {
+    const start = createStartNavigation(loadRouter);
+    navigation = start;
+    pages = <StartPages nav={start} />;
+    prefetchRouter = () => start.prefetch();
+    const onAct = () => {
+      document.removeEventListener("pointerdown", onAct, true);
+      document.removeEventListener("keydown", onAct, true);
+      prefetchRouter();
+    };
+    document.addEventListener("pointerdown", onAct, true);
+    document.addEventListener("keydown", onAct, true);
+  } else {
+    const { createAppRouter, RouterPages } = await loadRouter();
+    const routed = createAppRouter();
+    routed.navigation.attachBrowserHistory(window.history);
+    navigation = routed.navigation;
+    pages = <RouterPages router={routed.router} />;
+  }
   const backButton = createBackButton();
   backButton.onBackButton(() => navigation.backPress(() => backButton.exitApp()));
   // The page error boundary and the router's error page log what they catch, once each.
   createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(
     <StrictMode>
-      <RootView router={router} navigation={navigation} />
+      <RootView pages={pages} navigation={navigation} />
     </StrictMode>,
   );
   // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
@@ -61,6 +86,8 @@ async function main(): Promise<void> {
   afterFirstFrame(drawn);
   if (!pushAtStart) void firstContent.then(whenIdle).then(startPush);
   const laterFeatures = firstContent.then(whenIdle).then(function loadLater(): Promise<void> {
+    // The page after the start pages opens through the router: its code comes with the others.
+    prefetchRouter();
     return startLaterFeatures().catch((error: unknown) => {
       console.error(error);
       setTimeout(loadLater, 3000);
