@@ -119,7 +119,13 @@ function earlyFetches(backendUrl: string): Plugin {
               // A returning start opens its first page through the router (a first run's start
               // pages go without it) and sets up push before it.
               returningChunks: [
-                ...new Set(["src/app/notification-helper-setup.tsx", "src/app/app-router.tsx"].flatMap(pageChunks)),
+                ...new Set(
+                  [
+                    "src/app/notification-helper-setup.tsx",
+                    "src/app/app-router.tsx",
+                    "src/helper/notification-route.ts",
+                  ].flatMap(pageChunks),
+                ),
               ],
               restaurantFonts: restaurantFonts.flatMap((pattern) => {
                 const file = files.find((name) => pattern.test(name));

@@ -13,7 +13,7 @@ import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loadin
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { idleMotionFree } from "@/helper/idle-motion";
 import { releasePageCopy } from "@/helper/page-copy";
-import { RouteHelper } from "@/helper/route-helper";
+import { StartRoutes } from "@/helper/start-routes";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
@@ -43,8 +43,8 @@ async function main(): Promise<void> {
   const launchingBody = pushAtStart ? await startPush() : null;
   // The app starts at the splash route; a typed address of a page other than the dashboard stays.
   const { pathname } = window.location;
-  if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
-    window.history.replaceState(null, "", RouteHelper.getSplashRoute(launchingBody));
+  if (pathname === "/" || pathname === "" || pathname === StartRoutes.splash) {
+    window.history.replaceState(null, "", StartRoutes.getSplashRoute(launchingBody));
   }
   // A new visitor's start draws the splash and language pages without the router: its code
   // (the data router and the app's route table) is fetched once the visitor acts on the page,
@@ -53,12 +53,12 @@ async function main(): Promise<void> {
   const loadRouter = () => import("@/app/app-router");
   let pages: ReactNode;
   let navigation: RootNavigation & { backPress(exit: () => void): void };
-  let prefetchRouter = (): unknown => undefined;
+  let prefetchRouter = (): void => undefined;
   if (lightStart) {
     const start = createStartNavigation(loadRouter);
     navigation = start;
     pages = <StartPages nav={start} />;
-    prefetchRouter = () => start.prefetch();
+    prefetchRouter = () => void start.prefetch();
     const onAct = () => {
       document.removeEventListener("pointerdown", onAct, true);
       document.removeEventListener("keydown", onAct, true);

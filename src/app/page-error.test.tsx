@@ -51,9 +51,16 @@ describe("a page that fails inside the app", () => {
     // Pages draw once a configuration is held; this test starts with one.
     Get.find(SplashController).configModel = ConfigModel.fromJson(configDocument("http://b.test"));
     const { router, navigation } = createAppRouter("/language?page=splash");
-    render(<RootView pages={<RouterPages router={router} />} navigation={navigation} overlays={new OverlayManagerController()} />, {
-      onCaughtError: () => undefined,
-    });
+    render(
+      <RootView
+        pages={<RouterPages router={router} />}
+        navigation={navigation}
+        overlays={new OverlayManagerController()}
+      />,
+      {
+        onCaughtError: () => undefined,
+      },
+    );
     await screen.findByRole("button", { name: "Continue" });
 
     await act(async () => {

@@ -12,8 +12,8 @@ import { useController } from "@/helper/controller";
 import { firstRunPageShown } from "@/helper/first-run-page";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
 import { keepPageCopyIf } from "@/helper/page-copy";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { SecureStoreInterface } from "@/platform/secure-store";
 
 /** What the start needs of the router's module, fetched once the visitor goes past the start pages. */
@@ -25,7 +25,7 @@ export interface RouterModule {
 type Options = { arguments?: unknown };
 
 /** The start pages a first run draws without the router: the splash page and the language choice. */
-export const START_ROUTES = [RouteHelper.getSplashRoute(null), RouteHelper.languageFromSplash] as const;
+export const START_ROUTES = [StartRoutes.getSplashRoute(null), StartRoutes.languageFromSplash] as const;
 
 const isStartRoute = (route: string) => (START_ROUTES as readonly string[]).includes(route);
 
@@ -95,7 +95,10 @@ export class StartNavigation implements NavigationService, RootNavigation {
   }
 
   replace(route: string, options?: Options): void {
-    if (this.target) return this.target.replace(route, options);
+    if (this.target) {
+      this.target.replace(route, options);
+      return;
+    }
     if (!this.handover && isStartRoute(route) && options?.arguments === undefined) {
       this.open(route);
       return;
@@ -104,7 +107,10 @@ export class StartNavigation implements NavigationService, RootNavigation {
   }
 
   offAll(route: string, options?: Options): void {
-    if (this.target) return this.target.offAll(route, options);
+    if (this.target) {
+      this.target.offAll(route, options);
+      return;
+    }
     if (!this.handover && isStartRoute(route) && options?.arguments === undefined) {
       this.overlays?.closePageOverlays?.();
       this.open(route);
@@ -116,19 +122,28 @@ export class StartNavigation implements NavigationService, RootNavigation {
 
   // A start page is the first of the stack: a back closes an overlay or nothing, as the router's would.
   back(result?: unknown): void {
-    if (this.target) return this.target.back(result);
+    if (this.target) {
+      this.target.back(result);
+      return;
+    }
     if (this.handover) void this.handOver((nav) => nav.back(result));
     else this.overlays?.closeTopmost();
   }
 
   backFromUser(): void {
-    if (this.target) return this.target.backFromUser();
+    if (this.target) {
+      this.target.backFromUser();
+      return;
+    }
     if (closeSnackbarsForBack()) return;
     this.back();
   }
 
   backPress(exit: () => void): void {
-    if (this.target) return this.target.backPress(exit);
+    if (this.target) {
+      this.target.backPress(exit);
+      return;
+    }
     if (this.handover) {
       void this.handOver((nav) => nav.backPress(exit));
       return;
@@ -214,7 +229,7 @@ function StartPage({ nav }: { nav: StartNavigation }) {
   useController(Get.find(LocalizationController));
   useController(Get.find(SplashController));
   const entry = useSyncExternalStore(nav.subscribe, nav.entrySnapshot);
-  const language = nav.startRoute === RouteHelper.languageFromSplash;
+  const language = nav.startRoute === StartRoutes.languageFromSplash;
   // biome-ignore lint/correctness/useExhaustiveDependencies: judged when the entry opens
   const underFirstRunPage = useMemo(() => firstRunPageShown(), [entry]);
   // The splash page is the dashboard's way in: a saved copy of the home stays over it.
@@ -231,7 +246,11 @@ function StartPage({ nav }: { nav: StartNavigation }) {
     page = <Splash notificationBody={null} linkBody={null} routeName="/splash" />;
   }
   return (
-    <RoutedPageFrame key={String(entry)} transition={underFirstRunPage ? "none" : "zoom"} isFirstContent={language}>
+    <RoutedPageFrame
+      key={String(entry)}
+      transition={underFirstRunPage ? "none" : "zoom"}
+      isFirstContent={language}
+    >
       {page}
     </RoutedPageFrame>
   );

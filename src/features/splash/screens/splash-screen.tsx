@@ -12,8 +12,8 @@ import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { launchNotificationFrom } from "@/helper/launch-notification";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { useOnOpen } from "@/helper/use-on-open";
 import { ConnectivityInterface } from "@/platform/connectivity";
 import { tr } from "@/util/messages";
@@ -119,7 +119,7 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     // Without an answer the retry opens this splash page again; a connection lost later has
     // no page of its own to go back to, so its retry opens the dashboard.
     const child = offline
-      ? `${RouteHelper.initial}?from-splash=false`
+      ? `${StartRoutes.initial}?from-splash=false`
       : Get.find(NavigationServiceInterface).currentRoute;
     return (
       <Box component="main" sx={{ minHeight: "100vh", display: "flex", flexDirection: "column" }}>
