@@ -116,17 +116,14 @@ function earlyFetches(backendUrl: string): Plugin {
                   ].flatMap(pageChunks),
                 ),
               ],
+              returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
               // A returning start opens its first page through the router (a first run's start
-              // pages go without it) and sets up push before it.
-              returningChunks: [
+              // pages go without it); a push start also builds its page's route.
+              routerChunks: [
                 ...new Set(
-                  [
-                    "src/app/notification-helper-setup.tsx",
-                    "src/app/app-router.tsx",
-                    "src/helper/notification-route.ts",
-                  ].flatMap(pageChunks),
+                  ["src/app/app-router.tsx", "src/helper/notification-route.ts"].flatMap(pageChunks),
                 ),
-              ],
+              ].filter((chunk) => !pageChunks("src/app/notification-helper-setup.tsx").includes(chunk)),
               restaurantFonts: restaurantFonts.flatMap((pattern) => {
                 const file = files.find((name) => pattern.test(name));
                 return file ? [`/${file}`] : [];

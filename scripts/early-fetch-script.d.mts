@@ -11,6 +11,7 @@ export function earlyFetchScript(options: {
   restaurantFonts?: string[];
   /** The push set-up's chunks, asked for on every start but a first run's at the root. */
   returningChunks?: string[];
+  routerChunks?: string[];
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

@@ -35,6 +35,11 @@ async function main(): Promise<void> {
   ]);
   // A returning visitor's saved cache opens at once regardless, so their page draws from it.
   holdCacheEngineUntil(firstContent.then(whenIdle));
+  // A returning start opens its page through the router: its code (preloaded by the first HTML)
+  // is asked for beside the start's own, not after it.
+  const loadRouter = () => import("@/app/app-router");
+  const routerEarly = firstRunByTheFirstHtml() ? null : loadRouter();
+  routerEarly?.catch(() => undefined);
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   // A new visitor was launched by no message and has no session to push to: push starts with
@@ -50,7 +55,6 @@ async function main(): Promise<void> {
   // (the data router and the app's route table) is fetched once the visitor acts on the page,
   // or with the later features, and the first route past those pages opens through it.
   const lightStart = !pushAtStart && window.location.pathname + window.location.search === START_ROUTES[0];
-  const loadRouter = () => import("@/app/app-router");
   let pages: ReactNode;
   let navigation: RootNavigation & { backPress(exit: () => void): void };
   let prefetchRouter = (): void => undefined;
@@ -67,7 +71,7 @@ async function main(): Promise<void> {
     document.addEventListener("pointerdown", onAct, true);
     document.addEventListener("keydown", onAct, true);
   } else {
-    const { createAppRouter, RouterPages } = await loadRouter();
+    const { createAppRouter, RouterPages } = await (routerEarly ?? loadRouter());
     const routed = createAppRouter();
     routed.navigation.attachBrowserHistory(window.history);
     navigation = routed.navigation;
@@ -103,6 +107,17 @@ async function main(): Promise<void> {
           .then(({ startServiceWorker }) => startServiceWorker())
           .catch((error: unknown) => console.warn(error)),
       );
+  }
+}
+
+/** The first HTML's own test of a first run's start (no language stored, at the root): it preloads the router otherwise. */
+function firstRunByTheFirstHtml(): boolean {
+  const { pathname, search, hash } = window.location;
+  const atRoot = pathname === "/" || pathname === "" || pathname === StartRoutes.splash;
+  try {
+    return atRoot && search === "" && hash === "" && window.localStorage.getItem("language_code") === null;
+  } catch {
+    return false;
   }
 }
 

@@ -2,11 +2,12 @@ import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from "
 import { TOKEN_KEY } from "@/api/request-headers";
 import type { RootNavigation } from "@/app/root-view";
 import { RoutedPageFrame } from "@/app/routed-page-frame";
-import { screenComponent } from "@/app/screen-registry";
 import { closeSnackbarsForBack } from "@/common/widgets/custom-snackbar";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
+import { LanguageScreen } from "@/features/language/screens/language-screen";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
+import { SplashScreen } from "@/features/splash/screens/splash-screen";
 import type { AppNavigation, AppRouter, OverlayStack } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { firstRunPageShown } from "@/helper/first-run-page";
@@ -237,14 +238,13 @@ function StartPage({ nav }: { nav: StartNavigation }) {
   useLayoutEffect(() => {
     keepPageCopyIf(copyPath, Get.find(SecureStoreInterface).containsKey(TOKEN_KEY));
   }, [copyPath]);
-  let page: ReactNode;
-  if (language) {
-    const { component: Language } = screenComponent("LanguageScreen");
-    page = <Language fromMenu={false} routeName="/language" />;
-  } else {
-    const { component: Splash } = screenComponent("SplashScreen");
-    page = <Splash notificationBody={null} linkBody={null} routeName="/splash" />;
-  }
+  // Drawn from the start's own code: the first HTML would otherwise ask for their files (and
+  // what they share with the router's pages) one by one, beside a saved copy's pictures.
+  const page = language ? (
+    <LanguageScreen fromMenu={false} />
+  ) : (
+    <SplashScreen notificationBody={null} linkBody={null} />
+  );
   return (
     <RoutedPageFrame
       key={String(entry)}
