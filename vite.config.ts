@@ -103,11 +103,16 @@ function earlyFetches(backendUrl: string): Plugin {
               languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
               // The restaurant page's own code, the features it waits for (its closure, as
               // `size-budget.json` lists it) and the parts its first draw fetches.
-              // The restaurant page's own code, the features it waits for (its closure, as
-              // `size-budget.json` lists it) and the parts its first draw fetches.
               restaurantChunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
               returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
               restaurantAnswers: restaurantAnswers(),
+              // A returning start opens its first page through the router (a first run's start
+              // pages go without it); a push start also builds its page's route.
+              routerChunks: [
+                ...new Set(
+                  ["src/app/app-router.tsx", "src/helper/notification-route.ts"].flatMap(pageChunks),
+                ),
+              ].filter((chunk) => !pageChunks("src/app/notification-helper-setup.tsx").includes(chunk)),
               restaurantFonts: restaurantFonts.flatMap((pattern) => {
                 const file = files.find((name) => pattern.test(name));
                 return file ? [`/${file}`] : [];

@@ -13,6 +13,7 @@ export function earlyFetchScript(options: {
   returningChunks?: string[];
   /** The restaurant page's first addresses with "{id}" for the restaurant's id, asked early for a guest. */
   restaurantAnswers?: { details: string; popular: string; menu: string } | null;
+  routerChunks?: string[];
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

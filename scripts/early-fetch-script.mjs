@@ -50,6 +50,7 @@ export function startFailureNotice(stateName, element) {
  *   restaurantFonts?: string[],
  *   returningChunks?: string[],
  *   restaurantAnswers?: { details: string, popular: string, menu: string } | null,
+ *   routerChunks?: string[],
  * }} options
  */
 export function earlyFetchScript({
@@ -61,6 +62,7 @@ export function earlyFetchScript({
   restaurantFonts = [],
   returningChunks = [],
   restaurantAnswers = null,
+  routerChunks = [],
 }) {
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
@@ -79,10 +81,26 @@ ${STORED_READER}  var code = stored("language_code");
   if (path === "/" || path === "" || path === "/splash") {
     preloadChunks(${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []));
   }
-  // A start waits for push before its first page, but for a new visitor's at the root, which
-  // takes it after the language page (the app's own test of a first run's start).
+  // Under a saved copy of this page, chunks asked for now would hold the copy and its pictures:
+  // the copy asks for them once its first frame is out (page-copy.mjs).
+  var underCopy = false;
+  var copies = stored("page_copy_index");
+  for (var k = 0; Array.isArray(copies) && k < copies.length; k++) {
+    if (typeof copies[k] === "string" && copies[k].indexOf(path + location.search + "|") === 0) underCopy = true;
+  }
+  var heldChunks = [];
+  function preloadOrHold(chunks) {
+    if (underCopy) heldChunks = heldChunks.concat(chunks);
+    else preloadChunks(chunks);
+  }
+  // A start waits for push and the router before its first page, but for a new visitor's at the
+  // root, which takes them after the language page (the app's own test of a first run's start).
   var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
-  if (!(firstRun && atRoot)) preloadChunks(${JSON.stringify(returningChunks)});
+  if (!(firstRun && atRoot && !location.hash)) {
+    preloadChunks(${JSON.stringify(returningChunks)});
+    // Under a saved copy the app's start asks for them itself, after the copy's pictures.
+    if (!underCopy) preloadChunks(${JSON.stringify(routerChunks)});
+  }
   var codes = code === "en" ? ["en"] : ["en", code];
   for (var i = 0; i < codes.length; i++) {
     var link = document.createElement("link");
@@ -189,22 +207,13 @@ ${STORED_READER}  var code = stored("language_code");
       font.href = fonts[f];
       document.head.appendChild(font);
     }
-    var restaurant = ${JSON.stringify(restaurantChunks)};
-    // Under its saved copy they would hold the copy and its pictures: the copy asks for them
-    // once its first frame is out (page-copy.mjs).
-    var held = false;
-    var copies = stored("page_copy_index");
-    for (var k = 0; Array.isArray(copies) && k < copies.length; k++) {
-      if (typeof copies[k] === "string" && copies[k].indexOf(path + location.search + "|") === 0) held = true;
-    }
-    if (held) {
-      window.heldPageChunks = function () {
-        window.heldPageChunks = undefined;
-        preloadChunks(restaurant);
-      };
-    } else {
-      preloadChunks(restaurant);
-    }
+    preloadOrHold(${JSON.stringify(restaurantChunks)});
+  }
+  if (heldChunks.length > 0) {
+    window.heldPageChunks = function () {
+      window.heldPageChunks = undefined;
+      preloadChunks(heldChunks);
+    };
   }
 })();`;
 }

@@ -2,18 +2,18 @@ import "@fontsource/dm-sans/400.css";
 import "@fontsource/dm-sans/500.css";
 import "@fontsource/dm-sans/600.css";
 import "@fontsource/dm-sans/700.css";
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { createAppRouter } from "@/app/app-router";
 import { watchFetchedFiles } from "@/app/fetched-files-watch";
 import { init, startedAsFirstRun, startLaterFeatures } from "@/app/get-di";
-import { RootView } from "@/app/root-view";
+import { type RootNavigation, RootView } from "@/app/root-view";
+import { createStartNavigation, START_ROUTES, StartPages } from "@/app/start-pages";
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { idleAndFree } from "@/helper/idle-motion";
 import { releasePageCopy } from "@/helper/page-copy";
-import { RouteHelper } from "@/helper/route-helper";
+import { StartRoutes } from "@/helper/start-routes";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
 
@@ -36,6 +36,11 @@ async function main(): Promise<void> {
   // is using (a connection lost later still finds what this visit cached). A returning visitor's
   // saved cache opens at once regardless, so their page draws from it.
   holdCacheEngineUntil(firstContent.then(whenIdle));
+  // A returning start opens its page through the router: its code (preloaded by the first HTML)
+  // is asked for beside the start's own, not after it.
+  const loadRouter = () => import("@/app/app-router");
+  const routerEarly = firstRunByTheFirstHtml() ? null : loadRouter();
+  routerEarly?.catch(() => undefined);
   const tables = await init({ deferLaterFeatures: true });
   initMessages(tables);
   // A new visitor was launched by no message and has no session to push to: push starts with
@@ -44,17 +49,41 @@ async function main(): Promise<void> {
   const launchingBody = pushAtStart ? await startPush() : null;
   // The app starts at the splash route; a typed address of a page other than the dashboard stays.
   const { pathname } = window.location;
-  if (pathname === "/" || pathname === "" || pathname === RouteHelper.splash) {
-    window.history.replaceState(null, "", RouteHelper.getSplashRoute(launchingBody));
+  if (pathname === "/" || pathname === "" || pathname === StartRoutes.splash) {
+    window.history.replaceState(null, "", StartRoutes.getSplashRoute(launchingBody));
   }
-  const { router, navigation } = createAppRouter();
-  navigation.attachBrowserHistory(window.history);
+  // A new visitor's start draws the splash and language pages without the router: its code
+  // (the data router and the app's route table) is fetched once the visitor acts on the page,
+  // or with the later features, and the first route past those pages opens through it.
+  const lightStart = !pushAtStart && window.location.pathname + window.location.search === START_ROUTES[0];
+  let pages: ReactNode;
+  let navigation: RootNavigation & { backPress(exit: () => void): void };
+  let prefetchRouter = (): void => undefined;
+  if (lightStart) {
+    const start = createStartNavigation(loadRouter);
+    navigation = start;
+    pages = <StartPages nav={start} />;
+    prefetchRouter = () => void start.prefetch();
+    const onAct = () => {
+      document.removeEventListener("pointerdown", onAct, true);
+      document.removeEventListener("keydown", onAct, true);
+      prefetchRouter();
+    };
+    document.addEventListener("pointerdown", onAct, true);
+    document.addEventListener("keydown", onAct, true);
+  } else {
+    const { createAppRouter, RouterPages } = await (routerEarly ?? loadRouter());
+    const routed = createAppRouter();
+    routed.navigation.attachBrowserHistory(window.history);
+    navigation = routed.navigation;
+    pages = <RouterPages router={routed.router} />;
+  }
   const backButton = createBackButton();
   backButton.onBackButton(() => navigation.backPress(() => backButton.exitApp()));
   // The page error boundary and the router's error page log what they catch, once each.
   createRoot(document.getElementById("root")!, { onCaughtError: () => undefined }).render(
     <StrictMode>
-      <RootView router={router} navigation={navigation} />
+      <RootView pages={pages} navigation={navigation} />
     </StrictMode>,
   );
   // A page fetches only its own features; the others (the item sheet's, the cart's, the pages
@@ -62,6 +91,8 @@ async function main(): Promise<void> {
   afterFirstFrame(drawn);
   if (!pushAtStart) void firstContent.then(whenIdle).then(startPush);
   const laterFeatures = firstContent.then(whenIdle).then(function loadLater(): Promise<void> {
+    // The page after the start pages opens through the router: its code comes with the others.
+    prefetchRouter();
     return startLaterFeatures().catch((error: unknown) => {
       console.error(error);
       setTimeout(loadLater, 3000);
@@ -77,6 +108,17 @@ async function main(): Promise<void> {
           .then(({ startServiceWorker }) => startServiceWorker())
           .catch((error: unknown) => console.warn(error)),
       );
+  }
+}
+
+/** The first HTML's own test of a first run's start (no language stored, at the root): it preloads the router otherwise. */
+function firstRunByTheFirstHtml(): boolean {
+  const { pathname, search, hash } = window.location;
+  const atRoot = pathname === "/" || pathname === "" || pathname === StartRoutes.splash;
+  try {
+    return atRoot && search === "" && hash === "" && window.localStorage.getItem("language_code") === null;
+  } catch {
+    return false;
   }
 }
 

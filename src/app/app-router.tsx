@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { createBrowserRouter, createMemoryRouter, Outlet, useRouteError } from "react-router";
+import { createBrowserRouter, createMemoryRouter, Outlet, RouterProvider, useRouteError } from "react-router";
 import { RoutePage } from "@/app/route-page";
 import { PageErrorScreen } from "@/common/widgets/page-error-screen";
 import { AppNavigation, type AppRouter } from "@/helper/app-navigation";
@@ -41,4 +41,9 @@ export function createAppRouter(initialRoute?: string): { router: AppRouter; nav
   const navigation = new AppNavigation(router);
   Get.put(NavigationServiceInterface, navigation);
   return { router, navigation };
+}
+
+/** The router's pages, drawn inside the root view. */
+export function RouterPages({ router }: { router: AppRouter }) {
+  return <RouterProvider router={router} />;
 }

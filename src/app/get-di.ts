@@ -22,9 +22,9 @@ import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, LaterFeature, WiringContext } from "@/helper/feature-wiring";
 import { idleAndFree } from "@/helper/idle-motion";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
-import { RouteHelper } from "@/helper/route-helper";
 import type { ScreenName } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { initPlatformStores, type PlatformStores } from "@/platform/platform-stores";
 import { AppConstants } from "@/util/app-constants";
 import { setTranslationLoader, type TranslationTables } from "@/util/messages";
@@ -570,7 +570,7 @@ export function isFirstRunStart(
   store: Pick<PlatformStores["keyValueStore"], "containsKey" | "getBool">,
   { pathname, search }: Pick<Location, "pathname" | "search">,
 ): boolean {
-  const atRoot = pathname === "/" || pathname === "" || pathname === RouteHelper.splash;
+  const atRoot = pathname === "/" || pathname === "" || pathname === StartRoutes.splash;
   return atRoot && search === "" && !store.containsKey("language_code") && store.getBool("intro") !== false;
 }
 

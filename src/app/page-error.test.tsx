@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRouter } from "@/app/app-router";
+import { createAppRouter, RouterPages } from "@/app/app-router";
 import { init } from "@/app/get-di";
 import { RootView } from "@/app/root-view";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -51,9 +51,16 @@ describe("a page that fails inside the app", () => {
     // Pages draw once a configuration is held; this test starts with one.
     Get.find(SplashController).configModel = ConfigModel.fromJson(configDocument("http://b.test"));
     const { router, navigation } = createAppRouter("/language?page=splash");
-    render(<RootView router={router} navigation={navigation} overlays={new OverlayManagerController()} />, {
-      onCaughtError: () => undefined,
-    });
+    render(
+      <RootView
+        pages={<RouterPages router={router} />}
+        navigation={navigation}
+        overlays={new OverlayManagerController()}
+      />,
+      {
+        onCaughtError: () => undefined,
+      },
+    );
     await screen.findByRole("button", { name: "Continue" });
 
     await act(async () => {

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppRouter } from "@/app/app-router";
+import { createAppRouter, RouterPages } from "@/app/app-router";
 import { init } from "@/app/get-di";
 import { RootView } from "@/app/root-view";
 import { overlaySnackbars, showCustomSnackBar } from "@/common/widgets/custom-snackbar";
@@ -44,7 +44,7 @@ async function startApp(route: string) {
   Get.put(RouteChangeHookInterface, hook);
   const overlays = new OverlayManagerController();
   const { router, navigation } = createAppRouter(route);
-  render(<RootView router={router} navigation={navigation} overlays={overlays} />);
+  render(<RootView pages={<RouterPages router={router} />} navigation={navigation} overlays={overlays} />);
   return { navigation, overlays, hook };
 }
 

@@ -1,15 +1,14 @@
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import { CssBaseline, GlobalStyles, ThemeProvider } from "@mui/material";
-import { useEffect } from "react";
-import { RouterProvider } from "react-router";
+import { type ReactNode, useEffect } from "react";
 import { prefixer } from "stylis";
 import rtlPlugin from "stylis-plugin-rtl";
 import { TranslationRetryNotice } from "@/app/translation-retry-notice";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
-import type { AppRouter, OverlayStack } from "@/helper/app-navigation";
+import type { OverlayStack } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import {
   isSheetOrDialog,
@@ -39,7 +38,8 @@ export interface RootNavigation {
 }
 
 export interface RootViewProps {
-  router: AppRouter;
+  /** The pages: the router's (`RouterPages`), or a first run's start pages before it. */
+  pages: ReactNode;
   navigation: RootNavigation;
   /** The overlay stack drawn above the pages; tests hand their own. */
   overlays?: OverlayManagerController;
@@ -56,10 +56,10 @@ function setMeta(name: string, content: string): void {
 }
 
 /**
- * The root view: theme, language and direction around the one router. It redraws on every
+ * The root view: theme, language and direction around the pages. It redraws on every
  * update of the theme, language and splash controllers; the router and its stack stay.
  */
-export function RootView({ router, navigation, overlays = OverlayManager }: RootViewProps) {
+export function RootView({ pages, navigation, overlays = OverlayManager }: RootViewProps) {
   // Looked up in this order, so they are built in this order.
   const theme = useController(Get.find(ThemeController));
   const localization = useController(Get.find(LocalizationController));
@@ -107,7 +107,7 @@ export function RootView({ router, navigation, overlays = OverlayManager }: Root
       <ThemeProvider theme={muiTheme}>
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={fixedTextScale} />
-        <RouterProvider router={router} />
+        {pages}
         <OverlayHost manager={overlays} />
         <TranslationRetryNotice />
       </ThemeProvider>

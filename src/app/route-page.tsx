@@ -1,21 +1,18 @@
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { keyframes } from "@mui/material/styles";
-import { type ReactNode, Suspense, useEffect, useLayoutEffect, useMemo } from "react";
+import { Box, Button, Typography } from "@mui/material";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo } from "react";
 import { useLocation } from "react-router";
 import { TOKEN_KEY } from "@/api/request-headers";
+import { PageLoading, RoutedPageFrame } from "@/app/routed-page-frame";
 import { screenComponent } from "@/app/screen-registry";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { NotFoundWidget } from "@/common/widgets/not-found-widget";
-import { PageDrawn, PageErrorBoundary } from "@/common/widgets/page-error-screen";
-import { PAGE_FRAME_SX } from "@/common/widgets/page-frame";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
-import { markFirstContentDrawn } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { firstRunPageShown, releaseFirstRunPage } from "@/helper/first-run-page";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -26,15 +23,6 @@ import { useOnOpen } from "@/helper/use-on-open";
 import { SecureStoreInterface } from "@/platform/secure-store";
 import { appBaseUrl } from "@/util/app-settings";
 import { tr } from "@/util/messages";
-
-const zoomIn = keyframes`
-  from { opacity: 0; transform: scale(0.92); }
-  to { opacity: 1; transform: scale(1); }
-`;
-const slideUp = keyframes`
-  from { transform: translateY(100%); }
-  to { transform: translateY(0); }
-`;
 
 function backendOrigin(): string {
   try {
@@ -57,14 +45,6 @@ export function appRouteEnvironment(splash: SplashController): RouteEnvironment 
     pageAddress: window.location.href,
     backendOrigin: backendOrigin(),
   };
-}
-
-function PageLoading() {
-  return (
-    <Box sx={{ minHeight: "100vh", display: "flex", alignItems: "center", justifyContent: "center" }}>
-      <CircularProgress aria-label={tr("loading")} />
-    </Box>
-  );
 }
 
 /** A page opened before any configuration is held (a reload, a typed address). */
@@ -195,24 +175,12 @@ export function RoutePage() {
   }
 
   return (
-    <Box
+    <RoutedPageFrame
       key={location.key}
-      sx={{
-        ...PAGE_FRAME_SX,
-        animation: underFirstRunPage
-          ? "none"
-          : opened.transition === "downToUp"
-            ? `${slideUp} 300ms ease-out`
-            : `${zoomIn} 500ms cubic-bezier(0.2, 0, 0, 1)`,
-        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
-      }}
+      transition={underFirstRunPage ? "none" : opened.transition === "downToUp" ? "downToUp" : "zoom"}
+      isFirstContent={isFirstContent}
     >
-      <PageErrorBoundary>
-        <Suspense fallback={<PageLoading />}>
-          <PageDrawn onDrawn={isFirstContent ? markFirstContentDrawn : undefined} />
-          {page}
-        </Suspense>
-      </PageErrorBoundary>
-    </Box>
+      {page}
+    </RoutedPageFrame>
   );
 }

@@ -4,11 +4,11 @@ import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION } from "@/helper/app-version";
 import { startSessionFeatures } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
-import { type LaunchNotification, notificationRoute } from "@/helper/launch-notification";
+import type { LaunchNotification } from "@/helper/launch-notification";
 import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-helper";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { SecureStoreInterface } from "@/platform/secure-store";
 import { AppConstants } from "@/util/app-constants";
 
@@ -83,7 +83,7 @@ export async function route(
 ): Promise<void> {
   const isUpdate = isUpdateNeeded(env.config?.appMinimumVersionAndroid);
   if (isUpdate || MaintenanceHelper.isMaintenanceEnable(env.config)) {
-    env.nav.replace(RouteHelper.getUpdateRoute(isUpdate));
+    env.nav.replace(StartRoutes.getUpdateRoute(isUpdate));
     return;
   }
   await handleNavigation(notificationBody, env);
@@ -93,6 +93,8 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
   if (notificationBody) {
     // A start from a push opens its target above the splash page, without a guest id.
     // The push answers when that page closes; the start routing is done once it opens.
+    // Its route builders are the app's whole table: a first run's start goes without them.
+    const { notificationRoute } = await import("@/helper/notification-route");
     void env.nav.push(notificationRoute(notificationBody));
     return;
   }
@@ -101,11 +103,11 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
     env.updateToken().catch(() => undefined);
     await env.getFavouriteList().catch(() => undefined);
     env.readAddress();
-    env.nav.replace(RouteHelper.dashboardFromSplash);
+    env.nav.replace(StartRoutes.dashboardFromSplash);
     return;
   }
   if (env.showIntro() === true) {
-    env.nav.replace(env.languageCount > 1 ? RouteHelper.languageFromSplash : RouteHelper.onBoarding);
+    env.nav.replace(env.languageCount > 1 ? StartRoutes.languageFromSplash : StartRoutes.onBoarding);
     return;
   }
   await env.sessionFeatures();
@@ -114,5 +116,5 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
     await env.guestLogin().catch(() => undefined);
   }
   env.readAddress();
-  env.nav.replace(RouteHelper.dashboardFromSplash);
+  env.nav.replace(StartRoutes.dashboardFromSplash);
 }

@@ -20,6 +20,7 @@ const script = earlyFetchScript({
   restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
   restaurantFonts: ["/assets/medium.woff2", "/assets/bold.woff2"],
   returningChunks: ["/assets/push.js"],
+  routerChunks: ["/assets/router.js"],
 });
 
 /** Runs the first HTML's script over `stored` (values as the app's store writes them). */
@@ -87,18 +88,25 @@ describe("the first HTML's configuration request", () => {
 describe("the first HTML's page chunks", () => {
   it.each([
     { start: "a first run at the root", path: "/", stored: {}, chunks: ["splash", "shared", "language"] },
+    // Launched by a message: push and the router before the first page.
+    {
+      start: "a first run at the root with an address hash",
+      path: "/#order",
+      stored: {},
+      chunks: ["splash", "shared", "language", "push", "router"],
+    },
     {
       start: "a returning start",
       path: "/splash",
       stored: { language_code: "en" },
-      chunks: ["splash", "shared", "push"],
+      chunks: ["splash", "shared", "push", "router"],
     },
-    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: ["push"] },
+    { start: "a typed page address", path: "/restaurant", stored: {}, chunks: ["push", "router"] },
     {
       start: "a returning visitor's restaurant page",
       path: "/restaurant/spice-garden",
       stored: { language_code: "ar" },
-      chunks: ["push", "restaurant", "cards"],
+      chunks: ["push", "router", "restaurant", "cards"],
       fonts: ["medium", "bold"],
     },
     // A first run opens the language page before any restaurant.
@@ -106,9 +114,14 @@ describe("the first HTML's page chunks", () => {
       start: "a first run's restaurant address",
       path: "/restaurant/spice-garden",
       stored: {},
-      chunks: ["push"],
+      chunks: ["push", "router"],
     },
-    { start: "the restaurant list", path: "/restaurants", stored: { language_code: "en" }, chunks: ["push"] },
+    {
+      start: "the restaurant list",
+      path: "/restaurants",
+      stored: { language_code: "en" },
+      chunks: ["push", "router"],
+    },
     // A saved copy holds only its own page's chunks, and the home's never.
     {
       start: "a restaurant page with another page's copy",
@@ -117,7 +130,7 @@ describe("the first HTML's page chunks", () => {
         language_code: "en",
         page_copy_index: ["/restaurant/spice-garden?id=2|en|light|390|4,1,1,1"],
       },
-      chunks: ["push", "restaurant", "cards"],
+      chunks: ["push", "router", "restaurant", "cards"],
       fonts: ["medium", "bold"],
     },
     {
@@ -155,6 +168,7 @@ describe("the first HTML's page chunks", () => {
       );
     expect(preloaded()).toEqual(["/assets/push.js"]);
     held().heldPageChunks?.();
+    // The router's code the app's start asks for itself, after the copy's pictures.
     expect(preloaded()).toEqual(["/assets/push.js", "/assets/restaurant.js", "/assets/cards.js"]);
     expect(held().heldPageChunks).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { parseIntText } from "@/helper/json-reader";
-import { notificationRoute } from "@/helper/launch-notification";
+import { notificationRoute } from "@/helper/notification-route";
 import { token } from "@/helper/service-locator";
 import type { LocalNotification, LocalNotifications } from "@/platform/local-notifications";
 import type { PushMessage, PushMessaging } from "@/platform/push-messaging";

@@ -1,7 +1,7 @@
 import type { NavigationService } from "@/helper/navigation-service";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 
 interface BackOrHome {
   backOr(home: string): void;
@@ -13,6 +13,6 @@ function hasBackOr(nav: NavigationService): nav is NavigationService & BackOrHom
 
 /** A page's back arrow or close: one step back, or the dashboard when the page was opened directly. */
 export function pageBack(nav: NavigationService = Get.find(NavigationServiceInterface)): void {
-  if (hasBackOr(nav)) nav.backOr(RouteHelper.dashboard);
+  if (hasBackOr(nav)) nav.backOr(StartRoutes.dashboard);
   else nav.back();
 }

@@ -10,6 +10,7 @@ import {
   plainJson,
   slugOf,
 } from "@/helper/route-encoding";
+import { flag, query, StartRoutes } from "@/helper/start-routes";
 
 type Id = number | string | null | undefined;
 
@@ -57,16 +58,8 @@ function text(value: string | null | undefined): string {
   return plain(value ?? null);
 }
 
-function flag(value: boolean | null | undefined): string {
-  return value === null || value === undefined ? "null" : String(value);
-}
-
 function id(value: Id): string {
   return value === null || value === undefined ? "null" : plain(String(value));
-}
-
-function query(path: string, pairs: [string, string][]): string {
-  return `${path}?${pairs.map(([key, value]) => `${key}=${value}`).join("&")}`;
 }
 
 /** The slug of the base text, or `${prefix}-${id}` when the slug comes out empty. */
@@ -77,10 +70,10 @@ function slugOrId(base: string, prefix: string, itemId: Id): string {
 
 /** The app's route names and the builders of its route strings. */
 export class RouteHelper {
-  static readonly initial = "/";
-  static readonly splash = "/splash";
-  static readonly language = "/language";
-  static readonly onBoarding = "/on-boarding";
+  static readonly initial = StartRoutes.initial;
+  static readonly splash = StartRoutes.splash;
+  static readonly language = StartRoutes.language;
+  static readonly onBoarding = StartRoutes.onBoarding;
   static readonly signIn = "/sign-in";
   static readonly signUp = "/sign-up";
   static readonly verification = "/verification";
@@ -120,7 +113,7 @@ export class RouteHelper {
   static readonly itemYouWillLove = "/item-you-will-love";
   static readonly itemCampaign = "/item-campaign";
   static readonly support = "/help-and-support";
-  static readonly update = "/update";
+  static readonly update = StartRoutes.update;
   static readonly cart = "/cart";
   static readonly cartBundleList = "/cart-bundle-list";
   static readonly addAddress = "/add-address";
@@ -251,16 +244,13 @@ export class RouteHelper {
   ];
 
   // Fixed route strings that callers use as they stand.
-  static readonly dashboardFromSplash = "/?from-splash=true";
-  static readonly dashboard = "/?from-splash=false";
-  static readonly languageFromSplash = "/language?page=splash";
+  static readonly dashboardFromSplash = StartRoutes.dashboardFromSplash;
+  static readonly dashboard = StartRoutes.dashboard;
+  static readonly languageFromSplash = StartRoutes.languageFromSplash;
   static readonly passwordChange = "/reset-password?phone=&page=password-change&email=";
 
   static getSplashRoute(body: JsonWritable | null | undefined): string {
-    return query(RouteHelper.splash, [
-      ["data", base64Json(body)],
-      ["link", "null"],
-    ]);
+    return StartRoutes.getSplashRoute(body);
   }
 
   static getSignInRoute(page: string): string {
@@ -498,7 +488,7 @@ export class RouteHelper {
   }
 
   static getUpdateRoute(isUpdate: boolean): string {
-    return query(RouteHelper.update, [["update", flag(isUpdate)]]);
+    return StartRoutes.getUpdateRoute(isUpdate);
   }
 
   static getMapRoute(

@@ -2,8 +2,8 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, IconButton } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { ConnectivityInterface } from "@/platform/connectivity";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -21,7 +21,7 @@ export async function retryConnection(child: string): Promise<void> {
   try {
     navigation.replace(child);
   } catch {
-    navigation.offAll(`${RouteHelper.initial}?from-splash=false`);
+    navigation.offAll(`${StartRoutes.initial}?from-splash=false`);
   }
 }
 

@@ -11,8 +11,8 @@ import { takeFirstRunPage } from "@/helper/first-run-page";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { pageBack } from "@/helper/page-back";
 import { useResponsive } from "@/helper/responsive-helper";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { AppConstants } from "@/util/app-constants";
 import { tr } from "@/util/messages";
 
@@ -87,7 +87,7 @@ export function LanguageScreen({ fromMenu }: LanguageScreenProps) {
     localization.setLanguage({ languageCode: language.languageCode, countryCode: language.countryCode });
     const nav = Get.find(NavigationServiceInterface);
     if (fromMenu) pageBack(nav);
-    else nav.push(RouteHelper.onBoarding);
+    else nav.push(StartRoutes.onBoarding);
   };
 
   const options = useRef<HTMLDivElement>(null);

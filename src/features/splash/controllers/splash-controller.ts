@@ -11,8 +11,8 @@ import type { LaunchNotification } from "@/helper/launch-notification";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PushTopicsInterface } from "@/helper/push-topics";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { ConnectivityInterface } from "@/platform/connectivity";
 
 export interface GetConfigDataOptions {
@@ -129,11 +129,11 @@ export class SplashController extends Controller {
       this.handleInitialTopicSubscription();
       const nav = Get.find(NavigationServiceInterface);
       if (handleMaintenanceMode) {
-        nav.replace(maintenance ? RouteHelper.getUpdateRoute(false) : RouteHelper.dashboard);
+        nav.replace(maintenance ? StartRoutes.getUpdateRoute(false) : StartRoutes.dashboard);
       }
       if (fromDemoReset) {
-        nav.offAll(RouteHelper.dashboardFromSplash);
-      } else if (nav.currentRoute.startsWith(RouteHelper.splash) && !this.startRoutingStarted) {
+        nav.offAll(StartRoutes.dashboardFromSplash);
+      } else if (nav.currentRoute.startsWith(StartRoutes.splash) && !this.startRoutingStarted) {
         // Both the cached and the refreshed answer land here; the start routing runs once.
         this.startRoutingStarted = true;
         this.startRouting(notificationBody).catch((error) => console.warn(error));

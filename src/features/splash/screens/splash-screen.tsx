@@ -1,7 +1,6 @@
 import { Box, Button, LinearProgress, Snackbar, Typography } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { useLayoutEffect, useRef, useState } from "react";
-import { useLocation } from "react-router";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { NoInternetScreen } from "@/common/widgets/no-internet-screen";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -11,9 +10,10 @@ import { useController } from "@/helper/controller";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { launchNotificationFrom } from "@/helper/launch-notification";
+import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
-import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
+import { StartRoutes } from "@/helper/start-routes";
 import { useOnOpen } from "@/helper/use-on-open";
 import { ConnectivityInterface } from "@/platform/connectivity";
 import { tr } from "@/util/messages";
@@ -35,7 +35,6 @@ type ConnectionNotice = { connected: boolean } | null;
 /** The first page: the logo while the configuration loads, then the start routing decides. */
 export function SplashScreen({ notificationBody }: SplashScreenProps) {
   const splash = useController(Get.find(SplashController));
-  const location = useLocation();
   const started = useRef(false);
   const [notice, setNotice] = useState<ConnectionNotice>(null);
   const [offline, setOffline] = useState(false);
@@ -120,8 +119,8 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
     // Without an answer the retry opens this splash page again; a connection lost later has
     // no page of its own to go back to, so its retry opens the dashboard.
     const child = offline
-      ? `${RouteHelper.initial}?from-splash=false`
-      : `${location.pathname}${location.search}`;
+      ? `${StartRoutes.initial}?from-splash=false`
+      : Get.find(NavigationServiceInterface).currentRoute;
     return (
       <Box component="main" sx={{ minHeight: "100vh", display: "flex", flexDirection: "column" }}>
         <Box sx={{ flex: 1, display: "grid" }}>
