@@ -11,7 +11,7 @@ import { RootView } from "@/app/root-view";
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
-import { idleMotionFree } from "@/helper/idle-motion";
+import { backgroundFree, holdBackgroundWhileScrolling } from "@/helper/idle-motion";
 import { releasePageCopy } from "@/helper/page-copy";
 import { RouteHelper } from "@/helper/route-helper";
 import { createBackButton } from "@/platform/back-button";
@@ -20,6 +20,8 @@ import { initMessages } from "@/util/messages";
 async function main(): Promise<void> {
   // The offline worker keeps what this visit fetched before it took over.
   if (import.meta.env.PROD) watchFetchedFiles();
+  // Background work waits while the customer scrolls.
+  holdBackgroundWhileScrolling();
   // The response cache opens once the first page is drawn and the browser is idle.
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => {
@@ -89,12 +91,12 @@ function startPush() {
     });
 }
 
-/** Once the browser is idle and no tap's request is on its way (background work leaves it the link). */
+/** Once the browser is idle, no tap's request is on its way and the window is still (background work leaves them the link and the frames). */
 function whenIdle(): Promise<void> {
   return new Promise<void>((resolve) => {
     if ("requestIdleCallback" in window) requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 500);
-  }).then(idleMotionFree);
+  }).then(backgroundFree);
 }
 
 function afterFirstFrame(run: () => void): void {

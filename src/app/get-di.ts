@@ -20,7 +20,7 @@ import {
 } from "@/helper/feature-loading";
 import { StartRoutingInterface } from "@/helper/feature-tokens";
 import type { FeatureWiring, LaterFeature, WiringContext } from "@/helper/feature-wiring";
-import { idleMotionFree } from "@/helper/idle-motion";
+import { backgroundFree } from "@/helper/idle-motion";
 import { MaintenanceHelper } from "@/helper/maintenance-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import type { ScreenName } from "@/helper/screen-args";
@@ -595,8 +595,8 @@ export async function startLaterFeatures(): Promise<void> {
   const context = startContext;
   const names = laterFeatures.map((entry) => entry.feature);
   for (let at = 0; at < names.length; at += BACKGROUND_BATCH) {
-    // Not while a tap's request is on its way: the link and the main thread are its.
-    await idleMotionFree();
+    // Not while a tap's request is on its way or the window scrolls: the link and the frames are theirs.
+    await backgroundFree();
     await loadFeatures(context, namedFeatures(names.slice(at, at + BACKGROUND_BATCH)));
   }
 }
