@@ -211,6 +211,11 @@ describe("saving copies", () => {
     style.textContent =
       ".c1{color:red}.unused{color:blue}@media (min-width:1px){.c2{margin:0}.no{margin:1px}}";
     document.head.append(style);
+    // The first HTML's own rules (the font faces) are there before a copy is drawn.
+    const firstHtml = document.createElement("style");
+    firstHtml.setAttribute("data-first-html", "");
+    firstHtml.textContent = '@font-face{font-family:"Own";src:url(own.woff2)}.c1{padding:3px}';
+    document.head.append(firstHtml);
     const drawnFor = pageCopyKeyNow("/");
     expect(savePageCopy("/", { signedIn: true, dark: true, drawnFor })).toBe(false);
     expect(savePageCopy("/", { signedIn: true, dark: false, drawnFor: "another" })).toBe(false);
@@ -221,8 +226,10 @@ describe("saving copies", () => {
     expect(saved?.css).toContain(".c1");
     expect(saved?.css).toContain(".c2");
     expect(saved?.css).not.toMatch(/unused|\.no/);
+    expect(saved?.css).not.toMatch(/font-face|padding/);
     expect(saved?.signedIn).toBe(true);
     style.remove();
+    firstHtml.remove();
   });
 
   it.each([
