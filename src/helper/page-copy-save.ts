@@ -115,7 +115,7 @@ function pageRules(classes: Set<string>): string {
   const kept: string[] = [];
   for (const sheet of document.styleSheets) {
     const owner = sheet.ownerNode;
-    if (!(owner instanceof HTMLStyleElement) || owner.closest("#page-copy")) continue;
+    if (!(owner instanceof HTMLStyleElement) || owner.closest("#page-copy, [data-page-copy-rules]")) continue;
     if (owner.hasAttribute(FIRST_HTML_STYLE)) continue;
     let rules: CSSRuleList | null = null;
     try {

@@ -1,3 +1,4 @@
+import { holdBackgroundWhileScrolling } from "@/helper/idle-motion";
 import { dropPageCopies, keepPageCopyIf, type PageCopyRecord, releasePageCopy } from "@/helper/page-copy";
 import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
 import {
@@ -318,6 +319,32 @@ describe("taking the copy over", () => {
     page.insertAdjacentHTML("beforeend", card("Spice Garden"));
     expect(tapTargetOf(tap, page, () => grill)).toBeNull();
     expect(tapTargetOf({ ...tap, target: copy }, page, () => spice)).toBeNull();
+  });
+
+  it("takes the copy's drawing at once and its rules once the window is still and idle, leaving them out of a save meanwhile", () => {
+    vi.useFakeTimers();
+    const scroller = new EventTarget();
+    const stop = holdBackgroundWhileScrolling(scroller, 400);
+    storePageCopy(pageCopyKeyNow("/") ?? "", record(card("Grill"), { css: ".copied{color:red}" }));
+    startFirstHtml();
+    const root = document.getElementById("root") as HTMLElement;
+    root.innerHTML = `<main class="copied">${card("Grill")}</main>`;
+    const copiedRules = () =>
+      [...document.querySelectorAll("style")].filter((style) => style.textContent?.includes(".copied"))
+        .length;
+    expect(copiedRules()).toBe(1);
+    scroller.dispatchEvent(new Event("scroll"));
+    takePageCopy();
+    expect(shown()).toBeNull();
+    expect(document.querySelector("article button")?.closest("#root")).toBe(root);
+    expect(copiedRules()).toBe(1);
+    expect(savePageCopy("/", { signedIn: false, dark: false, drawnFor: pageCopyKeyNow("/") })).toBe(true);
+    expect(storedPageCopy("/")?.css ?? "").not.toContain(".copied");
+    vi.advanceTimersByTime(399);
+    expect(copiedRules()).toBe(1);
+    vi.advanceTimersByTime(1 + 500);
+    expect(copiedRules()).toBe(0);
+    stop();
   });
 
   it("replays the tap on the page's control once the copy is gone; a release drops it", () => {
