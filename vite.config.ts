@@ -126,6 +126,9 @@ function earlyFetches(backendUrl: string): Plugin {
   };
 }
 
+/** The attribute of the style elements the first HTML brings with it (see `page-copy-save.ts`). */
+const FIRST_HTML_STYLE = "data-first-html";
+
 /**
  * The entry's style sheet (the font faces) written into the first HTML: as a linked sheet it held
  * the first paint and every inline script of the page (the first-run page's drawing, the early
@@ -146,7 +149,9 @@ function inlineEntryStyles(): Plugin {
             if (sheet?.type !== "asset") return link;
             const text =
               typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
-            return `<style>${text.replaceAll("</", "<\\/")}</style>`;
+            // Marked: a page's saved copy leaves these rules out, as the first HTML that draws it
+            // has them already (copied, they went with the copy and the whole page was laid out again).
+            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style>`;
           },
         );
       },

@@ -11,7 +11,7 @@ import { createStartNavigation, START_ROUTES, StartPages } from "@/app/start-pag
 import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
-import { idleAndFree } from "@/helper/idle-motion";
+import { holdBackgroundWhileScrolling, idleAndFree } from "@/helper/idle-motion";
 import { releasePageCopy } from "@/helper/page-copy";
 import { StartRoutes } from "@/helper/start-routes";
 import { createBackButton } from "@/platform/back-button";
@@ -20,6 +20,8 @@ import { initMessages } from "@/util/messages";
 async function main(): Promise<void> {
   // The offline worker keeps what this visit fetched before it took over.
   if (import.meta.env.PROD) watchFetchedFiles();
+  // Background work waits while the customer scrolls.
+  holdBackgroundWhileScrolling();
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => {
     drawn = resolve;
@@ -132,7 +134,7 @@ function startPush() {
     });
 }
 
-/** Once the browser is idle and no tap's request is on its way (background work leaves it the link). */
+/** Once the browser is idle, no tap's request is on its way and the window is still (background work leaves them the link and the frames). */
 function whenIdle(): Promise<void> {
   return idleAndFree(3000);
 }

@@ -596,8 +596,8 @@ export async function startLaterFeatures(): Promise<void> {
   const context = startContext;
   const names = laterFeatures.map((entry) => entry.feature);
   for (let at = 0; at < names.length; at += BACKGROUND_BATCH) {
-    // Not while a tap's request is on its way, nor in the frame that draws its answer: the link
-    // and the main thread are the tap's.
+    // Not while a tap's request is on its way or the window scrolls, nor in the frame that draws
+    // a tap's answer: the link and the main thread are theirs.
     await idleAndFree();
     await loadFeatures(context, namedFeatures(names.slice(at, at + BACKGROUND_BATCH)));
   }

@@ -1,4 +1,13 @@
-import { holdIdleMotion, idleAndFree, idleMotionFree, idleMotionHeld } from "@/helper/idle-motion";
+import {
+  backgroundHeld,
+  holdBackgroundWhileScrolling,
+  holdIdleMotion,
+  idleAndFree,
+  idleMotionFree,
+  idleMotionHeld,
+  whenBackgroundFree,
+  whenIdleMotionFree,
+} from "@/helper/idle-motion";
 
 describe("idle motion", () => {
   it("lets what waits go only once the last hold is let go, each hold once", async () => {
@@ -59,5 +68,79 @@ describe("idleAndFree", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(started).toBe(true);
     vi.useRealTimers();
+  });
+
+  it("waits for the window to be still as well", async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestIdleCallback", undefined);
+    const target = new EventTarget();
+    const stop = holdBackgroundWhileScrolling(target, 400);
+    let started = false;
+    void idleAndFree().then(() => {
+      started = true;
+    });
+    // A scroll just before the idle moment: the work waits for the window to be still, then for
+    // the idle moment after that.
+    await vi.advanceTimersByTimeAsync(499);
+    target.dispatchEvent(new Event("scroll"));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(started).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(started).toBe(true);
+    stop();
+    vi.useRealTimers();
+  });
+});
+
+describe("background work while the window scrolls", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("waits until the window has been still for the quiet time, and is held again by a new scroll", () => {
+    const target = new EventTarget();
+    const stop = holdBackgroundWhileScrolling(target, 400);
+    const ran: string[] = [];
+    whenBackgroundFree(() => ran.push("before any scroll"));
+    target.dispatchEvent(new Event("scroll"));
+    whenBackgroundFree(() => ran.push("first"));
+    vi.advanceTimersByTime(300);
+    target.dispatchEvent(new Event("scroll"));
+    vi.advanceTimersByTime(399);
+    expect(ran).toEqual(["before any scroll"]);
+    expect(backgroundHeld()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(ran).toEqual(["before any scroll", "first"]);
+    target.dispatchEvent(new Event("scroll"));
+    const cancel = whenBackgroundFree(() => ran.push("cancelled"));
+    whenBackgroundFree(() => ran.push("second"));
+    cancel();
+    stop();
+    expect(ran).toEqual(["before any scroll", "first", "second"]);
+    target.dispatchEvent(new Event("scroll"));
+    expect(backgroundHeld()).toBe(false);
+  });
+
+  it("waits for a tap's hold too, while the page's motion waits for the tap only", () => {
+    const target = new EventTarget();
+    const stop = holdBackgroundWhileScrolling(target, 400);
+    const release = holdIdleMotion();
+    target.dispatchEvent(new Event("scroll"));
+    const ran: string[] = [];
+    whenBackgroundFree(() => ran.push("background"));
+    whenIdleMotionFree(() => ran.push("motion"));
+    release();
+    expect(ran).toEqual(["motion"]);
+    vi.advanceTimersByTime(400);
+    expect(ran).toEqual(["motion", "background"]);
+    const tap = holdIdleMotion();
+    whenBackgroundFree(() => ran.push("after the tap"));
+    expect(ran).toHaveLength(2);
+    tap();
+    expect(ran).toEqual(["motion", "background", "after the tap"]);
+    stop();
   });
 });

@@ -7,6 +7,16 @@
  */
 let holds = 0;
 const waiting = new Set<() => void>();
+/** The window is being scrolled (or was, a moment ago): background work waits, motion goes on. */
+let scrolling = false;
+const waitingForBackground = new Set<() => void>();
+
+function freeBackground(): void {
+  if (backgroundHeld()) return;
+  const due = [...waitingForBackground];
+  waitingForBackground.clear();
+  for (const run of due) run();
+}
 
 /** Takes a hold; the returned function lets it go (once). */
 export function holdIdleMotion(): () => void {
@@ -20,6 +30,7 @@ export function holdIdleMotion(): () => void {
     const due = [...waiting];
     waiting.clear();
     for (const run of due) run();
+    freeBackground();
   };
 }
 
@@ -47,7 +58,7 @@ export function idleMotionFree(): Promise<void> {
 }
 
 /**
- * Resolves in an idle moment of the browser in which nothing holds the motion (an idle callback
+ * Resolves in an idle moment of the browser in which background work may go (an idle callback
  * waits at most `timeoutMs`; without them, half a second). Background work started the moment
  * the last hold goes would run in the same task as the tap's answer and share its frame: it
  * starts after that frame instead.
@@ -55,7 +66,7 @@ export function idleMotionFree(): Promise<void> {
 export function idleAndFree(timeoutMs = 3000): Promise<void> {
   return new Promise((resolve) => {
     const attempt = () => {
-      if (holds > 0) whenIdleMotionFree(wait);
+      if (backgroundHeld()) whenBackgroundFree(wait);
       else resolve();
     };
     const wait = () => {
@@ -64,4 +75,59 @@ export function idleAndFree(timeoutMs = 3000): Promise<void> {
     };
     wait();
   });
+}
+/** Whether background work (later code, the offline worker's keeping, parts drawn in idle moments) must wait. */
+export function backgroundHeld(): boolean {
+  return holds > 0 || scrolling;
+}
+
+/** Runs `run` at once when background work may go, else once it may; gives a cancel. */
+export function whenBackgroundFree(run: () => void): () => void {
+  if (!backgroundHeld()) {
+    run();
+    return () => {};
+  }
+  waitingForBackground.add(run);
+  return () => {
+    waitingForBackground.delete(run);
+  };
+}
+
+/** Resolves once background work may go: no tap's request on its way and the window still. */
+export function backgroundFree(): Promise<void> {
+  return new Promise((resolve) => {
+    whenBackgroundFree(resolve);
+  });
+}
+
+/** How long after the last scroll event the window still counts as being scrolled. */
+export const SCROLL_QUIET_MS = 400;
+
+/**
+ * Holds background work while `target` scrolls and until it has been still for `quietMs`: on a
+ * slow phone each scrolled frame has no time to spare for the offline worker's keeping, a later
+ * feature's code or a part drawn ahead. Decorative motion is not held (its timing is the
+ * page's own). Gives the function that stops watching.
+ */
+export function holdBackgroundWhileScrolling(
+  target: Pick<EventTarget, "addEventListener" | "removeEventListener"> = window,
+  quietMs: number = SCROLL_QUIET_MS,
+): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const still = () => {
+    timer = undefined;
+    scrolling = false;
+    freeBackground();
+  };
+  const onScroll = () => {
+    scrolling = true;
+    clearTimeout(timer);
+    timer = setTimeout(still, quietMs);
+  };
+  target.addEventListener("scroll", onScroll, { passive: true });
+  return () => {
+    target.removeEventListener("scroll", onScroll);
+    clearTimeout(timer);
+    if (scrolling) still();
+  };
 }

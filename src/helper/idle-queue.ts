@@ -1,11 +1,11 @@
-import { idleMotionHeld, whenIdleMotionFree } from "@/helper/idle-motion";
+import { backgroundHeld, whenBackgroundFree } from "@/helper/idle-motion";
 
 /**
  * A queue of drawing work done one piece per idle moment, so none makes a long task, and none
  * while a tap's request is on its way (its redraw comes first). `timeoutMs` is the longest wait
  * for an idle moment. Without idle callbacks (some web views) the work waits a little each
  * (`"timer"`) or is left to the page's other triggers (`"skip"`). Gives the function that queues
- * a piece and returns its cancel.
+ * a piece and returns its cancel. Nor while the window scrolls: what comes near is drawn by its own watch.
  */
 export function idleQueue(
   timeoutMs: number,
@@ -18,8 +18,8 @@ export function idleQueue(
     if (scheduled || queue.length === 0 || (!idle && withoutIdle === "skip")) return;
     scheduled = true;
     const run = () => {
-      if (idleMotionHeld()) {
-        whenIdleMotionFree(() => {
+      if (backgroundHeld()) {
+        whenBackgroundFree(() => {
           scheduled = false;
           schedule();
         });

@@ -102,12 +102,21 @@ export function usedRules(rules: Iterable<CSSRule>, classes: Set<string>): strin
   return kept;
 }
 
-/** The rules of the page's own style elements (emotion's, in the CSSOM); linked sheets load anyway. */
+/** Marks the style elements of the first HTML (the font faces among them): they are there before any copy. */
+const FIRST_HTML_STYLE = "data-first-html";
+
+/**
+ * The rules of the page's own style elements (emotion's, in the CSSOM); linked sheets load anyway,
+ * and the first HTML's own rules are there before the copy is drawn: copied, the font faces went
+ * with the copy when it was taken over, and the whole page's text was laid out and painted again
+ * in that frame (about a second at 4× on the home).
+ */
 function pageRules(classes: Set<string>): string {
   const kept: string[] = [];
   for (const sheet of document.styleSheets) {
     const owner = sheet.ownerNode;
-    if (!(owner instanceof HTMLStyleElement) || owner.closest("#page-copy")) continue;
+    if (!(owner instanceof HTMLStyleElement) || owner.closest("#page-copy, [data-page-copy-rules]")) continue;
+    if (owner.hasAttribute(FIRST_HTML_STYLE)) continue;
     let rules: CSSRuleList | null = null;
     try {
       rules = sheet.cssRules;

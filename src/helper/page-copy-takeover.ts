@@ -1,5 +1,6 @@
 // Taking a saved page's copy over: once the page's own first screen is drawn where the copy
 // shows it, the copy goes and its tap is given to the same control of the page.
+import { whenBackgroundFree } from "@/helper/idle-motion";
 import type { PageCopyState } from "@/helper/page-copy";
 
 /** The copy still over the app; read here rather than imported, as each import from the start's code costs every page. */
@@ -48,10 +49,36 @@ function replay(tap: PageCopyState["tap"]): void {
   else target.click();
 }
 
+/** Marks a taken copy's style rules while they wait to go (a page saved meanwhile leaves them out). */
+export const COPY_RULES_LEFT = "data-page-copy-rules";
+
+/**
+ * Removes the copy's drawing at once, and its style rules once nothing else needs the main
+ * thread (no scroll, no tap, an idle moment): removed with the drawing, they had the style of the
+ * whole page worked out again in that frame (about half a second at 4× on the home). They are the
+ * page's own rules for the look it was drawn in, so while they stay they change nothing.
+ */
+function removeCopy(shield: HTMLElement): void {
+  const rules = shield.querySelector(":scope > style");
+  if (!rules) {
+    shield.remove();
+    return;
+  }
+  for (const child of [...shield.children]) if (child !== rules) child.remove();
+  shield.removeAttribute("id");
+  shield.setAttribute(COPY_RULES_LEFT, "");
+  shield.style.display = "none";
+  whenBackgroundFree(() => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => shield.remove(), { timeout: 5000 });
+    else setTimeout(() => shield.remove(), 500);
+  });
+}
+
 /** Removes the copy now and gives its tap to the page's own control. */
 export function takePageCopy(): void {
   const state = shownCopy();
-  state?.element.remove();
+  if (state) removeCopy(state.element);
   window.pageCopy = undefined;
   if (state?.tap) {
     const { tap } = state;

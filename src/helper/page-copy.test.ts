@@ -1,3 +1,4 @@
+import { holdBackgroundWhileScrolling } from "@/helper/idle-motion";
 import { dropPageCopies, keepPageCopyIf, type PageCopyRecord, releasePageCopy } from "@/helper/page-copy";
 import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
 import {
@@ -211,6 +212,11 @@ describe("saving copies", () => {
     style.textContent =
       ".c1{color:red}.unused{color:blue}@media (min-width:1px){.c2{margin:0}.no{margin:1px}}";
     document.head.append(style);
+    // The first HTML's own rules (the font faces) are there before a copy is drawn.
+    const firstHtml = document.createElement("style");
+    firstHtml.setAttribute("data-first-html", "");
+    firstHtml.textContent = '@font-face{font-family:"Own";src:url(own.woff2)}.c1{padding:3px}';
+    document.head.append(firstHtml);
     const drawnFor = pageCopyKeyNow("/");
     expect(savePageCopy("/", { signedIn: true, dark: true, drawnFor })).toBe(false);
     expect(savePageCopy("/", { signedIn: true, dark: false, drawnFor: "another" })).toBe(false);
@@ -221,8 +227,10 @@ describe("saving copies", () => {
     expect(saved?.css).toContain(".c1");
     expect(saved?.css).toContain(".c2");
     expect(saved?.css).not.toMatch(/unused|\.no/);
+    expect(saved?.css).not.toMatch(/font-face|padding/);
     expect(saved?.signedIn).toBe(true);
     style.remove();
+    firstHtml.remove();
   });
 
   it.each([
@@ -311,6 +319,32 @@ describe("taking the copy over", () => {
     page.insertAdjacentHTML("beforeend", card("Spice Garden"));
     expect(tapTargetOf(tap, page, () => grill)).toBeNull();
     expect(tapTargetOf({ ...tap, target: copy }, page, () => spice)).toBeNull();
+  });
+
+  it("takes the copy's drawing at once and its rules once the window is still and idle, leaving them out of a save meanwhile", () => {
+    vi.useFakeTimers();
+    const scroller = new EventTarget();
+    const stop = holdBackgroundWhileScrolling(scroller, 400);
+    storePageCopy(pageCopyKeyNow("/") ?? "", record(card("Grill"), { css: ".copied{color:red}" }));
+    startFirstHtml();
+    const root = document.getElementById("root") as HTMLElement;
+    root.innerHTML = `<main class="copied">${card("Grill")}</main>`;
+    const copiedRules = () =>
+      [...document.querySelectorAll("style")].filter((style) => style.textContent?.includes(".copied"))
+        .length;
+    expect(copiedRules()).toBe(1);
+    scroller.dispatchEvent(new Event("scroll"));
+    takePageCopy();
+    expect(shown()).toBeNull();
+    expect(document.querySelector("article button")?.closest("#root")).toBe(root);
+    expect(copiedRules()).toBe(1);
+    expect(savePageCopy("/", { signedIn: false, dark: false, drawnFor: pageCopyKeyNow("/") })).toBe(true);
+    expect(storedPageCopy("/")?.css ?? "").not.toContain(".copied");
+    vi.advanceTimersByTime(399);
+    expect(copiedRules()).toBe(1);
+    vi.advanceTimersByTime(1 + 500);
+    expect(copiedRules()).toBe(0);
+    stop();
   });
 
   it("replays the tap on the page's control once the copy is gone; a release drops it", () => {
