@@ -89,19 +89,23 @@ describe.each([
     // The first card whose add does not open the item sheet.
     const total = await cards.count();
     let added = false;
+    const viewCart = page.getByRole("button", { name: /View cart/ });
+    const sheet = page.getByRole("dialog");
     for (let i = 0; i < total && !added; i++) {
       await cards.nth(i).getByRole("button", { name: "Add to cart" }).click();
-      await page.waitForTimeout(400);
-      if ((await page.getByRole("dialog").count()) > 0) {
+      // The item sheet's code may still be on its way: wait for whichever answer the tap gets.
+      const outcome = await Promise.race([
+        sheet.waitFor(WAIT).then(() => "sheet" as const),
+        viewCart.waitFor(WAIT).then(() => "added" as const),
+      ]);
+      if (outcome === "sheet") {
         await page.keyboard.press("Escape");
-        await page.waitForTimeout(300);
+        await sheet.waitFor({ ...WAIT, state: "detached" });
         continue;
       }
       added = true;
     }
     expect(added).toBe(true);
-    const viewCart = page.getByRole("button", { name: /View cart/ });
-    await viewCart.waitFor(WAIT);
     await viewCart.click();
     await page.waitForURL((url) => url.pathname === "/cart", WAIT);
     expect(new URL(page.url()).search).toBe("?from_reorder=false&from_dine_in=true&restaurant_id=1");

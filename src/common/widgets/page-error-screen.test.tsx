@@ -103,10 +103,14 @@ describe("PageErrorBoundary", () => {
         </Suspense>
       </PageErrorBoundary>,
     );
-    expect(await screen.findByRole("alert")).toHaveTextContent("page_error_message");
+    // Offline, the page says the connection is what is missing.
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("no_internet_connection");
+    expect(alert).toHaveTextContent("page_offline_message");
+    expect(alert).not.toHaveTextContent("something_went_wrong");
     // Still offline: the retry asks again and lands on the error page again, no reload.
     await userEvent.click(screen.getByRole("button", { name: "retry" }));
-    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("page_offline_message");
     online.mockReturnValue(true);
     reachable = true;
     await userEvent.click(screen.getByRole("button", { name: "retry" }));

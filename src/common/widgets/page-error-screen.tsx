@@ -36,8 +36,11 @@ function sessionFlags(): Pick<Storage, "getItem" | "setItem" | "removeItem"> | n
   }
 }
 
-/** The page that shows instead of one that failed: a message, a retry and the back step. */
-export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
+/**
+ * The page that shows instead of one that failed: a message, a retry and the back step. `offline`:
+ * its code was out of reach without a connection, which the customer can mend.
+ */
+export function PageErrorScreen({ onRetry, offline = false }: { onRetry: () => void; offline?: boolean }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
@@ -61,7 +64,7 @@ export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
           component="h1"
           sx={{ ...TextStyleWeight.strong(text.heading.extraLarge), color: colors.onSurface, m: 0 }}
         >
-          {tr("something_went_wrong")}
+          {offline ? tr("no_internet_connection") : tr("something_went_wrong")}
         </Box>
         <Box
           component="p"
@@ -72,7 +75,7 @@ export function PageErrorScreen({ onRetry }: { onRetry: () => void }) {
             maxWidth: 360,
           }}
         >
-          {tr("page_error_message")}
+          {offline ? tr("page_offline_message") : tr("page_error_message")}
         </Box>
         <Box sx={{ height: "12px" }} />
         <CustomButtonWidget width={200} radius={10} buttonText={tr("retry")} onPressed={onRetry} />
@@ -154,6 +157,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
         </Box>
       );
     }
-    return <PageErrorScreen onRetry={this.retry} />;
+    return (
+      <PageErrorScreen onRetry={this.retry} offline={isChunkLoadError(this.state.error) && !isOnline()} />
+    );
   }
 }
