@@ -112,11 +112,15 @@ describe.each([
     await page.waitForLoadState("networkidle");
     await context.setOffline(true);
     await pushRoute(page, "/help-and-support");
-    await page.getByText("This page could not be shown. Try again, or go back.").waitFor(WAIT);
+    // Offline, the error page says what is missing.
+    await page
+      .getByText("This page could not be loaded without a connection. Connect and try again.")
+      .waitFor(WAIT);
+    expect(await page.getByRole("heading", { name: "No internet connection" }).count()).toBe(1);
     await screenshot(page, `offline-page-${name}`);
     await context.setOffline(false);
     await page.getByRole("button", { name: "Retry" }).click();
-    await expect.poll(() => page.getByText("This page could not be shown").count(), WAIT).toBe(0);
+    await expect.poll(() => page.getByText("This page could not be loaded").count(), WAIT).toBe(0);
     await expect.poll(() => page.locator("main, [role=main]").count(), WAIT).toBeGreaterThan(0);
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
       true,

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { NavigationType, useNavigationType } from "react-router";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
@@ -52,14 +52,10 @@ import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
+import { PageCopyFollower } from "@/helper/page-copy-follower";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
-
-// The page's saved copy is followed by code fetched apart: it is no part of the page's first load.
-const PageCopyFollower = lazy(() =>
-  import("@/helper/use-page-copy").then(({ PageCopyFollower }) => ({ default: PageCopyFollower })),
-);
 
 /** A full-width empty band, at most 1170 wide. */
 function HomeScreenGap({ height = 32, color }: { height?: number; color?: string }) {

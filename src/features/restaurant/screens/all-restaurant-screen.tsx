@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from "react";
+import { Suspense, useLayoutEffect, useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
@@ -14,6 +14,7 @@ import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
 import { releasePageCopy } from "@/helper/page-copy";
+import { PageCopyFollower } from "@/helper/page-copy-follower";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
@@ -21,10 +22,6 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 
 /** The seven lists this screen shows. */
-// The page's saved copy is followed by code fetched apart: it is no part of the page's first load.
-const PageCopyFollower = lazy(() =>
-  import("@/helper/use-page-copy").then(({ PageCopyFollower }) => ({ default: PageCopyFollower })),
-);
 
 export type AllRestaurantMode =
   "recommended" | "topPick" | "quickDelivery" | "recentlyViewed" | "orderAgain" | "freeDelivery" | "latest";

@@ -2,7 +2,6 @@ import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, Button, Skeleton } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import {
-  lazy,
   memo,
   type ReactNode,
   type RefObject,
@@ -63,6 +62,7 @@ import { heldWhileFar, watchFarFromWindow } from "@/helper/held-while-far";
 import { idleQueue } from "@/helper/idle-queue";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { releasePageCopy } from "@/helper/page-copy";
+import { PageCopyFollower } from "@/helper/page-copy-follower";
 import { preloadPictures } from "@/helper/picture-preload";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -70,11 +70,6 @@ import { Get } from "@/helper/service-locator";
 import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { useAppTextStyle } from "@/util/styles";
-
-// The page's saved copy is followed by code fetched apart: it is no part of the page's first load.
-const PageCopyFollower = lazy(() =>
-  import("@/helper/use-page-copy").then(({ PageCopyFollower }) => ({ default: PageCopyFollower })),
-);
 
 export interface RestaurantScreenProps {
   restaurantId: number | null;
