@@ -99,6 +99,7 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
+  args?: Record<string, unknown>;
 }
 
 /**

@@ -6,20 +6,11 @@ import { loadavg } from "node:os";
 import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { findChromium } from "../e2e/support/chromium";
-import { observers } from "./probes";
+import { type TraceEvent as Ev, observers } from "./probes";
 import { PHONE, returningVisitorState } from "./visitor";
 
 const [distDir, out] = process.argv.slice(2);
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
-
-interface Ev {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  args?: Record<string, unknown>;
-}
 
 async function main() {
   const server = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });

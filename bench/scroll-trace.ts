@@ -6,21 +6,10 @@ import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
 import { findChromium } from "../e2e/support/chromium";
-import { observers } from "./probes";
+import { type TraceEvent as Ev, observers } from "./probes";
 import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
 
 const [distDir, portText, where, cpuText, mode, out, framesText] = process.argv.slice(2);
-
-interface Ev {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: Record<string, unknown>;
-  cat?: string;
-}
 
 async function main() {
   const server = await startDemoServer({

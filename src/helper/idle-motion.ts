@@ -38,16 +38,21 @@ export function idleMotionHeld(): boolean {
   return holds > 0;
 }
 
-/** Runs `run` at once when nothing holds the motion, else once the last hold goes; gives a cancel. */
-export function whenIdleMotionFree(run: () => void): () => void {
-  if (holds === 0) {
+/** Runs `run` at once when `held` says no, else queues it for the release; gives a cancel. */
+function whenFreeOf(held: () => boolean, queue: Set<() => void>, run: () => void): () => void {
+  if (!held()) {
     run();
     return () => {};
   }
-  waiting.add(run);
+  queue.add(run);
   return () => {
-    waiting.delete(run);
+    queue.delete(run);
   };
+}
+
+/** Runs `run` at once when nothing holds the motion, else once the last hold goes; gives a cancel. */
+export function whenIdleMotionFree(run: () => void): () => void {
+  return whenFreeOf(idleMotionHeld, waiting, run);
 }
 
 /** Resolves at once when nothing holds the motion, else once the last hold goes. */
@@ -76,6 +81,7 @@ export function idleAndFree(timeoutMs = 3000): Promise<void> {
     wait();
   });
 }
+
 /** Whether background work (later code, the offline worker's keeping, parts drawn in idle moments) must wait. */
 export function backgroundHeld(): boolean {
   return holds > 0 || scrolling;
@@ -83,14 +89,7 @@ export function backgroundHeld(): boolean {
 
 /** Runs `run` at once when background work may go, else once it may; gives a cancel. */
 export function whenBackgroundFree(run: () => void): () => void {
-  if (!backgroundHeld()) {
-    run();
-    return () => {};
-  }
-  waitingForBackground.add(run);
-  return () => {
-    waitingForBackground.delete(run);
-  };
+  return whenFreeOf(backgroundHeld, waitingForBackground, run);
 }
 
 /** Resolves once background work may go: no tap's request on its way and the window still. */
