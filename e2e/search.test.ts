@@ -1,6 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
+import { DESKTOP, openApp, openAsGuest, PHONE, pushRoute, screenshot, setUpDemoSession } from "./support";
 
 const session = setUpDemoSession();
 
@@ -146,7 +146,12 @@ describe.each([
   });
 
   it("back steps from the results to the search page, to an empty field, then to the page below", async () => {
-    const { page, below } = await openSearch(size);
+    // The home below, as its search bar opens the search page.
+    const { page } = await openAsGuest(session, size);
+    await page.waitForURL((url) => url.pathname === "/" && url.search === "?from-splash=true", WAIT);
+    const below = new URL(page.url()).pathname;
+    await pushRoute(page, "/search");
+    await page.getByRole("search").last().waitFor(WAIT);
     await field(page).fill("tea");
     await page.getByRole("button", { name: 'Search for "tea"' }).click();
     await page.getByRole("tab", { name: "All" }).waitFor(WAIT);

@@ -54,7 +54,21 @@ export class StartNavigation implements NavigationService, RootNavigation {
     private readonly retryMs = 3000,
   ) {
     this.route = `${window.location.pathname}${window.location.search}`;
+    window.addEventListener("popstate", this.onPopState);
   }
+
+  /**
+   * The browser's own step to an address past the start pages (a forward step, an address pushed
+   * by a link): the router, built on that address, opens it.
+   */
+  private readonly onPopState = (): void => {
+    if (this.target) return;
+    if (`${window.location.pathname}${window.location.search}` === this.route) return;
+    void this.handOver(() => undefined).then(() => this.showRouted?.());
+  };
+
+  /** Draws the router's pages in place of the start pages (set once the router is built). */
+  private showRouted: (() => void) | null = null;
 
   /** Fetches the router's code without opening anything (the visitor has started to act). */
   prefetch(): Promise<RouterModule> {
@@ -203,13 +217,21 @@ export class StartNavigation implements NavigationService, RootNavigation {
       navigation.attachBrowserHistory(this.history);
       if (this.overlays) navigation.attachOverlays(this.overlays);
       const opened = router.state.location;
-      const stop = router.subscribe((state) => {
-        if (state.location === opened) return;
+      const show = () => {
+        if (this.target) return;
         stop();
+        window.removeEventListener("popstate", this.onPopState);
         this.target = navigation;
         this.routed = <RouterPages router={router} />;
         this.notify();
+      };
+      const stop = router.subscribe((state) => {
+        if (state.location !== opened) show();
       });
+      // Built on an address the start pages do not draw: its page is the one to show.
+      this.showRouted = () => {
+        if (`${opened.pathname}${opened.search}` !== this.route) show();
+      };
       return navigation;
     });
     const handover = this.handover;
