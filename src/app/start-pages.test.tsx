@@ -164,6 +164,21 @@ describe("a first run's start navigation", () => {
     expect(nav.currentRoute).toBe("/routed");
   });
 
+  it("hands a browser step to another address to the router, which opens it; a step to its own page opens nothing", async () => {
+    const { module, calls } = fakeRouterModule();
+    const load = vi.fn(() => Promise.resolve(module));
+    const nav = new StartNavigation(load);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(load).not.toHaveBeenCalled();
+
+    window.history.pushState(null, "", "/search");
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    await vi.waitFor(() => expect(nav.viewSnapshot()).not.toBeNull());
+    expect(module.createAppRouter).toHaveBeenCalledTimes(1);
+    // The router, built on that address, draws it: no call of its own was made.
+    expect(calls).toEqual([]);
+  });
+
   it("fetched ahead (the visitor started to act), the router's code is asked once and opens nothing", async () => {
     const { module, calls } = fakeRouterModule();
     const load = vi.fn(async () => module);
