@@ -81,11 +81,20 @@ function overlayStack(open: number) {
   };
 }
 
+// Each test's navigation stops hearing the browser's steps when the test ends.
+const created: StartNavigation[] = [];
+function startNavigation(...args: ConstructorParameters<typeof StartNavigation>): StartNavigation {
+  const nav = new StartNavigation(...args);
+  created.push(nav);
+  return nav;
+}
+
 beforeEach(() => {
   Get.reset();
   window.history.replaceState(null, "", splashRoute);
 });
 afterEach(async () => {
+  for (const nav of created.splice(0)) nav.dispose();
   await act(async () => overlaySnackbars.clear());
   Get.reset();
   vi.useRealTimers();
@@ -97,7 +106,7 @@ describe("a first run's start navigation", () => {
     ["offAll", (nav: StartNavigation) => nav.offAll(StartRoutes.languageFromSplash)],
   ])("opens the language page itself on %s, without the router's code", (_, open) => {
     const load = vi.fn();
-    const nav = new StartNavigation(load);
+    const nav = startNavigation(load);
     const redrawn = vi.fn();
     nav.subscribe(redrawn);
     const before = nav.entrySnapshot();
@@ -116,7 +125,7 @@ describe("a first run's start navigation", () => {
 
   it("opens the splash page again as a new page (a retry) without the router", () => {
     const load = vi.fn();
-    const nav = new StartNavigation(load);
+    const nav = startNavigation(load);
     const before = nav.entrySnapshot();
     nav.replace(splashRoute);
     expect(nav.entrySnapshot()).toBe(before + 1);
@@ -127,7 +136,7 @@ describe("a first run's start navigation", () => {
     const { module, calls, navigation } = fakeRouterModule();
     let arrive: (m: RouterModule) => void = () => undefined;
     const load = vi.fn(() => new Promise<RouterModule>((resolve) => (arrive = resolve)));
-    const nav = new StartNavigation(load);
+    const nav = startNavigation(load);
     nav.attachOverlays(overlayStack(0));
     // The calls the router had made each time the start pages redrew with its pages.
     const drawnAfter: number[] = [];
@@ -167,7 +176,7 @@ describe("a first run's start navigation", () => {
   it("hands a browser step to another address to the router, which opens it; a step to its own page opens nothing", async () => {
     const { module, calls } = fakeRouterModule();
     const load = vi.fn(() => Promise.resolve(module));
-    const nav = new StartNavigation(load);
+    const nav = startNavigation(load);
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(load).not.toHaveBeenCalled();
 
@@ -182,7 +191,7 @@ describe("a first run's start navigation", () => {
   it("fetched ahead (the visitor started to act), the router's code is asked once and opens nothing", async () => {
     const { module, calls } = fakeRouterModule();
     const load = vi.fn(async () => module);
-    const nav = new StartNavigation(load);
+    const nav = startNavigation(load);
     await nav.prefetch();
     await nav.prefetch();
     expect(load).toHaveBeenCalledTimes(1);
@@ -201,7 +210,7 @@ describe("a first run's start navigation", () => {
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValue(module);
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    const nav = new StartNavigation(load, window.history, 3000);
+    const nav = startNavigation(load, window.history, 3000);
     nav.replace("/update?update=true");
     await vi.advanceTimersByTimeAsync(2999);
     expect(calls).toEqual([]);
@@ -215,7 +224,7 @@ describe("a first run's start navigation", () => {
     { open: 0, exits: true },
   ])("a back press on a start page with $open overlay(s) open: exits $exits", ({ open, exits }) => {
     const load = vi.fn();
-    const nav = new StartNavigation(load);
+    const nav = startNavigation(load);
     const overlays = overlayStack(open);
     nav.attachOverlays(overlays);
     const exit = vi.fn();
@@ -256,7 +265,7 @@ describe("the start pages", () => {
         RouterPages,
       };
     });
-    const nav = new StartNavigation(load);
+    const nav = startNavigation(load);
     Get.put(NavigationServiceInterface, nav);
     render(
       <RootView

@@ -67,6 +67,11 @@ export class StartNavigation implements NavigationService, RootNavigation {
     void this.handOver(() => undefined).then(() => this.showRouted?.());
   };
 
+  /** Stops hearing the browser's steps (the router hears them once it has taken over). */
+  dispose(): void {
+    window.removeEventListener("popstate", this.onPopState);
+  }
+
   /** Draws the router's pages in place of the start pages (set once the router is built). */
   private showRouted: (() => void) | null = null;
 
@@ -220,7 +225,7 @@ export class StartNavigation implements NavigationService, RootNavigation {
       const show = () => {
         if (this.target) return;
         stop();
-        window.removeEventListener("popstate", this.onPopState);
+        this.dispose();
         this.target = navigation;
         this.routed = <RouterPages router={router} />;
         this.notify();
