@@ -61,6 +61,8 @@ async function main() {
           "toplevel",
           "blink",
           "cc",
+          // e.g. "disabled-by-default-devtools.timeline.invalidationTracking": what each paint redraws.
+          ...(process.env.TRACE_EXTRA?.split(",") ?? []),
         ],
       },
     });

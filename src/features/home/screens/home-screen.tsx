@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { NavigationType, useNavigationType } from "react-router";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
@@ -47,7 +47,7 @@ import { SplashController } from "@/features/splash/controllers/splash-controlle
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
-import { useController, useControllerSelect, useControllerTopic } from "@/helper/controller";
+import { type Controller, useController, useControllerSelect } from "@/helper/controller";
 import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -135,20 +135,37 @@ function SectionView({
   );
 }
 
-/** The explore block: its top corners square off once the list is pinned. */
+/**
+ * Writes a scroll-driven value to its element on each change instead of rendering: a render
+ * would run inside the scroll event (the store's updates are synchronous) and take every other
+ * pending update of the page with it, in the same frame.
+ */
+function useFollowTopic(controller: Controller, id: string, write: () => void): void {
+  const latest = useRef(write);
+  latest.current = write;
+  useLayoutEffect(() => controller.subscribeTopic(id, () => latest.current()), [controller, id]);
+}
+
+/** The explore block: its top corners (and the title's inset) square off once the list is pinned. */
 function ExploreBlock({ state }: { state: HomeScrollState }) {
   const colors = useColorResources();
-  const { pinned } = useControllerTopic(state, HomeScrollTopic.pinned);
+  const block = useRef<HTMLDivElement>(null);
+  useFollowTopic(state, HomeScrollTopic.pinned, () => {
+    if (block.current) block.current.dataset.pinned = String(state.pinned);
+  });
   return (
     <Box
+      ref={block}
+      data-pinned={state.pinned}
       sx={{
         bgcolor: colors.surfaceContainer,
-        borderTopLeftRadius: pinned ? 0 : 20,
-        borderTopRightRadius: pinned ? 0 : 20,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
         transition: "border-radius 300ms ease-in-out",
+        '&[data-pinned="true"]': { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
       }}
     >
-      <WhatOnYourMindViewWidget isPinned={pinned} />
+      <WhatOnYourMindViewWidget />
     </Box>
   );
 }
@@ -162,7 +179,10 @@ function StatusStrip({
   stripRef: React.RefObject<HTMLDivElement | null>;
 }) {
   const colors = useColorResources();
-  const { progress } = useControllerTopic(state, HomeScrollTopic.progress);
+  const tint = () => blend(colors.surface, colors.surfaceContainer, state.progress);
+  useFollowTopic(state, HomeScrollTopic.progress, () => {
+    if (stripRef.current) stripRef.current.style.backgroundColor = tint();
+  });
   return (
     <Box
       ref={stripRef}
@@ -172,20 +192,24 @@ function StatusStrip({
         top: 0,
         zIndex: 4,
       }}
-      style={{ backgroundColor: blend(colors.surface, colors.surfaceContainer, progress) }}
+      style={{ backgroundColor: tint() }}
     />
   );
-}
-
-function SearchBar({ state }: { state: HomeScrollState }) {
-  const { progress } = useControllerTopic(state, HomeScrollTopic.progress);
-  return <HomeSearchBarWidget progress={progress} />;
 }
 
 /** The compact offer bar; it slides up under the search header while hidden. */
 function PinnedOfferBar({ state }: { state: HomeScrollState }) {
   const colors = useColorResources();
-  const { offerBarVisible } = useControllerTopic(state, HomeScrollTopic.offerBar);
+  const bar = useRef<HTMLDivElement>(null);
+  useFollowTopic(state, HomeScrollTopic.offerBar, () => {
+    const element = bar.current;
+    if (!element) return;
+    const visible = state.offerBarVisible;
+    element.dataset.visible = String(visible);
+    element.setAttribute("aria-hidden", String(!visible));
+    element.inert = !visible;
+  });
+  const visible = state.offerBarVisible;
   return (
     <Box
       sx={{
@@ -199,17 +223,23 @@ function PinnedOfferBar({ state }: { state: HomeScrollState }) {
       }}
     >
       <Box
+        ref={bar}
         data-testid="pinned-offer-bar"
-        data-visible={offerBarVisible}
-        aria-hidden={!offerBarVisible}
-        inert={!offerBarVisible}
+        data-visible={visible}
+        aria-hidden={!visible}
+        inert={!visible}
         sx={{
           height: FILTER_BAR_EXTENT,
-          transform: offerBarVisible ? "translateY(0)" : "translateY(-100%)",
+          transform: "translateY(0)",
           transition: "transform 300ms cubic-bezier(0.33, 1, 0.68, 1)",
-          pointerEvents: offerBarVisible ? "auto" : "none",
+          pointerEvents: "auto",
           bgcolor: colors.surfaceContainer,
-          borderBottom: offerBarVisible ? `1px solid ${colors.outline}` : "none",
+          borderBottom: `1px solid ${colors.outline}`,
+          '&[data-visible="false"]': {
+            transform: "translateY(-100%)",
+            pointerEvents: "none",
+            borderBottom: "none",
+          },
         }}
       >
         <OfferBar />
@@ -220,8 +250,11 @@ function PinnedOfferBar({ state }: { state: HomeScrollState }) {
 
 function FloatingButtons({ isRtl }: { isRtl: boolean }) {
   const home = useController(Get.find(HomeController));
-  // Hidden and shown on scrolling under its own update id, so only these buttons redraw.
-  useControllerTopic(home, FLOATING_BUTTONS_UPDATE_ID);
+  const box = useRef<HTMLDivElement>(null);
+  // Hidden and shown on scrolling by its own update id, written to the element: no render.
+  useFollowTopic(home, FLOATING_BUTTONS_UPDATE_ID, () => {
+    if (box.current) box.current.dataset.shown = String(home.showFloatingButtons);
+  });
   const orders = useController(Get.find(OrderController));
   const happyHour = useController(Get.find(HappyHourController));
   const AiButton = aiChatBotFloatingButton;
@@ -230,7 +263,6 @@ function FloatingButtons({ isRtl }: { isRtl: boolean }) {
   const showCashBack =
     CashBack !== null && AuthHelper.isLoggedIn() && (home.cashBackOfferList?.length ?? 0) > 0;
   if (!showAi && !showCashBack) return null;
-  const shown = home.showFloatingButtons;
   const lift = floatingButtonsLift(
     orders.runningSheetVisible,
     happyHour.showHomeBanner,
@@ -238,6 +270,8 @@ function FloatingButtons({ isRtl }: { isRtl: boolean }) {
   );
   return (
     <Box
+      ref={box}
+      data-shown={home.showFloatingButtons}
       sx={{
         position: "fixed",
         bottom: 88 + lift,
@@ -247,12 +281,16 @@ function FloatingButtons({ isRtl }: { isRtl: boolean }) {
         flexDirection: "column",
         alignItems: "flex-end",
         gap: "8px",
-        opacity: shown ? 1 : 0,
-        transform: shown ? "none" : `translateX(${isRtl ? -140 : 140}%)`,
-        transition: shown
-          ? "transform 220ms cubic-bezier(0.34, 1.56, 0.64, 1), opacity 220ms ease-out"
-          : "transform 220ms cubic-bezier(0.32, 0, 0.67, 0), opacity 220ms ease-out",
-        pointerEvents: shown ? "auto" : "none",
+        opacity: 1,
+        transform: "none",
+        transition: "transform 220ms cubic-bezier(0.34, 1.56, 0.64, 1), opacity 220ms ease-out",
+        pointerEvents: "auto",
+        '&[data-shown="false"]': {
+          opacity: 0,
+          transform: `translateX(${isRtl ? -140 : 140}%)`,
+          transition: "transform 220ms cubic-bezier(0.32, 0, 0.67, 0), opacity 220ms ease-out",
+          pointerEvents: "none",
+        },
       }}
     >
       {showAi && AiButton ? <AiButton /> : null}
@@ -373,7 +411,7 @@ function ClassicHome({
         }}
       >
         <Box className="search-band" sx={{ contain: "paint" }}>
-          <SearchBar state={state} />
+          <HomeSearchBarWidget follow={state} />
         </Box>
         <PinnedOfferBar state={state} />
       </Box>

@@ -3,6 +3,7 @@ import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { HomeController } from "@/features/home/controllers/home-controller";
+import { HomeScrollState } from "@/features/home/controllers/home-scroll-state";
 import type { HomeServiceInterface } from "@/features/home/domain/services/home-service-interface";
 import { HomeSearchBarWidget } from "@/features/home/widgets/home-search-bar-widget";
 import { Get } from "@/helper/service-locator";
@@ -65,5 +66,38 @@ describe("the home search bar's hint", () => {
     expect(screen.getByTestId("search-hint").textContent).toBe("'Da'");
     await tick();
     expect(screen.getByTestId("search-hint").textContent).toBe("'Dai'");
+  });
+});
+
+describe("the home search bar's scroll progress", () => {
+  it("follows the home's scroll state without a render, as it is drawn at each progress", async () => {
+    typewriterHome();
+    const state = new HomeScrollState();
+    let renders = 0;
+    const { container } = renderWithTheme(
+      <Profiler id="bar" onRender={() => renders++}>
+        <HomeSearchBarWidget follow={state} />
+      </Profiler>,
+    );
+    const drawn = renders;
+    const looks = () => {
+      const field = screen.getAllByTestId("home-search-bar").at(-1) as HTMLElement;
+      const band = field.parentElement?.parentElement as HTMLElement;
+      return [band.style.backgroundColor, field.style.backgroundColor, field.style.boxShadow];
+    };
+    const followed: string[][] = [];
+    for (const progress of [0.5, 1, 0]) {
+      await act(async () => state.setProgress(progress));
+      followed.push(looks());
+    }
+    expect(renders).toBe(drawn);
+    expect(followed[1][2]).toBe("none");
+    expect(followed[0]).not.toEqual(followed[1]);
+    container.remove();
+    for (const [index, progress] of [0.5, 1, 0].entries()) {
+      const { container: drawnAt } = renderWithTheme(<HomeSearchBarWidget progress={progress} />);
+      expect(looks()).toEqual(followed[index]);
+      drawnAt.remove();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { memo, useLayoutEffect, useRef } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { HomeController, SEARCH_HINT_UPDATE_ID } from "@/features/home/controllers/home-controller";
+import { type HomeScrollState, HomeScrollTopic } from "@/features/home/controllers/home-scroll-state";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -56,15 +57,48 @@ function SearchHintText() {
   );
 }
 
-/** The pinned search bar; its colours and shadows follow the search progress. */
-export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({ progress }: { progress: number }) {
+/** The bar's colours and the field's shadow at a progress. */
+function searchBarLook(colors: ReturnType<typeof useColorResources>, progress: number) {
+  const p = Math.min(1, Math.max(0, progress));
+  return {
+    band: blend(colors.surface, colors.surfaceContainer, p),
+    field: blend(colors.surfaceContainer, colors.surface, p),
+    shadow: searchFieldShadow(colors.shadow, p),
+  };
+}
+
+/**
+ * The pinned search bar; its colours and shadows follow the search progress: `progress` as
+ * drawn, or the home's scroll state it follows, written to the bar on each change without a
+ * render (a render there would run inside the scroll event, with the page's other pending work).
+ */
+export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({
+  progress = 0,
+  follow,
+}: {
+  progress?: number;
+  follow?: HomeScrollState;
+}) {
   const colors = useColorResources();
   const text = useAppTextStyle();
-  const p = Math.min(1, Math.max(0, progress));
+  const band = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLButtonElement>(null);
+  const look = searchBarLook(colors, follow ? follow.progress : progress);
+  useLayoutEffect(() => {
+    if (!follow) return;
+    return follow.subscribeTopic(HomeScrollTopic.progress, () => {
+      const next = searchBarLook(colors, follow.progress);
+      if (band.current) band.current.style.backgroundColor = next.band;
+      if (field.current) {
+        field.current.style.backgroundColor = next.field;
+        field.current.style.boxShadow = next.shadow;
+      }
+    });
+  }, [follow, colors]);
   // The values that follow the progress go inline: as classes, each scrolled step would add a rule
   // to the page's stylesheet and restyle the whole page.
   return (
-    <Box sx={{ height: 70 }} style={{ backgroundColor: blend(colors.surface, colors.surfaceContainer, p) }}>
+    <Box ref={band} sx={{ height: 70 }} style={{ backgroundColor: look.band }}>
       <Box
         sx={{
           maxWidth: 1170,
@@ -77,6 +111,7 @@ export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({ progress 
         }}
       >
         <ButtonBase
+          ref={field}
           onClick={() => void Get.find(NavigationServiceInterface).push(RouteHelper.search)}
           data-testid="home-search-bar"
           sx={{
@@ -87,10 +122,7 @@ export const HomeSearchBarWidget = memo(function HomeSearchBarWidget({ progress 
             justifyContent: "flex-start",
             "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
           }}
-          style={{
-            backgroundColor: blend(colors.surfaceContainer, colors.surface, p),
-            boxShadow: searchFieldShadow(colors.shadow, p),
-          }}
+          style={{ backgroundColor: look.field, boxShadow: look.shadow }}
         >
           <CustomAssetImageWidget
             image="assets/image/search.png"

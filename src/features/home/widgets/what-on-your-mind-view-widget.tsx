@@ -9,8 +9,11 @@ import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
-/** "what_on_your_mind" over the category and cuisine row; nothing while the row is absent or empty. */
-export function WhatOnYourMindViewWidget({ isPinned }: { isPinned: boolean }) {
+/**
+ * "what_on_your_mind" over the category and cuisine row; nothing while the row is absent or empty.
+ * Its title's inset follows the pinned list through the explore block's `data-pinned`.
+ */
+export function WhatOnYourMindViewWidget() {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { layout } = useResponsive();
@@ -26,7 +29,8 @@ export function WhatOnYourMindViewWidget({ isPinned }: { isPinned: boolean }) {
           color: colors.textBaseDefault,
           textAlign: "center",
           m: 0,
-          pt: `${exploreTitleInset(layout, isPinned)}px`,
+          pt: `${exploreTitleInset(layout, false)}px`,
+          '[data-pinned="true"] &': { pt: `${exploreTitleInset(layout, true)}px` },
           paddingInlineStart: "4px",
           transition: "padding-top 300ms ease-in-out",
         }}
