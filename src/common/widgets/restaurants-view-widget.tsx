@@ -22,6 +22,8 @@ export interface RestaurantsViewWidgetProps {
   onTap?: (restaurant: Restaurant) => void;
   /** The end of the list came near the screen: the owner may load its next page. */
   onEndReached?: () => void;
+  /** The list starts its page's first screen: the pictures of the cards there are fetched first. */
+  atPageTop?: boolean;
 }
 
 // A detailed card's height on a phone before it is measured, and the grid's gaps.
@@ -30,7 +32,12 @@ const ROW_GAP = 24;
 const COLUMN_GAP = 16;
 
 /** The detailed restaurant cards of a list, with its placeholders and its empty state. */
-export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: RestaurantsViewWidgetProps) {
+export function RestaurantsViewWidget({
+  restaurants,
+  onTap,
+  onEndReached,
+  atPageTop = false,
+}: RestaurantsViewWidgetProps) {
   const { width, layout } = useResponsive();
   const { columns, cellHeight, placeholders } = restaurantGrid(width - 2 * SIDE_PADDING, layout);
   // Cards of a phone's column stand 24 apart, grid cells 16 both ways.
@@ -53,6 +60,10 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
     );
   }
   if (restaurants.length === 0) return <NoDataScreen text={tr("there_is_no_restaurant")} isRestaurant />;
+  const rowHeight = cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT;
+  // The cards of the first window height: their pictures are asked at once and first, the
+  // others as they come near the screen.
+  const firstScreen = atPageTop ? columns * Math.ceil(window.innerHeight / rowHeight) : 0;
   return (
     <Box sx={{ p: "16px" }}>
       <VirtualListWidget
@@ -60,12 +71,12 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
         columns={columns}
         gap={rowGap}
         columnGap={COLUMN_GAP}
-        estimateRowHeight={cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT}
+        estimateRowHeight={rowHeight}
         itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
-        renderItem={(restaurant) => (
+        renderItem={(restaurant, index) => (
           // A plain style: a styled box per card was serialised again on every scrolled frame.
           <div style={{ height: cellHeight ?? undefined }}>
-            <ListCard restaurant={restaurant} onTap={onTap} />
+            <ListCard restaurant={restaurant} onTap={onTap} priority={index < firstScreen} />
           </div>
         )}
         onEndReached={onEndReached}
@@ -79,15 +90,18 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
 const ListCard = memo(function ListCard({
   restaurant,
   onTap,
+  priority,
 }: {
   restaurant: Restaurant;
   onTap?: (restaurant: Restaurant) => void;
+  priority: boolean;
 }) {
   return (
     <RestaurantCardWidget
       restaurant={restaurant}
       cardType={RestaurantCardType.detailed}
       onTap={onTap ? () => onTap(restaurant) : undefined}
+      priority={priority}
     />
   );
 });

@@ -12,6 +12,7 @@ import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaur
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import { dropEarlyPageAnswers } from "@/helper/early-page-answers";
 import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
 import { releasePageCopy } from "@/helper/page-copy";
 import { PageCopyFollower } from "@/helper/page-copy-follower";
@@ -252,7 +253,8 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   useOnOpen(() => {
     controller.vegType = VegType.all;
     controller.restaurantSearchQuery = "";
-    void load(false);
+    // What the first HTML asked for this list is taken by this first load or by none.
+    void load(false).finally(dropEarlyPageAnswers);
     return () => {
       cancelTimer();
       const vegChanged = controller.vegType !== VegType.all;
@@ -338,7 +340,11 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
       }}
     />
   ) : (
-    <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
+    <RestaurantsViewWidget
+      restaurants={restaurants}
+      onEndReached={pagedType ? loadNextPage : undefined}
+      atPageTop
+    />
   );
   const free = controller.freeDeliveryRestaurantModel;
 
