@@ -17,6 +17,7 @@ import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
 import { SHOWN_PICTURES_CACHE } from "./src/app/shown-pictures";
+import { firstScreenCards } from "./src/common/widgets/restaurant-grid-layout";
 import { listFirstPageUris } from "./src/features/restaurant/domain/repositories/restaurant-list-uris";
 import {
   detailsUri,
@@ -24,6 +25,7 @@ import {
   popularUri,
 } from "./src/features/restaurant/domain/repositories/restaurant-page-uris";
 import { pageCopyKey } from "./src/helper/page-copy-key";
+import { DESKTOP_FROM, TABLET_FROM } from "./src/helper/responsive-helper";
 import { restaurantListAddresses, restaurantListKinds } from "./src/helper/restaurant-list-routes";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
@@ -131,6 +133,12 @@ function earlyFetches(backendUrl: string): Plugin {
                   addresses: restaurantListAddresses,
                   kinds: [...restaurantListKinds],
                   answers: listFirstPageUris(),
+                  // How many of its first restaurants a window of at least this width shows.
+                  firstScreen: [
+                    [DESKTOP_FROM, firstScreenCards("desktop")],
+                    [TABLET_FROM, firstScreenCards("tablet")],
+                    [0, firstScreenCards("mobile")],
+                  ],
                 },
               },
             }),

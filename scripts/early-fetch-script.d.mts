@@ -29,6 +29,8 @@ export function earlyFetchScript(options: {
       kinds?: string[];
       /** The first page each kind asks ("latest": the newest), asked early for a guest. */
       answers?: Record<string, string> | null;
+      /** From the widest: a window of at least this width shows this many of the list's first restaurants. */
+      firstScreen?: [number, number][];
     };
   };
 }): string;

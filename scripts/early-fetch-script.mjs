@@ -47,7 +47,8 @@ export function startFailureNotice(stateName, element) {
  * the font weights their first screen draws with beside the two every page has, and what their
  * first answers are (null: none asked). The list's addresses name its kind ("page": the address's
  * "page" value, if one of `kinds`; null: the newest restaurants), and its answers are the first
- * page of each kind, "latest" for the newest.
+ * page of each kind, "latest" for the newest; `firstScreen` says, from the widest window, how many
+ * of its first restaurants a window of at least that width shows.
  * @typedef {{
  *   restaurant?: {
  *     chunks?: string[],
@@ -60,6 +61,7 @@ export function startFailureNotice(stateName, element) {
  *     addresses?: Record<string, string | null>,
  *     kinds?: string[],
  *     answers?: Record<string, string> | null,
+ *     firstScreen?: [number, number][],
  *   },
  * }} EarlyPages
  */
@@ -122,6 +124,7 @@ ${STORED_READER}  var code = stored("language_code");
   var listAddresses = ${JSON.stringify(list.addresses ?? {})};
   var listKinds = ${JSON.stringify(list.kinds ?? [])};
   var listAnswers = ${JSON.stringify(list.answers ?? null)};
+  var listFirstScreen = ${JSON.stringify(list.firstScreen ?? [])};
   var pageKinds = {
     restaurant: {
       at: path.indexOf("/restaurant/") === 0,
@@ -166,7 +169,35 @@ ${STORED_READER}  var code = stored("language_code");
           var kind = listAddresses[path];
           if (kind === "page") kind = listKinds.indexOf(query.get("page")) >= 0 ? query.get("page") : null;
           var uri = listAnswers[kind === null ? "latest" : kind];
-          if (typeof uri === "string") ask(uri);
+          if (typeof uri !== "string") return;
+          var shown = 0;
+          for (var w = listFirstScreen.length - 1; w >= 0; w--) {
+            if (window.innerWidth >= listFirstScreen[w][0]) shown = listFirstScreen[w][1];
+          }
+          // The first screen's cover pictures, asked once the list has answered: there when its
+          // cards are drawn, they show at once, as a picture the browser holds does.
+          ask(uri)
+            .then(function (reply) {
+              if (reply.status !== 200) return;
+              return reply
+                .clone()
+                .json()
+                .then(function (body) {
+                  var list = Array.isArray(body) ? body : body && Array.isArray(body.restaurants) ? body.restaurants : [];
+                  var pictures = [];
+                  for (var p = 0; p < list.length && p < shown; p++) {
+                    var cover = list[p] && list[p].cover_photo_full_url;
+                    if (typeof cover !== "string" || cover === "") continue;
+                    var picture = new Image();
+                    picture.fetchPriority = "high";
+                    picture.src = cover;
+                    pictures.push(picture);
+                  }
+                  // Held, so the browser keeps them for the page's own pictures.
+                  window.earlyPagePictures = pictures;
+                });
+            })
+            .catch(function () {});
         },
     },
   };

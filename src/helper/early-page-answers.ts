@@ -7,6 +7,8 @@ declare global {
       headers: Record<string, string>;
       answers: Record<string, Promise<globalThis.Response> | undefined>;
     };
+    /** The list's first-screen cover pictures the first HTML asked for once its first page answered. */
+    earlyPagePictures?: HTMLImageElement[];
   }
 }
 
@@ -29,12 +31,12 @@ export function takeEarlyPageAnswer(
   const same =
     sent.join() === Object.keys(headers).sort().join() &&
     sent.every((name) => early.headers[name] === headers[name]);
-  if (!same) return null;
-  const handed = answer.then((reply) =>
-    reply.status === 200 ? reply : Promise.reject(new Error(`early answer ${reply.status}`)),
-  );
-  handed.catch(() => undefined);
-  return handed;
+  return same
+    ? answer.then((reply) => {
+        if (reply.status !== 200) throw new Error(`early answer ${reply.status}`);
+        return reply;
+      })
+    : null;
 }
 
 /** Forgets what was not taken: the page's first load has asked what it asks, and a later load asks anew. */

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { memo } from "react";
+import { memo, useEffect, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import {
@@ -7,7 +7,7 @@ import {
   RestaurantCardType,
   RestaurantCardWidget,
 } from "@/common/widgets/restaurant-card-widget";
-import { restaurantGrid } from "@/common/widgets/restaurant-grid-layout";
+import { firstScreenCards, restaurantGrid } from "@/common/widgets/restaurant-grid-layout";
 import { VirtualListWidget } from "@/common/widgets/virtual-list-widget";
 import { useResponsive } from "@/helper/responsive-helper";
 import { tr } from "@/util/messages";
@@ -40,6 +40,13 @@ export function RestaurantsViewWidget({
 }: RestaurantsViewWidgetProps) {
   const { width, layout } = useResponsive();
   const { columns, cellHeight, placeholders } = restaurantGrid(width - 2 * SIDE_PADDING, layout);
+  // At the page's top the first draw holds the cards on screen only: the rows drawn ahead under
+  // it follow once that frame is out.
+  const [aheadDrawn, setAheadDrawn] = useState(!atPageTop);
+  const hasCards = restaurants !== undefined && restaurants.length > 0;
+  useEffect(() => {
+    if (!aheadDrawn && hasCards) requestAnimationFrame(() => setTimeout(() => setAheadDrawn(true), 0));
+  }, [aheadDrawn, hasCards]);
   // Cards of a phone's column stand 24 apart, grid cells 16 both ways.
   const rowGap = columns === 1 ? ROW_GAP : COLUMN_GAP;
   const grid = {
@@ -60,10 +67,8 @@ export function RestaurantsViewWidget({
     );
   }
   if (restaurants.length === 0) return <NoDataScreen text={tr("there_is_no_restaurant")} isRestaurant />;
-  const rowHeight = cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT;
-  // The cards of the first window height: their pictures are asked at once and first, the
-  // others as they come near the screen.
-  const firstScreen = atPageTop ? columns * Math.ceil(window.innerHeight / rowHeight) : 0;
+  // The first screen's pictures are asked at once and first, the others as they come near it.
+  const firstScreen = atPageTop ? firstScreenCards(layout) : 0;
   return (
     <Box sx={{ p: "16px" }}>
       <VirtualListWidget
@@ -71,7 +76,8 @@ export function RestaurantsViewWidget({
         columns={columns}
         gap={rowGap}
         columnGap={COLUMN_GAP}
-        estimateRowHeight={rowHeight}
+        estimateRowHeight={cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT}
+        overscan={aheadDrawn ? undefined : 0}
         itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
         renderItem={(restaurant, index) => (
           // A plain style: a styled box per card was serialised again on every scrolled frame.

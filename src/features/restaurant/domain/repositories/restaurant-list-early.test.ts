@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/api/api-client";
 import { TOKEN_KEY } from "@/api/request-headers";
+import { firstScreenCards } from "@/common/widgets/restaurant-grid-layout";
+import { setWindowWidth } from "@/common/widgets/widget.test-support";
 import { restaurantControllerForTests } from "@/features/restaurant/controllers/restaurant-controller.test-support";
 import { listFirstPageUris } from "@/features/restaurant/domain/repositories/restaurant-list-uris";
 import { RestaurantRepository } from "@/features/restaurant/domain/repositories/restaurant-repository";
 import { RestaurantService } from "@/features/restaurant/domain/services/restaurant-service";
 import { holdOf, loadFirstPage, modeOf } from "@/features/restaurant/screens/all-restaurant-screen";
 import { AddressHelper } from "@/helper/address-helper";
+import { DESKTOP_FROM, TABLET_FROM } from "@/helper/responsive-helper";
 import { restaurantListAddresses, restaurantListKinds } from "@/helper/restaurant-list-routes";
 import { RouteQuery } from "@/helper/route-query";
 import { matchRoute, type RouteEnvironment } from "@/helper/route-table";
@@ -27,6 +30,11 @@ const script = earlyFetchScript({
       addresses: restaurantListAddresses,
       kinds: [...restaurantListKinds],
       answers: listFirstPageUris(),
+      firstScreen: [
+        [DESKTOP_FROM, firstScreenCards("desktop")],
+        [TABLET_FROM, firstScreenCards("tablet")],
+        [0, firstScreenCards("mobile")],
+      ],
     },
   },
 });
@@ -86,6 +94,7 @@ afterEach(() => {
   localStorage.clear();
   delete window.earlyConfigAnswer;
   delete window.earlyPageAnswers;
+  delete window.earlyPagePictures;
 });
 
 describe("the first HTML's restaurant list request", () => {
@@ -147,5 +156,30 @@ describe("the first HTML's restaurant list request", () => {
       expect.stringContaining(listFirstPageUris().top_pick),
     ]);
     expect(shown).toBe(true);
+  });
+
+  it.each([
+    { width: 390, covers: ["/storage/1.png", "/storage/3.png"] },
+    { width: 1440, covers: ["/storage/1.png", "/storage/3.png", "/storage/4.png", "/storage/5.png"] },
+  ])(
+    "asks the covers of a $width px window's first screen once the list has answered",
+    async ({ width, covers }) => {
+      setWindowWidth(width);
+      // The second restaurant has no cover: nothing to ask for its card.
+      const restaurants = [1, 2, 3, 4, 5].map((id) => ({
+        id,
+        cover_photo_full_url: id === 2 ? null : `/storage/${id}.png`,
+      }));
+      open("/restaurants?page=popular", guest, async () => json(restaurants));
+      await vi.waitFor(() => expect(window.earlyPagePictures).toBeDefined());
+      expect(window.earlyPagePictures?.map((picture) => new URL(picture.src).pathname)).toEqual(covers);
+      expect(window.earlyPagePictures?.every((picture) => picture.fetchPriority === "high")).toBe(true);
+    },
+  );
+
+  it("asks no cover after a failed answer", async () => {
+    open("/restaurants?page=popular", guest, async () => new globalThis.Response("[]", { status: 500 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(window.earlyPagePictures).toBeUndefined();
   });
 });
