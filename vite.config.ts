@@ -51,8 +51,10 @@ function precompressBuild(): Plugin {
  */
 function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
-  // The restaurant page's and the list's first screens draw with the two other weights as well.
-  const pageFonts = [/dm-sans-latin-500-normal-[\w-]+\.woff2$/, /dm-sans-latin-700-normal-[\w-]+\.woff2$/];
+  // The restaurant page's first screen draws with the two other weights as well, the list's with
+  // the bold one (its restaurants' names).
+  const medium = /dm-sans-latin-500-normal-[\w-]+\.woff2$/;
+  const bold = /dm-sans-latin-700-normal-[\w-]+\.woff2$/;
   return {
     name: "early-fetches",
     apply: "build",
@@ -120,7 +122,7 @@ function earlyFetches(backendUrl: string): Plugin {
                 // `size-budget.json` lists it) and the parts its first draw fetches.
                 restaurant: {
                   chunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
-                  fonts: fontFiles(pageFonts),
+                  fonts: fontFiles([medium, bold]),
                   answers: restaurantAnswers(),
                 },
                 // The list's own code and the session's features (the router's and push's
@@ -129,7 +131,7 @@ function earlyFetches(backendUrl: string): Plugin {
                   chunks: [...new Set(LIST_PAGE_MODULES.flatMap(pageChunks))].filter(
                     (chunk) => !returningChunks.includes(chunk) && !routerChunks.includes(chunk),
                   ),
-                  fonts: fontFiles(pageFonts),
+                  fonts: fontFiles([bold]),
                   addresses: restaurantListAddresses,
                   kinds: [...restaurantListKinds],
                   answers: listFirstPageUris(),
@@ -175,7 +177,10 @@ function inlineEntryStyles(): Plugin {
               typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
             // Marked: a page's saved copy leaves these rules out, as the first HTML that draws it
             // has them already (copied, they went with the copy and the whole page was laid out again).
-            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style>`;
+            // The sheet's link stays for no media: a lazy chunk that lists the sheet as its own
+            // then finds it in the page instead of fetching it and waiting for it (a round trip
+            // before a page opened by its address could draw) and applying its rules a second time.
+            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${name}" media="not all">`;
           },
         );
       },

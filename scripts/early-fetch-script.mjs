@@ -260,14 +260,20 @@ ${STORED_READER}  var code = stored("language_code");
       // \`after\`: the request goes once that has settled well, and fails with it otherwise.
       var ask = function (uri, after) {
         if (!early) {
-          early = { headers: headers, answers: {} };
+          early = { headers: headers, answers: {}, arrived: {} };
           window.earlyPageAnswers = early;
         }
         var send = function () {
           return fetch(${JSON.stringify(backendUrl)} + uri, { headers: headers });
         };
         var reply = after ? after.then(send) : send();
-        reply.catch(function () {});
+        // Marked once here, so the page can tell an answer already in from one on its way.
+        reply.then(
+          function () {
+            early.arrived[uri] = true;
+          },
+          function () {}
+        );
         early.answers[uri] = reply;
         return reply;
       };

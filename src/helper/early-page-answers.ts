@@ -6,6 +6,8 @@ declare global {
     earlyPageAnswers?: {
       headers: Record<string, string>;
       answers: Record<string, Promise<globalThis.Response> | undefined>;
+      /** The addresses whose answer has come (its body may still be on its way). */
+      arrived?: Record<string, true>;
     };
     /** The list's first-screen cover pictures the first HTML asked for once its first page answered. */
     earlyPagePictures?: HTMLImageElement[];
@@ -37,6 +39,13 @@ export function takeEarlyPageAnswer(
         return reply;
       })
     : null;
+}
+
+/** Whether an answer the first HTML asked has come and is not taken yet: the page's first load has it at once. */
+export function earlyPageAnswerHere(): boolean {
+  if (typeof window === "undefined") return false;
+  const early = window.earlyPageAnswers;
+  return Object.keys(early?.arrived ?? {}).some((uri) => early?.answers[uri] !== undefined);
 }
 
 /** Forgets what was not taken: the page's first load has asked what it asks, and a later load asks anew. */
