@@ -41,13 +41,6 @@ export function takeEarlyPageAnswer(
     : null;
 }
 
-/** Whether an answer the first HTML asked has come and is not taken yet: the page's first load has it at once. */
-export function earlyPageAnswerHere(): boolean {
-  if (typeof window === "undefined") return false;
-  const early = window.earlyPageAnswers;
-  return Object.keys(early?.arrived ?? {}).some((uri) => early?.answers[uri] !== undefined);
-}
-
 /** Forgets what was not taken: the page's first load has asked what it asks, and a later load asks anew. */
 export function dropEarlyPageAnswers(): void {
   if (typeof window !== "undefined") delete window.earlyPageAnswers;

@@ -12,7 +12,7 @@ import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaur
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
-import { dropEarlyPageAnswers, earlyPageAnswerHere } from "@/helper/early-page-answers";
+import { dropEarlyPageAnswers } from "@/helper/early-page-answers";
 import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
 import { releasePageCopy } from "@/helper/page-copy";
 import { PageCopyFollower } from "@/helper/page-copy-follower";
@@ -240,7 +240,8 @@ function firstLoadAheadOfDraw(controller: RestaurantController, mode: AllRestaur
   let ahead = aheadOfDraw.get(early);
   if (ahead === undefined) {
     ahead = null;
-    if (earlyPageAnswerHere()) {
+    // An answer that has come and is not taken yet: the first load has it at once.
+    if (Object.keys(early.arrived ?? {}).some((uri) => early.answers[uri])) {
       controller.vegType = VegType.all;
       controller.restaurantSearchQuery = "";
       const load = loadFirstPage(controller, mode, false).catch(() => undefined);
