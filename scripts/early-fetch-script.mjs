@@ -158,7 +158,9 @@ ${STORED_READER}  var code = stored("language_code");
         },
     },
     list: {
-      at: Object.prototype.hasOwnProperty.call(listAddresses, path),
+      // Under its saved copy the list asks its code itself, as before: asked after the copy's
+      // first frame, its files took the main thread and the connections from the copy's pictures.
+      at: Object.prototype.hasOwnProperty.call(listAddresses, path) && !underCopy,
       chunks: ${JSON.stringify(list.chunks ?? [])},
       fonts: ${JSON.stringify(list.fonts ?? [])},
       // The first page of the kind its address names, as the route table reads it: a "page"

@@ -183,7 +183,8 @@ describe("the first HTML's page chunks", () => {
 
   it.each([
     { page: "a restaurant page", path: "/restaurant/spice-garden?id=1", chunks: ["restaurant", "cards"] },
-    { page: "the restaurant list", path: "/restaurants?page=popular", chunks: ["list", "cards"] },
+    // Under its copy the list asks its own code, as before.
+    { page: "the restaurant list", path: "/restaurants?page=popular", chunks: [] as string[] },
   ])(
     "holds $page's chunks while its saved copy is drawn, until the copy asks for them",
     ({ path, chunks }) => {
