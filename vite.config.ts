@@ -17,12 +17,16 @@ import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
 import { SHOWN_PICTURES_CACHE } from "./src/app/shown-pictures";
+import { firstScreenCards } from "./src/common/widgets/restaurant-grid-layout";
+import { listFirstPageUris } from "./src/features/restaurant/domain/repositories/restaurant-list-uris";
 import {
   detailsUri,
   menuUri,
   popularUri,
 } from "./src/features/restaurant/domain/repositories/restaurant-page-uris";
 import { pageCopyKey } from "./src/helper/page-copy-key";
+import { DESKTOP_FROM, TABLET_FROM } from "./src/helper/responsive-helper";
+import { restaurantListAddresses, restaurantListKinds } from "./src/helper/restaurant-list-routes";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
 function precompressBuild(): Plugin {
@@ -47,11 +51,10 @@ function precompressBuild(): Plugin {
  */
 function earlyFetches(backendUrl: string): Plugin {
   const fonts = [/dm-sans-latin-400-normal-[\w-]+\.woff2$/, /dm-sans-latin-600-normal-[\w-]+\.woff2$/];
-  // The restaurant page's first screen draws with the two other weights as well.
-  const restaurantFonts = [
-    /dm-sans-latin-500-normal-[\w-]+\.woff2$/,
-    /dm-sans-latin-700-normal-[\w-]+\.woff2$/,
-  ];
+  // The restaurant page's first screen draws with the two other weights as well, the list's with
+  // the bold one (its restaurants' names).
+  const medium = /dm-sans-latin-500-normal-[\w-]+\.woff2$/;
+  const bold = /dm-sans-latin-700-normal-[\w-]+\.woff2$/;
   return {
     name: "early-fetches",
     apply: "build",
@@ -74,6 +77,17 @@ function earlyFetches(backendUrl: string): Plugin {
           }
           return [...found].map((name) => `/${name}`);
         };
+        const fontFiles = (patterns: RegExp[]) =>
+          patterns.flatMap((pattern) => {
+            const file = files.find((name) => pattern.test(name));
+            return file ? [`/${file}`] : [];
+          });
+        const returningChunks = pageChunks("src/app/notification-helper-setup.tsx");
+        // A returning start opens its first page through the router (a first run's start
+        // pages go without it); a push start also builds its page's route.
+        const routerChunks = [
+          ...new Set(["src/app/app-router.tsx", "src/helper/notification-route.ts"].flatMap(pageChunks)),
+        ].filter((chunk) => !returningChunks.includes(chunk));
         const fontLinks = fonts.flatMap((pattern) => {
           const file = files.find((name) => pattern.test(name));
           return file
@@ -101,22 +115,34 @@ function earlyFetches(backendUrl: string): Plugin {
               defaultAddress,
               splashChunks: pageChunks("src/features/splash/screens/splash-screen.tsx"),
               languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
-              // The restaurant page's own code, the features it waits for (its closure, as
-              // `size-budget.json` lists it) and the parts its first draw fetches.
-              restaurantChunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
-              returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
-              restaurantAnswers: restaurantAnswers(),
-              // A returning start opens its first page through the router (a first run's start
-              // pages go without it); a push start also builds its page's route.
-              routerChunks: [
-                ...new Set(
-                  ["src/app/app-router.tsx", "src/helper/notification-route.ts"].flatMap(pageChunks),
-                ),
-              ].filter((chunk) => !pageChunks("src/app/notification-helper-setup.tsx").includes(chunk)),
-              restaurantFonts: restaurantFonts.flatMap((pattern) => {
-                const file = files.find((name) => pattern.test(name));
-                return file ? [`/${file}`] : [];
-              }),
+              returningChunks,
+              routerChunks,
+              pages: {
+                // The restaurant page's own code, the features it waits for (its closure, as
+                // `size-budget.json` lists it) and the parts its first draw fetches.
+                restaurant: {
+                  chunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
+                  fonts: fontFiles([medium, bold]),
+                  answers: restaurantAnswers(),
+                },
+                // The list's own code and the session's features (the router's and push's
+                // files are asked for every returning start already).
+                list: {
+                  chunks: [...new Set(LIST_PAGE_MODULES.flatMap(pageChunks))].filter(
+                    (chunk) => !returningChunks.includes(chunk) && !routerChunks.includes(chunk),
+                  ),
+                  fonts: fontFiles([bold]),
+                  addresses: restaurantListAddresses,
+                  kinds: [...restaurantListKinds],
+                  answers: listFirstPageUris(),
+                  // How many of its first restaurants a window of at least this width shows.
+                  firstScreen: [
+                    [DESKTOP_FROM, firstScreenCards("desktop")],
+                    [TABLET_FROM, firstScreenCards("tablet")],
+                    [0, firstScreenCards("mobile")],
+                  ],
+                },
+              },
             }),
             injectTo: "head" as const,
           },
@@ -151,7 +177,10 @@ function inlineEntryStyles(): Plugin {
               typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
             // Marked: a page's saved copy leaves these rules out, as the first HTML that draws it
             // has them already (copied, they went with the copy and the whole page was laid out again).
-            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style>`;
+            // The sheet's link stays for no media: a lazy chunk that lists the sheet as its own
+            // then finds it in the page instead of fetching it and waiting for it (a round trip
+            // before a page opened by its address could draw) and applying its rules a second time.
+            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${name}" media="not all">`;
           },
         );
       },
@@ -232,6 +261,12 @@ const RESTAURANT_PAGE_MODULES = [
   "src/features/product/product-wiring.ts",
   "src/features/bogo-offer/bogo-offer-wiring.ts",
   "src/features/profile/profile-wiring.ts",
+];
+
+/** The list page's own module and the session's features it waits for. */
+const LIST_PAGE_MODULES = [
+  "src/features/restaurant/screens/all-restaurant-screen.tsx",
+  "src/app/session-wirings.ts",
 ];
 
 /** The other budgeted pages, whose closures the restaurant page's grouping keeps apart. */

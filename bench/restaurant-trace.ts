@@ -1,16 +1,19 @@
-// Traces the benchmark's cold restaurant road once: requests with their start and end, and the
-// main thread's busy time between them.
-// tsx bench/restaurant-trace.ts <distDir> <out prefix>
+// Traces the benchmark's cold restaurant road once (or the cold visit of another page a returning
+// visitor opens by its address, timed on its first content): requests with their start and end,
+// and the main thread's busy time between them.
+// tsx bench/restaurant-trace.ts <distDir> <out prefix> [path, e.g. "/restaurants?page=popular"]
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { findChromium } from "../e2e/support/chromium";
 import { type TraceEvent as Ev, observers } from "./probes";
-import { PHONE, returningVisitorState } from "./visitor";
+import { LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
 
-const [distDir, out] = process.argv.slice(2);
+const [distDir, out, path = "/restaurant/spice-garden?id=1"] = process.argv.slice(2);
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
+// The restaurant page's first menu item; any other page's first restaurant, as the bench times them.
+const TARGET = path.startsWith("/restaurant/") ? MENU_ITEM : LIST_ITEM;
 
 async function main() {
   const server = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });
@@ -23,7 +26,7 @@ async function main() {
     const state = await returningVisitorState(browser, new URL("/", server.url).toString());
     const context = await browser.newContext({ viewport: PHONE, storageState: state });
     const page = await context.newPage();
-    await page.addInitScript(observers(MENU_ITEM));
+    await page.addInitScript(observers(TARGET));
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", {
@@ -58,7 +61,7 @@ async function main() {
       await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
       await cdp.send("Profiler.start");
     }
-    await page.goto(new URL("/restaurant/spice-garden?id=1", server.url).toString(), { waitUntil: "commit" });
+    await page.goto(new URL(path, server.url).toString(), { waitUntil: "commit" });
     await page.waitForFunction(
       () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,
       undefined,
@@ -79,7 +82,7 @@ async function main() {
     await done;
     writeFileSync(`${out}.trace.json`, JSON.stringify(events));
     const nav = events.find((e) => e.name === "navigationStart" || e.name === "NavigationStart")?.ts ?? 0;
-    const lines: string[] = [`load ${loadavg()[0].toFixed(1)}, first item ${Math.round(drawn ?? -1)} ms`];
+    const lines: string[] = [`load ${loadavg()[0].toFixed(1)}, first content ${Math.round(drawn ?? -1)} ms`];
     const rel = (s: number) => Math.round((s - t0) * 1000);
     const list = [...requests.values()].sort((a, b) => a.start - b.start);
     for (const r of list) {
@@ -102,6 +105,10 @@ async function main() {
       buckets.set(b, (buckets.get(b) ?? 0) + (e.dur ?? 0) / 1000);
       counts.set(b, (counts.get(b) ?? 0) + 1);
     }
+    lines.push("tasks over 50 ms (from navigation): ");
+    for (const e of main)
+      if (e.tid === mainTid && (e.dur ?? 0) > 50_000)
+        lines.push(`  ${Math.round((e.ts - base) / 1000)}: ${Math.round((e.dur ?? 0) / 1000)} ms`);
     lines.push("main thread busy per 500 ms (from navigation): ");
     for (const [b, ms] of [...buckets.entries()].sort((a, b) => a[0] - b[0]))
       lines.push(`  ${b * 500}: ${Math.round(ms)} ms in ${counts.get(b)} tasks`);

@@ -1,3 +1,11 @@
+/** What a page opened by its address starts early: its code, its fonts, its first answers. */
+interface EarlyPage {
+  /** Its chunks and its closure's, asked for at a returning start on that page. */
+  chunks?: string[];
+  /** The font files its first screen draws with beside the two every page preloads. */
+  fonts?: string[];
+}
+
 export function earlyFetchScript(options: {
   backendUrl: string;
   defaultAddress: { zoneIds: number[]; latitude: string; longitude: string };
@@ -5,15 +13,26 @@ export function earlyFetchScript(options: {
   splashChunks?: string[];
   /** The language page's chunks, asked for too on a first run. */
   languageChunks?: string[];
-  /** A restaurant page's chunks and its closure's, asked for at a returning start on that page. */
-  restaurantChunks?: string[];
-  /** The font files a restaurant page draws with beside the two every page preloads. */
-  restaurantFonts?: string[];
   /** The push set-up's chunks, asked for on every start but a first run's at the root. */
   returningChunks?: string[];
-  /** The restaurant page's first addresses with "{id}" for the restaurant's id, asked early for a guest. */
-  restaurantAnswers?: { details: string; popular: string; menu: string } | null;
   routerChunks?: string[];
+  /** The pages that start early, by kind. */
+  pages?: {
+    restaurant?: EarlyPage & {
+      /** Its first addresses with "{id}" for the restaurant's id, asked early for a guest. */
+      answers?: { details: string; popular: string; menu: string } | null;
+    };
+    list?: EarlyPage & {
+      /** The list's paths: the kind each opens, "page" for the address's "page" value, null for the newest. */
+      addresses?: Readonly<Record<string, string | null>>;
+      /** The kinds a "page" value may name. */
+      kinds?: string[];
+      /** The first page each kind asks ("latest": the newest), asked early for a guest. */
+      answers?: Record<string, string> | null;
+      /** From the widest: a window of at least this width shows this many of the list's first restaurants. */
+      firstScreen?: [number, number][];
+    };
+  };
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

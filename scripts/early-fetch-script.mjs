@@ -4,7 +4,9 @@
 // token, which stays sealed until the app opens its store; the config answer is the same for all.
 // The app takes the request over only when those headers are still its own. A start at the
 // app's root opens the splash page, and a first run (no language stored yet) the language page
-// after it: their chunks are asked for at once instead of after the entry has run.
+// after it: their chunks are asked for at once instead of after the entry has run. A restaurant
+// page or list opened by its address gets its code, its fonts and (for a guest) its first answers
+// the same way, from one table of page kinds.
 
 /** The inline scripts' reader of the app's stored values (JSON text, as the app writes them). */
 export const STORED_READER = `  function stored(key) {
@@ -41,16 +43,38 @@ export function startFailureNotice(stateName, element) {
 }
 
 /**
+ * The pages opened by their address that start early, by kind: the code their first draw needs,
+ * the font weights their first screen draws with beside the two every page has, and what their
+ * first answers are (null: none asked). The list's addresses name its kind ("page": the address's
+ * "page" value, if one of `kinds`; null: the newest restaurants), and its answers are the first
+ * page of each kind, "latest" for the newest; `firstScreen` says, from the widest window, how many
+ * of its first restaurants a window of at least that width shows.
+ * @typedef {{
+ *   restaurant?: {
+ *     chunks?: string[],
+ *     fonts?: string[],
+ *     answers?: { details: string, popular: string, menu: string } | null,
+ *   },
+ *   list?: {
+ *     chunks?: string[],
+ *     fonts?: string[],
+ *     addresses?: Record<string, string | null>,
+ *     kinds?: string[],
+ *     answers?: Record<string, string> | null,
+ *     firstScreen?: [number, number][],
+ *   },
+ * }} EarlyPages
+ */
+
+/**
  * @param {{
  *   backendUrl: string,
  *   defaultAddress: { zoneIds: number[], latitude: string, longitude: string },
  *   splashChunks?: string[],
  *   languageChunks?: string[],
- *   restaurantChunks?: string[],
- *   restaurantFonts?: string[],
  *   returningChunks?: string[],
- *   restaurantAnswers?: { details: string, popular: string, menu: string } | null,
  *   routerChunks?: string[],
+ *   pages?: EarlyPages,
  * }} options
  */
 export function earlyFetchScript({
@@ -58,12 +82,12 @@ export function earlyFetchScript({
   defaultAddress,
   splashChunks = [],
   languageChunks = [],
-  restaurantChunks = [],
-  restaurantFonts = [],
   returningChunks = [],
-  restaurantAnswers = null,
   routerChunks = [],
+  pages = {},
 }) {
+  const restaurant = pages.restaurant ?? {};
+  const list = pages.list ?? {};
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
   var firstRun = code === null;
@@ -93,6 +117,94 @@ ${STORED_READER}  var code = stored("language_code");
     if (underCopy) heldChunks = heldChunks.concat(chunks);
     else preloadChunks(chunks);
   }
+  // The pages that start early, by kind: whether this address opens one, what its first draw
+  // needs, and how it asks its first answers. A first run opens the language page before any.
+  var query = new URLSearchParams(location.search);
+  var restaurantAnswers = ${JSON.stringify(restaurant.answers ?? null)};
+  var listAddresses = ${JSON.stringify(list.addresses ?? {})};
+  var listKinds = ${JSON.stringify(list.kinds ?? [])};
+  var listAnswers = ${JSON.stringify(list.answers ?? null)};
+  var listFirstScreen = ${JSON.stringify(list.firstScreen ?? [])};
+  var pageKinds = {
+    restaurant: {
+      at: path.indexOf("/restaurant/") === 0,
+      chunks: ${JSON.stringify(restaurant.chunks ?? [])},
+      fonts: ${JSON.stringify(restaurant.fonts ?? [])},
+      // Its details at once, its popular foods and menu once the details have answered for that
+      // restaurant, as the page's own load order does; only for a valid id.
+      ask:
+        restaurantAnswers &&
+        function (ask) {
+          var idText = query.get("id");
+          if (idText === null || !/^[0-9]{1,15}$/.test(idText) || !(Number(idText) > 0)) return;
+          var id = Number(idText);
+          // Written as the page writes it ("07" is 7).
+          idText = String(id);
+          var details = ask(restaurantAnswers.details.replace("{id}", idText));
+          // The page asks the rest only for the restaurant its details named.
+          var named = details.then(function (reply) {
+            if (reply.status !== 200) throw new Error("no details");
+            return reply
+              .clone()
+              .json()
+              .then(function (body) {
+                var own = body && typeof body === "object" ? body.id : undefined;
+                if (typeof own === "string" && /^[0-9]{1,15}$/.test(own)) own = Number(own);
+                if (own !== undefined && own !== null && own !== id) throw new Error("another restaurant");
+              });
+          });
+          ask(restaurantAnswers.popular.replace("{id}", idText), named);
+          ask(restaurantAnswers.menu.replace("{id}", idText), named);
+        },
+    },
+    list: {
+      // Under its saved copy the list asks its code itself, as before: asked after the copy's
+      // first frame, its files took the main thread and the connections from the copy's pictures.
+      at: Object.prototype.hasOwnProperty.call(listAddresses, path) && !underCopy,
+      chunks: ${JSON.stringify(list.chunks ?? [])},
+      fonts: ${JSON.stringify(list.fonts ?? [])},
+      // The first page of the kind its address names, as the route table reads it: a "page"
+      // value that names no kind opens the newest restaurants.
+      ask:
+        listAnswers &&
+        function (ask) {
+          var kind = listAddresses[path];
+          if (kind === "page") kind = listKinds.indexOf(query.get("page")) >= 0 ? query.get("page") : null;
+          var uri = listAnswers[kind === null ? "latest" : kind];
+          if (typeof uri !== "string") return;
+          var shown = 0;
+          for (var w = listFirstScreen.length - 1; w >= 0; w--) {
+            if (window.innerWidth >= listFirstScreen[w][0]) shown = listFirstScreen[w][1];
+          }
+          // The first screen's cover pictures, asked once the list has answered: there when its
+          // cards are drawn, they show at once, as a picture the browser holds does.
+          ask(uri)
+            .then(function (reply) {
+              if (reply.status !== 200) return;
+              return reply
+                .clone()
+                .json()
+                .then(function (body) {
+                  var list = Array.isArray(body) ? body : body && Array.isArray(body.restaurants) ? body.restaurants : [];
+                  var pictures = [];
+                  for (var p = 0; p < list.length && p < shown; p++) {
+                    var cover = list[p] && list[p].cover_photo_full_url;
+                    if (typeof cover !== "string" || cover === "") continue;
+                    var picture = new Image();
+                    picture.fetchPriority = "high";
+                    picture.src = cover;
+                    pictures.push(picture);
+                  }
+                  // Held, so the browser keeps them for the page's own pictures.
+                  window.earlyPagePictures = pictures;
+                });
+            })
+            .catch(function () {});
+        },
+    },
+  };
+  var opened = null;
+  for (var pageKind in pageKinds) if (!firstRun && pageKinds[pageKind].at) opened = pageKinds[pageKind];
   // A start waits for push and the router before its first page, but for a new visitor's at the
   // root, which takes them after the language page (the app's own test of a first run's start).
   var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
@@ -131,83 +243,60 @@ ${STORED_READER}  var code = stored("language_code");
     var answer = fetch(${JSON.stringify(backendUrl)} + "/api/v1/config", { headers: headers });
     answer.catch(function () {});
     window.earlyConfigAnswer = { headers: headers, answer: answer };
-    var answers = ${JSON.stringify(restaurantAnswers)};
-    var idText = new URLSearchParams(location.search).get("id");
-    // A restaurant page opened by its address asks its details at once, and its popular foods
-    // and menu once the details have answered, as the page itself would (its headers, its
-    // addresses), while its code is still on the way; the page takes the answers over. Only for
-    // a guest with a stored address: a customer's token stays sealed (signing in clears the
-    // guest id), and without an address the page is not opened. A page drawn from its saved
-    // copy asks them itself, as before: the copy's first frame comes first.
-    var copied = false;
-    var saved = stored("page_copy_index");
-    for (var s = 0; Array.isArray(saved) && s < saved.length; s++) {
-      if (typeof saved[s] === "string" && saved[s].indexOf(path + location.search + "|") === 0) copied = true;
-    }
+    // A page opened by its address asks its first answers at once, as the page itself would
+    // (its headers, its addresses), while its code is still on the way; the page takes each one
+    // over once (src/helper/early-page-answers.ts). Only for a guest with a stored address: a
+    // customer's token stays sealed (signing in clears the guest id), and without an address the
+    // page is not opened. A page drawn from its saved copy asks them itself, as before: the
+    // copy's first frame comes first.
     if (
-      answers &&
-      !copied &&
-      !firstRun &&
-      path.indexOf("/restaurant/") === 0 &&
-      idText !== null &&
-      /^[0-9]{1,15}$/.test(idText) &&
-      Number(idText) > 0 &&
+      opened &&
+      opened.ask &&
+      !underCopy &&
       address &&
       Array.isArray(address.zone_ids) &&
       address.zone_ids.length > 0 &&
       typeof stored("zobak_guest_id") === "string"
     ) {
-      var id = Number(idText);
-      // Written as the page writes it ("07" is 7).
-      idText = String(id);
-      var early = { headers: headers, answers: {} };
-      window.earlyPageAnswers = early;
-      var ask = function (uri) {
-        return fetch(${JSON.stringify(backendUrl)} + uri, { headers: headers });
-      };
-      var details = ask(answers.details.replace("{id}", idText));
-      // The page asks the rest only for the restaurant its details named.
-      var named = details.then(function (reply) {
-        if (reply.status !== 200) throw new Error("no details");
-        return reply
-          .clone()
-          .json()
-          .then(function (body) {
-            var own = body && typeof body === "object" ? body.id : undefined;
-            if (typeof own === "string" && /^[0-9]{1,15}$/.test(own)) own = Number(own);
-            if (own !== undefined && own !== null && own !== id) throw new Error("another restaurant");
-          });
-      });
-      var after = function (uri) {
-        var reply = named.then(function () {
-          return ask(uri);
-        });
-        reply.catch(function () {});
+      var early = null;
+      // \`after\`: the request goes once that has settled well, and fails with it otherwise.
+      var ask = function (uri, after) {
+        if (!early) {
+          early = { headers: headers, answers: {}, arrived: {} };
+          window.earlyPageAnswers = early;
+        }
+        var send = function () {
+          return fetch(${JSON.stringify(backendUrl)} + uri, { headers: headers });
+        };
+        var reply = after ? after.then(send) : send();
+        // Marked once here, so the page can tell an answer already in from one on its way.
+        reply.then(
+          function () {
+            early.arrived[uri] = true;
+          },
+          function () {}
+        );
         early.answers[uri] = reply;
+        return reply;
       };
-      details.catch(function () {});
-      early.answers[answers.details.replace("{id}", idText)] = details;
-      after(answers.popular.replace("{id}", idText));
-      after(answers.menu.replace("{id}", idText));
+      opened.ask(ask);
     }
   } catch (e) {}
-  if (!firstRun && path.indexOf("/restaurant/") === 0) {
-    // A restaurant page opened by its address: its page's code, the features it waits for and
-    // its food cards' code come with the entry instead of one after another once it has run,
-    // and the font weights its first screen draws with beside the two every page has. They go
-    // after the configuration and the language tables, which the start needs first: asked
-    // before them, so many files took the browser's six connections to the server.
-    var fonts = ${JSON.stringify(restaurantFonts)};
-    for (var f = 0; f < fonts.length; f++) {
+  if (opened) {
+    // Its page's code, the features it waits for and what its first draw fetches come with the
+    // entry instead of one after another once it has run, and the font weights its first screen
+    // draws with. They go after the configuration and the language tables, which the start
+    // needs first: asked before them, so many files took the browser's six connections.
+    for (var f = 0; f < opened.fonts.length; f++) {
       var font = document.createElement("link");
       font.rel = "preload";
       font.setAttribute("as", "font");
       font.type = "font/woff2";
       font.crossOrigin = "anonymous";
-      font.href = fonts[f];
+      font.href = opened.fonts[f];
       document.head.appendChild(font);
     }
-    preloadOrHold(${JSON.stringify(restaurantChunks)});
+    preloadOrHold(opened.chunks);
   }
   if (heldChunks.length > 0) {
     window.heldPageChunks = function () {

@@ -17,10 +17,20 @@ const script = earlyFetchScript({
   },
   splashChunks: ["/assets/splash.js", "/assets/shared.js"],
   languageChunks: ["/assets/language.js"],
-  restaurantChunks: ["/assets/restaurant.js", "/assets/cards.js"],
-  restaurantFonts: ["/assets/medium.woff2", "/assets/bold.woff2"],
   returningChunks: ["/assets/push.js"],
   routerChunks: ["/assets/router.js"],
+  pages: {
+    restaurant: {
+      chunks: ["/assets/restaurant.js", "/assets/cards.js"],
+      fonts: ["/assets/medium.woff2", "/assets/bold.woff2"],
+    },
+    list: {
+      chunks: ["/assets/list.js", "/assets/cards.js"],
+      fonts: ["/assets/medium.woff2"],
+      addresses: { "/restaurants": "page", "/new-on-restaurants": null },
+      kinds: ["recommended"],
+    },
+  },
 });
 
 /** Runs the first HTML's script over `stored` (values as the app's store writes them). */
@@ -120,6 +130,21 @@ describe("the first HTML's page chunks", () => {
       start: "the restaurant list",
       path: "/restaurants",
       stored: { language_code: "en" },
+      chunks: ["push", "router", "list", "cards"],
+      fonts: ["medium"],
+    },
+    {
+      start: "a list by another of its addresses",
+      path: "/new-on-restaurants",
+      stored: { language_code: "en" },
+      chunks: ["push", "router", "list", "cards"],
+      fonts: ["medium"],
+    },
+    { start: "a first run's list address", path: "/restaurants", stored: {}, chunks: ["push", "router"] },
+    {
+      start: "an address that is no list",
+      path: "/restaurants/",
+      stored: { language_code: "en" },
       chunks: ["push", "router"],
     },
     // A saved copy holds only its own page's chunks, and the home's never.
@@ -156,20 +181,27 @@ describe("the first HTML's page chunks", () => {
     );
   });
 
-  it("holds a restaurant page's chunks while its saved copy is drawn, until the copy asks for them", () => {
-    window.history.replaceState(null, "", "/restaurant/spice-garden?id=1");
-    runScript({
-      language_code: "en",
-      page_copy_index: ["/|en|light|390|4,1,1,1", "/restaurant/spice-garden?id=1|en|light|390|4,1,1,1"],
-    });
-    const preloaded = () =>
-      [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
-        (link) => new URL(link.href).pathname,
-      );
-    expect(preloaded()).toEqual(["/assets/push.js"]);
-    held().heldPageChunks?.();
-    // The router's code the app's start asks for itself, after the copy's pictures.
-    expect(preloaded()).toEqual(["/assets/push.js", "/assets/restaurant.js", "/assets/cards.js"]);
-    expect(held().heldPageChunks).toBeUndefined();
-  });
+  it.each([
+    { page: "a restaurant page", path: "/restaurant/spice-garden?id=1", chunks: ["restaurant", "cards"] },
+    // Under its copy the list asks its own code, as before.
+    { page: "the restaurant list", path: "/restaurants?page=popular", chunks: [] as string[] },
+  ])(
+    "holds $page's chunks while its saved copy is drawn, until the copy asks for them",
+    ({ path, chunks }) => {
+      window.history.replaceState(null, "", path);
+      runScript({
+        language_code: "en",
+        page_copy_index: ["/|en|light|390|4,1,1,1", `${path}|en|light|390|4,1,1,1`],
+      });
+      const preloaded = () =>
+        [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
+          (link) => new URL(link.href).pathname,
+        );
+      expect(preloaded()).toEqual(["/assets/push.js"]);
+      held().heldPageChunks?.();
+      // The router's code the app's start asks for itself, after the copy's pictures.
+      expect(preloaded()).toEqual(["/assets/push.js", ...chunks.map((name) => `/assets/${name}.js`)]);
+      expect(held().heldPageChunks).toBeUndefined();
+    },
+  );
 });

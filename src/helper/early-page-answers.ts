@@ -1,18 +1,24 @@
-// Kept apart from the configuration's early request: only the restaurant page takes these, and
-// the start carries none of it.
+// Kept apart from the configuration's early request: only the pages opened by their address (a
+// restaurant page, the restaurant list) take these, and the start carries none of it.
 declare global {
   interface Window {
     /** A page's first requests the first HTML started, by address, with the headers they went with. */
     earlyPageAnswers?: {
       headers: Record<string, string>;
       answers: Record<string, Promise<globalThis.Response> | undefined>;
+      /** The addresses whose answer has come (its body may still be on its way). */
+      arrived?: Record<string, true>;
     };
+    /** The list's first-screen cover pictures the first HTML asked for once its first page answered. */
+    earlyPagePictures?: HTMLImageElement[];
   }
 }
 
 /**
  * Hands over the first HTML's request for `uri` once, when it went with exactly `headers` (the
- * token included: these answers may differ by customer). Otherwise null, and the caller asks.
+ * token included: these answers may differ by customer). Otherwise null, and the caller asks. An
+ * early request that fails, or answers other than 200, is handed over failed: the caller asks
+ * again, as it would have.
  */
 export function takeEarlyPageAnswer(
   uri: string,
@@ -27,7 +33,12 @@ export function takeEarlyPageAnswer(
   const same =
     sent.join() === Object.keys(headers).sort().join() &&
     sent.every((name) => early.headers[name] === headers[name]);
-  return same ? answer : null;
+  return same
+    ? answer.then((reply) => {
+        if (reply.status !== 200) throw new Error(`early answer ${reply.status}`);
+        return reply;
+      })
+    : null;
 }
 
 /** Forgets what was not taken: the page's first load has asked what it asks, and a later load asks anew. */

@@ -3,8 +3,8 @@ import { useSyncExternalStore } from "react";
 /** The three layouts a screen may choose between. */
 export type LayoutClass = "mobile" | "tablet" | "desktop";
 
-const TABLET_FROM = 650;
-const DESKTOP_FROM = 1300;
+export const TABLET_FROM = 650;
+export const DESKTOP_FROM = 1300;
 
 function windowWidth(): number {
   return typeof window === "undefined" ? 0 : window.innerWidth;

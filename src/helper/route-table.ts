@@ -1,5 +1,10 @@
 import { APP_VERSION } from "@/helper/app-version";
 import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-helper";
+import {
+  type RestaurantListKind,
+  restaurantListAddresses,
+  restaurantListKindOf,
+} from "@/helper/restaurant-list-routes";
 import { decodeBase64Text } from "@/helper/route-encoding";
 import { RouteHelper } from "@/helper/route-helper";
 import { RouteQuery } from "@/helper/route-query";
@@ -121,17 +126,14 @@ function isOfflinePaymentArguments(value: unknown): value is ScreenArgs["Offline
 /** Where a page without its in-memory hand-off goes when nothing else fits. */
 const DASHBOARD = "/?from-splash=false";
 
-const restaurantKinds = [
-  "recently_viewed",
-  "order_again",
-  "recommended",
-  "top_pick",
-  "quick_delivery",
-  "free_delivery",
-] as const;
-type RestaurantKind = (typeof restaurantKinds)[number];
-const allRestaurants = (kind: RestaurantKind | null): RouteResolution =>
+const allRestaurants = (kind: RestaurantListKind | null): RouteResolution =>
   screen("AllRestaurantScreen", { kind });
+/** The list pages, one row each, from the table the first HTML asks their first page by. */
+const restaurantListRows: RouteRow[] = Object.entries(restaurantListAddresses).map(([name, kind]) => ({
+  name,
+  guard: true,
+  resolve: (q) => allRestaurants(kind === "page" ? restaurantListKindOf(q.raw("page")) : kind),
+}));
 
 const dashboardTabs: Record<string, number> = { home: 0, search: 1, cart: 2, order: 3, menu: 4 };
 
@@ -515,20 +517,7 @@ export const routeTable: readonly RouteRow[] = [
         }),
       ),
   },
-  { name: "/recommended-restaurants", guard: true, resolve: () => allRestaurants("recommended") },
-  { name: "/top-pick-restaurants", guard: true, resolve: () => allRestaurants("top_pick") },
-  { name: "/quick-delivery-restaurants", guard: true, resolve: () => allRestaurants("quick_delivery") },
-  { name: "/recently-viewed-restaurants", guard: true, resolve: () => allRestaurants("recently_viewed") },
-  { name: "/order-again-restaurants", guard: true, resolve: () => allRestaurants("order_again") },
-  { name: "/new-on-restaurants", guard: true, resolve: () => allRestaurants(null) },
-  {
-    name: "/restaurants",
-    guard: true,
-    resolve: (q) => {
-      const page = q.raw("page");
-      return allRestaurants(restaurantKinds.find((kind) => kind === page) ?? null);
-    },
-  },
+  ...restaurantListRows,
   {
     name: "/wallet",
     guard: true,

@@ -99,7 +99,11 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   } | null>(null);
   const state = outcome?.image === image ? outcome.state : "loading";
   const instant = state !== "loading" && outcome?.instant === true;
-  const setState = (next: "loaded" | "failed") => setOutcome({ image, state: next });
+  // A picture already shown (at once, as the browser held it) stays as it is when its load event
+  // comes after: no fade to run, no placeholder to put back behind it.
+  const settle = (next: { image: string; state: "loaded" | "failed"; instant?: boolean }) =>
+    setOutcome((held) => (held?.image === image && held.state === "loaded" ? held : next));
+  const setState = (next: "loaded" | "failed") => settle({ image, state: next });
   const frameRef = useRef<HTMLDivElement>(null);
   const cancelCheck = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelCheck.current?.(), []);
@@ -113,7 +117,7 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
     cancelCheck.current?.();
     cancelCheck.current = onScreenNow(element, (onScreen) => {
       cancelCheck.current = null;
-      setOutcome({ image, state: "loaded", instant: !onScreen });
+      settle({ image, state: "loaded", instant: !onScreen });
     });
   };
   // A picture the browser already holds is complete as soon as it is made: it shows at once, as

@@ -141,6 +141,31 @@ describe("a picture's fade as it loads", () => {
     expect(screen.queryByTestId("image-placeholder") !== null).toBe(placeholderLeft);
   });
 
+  it.each([false, true])(
+    "shows a picture the browser holds at once, and keeps it so when its load event follows (first screen %s)",
+    (priority) => {
+      vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
+      vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(40);
+      try {
+        const { container } = renderWithTheme(
+          <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} priority={priority} />,
+        );
+        const shownAtOnce = () => {
+          expect(picture(container).style.opacity).toBe("1");
+          expect(picture(container).style.transition).toBe("none");
+          expect(screen.queryByTestId("image-placeholder")).toBeNull();
+        };
+        shownAtOnce();
+        fireEvent.load(picture(container));
+        const frame = [...observed].find((element) => element.contains(picture(container)));
+        if (frame) act(() => answer(frame, true));
+        shownAtOnce();
+      } finally {
+        vi.restoreAllMocks();
+      }
+    },
+  );
+
   it("stops asking for a picture taken away before the answer", () => {
     const { container, unmount } = renderWithTheme(
       <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} />,

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { memo } from "react";
+import { memo, useEffect, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
 import {
@@ -7,7 +7,7 @@ import {
   RestaurantCardType,
   RestaurantCardWidget,
 } from "@/common/widgets/restaurant-card-widget";
-import { restaurantGrid } from "@/common/widgets/restaurant-grid-layout";
+import { firstScreenCards, restaurantGrid } from "@/common/widgets/restaurant-grid-layout";
 import { VirtualListWidget } from "@/common/widgets/virtual-list-widget";
 import { useResponsive } from "@/helper/responsive-helper";
 import { tr } from "@/util/messages";
@@ -22,6 +22,8 @@ export interface RestaurantsViewWidgetProps {
   onTap?: (restaurant: Restaurant) => void;
   /** The end of the list came near the screen: the owner may load its next page. */
   onEndReached?: () => void;
+  /** The list starts its page's first screen: the pictures of the cards there are fetched first. */
+  atPageTop?: boolean;
 }
 
 // A detailed card's height on a phone before it is measured, and the grid's gaps.
@@ -30,9 +32,21 @@ const ROW_GAP = 24;
 const COLUMN_GAP = 16;
 
 /** The detailed restaurant cards of a list, with its placeholders and its empty state. */
-export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: RestaurantsViewWidgetProps) {
+export function RestaurantsViewWidget({
+  restaurants,
+  onTap,
+  onEndReached,
+  atPageTop = false,
+}: RestaurantsViewWidgetProps) {
   const { width, layout } = useResponsive();
   const { columns, cellHeight, placeholders } = restaurantGrid(width - 2 * SIDE_PADDING, layout);
+  // At the page's top the first draw holds the cards on screen only: the rows drawn ahead under
+  // it follow once that frame is out.
+  const [aheadDrawn, setAheadDrawn] = useState(!atPageTop);
+  const hasCards = restaurants !== undefined && restaurants.length > 0;
+  useEffect(() => {
+    if (!aheadDrawn && hasCards) requestAnimationFrame(() => setTimeout(() => setAheadDrawn(true), 0));
+  }, [aheadDrawn, hasCards]);
   // Cards of a phone's column stand 24 apart, grid cells 16 both ways.
   const rowGap = columns === 1 ? ROW_GAP : COLUMN_GAP;
   const grid = {
@@ -53,6 +67,8 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
     );
   }
   if (restaurants.length === 0) return <NoDataScreen text={tr("there_is_no_restaurant")} isRestaurant />;
+  // The first screen's pictures are asked at once and first, the others as they come near it.
+  const firstScreen = atPageTop ? firstScreenCards(layout) : 0;
   return (
     <Box sx={{ p: "16px" }}>
       <VirtualListWidget
@@ -61,11 +77,12 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
         gap={rowGap}
         columnGap={COLUMN_GAP}
         estimateRowHeight={cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT}
+        overscan={aheadDrawn ? undefined : 0}
         itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
-        renderItem={(restaurant) => (
+        renderItem={(restaurant, index) => (
           // A plain style: a styled box per card was serialised again on every scrolled frame.
           <div style={{ height: cellHeight ?? undefined }}>
-            <ListCard restaurant={restaurant} onTap={onTap} />
+            <ListCard restaurant={restaurant} onTap={onTap} priority={index < firstScreen} />
           </div>
         )}
         onEndReached={onEndReached}
@@ -79,15 +96,18 @@ export function RestaurantsViewWidget({ restaurants, onTap, onEndReached }: Rest
 const ListCard = memo(function ListCard({
   restaurant,
   onTap,
+  priority,
 }: {
   restaurant: Restaurant;
   onTap?: (restaurant: Restaurant) => void;
+  priority: boolean;
 }) {
   return (
     <RestaurantCardWidget
       restaurant={restaurant}
       cardType={RestaurantCardType.detailed}
       onTap={onTap ? () => onTap(restaurant) : undefined}
+      priority={priority}
     />
   );
 });

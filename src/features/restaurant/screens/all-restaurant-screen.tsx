@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { Suspense, useLayoutEffect, useRef, useState } from "react";
+import { Suspense, use, useLayoutEffect, useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
@@ -12,6 +12,7 @@ import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaur
 import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
+import { dropEarlyPageAnswers } from "@/helper/early-page-answers";
 import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
 import { releasePageCopy } from "@/helper/page-copy";
 import { PageCopyFollower } from "@/helper/page-copy-follower";
@@ -183,9 +184,10 @@ export async function loadFirstPageOrFail(
   mode: AllRestaurantMode,
   reload: boolean,
   held: Held = holdOf(controller, mode),
+  started?: Promise<unknown>,
 ): Promise<LoadOutcome> {
   const { hadList, restore } = held;
-  await loadFirstPage(controller, mode, reload);
+  await (started ?? loadFirstPage(controller, mode, reload));
   if (listOf(controller, mode) !== undefined) return { failure: null, kept: false };
   if (hadList) {
     restore();
@@ -214,10 +216,56 @@ function listOf(controller: RestaurantController, mode: AllRestaurantMode) {
   }
 }
 
+interface AheadOfDraw {
+  mode: AllRestaurantMode;
+  /** The whole first load (its cache read included). */
+  load: Promise<unknown>;
+  /** Settles once the list is there, or the load has ended without it. */
+  shown: Promise<unknown>;
+}
+
+/** The first loads started ahead of the page's first draw, by the first HTML's answers they took. */
+const aheadOfDraw = new WeakMap<object, AheadOfDraw | null>();
+
+/**
+ * The first load of a list opened first by its address, when the first HTML's answer for it is
+ * already here: started as the page first draws, which waits until the list is there (a moment;
+ * not for the cache's read, whose engine waits for the first page) and then shows the cards at
+ * once, instead of placeholders that a second draw of the whole page replaces. Null otherwise
+ * (decided once, while the first HTML's answers are kept).
+ */
+function firstLoadAheadOfDraw(controller: RestaurantController, mode: AllRestaurantMode): AheadOfDraw | null {
+  const early = window.earlyPageAnswers;
+  if (!early) return null;
+  let ahead = aheadOfDraw.get(early);
+  if (ahead === undefined) {
+    ahead = null;
+    // An answer that has come and is not taken yet: the first load has it at once.
+    if (Object.keys(early.arrived ?? {}).some((uri) => early.answers[uri])) {
+      controller.vegType = VegType.all;
+      controller.restaurantSearchQuery = "";
+      const load = loadFirstPage(controller, mode, false).catch(() => undefined);
+      let stop: () => void = () => undefined;
+      const shown = new Promise<void>((resolve) => {
+        stop = controller.subscribe(() => {
+          if (listOf(controller, mode) !== undefined) resolve();
+        });
+        void load.then(() => resolve());
+      });
+      void shown.then(() => stop());
+      ahead = { mode, load, shown };
+    }
+    aheadOfDraw.set(early, ahead);
+  }
+  return ahead?.mode === mode ? ahead : null;
+}
+
 /** The full-page list behind the home sections' view-all links. */
 export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
-  const controller = useController(Get.find(RestaurantController));
   const mode = modeOf(props);
+  const ahead = firstLoadAheadOfDraw(Get.find(RestaurantController), mode);
+  if (ahead) use(ahead.shown);
+  const controller = useController(Get.find(RestaurantController));
   const pagedType = pagedTypes[mode];
   const colors = useColorResources();
   const { isDesktop } = useResponsive();
@@ -227,8 +275,8 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   /** `held`: the list as it was before the search or filter that this load is for. */
-  const load = async (reload: boolean, held?: Held) => {
-    const outcome = await loadFirstPageOrFail(controller, mode, reload, held);
+  const load = async (reload: boolean, held?: Held, started?: Promise<unknown>) => {
+    const outcome = await loadFirstPageOrFail(controller, mode, reload, held, started);
     setFailure(outcome.failure);
     // A request without an answer says nothing on its own: the cards stay, and why is shown.
     if (outcome.kept) showRefreshFailed();
@@ -252,7 +300,9 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   useOnOpen(() => {
     controller.vegType = VegType.all;
     controller.restaurantSearchQuery = "";
-    void load(false);
+    // The first load may have started ahead of the first draw; what the first HTML asked for
+    // this list is taken by this first load or by none.
+    void load(false, undefined, firstLoadAheadOfDraw(controller, mode)?.load).finally(dropEarlyPageAnswers);
     return () => {
       cancelTimer();
       const vegChanged = controller.vegType !== VegType.all;
@@ -338,7 +388,11 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
       }}
     />
   ) : (
-    <RestaurantsViewWidget restaurants={restaurants} onEndReached={pagedType ? loadNextPage : undefined} />
+    <RestaurantsViewWidget
+      restaurants={restaurants}
+      onEndReached={pagedType ? loadNextPage : undefined}
+      atPageTop
+    />
   );
   const free = controller.freeDeliveryRestaurantModel;
 

@@ -40,10 +40,14 @@ describe("the first HTML's restaurant page requests", () => {
       latitude: fallback.latitude ?? "",
       longitude: fallback.longitude ?? "",
     },
-    restaurantAnswers: {
-      details: detailsUri("{id}").replace("%7Bid%7D", "{id}"),
-      popular: popularUri(987).replace("987", "{id}"),
-      menu: menuUri(987).replace("987", "{id}"),
+    pages: {
+      restaurant: {
+        answers: {
+          details: detailsUri("{id}").replace("%7Bid%7D", "{id}"),
+          popular: popularUri(987).replace("987", "{id}"),
+          menu: menuUri(987).replace("987", "{id}"),
+        },
+      },
     },
   });
   const guest = {
@@ -181,6 +185,11 @@ describe("the restaurant page's repository and the first HTML's answers", () => 
       case: "the early request failed",
       token: null,
       details: () => Promise.reject(new TypeError("offline")),
+    },
+    {
+      case: "the early request answered with an error",
+      token: null,
+      details: () => Promise.resolve(new globalThis.Response("{}", { status: 500 })),
     },
     {
       case: "the headers differ (signed in since)",

@@ -8,6 +8,16 @@ import { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/model
 import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
 import {
+  freeDeliveryUri,
+  latestUri,
+  orderAgainUri,
+  quickDeliveryUri,
+  RESTAURANT_LIST_PATHS,
+  recentlyViewedUri,
+  recommendedUri,
+  topPickUri,
+} from "@/features/restaurant/domain/repositories/restaurant-list-uris";
+import {
   CATEGORY_FOODS_PATH,
   detailsUri,
   menuUri,
@@ -55,12 +65,7 @@ export const localClientCache: ResponseCache = {
 
 const R = "/api/v1/restaurants";
 export const RestaurantUris = {
-  list: `${R}/get-restaurants`,
-  latest: `${R}/latest`,
-  orderAgain: "/api/v1/customer/order-again",
-  recentlyViewed: `${R}/recently-viewed-restaurants`,
-  recommended: `${R}/recommended-for-you`,
-  quickDelivery: `${R}/quick-delivery`,
+  ...RESTAURANT_LIST_PATHS,
   details: RESTAURANT_DETAILS_PATH,
   categoryFoods: CATEGORY_FOODS_PATH,
   popularProducts: POPULAR_PRODUCTS_PATH,
@@ -70,8 +75,6 @@ export const RestaurantUris = {
   /** The one cache entry of the free-delivery list. */
   freeDeliveryCacheKey: `${R}/get-restaurants/free-delivery`,
 } as const;
-
-const namePiece = (name: string): string => (name === "" ? "" : `&name=${encodeURIComponent(name)}`);
 
 /** Parsing that fails is no result, like a failed request. */
 function parsed<T>(read: () => T): T | undefined {
@@ -119,7 +122,9 @@ export class RestaurantRepository
       const body = parsed(() => JSON.parse(text) as unknown);
       return body === undefined ? undefined : parse(body);
     }
-    const response = await this.apiClient.getData(uri);
+    // The first HTML may have asked it already, with the same headers (a list opened by its address).
+    const pending = takeEarlyPageAnswer(uri, this.apiClient.mainHeaders);
+    const response = await this.apiClient.getData(uri, { pending });
     if (response.statusCode !== 200) return undefined;
     const result = parse(response.body);
     if (result !== undefined && store(response.body)) {
@@ -186,27 +191,25 @@ export class RestaurantRepository
     { isLatest = false, isOrderAgain = false, isRecentlyViewed = false } = {},
   ): Promise<Restaurant[] | undefined> {
     if (isRecentlyViewed) {
-      const uri = `${RestaurantUris.recentlyViewed}?type=${vegType}`;
+      const uri = recentlyViewedUri(vegType);
       return this.cached(source, uri, uri, restaurantList);
     }
     if (isOrderAgain) {
-      const uri = `${RestaurantUris.orderAgain}?type=${vegType}`;
+      const uri = orderAgainUri(vegType);
       return this.cached(source, uri, uri, restaurantList);
     }
     if (isLatest) {
       // One entry for every veg type.
-      return this.cached(
-        source,
-        `${RestaurantUris.latest}?type=${vegType}`,
-        RestaurantUris.latest,
-        restaurantList,
-      );
+      return this.cached(source, latestUri(vegType), RestaurantUris.latest, restaurantList);
     }
     return Promise.resolve(undefined);
   }
 
-  private paged(base: string, query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
-    const uri = `${base}offset=${query.offset}&limit=${query.limit}&type=${query.vegType}${namePiece(query.name)}`;
+  private paged(
+    uriOf: (query: PagedRestaurantQuery) => string,
+    query: PagedRestaurantQuery,
+  ): Promise<RestaurantModel | undefined> {
+    const uri = uriOf(query);
     return this.cached(
       query.source,
       uri,
@@ -217,24 +220,21 @@ export class RestaurantRepository
   }
 
   getRecommendedRestaurantList(query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
-    return this.paged(`${RestaurantUris.recommended}?`, query);
+    return this.paged(recommendedUri, query);
   }
 
   getTopPickRestaurantList(query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
-    return this.paged(
-      `${RestaurantUris.list}/all?filter_data=near_by_restaurants&filter_by%5B%5D=popular&`,
-      query,
-    );
+    return this.paged(topPickUri, query);
   }
 
   getQuickDeliveryRestaurantList(query: PagedRestaurantQuery): Promise<RestaurantModel | undefined> {
-    return this.paged(`${RestaurantUris.quickDelivery}?`, query);
+    return this.paged(quickDeliveryUri, query);
   }
 
   getFreeDeliveryRestaurantList(
     query: Omit<PagedRestaurantQuery, "vegType">,
   ): Promise<RestaurantModel | undefined> {
-    const uri = `${RestaurantUris.list}/all?filter_by[]=free_delivery&limit=${query.limit}&offset=${query.offset}${namePiece(query.name)}`;
+    const uri = freeDeliveryUri(query);
     // Only page 1 is cached: the one entry must never hold a later page.
     return this.cached(
       query.source,

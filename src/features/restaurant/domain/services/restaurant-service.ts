@@ -5,6 +5,10 @@ import type { Restaurant, RestaurantModel, Schedules } from "@/common/models/res
 import type { RestaurantBogoOfferListModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
 import type { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import type { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import {
+  ALL_RESTAURANT_PAGE_SIZE,
+  RESTAURANT_PAGE_SIZE,
+} from "@/features/restaurant/domain/repositories/restaurant-list-uris";
 import type {
   CachedRestaurantPage,
   RestaurantRepositoryInterface,
@@ -19,10 +23,6 @@ import type {
   RestaurantListFilter,
   RestaurantServiceInterface,
 } from "@/features/restaurant/domain/services/restaurant-service-interface";
-
-/** Page sizes of the restaurant lists. */
-export const RESTAURANT_PAGE_SIZE = 10;
-export const ALL_RESTAURANT_PAGE_SIZE = 25;
 
 export class RestaurantService implements RestaurantServiceInterface {
   constructor(
