@@ -22,7 +22,13 @@ import {
   menuUri,
   popularUri,
 } from "./src/features/restaurant/domain/repositories/restaurant-page-uris";
+import {
+  PAGE_MAX_WIDTH,
+  TILE_ASSETS,
+  TILE_WIDTH,
+} from "./src/features/restaurant/domain/services/popular-tiles";
 import { pageCopyKey } from "./src/helper/page-copy-key";
+import { DESKTOP_FROM } from "./src/helper/responsive-helper";
 
 /** Brotli and gzip twins of the built text assets, written once the bundle is on disk. */
 function precompressBuild(): Plugin {
@@ -106,6 +112,16 @@ function earlyFetches(backendUrl: string): Plugin {
               restaurantChunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
               returningChunks: pageChunks("src/app/notification-helper-setup.tsx"),
               restaurantAnswers: restaurantAnswers(),
+              popularTiles: {
+                ...TILE_WIDTH,
+                maxWidth: PAGE_MAX_WIDTH,
+                desktopFrom: DESKTOP_FROM,
+                assets: TILE_ASSETS.map((asset) => `/${asset}`),
+              },
+              // The entry's own files, which the first HTML links itself.
+              startChunks: Object.values(bundle).flatMap((item) =>
+                item.type === "chunk" && item.isEntry ? item.imports.map((name) => `/${name}`) : [],
+              ),
               // A returning start opens its first page through the router (a first run's start
               // pages go without it); a push start also builds its page's route.
               routerChunks: [
@@ -151,7 +167,9 @@ function inlineEntryStyles(): Plugin {
               typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
             // Marked: a page's saved copy leaves these rules out, as the first HTML that draws it
             // has them already (copied, they went with the copy and the whole page was laid out again).
-            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style>`;
+            // The disabled link, never fetched, tells the code's loader the sheet is there: it
+            // otherwise fetched it with the first page chunk, which waited for that round trip.
+            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${name}" disabled>`;
           },
         );
       },

@@ -51,6 +51,8 @@ export function startFailureNotice(stateName, element) {
  *   returningChunks?: string[],
  *   restaurantAnswers?: { details: string, popular: string, menu: string } | null,
  *   routerChunks?: string[],
+ *   startChunks?: string[],
+ *   popularTiles?: { phone: number, desktop: number, gap: number, maxWidth: number, desktopFrom: number, assets: string[] } | null,
  * }} options
  */
 export function earlyFetchScript({
@@ -63,6 +65,8 @@ export function earlyFetchScript({
   returningChunks = [],
   restaurantAnswers = null,
   routerChunks = [],
+  startChunks = [],
+  popularTiles = null,
 }) {
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
@@ -93,13 +97,57 @@ ${STORED_READER}  var code = stored("language_code");
     if (underCopy) heldChunks = heldChunks.concat(chunks);
     else preloadChunks(chunks);
   }
+  // A restaurant page opened by its address without a copy runs its start while the rest of its
+  // code is on the way: asked for at once, the start's own file (the largest) shared the slow link
+  // with all the others and came last, and the main thread waited for it. The others follow once
+  // it is in, in the order the start needs them.
+  var startFiles = ${JSON.stringify(startChunks)};
+  var staged = !firstRun && path.indexOf("/restaurant/") === 0 && !underCopy && startFiles.length > 0;
+  var afterStart = [];
+  function onceStarted(ask) {
+    if (staged) afterStart.push(ask);
+    else ask();
+  }
+  function fetchedAlready(url) {
+    try {
+      var entries = performance.getEntriesByName(url);
+      return entries.length > 0 && entries[0].responseEnd > 0;
+    } catch (e) {
+      return false;
+    }
+  }
+  function whenStartFetched(then) {
+    var left = 1;
+    var done = false;
+    function go() {
+      if (done) return;
+      done = true;
+      then();
+    }
+    function one() {
+      if (--left === 0) go();
+    }
+    var links = document.querySelectorAll('link[rel="modulepreload"]');
+    for (var l = 0; l < links.length; l++) {
+      var own = links[l].getAttribute("href");
+      if (startFiles.indexOf(own) < 0 || fetchedAlready(links[l].href)) continue;
+      left++;
+      links[l].addEventListener("load", one);
+      links[l].addEventListener("error", one);
+    }
+    one();
+    // Never held for long: a start slower than this shares the link as before.
+    setTimeout(go, 4000);
+  }
   // A start waits for push and the router before its first page, but for a new visitor's at the
   // root, which takes them after the language page (the app's own test of a first run's start).
   var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
   if (!(firstRun && atRoot && !location.hash)) {
-    preloadChunks(${JSON.stringify(returningChunks)});
-    // Under a saved copy the app's start asks for them itself, after the copy's pictures.
-    if (!underCopy) preloadChunks(${JSON.stringify(routerChunks)});
+    onceStarted(function () {
+      preloadChunks(${JSON.stringify(returningChunks)});
+      // Under a saved copy the app's start asks for them itself, after the copy's pictures.
+      if (!underCopy) preloadChunks(${JSON.stringify(routerChunks)});
+    });
   }
   var codes = code === "en" ? ["en"] : ["en", code];
   for (var i = 0; i < codes.length; i++) {
@@ -187,8 +235,55 @@ ${STORED_READER}  var code = stored("language_code");
       };
       details.catch(function () {});
       early.answers[answers.details.replace("{id}", idText)] = details;
-      after(answers.popular.replace("{id}", idText));
+      var popularUri = answers.popular.replace("{id}", idText);
+      after(popularUri);
       after(answers.menu.replace("{id}", idText));
+      // The pictures of the tiles the first screen shows, asked for as soon as their foods are
+      // known: asked by the page as it mounts, they were still on their way to the main thread
+      // when the first draw made the tiles, so each faded in over a second after it.
+      var tiles = ${JSON.stringify(popularTiles)};
+      if (tiles) {
+        early.pictures = [];
+        var picture = function (url) {
+          if (typeof url !== "string" || url === "") return;
+          var image = new Image();
+          image.fetchPriority = "high";
+          image.decoding = "async";
+          image.src = url;
+          early.pictures.push(image);
+        };
+        early.answers[popularUri]
+          .then(function (reply) {
+            if (reply.status !== 200) return;
+            return reply
+              .clone()
+              .json()
+              .then(function (body) {
+                var foods = Array.isArray(body) ? body : [];
+                var desktop = innerWidth >= tiles.desktopFrom;
+                var count = Math.ceil(
+                  Math.min(innerWidth, tiles.maxWidth) / ((desktop ? tiles.desktop : tiles.phone) + tiles.gap)
+                );
+                for (var a = 0; a < tiles.assets.length; a++) picture(tiles.assets[a]);
+                for (var p = 0; p < foods.length && count > 0; p++) {
+                  var food = foods[p] || {};
+                  var owner = food.restaurant_id;
+                  if (typeof owner === "string" && /^[0-9]{1,15}$/.test(owner)) owner = Number(owner);
+                  if (owner !== id) continue;
+                  count--;
+                  picture(food.image_full_url);
+                  var logos = ["restaurant_logo_full_url", "restaurant_logo", "logo_full_url"];
+                  for (var g = 0; g < logos.length; g++) {
+                    if (food[logos[g]] !== undefined && food[logos[g]] !== null) {
+                      picture(food[logos[g]]);
+                      break;
+                    }
+                  }
+                }
+              });
+          })
+          .catch(function () {});
+      }
     }
   } catch (e) {}
   if (!firstRun && path.indexOf("/restaurant/") === 0) {
@@ -197,17 +292,24 @@ ${STORED_READER}  var code = stored("language_code");
     // and the font weights its first screen draws with beside the two every page has. They go
     // after the configuration and the language tables, which the start needs first: asked
     // before them, so many files took the browser's six connections to the server.
-    var fonts = ${JSON.stringify(restaurantFonts)};
-    for (var f = 0; f < fonts.length; f++) {
-      var font = document.createElement("link");
-      font.rel = "preload";
-      font.setAttribute("as", "font");
-      font.type = "font/woff2";
-      font.crossOrigin = "anonymous";
-      font.href = fonts[f];
-      document.head.appendChild(font);
-    }
-    preloadOrHold(${JSON.stringify(restaurantChunks)});
+    onceStarted(function () {
+      preloadOrHold(${JSON.stringify(restaurantChunks)});
+      var fonts = ${JSON.stringify(restaurantFonts)};
+      for (var f = 0; f < fonts.length; f++) {
+        var font = document.createElement("link");
+        font.rel = "preload";
+        font.setAttribute("as", "font");
+        font.type = "font/woff2";
+        font.crossOrigin = "anonymous";
+        font.href = fonts[f];
+        document.head.appendChild(font);
+      }
+    });
+  }
+  if (staged) {
+    whenStartFetched(function () {
+      for (var a = 0; a < afterStart.length; a++) afterStart[a]();
+    });
   }
   if (heldChunks.length > 0) {
     window.heldPageChunks = function () {

@@ -4,7 +4,8 @@ import { useSyncExternalStore } from "react";
 export type LayoutClass = "mobile" | "tablet" | "desktop";
 
 const TABLET_FROM = 650;
-const DESKTOP_FROM = 1300;
+/** The window width from which the desktop layout is drawn. */
+export const DESKTOP_FROM = 1300;
 
 function windowWidth(): number {
   return typeof window === "undefined" ? 0 : window.innerWidth;

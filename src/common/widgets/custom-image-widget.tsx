@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 
 export interface CustomImageWidgetProps {
@@ -70,6 +70,14 @@ function onScreenNow(element: Element, answer: (onScreen: boolean) => void): () 
   };
 }
 
+/** Whether `element` sits in a part React holds hidden (a suspended boundary's content). */
+function hiddenAbove(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.style.display === "none") return true;
+  }
+  return false;
+}
+
 /** Drawn in the flow and seen, or laid over it and unseen; at once for a picture held before it was drawn. */
 function place(shown: boolean, atOnce: boolean): CSSProperties {
   const at: CSSProperties = { position: shown ? "static" : "absolute", opacity: shown ? 1 : 0 };
@@ -103,17 +111,41 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const cancelCheck = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelCheck.current?.(), []);
+  // Whether a frame has been drawn since this address was set: a picture that loads before it
+  // was never seen as its placeholder (it arrived while the page's first draw held the main
+  // thread), so it shows at once like one the browser already held.
+  const framed = useRef(false);
+  useLayoutEffect(() => {
+    framed.current = false;
+    if (image === "" || typeof requestAnimationFrame !== "function") return;
+    let frame = 0;
+    const look = () => {
+      // Not drawn while a boundary above it is held hidden (its code or data still on the way).
+      if (frameRef.current && !hiddenAbove(frameRef.current)) framed.current = true;
+      else frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+    return () => cancelAnimationFrame(frame);
+  }, [image]);
   // A picture that loads off screen (near it, or drawn ahead under the first screen) shows
   // without its fade: no one sees the fade there, and each one ran the page's frames for a second,
   // taking the main thread from whatever the customer is tapping meanwhile. A first screen's
   // picture fades at once, as it is on screen.
+  // The browser fires the load of a picture it already held too, after the picture was shown
+  // at once: that one stays as it is (its placeholder came back, hidden, under the picture).
+  const settle = (instant: boolean) =>
+    setOutcome((now) =>
+      now?.image === image && now.state === "loaded" ? now : { image, state: "loaded", instant },
+    );
   const loadedNow = () => {
+    if (state === "loaded") return;
     const element = frameRef.current;
-    if (!element || priority) return setState("loaded");
+    if (!framed.current && typeof requestAnimationFrame === "function") return settle(true);
+    if (!element || priority) return settle(false);
     cancelCheck.current?.();
     cancelCheck.current = onScreenNow(element, (onScreen) => {
       cancelCheck.current = null;
-      setOutcome({ image, state: "loaded", instant: !onScreen });
+      settle(!onScreen);
     });
   };
   // A picture the browser already holds is complete as soon as it is made: it shows at once, as

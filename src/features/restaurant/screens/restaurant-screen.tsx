@@ -46,6 +46,12 @@ import {
   pinnedOffset,
   thresholdLine,
 } from "@/features/restaurant/domain/services/menu-tabs";
+import {
+  firstScreenTileCount,
+  POPULAR_TILES,
+  TILE_ASSETS,
+  TILE_WIDTH,
+} from "@/features/restaurant/domain/services/popular-tiles";
 import type { StripCoupon } from "@/features/restaurant/domain/services/restaurant-page-rules";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
 import { ProPlanBannerWidget, proSubscribe } from "@/features/restaurant/widgets/pro-plan-banner-widget";
@@ -105,21 +111,9 @@ const NO_FOODS: readonly Product[] = [];
 const NO_OFFERS: readonly RestaurantBogoOfferModel[] = [];
 const NO_COUPONS: readonly StripCoupon[] = [];
 
-/** The most popular row shows at most this many foods. */
-const POPULAR_TILES = 10;
-/** The popular row's tile width on a phone and on a desktop, and the gap between tiles. */
-const TILE_WIDTH = { phone: 147, desktop: 190, gap: 12 };
-/** The pictures every popular tile draws beside its own: its placeholders and the rating's star. */
-const TILE_ASSETS = [
-  "assets/image/food_placeholder.svg",
-  "assets/image/restaurants_placeholder.svg",
-  "assets/image/star-fill.png",
-];
-
 /** How many popular tiles the first screen shows, the one cut at the window's edge included. */
 function firstScreenTiles(isDesktop: boolean): number {
-  const width = Math.min(window.innerWidth, 1170);
-  return Math.ceil(width / ((isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone) + TILE_WIDTH.gap));
+  return firstScreenTileCount(window.innerWidth, isDesktop);
 }
 const TAP_WINDOW_MS = 450;
 // No inset on the web: the page starts at the window's top.
