@@ -267,9 +267,7 @@ ${STORED_READER}  var code = stored("language_code");
                 for (var a = 0; a < tiles.assets.length; a++) picture(tiles.assets[a]);
                 for (var p = 0; p < foods.length && count > 0; p++) {
                   var food = foods[p] || {};
-                  var owner = food.restaurant_id;
-                  if (typeof owner === "string" && /^[0-9]{1,15}$/.test(owner)) owner = Number(owner);
-                  if (owner !== id) continue;
+                  if (food.restaurant_id !== id) continue;
                   count--;
                   picture(food.image_full_url);
                   var logos = ["restaurant_logo_full_url", "restaurant_logo", "logo_full_url"];
