@@ -174,11 +174,14 @@ function Deferred({
   reserve,
   open,
   nearToo,
+  across = false,
   children,
 }: {
   reserve: number;
   open: boolean;
   nearToo: boolean;
+  /** A tile of a row that scrolls sideways: on the first screen only within the window's width too, and drawn as it is. */
+  across?: boolean;
   children: () => ReactNode;
 }) {
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
@@ -192,8 +195,12 @@ function Deferred({
   // A part the first screen shows is drawn before that screen is painted, so it never flashes empty.
   useLayoutEffect(() => {
     const element = spacer.current;
-    if (element && element.getBoundingClientRect().top < window.innerHeight) setNear(true);
-  }, []);
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    const within =
+      box.top < window.innerHeight && (!across || (box.left < window.innerWidth && box.right > 0));
+    if (within) setNear(true);
+  }, [across]);
   useEffect(() => {
     const element = spacer.current;
     if (shown || !element) return;
@@ -210,7 +217,7 @@ function Deferred({
       cancelIdle?.();
     };
   }, [shown, nearToo]);
-  if (shown) return <HeldFoods>{children()}</HeldFoods>;
+  if (shown) return across ? children() : <HeldFoods>{children()}</HeldFoods>;
   return <div ref={spacer} aria-hidden style={{ height: reserve }} />;
 }
 
@@ -304,16 +311,24 @@ const MenuBody = memo(function MenuBody({
             component="ul"
             sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
           >
-            {popular.slice(0, POPULAR_TILES).map((food, index) => (
-              <Box component="li" key={food.id ?? `p${index}`}>
-                <Vertical
-                  food={food}
-                  width={isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone}
-                  showRestaurant
-                  priority={index < firstTiles}
-                />
-              </Box>
-            ))}
+            {popular.slice(0, POPULAR_TILES).map((food, index) => {
+              const width = isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone;
+              const tile = () => (
+                <Vertical food={food} width={width} showRestaurant priority={index < firstTiles} />
+              );
+              return (
+                <Box component="li" key={food.id ?? `p${index}`} style={{ minWidth: width }}>
+                  {/* The tiles past the window's edge come after the first screen, as the menu under it does. */}
+                  {index < firstTiles ? (
+                    tile()
+                  ) : (
+                    <Deferred reserve={0} open={false} nearToo={firstScreenDone} across>
+                      {tile}
+                    </Deferred>
+                  )}
+                </Box>
+              );
+            })}
           </Box>
         </Box>
       )}
