@@ -99,13 +99,19 @@ ${STORED_READER}  var code = stored("language_code");
   }
   // A restaurant page opened by its address without a copy runs its start while the rest of its
   // code is on the way: asked for at once, the start's own file (the largest) shared the slow link
-  // with all the others and came last, and the main thread waited for it. The others follow once
-  // it is in, in the order the start needs them.
+  // with all the others and came last, and the main thread waited for it. The others follow in
+  // the order the start needs them: push and the router once the start's file is in, the page's
+  // own code and fonts once those are.
   var startFiles = ${JSON.stringify(startChunks)};
   var staged = !firstRun && path.indexOf("/restaurant/") === 0 && !underCopy && startFiles.length > 0;
   var afterStart = [];
+  var afterPush = [];
   function onceStarted(ask) {
     if (staged) afterStart.push(ask);
+    else ask();
+  }
+  function oncePushed(ask) {
+    if (staged) afterPush.push(ask);
     else ask();
   }
   function fetchedAlready(url) {
@@ -116,7 +122,7 @@ ${STORED_READER}  var code = stored("language_code");
       return false;
     }
   }
-  function whenStartFetched(then) {
+  function whenFetched(files, then) {
     var left = 1;
     var done = false;
     function go() {
@@ -130,13 +136,13 @@ ${STORED_READER}  var code = stored("language_code");
     var links = document.querySelectorAll('link[rel="modulepreload"]');
     for (var l = 0; l < links.length; l++) {
       var own = links[l].getAttribute("href");
-      if (startFiles.indexOf(own) < 0 || fetchedAlready(links[l].href)) continue;
+      if (files.indexOf(own) < 0 || fetchedAlready(links[l].href)) continue;
       left++;
       links[l].addEventListener("load", one);
       links[l].addEventListener("error", one);
     }
     one();
-    // Never held for long: a start slower than this shares the link as before.
+    // Never held for long: files slower than this share the link as before.
     setTimeout(go, 4000);
   }
   // A start waits for push and the router before its first page, but for a new visitor's at the
@@ -290,7 +296,7 @@ ${STORED_READER}  var code = stored("language_code");
     // and the font weights its first screen draws with beside the two every page has. They go
     // after the configuration and the language tables, which the start needs first: asked
     // before them, so many files took the browser's six connections to the server.
-    onceStarted(function () {
+    oncePushed(function () {
       preloadOrHold(${JSON.stringify(restaurantChunks)});
       var fonts = ${JSON.stringify(restaurantFonts)};
       for (var f = 0; f < fonts.length; f++) {
@@ -305,8 +311,11 @@ ${STORED_READER}  var code = stored("language_code");
     });
   }
   if (staged) {
-    whenStartFetched(function () {
+    whenFetched(startFiles, function () {
       for (var a = 0; a < afterStart.length; a++) afterStart[a]();
+      whenFetched(${JSON.stringify([...new Set([...returningChunks, ...routerChunks])])}, function () {
+        for (var b = 0; b < afterPush.length; b++) afterPush[b]();
+      });
     });
   }
   if (heldChunks.length > 0) {

@@ -190,7 +190,13 @@ describe("the first HTML's page chunks", () => {
       const start = open();
       expect(asked()).toEqual(["/assets/start.js"]);
       start.dispatchEvent(new Event("load"));
-      // In the order the start needs them: push and the router, the page, its fonts.
+      // In the order the start needs them: push and the router, then the page and its fonts.
+      expect(asked()).toEqual(["/assets/start.js", "/assets/push.js", "/assets/router.js"]);
+      const link = (name: string) =>
+        [...document.head.querySelectorAll("link")].find((l) => l.getAttribute("href") === name)!;
+      link("/assets/push.js").dispatchEvent(new Event("load"));
+      expect(asked()).toHaveLength(3);
+      link("/assets/router.js").dispatchEvent(new Event("error"));
       expect(asked()).toEqual([
         "/assets/start.js",
         "/assets/push.js",
@@ -205,6 +211,8 @@ describe("the first HTML's page chunks", () => {
       vi.advanceTimersByTime(3999);
       expect(asked()).toEqual(["/assets/start.js"]);
       vi.advanceTimersByTime(1);
+      expect(asked()).toHaveLength(3);
+      vi.advanceTimersByTime(4000);
       expect(asked()).toHaveLength(5);
 
       // Other pages ask at once, as before.

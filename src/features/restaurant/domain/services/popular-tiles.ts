@@ -7,11 +7,14 @@ export const POPULAR_TILES = 10;
 export const TILE_WIDTH = { phone: 147, desktop: 190, gap: 12 } as const;
 /** The page's content is no wider than this. */
 export const PAGE_MAX_WIDTH = 1170;
-/** The pictures every tile draws beside its own: its placeholders and the rating's star. */
+/** The pictures a tile draws beside its own: its placeholders, the rating's star and the marks it may show. */
 export const TILE_ASSETS = [
   "assets/image/food_placeholder.svg",
   "assets/image/restaurants_placeholder.svg",
   "assets/image/star-fill.png",
+  "assets/image/vegetarian.png",
+  "assets/image/non_veg_logo.png",
+  "assets/image/halal.png",
 ] as const;
 
 /** How many tiles a window `windowWidth` px wide shows on its first screen, the one cut at its edge included. */
