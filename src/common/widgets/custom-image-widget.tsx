@@ -70,14 +70,6 @@ function onScreenNow(element: Element, answer: (onScreen: boolean) => void): () 
   };
 }
 
-/** Whether `element` sits in a part React holds hidden (a suspended boundary's content). */
-function hiddenAbove(element: HTMLElement): boolean {
-  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
-    if (node.style.display === "none") return true;
-  }
-  return false;
-}
-
 /** Drawn in the flow and seen, or laid over it and unseen; at once for a picture held before it was drawn. */
 function place(shown: boolean, atOnce: boolean): CSSProperties {
   const at: CSSProperties = { position: shown ? "static" : "absolute", opacity: shown ? 1 : 0 };
@@ -118,13 +110,9 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   useLayoutEffect(() => {
     framed.current = false;
     if (image === "" || typeof requestAnimationFrame !== "function") return;
-    let frame = 0;
-    const look = () => {
-      // Not drawn while a boundary above it is held hidden (its code or data still on the way).
-      if (frameRef.current && !hiddenAbove(frameRef.current)) framed.current = true;
-      else frame = requestAnimationFrame(look);
-    };
-    frame = requestAnimationFrame(look);
+    const frame = requestAnimationFrame(() => {
+      framed.current = true;
+    });
     return () => cancelAnimationFrame(frame);
   }, [image]);
   // A picture that loads off screen (near it, or drawn ahead under the first screen) shows
@@ -138,7 +126,6 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
       now?.image === image && now.state === "loaded" ? now : { image, state: "loaded", instant },
     );
   const loadedNow = () => {
-    if (state === "loaded") return;
     const element = frameRef.current;
     if (!framed.current && typeof requestAnimationFrame === "function") return settle(true);
     if (!element || priority) return settle(false);
