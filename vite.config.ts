@@ -80,26 +80,12 @@ function earlyFetches(backendUrl: string): Plugin {
           }
           return [...found].map((name) => `/${name}`);
         };
-        const fontLinks = fonts.flatMap((pattern) => {
-          const file = files.find((name) => pattern.test(name));
-          return file
-            ? [
-                {
-                  tag: "link",
-                  attrs: {
-                    rel: "preload",
-                    as: "font",
-                    type: "font/woff2",
-                    href: `/${file}`,
-                    crossorigin: "",
-                  },
-                  injectTo: "head" as const,
-                },
-              ]
-            : [];
-        });
+        const fontFiles = (patterns: RegExp[]) =>
+          patterns.flatMap((pattern) => {
+            const file = files.find((name) => pattern.test(name));
+            return file ? [`/${file}`] : [];
+          });
         return [
-          ...fontLinks,
           {
             tag: "script",
             children: earlyFetchScript({
@@ -129,10 +115,9 @@ function earlyFetches(backendUrl: string): Plugin {
                   ["src/app/app-router.tsx", "src/helper/notification-route.ts"].flatMap(pageChunks),
                 ),
               ].filter((chunk) => !pageChunks("src/app/notification-helper-setup.tsx").includes(chunk)),
-              restaurantFonts: restaurantFonts.flatMap((pattern) => {
-                const file = files.find((name) => pattern.test(name));
-                return file ? [`/${file}`] : [];
-              }),
+              restaurantFonts: fontFiles(restaurantFonts),
+              // Asked by the script (a restaurant page opened by its address asks them with its own).
+              pageFonts: fontFiles(fonts),
             }),
             injectTo: "head" as const,
           },

@@ -48,6 +48,7 @@ export function startFailureNotice(stateName, element) {
  *   languageChunks?: string[],
  *   restaurantChunks?: string[],
  *   restaurantFonts?: string[],
+ *   pageFonts?: string[],
  *   returningChunks?: string[],
  *   restaurantAnswers?: { details: string, popular: string, menu: string } | null,
  *   routerChunks?: string[],
@@ -62,6 +63,7 @@ export function earlyFetchScript({
   languageChunks = [],
   restaurantChunks = [],
   restaurantFonts = [],
+  pageFonts = [],
   returningChunks = [],
   restaurantAnswers = null,
   routerChunks = [],
@@ -104,16 +106,30 @@ ${STORED_READER}  var code = stored("language_code");
   // own code and fonts once those are.
   var startFiles = ${JSON.stringify(startChunks)};
   var staged = !firstRun && path.indexOf("/restaurant/") === 0 && !underCopy && startFiles.length > 0;
-  var afterStart = [];
-  var afterPush = [];
+  var afterStart = staged ? [] : null;
+  var afterPush = staged ? [] : null;
   function onceStarted(ask) {
-    if (staged) afterStart.push(ask);
+    if (afterStart) afterStart.push(ask);
     else ask();
   }
   function oncePushed(ask) {
-    if (staged) afterPush.push(ask);
+    if (afterPush) afterPush.push(ask);
     else ask();
   }
+  function preloadFonts(fonts) {
+    for (var f = 0; f < fonts.length; f++) {
+      var font = document.createElement("link");
+      font.rel = "preload";
+      font.setAttribute("as", "font");
+      font.type = "font/woff2";
+      font.crossOrigin = "anonymous";
+      font.href = fonts[f];
+      document.head.appendChild(font);
+    }
+  }
+  // The two weights every page draws with; a staged restaurant page draws nothing before its code.
+  var pageFonts = ${JSON.stringify(pageFonts)};
+  if (!staged) preloadFonts(pageFonts);
   function fetchedAlready(url) {
     try {
       var entries = performance.getEntriesByName(url);
@@ -260,6 +276,14 @@ ${STORED_READER}  var code = stored("language_code");
         };
         early.answers[popularUri]
           .then(function (reply) {
+            // After the start's file, which the main thread needs first; long before the draw.
+            return new Promise(function (after) {
+              onceStarted(function () {
+                after(reply);
+              });
+            });
+          })
+          .then(function (reply) {
             if (reply.status !== 200) return;
             return reply
               .clone()
@@ -298,23 +322,18 @@ ${STORED_READER}  var code = stored("language_code");
     // before them, so many files took the browser's six connections to the server.
     oncePushed(function () {
       preloadOrHold(${JSON.stringify(restaurantChunks)});
-      var fonts = ${JSON.stringify(restaurantFonts)};
-      for (var f = 0; f < fonts.length; f++) {
-        var font = document.createElement("link");
-        font.rel = "preload";
-        font.setAttribute("as", "font");
-        font.type = "font/woff2";
-        font.crossOrigin = "anonymous";
-        font.href = fonts[f];
-        document.head.appendChild(font);
-      }
+      preloadFonts((staged ? pageFonts : []).concat(${JSON.stringify(restaurantFonts)}));
     });
   }
   if (staged) {
     whenFetched(startFiles, function () {
-      for (var a = 0; a < afterStart.length; a++) afterStart[a]();
+      var started = afterStart;
+      afterStart = null;
+      for (var a = 0; a < started.length; a++) started[a]();
       whenFetched(${JSON.stringify([...new Set([...returningChunks, ...routerChunks])])}, function () {
-        for (var b = 0; b < afterPush.length; b++) afterPush[b]();
+        var pushed = afterPush;
+        afterPush = null;
+        for (var b = 0; b < pushed.length; b++) pushed[b]();
       });
     });
   }
