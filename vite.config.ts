@@ -80,12 +80,26 @@ function earlyFetches(backendUrl: string): Plugin {
           }
           return [...found].map((name) => `/${name}`);
         };
-        const fontFiles = (patterns: RegExp[]) =>
-          patterns.flatMap((pattern) => {
-            const file = files.find((name) => pattern.test(name));
-            return file ? [`/${file}`] : [];
-          });
+        const fontLinks = fonts.flatMap((pattern) => {
+          const file = files.find((name) => pattern.test(name));
+          return file
+            ? [
+                {
+                  tag: "link",
+                  attrs: {
+                    rel: "preload",
+                    as: "font",
+                    type: "font/woff2",
+                    href: `/${file}`,
+                    crossorigin: "",
+                  },
+                  injectTo: "head" as const,
+                },
+              ]
+            : [];
+        });
         return [
+          ...fontLinks,
           {
             tag: "script",
             children: earlyFetchScript({
@@ -115,9 +129,10 @@ function earlyFetches(backendUrl: string): Plugin {
                   ["src/app/app-router.tsx", "src/helper/notification-route.ts"].flatMap(pageChunks),
                 ),
               ].filter((chunk) => !pageChunks("src/app/notification-helper-setup.tsx").includes(chunk)),
-              restaurantFonts: fontFiles(restaurantFonts),
-              // Asked by the script (a restaurant page opened by its address asks them with its own).
-              pageFonts: fontFiles(fonts),
+              restaurantFonts: restaurantFonts.flatMap((pattern) => {
+                const file = files.find((name) => pattern.test(name));
+                return file ? [`/${file}`] : [];
+              }),
             }),
             injectTo: "head" as const,
           },

@@ -9,8 +9,6 @@ export function earlyFetchScript(options: {
   restaurantChunks?: string[];
   /** The font files a restaurant page draws with beside the two every page preloads. */
   restaurantFonts?: string[];
-  /** The two font files every page draws with. */
-  pageFonts?: string[];
   /** The push set-up's chunks, asked for on every start but a first run's at the root. */
   returningChunks?: string[];
   /** The restaurant page's first addresses with "{id}" for the restaurant's id, asked early for a guest. */

@@ -48,7 +48,6 @@ export function startFailureNotice(stateName, element) {
  *   languageChunks?: string[],
  *   restaurantChunks?: string[],
  *   restaurantFonts?: string[],
- *   pageFonts?: string[],
  *   returningChunks?: string[],
  *   restaurantAnswers?: { details: string, popular: string, menu: string } | null,
  *   routerChunks?: string[],
@@ -63,7 +62,6 @@ export function earlyFetchScript({
   languageChunks = [],
   restaurantChunks = [],
   restaurantFonts = [],
-  pageFonts = [],
   returningChunks = [],
   restaurantAnswers = null,
   routerChunks = [],
@@ -106,30 +104,16 @@ ${STORED_READER}  var code = stored("language_code");
   // own code and fonts once those are.
   var startFiles = ${JSON.stringify(startChunks)};
   var staged = !firstRun && path.indexOf("/restaurant/") === 0 && !underCopy && startFiles.length > 0;
-  var afterStart = staged ? [] : null;
-  var afterPush = staged ? [] : null;
+  var afterStart = [];
+  var afterPush = [];
   function onceStarted(ask) {
-    if (afterStart) afterStart.push(ask);
+    if (staged) afterStart.push(ask);
     else ask();
   }
   function oncePushed(ask) {
-    if (afterPush) afterPush.push(ask);
+    if (staged) afterPush.push(ask);
     else ask();
   }
-  function preloadFonts(fonts) {
-    for (var f = 0; f < fonts.length; f++) {
-      var font = document.createElement("link");
-      font.rel = "preload";
-      font.setAttribute("as", "font");
-      font.type = "font/woff2";
-      font.crossOrigin = "anonymous";
-      font.href = fonts[f];
-      document.head.appendChild(font);
-    }
-  }
-  // The two weights every page draws with; a staged restaurant page draws nothing before its code.
-  var pageFonts = ${JSON.stringify(pageFonts)};
-  if (!staged) preloadFonts(pageFonts);
   function fetchedAlready(url) {
     try {
       var entries = performance.getEntriesByName(url);
@@ -276,14 +260,6 @@ ${STORED_READER}  var code = stored("language_code");
         };
         early.answers[popularUri]
           .then(function (reply) {
-            // After the start's file, which the main thread needs first; long before the draw.
-            return new Promise(function (after) {
-              onceStarted(function () {
-                after(reply);
-              });
-            });
-          })
-          .then(function (reply) {
             if (reply.status !== 200) return;
             return reply
               .clone()
@@ -322,18 +298,23 @@ ${STORED_READER}  var code = stored("language_code");
     // before them, so many files took the browser's six connections to the server.
     oncePushed(function () {
       preloadOrHold(${JSON.stringify(restaurantChunks)});
-      preloadFonts((staged ? pageFonts : []).concat(${JSON.stringify(restaurantFonts)}));
+      var fonts = ${JSON.stringify(restaurantFonts)};
+      for (var f = 0; f < fonts.length; f++) {
+        var font = document.createElement("link");
+        font.rel = "preload";
+        font.setAttribute("as", "font");
+        font.type = "font/woff2";
+        font.crossOrigin = "anonymous";
+        font.href = fonts[f];
+        document.head.appendChild(font);
+      }
     });
   }
   if (staged) {
     whenFetched(startFiles, function () {
-      var started = afterStart;
-      afterStart = null;
-      for (var a = 0; a < started.length; a++) started[a]();
+      for (var a = 0; a < afterStart.length; a++) afterStart[a]();
       whenFetched(${JSON.stringify([...new Set([...returningChunks, ...routerChunks])])}, function () {
-        var pushed = afterPush;
-        afterPush = null;
-        for (var b = 0; b < pushed.length; b++) pushed[b]();
+        for (var b = 0; b < afterPush.length; b++) afterPush[b]();
       });
     });
   }

@@ -163,7 +163,6 @@ describe("the first HTML's page chunks", () => {
       defaultAddress: { zoneIds: [1], latitude: "31.5", longitude: "74.3" },
       restaurantChunks: ["/assets/restaurant.js"],
       restaurantFonts: ["/assets/medium.woff2"],
-      pageFonts: ["/assets/regular.woff2"],
       returningChunks: ["/assets/push.js"],
       routerChunks: ["/assets/router.js"],
       startChunks: ["/assets/start.js"],
@@ -203,11 +202,10 @@ describe("the first HTML's page chunks", () => {
         "/assets/push.js",
         "/assets/router.js",
         "/assets/restaurant.js",
-        "/assets/regular.woff2",
         "/assets/medium.woff2",
       ]);
       start.dispatchEvent(new Event("load"));
-      expect(asked()).toHaveLength(6);
+      expect(asked()).toHaveLength(5);
 
       open();
       vi.advanceTimersByTime(3999);
@@ -215,17 +213,12 @@ describe("the first HTML's page chunks", () => {
       vi.advanceTimersByTime(1);
       expect(asked()).toHaveLength(3);
       vi.advanceTimersByTime(4000);
-      expect(asked()).toHaveLength(6);
+      expect(asked()).toHaveLength(5);
 
       // Other pages ask at once, as before.
       window.history.replaceState(null, "", "/restaurants");
       open();
-      expect(asked()).toEqual([
-        "/assets/start.js",
-        "/assets/regular.woff2",
-        "/assets/push.js",
-        "/assets/router.js",
-      ]);
+      expect(asked()).toEqual(["/assets/start.js", "/assets/push.js", "/assets/router.js"]);
     } finally {
       vi.useRealTimers();
     }
