@@ -24,6 +24,11 @@ import {
   menuUri,
   popularUri,
 } from "./src/features/restaurant/domain/repositories/restaurant-page-uris";
+import {
+  PAGE_MAX_WIDTH,
+  TILE_ASSETS,
+  TILE_WIDTH,
+} from "./src/features/restaurant/domain/services/popular-tiles";
 import { pageCopyKey } from "./src/helper/page-copy-key";
 import { DESKTOP_FROM, TABLET_FROM } from "./src/helper/responsive-helper";
 import { restaurantListAddresses, restaurantListKinds } from "./src/helper/restaurant-list-routes";
@@ -117,6 +122,16 @@ function earlyFetches(backendUrl: string): Plugin {
               languageChunks: pageChunks("src/features/language/screens/language-screen.tsx"),
               returningChunks,
               routerChunks,
+              popularTiles: {
+                ...TILE_WIDTH,
+                maxWidth: PAGE_MAX_WIDTH,
+                desktopFrom: DESKTOP_FROM,
+                assets: TILE_ASSETS.map((asset) => `/${asset}`),
+              },
+              // The entry's own files, which the first HTML links itself.
+              startChunks: Object.values(bundle).flatMap((item) =>
+                item.type === "chunk" && item.isEntry ? item.imports.map((name) => `/${name}`) : [],
+              ),
               pages: {
                 // The restaurant page's own code, the features it waits for (its closure, as
                 // `size-budget.json` lists it) and the parts its first draw fetches.
@@ -177,10 +192,10 @@ function inlineEntryStyles(): Plugin {
               typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
             // Marked: a page's saved copy leaves these rules out, as the first HTML that draws it
             // has them already (copied, they went with the copy and the whole page was laid out again).
-            // The sheet's link stays for no media: a lazy chunk that lists the sheet as its own
-            // then finds it in the page instead of fetching it and waiting for it (a round trip
-            // before a page opened by its address could draw) and applying its rules a second time.
-            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${name}" media="not all">`;
+            // The disabled link, never fetched, tells the code's loader the sheet is there: a lazy
+            // chunk that lists the sheet as its own otherwise fetched it and waited for that round
+            // trip (before a page opened by its address could draw) and applied its rules again.
+            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${name}" disabled>`;
           },
         );
       },

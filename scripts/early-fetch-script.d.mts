@@ -33,6 +33,17 @@ export function earlyFetchScript(options: {
       firstScreen?: [number, number][];
     };
   };
+  /** The entry's own files, linked by the first HTML: a restaurant page without a copy asks the rest once they are in. */
+  startChunks?: string[];
+  /** The popular row's tile sizes and shared pictures: the first screen's tiles' pictures are asked with their answer. */
+  popularTiles?: {
+    phone: number;
+    desktop: number;
+    gap: number;
+    maxWidth: number;
+    desktopFrom: number;
+    assets: string[];
+  } | null;
 }): string;
 export const STORED_READER: string;
 export function startFailureNotice(stateName: string, element: string): string;

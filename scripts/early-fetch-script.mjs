@@ -75,6 +75,8 @@ export function startFailureNotice(stateName, element) {
  *   returningChunks?: string[],
  *   routerChunks?: string[],
  *   pages?: EarlyPages,
+ *   startChunks?: string[],
+ *   popularTiles?: { phone: number, desktop: number, gap: number, maxWidth: number, desktopFrom: number, assets: string[] } | null,
  * }} options
  */
 export function earlyFetchScript({
@@ -85,6 +87,8 @@ export function earlyFetchScript({
   returningChunks = [],
   routerChunks = [],
   pages = {},
+  startChunks = [],
+  popularTiles = null,
 }) {
   const restaurant = pages.restaurant ?? {};
   const list = pages.list ?? {};
@@ -153,8 +157,53 @@ ${STORED_READER}  var code = stored("language_code");
                 if (own !== undefined && own !== null && own !== id) throw new Error("another restaurant");
               });
           });
-          ask(restaurantAnswers.popular.replace("{id}", idText), named);
+          var popular = ask(restaurantAnswers.popular.replace("{id}", idText), named);
           ask(restaurantAnswers.menu.replace("{id}", idText), named);
+          // The pictures of the tiles the first screen shows, asked for as soon as their foods are
+          // known: asked by the page as it mounts, they were still on their way to the main thread
+          // when the first draw made the tiles, so each faded in over a second after it.
+          var tiles = ${JSON.stringify(popularTiles)};
+          if (!tiles) return;
+          var pictures = [];
+          // Held, so the browser keeps them for the page's own pictures.
+          window.earlyPagePictures = pictures;
+          var picture = function (url) {
+            if (typeof url !== "string" || url === "") return;
+            var image = new Image();
+            image.fetchPriority = "high";
+            image.decoding = "async";
+            image.src = url;
+            pictures.push(image);
+          };
+          popular
+            .then(function (reply) {
+              if (reply.status !== 200) return;
+              return reply
+                .clone()
+                .json()
+                .then(function (body) {
+                  var foods = Array.isArray(body) ? body : [];
+                  var desktop = innerWidth >= tiles.desktopFrom;
+                  var count = Math.ceil(
+                    Math.min(innerWidth, tiles.maxWidth) / ((desktop ? tiles.desktop : tiles.phone) + tiles.gap)
+                  );
+                  for (var a = 0; a < tiles.assets.length; a++) picture(tiles.assets[a]);
+                  for (var p = 0; p < foods.length && count > 0; p++) {
+                    var food = foods[p] || {};
+                    if (food.restaurant_id !== id) continue;
+                    count--;
+                    picture(food.image_full_url);
+                    var logos = ["restaurant_logo_full_url", "restaurant_logo", "logo_full_url"];
+                    for (var g = 0; g < logos.length; g++) {
+                      if (food[logos[g]] !== undefined && food[logos[g]] !== null) {
+                        picture(food[logos[g]]);
+                        break;
+                      }
+                    }
+                  }
+                });
+            })
+            .catch(function () {});
         },
     },
     list: {
@@ -205,13 +254,63 @@ ${STORED_READER}  var code = stored("language_code");
   };
   var opened = null;
   for (var pageKind in pageKinds) if (!firstRun && pageKinds[pageKind].at) opened = pageKinds[pageKind];
+  // A restaurant page opened by its address without a copy runs its start while the rest of its
+  // code is on the way: asked for at once, the start's own file (the largest) shared the slow link
+  // with all the others and came last, and the main thread waited for it. The others follow in
+  // the order the start needs them: push and the router once the start's file is in, the page's
+  // own code and fonts once those are.
+  var startFiles = ${JSON.stringify(startChunks)};
+  var staged = !firstRun && path.indexOf("/restaurant/") === 0 && !underCopy && startFiles.length > 0;
+  var afterStart = [];
+  var afterPush = [];
+  function onceStarted(ask) {
+    if (staged) afterStart.push(ask);
+    else ask();
+  }
+  function oncePushed(ask) {
+    if (staged) afterPush.push(ask);
+    else ask();
+  }
+  function fetchedAlready(url) {
+    try {
+      var entries = performance.getEntriesByName(url);
+      return entries.length > 0 && entries[0].responseEnd > 0;
+    } catch (e) {
+      return false;
+    }
+  }
+  function whenFetched(files, then) {
+    var left = 1;
+    var done = false;
+    function go() {
+      if (done) return;
+      done = true;
+      then();
+    }
+    function one() {
+      if (--left === 0) go();
+    }
+    var links = document.querySelectorAll('link[rel="modulepreload"]');
+    for (var l = 0; l < links.length; l++) {
+      var own = links[l].getAttribute("href");
+      if (files.indexOf(own) < 0 || fetchedAlready(links[l].href)) continue;
+      left++;
+      links[l].addEventListener("load", one);
+      links[l].addEventListener("error", one);
+    }
+    one();
+    // Never held for long: files slower than this share the link as before.
+    setTimeout(go, 4000);
+  }
   // A start waits for push and the router before its first page, but for a new visitor's at the
   // root, which takes them after the language page (the app's own test of a first run's start).
   var atRoot = (path === "/" || path === "" || path === "/splash") && !location.search;
   if (!(firstRun && atRoot && !location.hash)) {
-    preloadChunks(${JSON.stringify(returningChunks)});
-    // Under a saved copy the app's start asks for them itself, after the copy's pictures.
-    if (!underCopy) preloadChunks(${JSON.stringify(routerChunks)});
+    onceStarted(function () {
+      preloadChunks(${JSON.stringify(returningChunks)});
+      // Under a saved copy the app's start asks for them itself, after the copy's pictures.
+      if (!underCopy) preloadChunks(${JSON.stringify(routerChunks)});
+    });
   }
   var codes = code === "en" ? ["en"] : ["en", code];
   for (var i = 0; i < codes.length; i++) {
@@ -287,16 +386,26 @@ ${STORED_READER}  var code = stored("language_code");
     // entry instead of one after another once it has run, and the font weights its first screen
     // draws with. They go after the configuration and the language tables, which the start
     // needs first: asked before them, so many files took the browser's six connections.
-    for (var f = 0; f < opened.fonts.length; f++) {
-      var font = document.createElement("link");
-      font.rel = "preload";
-      font.setAttribute("as", "font");
-      font.type = "font/woff2";
-      font.crossOrigin = "anonymous";
-      font.href = opened.fonts[f];
-      document.head.appendChild(font);
-    }
-    preloadOrHold(opened.chunks);
+    oncePushed(function () {
+      preloadOrHold(opened.chunks);
+      for (var f = 0; f < opened.fonts.length; f++) {
+        var font = document.createElement("link");
+        font.rel = "preload";
+        font.setAttribute("as", "font");
+        font.type = "font/woff2";
+        font.crossOrigin = "anonymous";
+        font.href = opened.fonts[f];
+        document.head.appendChild(font);
+      }
+    });
+  }
+  if (staged) {
+    whenFetched(startFiles, function () {
+      for (var a = 0; a < afterStart.length; a++) afterStart[a]();
+      whenFetched(${JSON.stringify([...new Set([...returningChunks, ...routerChunks])])}, function () {
+        for (var b = 0; b < afterPush.length; b++) afterPush[b]();
+      });
+    });
   }
   if (heldChunks.length > 0) {
     window.heldPageChunks = function () {

@@ -204,4 +204,71 @@ describe("the first HTML's page chunks", () => {
       expect(held().heldPageChunks).toBeUndefined();
     },
   );
+
+  it("asks a restaurant page's other code once the start's own file is in, or after a while without it", () => {
+    vi.useFakeTimers();
+    const staged = earlyFetchScript({
+      backendUrl: "",
+      defaultAddress: { zoneIds: [1], latitude: "31.5", longitude: "74.3" },
+      pages: { restaurant: { chunks: ["/assets/restaurant.js"], fonts: ["/assets/medium.woff2"] } },
+      returningChunks: ["/assets/push.js"],
+      routerChunks: ["/assets/router.js"],
+      startChunks: ["/assets/start.js"],
+    });
+    const asked = () =>
+      [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload], link[as=font]")].map(
+        (link) => new URL(link.href).pathname,
+      );
+    const open = () => {
+      for (const link of document.head.querySelectorAll("link")) link.remove();
+      const start = document.createElement("link");
+      start.rel = "modulepreload";
+      start.href = "/assets/start.js";
+      document.head.appendChild(start);
+      localStorage.setItem("language_code", JSON.stringify("en"));
+      vi.stubGlobal(
+        "fetch",
+        vi.fn(async () => new globalThis.Response("{}")),
+      );
+      new Function(staged)();
+      return start;
+    };
+    try {
+      window.history.replaceState(null, "", "/restaurant/spice-garden?id=1");
+      const start = open();
+      expect(asked()).toEqual(["/assets/start.js"]);
+      start.dispatchEvent(new Event("load"));
+      // In the order the start needs them: push and the router, then the page and its fonts.
+      expect(asked()).toEqual(["/assets/start.js", "/assets/push.js", "/assets/router.js"]);
+      const link = (name: string) =>
+        [...document.head.querySelectorAll("link")].find((l) => l.getAttribute("href") === name)!;
+      link("/assets/push.js").dispatchEvent(new Event("load"));
+      expect(asked()).toHaveLength(3);
+      link("/assets/router.js").dispatchEvent(new Event("error"));
+      expect(asked()).toEqual([
+        "/assets/start.js",
+        "/assets/push.js",
+        "/assets/router.js",
+        "/assets/restaurant.js",
+        "/assets/medium.woff2",
+      ]);
+      start.dispatchEvent(new Event("load"));
+      expect(asked()).toHaveLength(5);
+
+      open();
+      vi.advanceTimersByTime(3999);
+      expect(asked()).toEqual(["/assets/start.js"]);
+      vi.advanceTimersByTime(1);
+      expect(asked()).toHaveLength(3);
+      vi.advanceTimersByTime(4000);
+      expect(asked()).toHaveLength(5);
+
+      // Other pages ask at once, as before.
+      window.history.replaceState(null, "", "/restaurants");
+      open();
+      expect(asked()).toEqual(["/assets/start.js", "/assets/push.js", "/assets/router.js"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { useSyncExternalStore } from "react";
 export type LayoutClass = "mobile" | "tablet" | "desktop";
 
 export const TABLET_FROM = 650;
+/** The window width from which the desktop layout is drawn. */
 export const DESKTOP_FROM = 1300;
 
 function windowWidth(): number {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 
 export interface CustomImageWidgetProps {
@@ -107,17 +107,31 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   const frameRef = useRef<HTMLDivElement>(null);
   const cancelCheck = useRef<(() => void) | null>(null);
   useEffect(() => () => cancelCheck.current?.(), []);
+  // Whether a frame has been drawn since this address was set: a picture that loads before it
+  // was never seen as its placeholder (it arrived while the page's first draw held the main
+  // thread), so it shows at once like one the browser already held.
+  const framed = useRef(false);
+  useLayoutEffect(() => {
+    framed.current = false;
+    if (image === "" || typeof requestAnimationFrame !== "function") return;
+    const frame = requestAnimationFrame(() => {
+      framed.current = true;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [image]);
   // A picture that loads off screen (near it, or drawn ahead under the first screen) shows
   // without its fade: no one sees the fade there, and each one ran the page's frames for a second,
   // taking the main thread from whatever the customer is tapping meanwhile. A first screen's
   // picture fades at once, as it is on screen.
+  const settleLoaded = (instant: boolean) => settle({ image, state: "loaded", instant });
   const loadedNow = () => {
     const element = frameRef.current;
-    if (!element || priority) return setState("loaded");
+    if (!framed.current && typeof requestAnimationFrame === "function") return settleLoaded(true);
+    if (!element || priority) return settleLoaded(false);
     cancelCheck.current?.();
     cancelCheck.current = onScreenNow(element, (onScreen) => {
       cancelCheck.current = null;
-      settle({ image, state: "loaded", instant: !onScreen });
+      settleLoaded(!onScreen);
     });
   };
   // A picture the browser already holds is complete as soon as it is made: it shows at once, as

@@ -116,6 +116,8 @@ describe("a picture's fade as it loads", () => {
 
   const picture = (container: HTMLElement) =>
     container.querySelector<HTMLElement>("img[src='http://x/a.png']")!;
+  /** The next frame drawn (its placeholder seen). */
+  const aFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
   it.each([
     // on screen, first screen's picture, the picture's transition once loaded, a placeholder left
@@ -123,10 +125,11 @@ describe("a picture's fade as it loads", () => {
     [false, false, "none", false],
     // A first screen's picture fades at once, without asking.
     [false, true, "opacity 0.5s ease-in", true],
-  ])("on screen %s, first screen %s: %s", (onScreen, priority, transition, placeholderLeft) => {
+  ])("on screen %s, first screen %s: %s", async (onScreen, priority, transition, placeholderLeft) => {
     const { container } = renderWithTheme(
       <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} priority={priority} />,
     );
+    await aFrame();
     fireEvent.load(picture(container));
     if (!priority) {
       // Shown only once the observer has told where it is, then no longer watched.
@@ -166,10 +169,43 @@ describe("a picture's fade as it loads", () => {
     },
   );
 
-  it("stops asking for a picture taken away before the answer", () => {
+  it.each([false, true])(
+    "a picture loaded before any frame was drawn shows at once (first screen %s)",
+    (priority) => {
+      const { container } = renderWithTheme(
+        <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} priority={priority} />,
+      );
+      fireEvent.load(picture(container));
+      expect(observed.size).toBe(0);
+      expect(picture(container).style.opacity).toBe("1");
+      expect(picture(container).style.transition).toBe("none");
+      expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    },
+  );
+
+  it("a picture the browser held keeps showing at once when its load event follows", async () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(40);
+    try {
+      const { container } = renderWithTheme(
+        <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} priority />,
+      );
+      expect(screen.queryByTestId("image-placeholder")).toBeNull();
+      await aFrame();
+      fireEvent.load(picture(container));
+      expect(picture(container).style.transition).toBe("none");
+      expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+  });
+
+  it("stops asking for a picture taken away before the answer", async () => {
     const { container, unmount } = renderWithTheme(
       <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} />,
     );
+    await aFrame();
     fireEvent.load(picture(container));
     expect(observed.size).toBe(1);
     unmount();

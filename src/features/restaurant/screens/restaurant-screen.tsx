@@ -46,6 +46,12 @@ import {
   pinnedOffset,
   thresholdLine,
 } from "@/features/restaurant/domain/services/menu-tabs";
+import {
+  firstScreenTileCount,
+  POPULAR_TILES,
+  TILE_ASSETS,
+  TILE_WIDTH,
+} from "@/features/restaurant/domain/services/popular-tiles";
 import type { StripCoupon } from "@/features/restaurant/domain/services/restaurant-page-rules";
 import { PreviousOrdersWidget } from "@/features/restaurant/widgets/previous-orders-widget";
 import { ProPlanBannerWidget, proSubscribe } from "@/features/restaurant/widgets/pro-plan-banner-widget";
@@ -105,21 +111,9 @@ const NO_FOODS: readonly Product[] = [];
 const NO_OFFERS: readonly RestaurantBogoOfferModel[] = [];
 const NO_COUPONS: readonly StripCoupon[] = [];
 
-/** The most popular row shows at most this many foods. */
-const POPULAR_TILES = 10;
-/** The popular row's tile width on a phone and on a desktop, and the gap between tiles. */
-const TILE_WIDTH = { phone: 147, desktop: 190, gap: 12 };
-/** The pictures every popular tile draws beside its own: its placeholders and the rating's star. */
-const TILE_ASSETS = [
-  "assets/image/food_placeholder.svg",
-  "assets/image/restaurants_placeholder.svg",
-  "assets/image/star-fill.png",
-];
-
 /** How many popular tiles the first screen shows, the one cut at the window's edge included. */
 function firstScreenTiles(isDesktop: boolean): number {
-  const width = Math.min(window.innerWidth, 1170);
-  return Math.ceil(width / ((isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone) + TILE_WIDTH.gap));
+  return firstScreenTileCount(window.innerWidth, isDesktop);
 }
 const TAP_WINDOW_MS = 450;
 // No inset on the web: the page starts at the window's top.
@@ -180,11 +174,14 @@ function Deferred({
   reserve,
   open,
   nearToo,
+  across = false,
   children,
 }: {
   reserve: number;
   open: boolean;
   nearToo: boolean;
+  /** A tile of a row that scrolls sideways: on the first screen only within the window's width too, and drawn as it is. */
+  across?: boolean;
   children: () => ReactNode;
 }) {
   const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
@@ -198,8 +195,12 @@ function Deferred({
   // A part the first screen shows is drawn before that screen is painted, so it never flashes empty.
   useLayoutEffect(() => {
     const element = spacer.current;
-    if (element && element.getBoundingClientRect().top < window.innerHeight) setNear(true);
-  }, []);
+    if (!element) return;
+    const box = element.getBoundingClientRect();
+    const within =
+      box.top < window.innerHeight && (!across || (box.left < window.innerWidth && box.right > 0));
+    if (within) setNear(true);
+  }, [across]);
   useEffect(() => {
     const element = spacer.current;
     if (shown || !element) return;
@@ -216,7 +217,7 @@ function Deferred({
       cancelIdle?.();
     };
   }, [shown, nearToo]);
-  if (shown) return <HeldFoods>{children()}</HeldFoods>;
+  if (shown) return across ? children() : <HeldFoods>{children()}</HeldFoods>;
   return <div ref={spacer} aria-hidden style={{ height: reserve }} />;
 }
 
@@ -310,16 +311,24 @@ const MenuBody = memo(function MenuBody({
             component="ul"
             sx={{ display: "flex", gap: "12px", overflowX: "auto", listStyle: "none", m: 0, p: "16px" }}
           >
-            {popular.slice(0, POPULAR_TILES).map((food, index) => (
-              <Box component="li" key={food.id ?? `p${index}`}>
-                <Vertical
-                  food={food}
-                  width={isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone}
-                  showRestaurant
-                  priority={index < firstTiles}
-                />
-              </Box>
-            ))}
+            {popular.slice(0, POPULAR_TILES).map((food, index) => {
+              const width = isDesktop ? TILE_WIDTH.desktop : TILE_WIDTH.phone;
+              const tile = () => (
+                <Vertical food={food} width={width} showRestaurant priority={index < firstTiles} />
+              );
+              return (
+                <Box component="li" key={food.id ?? `p${index}`} style={{ minWidth: width }}>
+                  {/* The tiles past the window's edge come after the first screen, as the menu under it does. */}
+                  {index < firstTiles ? (
+                    tile()
+                  ) : (
+                    <Deferred reserve={0} open={false} nearToo={firstScreenDone} across>
+                      {tile}
+                    </Deferred>
+                  )}
+                </Box>
+              );
+            })}
           </Box>
         </Box>
       )}

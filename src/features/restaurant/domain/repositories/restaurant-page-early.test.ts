@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/api/api-client";
 import { TOKEN_KEY } from "@/api/request-headers";
+import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import {
   detailsUri,
   menuUri,
@@ -10,8 +11,15 @@ import {
   RestaurantRepository,
   RestaurantUris,
 } from "@/features/restaurant/domain/repositories/restaurant-repository";
+import {
+  firstScreenTileCount,
+  PAGE_MAX_WIDTH,
+  TILE_ASSETS,
+  TILE_WIDTH,
+} from "@/features/restaurant/domain/services/popular-tiles";
 import { AddressHelper } from "@/helper/address-helper";
 import { dropEarlyPageAnswers, takeEarlyPageAnswer } from "@/helper/early-page-answers";
+import { DESKTOP_FROM, ResponsiveHelper } from "@/helper/responsive-helper";
 import { createWebKeyValueStore } from "@/platform/key-value-store";
 import { createMemorySecureStore } from "@/platform/secure-store";
 import { earlyFetchScript } from "../../../../../scripts/early-fetch-script.mjs";
@@ -137,6 +145,88 @@ describe("the first HTML's restaurant page requests", () => {
   it("is not taken with other headers: a customer who signed in since", () => {
     open(PAGE, guest);
     expect(takeEarlyPageAnswer(detailsUri("7"), clientOver("secret-token").mainHeaders)).toBeNull();
+  });
+});
+
+describe("the first HTML's pictures of the first screen's popular tiles", () => {
+  const withTiles = earlyFetchScript({
+    backendUrl: "",
+    defaultAddress: { zoneIds: [1], latitude: "31.5", longitude: "74.3" },
+    pages: {
+      restaurant: {
+        answers: {
+          details: detailsUri("{id}").replace("%7Bid%7D", "{id}"),
+          popular: popularUri(987).replace("987", "{id}"),
+          menu: menuUri(987).replace("987", "{id}"),
+        },
+      },
+    },
+    popularTiles: {
+      ...TILE_WIDTH,
+      maxWidth: PAGE_MAX_WIDTH,
+      desktopFrom: DESKTOP_FROM,
+      assets: TILE_ASSETS.map((asset) => `/${asset}`),
+    },
+  });
+  const foods = [
+    { id: 1, restaurant_id: 7, image_full_url: "/p1.svg", restaurant_logo_full_url: "/logo.svg" },
+    // A logo under another of the keys the food's reader takes.
+    {
+      id: 2,
+      restaurant_id: 7,
+      image_full_url: "/p2.svg",
+      restaurant_logo_full_url: null,
+      logo_full_url: "/l2.svg",
+    },
+    { id: 3, restaurant_id: 8, image_full_url: "/other.svg" },
+    ...Array.from({ length: 9 }, (_, n) => ({
+      id: n + 4,
+      restaurant_id: 7,
+      image_full_url: `/p${n + 4}.svg`,
+      restaurant_logo_full_url: "/logo.svg",
+    })),
+  ];
+  const width = window.innerWidth;
+  afterEach(() => {
+    Object.defineProperty(window, "innerWidth", { value: width, configurable: true });
+    delete window.earlyPageAnswers;
+    delete window.earlyPagePictures;
+  });
+
+  it.each([390, 1024, 1440])("asks at %s px what the page would ask as it mounts", async (windowWidth) => {
+    Object.defineProperty(window, "innerWidth", { value: windowWidth, configurable: true });
+    window.history.replaceState(null, "", "/restaurant/spice-garden?id=7");
+    localStorage.setItem("language_code", JSON.stringify("en"));
+    localStorage.setItem("user_address", JSON.stringify(address({ zone_ids: [1] })));
+    localStorage.setItem("zobak_guest_id", JSON.stringify("4815162342"));
+    const pictures: string[] = [];
+    vi.stubGlobal(
+      "Image",
+      class {
+        fetchPriority = "auto";
+        decoding = "auto";
+        set src(url: string) {
+          pictures.push(url);
+        }
+      },
+    );
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(
+        async (url: string) =>
+          new globalThis.Response(JSON.stringify(url.startsWith(RestaurantUris.details) ? { id: 7 } : foods)),
+      ),
+    );
+    new Function(withTiles)();
+    // The page's own choice (restaurant-screen.tsx), from the same answer read by its model.
+    const shown = RecommendedProductModel.fromJsonList(foods)
+      .products.filter((food) => food.restaurantId === 7)
+      .slice(0, firstScreenTileCount(windowWidth, ResponsiveHelper.isDesktop(windowWidth)));
+    const expected = [
+      ...TILE_ASSETS.map((asset) => `/${asset}`),
+      ...shown.flatMap((food) => [food.imageFullUrl, food.restaurantLogoFullUrl]),
+    ];
+    await vi.waitFor(() => expect(pictures).toEqual(expected));
   });
 });
 
