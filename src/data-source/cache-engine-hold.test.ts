@@ -1,0 +1,58 @@
+const engine = vi.hoisted(() => ({ started: 0 }));
+
+vi.mock("sql.js", () => ({
+  default: (config: { instantiateWasm: (imports: object, receive: (instance: object) => void) => void }) =>
+    new Promise((resolve) => {
+      engine.started++;
+      config.instantiateWasm({}, () => resolve({ Database: class {} }));
+    }),
+}));
+
+describe("a first visit's cache engine", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("is fetched at its moment but compiled and started only in idle moments no tap is using", async () => {
+    const { holdCacheEngineUntil, heldCacheEngine } = await import("@/data-source/cache-engine-hold");
+    const { holdIdleMotion } = await import("@/helper/idle-motion");
+    const moments: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => moments.push(run));
+    const fetched = vi.fn(async () => new Response(new Uint8Array([0, 97, 115, 109])));
+    vi.stubGlobal("fetch", fetched);
+    const compile = vi.spyOn(WebAssembly, "compile").mockResolvedValue({} as WebAssembly.Module);
+    vi.spyOn(WebAssembly, "instantiate").mockResolvedValue({} as WebAssembly.Instance as never);
+    const idle = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      moments.splice(0).forEach((run) => {
+        run();
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    let moment: () => void = () => undefined;
+    holdCacheEngineUntil(new Promise<void>((resolve) => (moment = resolve)));
+    const opened = heldCacheEngine();
+    await idle();
+    expect(fetched).not.toHaveBeenCalled();
+
+    // A tap's request is on its way as the code lands.
+    const tap = holdIdleMotion();
+    moment();
+    await idle();
+    expect(fetched).toHaveBeenCalledTimes(1);
+    await idle();
+    expect(compile).not.toHaveBeenCalled();
+
+    // Let go in the task of the tap's answer: the compile waits for the idle moment after it.
+    tap();
+    expect(compile).not.toHaveBeenCalled();
+    await idle();
+    expect(compile).toHaveBeenCalledTimes(1);
+    expect(engine.started).toBe(0);
+    await idle();
+    expect(engine.started).toBe(1);
+    await expect(opened).resolves.toHaveProperty("Database");
+  });
+});
