@@ -1,5 +1,4 @@
 import type { SqlJsStatic } from "sql.js";
-import { loadSqlJs } from "@/data-source/sql-js-loader";
 import { idleAndFree } from "@/helper/idle-motion";
 
 let openAfter: Promise<unknown> = Promise.resolve();
@@ -24,5 +23,8 @@ export function holdCacheEngineUntil(moment: Promise<unknown>): void {
  * start then would share the main thread with that tap's answer.
  */
 export function heldCacheEngine(): Promise<SqlJsStatic> {
-  return openAfter.then(() => loadSqlJs({ longStep: () => idleAndFree() }));
+  // The loader comes with the engine: the start carries only the hold.
+  return openAfter
+    .then(() => import("@/data-source/sql-js-loader"))
+    .then(({ loadSqlJs }) => loadSqlJs({ longStep: () => idleAndFree() }));
 }
