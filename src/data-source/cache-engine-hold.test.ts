@@ -31,6 +31,13 @@ describe("a first visit's cache engine", () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     };
 
+    const runMoments = () => {
+      for (const run of moments.splice(0)) run();
+    };
+    // The engine's code at hand, so its arrival takes no longer than a turn.
+    await import("sql.js");
+    await import("@/data-source/sql-js-loader");
+
     let moment: () => void = () => undefined;
     holdCacheEngineUntil(new Promise<void>((resolve) => (moment = resolve)));
     const opened = heldCacheEngine();
@@ -40,19 +47,24 @@ describe("a first visit's cache engine", () => {
     // A tap's request is on its way as the code lands.
     const tap = holdIdleMotion();
     moment();
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
     await idle();
-    expect(fetched).toHaveBeenCalledTimes(1);
     await idle();
     expect(compile).not.toHaveBeenCalled();
+    expect(moments).toHaveLength(0);
 
     // Let go in the task of the tap's answer: the compile waits for the idle moment after it.
     tap();
     expect(compile).not.toHaveBeenCalled();
-    await idle();
-    expect(compile).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => {
+      if (compile.mock.calls.length === 0) runMoments();
+      expect(compile).toHaveBeenCalledTimes(1);
+    });
     expect(engine.started).toBe(0);
-    await idle();
-    expect(engine.started).toBe(1);
+    await vi.waitFor(() => {
+      runMoments();
+      expect(engine.started).toBe(1);
+    });
     await expect(opened).resolves.toHaveProperty("Database");
   });
 });
