@@ -69,7 +69,9 @@ function analyse(events: Ev[], label: string): string[] {
   if (!tap || !drawn) return [`${label}: no marks`];
   const main = mainThreadTimeOfAdd(events, "cart-add-tap", "cart-add-drawn");
   const onMain = (e: Ev) => e.pid === tap.pid && e.tid === tap.tid;
-  const tasks = events.filter((e) => onMain(e) && e.ph === "X" && e.name === "RunTask").sort((a, b) => a.ts - b.ts);
+  const tasks = events
+    .filter((e) => onMain(e) && e.ph === "X" && e.name === "RunTask")
+    .sort((a, b) => a.ts - b.ts);
   const end = (e: Ev) => e.ts + (e.dur ?? 0);
   const around = (ts: number) => tasks.find((t) => t.ts <= ts && ts <= end(t));
   const from = around(tap.ts)?.ts ?? tap.ts;
@@ -84,7 +86,9 @@ function analyse(events: Ev[], label: string): string[] {
   lines.push(
     `${label}: main ${main?.toFixed(0)} ms, window ${((until - from) / 1000).toFixed(0)} ms, drawn mark at ${rel(drawn.ts)}`,
   );
-  const inner = events.filter((e) => onMain(e) && e.ph === "X" && KINDS.has(e.name) && e.ts >= from && e.ts <= until);
+  const inner = events.filter(
+    (e) => onMain(e) && e.ph === "X" && KINDS.has(e.name) && e.ts >= from && e.ts <= until,
+  );
   const totals = new Map<string, number>();
   for (const task of tasks) {
     if (end(task) < from || task.ts > until) continue;
@@ -92,10 +96,13 @@ function analyse(events: Ev[], label: string): string[] {
     const parts = inner.filter((e) => e.ts >= task.ts && end(e) <= end(task));
     // The outermost of each kind, the longest first.
     const top = parts
-      .filter((p) => !parts.some((q) => q !== p && q.ts <= p.ts && end(q) >= end(p) && (q.dur ?? 0) > (p.dur ?? 0)))
+      .filter(
+        (p) => !parts.some((q) => q !== p && q.ts <= p.ts && end(q) >= end(p) && (q.dur ?? 0) > (p.dur ?? 0)),
+      )
       .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
     for (const p of parts) {
-      const key = p.name === "EventDispatch" ? `EventDispatch ${(p.args?.data as { type?: string })?.type}` : p.name;
+      const key =
+        p.name === "EventDispatch" ? `EventDispatch ${(p.args?.data as { type?: string })?.type}` : p.name;
       totals.set(key, (totals.get(key) ?? 0) + (p.dur ?? 0) / 1000);
     }
     if (dur < 1) continue;
@@ -108,14 +115,19 @@ function analyse(events: Ev[], label: string): string[] {
   lines.push("  totals (nested kinds counted in each):");
   for (const [k, v] of [...totals.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
     lines.push(`    ${k}: ${v.toFixed(1)} ms`);
-  const sent = events.filter((e) => e.name === "ResourceSendRequest" && e.ts >= from - 2_000_000 && e.ts <= until);
+  const sent = events.filter(
+    (e) => e.name === "ResourceSendRequest" && e.ts >= from - 2_000_000 && e.ts <= until,
+  );
   lines.push("  requests sent from 2 s before the tap to the end:");
   for (const s of sent) {
     const data = s.args?.data as { url?: string; requestId?: string };
     const fin = events.find(
-      (e) => e.name === "ResourceFinish" && (e.args?.data as { requestId?: string })?.requestId === data.requestId,
+      (e) =>
+        e.name === "ResourceFinish" && (e.args?.data as { requestId?: string })?.requestId === data.requestId,
     );
-    lines.push(`    ${rel(s.ts)} → ${fin ? rel(fin.ts) : "  ..."} ${(data.url ?? "").replace(/^https?:\/\/[^/]+/, "").slice(0, 90)}`);
+    lines.push(
+      `    ${rel(s.ts)} → ${fin ? rel(fin.ts) : "  ..."} ${(data.url ?? "").replace(/^https?:\/\/[^/]+/, "").slice(0, 90)}`,
+    );
   }
   return lines;
 }
