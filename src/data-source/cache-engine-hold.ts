@@ -1,4 +1,5 @@
-import { loadSqlJs } from "@/data-source/sql-js-loader";
+import type { SqlJsStatic } from "sql.js";
+import { idleAndFree } from "@/helper/idle-motion";
 
 let openAfter: Promise<unknown> = Promise.resolve();
 
@@ -13,10 +14,17 @@ export function holdCacheEngineUntil(moment: Promise<unknown>): void {
   openAfter = moment;
   // Fetched then even when nothing asks for it yet, so a connection lost later still finds the
   // answers this visit cached.
-  moment.then(() => loadSqlJs()).catch(() => undefined);
+  heldCacheEngine().catch(() => undefined);
 }
 
-/** Resolves once a first visit's cache engine may load. */
-export function cacheEngineMoment(): Promise<unknown> {
-  return openAfter;
+/**
+ * A first visit's engine: fetched at its moment, compiled and started in idle moments no tap is
+ * using. On a slow link its code takes seconds to arrive, so a tap often comes meanwhile; its
+ * start then would share the main thread with that tap's answer.
+ */
+export function heldCacheEngine(): Promise<SqlJsStatic> {
+  // The loader comes with the engine: the start carries only the hold.
+  return openAfter
+    .then(() => import("@/data-source/sql-js-loader"))
+    .then(({ loadSqlJs }) => loadSqlJs({ longStep: () => idleAndFree() }));
 }

@@ -1,5 +1,5 @@
 import { CACHE_DATABASE_FILE, CacheDatabase } from "@/data-source/cache-database";
-import { cacheEngineMoment } from "@/data-source/cache-engine-hold";
+import { heldCacheEngine } from "@/data-source/cache-engine-hold";
 import type { CacheResponseCompanion } from "@/data-source/cache-response";
 import { createIndexedDbPersistence } from "@/data-source/database-persistence";
 import { loadSqlJs } from "@/data-source/sql-js-loader";
@@ -10,7 +10,7 @@ let database: CacheDatabase | null = null;
 export function getDatabase(): CacheDatabase {
   if (!database) {
     const created = new CacheDatabase({
-      loadSqlJs: (saved) => (saved ? loadSqlJs() : cacheEngineMoment().then(loadSqlJs)),
+      loadSqlJs: (saved) => (saved ? loadSqlJs() : heldCacheEngine()),
       persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
     });
     // Writes of the last moments before the page goes away are saved too.

@@ -1,4 +1,5 @@
-import { Box, Button } from "@mui/material";
+import { Button } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { memo, Suspense } from "react";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
@@ -9,26 +10,31 @@ import { tr } from "@/util/messages";
 
 const doNothing = () => {};
 
-const room = (showMilestone: boolean, lines: number) => ({
+// Styled once, the sizes and colours that change in the elements' own style: a first add draws
+// the bar in the moment the customer waits for, and runtime styles are worked out on each draw.
+const roomOf = (showMilestone: boolean, lines: number) => ({
   height: (showMilestone ? 60 : 0) + (lines > 0 ? 70 : 0),
 });
-const fixed = {
+const Fixed = styled("div")({
   position: "fixed",
   bottom: 0,
   insetInline: 0,
   zIndex: 5,
   maxWidth: 1170,
-  mx: "auto",
-} as const;
-const rowOf = (showMilestone: boolean, surface: string) =>
-  ({
-    height: 70,
-    display: "flex",
-    alignItems: "center",
-    px: "16px",
-    bgcolor: showMilestone ? surface : "transparent",
-  }) as const;
-const button = { height: 40, borderRadius: "8px", fontWeight: 700 } as const;
+  marginLeft: "auto",
+  marginRight: "auto",
+});
+const Row = styled("div")({
+  height: 70,
+  display: "flex",
+  alignItems: "center",
+  paddingLeft: "16px",
+  paddingRight: "16px",
+});
+const rowLook = (showMilestone: boolean, surface: string) => ({
+  backgroundColor: showMilestone ? surface : "transparent",
+});
+const BarButton = styled(Button)({ height: 40, borderRadius: "8px", fontWeight: 700 });
 
 /**
  * The bar as a first add draws it, hidden and without texts: its style rules go in with the
@@ -43,12 +49,12 @@ const BarPrimer = memo(function BarPrimer({ showMilestone }: { showMilestone: bo
       <Suspense fallback={null}>
         <MilestoneBanner amount={0} takesPart={false} onTap={doNothing} />
       </Suspense>
-      <Box sx={room(showMilestone, 1)} />
-      <Box sx={fixed}>
-        <Box sx={rowOf(showMilestone, colors.surface)}>
-          <Button variant="contained" fullWidth tabIndex={-1} disableRipple sx={button} />
-        </Box>
-      </Box>
+      <div style={roomOf(showMilestone, 1)} />
+      <Fixed>
+        <Row style={rowLook(showMilestone, colors.surface)}>
+          <BarButton variant="contained" fullWidth tabIndex={-1} disableRipple />
+        </Row>
+      </Fixed>
     </div>
   );
 });
@@ -83,20 +89,20 @@ export function RestaurantCartBarWidget({
     <>
       {primer}
       {/* Room at the page's end so the fixed bar never covers the last food. */}
-      <Box sx={room(showMilestone, lineCount)} />
-      <Box sx={fixed}>
+      <div style={roomOf(showMilestone, lineCount)} />
+      <Fixed>
         <Suspense fallback={null}>
           {/* Here the banner only tells; its tap does nothing. */}
           <MilestoneBanner amount={subTotal} takesPart={takesPart} onTap={doNothing} />
         </Suspense>
         {lineCount > 0 && (
-          <Box sx={rowOf(showMilestone, colors.surface)}>
-            <Button variant="contained" fullWidth onClick={onViewCart} sx={button}>
+          <Row style={rowLook(showMilestone, colors.surface)}>
+            <BarButton variant="contained" fullWidth onClick={onViewCart}>
               {`${tr("view_cart")} ${tr("items")} (${lineCount})`}
-            </Button>
-          </Box>
+            </BarButton>
+          </Row>
         )}
-      </Box>
+      </Fixed>
     </>
   );
 }
