@@ -124,6 +124,32 @@ ${STORED_READER}  var code = stored("language_code");
   // The pages that start early, by kind: whether this address opens one, what its first draw
   // needs, and how it asks its first answers. A first run opens the language page before any.
   var query = new URLSearchParams(location.search);
+  // The first screen's pictures, asked with high priority once the answer that names them is in:
+  // there when the page draws them, they show at once, as a picture the browser holds does.
+  function picturesOnceAnswered(reply, urlsOf) {
+    reply
+      .then(function (answer) {
+        if (answer.status !== 200) return;
+        return answer
+          .clone()
+          .json()
+          .then(function (body) {
+            var urls = urlsOf(body);
+            var pictures = [];
+            for (var u = 0; u < urls.length; u++) {
+              if (typeof urls[u] !== "string" || urls[u] === "") continue;
+              var image = new Image();
+              image.fetchPriority = "high";
+              image.decoding = "async";
+              image.src = urls[u];
+              pictures.push(image);
+            }
+            // Held, so the browser keeps them for the page's own pictures.
+            window.earlyPagePictures = pictures;
+          });
+      })
+      .catch(function () {});
+  }
   var restaurantAnswers = ${JSON.stringify(restaurant.answers ?? null)};
   var listAddresses = ${JSON.stringify(list.addresses ?? {})};
   var listKinds = ${JSON.stringify(list.kinds ?? [])};
@@ -164,46 +190,28 @@ ${STORED_READER}  var code = stored("language_code");
           // when the first draw made the tiles, so each faded in over a second after it.
           var tiles = ${JSON.stringify(popularTiles)};
           if (!tiles) return;
-          var pictures = [];
-          // Held, so the browser keeps them for the page's own pictures.
-          window.earlyPagePictures = pictures;
-          var picture = function (url) {
-            if (typeof url !== "string" || url === "") return;
-            var image = new Image();
-            image.fetchPriority = "high";
-            image.decoding = "async";
-            image.src = url;
-            pictures.push(image);
-          };
-          popular
-            .then(function (reply) {
-              if (reply.status !== 200) return;
-              return reply
-                .clone()
-                .json()
-                .then(function (body) {
-                  var foods = Array.isArray(body) ? body : [];
-                  var desktop = innerWidth >= tiles.desktopFrom;
-                  var count = Math.ceil(
-                    Math.min(innerWidth, tiles.maxWidth) / ((desktop ? tiles.desktop : tiles.phone) + tiles.gap)
-                  );
-                  for (var a = 0; a < tiles.assets.length; a++) picture(tiles.assets[a]);
-                  for (var p = 0; p < foods.length && count > 0; p++) {
-                    var food = foods[p] || {};
-                    if (food.restaurant_id !== id) continue;
-                    count--;
-                    picture(food.image_full_url);
-                    var logos = ["restaurant_logo_full_url", "restaurant_logo", "logo_full_url"];
-                    for (var g = 0; g < logos.length; g++) {
-                      if (food[logos[g]] !== undefined && food[logos[g]] !== null) {
-                        picture(food[logos[g]]);
-                        break;
-                      }
-                    }
-                  }
-                });
-            })
-            .catch(function () {});
+          picturesOnceAnswered(popular, function (body) {
+            var foods = Array.isArray(body) ? body : [];
+            var desktop = innerWidth >= tiles.desktopFrom;
+            var count = Math.ceil(
+              Math.min(innerWidth, tiles.maxWidth) / ((desktop ? tiles.desktop : tiles.phone) + tiles.gap)
+            );
+            var urls = tiles.assets.slice();
+            var logos = ["restaurant_logo_full_url", "restaurant_logo", "logo_full_url"];
+            for (var p = 0; p < foods.length && count > 0; p++) {
+              var food = foods[p] || {};
+              if (food.restaurant_id !== id) continue;
+              count--;
+              urls.push(food.image_full_url);
+              for (var g = 0; g < logos.length; g++) {
+                if (food[logos[g]] !== undefined && food[logos[g]] !== null) {
+                  urls.push(food[logos[g]]);
+                  break;
+                }
+              }
+            }
+            return urls;
+          });
         },
     },
     list: {
@@ -225,30 +233,13 @@ ${STORED_READER}  var code = stored("language_code");
           for (var w = listFirstScreen.length - 1; w >= 0; w--) {
             if (window.innerWidth >= listFirstScreen[w][0]) shown = listFirstScreen[w][1];
           }
-          // The first screen's cover pictures, asked once the list has answered: there when its
-          // cards are drawn, they show at once, as a picture the browser holds does.
-          ask(uri)
-            .then(function (reply) {
-              if (reply.status !== 200) return;
-              return reply
-                .clone()
-                .json()
-                .then(function (body) {
-                  var list = Array.isArray(body) ? body : body && Array.isArray(body.restaurants) ? body.restaurants : [];
-                  var pictures = [];
-                  for (var p = 0; p < list.length && p < shown; p++) {
-                    var cover = list[p] && list[p].cover_photo_full_url;
-                    if (typeof cover !== "string" || cover === "") continue;
-                    var picture = new Image();
-                    picture.fetchPriority = "high";
-                    picture.src = cover;
-                    pictures.push(picture);
-                  }
-                  // Held, so the browser keeps them for the page's own pictures.
-                  window.earlyPagePictures = pictures;
-                });
-            })
-            .catch(function () {});
+          // The first screen's cover pictures, asked once the list has answered.
+          picturesOnceAnswered(ask(uri), function (body) {
+            var list = Array.isArray(body) ? body : body && Array.isArray(body.restaurants) ? body.restaurants : [];
+            var covers = [];
+            for (var p = 0; p < list.length && p < shown; p++) covers.push(list[p] && list[p].cover_photo_full_url);
+            return covers;
+          });
         },
     },
   };
