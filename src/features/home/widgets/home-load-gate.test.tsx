@@ -32,7 +32,7 @@ const row = new CategoryCuisineModel({ data: [new CategoryCuisineItem({ id: 1, n
  * A home whose network answers only while `net.up`; the cache holds what `cached` names. Both
  * controllers are the real ones, so the gate sees what the app's home sees.
  */
-function home({ cached = [] as ("restaurants" | "row")[] } = {}) {
+function home({ cached = [] as ("restaurants" | "row")[], drawn = true } = {}) {
   const net = { up: false };
   const connectivity = createMemoryConnectivity(false);
   const answer = <T,>(source: DataSourceEnum, value: T, kind: "restaurants" | "row") => {
@@ -52,17 +52,19 @@ function home({ cached = [] as ("restaurants" | "row")[] } = {}) {
   Get.put(ConnectivityInterface, connectivity);
   const load = (reload: boolean) =>
     Promise.all([restaurants.getRestaurantList(1, reload), homeController.getCategoryCuisineList(reload)]);
-  renderWithTheme(
-    <HomeLoadGate onRetry={() => load(true)}>
-      <CategoryCuisineRowWidget />
-      <AllRestaurantsWidget />
-    </HomeLoadGate>,
-  );
+  const draw = () =>
+    renderWithTheme(
+      <HomeLoadGate onRetry={() => load(true)}>
+        <CategoryCuisineRowWidget />
+        <AllRestaurantsWidget />
+      </HomeLoadGate>,
+    );
+  if (drawn) draw();
   const goOnline = () => {
     net.up = true;
     connectivity.setOnline(true);
   };
-  return { net, connectivity, load, goOnline };
+  return { net, connectivity, load, goOnline, draw };
 }
 
 const placeholders = () => document.querySelectorAll('[aria-busy="true"]').length;
@@ -105,6 +107,17 @@ describe("HomeLoadGate", () => {
       expect(screen.getByText("Biryani")).toBeInTheDocument();
     },
   );
+
+  it("a home drawn after its load had failed (its code came late) loads again instead of showing that failure", async () => {
+    const { load, goOnline, draw } = home({ drawn: false });
+    await load(false);
+    goOnline();
+    draw();
+    await settleView();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByText("Green Bowl")).toBeInTheDocument();
+    expect(screen.getByText("Biryani")).toBeInTheDocument();
+  });
 
   it("a failed retry shows the failure state again rather than placeholders", async () => {
     const { load } = home();

@@ -57,10 +57,17 @@ export function HomeLoadGate({ onRetry, header, children }: HomeLoadGateProps) {
   const sources = { restaurants, home };
   const hasContent = homeHasContent(sources);
   const failures = restaurants.restaurantListFailures;
-  const [failure, setFailure] = useState<LoadFailure | null>(() =>
-    homeLoadEnded(sources) && !hasContent ? loadFailureNow() : null,
-  );
+  // A home drawn after its load had already failed (its code came late, or on a retry of the
+  // page itself) loads again instead of showing that old failure without trying.
+  const [failedBefore] = useState(() => homeLoadEnded(sources) && !hasContent);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const seen = useRef(failures);
+  const retried = useRef(false);
+  useEffect(() => {
+    if (!failedBefore || retried.current) return;
+    retried.current = true;
+    void onRetry();
+  }, [failedBefore, onRetry]);
 
   useEffect(() => {
     if (failures === seen.current) return;
