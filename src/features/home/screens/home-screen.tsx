@@ -9,6 +9,7 @@ import { FLOATING_BUTTONS_UPDATE_ID, HomeController } from "@/features/home/cont
 import { refreshHomeData } from "@/features/home/controllers/home-data-fan-out";
 import { appHomeFanOutEnvironment } from "@/features/home/controllers/home-fan-out-environment";
 import { runHomeFirstLoad } from "@/features/home/controllers/home-first-load";
+import { homeHasContent, homeLoadEnded } from "@/features/home/controllers/home-load-state";
 import { type HomeScrollState, HomeScrollTopic } from "@/features/home/controllers/home-scroll-state";
 import { floatingButtonsLift, HOME_MAX_WIDTH } from "@/features/home/domain/services/home-layout-rules";
 import { FILTER_BAR_EXTENT, SEARCH_HEADER_EXTENT } from "@/features/home/domain/services/home-scroll-rules";
@@ -478,6 +479,12 @@ export function HomeScreen(_props: DashboardTabProps) {
     const home = Get.find(HomeController);
     home.startSearchHintTimer();
     const entry = (Get.find(NavigationServiceInterface) as Partial<AppNavigation>).topId?.() ?? null;
+    // Drawn again on its own entry (its page's retry, after its code failed offline): its first
+    // load ran already, and one that failed with nothing to show is asked again at once.
+    const sources = { restaurants: Get.find(RestaurantController), home };
+    if (home.firstLoadRanOn(entry) && homeLoadEnded(sources) && !homeHasContent(sources)) {
+      void Get.find(HomeDataLoaderInterface).loadData(true);
+    }
     // After the first frame, as the load must not hold up the first drawing.
     const frame = requestAnimationFrame(() => {
       if (!home.claimFirstLoad(entry)) return;

@@ -57,17 +57,10 @@ export function HomeLoadGate({ onRetry, header, children }: HomeLoadGateProps) {
   const sources = { restaurants, home };
   const hasContent = homeHasContent(sources);
   const failures = restaurants.restaurantListFailures;
-  // A home drawn after its load had already failed (its code came late, or on a retry of the
-  // page itself) loads again instead of showing that old failure without trying.
-  const [failedBefore] = useState(() => homeLoadEnded(sources) && !hasContent);
+  // A home drawn after its load had already failed shows no old failure: the home asks its load
+  // again when it is drawn, and a failure of that load shows.
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const seen = useRef(failures);
-  const retried = useRef(false);
-  useEffect(() => {
-    if (!failedBefore || retried.current) return;
-    retried.current = true;
-    void onRetry();
-  }, [failedBefore, onRetry]);
 
   useEffect(() => {
     if (failures === seen.current) return;
