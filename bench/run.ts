@@ -293,13 +293,16 @@ async function addToCart(
   }
 }
 
-/** The 95th-percentile frame time while scrolling down from the top for 8 s, at `cpu`× slow-down. */
+/**
+ * The 95th-percentile frame time while scrolling down from the top for 8 s, at `cpu`× slow-down,
+ * with how many frames ran and how many took longer than one 60 Hz frame.
+ */
 async function scrollFrames(
   browser: Browser,
   road: Road,
   storageState: State,
   cpu: number,
-): Promise<number | null> {
+): Promise<ScrollRun | null> {
   const context = await browser.newContext({ viewport: PHONE, storageState });
   const page = await context.newPage();
   await page.addInitScript(observers(road.target));
@@ -313,7 +316,7 @@ async function scrollFrames(
   await page.waitForTimeout(1000);
   await throttle(page, cpu, false);
   // A string, so the bundler's helpers never leak into the page.
-  const p95 = (await page.evaluate(`new Promise((resolve) => {
+  const run = (await page.evaluate(`new Promise((resolve) => {
     const frames = [];
     let last = performance.now();
     const until = last + 8000;
@@ -324,14 +327,24 @@ async function scrollFrames(
       if (now < until) requestAnimationFrame(step);
       else {
         frames.sort((a, b) => a - b);
-        resolve(frames[Math.floor(frames.length * 0.95)]);
+        resolve({ p95: frames[Math.floor(frames.length * 0.95)], frames: frames.length, long: frames.filter((f) => f > ${LONG_FRAME_MS}).length });
       }
     }
     requestAnimationFrame(step);
-  })`)) as number;
+  })`)) as ScrollRun;
   await context.close();
-  return p95;
+  return run;
 }
+
+interface ScrollRun {
+  p95: number;
+  frames: number;
+  /** Frames longer than one at 60 Hz (the timestamps jitter by a tenth of a millisecond). */
+  long: number;
+}
+
+/** A frame gap over this is a missed frame at 60 Hz; under it, the timestamps' jitter. */
+const LONG_FRAME_MS = 20;
 
 /** JS heap after a walk through twenty screens. */
 async function heapAfterWalk(browser: Browser, url: string, storageState: State): Promise<number> {
@@ -674,15 +687,22 @@ async function main(): Promise<void> {
         ["home", throughHome],
       ] as const) {
         for (const cpu of [1, 4]) {
-          const frames: (number | null)[] = [];
-          for (let run = 0; run < RUNS; run++) frames.push(await scrollFrames(browser, road, state, cpu));
+          const scrolls: (ScrollRun | null)[] = [];
+          const load: number[] = [];
+          for (let run = 0; run < RUNS; run++) {
+            load.push(loadavg()[0]);
+            scrolls.push(await scrollFrames(browser, road, state, cpu));
+          }
+          const done = scrolls.filter((s): s is ScrollRun => s !== null);
+          const long = done.map((s) => `${s.long}/${s.frames}`).join(", ");
           figures.push({
             name: `1,000 restaurants, ${where}: 95th-percentile frame while scrolling, CPU ${cpu}×`,
             unit: "ms",
             decimals: 1,
-            app: medianOf(frames),
+            app: medianOf(scrolls.map((s) => s?.p95 ?? null)),
             reference: null,
             goal: cpu === 1 ? "≤ 16.7 ms" : "≤ 33 ms",
+            note: `frames over one at 60 Hz, each run: ${long}; ${loadNote(load)}`,
           });
         }
       }
