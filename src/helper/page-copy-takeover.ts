@@ -89,17 +89,33 @@ export function takePageCopy(): void {
 /** Elements whose place the page's own drawing must match before it takes the copy over. */
 const LANDMARKS = "[data-testid], [data-section], article";
 
+/** A picture's stand-in while it loads: where it shows, the picture will, so it is no landmark. */
+const PICTURE_PLACEHOLDER = '[data-testid="image-placeholder"]';
+
 /**
  * Whether the page's first screen is drawn where the copy shows it: every landmark the copy has
  * on the first screen is at the same place and size in the page, and its pictures there are in.
+ * Only what the window shows counts: a block running on below the window (the page's own frame,
+ * a long section) is compared by the part the window shows, as the copy keeps only the first
+ * screens; a carousel's neighbours beside the window (whose pictures load only when near) not at all.
  */
-export function pageMatchesCopy(copy: ParentNode, page: ParentNode, height: number): boolean {
-  const copied = [...copy.querySelectorAll(LANDMARKS)];
-  const drawn = [...page.querySelectorAll(LANDMARKS)];
+export function pageMatchesCopy(
+  copy: ParentNode,
+  page: ParentNode,
+  height: number,
+  width: number = window.innerWidth,
+): boolean {
+  const onScreen = (box: DOMRect) =>
+    box.height > 0 && box.top < height && box.bottom > 0 && box.left < width && box.right > 0;
+  const shownHeight = (box: DOMRect) => Math.min(box.bottom, height) - Math.max(box.top, 0);
+  const landmarks = (root: ParentNode) =>
+    [...root.querySelectorAll(LANDMARKS)].filter((element) => !element.matches(PICTURE_PLACEHOLDER));
+  const copied = landmarks(copy);
+  const drawn = landmarks(page);
   let from = 0;
   for (const element of copied) {
     const box = element.getBoundingClientRect();
-    if (box.height === 0 || box.top >= height || box.bottom <= 0) continue;
+    if (!onScreen(box)) continue;
     const name = signatureOfPlace(element);
     let found = false;
     while (from < drawn.length) {
@@ -109,14 +125,13 @@ export function pageMatchesCopy(copy: ParentNode, page: ParentNode, height: numb
       found =
         Math.abs(other.top - box.top) < 2 &&
         Math.abs(other.left - box.left) < 2 &&
-        Math.abs(other.height - box.height) < 2;
+        Math.abs(shownHeight(other) - shownHeight(box)) < 2;
       break;
     }
     if (!found) return false;
   }
   for (const picture of page.querySelectorAll("img")) {
-    const box = picture.getBoundingClientRect();
-    if (box.height > 0 && box.top < height && box.bottom > 0 && !picture.complete) return false;
+    if (onScreen(picture.getBoundingClientRect()) && !picture.complete) return false;
   }
   return true;
 }
@@ -153,7 +168,11 @@ export function takePageCopyWhenDrawn(onDone: () => void, frames = 90): () => vo
       done();
       return;
     }
-    if (left-- <= 0 || scrolled || pageMatchesCopy(state.element, root, window.innerHeight)) {
+    if (
+      left-- <= 0 ||
+      scrolled ||
+      pageMatchesCopy(state.element, root, window.innerHeight, window.innerWidth)
+    ) {
       takePageCopy();
       done();
       return;

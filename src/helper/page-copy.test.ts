@@ -393,7 +393,7 @@ describe("taking the copy over", () => {
   it("waits for the page's landmarks at the copy's places and its pictures there", () => {
     const boxes = new Map<Element, Partial<DOMRect>>();
     const at = (element: Element | null, top: number, height = 50) =>
-      element && boxes.set(element, { top, bottom: top + height, left: 0, height });
+      element && boxes.set(element, { top, bottom: top + height, left: 0, right: 390, height });
     const spy = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
       this: Element,
     ) {
@@ -420,6 +420,77 @@ describe("taking the copy over", () => {
     expect(pageMatchesCopy(copy, page, 844)).toBe(true);
     spy.mockRestore();
   });
+
+  it("compares only what the window shows: a frame running on below it, neighbours beside it, pictures' stand-ins", () => {
+    type Box = { top: number; height: number; left?: number; width?: number };
+    const box = ({ top, height, left = 0, width = 390 }: Box) =>
+      ({ top, bottom: top + height, left, right: left + width, height, width }) as DOMRect;
+    const boxes = new Map<Element, DOMRect>();
+    const spy = vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: Element,
+    ) {
+      return boxes.get(this) ?? box({ top: 0, height: 0 });
+    });
+    // The copy keeps the first screens (its frame 1,800 px high); the page's frame runs on.
+    const html = (slide: string) =>
+      `<main data-testid="home"><div data-section="banner"><div data-testid="banner-0">${slide}</div><div data-testid="banner-1"><img></div></div></main>`;
+    const placeholder = '<div data-testid="image-placeholder"></div>';
+    const cases: {
+      name: string;
+      page: { frame: number; next?: number; firstPicture?: "in" | "loading" };
+      matches: boolean;
+    }[] = [
+      {
+        name: "the page's frame runs past the copy's, below the window",
+        page: { frame: 9_400 },
+        matches: true,
+      },
+      {
+        name: "the page's frame ends on the screen, higher than the copy's",
+        page: { frame: 600 },
+        matches: false,
+      },
+      {
+        name: "the carousel's next slide, beside the window, is elsewhere",
+        page: { frame: 9_400, next: 900 },
+        matches: true,
+      },
+      {
+        name: "the first slide's picture is still loading",
+        page: { frame: 9_400, firstPicture: "loading" },
+        matches: false,
+      },
+    ];
+    for (const { name, page: drawn, matches } of cases) {
+      boxes.clear();
+      const copy = document.createElement("div");
+      // Saved while the first slide's picture loaded: its stand-in in its place.
+      copy.innerHTML = html(placeholder);
+      const page = document.createElement("div");
+      page.innerHTML = html("<img>");
+      const [copyFrame, copyBanner, copyFirst, copyStandIn, copyNext] = copy.querySelectorAll("*");
+      boxes.set(copyFrame, box({ top: 0, height: 1_800 }));
+      boxes.set(copyBanner, box({ top: 100, height: 175 }));
+      boxes.set(copyFirst, box({ top: 100, height: 175, left: 20, width: 350 }));
+      boxes.set(copyStandIn, box({ top: 100, height: 175, left: 20, width: 350 }));
+      boxes.set(copyNext, box({ top: 100, height: 175, left: 400, width: 350 }));
+      const [frame, banner, first, firstPicture, next, nextPicture] = page.querySelectorAll("*");
+      boxes.set(frame, box({ top: 0, height: drawn.frame }));
+      boxes.set(banner, box({ top: 100, height: 175 }));
+      boxes.set(first, box({ top: 100, height: 175, left: 20, width: 350 }));
+      boxes.set(firstPicture, box({ top: 100, height: 175, left: 20, width: 350 }));
+      boxes.set(next, box({ top: 100, height: 175, left: drawn.next ?? 400, width: 350 }));
+      // The neighbour's picture loads lazily: never in while it stays beside the window.
+      boxes.set(nextPicture, box({ top: 100, height: 175, left: drawn.next ?? 400, width: 350 }));
+      Object.defineProperty(nextPicture, "complete", { configurable: true, value: false });
+      Object.defineProperty(firstPicture, "complete", {
+        configurable: true,
+        value: drawn.firstPicture !== "loading",
+      });
+      expect(pageMatchesCopy(copy, page, 844, 390), name).toBe(matches);
+    }
+    spy.mockRestore();
+  });
   it("goes at the frame after the visitor scrolls, or after its frames run out, drawn or not", () => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
     for (const scroll of [true, false]) {
@@ -432,7 +503,7 @@ describe("taking the copy over", () => {
         this: Element,
       ) {
         const top = this.closest("#page-copy") ? 0 : 100;
-        return { top, bottom: top + 50, left: 0, height: 50 } as DOMRect;
+        return { top, bottom: top + 50, left: 0, right: 390, height: 50 } as DOMRect;
       });
       const done = vi.fn();
       takePageCopyWhenDrawn(done, 5);
