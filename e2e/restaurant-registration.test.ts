@@ -52,15 +52,20 @@ async function setTimes(page: Page) {
   await wheel("Minimum").waitFor({ state: "detached", ...WAIT });
 }
 
+/** The demo's address of the middle of zone 1, where the fitted map puts the pin. */
+const ZONE_MIDDLE_ADDRESS = "Liberty Market, Gulberg II, Lahore, Pakistan";
+
 async function fillGeneral(page: Page, { desktop }: { desktop: boolean }) {
   await page.getByRole("textbox", { name: /^Restaurant name \(English\)/ }).fill("Karahi House");
   await choose(page, () => page.getByRole("button", { name: "Restaurant logo" }).click(), "logo.png");
   await choose(page, () => page.getByRole("button", { name: "Restaurant cover" }).click(), "cover.png");
-  // The pin's address fills the first language's address; a typed correction stays.
+  // The pin's address fills the first language's address; a typed correction stays. The pin
+  // starts at the default point and moves to the middle of the zone once the map has fitted it,
+  // and the address follows it: typed before then, the correction would go with that move.
   const address = page.getByRole("textbox", {
     name: desktop ? /^Restaurant address/ : /^Restaurant address \(English\)/,
   });
-  await expect.poll(() => address.inputValue(), WAIT).not.toBe("");
+  await expect.poll(() => address.inputValue(), WAIT).toBe(ZONE_MIDDLE_ADDRESS);
   await address.fill("12 Main Boulevard, Gulberg");
   const cuisines = page.getByRole("combobox", { name: "Cuisines" });
   await cuisines.fill("pak");
