@@ -164,11 +164,9 @@ async function main() {
         undefined,
         { timeout: 120_000, polling: 100 },
       );
-      await page.waitForTimeout(DELAY);
-      const button = page.locator(`${MENU_ITEM} [data-testid="stepper-add"]`).first();
-      await button.scrollIntoViewIfNeeded();
-      const box = await button.boundingBox();
-      if (!box) throw new Error("no box");
+      // TRACE_LEAD_MS: the trace starts that long before the tap, to see what was already on its way.
+      const lead = Math.min(DELAY, Number(process.env.TRACE_LEAD_MS ?? 0));
+      await page.waitForTimeout(DELAY - lead);
       const events: Ev[] = [];
       cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as Ev[])));
       await cdp.send("Tracing.start", {
@@ -176,6 +174,11 @@ async function main() {
           "devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,toplevel,v8.execute,v8.wasm,loading",
         transferMode: "ReportEvents",
       });
+      if (lead > 0) await page.waitForTimeout(lead);
+      const button = page.locator(`${MENU_ITEM} [data-testid="stepper-add"]`).first();
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      if (!box) throw new Error("no box");
       const drawn = page.evaluate(`new Promise((resolve) => {
         const seen = () => performance.getEntriesByName("cart-add").length > 0;
         const o = new PerformanceObserver(() => { if (seen()) { o.disconnect(); resolve(); } });

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { initInMemory, memoryStores } from "@/app/app-wiring.test-support";
-import { init, isFirstRunStart, loadTranslationTables } from "@/app/get-di";
+import { init, isFirstRunStart, laterFeatures, loadTranslationTables, needsFirst } from "@/app/get-di";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { SplashRepositoryInterface } from "@/features/splash/domain/repositories/splash-repository-interface";
 import { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
+import type { LaterFeature } from "@/helper/feature-wiring";
 import { Get } from "@/helper/service-locator";
 
 const tableText = (path: string) =>
@@ -98,5 +99,48 @@ describe("a new visitor's start", () => {
     if (stored === "intro") await keyValueStore.setBool("intro", false);
     else if (stored) await keyValueStore.setString("language_code", stored);
     expect(isFirstRunStart(keyValueStore, { pathname, search })).toBe(firstRun);
+  });
+});
+
+describe("the background load's order", () => {
+  const feature = (name: string, needs?: string[]) =>
+    ({
+      feature: name,
+      needs,
+      load: () => Promise.reject(new Error("not loaded")),
+    }) as unknown as LaterFeature;
+
+  it.each([
+    [
+      "a feature after what it needs, transitively",
+      [feature("a", ["b"]), feature("b", ["c"]), feature("c")],
+      ["c", "b", "a"],
+    ],
+    [
+      "a shared need once, at its first use",
+      [feature("a", ["c"]), feature("b", ["c"]), feature("c")],
+      ["c", "a", "b"],
+    ],
+    ["the table's order where nothing is needed", [feature("a"), feature("b")], ["a", "b"]],
+    [
+      "two that need each other, after the rest they need",
+      [feature("a", ["b"]), feature("b", ["a", "c"]), feature("c")],
+      ["c", "b", "a"],
+    ],
+  ])("%s", (_case, features, order) => {
+    expect(needsFirst(features)).toEqual(order);
+  });
+
+  it("puts every later feature after all it needs, each once (features that need each other together)", () => {
+    const order = needsFirst(laterFeatures);
+    expect([...order].sort()).toEqual(laterFeatures.map((entry) => entry.feature).sort());
+    const needs = new Map(laterFeatures.map((entry) => [entry.feature, entry.needs ?? []]));
+    const reaches = (from: string, to: string, seen = new Set<string>()): boolean =>
+      (needs.get(from) ?? []).some(
+        (next) => next === to || (!seen.has(next) && seen.add(next) && reaches(next, to, seen)),
+      );
+    for (const [name, list] of needs)
+      for (const need of list)
+        if (!reaches(need, name)) expect(order.indexOf(need)).toBeLessThan(order.indexOf(name));
   });
 });

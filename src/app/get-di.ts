@@ -586,6 +586,24 @@ export function startedAsFirstRun(): boolean {
 const BACKGROUND_BATCH = 1;
 
 /**
+ * The later features' names, each after what it needs: a step of the background load then
+ * fetches one feature's files, not those of every need it reaches first as well.
+ */
+export function needsFirst(features: readonly LaterFeature[]): string[] {
+  const byName = new Map(features.map((entry) => [entry.feature, entry]));
+  const order: string[] = [];
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    for (const need of byName.get(name)?.needs ?? []) visit(need);
+    order.push(name);
+  };
+  for (const entry of features) visit(entry.feature);
+  return order;
+}
+
+/**
  * Loads the features `init` left for later, one at a time: all at once, their hundred files
  * took the browser's six connections to the server and the main thread for seconds after the
  * first page, and a customer's tap in that time (an add to the cart) waited behind them; a tap
@@ -594,7 +612,7 @@ const BACKGROUND_BATCH = 1;
 export async function startLaterFeatures(): Promise<void> {
   if (!startContext) throw new Error("init has not run");
   const context = startContext;
-  const names = laterFeatures.map((entry) => entry.feature);
+  const names = needsFirst(laterFeatures);
   for (let at = 0; at < names.length; at += BACKGROUND_BATCH) {
     // Not while a tap's request is on its way or the window scrolls, nor in the frame that draws
     // a tap's answer: the link and the main thread are theirs.

@@ -226,8 +226,11 @@ describe("RestaurantScreen", () => {
       expect(idle).toHaveLength(1);
       const drawn: (string | null)[][] = [];
       while (idle.length > 0) {
-        await act(async () => idle.shift()?.());
-        drawn.push(rows());
+        await act(async () => {
+          idle.shift()?.();
+          // Drawn within the idle moment, not in a task after it that a tap could precede.
+          drawn.push(rows());
+        });
       }
       expect(drawn).toEqual([
         ["B0", "B1", "B2"],

@@ -211,7 +211,9 @@ function Deferred({
       { rootMargin: nearToo ? NEAR_MARGIN : "0px" },
     );
     observer.observe(element);
-    const cancelIdle = nearToo ? drawWhenIdle(() => setNear(true)) : undefined;
+    // Drawn within the idle moment itself: a draw only asked for there would run in a task of
+    // its own after it, where a tap that came meanwhile finds it in its way.
+    const cancelIdle = nearToo ? drawWhenIdle(() => flushSync(() => setNear(true))) : undefined;
     return () => {
       observer.disconnect();
       cancelIdle?.();

@@ -21,7 +21,7 @@ afterEach(() => Get.reset());
 
 describe("the restaurant page's cart bar", () => {
   it.each([false, true])(
-    "shows the way to the cart from the first line on, its hidden primer kept (milestone %s)",
+    "shows the way to the cart from the first line on, in the elements drawn with the page (milestone %s)",
     async (showMilestone) => {
       const cart = new FakeCart();
       Get.put(CartController, cart as unknown as CartController);
@@ -30,25 +30,38 @@ describe("the restaurant page's cart bar", () => {
         HomeBanner: () => null,
         showSheet: () => undefined,
       } as unknown as HappyHourComponents);
-      const { container } = renderWithTheme(
+      const opened: string[] = [];
+      const bar = (onViewCart: () => void) => (
         <RestaurantCartBarWidget
           restaurantId={7}
           showMilestone={showMilestone}
           takesPart
-          onViewCart={() => {}}
-        />,
+          onViewCart={onViewCart}
+        />
       );
-      const primer = container.querySelector("[hidden]");
-      expect(primer).not.toBeNull();
+      const { container, rerender } = renderWithTheme(bar(() => opened.push("first")));
+      // Nothing to see, nothing to reach, no text before the first line.
       expect(screen.queryByRole("button")).toBeNull();
+      expect(container.textContent).toBe("");
+      const button = container.querySelector("button");
+      expect(button).not.toBeNull();
       await act(async () => {
         cart.lines = 2;
         cart.update();
       });
-      expect(screen.getByRole("button").textContent).toBe("view_cart items (2)");
-      // The first add does not take the primer out and draw it again.
-      expect(container.querySelector("[hidden]")).toBe(primer);
-      expect(primer?.isConnected).toBe(true);
+      // The first add shows the button drawn with the page rather than making one.
+      expect(screen.getByRole("button")).toBe(button);
+      expect(button?.textContent).toBe("view_cart items (2)");
+      // The page's latest handler is the one a tap calls.
+      rerender(bar(() => opened.push("latest")));
+      await act(async () => button?.click());
+      expect(opened).toEqual(["latest"]);
+      await act(async () => {
+        cart.lines = 0;
+        cart.update();
+      });
+      expect(screen.queryByRole("button")).toBeNull();
+      expect(container.textContent).toBe("");
     },
   );
 });

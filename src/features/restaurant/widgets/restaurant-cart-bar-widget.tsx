@@ -1,6 +1,6 @@
 import { Button } from "@mui/material";
 import { styled } from "@mui/material/styles";
-import { memo, Suspense } from "react";
+import { memo, Suspense, useRef, useState } from "react";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { shallowEqual, useControllerSelect } from "@/helper/controller";
@@ -10,8 +10,8 @@ import { tr } from "@/util/messages";
 
 const doNothing = () => {};
 
-// Styled once, the sizes and colours that change in the elements' own style: a first add draws
-// the bar in the moment the customer waits for, and runtime styles are worked out on each draw.
+// Styled once, the sizes and colours that change in the elements' own style: runtime styles are
+// worked out on each draw.
 const roomOf = (showMilestone: boolean, lines: number) => ({
   height: (showMilestone ? 60 : 0) + (lines > 0 ? 70 : 0),
 });
@@ -36,33 +36,38 @@ const rowLook = (showMilestone: boolean, surface: string) => ({
 });
 const BarButton = styled(Button)({ height: 40, borderRadius: "8px", fontWeight: 700 });
 
-/**
- * The bar as a first add draws it, hidden and without texts: its style rules go in with the
- * page, as a rule inserted with the add would restyle the whole page. The banner, which never
- * shows for a restaurant not taking part, loads its code here rather than with the add.
- */
-const BarPrimer = memo(function BarPrimer({ showMilestone }: { showMilestone: boolean }) {
-  const colors = useColorResources();
-  const { MilestoneBanner } = Get.find(HappyHourComponents);
+/** The way to the cart's label: its own reader, so the count it shows changes it alone. */
+function ViewCartLabel({ restaurantId }: { restaurantId: number }) {
+  const lineCount = useControllerSelect(
+    Get.find(CartController),
+    (cart) => cart.cartList(restaurantId).length,
+  );
+  return lineCount > 0 ? `${tr("view_cart")} ${tr("items")} (${lineCount})` : null;
+}
+
+/** The button, drawn once with the page: a first add only shows it and writes its label. */
+const ViewCartButton = memo(function ViewCartButton({
+  restaurantId,
+  onClick,
+}: {
+  restaurantId: number;
+  onClick: () => void;
+}) {
   return (
-    <div hidden>
-      <Suspense fallback={null}>
-        <MilestoneBanner amount={0} takesPart={false} onTap={doNothing} />
-      </Suspense>
-      <div style={roomOf(showMilestone, 1)} />
-      <Fixed>
-        <Row style={rowLook(showMilestone, colors.surface)}>
-          <BarButton variant="contained" fullWidth tabIndex={-1} disableRipple />
-        </Row>
-      </Fixed>
-    </div>
+    <BarButton variant="contained" fullWidth onClick={onClick}>
+      <ViewCartLabel restaurantId={restaurantId} />
+    </BarButton>
   );
 });
+
+const HIDDEN = { display: "none" } as const;
 
 /**
  * The restaurant page's bottom bar: the happy-hour milestone over the restaurant's subtotal and
  * the way to its cart, with room for them at the page's end. It reads only its own figures from
- * the cart, so an add redraws the bar and not the page around it.
+ * the cart, so an add redraws the bar and not the page around it. The bar is drawn with the page,
+ * hidden while it has nothing to show: a first add then shows elements already there, in place,
+ * instead of making them (and working out their styles) in the moment the customer waits for.
  */
 export function RestaurantCartBarWidget({
   restaurantId,
@@ -82,26 +87,22 @@ export function RestaurantCartBarWidget({
     shallowEqual,
   );
   const { MilestoneBanner } = Get.find(HappyHourComponents);
-  // Kept once drawn: taking it out with the first add cost that add's commit its removal.
-  const primer = <BarPrimer showMilestone={showMilestone} />;
-  if (!showMilestone && lineCount === 0) return <>{primer}</>;
+  // The page hands a new function on each of its draws: the button keeps one that calls the latest.
+  const latest = useRef(onViewCart);
+  latest.current = onViewCart;
+  const [openCart] = useState(() => () => latest.current());
   return (
     <>
-      {primer}
       {/* Room at the page's end so the fixed bar never covers the last food. */}
       <div style={roomOf(showMilestone, lineCount)} />
-      <Fixed>
+      <Fixed style={!showMilestone && lineCount === 0 ? HIDDEN : undefined}>
         <Suspense fallback={null}>
           {/* Here the banner only tells; its tap does nothing. */}
           <MilestoneBanner amount={subTotal} takesPart={takesPart} onTap={doNothing} />
         </Suspense>
-        {lineCount > 0 && (
-          <Row style={rowLook(showMilestone, colors.surface)}>
-            <BarButton variant="contained" fullWidth onClick={onViewCart}>
-              {`${tr("view_cart")} ${tr("items")} (${lineCount})`}
-            </BarButton>
-          </Row>
-        )}
+        <Row style={lineCount > 0 ? rowLook(showMilestone, colors.surface) : HIDDEN}>
+          <ViewCartButton restaurantId={restaurantId} onClick={openCart} />
+        </Row>
       </Fixed>
     </>
   );
