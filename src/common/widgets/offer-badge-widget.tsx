@@ -1,30 +1,32 @@
 import PedalBikeOutlinedIcon from "@mui/icons-material/PedalBikeOutlined";
-import { styled } from "@mui/material/styles";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { stylesOnce, useStylesOnce } from "@/common/widgets/styles-once";
 import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { AppTextStyle, TextStyleWeight } from "@/util/styles";
 
 // Styled once for every badge: a card a scroll brings in would otherwise work out its badges' style blocks.
-const Badge = styled("div")(({ theme }) => ({
-  display: "inline-flex",
-  alignItems: "center",
-  gap: "2px",
-  backgroundColor: colorResourcesOf(theme).bgErrorLight,
-  borderRadius: "4px",
-  padding: "2px 4px",
-  maxWidth: "100%",
-  minWidth: 0,
-}));
-const BadgeText = styled("span")(({ theme }) => {
+const badgeStyles = stylesOnce((theme) => {
   const colors = colorResourcesOf(theme);
   return {
-    ...TextStyleWeight.semiBold(AppTextStyle.of(colors).subHeading.small),
-    // The text colour, not the icon's: small red text on its pale badge must stay readable.
-    color: colors.textDangerMedium,
-    whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-    minWidth: 0,
+    badge: {
+      display: "inline-flex",
+      alignItems: "center",
+      gap: "2px",
+      backgroundColor: colors.bgErrorLight,
+      borderRadius: "4px",
+      padding: "2px 4px",
+      maxWidth: "100%",
+      minWidth: 0,
+    },
+    text: {
+      ...TextStyleWeight.semiBold(AppTextStyle.of(colors).subHeading.small),
+      // The text colour, not the icon's: small red text on its pale badge must stay readable.
+      color: colors.textDangerMedium,
+      whiteSpace: "nowrap",
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+      minWidth: 0,
+    },
   };
 });
 
@@ -39,8 +41,9 @@ export function OfferBadgeWidget({
   bike?: boolean;
 }) {
   const colors = useColorResources();
+  const c = useStylesOnce(badgeStyles);
   return (
-    <Badge data-testid="offer-badge">
+    <div className={c.badge} data-testid="offer-badge">
       {icon ? (
         <CustomAssetImageWidget
           image={icon}
@@ -51,7 +54,7 @@ export function OfferBadgeWidget({
         />
       ) : null}
       {bike ? <PedalBikeOutlinedIcon sx={{ fontSize: 11, color: colors.iconDangerLight }} /> : null}
-      <BadgeText>{text}</BadgeText>
-    </Badge>
+      <span className={c.text}>{text}</span>
+    </div>
   );
 }

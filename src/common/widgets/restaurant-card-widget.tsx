@@ -16,6 +16,7 @@ import {
   ratingCountOf,
   ratingCountText,
 } from "@/common/widgets/restaurant-card-rules";
+import { stylesOnce, useStylesOnce } from "@/common/widgets/styles-once";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
@@ -49,8 +50,8 @@ function openRestaurant(restaurant: Restaurant): void {
   );
 }
 
-// The card's parts are styled once for every card: a list row brought in by a scroll would otherwise
-// work out some forty runtime style blocks for its card on that frame.
+// The card's parts are styled once for every card (per theme and direction): a list row brought in
+// by a scroll would otherwise work out some thirty style blocks for its card on that frame.
 type Theme = Parameters<typeof colorResourcesOf>[0];
 function tokens(theme: Theme): { colors: ColorResources; text: AppTextStyles } {
   const colors = colorResourcesOf(theme);
@@ -70,61 +71,9 @@ function badgeText(theme: Theme) {
   return { ...TextStyleWeight.regular(tokens(theme).text.subHeading.small), lineHeight: 1.2, margin: 0 };
 }
 
-const Card = styled("article")(({ theme }) => ({
-  position: "relative",
-  borderRadius: "12px",
-  "&:focus-within": { outline: `2px solid ${colorResourcesOf(theme).primary}`, outlineOffset: 2 },
-}));
+// The tap layer stays a styled button: its look is the base button's with these on top.
 const Tap = styled(ButtonBase)({ position: "absolute", inset: 0, zIndex: 2, borderRadius: "12px" });
-const Texts = styled("div")({ paddingLeft: "4px", paddingRight: "4px", paddingTop: "8px" });
-const Name = styled("h3")(({ theme }) => {
-  const { colors, text } = tokens(theme);
-  return {
-    margin: 0,
-    ...noWrap,
-    ...TextStyleWeight.strong(text.heading.large),
-    color: colors.textBaseDefault,
-  };
-});
-// A gap between the meta line's parts keeps its width.
-const Spacer = styled("div")({ flexShrink: 0 });
 
-// The marks stand `--mark-inset` from the picture's corners: 8 px on a detailed card, 13 on a compact one.
-const Frame = styled("div")({
-  position: "relative",
-  width: "100%",
-  aspectRatio: "2 / 1",
-  borderRadius: "12px",
-  overflow: "hidden",
-});
-const Fill = styled("div")({
-  position: "absolute",
-  inset: 0,
-  "& > div, & img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
-});
-const ClosedOverlay = styled("div")({
-  position: "absolute",
-  inset: 0,
-  backgroundColor: "rgba(0, 0, 0, 0.6)",
-  borderRadius: "12px",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  paddingLeft: "8px",
-  paddingRight: "8px",
-});
-const ClosedText = styled("p")(({ theme }) => ({
-  ...badgeText(theme),
-  color: "#FFFFFF",
-  textAlign: "center",
-}));
-const Marks = styled("div")({
-  position: "absolute",
-  top: "var(--mark-inset)",
-  insetInlineStart: "var(--mark-inset)",
-  display: "flex",
-  gap: "6px",
-});
 const badgeBox = {
   borderRadius: "4px",
   paddingLeft: "6px",
@@ -132,80 +81,105 @@ const badgeBox = {
   paddingTop: "2px",
   paddingBottom: "2px",
 };
-const VerifiedBadge = styled("div")(({ theme }) => ({
-  display: "flex",
-  alignItems: "center",
-  gap: "4px",
-  backgroundColor: colorResourcesOf(theme).bgInfoDefault,
-  ...badgeBox,
-}));
-const Seal = styled("div")({ display: "flex", borderRadius: "50%", backgroundColor: "#FFFFFF" });
-const VerifiedText = styled("span")(({ theme }) => ({
-  ...badgeText(theme),
-  color: colorResourcesOf(theme).iconInfoOn,
-}));
-const NewBadge = styled("div")(({ theme }) => ({
-  backgroundColor: colorResourcesOf(theme).bgWarningDefault,
-  ...badgeBox,
-}));
-const NewText = styled("span")(({ theme }) => ({
-  ...badgeText(theme),
-  color: colorResourcesOf(theme).iconWarningOn,
-}));
-const AdBadge = styled("div")(({ theme }) => ({
-  position: "absolute",
-  bottom: "var(--mark-inset)",
-  insetInlineEnd: "var(--mark-inset)",
-  backgroundColor: colorResourcesOf(theme).bgUtilBlanket,
-  borderRadius: "12px",
-  paddingLeft: "8px",
-  paddingRight: "8px",
-  paddingTop: "2px",
-  paddingBottom: "2px",
-}));
-const AdText = styled("span")(({ theme }) => ({
-  margin: 0,
-  ...TextStyleWeight.strong(tokens(theme).text.subHeading.small),
-  color: "#FFFFFF",
-}));
 
-const Characteristics = styled("p")(({ theme }) => ({ ...noWrap, ...smallText(theme), marginBottom: "4px" }));
-const MetaLine = styled("div")({ display: "flex", alignItems: "center", minWidth: 0 });
-const RatingText = styled("span")(({ theme }) => ({
-  ...smallText(theme),
-  color: colorResourcesOf(theme).textBaseDefault,
-  flexShrink: 0,
-}));
-const RatingCount = styled("bdi")(({ theme }) => ({ color: colorResourcesOf(theme).textBaseMedium }));
-const TimeText = styled("bdi")(({ theme }) => ({
-  ...smallText(theme),
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  minWidth: 0,
-  flexShrink: 1,
-}));
-const DistanceText = styled("bdi")(({ theme }) => ({
-  ...smallText(theme),
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  minWidth: 0,
-}));
-const FeeText = styled("span")(({ theme }) => ({ ...smallText(theme), flexShrink: 0 }));
-
-const Tags = styled("div")({ display: "flex", gap: "4px", overflowX: "auto", paddingBottom: "2px" });
-const TagCell = styled("span")({ display: "flex", flexShrink: 0 });
-const MoreTag = styled("span")(({ theme }) => ({
-  flexShrink: 0,
-  paddingLeft: "6px",
-  paddingRight: "6px",
-  paddingTop: "3px",
-  paddingBottom: "3px",
-  borderRadius: "4px",
-  backgroundColor: colorResourcesOf(theme).surfaceContainerLowest,
-}));
-const MoreText = styled("bdi")(({ theme }) => {
+// The marks stand `--mark-inset` from the picture's corners: 8 px on a detailed card, 13 on a compact one.
+const cardStyles = stylesOnce((theme) => {
   const { colors, text } = tokens(theme);
-  return { margin: 0, ...TextStyleWeight.strong(text.heading.small), color: colors.textBaseMedium };
+  return {
+    card: {
+      position: "relative",
+      borderRadius: "12px",
+      "&:focus-within": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
+    },
+    texts: { paddingLeft: "4px", paddingRight: "4px", paddingTop: "8px" },
+    name: {
+      margin: 0,
+      ...noWrap,
+      ...TextStyleWeight.strong(text.heading.large),
+      color: colors.textBaseDefault,
+    },
+    // A gap between the meta line's parts keeps its width.
+    spacer: { flexShrink: 0 },
+    frame: {
+      position: "relative",
+      width: "100%",
+      aspectRatio: "2 / 1",
+      borderRadius: "12px",
+      overflow: "hidden",
+    },
+    fill: {
+      position: "absolute",
+      inset: 0,
+      "& > div, & img": { width: "100% !important", height: "100% !important", objectFit: "cover" },
+    },
+    closedOverlay: {
+      position: "absolute",
+      inset: 0,
+      backgroundColor: "rgba(0, 0, 0, 0.6)",
+      borderRadius: "12px",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      paddingLeft: "8px",
+      paddingRight: "8px",
+    },
+    closedText: { ...badgeText(theme), color: "#FFFFFF", textAlign: "center" },
+    marks: {
+      position: "absolute",
+      top: "var(--mark-inset)",
+      insetInlineStart: "var(--mark-inset)",
+      display: "flex",
+      gap: "6px",
+    },
+    verifiedBadge: {
+      display: "flex",
+      alignItems: "center",
+      gap: "4px",
+      backgroundColor: colors.bgInfoDefault,
+      ...badgeBox,
+    },
+    seal: { display: "flex", borderRadius: "50%", backgroundColor: "#FFFFFF" },
+    verifiedText: { ...badgeText(theme), color: colors.iconInfoOn },
+    newBadge: { backgroundColor: colors.bgWarningDefault, ...badgeBox },
+    newText: { ...badgeText(theme), color: colors.iconWarningOn },
+    adBadge: {
+      position: "absolute",
+      bottom: "var(--mark-inset)",
+      insetInlineEnd: "var(--mark-inset)",
+      backgroundColor: colors.bgUtilBlanket,
+      borderRadius: "12px",
+      paddingLeft: "8px",
+      paddingRight: "8px",
+      paddingTop: "2px",
+      paddingBottom: "2px",
+    },
+    adText: { margin: 0, ...TextStyleWeight.strong(text.subHeading.small), color: "#FFFFFF" },
+    characteristics: { ...noWrap, ...smallText(theme), marginBottom: "4px" },
+    metaLine: { display: "flex", alignItems: "center", minWidth: 0 },
+    ratingText: { ...smallText(theme), color: colors.textBaseDefault, flexShrink: 0 },
+    ratingCount: { color: colors.textBaseMedium },
+    timeText: {
+      ...smallText(theme),
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+      minWidth: 0,
+      flexShrink: 1,
+    },
+    distanceText: { ...smallText(theme), overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 },
+    feeText: { ...smallText(theme), flexShrink: 0 },
+    tags: { display: "flex", gap: "4px", overflowX: "auto", paddingBottom: "2px" },
+    tagCell: { display: "flex", flexShrink: 0 },
+    moreTag: {
+      flexShrink: 0,
+      paddingLeft: "6px",
+      paddingRight: "6px",
+      paddingTop: "3px",
+      paddingBottom: "3px",
+      borderRadius: "4px",
+      backgroundColor: colors.surfaceContainerLowest,
+    },
+    moreText: { margin: 0, ...TextStyleWeight.strong(text.heading.small), color: colors.textBaseMedium },
+  };
 });
 
 /**
@@ -220,19 +194,20 @@ export const RestaurantCardWidget = memo(function RestaurantCardWidget({
   hideDistance = false,
   priority = false,
 }: RestaurantCardWidgetProps) {
+  const c = useStylesOnce(cardStyles);
   const detailed = cardType === RestaurantCardType.detailed;
   return (
-    <Card style={{ width: detailed ? "100%" : width }}>
+    <article className={c.card} style={{ width: detailed ? "100%" : width }}>
       <Tap onClick={onTap ?? (() => openRestaurant(restaurant))} aria-label={restaurant.name ?? ""} />
       <ImageHeader restaurant={restaurant} cardType={cardType} priority={priority} />
-      <Texts>
-        <Name>{restaurant.name ?? ""}</Name>
+      <div className={c.texts}>
+        <h3 className={c.name}>{restaurant.name ?? ""}</h3>
         <div style={{ height: 2 }} />
         <MetaRow restaurant={restaurant} cardType={cardType} hideDistance={hideDistance} />
         <div style={{ height: 4 }} />
         {detailed ? <OfferTagsRow restaurant={restaurant} limit={3} /> : null}
-      </Texts>
-    </Card>
+      </div>
+    </article>
   );
 });
 
@@ -248,55 +223,56 @@ function ImageHeader({
   cardType: RestaurantCardType;
   priority: boolean;
 }) {
+  const c = useStylesOnce(cardStyles);
   const detailed = cardType === RestaurantCardType.detailed;
   const open = isRestaurantOpen(restaurant);
   return (
-    <Frame style={detailed ? DETAILED_INSET : COMPACT_INSET}>
-      <Fill>
+    <div className={c.frame} style={detailed ? DETAILED_INSET : COMPACT_INSET}>
+      <div className={c.fill}>
         <CustomImageWidget
           image={restaurant.coverPhotoFullUrl ?? ""}
           isRestaurant
           fit="cover"
           priority={priority}
         />
-      </Fill>
+      </div>
       {!open && detailed ? (
-        <ClosedOverlay data-testid="closed-overlay">
-          <ClosedText>{closedOverlayText(restaurant)}</ClosedText>
-        </ClosedOverlay>
+        <div className={c.closedOverlay} data-testid="closed-overlay">
+          <p className={c.closedText}>{closedOverlayText(restaurant)}</p>
+        </div>
       ) : null}
-      <Marks>
+      <div className={c.marks}>
         {restaurant.verifiedSeller ? (
-          <VerifiedBadge>
+          <div className={c.verifiedBadge}>
             {/* The seal is blue like the badge: a white disc keeps it visible. */}
-            <Seal>
+            <div className={c.seal}>
               <CustomAssetImageWidget
                 image="assets/image/verified.png"
                 width={12}
                 height={12}
                 alt={tr("verified")}
               />
-            </Seal>
-            {restaurant.isNew ? null : <VerifiedText>{tr("verified")}</VerifiedText>}
-          </VerifiedBadge>
+            </div>
+            {restaurant.isNew ? null : <span className={c.verifiedText}>{tr("verified")}</span>}
+          </div>
         ) : null}
         {restaurant.isNew ? (
-          <NewBadge>
-            <NewText>{tr("new")}</NewText>
-          </NewBadge>
+          <div className={c.newBadge}>
+            <span className={c.newText}>{tr("new")}</span>
+          </div>
         ) : null}
-      </Marks>
+      </div>
       {restaurant.ad ? (
-        <AdBadge>
+        <div className={c.adBadge}>
           {/* The literal mark of a paid placement, the same in every language. */}
-          <AdText>AD</AdText>
-        </AdBadge>
+          <span className={c.adText}>AD</span>
+        </div>
       ) : null}
       {!open && !detailed ? (
         // Over the badges too: a closed strip card shows nothing but the closed mark.
         <ClosedStripMark />
       ) : null}
-    </Frame>
+    </div>
   );
 }
 
@@ -316,6 +292,7 @@ function MetaRow({
   cardType: RestaurantCardType;
   hideDistance: boolean;
 }) {
+  const c = useStylesOnce(cardStyles);
   const colors = useColorResources();
   const detailed = cardType === RestaurantCardType.detailed;
   const rating = restaurant.avgRating ?? 0;
@@ -324,8 +301,8 @@ function MetaRow({
   const characteristics = detailed ? characteristicsText(restaurant.characteristics) : "";
   return (
     <div>
-      {characteristics !== "" ? <Characteristics>{characteristics}</Characteristics> : null}
-      <MetaLine>
+      {characteristics !== "" ? <p className={c.characteristics}>{characteristics}</p> : null}
+      <div className={c.metaLine}>
         {rating > 0 ? (
           <>
             <CustomAssetImageWidget
@@ -334,12 +311,14 @@ function MetaRow({
               height={10}
               color={colors.iconWarningLight}
             />
-            <Spacer style={{ width: 2 }} />
-            <RatingText>
+            <div className={c.spacer} style={{ width: 2 }} />
+            <span className={c.ratingText}>
               {`${rating.toFixed(1)} `}
-              <RatingCount dir="ltr">{ratingCountText(ratingCountOf(restaurant), cardType)}</RatingCount>
-            </RatingText>
-            <Spacer style={{ width: 8 }} />
+              <bdi className={c.ratingCount} dir="ltr">
+                {ratingCountText(ratingCountOf(restaurant), cardType)}
+              </bdi>
+            </span>
+            <div className={c.spacer} style={{ width: 8 }} />
           </>
         ) : null}
         <CustomAssetImageWidget
@@ -348,34 +327,37 @@ function MetaRow({
           height={10}
           color={colors.iconBaseMedium}
         />
-        <Spacer style={{ width: 4 }} />
-        <TimeText>{DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}</TimeText>
+        <div className={c.spacer} style={{ width: 4 }} />
+        <bdi className={c.timeText}>{DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}</bdi>
         {distance !== null ? (
           <>
-            <Spacer style={{ width: 4 }} />
-            <DistanceText dir="ltr">{`(${distance})`}</DistanceText>
+            <div className={c.spacer} style={{ width: 4 }} />
+            <bdi className={c.distanceText} dir="ltr">{`(${distance})`}</bdi>
           </>
         ) : null}
         {detailed && fee > 0 ? (
           <>
-            <Spacer style={{ width: 6 }} />
+            <div className={c.spacer} style={{ width: 6 }} />
             <CustomAssetImageWidget
               image="assets/image/ride.png"
               width={10}
               height={10}
               color={colors.iconBaseMedium}
             />
-            <Spacer style={{ width: 4 }} />
-            <FeeText data-testid="delivery-fee">{PriceConverter.convertPrice(fee)}</FeeText>
+            <div className={c.spacer} style={{ width: 4 }} />
+            <span className={c.feeText} data-testid="delivery-fee">
+              {PriceConverter.convertPrice(fee)}
+            </span>
           </>
         ) : null}
-      </MetaLine>
+      </div>
     </div>
   );
 }
 
 /** The restaurant's offer badges, at most `limit` of them and a "+N" chip for the rest. */
 export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; limit: number }) {
+  const c = useStylesOnce(cardStyles);
   const tags = RestaurantTagHelper.offerTags(restaurant);
   if (tags.length === 0) return null;
   const seen = new Map<string, number>();
@@ -388,18 +370,21 @@ export function OfferTagsRow({ restaurant, limit }: { restaurant: Restaurant; li
   });
   const more = tags.length - shown.length;
   return (
-    <Tags role="group" aria-label={tr("offers")}>
+    // biome-ignore lint/a11y/useSemanticElements: a row of offer marks, not a group of form fields
+    <div className={c.tags} role="group" aria-label={tr("offers")}>
       {shown.map((tag) => (
-        <TagCell data-testid="offer-tag" key={tag.key}>
+        <span className={c.tagCell} data-testid="offer-tag" key={tag.key}>
           <OfferBadgeWidget text={tag.text} icon={tag.icon} />
-        </TagCell>
+        </span>
       ))}
       {more > 0 ? (
-        <MoreTag data-testid="offer-tag">
-          <MoreText dir="ltr">{isolate(`+${more}`)}</MoreText>
-        </MoreTag>
+        <span className={c.moreTag} data-testid="offer-tag">
+          <bdi className={c.moreText} dir="ltr">
+            {isolate(`+${more}`)}
+          </bdi>
+        </span>
       ) : null}
-    </Tags>
+    </div>
   );
 }
 

@@ -2,6 +2,7 @@ import { Box } from "@mui/material";
 import { memo, useEffect, useState } from "react";
 import type { Restaurant } from "@/common/models/restaurant-model";
 import { NoDataScreen } from "@/common/widgets/no-data-screen";
+import { characteristicsText } from "@/common/widgets/restaurant-card-rules";
 import {
   RestaurantCardShimmerWidget,
   RestaurantCardType,
@@ -10,6 +11,7 @@ import {
 import { firstScreenCards, restaurantGrid } from "@/common/widgets/restaurant-grid-layout";
 import { VirtualListWidget } from "@/common/widgets/virtual-list-widget";
 import { useResponsive } from "@/helper/responsive-helper";
+import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
 import { tr } from "@/util/messages";
 
 /** Stable keys of the loading placeholders. */
@@ -79,6 +81,7 @@ export function RestaurantsViewWidget({
         estimateRowHeight={cellHeight !== null ? cellHeight + rowGap : CARD_ROW_HEIGHT}
         overscan={aheadDrawn ? undefined : 0}
         itemKey={(restaurant, index) => restaurant.id ?? `r-${index}`}
+        itemKind={columns === 1 ? cardLines : undefined}
         renderItem={(restaurant, index) => (
           // A plain style: a styled box per card was serialised again on every scrolled frame.
           <div style={{ height: cellHeight ?? undefined }}>
@@ -90,6 +93,13 @@ export function RestaurantsViewWidget({
       />
     </Box>
   );
+}
+
+/** A phone's card is as high as its picture and its lines: the characteristics and the offers may be left out. */
+function cardLines(restaurant: Restaurant): string {
+  const characteristics = characteristicsText(restaurant.characteristics) !== "";
+  const offers = RestaurantTagHelper.offerTags(restaurant).length > 0;
+  return `${characteristics}|${offers}`;
 }
 
 /** Drawn again only when its restaurant or tap handler changes, not when a page is added. */

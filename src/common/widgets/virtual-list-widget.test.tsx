@@ -102,3 +102,42 @@ describe("VirtualListWidget", () => {
     expect(rowsOf(items, columns)).toEqual(rows);
   });
 });
+
+describe("rows estimated by the height measured for their kind", () => {
+  // A tall row is 150 px, any other 100; the list's own estimate is 80.
+  const heightOf = (row: HTMLElement) => (row.textContent?.includes("tall") ? 150 : 100);
+  const items = Array.from({ length: 300 }, (_, i) => (i % 3 === 2 ? `tall ${i}` : `short ${i}`));
+  const kinded = (kind?: (item: string) => string) => (
+    <VirtualListWidget
+      items={items}
+      estimateRowHeight={80}
+      itemKey={(item) => item}
+      itemKind={kind}
+      renderItem={(item) => <span>{item}</span>}
+      ariaLabel="restaurants"
+    />
+  );
+  const listHeight = () => Number.parseFloat(screen.getByRole("list", { name: "restaurants" }).style.height);
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.hasAttribute("data-index") ? heightOf(this) : 0;
+    });
+  });
+
+  it.each([
+    // Every kind seen on the first screen: the rows under it are placed at their real heights.
+    ["by kind", (item: string) => item.split(" ")[0], 200 * 100 + 100 * 150],
+    // One kind for all: the last height measured stands for every row not drawn yet.
+    ["without kinds", undefined, null],
+  ])("%s", (_, kind, expected) => {
+    render(kinded(kind));
+    const drawn = screen.getAllByRole("listitem").length;
+    if (expected !== null) expect(listHeight()).toBe(expected);
+    else {
+      // Not the list's plain estimate any more, and within the two real heights.
+      expect(listHeight()).toBeGreaterThan(300 * 100 - 1);
+      expect(listHeight()).toBeLessThan(300 * 150 + 1);
+    }
+    expect(drawn).toBeLessThan(20);
+  });
+});

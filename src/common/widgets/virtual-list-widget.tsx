@@ -22,6 +22,11 @@ export interface VirtualListWidgetProps<T> {
   /** Rows drawn beyond the screen on each side. */
   overscan?: number;
   itemKey: (item: T, index: number) => Key;
+  /**
+   * What sets a row's height besides the list's width (a card's optional lines): a row not yet
+   * drawn is estimated at the height measured for a row of its kind, else `estimateRowHeight`.
+   */
+  itemKind?: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
   /** Called when the end of the list comes within `endMargin` of the screen (the next page). */
   onEndReached?: () => void;
@@ -47,6 +52,7 @@ export function VirtualListWidget<T>({
   columnGap = gap,
   overscan = 4,
   itemKey,
+  itemKind,
   renderItem,
   onEndReached,
   endMargin = 600,
@@ -83,11 +89,34 @@ export function VirtualListWidget<T>({
   // virtualizer measure every row again, on every scrolled frame of a long list.
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
+  const kindOf = useRef(itemKind);
+  kindOf.current = itemKind;
+  // Row heights measured by kind. A row drawn at its estimate's height is not laid out and drawn
+  // again once measured (with the rows after it moved): that was a second draw for every row a
+  // scroll brought in. A kind measured for the first time makes the rows not yet drawn estimated
+  // again (a new key function rebuilds the virtualizer's positions; measured rows keep theirs).
+  // Rows above the first one drawn keep the plain estimate: a page returned to at its scroll
+  // shows the rows there where they were first placed, not moved by estimates learned below them.
+  const heights = useRef(new Map<string, number>());
+  const firstDrawn = useRef(Number.POSITIVE_INFINITY);
+  const [heightsLearned, setHeightsLearned] = useState(0);
+  const kindOfRow = useCallback(
+    (index: number) => {
+      const kind = kindOf.current;
+      return kind ? rows[index].map(kind).join("|") : "";
+    },
+    [rows],
+  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new kind's height asks for new estimates
   const getItemKey = useCallback(
     (index: number) => keyOf.current(rows[index][0], index * columns),
-    [rows, columns],
+    [rows, columns, heightsLearned],
   );
-  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  const estimateSize = useCallback(
+    (index: number) =>
+      (index > firstDrawn.current ? heights.current.get(kindOfRow(index)) : undefined) ?? estimateRowHeight,
+    [estimateRowHeight, kindOfRow],
+  );
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
     estimateSize,
@@ -99,6 +128,22 @@ export function VirtualListWidget<T>({
     // they made every later scroll listener's reading lay the page out again, and ran React's other
     // pending work with them. The overscan keeps them drawn before they reach the screen.
     useFlushSync: false,
+  });
+
+  // After each draw: the heights its newly measured rows tell of their kinds.
+  useLayoutEffect(() => {
+    let learned = false;
+    for (const row of virtualizer.getVirtualItems()) {
+      const size = virtualizer.itemSizeCache.get(row.key);
+      if (size === undefined || row.index >= rows.length) continue;
+      firstDrawn.current = Math.min(firstDrawn.current, row.index);
+      const kind = kindOfRow(row.index);
+      if (heights.current.get(kind) !== size) {
+        learned ||= !heights.current.has(kind);
+        heights.current.set(kind, size);
+      }
+    }
+    if (learned) setHeightsLearned((n) => n + 1);
   });
 
   const sentinelRef = useRef<HTMLDivElement | null>(null);
