@@ -94,6 +94,13 @@ describe("the entry button", () => {
       expect(sparkles.map((element) => element.style.transform)).toEqual(
         SPARKLES.map((sparkle) => sparkleStyleAt(sparkle, 0, 28).transform),
       );
+      // Placed in their own style, which right-to-left pages do not mirror: the same spots in every language.
+      expect(sparkles.map((element) => [element.style.left, element.style.top])).toEqual(
+        SPARKLES.map((sparkle) => {
+          const r = sparkle.size * 28 * 1.25;
+          return [`${sparkle.x * 28 - r}px`, `${sparkle.y * 28 - r}px`];
+        }),
+      );
     } finally {
       vi.unstubAllGlobals();
     }

@@ -73,14 +73,18 @@ function AnimatedSparkles() {
             data-sparkle=""
             sx={{
               position: "absolute",
+              animation: `${sparkleTurn} ${SPARKLE_CYCLE_MS}ms linear ${-sparkle.phase * SPARKLE_CYCLE_MS}ms infinite`,
+              "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+            }}
+            // Placed in the element's own style: the right-to-left styles would mirror a left
+            // written in `sx`, and the sparkles stand where they do in every language.
+            style={{
               left: sparkle.x * size - r,
               top: sparkle.y * size - r,
               width: 2 * r,
               height: 2 * r,
-              animation: `${sparkleTurn} ${SPARKLE_CYCLE_MS}ms linear ${-sparkle.phase * SPARKLE_CYCLE_MS}ms infinite`,
-              "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+              ...still,
             }}
-            style={still}
           >
             <svg
               aria-hidden
