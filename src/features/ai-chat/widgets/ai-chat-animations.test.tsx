@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { Profiler } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { AiChatBotController } from "@/features/ai-chat/controllers/ai-chat-bot-controller";
@@ -8,6 +7,7 @@ import {
   AiChatBotFloatingButtonWidget,
   SPARKLES,
   sparkleAt,
+  sparkleStyleAt,
 } from "@/features/ai-chat/widgets/ai-chat-bot-floating-button-widget";
 import { typingDot } from "@/features/ai-chat/widgets/ai-chat-message-bubble-widget";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -25,6 +25,12 @@ describe("the sparkles and the typing dots", () => {
     expect(at.angle).toBeCloseTo(angle, 6);
     expect(at.opacity).toBeCloseTo(opacity, 6);
     expect(at.radius).toBeCloseTo(radius, 6);
+    // The browser's keyframes draw the same turn, scale (of the sparkle at its largest) and opacity.
+    const css = sparkleStyleAt(SPARKLES[index], v, 28);
+    const [, degrees, scale] = /rotate\(([-\d.]+)deg\) scale\(([\d.]+)\)/.exec(css.transform) ?? [];
+    expect(Number(degrees)).toBeCloseTo((angle * 180) / Math.PI, 2);
+    expect(Number(scale) * SPARKLES[index].size * 28 * 1.25).toBeCloseTo(radius, 3);
+    expect(css.opacity).toBeCloseTo(opacity, 3);
   });
 
   it.each([
@@ -72,76 +78,29 @@ describe("the entry button", () => {
     expect(push).toHaveBeenCalledWith("/ai-chat-bot");
   });
 
-  it("moves its sparkles frame by frame without a render per frame", () => {
+  it("leaves its sparkles' motion to the browser: no frame of its own after the entrance", () => {
     setUp();
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal("cancelAnimationFrame", () => undefined);
     try {
-      let renders = 0;
-      const { container } = renderWithTheme(
-        <Profiler id="button" onRender={() => renders++}>
-          <AiChatBotFloatingButtonWidget />
-        </Profiler>,
-      );
-      // The button's own entrance has come in; what is counted from here is the sparkles alone.
+      const { container } = renderWithTheme(<AiChatBotFloatingButtonWidget />);
       act(() => {
         for (const callback of frames.splice(0)) callback(0);
       });
-      const settled = renders;
-      const path = () => container.querySelector("svg path")?.getAttribute("d");
-      const before = path();
-      act(() => {
-        for (let t = 1; t <= 30; t++) for (const callback of frames.splice(0)) callback(t * 40);
-      });
-      expect(path()).not.toBe(before);
-      expect(renders).toBe(settled);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it("stops its sparkles while the button is slid off the screen, and starts them again when it is back", () => {
-    setUp();
-    let frames = new Map<number, FrameRequestCallback>();
-    let next = 0;
-    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => {
-      frames.set(++next, callback);
-      return next;
-    });
-    vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
-    let report: (seen: boolean) => void = () => undefined;
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(callback: IntersectionObserverCallback) {
-          report = (seen) =>
-            callback([{ isIntersecting: seen } as IntersectionObserverEntry], {} as IntersectionObserver);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    try {
-      const { container } = renderWithTheme(<AiChatBotFloatingButtonWidget />);
-      const path = () => container.querySelector("svg path")?.getAttribute("d");
-      const run = (t: number) =>
-        act(() => {
-          const due = [...frames.values()];
-          frames = new Map();
-          for (const callback of due) callback(t);
-        });
-      run(0);
-      run(400);
-      act(() => report(false));
-      const hidden = path();
-      for (const t of [800, 1200, 1600]) run(t);
-      expect(path()).toBe(hidden);
-      expect(frames.size).toBe(0);
-      act(() => report(true));
-      run(2000);
-      run(2400);
-      expect(path()).not.toBe(hidden);
+      expect(frames).toHaveLength(0);
+      // Still (motion reduced, or before the first frame), each sparkle shows its first frame.
+      const sparkles = [...container.querySelectorAll<HTMLElement>("[data-sparkle]")];
+      expect(sparkles.map((element) => element.style.transform)).toEqual(
+        SPARKLES.map((sparkle) => sparkleStyleAt(sparkle, 0, 28).transform),
+      );
+      // Placed in their own style, which right-to-left pages do not mirror: the same spots in every language.
+      expect(sparkles.map((element) => [element.style.left, element.style.top])).toEqual(
+        SPARKLES.map((sparkle) => {
+          const r = sparkle.size * 28 * 1.25;
+          return [`${sparkle.x * 28 - r}px`, `${sparkle.y * 28 - r}px`];
+        }),
+      );
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,4 +1,4 @@
-import { Box, ButtonBase, Tooltip } from "@mui/material";
+import { Box, ButtonBase, keyframes, Tooltip } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { AiChatBotController } from "@/features/ai-chat/controllers/ai-chat-bot-controller";
 import { useController } from "@/helper/controller";
@@ -31,78 +31,74 @@ export function sparklePath(r: number): string {
   return `M 0 ${-r} Q ${c} ${-c} ${r} 0 Q ${c} ${c} 0 ${r} Q ${-c} ${c} ${-r} 0 Q ${-c} ${-c} 0 ${-r} Z`;
 }
 
-/** One sparkle's path attributes at progress `v`. */
-function sparkleAttributes(sparkle: (typeof SPARKLES)[number], v: number, size: number) {
-  const { angle, opacity, radius } = sparkleAt(sparkle, v, size);
+/** The largest radius a sparkle reaches (at the top of its pulse): each is drawn at it and scaled down. */
+function sparkleMaxRadius(sparkle: (typeof SPARKLES)[number], width: number): number {
+  return sparkle.size * width * 1.25;
+}
+
+/** One sparkle's look at progress `v` as CSS: its turn and scale about its centre, and its opacity. */
+export function sparkleStyleAt(sparkle: (typeof SPARKLES)[number], v: number, width: number) {
+  const { angle, opacity, radius } = sparkleAt(sparkle, v, width);
   return {
-    d: sparklePath(radius),
-    fillOpacity: String(opacity),
-    transform: `translate(${sparkle.x * size} ${sparkle.y * size}) rotate(${(angle * 180) / Math.PI})`,
+    transform: `rotate(${((angle * 180) / Math.PI).toFixed(3)}deg) scale(${(radius / sparkleMaxRadius(sparkle, width)).toFixed(5)})`,
+    opacity: Number(opacity.toFixed(4)),
   };
 }
 
+/** Steps of the sparkles' keyframes: between two the turn is exact and the pulse off by under 0.5 % of its swing. */
+export const SPARKLE_STEPS = 36;
+const SPARKLE_AREA = 28;
+
+/**
+ * One turn of a sparkle, the same for the three (each starts at its own phase). Run by the
+ * browser's compositor: set from script each frame, the paths had the page's layers worked out
+ * again on every frame of the idle home and of its scroll.
+ */
+const sparkleTurn = keyframes`${Array.from({ length: SPARKLE_STEPS + 1 }, (_, step) => {
+  const at = sparkleStyleAt({ ...SPARKLES[0], phase: 0 }, step / SPARKLE_STEPS, SPARKLE_AREA);
+  return `${((step / SPARKLE_STEPS) * 100).toFixed(3)}% { transform: ${at.transform}; opacity: ${at.opacity}; }`;
+}).join("\n")}`;
+
 function AnimatedSparkles() {
-  const size = 28;
-  const paths = useRef<(SVGPathElement | null)[]>([]);
-  const svg = useRef<SVGSVGElement | null>(null);
-  useEffect(() => {
-    if (
-      typeof window.matchMedia === "function" &&
-      window.matchMedia("(prefers-reduced-motion: reduce)").matches
-    ) {
-      return;
-    }
-    // Each frame sets the paths' attributes itself: a render per frame would keep the home busy
-    // for as long as it is open, and on a slow phone hold back every page waiting to draw.
-    let frame = 0;
-    let start: number | null = null;
-    const tick = (t: number) => {
-      start ??= t;
-      const v = ((t - start) % SPARKLE_CYCLE_MS) / SPARKLE_CYCLE_MS;
-      SPARKLES.forEach((sparkle, index) => {
-        const path = paths.current[index];
-        if (!path) return;
-        const { d, fillOpacity, transform } = sparkleAttributes(sparkle, v, size);
-        path.setAttribute("d", d);
-        path.setAttribute("fill-opacity", fillOpacity);
-        path.setAttribute("transform", transform);
-      });
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    // Slid off the screen while the home scrolls: a frame set there would still repaint the page.
-    const element = svg.current;
-    const observer =
-      element && typeof IntersectionObserver === "function"
-        ? new IntersectionObserver((entries) => {
-            cancelAnimationFrame(frame);
-            if (entries.some((entry) => entry.isIntersecting)) frame = requestAnimationFrame(tick);
-          })
-        : null;
-    if (element) observer?.observe(element);
-    return () => {
-      observer?.disconnect();
-      cancelAnimationFrame(frame);
-    };
-  }, []);
+  const size = SPARKLE_AREA;
   return (
-    <svg ref={svg} width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden>
-      {SPARKLES.map((sparkle, index) => {
-        const { d, fillOpacity, transform } = sparkleAttributes(sparkle, 0, size);
+    <Box aria-hidden sx={{ position: "relative", width: size, height: size }}>
+      {SPARKLES.map((sparkle) => {
+        const r = sparkleMaxRadius(sparkle, size);
+        // Still (motion reduced), each shows its first frame.
+        const still = sparkleStyleAt(sparkle, 0, size);
         return (
-          <path
+          <Box
             key={sparkle.phase}
-            ref={(node) => {
-              paths.current[index] = node;
+            data-sparkle=""
+            sx={{
+              position: "absolute",
+              animation: `${sparkleTurn} ${SPARKLE_CYCLE_MS}ms linear ${-sparkle.phase * SPARKLE_CYCLE_MS}ms infinite`,
+              "@media (prefers-reduced-motion: reduce)": { animation: "none" },
             }}
-            d={d}
-            fill="#FFFFFF"
-            fillOpacity={fillOpacity}
-            transform={transform}
-          />
+            // Placed in the element's own style: the right-to-left styles would mirror a left
+            // written in `sx`, and the sparkles stand where they do in every language.
+            style={{
+              left: sparkle.x * size - r,
+              top: sparkle.y * size - r,
+              width: 2 * r,
+              height: 2 * r,
+              ...still,
+            }}
+          >
+            <svg
+              aria-hidden
+              width={2 * r}
+              height={2 * r}
+              viewBox={`${-r} ${-r} ${2 * r} ${2 * r}`}
+              style={{ display: "block" }}
+            >
+              <path d={sparklePath(r)} fill="#FFFFFF" />
+            </svg>
+          </Box>
         );
       })}
-    </svg>
+    </Box>
   );
 }
 
