@@ -1,33 +1,15 @@
 // Prints every frame gap of the benchmark's scroll road (home or list), to see what makes its p95.
 // tsx bench/frame-gaps.ts <distDir> <port> <list|home> <cpu> [runs]
-import { chromium } from "playwright-core";
-import { startDemoServer } from "../demo-backend/src/app";
-import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
-import { findChromium } from "../e2e/support/chromium";
-import { observers } from "./probes";
-import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
+import { openScrollRoad, scrollRoadState, startRig } from "./visitor";
 
 const [distDir, portText, where, cpuText, runsText] = process.argv.slice(2);
 
 async function main() {
-  const server = await startDemoServer({
-    port: Number(portText),
-    dbPath: ":memory:",
-    distDir,
-    log: () => {},
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const rig = await startRig(distDir, Number(portText));
   try {
-    const at = (p: string) => new URL(p, server.url).toString();
-    const state = await returningVisitorState(browser, at("/"));
-    addExtraRestaurants(server.db, 1000);
+    const state = await scrollRoadState(rig);
     for (let run = 0; run < Number(runsText ?? 3); run++) {
-      const context = await browser.newContext({ viewport: PHONE, storageState: state });
-      const page = await context.newPage();
-      await page.addInitScript(observers(where === "home" ? HOME_CARD : LIST_ITEM));
-      await page.goto(at(where === "home" ? "/" : "/restaurants?page=popular"));
-      if (where === "home") await page.getByTestId("all-restaurants").locator("article").first().waitFor();
-      else await page.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor();
+      const { context, page } = await openScrollRoad(rig, where === "home" ? "home" : "list", state);
       await page.waitForTimeout(1000);
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(cpuText) });
@@ -51,8 +33,7 @@ async function main() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 

@@ -1,14 +1,5 @@
-// What makes the home's frames layerize and paint, by taking one part away at a time.
-// tsx bench/idle-probe.ts <distDir> <port>; TWEAKS=none,featured,list+fab (a "+" joins tweaks);
-// SCROLL=25 counts 25 frames of 120 px instead of 2 s of the idle page; INVAL=1 with
-// TRACE_EXTRA=disabled-by-default-devtools.timeline.invalidationTracking sums what each frame dirtied.
-// Counts at 4× CPU: main-thread frames, full layerizations (PaintArtifactCompositor::Update), ms.
-import { chromium } from "playwright-core";
-import { startDemoServer } from "../demo-backend/src/app";
-import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
-import { findChromium } from "../e2e/support/chromium";
 import type { TraceEvent as Ev } from "./probes";
-import { HOME_CARD, PHONE, returningVisitorState } from "./visitor";
+import { HOME_CARD, PHONE, scrollRoadState, startRig } from "./visitor";
 
 const [distDir, portText] = process.argv.slice(2);
 const TWEAKS: Record<string, string> = {
@@ -46,21 +37,10 @@ const TWEAKS: Record<string, string> = {
   strips: `document.querySelectorAll('ul').forEach(u=>{ if (getComputedStyle(u).overflowX==="auto") u.style.overflowX="hidden" })`,
 };
 async function main() {
-  const server = await startDemoServer({
-    port: Number(portText),
-    dbPath: ":memory:",
-    distDir,
-    log: () => {},
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--headless", "--disable-gpu"],
-  });
+  const rig = await startRig(distDir, Number(portText), ["--headless", "--disable-gpu"]);
+  const { browser, at } = rig;
   try {
-    const at = (p: string) => new URL(p, server.url).toString();
-    const state = await returningVisitorState(browser, at("/"));
-    addExtraRestaurants(server.db, 1000);
+    const state = await scrollRoadState(rig);
     for (const name of (process.env.TWEAKS ?? Object.keys(TWEAKS).join(",")).split(",")) {
       const context = await browser.newContext({ viewport: PHONE, storageState: state });
       const page = await context.newPage();
@@ -146,8 +126,7 @@ async function main() {
       await context.close();
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 void main();

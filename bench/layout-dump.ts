@@ -2,10 +2,7 @@
 // tsx bench/layout-dump.ts <distDir> <port> <out dir>
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { startDemoServer } from "../demo-backend/src/app";
-import { findChromium } from "../e2e/support/chromium";
-import { HOME_CARD, returningVisitorState, type State } from "./visitor";
+import { HOME_CARD, returningVisitorState, type State, startRig } from "./visitor";
 
 const [distDir, portText, outDir] = process.argv.slice(2);
 
@@ -93,20 +90,10 @@ const DUMP = `(props) => {
 }`;
 
 async function main() {
-  const server = await startDemoServer({
-    port: Number(portText),
-    dbPath: ":memory:",
-    distDir,
-    log: () => {},
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--headless", "--disable-gpu"],
-  });
+  const rig = await startRig(distDir, Number(portText), ["--headless", "--disable-gpu"]);
+  const { browser, at } = rig;
   mkdirSync(outDir, { recursive: true });
   try {
-    const at = (p: string) => new URL(p, server.url).toString();
     const base = await returningVisitorState(browser, at("/"));
     const looks = {
       light: {},
@@ -159,8 +146,7 @@ async function main() {
       }
     }
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 

@@ -2,27 +2,19 @@
 // tsx bench/scroll-trace.ts <distDir> <port> <list|home> <cpu> <trace|work> <out prefix> [frames]
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
-import { chromium } from "playwright-core";
-import { startDemoServer } from "../demo-backend/src/app";
-import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
-import { findChromium } from "../e2e/support/chromium";
-import { type TraceEvent as Ev, observers } from "./probes";
-import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
+import type { TraceEvent as Ev } from "./probes";
+import { openScrollRoad, scrollRoadState, startRig } from "./visitor";
 
 const [distDir, portText, where, cpuText, mode, out, framesText] = process.argv.slice(2);
 
 async function main() {
-  const server = await startDemoServer({
-    port: Number(portText),
-    dbPath: ":memory:",
-    distDir,
-    log: () => {},
-  });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
+  const rig = await startRig(distDir, Number(portText), [
+    "--headless",
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+  ]);
+  const { server } = rig;
   const load0 = loadavg()[0];
   if (process.env.TRACE_CONFIG) {
     await fetch(new URL("/demo-control/config", server.url), {
@@ -32,15 +24,8 @@ async function main() {
     });
   }
   try {
-    const at = (p: string) => new URL(p, server.url).toString();
-    const state = await returningVisitorState(browser, at("/"));
-    addExtraRestaurants(server.db, 1000);
-    const context = await browser.newContext({ viewport: PHONE, storageState: state });
-    const page = await context.newPage();
-    await page.addInitScript(observers(where === "home" ? HOME_CARD : LIST_ITEM));
-    await page.goto(at(where === "home" ? "/" : "/restaurants?page=popular"));
-    if (where === "home") await page.getByTestId("all-restaurants").locator("article").first().waitFor();
-    else await page.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor();
+    const state = await scrollRoadState(rig);
+    const { context, page } = await openScrollRoad(rig, where === "home" ? "home" : "list", state);
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: Number(cpuText) });
@@ -172,8 +157,7 @@ async function main() {
     console.log(JSON.stringify(summary, null, 1));
     await context.close();
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 

@@ -1,6 +1,10 @@
 // What the benchmark's tools share of the visitor they play: the phone, the first contents they
 // wait for, and the returning visitor's storage.
-import type { Browser, BrowserContext } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type DemoServer, startDemoServer } from "../demo-backend/src/app";
+import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
+import { findChromium } from "../e2e/support/chromium";
+import { observers } from "./probes";
 
 export const PHONE = { width: 390, height: 844 };
 export const HOME_CARD = '[data-testid="home-classic"] article';
@@ -38,4 +42,49 @@ export async function returningVisitorState(browser: Browser, url: string): Prom
   const state = await context.storageState();
   await context.close();
   return state;
+}
+
+/** A bench tool's demo backend (a fresh seed) on `port` and its headless Chromium. */
+export interface Rig {
+  server: DemoServer;
+  browser: Browser;
+  /** The address of `path` on the backend. */
+  at: (path: string) => string;
+  close: () => Promise<void>;
+}
+
+export async function startRig(distDir: string, port: number, args: string[] = []): Promise<Rig> {
+  const server = await startDemoServer({ port, dbPath: ":memory:", distDir, log: () => {} });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return {
+    server,
+    browser,
+    at: (path) => new URL(path, server.url).toString(),
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** A returning visitor's storage, then the thousand extra restaurants the scroll roads run through. */
+export async function scrollRoadState(rig: Rig): Promise<State> {
+  const state = await returningVisitorState(rig.browser, rig.at("/"));
+  addExtraRestaurants(rig.server.db, 1000);
+  return state;
+}
+
+/** Opens the scroll road's page (the home or the popular list) and waits for its long list's first row. */
+export async function openScrollRoad(
+  rig: Rig,
+  where: "home" | "list",
+  storageState: State,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await rig.browser.newContext({ viewport: PHONE, storageState });
+  const page = await context.newPage();
+  await page.addInitScript(observers(where === "home" ? HOME_CARD : LIST_ITEM));
+  await page.goto(rig.at(where === "home" ? "/" : "/restaurants?page=popular"));
+  if (where === "home") await page.getByTestId("all-restaurants").locator("article").first().waitFor();
+  else await page.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor();
+  return { context, page };
 }
