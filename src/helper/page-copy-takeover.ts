@@ -168,11 +168,7 @@ export function takePageCopyWhenDrawn(onDone: () => void, frames = 90): () => vo
       done();
       return;
     }
-    if (
-      left-- <= 0 ||
-      scrolled ||
-      pageMatchesCopy(state.element, root, window.innerHeight, window.innerWidth)
-    ) {
+    if (left-- <= 0 || scrolled || pageMatchesCopy(state.element, root, window.innerHeight)) {
       takePageCopy();
       done();
       return;

@@ -76,15 +76,15 @@ export class HomeController extends Controller {
 
   private firstLoadEntry: string | null = null;
 
-  /**
-   * Whether the home screen of this navigation entry still has its first load to run: true once
-   * per entry (always without one), so a Home drawn again under a closed page does not repeat it.
-   */
   /** Whether the first load already ran on this navigation entry. */
   firstLoadRanOn(entry: string | null): boolean {
     return entry !== null && entry === this.firstLoadEntry;
   }
 
+  /**
+   * Whether the home screen of this navigation entry still has its first load to run: true once
+   * per entry (always without one), so a Home drawn again under a closed page does not repeat it.
+   */
   claimFirstLoad(entry: string | null): boolean {
     if (this.firstLoadRanOn(entry)) return false;
     this.firstLoadEntry = entry;
