@@ -2,6 +2,7 @@ import { Box, ButtonBase, Skeleton, useTheme } from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { useFlatAtRest } from "@/common/widgets/flat-at-rest";
 import { BANNER_INDEX_UPDATE_ID, HomeController } from "@/features/home/controllers/home-controller";
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { bannerSizes, bannerTapOf } from "@/features/home/widgets/home-section-rules";
@@ -39,6 +40,7 @@ export function BannerViewWidget() {
   const count = images?.length ?? 0;
   const direction = useTheme().direction;
   const [emblaRef, embla] = useEmblaCarousel({ loop: count > 1, align: "center", duration: 32, direction });
+  useFlatAtRest(embla);
 
   useEffect(() => {
     if (!embla || count < 2) return;

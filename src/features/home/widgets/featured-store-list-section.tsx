@@ -9,6 +9,7 @@ import { Suspense, useEffect, useMemo, useReducer, useRef, useState } from "reac
 import { Restaurant } from "@/common/models/restaurant-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
+import { useFlatAtRest } from "@/common/widgets/flat-at-rest";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { AdvertisementController } from "@/features/home/controllers/advertisement-controller";
 import type { AdvertisementModel } from "@/features/home/domain/models/advertisement-model";
@@ -606,6 +607,7 @@ function FeaturedStorePager({ ads }: { ads: AdvertisementModel[] }) {
     duration: 25,
     direction,
   });
+  useFlatAtRest(embla);
   const [current, setCurrent] = useState(0);
   const emblaRefHolder = useRef(embla);
   emblaRefHolder.current = embla;
