@@ -118,6 +118,31 @@ describe.each([
   });
 });
 
+describe("the assistant's button on a scrolled home", () => {
+  it("slides away with its sparkles standing still, and comes back with them moving", async () => {
+    const { page, context } = await openAsGuest(demo, PHONE);
+    try {
+      const sparkle = page.locator("[data-sparkle]").first();
+      await sparkle.waitFor(WAIT);
+      const playState = () => sparkle.evaluate((element) => getComputedStyle(element).animationPlayState);
+      expect(await playState()).toBe("running");
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 400);
+      await expect.poll(playState, WAIT).toBe("paused");
+      // The buttons come back a moment after the scroll, and their sparkles move again.
+      await expect.poll(playState, WAIT).toBe("running");
+      await expect
+        .poll(
+          () => page.getByTestId("ai-chat-bot-button").evaluate((button) => getComputedStyle(button).opacity),
+          WAIT,
+        )
+        .toBe("1");
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe("the assistant's looks", () => {
   it("draws the history and a reply in light, dark and Arabic at 390 and 1440", async () => {
     for (const [width, size] of [

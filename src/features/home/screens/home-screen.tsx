@@ -37,6 +37,7 @@ import {
 } from "@/features/home/widgets/home-section-slots";
 import { OfferBar, OfferGrid } from "@/features/home/widgets/offer-grid";
 import { ReferBottomSheetWidget } from "@/features/home/widgets/refer-bottom-sheet-widget";
+import { FLOATING_SLIDE_MS, markSlidAway, SLID_AWAY_ATTRIBUTE } from "@/features/home/widgets/slid-away";
 import { startingScrollState, useHomeScroll } from "@/features/home/widgets/use-home-scroll";
 import { WhatOnYourMindViewWidget } from "@/features/home/widgets/what-on-your-mind-view-widget";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
@@ -252,10 +253,16 @@ function PinnedOfferBar({ state }: { state: HomeScrollState }) {
 function FloatingButtons({ isRtl }: { isRtl: boolean }) {
   const home = useController(Get.find(HomeController));
   const box = useRef<HTMLDivElement>(null);
+  const cancelSlidAway = useRef<() => void>(() => undefined);
   // Hidden and shown on scrolling by its own update id, written to the element: no render.
   useFollowTopic(home, FLOATING_BUTTONS_UPDATE_ID, () => {
-    if (box.current) box.current.dataset.shown = String(home.showFloatingButtons);
+    const element = box.current;
+    if (!element) return;
+    element.dataset.shown = String(home.showFloatingButtons);
+    cancelSlidAway.current();
+    cancelSlidAway.current = markSlidAway(element, home.showFloatingButtons);
   });
+  useEffect(() => () => cancelSlidAway.current(), []);
   const orders = useController(Get.find(OrderController));
   const happyHour = useController(Get.find(HappyHourController));
   const AiButton = aiChatBotFloatingButton;
@@ -284,14 +291,15 @@ function FloatingButtons({ isRtl }: { isRtl: boolean }) {
         gap: "8px",
         opacity: 1,
         transform: "none",
-        transition: "transform 220ms cubic-bezier(0.34, 1.56, 0.64, 1), opacity 220ms ease-out",
+        transition: `transform ${FLOATING_SLIDE_MS}ms cubic-bezier(0.34, 1.56, 0.64, 1), opacity ${FLOATING_SLIDE_MS}ms ease-out`,
         pointerEvents: "auto",
         '&[data-shown="false"]': {
           opacity: 0,
           transform: `translateX(${isRtl ? -140 : 140}%)`,
-          transition: "transform 220ms cubic-bezier(0.32, 0, 0.67, 0), opacity 220ms ease-out",
+          transition: `transform ${FLOATING_SLIDE_MS}ms cubic-bezier(0.32, 0, 0.67, 0), opacity ${FLOATING_SLIDE_MS}ms ease-out`,
           pointerEvents: "none",
         },
+        [`&[${SLID_AWAY_ATTRIBUTE}] *`]: { animationPlayState: "paused" },
       }}
     >
       {showAi && AiButton ? <AiButton /> : null}
