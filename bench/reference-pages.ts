@@ -186,8 +186,8 @@ export async function writeReferencePages(
     ),
   );
   const shops = db
-    .prepare("SELECT name, slug, avg_rating, delivery_time FROM restaurants ORDER BY id LIMIT 8")
-    .all() as { name: string; slug: string; avg_rating: number; delivery_time: string }[];
+    .prepare("SELECT name, cover_photo, avg_rating, delivery_time FROM restaurants ORDER BY id LIMIT 8")
+    .all() as { name: string; cover_photo: string; avg_rating: number; delivery_time: string }[];
   writeFileSync(
     join(dir, "restaurants.html"),
     page(
@@ -195,7 +195,7 @@ export async function writeReferencePages(
       `<h1 style="padding:16px">Restaurants</h1>${shops
         .map(
           (s) =>
-            `<div class="shop"><img src="/storage/restaurant/cover/${s.slug}.svg" alt=""><div><b>${escapeHtml(s.name)}</b><p>★ ${s.avg_rating} · ${escapeHtml(s.delivery_time)}</p></div></div>`,
+            `<div class="shop"><img src="/storage/restaurant/cover/${s.cover_photo}" alt=""><div><b>${escapeHtml(s.name)}</b><p>★ ${s.avg_rating} · ${escapeHtml(s.delivery_time)}</p></div></div>`,
         )
         .join("")}`,
     ),

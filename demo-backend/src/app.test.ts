@@ -198,10 +198,16 @@ describe("configuration document", () => {
 
   it("builds full URLs from the request's origin", async () => {
     const doc = await config();
-    expect(doc.logo_full_url).toBe(`${server.url}/storage/business/logo.svg`);
+    expect(doc.logo_full_url).toBe(`${server.url}/storage/business/logo.webp`);
     const picture = await fetch(doc.logo_full_url as string);
     expect(picture.status).toBe(200);
-    expect(picture.headers.get("content-type")).toBe("image/svg+xml");
+    expect(picture.headers.get("content-type")).toBe("image/webp");
+    // "RIFF....WEBP": a real raster file, not the drawing under another name.
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    expect(new TextDecoder().decode(bytes.slice(8, 12))).toBe("WEBP");
+    // Paths saved before the pictures turned raster still answer with the drawing.
+    const drawn = await fetch(`${server.url}/storage/business/logo.svg`);
+    expect(drawn.headers.get("content-type")).toBe("image/svg+xml");
   });
 
   it("switches maintenance and the minimum version through the control path, until a reset", async () => {
@@ -322,6 +328,7 @@ describe("transport", () => {
     ["/api/v1/no-such-path", 404, '"not_found"'],
     ["/api", 404, "Not found"],
     ["/storage/unknown-folder/x.svg", 404, "Not found"],
+    ["/storage/restaurant/spice-garden.png", 404, "Not found"],
     ["/demo-control/no-such-switch", 404, "Not found"],
   ])("GET %s answers %i", async (path, status, body) => {
     const res = await api(path, { headers: { Accept: path.startsWith("/assets") ? "*/*" : "text/html" } });
@@ -387,7 +394,7 @@ describe("transport", () => {
       "/assets/language/en.json",
       "/",
       "/api/v1/config",
-      "/storage/restaurant/spice-garden.svg",
+      "/storage/restaurant/spice-garden.webp",
     ]) {
       const first = await raw(path, { Accept: "text/html" });
       expect(first.status, path).toBe(200);

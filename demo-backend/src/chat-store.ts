@@ -5,6 +5,7 @@ import { readConfigOverrides } from "./db";
 import { DELIVERY_MAN } from "./order-store";
 import { receiptPdf, riderClip } from "./seed/chat-media";
 import { configDocument } from "./seed/config-document";
+import { pictureFile } from "./seed/images";
 import { storageUrl } from "./serializers";
 
 type Json = Record<string, unknown>;
@@ -242,7 +243,7 @@ export function ensureChatSeed(db: DemoDatabase, customerId: number, now: number
       const closed = openConversation(db, customerId, "vendor", second.id, now - 4 * 24 * 60 * minute);
       db.prepare("UPDATE chat_conversations SET writable = 0 WHERE id = ?").run(closed.id);
       const specials = ["soup", "salad", "grill", "cake", "tea"].map(
-        (dish) => `/storage/order/special-${dish}.svg`,
+        (dish) => `/storage/order/special-${pictureFile(dish)}`,
       );
       insertMessage(
         db,
@@ -303,7 +304,7 @@ export function ensureChatSeed(db: DemoDatabase, customerId: number, now: number
       rider.id,
       false,
       "I am at the gate. Is this the right one?",
-      ["/storage/order/front-gate.svg"],
+      [`/storage/order/${pictureFile("front-gate")}`],
       now - 40 * minute,
     );
     insertMessage(db, rider.id, true, "Yes, that's it. Coming down.", [], now - 38 * minute, true);

@@ -2,6 +2,7 @@ import type { Caller } from "./caller";
 import { productDocument, restaurantDocument } from "./catalog-store";
 import { localIsoText, zonedTime } from "./clock";
 import type { DemoDatabase } from "./db";
+import { pictureFile } from "./seed/images";
 import { type FoodRow, type RestaurantRow, storageUrl } from "./serializers";
 
 type Json = Record<string, unknown>;
@@ -255,7 +256,7 @@ export const DELIVERY_MAN = {
   l_name: "Rider",
   phone: "+923009998877",
   email: "kamran.rider@zobak.test",
-  image: "kamran-rider.svg",
+  image: pictureFile("kamran-rider"),
   zone_id: 1,
 };
 

@@ -6,6 +6,7 @@ import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { bogoLive } from "../home-content-state";
 import { errorAnswer } from "../http";
+import { pictureFile } from "../seed/images";
 import type { FoodRow, RestaurantRow } from "../serializers";
 import { jsonContext } from "./restaurants";
 
@@ -216,7 +217,7 @@ function bundlesOf(db: DemoDatabase, offer: BogoOfferSeed): BuiltBundle[] {
 
 /** Offers without a picture of their own show the first offer's. */
 const offerPicture = (offer: BogoOfferSeed, origin: string): string =>
-  `${origin}/storage/banner/${offer.id <= 3 && offer.slug ? offer.slug : "buy-2-get-1"}.svg`;
+  `${origin}/storage/banner/${pictureFile(offer.id <= 3 && offer.slug ? offer.slug : "buy-2-get-1")}`;
 
 export function cardJson(
   offer: BogoOfferSeed,

@@ -2,6 +2,7 @@ import type { Hono } from "hono";
 import { findRestaurant, productDocument, restaurantDocument } from "../catalog-store";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
+import { pictureFile } from "../seed/images";
 import { slugify } from "../seed/index";
 import { type FoodRow, type RestaurantRow, storageUrl } from "../serializers";
 import { BASIC_CAMPAIGNS } from "./home";
@@ -37,7 +38,7 @@ export function registerCampaignRoutes(app: Hono<DemoEnv>): void {
       id: campaign.id,
       title: campaign.title,
       description: campaign.description,
-      image_full_url: storageUrl(c.var.origin, "banner", `${slugify(campaign.title)}.svg`),
+      image_full_url: storageUrl(c.var.origin, "banner", pictureFile(slugify(campaign.title))),
       available_date_starts: "2025-01-01",
       available_date_ends: "2030-12-31",
       start_time: campaign.id === 1 ? "10:00" : null,

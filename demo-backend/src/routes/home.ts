@@ -11,6 +11,7 @@ import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { adsMode } from "../home-content-state";
 import { customerIdOf, errorAnswer } from "../http";
+import { pictureFile } from "../seed/images";
 import { DEMO_CUSTOMER, slugify } from "../seed/index";
 import { type CategoryRow, type CuisineRow, type RestaurantRow, storageUrl } from "../serializers";
 import { jsonContext } from "./restaurants";
@@ -109,7 +110,7 @@ export function registerHomeRoutes(app: Hono<DemoEnv>): void {
     });
     const campaigns = BASIC_CAMPAIGNS.map((campaign) => ({
       ...campaign,
-      image_full_url: storageUrl(c.var.origin, "banner", `${slugify(campaign.title)}.svg`),
+      image_full_url: storageUrl(c.var.origin, "banner", pictureFile(slugify(campaign.title))),
       available_date_starts: "2025-01-01",
       available_date_ends: "2030-12-31",
       available_time_starts: "10:00:00",
@@ -223,8 +224,8 @@ export function registerHomeRoutes(app: Hono<DemoEnv>): void {
           start_date: "2025-01-01",
           end_date: "2030-12-31",
           pause_note: null,
-          cover_image: `${slug}.svg`,
-          profile_image: `${slug}.svg`,
+          cover_image: pictureFile(slug),
+          profile_image: pictureFile(slug),
           video_attachment: video ? "grill-house-reel.webm" : null,
           is_rating_active: 1,
           is_review_active: 1,
@@ -234,8 +235,8 @@ export function registerHomeRoutes(app: Hono<DemoEnv>): void {
           created_at: "2025-01-15T10:00:00.000000Z",
           updated_at: "2025-01-15T10:00:00.000000Z",
           cancellation_note: null,
-          cover_image_full_url: storageUrl(origin, "restaurant/cover", `${slug}.svg`),
-          profile_image_full_url: storageUrl(origin, "restaurant", `${slug}.svg`),
+          cover_image_full_url: storageUrl(origin, "restaurant/cover", pictureFile(slug)),
+          profile_image_full_url: storageUrl(origin, "restaurant", pictureFile(slug)),
           video_attachment_full_url: video ? `${origin}/media/advertisement/grill-house-reel.webm` : null,
           average_rating: row.avg_rating,
           reviews_comments_count: row.rating_count,

@@ -4,6 +4,7 @@ import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
 import { orderStepMs, ordersOf, progressOf } from "../order-store";
+import { pictureFile } from "../seed/images";
 import { orderDatabase } from "../seed/orders";
 import { storageUrl } from "../serializers";
 
@@ -59,7 +60,7 @@ function notificationsOf(c: Context<DemoEnv>, customerId: number) {
       title: "Weekend offer",
       description: "Free delivery on orders above 500 this weekend, at every restaurant in your zone.",
       type: "push_notification",
-      image: storageUrl(c.var.origin, "banner", "weekend-offer.svg"),
+      image: storageUrl(c.var.origin, "banner", pictureFile("weekend-offer")),
     },
   ];
   if (other) {

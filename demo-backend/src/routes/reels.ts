@@ -3,6 +3,7 @@ import type { Context, Hono } from "hono";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
 import { customerIdOf, errorAnswer, readJsonBody } from "../http";
+import { pictureFile } from "../seed/images";
 import { type RestaurantRow, storageUrl } from "../serializers";
 
 const REELS = "/api/v1/customer/reels";
@@ -114,7 +115,7 @@ function reelJson(db: DemoDatabase, seed: ReelSeed, origin: string, customer: nu
   return {
     reel_id: seed.id,
     description: `${restaurant.name}: today's kitchen, clip ${seed.id}.`,
-    thumbnail_full_url: seed.thumbnail ? `/storage/reel/reel-${seed.id}.svg` : null,
+    thumbnail_full_url: seed.thumbnail ? `/storage/reel/${pictureFile(`reel-${seed.id}`)}` : null,
     video_full_url: seed.clip ? `${origin}/media/reels/${seed.clip}.webm` : null,
     restaurant_id: restaurant.id,
     restaurant_name: restaurant.name,

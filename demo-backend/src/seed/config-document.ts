@@ -1,3 +1,4 @@
+import { PICTURE_EXTENSION } from "./images";
 /**
  * The business configuration served at GET /api/v1/config. Each value has the JSON type its
  * reader demands: "flag" keys are true/false, "switch" keys are the number 1 or 0 (true reads
@@ -43,8 +44,8 @@ export function configDocument(origin: string, overrides: Record<string, unknown
   const base: ConfigDocument = {
     // Identity, contact and content
     business_name: "Zobak",
-    logo_full_url: `${storage}/business/logo.svg`,
-    fav_icon_full_url: `${storage}/business/favicon.svg`,
+    logo_full_url: `${storage}/business/logo${PICTURE_EXTENSION}`,
+    fav_icon_full_url: `${storage}/business/favicon${PICTURE_EXTENSION}`,
     address: "12 Canal View Road, Gulberg III, Lahore",
     phone: "+923000000000",
     email: "support@zobak.test",
@@ -77,7 +78,7 @@ export function configDocument(origin: string, overrides: Record<string, unknown
     theme: 1,
     banner_data: {
       promotional_banner_title: "Free delivery on your first order",
-      promotional_banner_image_full_url: `${storage}/banner/promotional.svg`,
+      promotional_banner_image_full_url: `${storage}/banner/promotional${PICTURE_EXTENSION}`,
     },
 
     // Currency and prices
@@ -116,12 +117,12 @@ export function configDocument(origin: string, overrides: Record<string, unknown
       {
         gateway: "demo_card",
         gateway_title: "Demo card",
-        gateway_image_full_url: `${storage}/gateway/demo-card.svg`,
+        gateway_image_full_url: `${storage}/gateway/demo-card${PICTURE_EXTENSION}`,
       },
       {
         gateway: "demo_wallet_pay",
         gateway_title: "Demo wallet pay",
-        gateway_image_full_url: `${storage}/gateway/demo-wallet-pay.svg`,
+        gateway_image_full_url: `${storage}/gateway/demo-wallet-pay${PICTURE_EXTENSION}`,
       },
     ],
     digital_payment_info: {

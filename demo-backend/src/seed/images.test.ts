@@ -1,16 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { storagePicture } from "./images";
+import { pictureFile, storagePicture } from "./images";
 import { slugify } from "./index";
 import { ALL_RESTAURANTS } from "./more-restaurants";
 
 describe("seeded pictures", () => {
   it("draws every restaurant's cover and every dish as food, without lettering", () => {
     const paths = ALL_RESTAURANTS.flatMap((r) => [
-      `/storage/restaurant/cover/${slugify(r.name)}.svg`,
-      ...r.foods.map((food) => `/storage/product/${slugify(food.name)}.svg`),
+      `/storage/restaurant/cover/${pictureFile(slugify(r.name))}`,
+      ...r.foods.map((food) => `/storage/product/${pictureFile(slugify(food.name))}`),
     ]);
     for (const path of paths) {
-      const picture = storagePicture(path);
+      const picture = storagePicture(path)?.svg;
       expect(picture, path).toMatch(/^<svg [^>]*>.*<\/svg>$/);
       expect(picture, path).not.toContain("<text");
       expect(picture, path).not.toContain("undefined");
@@ -20,5 +20,7 @@ describe("seeded pictures", () => {
   it("answers nothing for paths outside the picture folders", () => {
     expect(storagePicture("/storage/../secret.svg")).toBeNull();
     expect(storagePicture("/storage/unknown/x.svg")).toBeNull();
+    expect(storagePicture("/storage/restaurant/x.png")).toBeNull();
+    expect(storagePicture("/storage/restaurant/x.svg")).toMatchObject({ format: "svg" });
   });
 });

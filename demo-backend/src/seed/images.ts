@@ -158,10 +158,23 @@ export const STORAGE_FOLDERS: Record<string, Painter> = {
   deliveryman: tileSvg,
 };
 
-/** The picture for "/storage/<folder>/<name>.svg", or null for anything else. */
-export function storagePicture(path: string): string | null {
-  const match = /^\/storage\/([a-z/]+)\/([a-z0-9-]+)\.svg$/.exec(path);
+/** Seeded pictures are raster files, as a real backend's photos; the drawing also answers as ".svg". */
+export const PICTURE_EXTENSION = ".webp";
+
+/** "spice-garden" gives "spice-garden.webp". */
+export function pictureFile(slug: string): string {
+  return slug + PICTURE_EXTENSION;
+}
+
+export interface StoragePicture {
+  svg: string;
+  format: "svg" | "webp";
+}
+
+/** The drawing for "/storage/<folder>/<name>.webp" (or ".svg"), or null for anything else. */
+export function storagePicture(path: string): StoragePicture | null {
+  const match = /^\/storage\/([a-z/]+)\/([a-z0-9-]+)\.(svg|webp)$/.exec(path);
   if (!match) return null;
   const painter = STORAGE_FOLDERS[match[1]];
-  return painter ? painter(labelFromSlug(match[2])) : null;
+  return painter ? { svg: painter(labelFromSlug(match[2])), format: match[3] as "svg" | "webp" } : null;
 }

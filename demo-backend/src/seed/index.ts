@@ -10,6 +10,7 @@ import {
   type RestaurantSeed,
   VARIATION_TEMPLATES,
 } from "./catalog";
+import { pictureFile } from "./images";
 import { ALL_RESTAURANTS } from "./more-restaurants";
 import { seedSubCategories } from "./sub-categories";
 import { ZONES } from "./zones";
@@ -100,8 +101,8 @@ function insertRestaurant(
     latitude: r.lat,
     longitude: r.lng,
     zone_id: r.zoneId,
-    logo: `${slug}.svg`,
-    cover_photo: `${slug}.svg`,
+    logo: pictureFile(slug),
+    cover_photo: pictureFile(slug),
     minimum_order: r.minimumOrder,
     free_delivery: r.freeDelivery ? 1 : 0,
     take_away: r.takeAway === false ? 0 : 1,
@@ -229,7 +230,7 @@ function foodInserter(db: Database.Database, table: "foods" | "campaign_items") 
       name: f.name,
       slug: `${slugify(f.name)}-${id}`,
       description: `${f.name} from ${r.name}, made fresh to order.`,
-      image: `${slugify(f.name)}.svg`,
+      image: pictureFile(slugify(f.name)),
       category_id: f.category,
       price: f.price,
       discount: f.discount?.value ?? 0,
@@ -275,10 +276,10 @@ export function seedDatabase(db: Database.Database): void {
   const category = db.prepare(
     "INSERT INTO categories (id, name, slug, image, parent_id, position, priority) VALUES (?, ?, ?, ?, 0, 0, ?)",
   );
-  for (const c of CATEGORIES) category.run(c.id, c.name, slugify(c.name), `${slugify(c.name)}.svg`, c.id);
+  for (const c of CATEGORIES) category.run(c.id, c.name, slugify(c.name), pictureFile(slugify(c.name)), c.id);
   seedSubCategories(db, slugify);
   const cuisine = db.prepare("INSERT INTO cuisines (id, name, slug, image) VALUES (?, ?, ?, ?)");
-  for (const c of CUISINES) cuisine.run(c.id, c.name, slugify(c.name), `${slugify(c.name)}.svg`);
+  for (const c of CUISINES) cuisine.run(c.id, c.name, slugify(c.name), pictureFile(slugify(c.name)));
 
   const ids = { food: 0, option: 0 };
   for (const r of ALL_RESTAURANTS) insertRestaurant(db, r, ids);
@@ -287,7 +288,7 @@ export function seedDatabase(db: Database.Database): void {
     "INSERT INTO banners (id, title, type, image, zone_id, restaurant_id, food_id) VALUES (?, ?, ?, ?, ?, ?, ?)",
   );
   for (const b of BANNERS) {
-    banner.run(b.id, b.title, b.type, `${slugify(b.title)}.svg`, b.zoneId, b.restaurantId, b.foodId);
+    banner.run(b.id, b.title, b.type, pictureFile(slugify(b.title)), b.zoneId, b.restaurantId, b.foodId);
   }
 
   db.prepare(

@@ -9,6 +9,7 @@ import {
   type StoredItem,
   stampText,
 } from "../order-store";
+import { pictureFile } from "./images";
 import { DEMO_CUSTOMER } from "./index";
 
 const SEEDED_KEY = "orders_seeded";
@@ -255,7 +256,11 @@ function seedOrders(customerId: number, now: number): SeedOrder[] {
     },
   ];
   const pastPlan: Partial<SeedOrder>[] = [
-    { restaurantId: 1, items: [biryani], extras: { proof: ["doorstep-photo.svg", "receipt-photo.svg"] } },
+    {
+      restaurantId: 1,
+      items: [biryani],
+      extras: { proof: [pictureFile("doorstep-photo"), pictureFile("receipt-photo")] },
+    },
     {
       restaurantId: 2,
       items: [tikka, chai],

@@ -1,5 +1,6 @@
 import type { DemoDatabase } from "../db";
 import { RESTAURANTS } from "./catalog";
+import { pictureFile } from "./images";
 import { slugify } from "./index";
 
 /**
@@ -21,6 +22,6 @@ export function applyThemeStores(db: DemoDatabase, theme: number): void {
     const shown = theme === 3 ? store : seeded;
     if (!shown) continue;
     const slug = slugify(shown.name);
-    rename.run(shown.name, slug, `${slug}.svg`, `${slug}.svg`, shown.address, store.id);
+    rename.run(shown.name, slug, pictureFile(slug), pictureFile(slug), shown.address, store.id);
   }
 }

@@ -27,8 +27,8 @@ export function placeholderOf({
   isFood = false,
 }: Pick<CustomImageWidgetProps, "placeholder" | "isRestaurant" | "isFood">): string {
   if (placeholder !== "") return placeholder;
-  if (isRestaurant) return "assets/image/restaurants_placeholder.svg";
-  if (isFood) return "assets/image/food_placeholder.svg";
+  if (isRestaurant) return "assets/image/restaurants_placeholder.png";
+  if (isFood) return "assets/image/food_placeholder.png";
   return "assets/image/placeholder.png";
 }
 

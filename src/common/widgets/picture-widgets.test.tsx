@@ -9,8 +9,8 @@ import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-su
 describe("pictures", () => {
   it.each([
     [{ placeholder: "assets/image/x.png", isRestaurant: true, isFood: true }, "assets/image/x.png"],
-    [{ isRestaurant: true, isFood: true }, "assets/image/restaurants_placeholder.svg"],
-    [{ isFood: true }, "assets/image/food_placeholder.svg"],
+    [{ isRestaurant: true, isFood: true }, "assets/image/restaurants_placeholder.png"],
+    [{ isFood: true }, "assets/image/food_placeholder.png"],
     [{}, "assets/image/placeholder.png"],
   ])("placeholder for %j is %s", (kind, picture) => {
     expect(placeholderOf(kind)).toBe(picture);
@@ -29,7 +29,7 @@ describe("pictures", () => {
     expect(container.querySelectorAll("img[src^='http'], img[src='']")).toHaveLength(0);
     expect(container.querySelector("[data-asset]")).toHaveAttribute(
       "data-asset",
-      "assets/image/food_placeholder.svg",
+      "assets/image/food_placeholder.png",
     );
   });
 

@@ -68,7 +68,7 @@ describe("the chat against the demo backend", () => {
       (await service.getMessages(1, 0, UserType.delivery_man, riders?.conversations?.[0].id)).body,
     );
     const picture = rider.messages?.find((m) => m.fileFullUrl !== undefined)?.fileFullUrl?.[0] ?? "";
-    expect((await fetch(picture)).headers.get("content-type")).toBe("image/svg+xml");
+    expect((await fetch(picture)).headers.get("content-type")).toBe("image/webp");
 
     // Older rider messages carry a receipt and a clip, served to the app's origin as they are.
     const files = (rider.messages ?? []).flatMap((m) => m.fileFullUrl ?? []);

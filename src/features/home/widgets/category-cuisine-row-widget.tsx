@@ -67,7 +67,7 @@ export function ExploreCircleCardWidget({
           width={52}
           height={52}
           fit="cover"
-          placeholder="assets/image/placeholder.svg"
+          placeholder="assets/image/picture_placeholder.png"
           placeholderBackgroundColor={colors.bgNeutralLight}
         />
       </Box>

@@ -400,7 +400,7 @@ export function PromotionalBannerViewWidget({ image }: { image: string }) {
       }}
       data-testid="promotional-banner"
     >
-      <CustomImageWidget image={image} fit="fill" placeholder="assets/image/placeholder.svg" alt="" />
+      <CustomImageWidget image={image} fit="fill" placeholder="assets/image/picture_placeholder.png" alt="" />
     </Box>
   );
 }

@@ -9,8 +9,8 @@ export const TILE_WIDTH = { phone: 147, desktop: 190, gap: 12 } as const;
 export const PAGE_MAX_WIDTH = 1170;
 /** The pictures a tile draws beside its own: its placeholders, the rating's star and the marks it may show. */
 export const TILE_ASSETS = [
-  "assets/image/food_placeholder.svg",
-  "assets/image/restaurants_placeholder.svg",
+  "assets/image/food_placeholder.png",
+  "assets/image/restaurants_placeholder.png",
   "assets/image/star-fill.png",
   "assets/image/vegetarian.png",
   "assets/image/non_veg_logo.png",
