@@ -72,6 +72,35 @@ describe("the offline worker at start", () => {
     expect(order).toEqual(["keep", "register"]);
   });
 
+  it("keeps the code and the pictures only in a free moment", async () => {
+    const fake = fakeContainer({ waiting: false, controlled: false });
+    const kept: string[] = [];
+    const frees: (() => void)[] = [];
+    const whenFree = () =>
+      new Promise<void>((resolve) => {
+        frees.push(resolve);
+      });
+    const started = startServiceWorker(
+      fake.container,
+      async () => {
+        kept.push("pictures");
+      },
+      async () => {
+        kept.push("code");
+      },
+      whenFree,
+    );
+    await Promise.resolve();
+    expect(kept).toEqual([]);
+    expect(fake.container.register).not.toHaveBeenCalled();
+    frees.shift()?.();
+    await vi.waitFor(() => expect(frees).toHaveLength(1));
+    expect(kept).toEqual(["code"]);
+    frees.shift()?.();
+    await started;
+    await vi.waitFor(() => expect(kept).toEqual(["code", "pictures"]));
+  });
+
   it("runs without a worker when the browser refuses one", async () => {
     const container = {
       controller: null,

@@ -62,4 +62,44 @@ describe("CacheDatabase and its engine", () => {
     expect(await database.getCacheResponseById(ROW.endPoint)).toBeNull();
     expect(engine.load).not.toHaveBeenCalled();
   });
+
+  it("saves gathered writes only once the page is free, and at once on a flush", async () => {
+    vi.useFakeTimers();
+    try {
+      let free: () => void = () => undefined;
+      const whenFree = vi.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            free = resolve;
+          }),
+      );
+      const persistence = createMemoryPersistence();
+      const save = vi.spyOn(persistence, "save");
+      const database = new CacheDatabase({ loadSqlJs: loadSqlJsInNode, persistence, whenFree });
+      await database.upsertCacheResponse(ROW);
+      await database.upsertCacheResponse({ ...ROW, endPoint: "/api/v1/zone" });
+      await vi.advanceTimersByTimeAsync(1000);
+      // The window is still busy: nothing written out yet, and one wait for both writes.
+      expect(whenFree).toHaveBeenCalledTimes(1);
+      expect(save).not.toHaveBeenCalled();
+      free();
+      await vi.advanceTimersByTimeAsync(0);
+      await database.whenIdle();
+      expect(save).toHaveBeenCalledTimes(1);
+
+      // A page going away does not wait for a free moment, and the late free one saves nothing again.
+      await database.upsertCacheResponse({ ...ROW, response: "{}" });
+      await vi.advanceTimersByTimeAsync(1000);
+      await database.flush();
+      expect(save).toHaveBeenCalledTimes(2);
+      free();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(save).toHaveBeenCalledTimes(2);
+      const reread = new CacheDatabase({ loadSqlJs: loadSqlJsInNode, persistence });
+      expect((await reread.getCacheResponseById(ROW.endPoint))?.response).toBe("{}");
+      expect((await reread.getCacheResponseById("/api/v1/zone"))?.response).toBe(ROW.response);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

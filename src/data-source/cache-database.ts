@@ -20,6 +20,11 @@ export interface CacheDatabaseOptions {
   loadSqlJs: (saved: boolean) => Promise<SqlJsStatic>;
   /** Without one, the database lives in memory only. */
   persistence?: DatabasePersistence | null;
+  /**
+   * Resolves when a gathered save may run: writing the whole file out takes the main thread for a
+   * frame or two on a slow phone, so it waits while the window scrolls. A flush does not wait.
+   */
+  whenFree?: () => Promise<void>;
 }
 
 function requireFields(companion: CacheResponseCompanion): [string, string, string] {
@@ -37,6 +42,8 @@ function requireFields(companion: CacheResponseCompanion): [string, string, stri
 export class CacheDatabase {
   private opened: Promise<Database> | null = null;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Writes not yet in the saved file: set from the first of them until a save takes them. */
+  private savePending = false;
   private saving: Promise<void> = Promise.resolve();
   private work: Promise<unknown> = Promise.resolve();
   private savedFile: Promise<Uint8Array | null> | null = null;
@@ -170,8 +177,9 @@ export class CacheDatabase {
 
   /** Saves the file now when a save is pending. */
   async flush(): Promise<void> {
-    if (this.saveTimer !== null) {
-      clearTimeout(this.saveTimer);
+    if (this.savePending) {
+      this.savePending = false;
+      if (this.saveTimer !== null) clearTimeout(this.saveTimer);
       this.saveTimer = null;
       const db = await this.open();
       this.save(db);
@@ -180,10 +188,17 @@ export class CacheDatabase {
   }
 
   private scheduleSave(db: Database): void {
-    if (!this.options.persistence || this.saveTimer !== null) return;
+    if (!this.options.persistence || this.savePending) return;
+    this.savePending = true;
     this.saveTimer = setTimeout(() => {
       this.saveTimer = null;
-      this.save(db);
+      const free = this.options.whenFree?.() ?? Promise.resolve();
+      void free.then(() => {
+        // A flush meanwhile has saved these writes already.
+        if (!this.savePending) return;
+        this.savePending = false;
+        this.save(db);
+      });
     }, SAVE_DELAY_MS);
   }
 

@@ -3,6 +3,7 @@ import { heldCacheEngine } from "@/data-source/cache-engine-hold";
 import type { CacheResponseCompanion } from "@/data-source/cache-response";
 import { createIndexedDbPersistence } from "@/data-source/database-persistence";
 import { loadSqlJs } from "@/data-source/sql-js-loader";
+import { idleAndFree } from "@/helper/idle-motion";
 
 let database: CacheDatabase | null = null;
 
@@ -12,6 +13,7 @@ export function getDatabase(): CacheDatabase {
     const created = new CacheDatabase({
       loadSqlJs: (saved) => (saved ? loadSqlJs() : heldCacheEngine()),
       persistence: typeof indexedDB !== "undefined" ? createIndexedDbPersistence(CACHE_DATABASE_FILE) : null,
+      whenFree: () => idleAndFree(),
     });
     // Writes of the last moments before the page goes away are saved too.
     if (typeof document !== "undefined") {

@@ -95,11 +95,19 @@ export function RestaurantsViewWidget({
   );
 }
 
+/** Each restaurant's lines, worked out once: the list asks them of every row after the one measured. */
+const linesOf = new WeakMap<Restaurant, string>();
+
 /** A phone's card is as high as its picture and its lines: the characteristics and the offers may be left out. */
 function cardLines(restaurant: Restaurant): string {
-  const characteristics = characteristicsText(restaurant.characteristics) !== "";
-  const offers = RestaurantTagHelper.offerTags(restaurant).length > 0;
-  return `${characteristics}|${offers}`;
+  let lines = linesOf.get(restaurant);
+  if (lines === undefined) {
+    const characteristics = characteristicsText(restaurant.characteristics) !== "";
+    const offers = RestaurantTagHelper.offerTags(restaurant).length > 0;
+    lines = `${characteristics}|${offers}`;
+    linesOf.set(restaurant, lines);
+  }
+  return lines;
 }
 
 /** Drawn again only when its restaurant or tap handler changes, not when a page is added. */

@@ -70,6 +70,18 @@ describe("VirtualListWidget", () => {
     expect(drawn[1]).toHaveAttribute("aria-posinset", "2");
   });
 
+  it("draws a new page's rows on screen at once and those under it one a frame", async () => {
+    const { rerender } = render(list(names(5)));
+    expect(screen.getAllByRole("listitem")).toHaveLength(5);
+    rerender(list(names(25)));
+    // 800 px of screen at 100 px a row: rows 6 to 8 came on screen with the page, 9 to 12 are its margin.
+    expect(screen.getByText("Restaurant 8")).toBeInTheDocument();
+    expect(screen.queryByText("Restaurant 10")).toBeNull();
+    await vi.waitFor(() => expect(screen.getByText("Restaurant 12")).toBeInTheDocument());
+    expect(screen.getAllByRole("listitem")).toHaveLength(12);
+    expect(screen.queryByText("Restaurant 13")).toBeNull();
+  });
+
   it("asks for the next page when the end comes near, and again after a page that leaves it in view", () => {
     const onEnd = vi.fn();
     const { rerender } = render(list(names(3), onEnd));

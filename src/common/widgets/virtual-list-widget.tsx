@@ -1,4 +1,4 @@
-import { useWindowVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, type Range, useWindowVirtualizer } from "@tanstack/react-virtual";
 import {
   type Key,
   type ReactNode,
@@ -117,6 +117,21 @@ export function VirtualListWidget<T>({
       (index > firstDrawn.current ? heights.current.get(kindOfRow(index)) : undefined) ?? estimateRowHeight,
     [estimateRowHeight, kindOfRow],
   );
+  // Rows a new page brings under the screen are drawn one a frame, not all in the frame the page
+  // comes: that frame drew the overscan's rows at once. Rows on screen are drawn at once.
+  const [aheadFrom, setAheadFrom] = useState(Number.POSITIVE_INFINITY);
+  const [heldRows, setHeldRows] = useState(rows.length);
+  if (rows.length !== heldRows) {
+    setHeldRows(rows.length);
+    if (heldRows > 0 && rows.length > heldRows) setAheadFrom(heldRows);
+  }
+  const rangeExtractor = useCallback(
+    (range: Range) =>
+      defaultRangeExtractor(range).filter(
+        (index) => index < aheadFrom || (index >= range.startIndex && index <= range.endIndex),
+      ),
+    [aheadFrom],
+  );
   const virtualizer = useWindowVirtualizer({
     count: rows.length,
     estimateSize,
@@ -124,6 +139,7 @@ export function VirtualListWidget<T>({
     gap,
     scrollMargin: listTop,
     getItemKey,
+    rangeExtractor,
     // Rows a scroll brings in are drawn in a task of their own, not inside the scroll event: there
     // they made every later scroll listener's reading lay the page out again, and ran React's other
     // pending work with them. The overscan keeps them drawn before they reach the screen.
@@ -145,6 +161,24 @@ export function VirtualListWidget<T>({
     }
     if (learned) setHeightsLearned((n) => n + 1);
   });
+
+  // One more of the held rows each frame, until none is held.
+  useEffect(() => {
+    if (aheadFrom === Number.POSITIVE_INFINITY) return;
+    const lastOnScreen = virtualizer.range?.endIndex ?? rows.length;
+    if (aheadFrom > Math.min(rows.length - 1, lastOnScreen + overscan)) {
+      setAheadFrom(Number.POSITIVE_INFINITY);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAheadFrom((from) => from + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [aheadFrom, rows.length, overscan, virtualizer]);
 
   const sentinelRef = useRef<HTMLDivElement | null>(null);
   const onEnd = useRef(onEndReached);
