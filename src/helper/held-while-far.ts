@@ -23,3 +23,25 @@ export function heldWhileFar(height: number | null, far: boolean): CSSProperties
   if (height === null) return undefined;
   return { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: `auto ${height}px` };
 }
+
+/** The many small blocks watched at once (a strip's cards), each with what it is told. */
+const farListeners = new Map<Element, (far: boolean) => void>();
+let sharedWatch: IntersectionObserver | null = null;
+
+/**
+ * Tells `onFar` whether `element` is off the window, as that changes, through one observer for
+ * every block watched this way: a strip's cards are many, and each observer is worked out again on
+ * every scrolled frame. A card off to the side of its strip is clipped by it, so it is off the
+ * window until it is scrolled in. Off the window, the browser still draws it once it comes near.
+ */
+export function watchOffWindowShared(element: Element, onFar: (far: boolean) => void): () => void {
+  sharedWatch ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) farListeners.get(entry.target)?.(!entry.isIntersecting);
+  });
+  farListeners.set(element, onFar);
+  sharedWatch.observe(element);
+  return () => {
+    farListeners.delete(element);
+    sharedWatch?.unobserve(element);
+  };
+}

@@ -1,6 +1,7 @@
 import { Box, Skeleton } from "@mui/material";
 import { Suspense } from "react";
 import type { Product } from "@/common/models/product-model";
+import { StripItemWidget } from "@/common/widgets/strip-item-widget";
 import { CampaignController } from "@/features/campaign/controllers/campaign-controller";
 import { useHomeLoadEnded } from "@/features/home/widgets/home-load-gate";
 import { HomeSectionHeaderWidget } from "@/features/home/widgets/home-section-header-widget";
@@ -165,9 +166,10 @@ export function TodayTrendsViewWidget() {
           viewAllRoute={RouteHelper.itemCampaign}
         >
           {(list ?? []).map((food, index) => (
-            <Box
-              component="li"
+            <StripItemWidget
               key={food.id ?? `t${index}`}
+              width={itemWidth}
+              height={trendStripHeight(scale)}
               sx={{
                 width: itemWidth,
                 flexShrink: 0,
@@ -181,7 +183,7 @@ export function TodayTrendsViewWidget() {
               <Suspense fallback={null}>
                 {Horizontal ? <Horizontal food={food} isCampaign showRestaurant /> : null}
               </Suspense>
-            </Box>
+            </StripItemWidget>
           ))}
         </FoodStrip>
       </FoodSection>
@@ -214,15 +216,16 @@ export function ItemYouWillLoveSection() {
         viewAllRoute={RouteHelper.itemYouWillLove}
       >
         {(list ?? []).map((food, index) => (
-          <Box
-            component="li"
+          <StripItemWidget
             key={food.id ?? `l${index}`}
+            width={tile}
+            height={loveStripHeight(tile, scale)}
             sx={{ width: tile, flexShrink: 0, marginInlineEnd: "12px" }}
           >
             <Suspense fallback={null}>
               {Vertical ? <Vertical food={food} width={tile} showRestaurant /> : null}
             </Suspense>
-          </Box>
+          </StripItemWidget>
         ))}
       </FoodStrip>
     </FoodSection>

@@ -5,6 +5,7 @@ import { Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { RestaurantCardType, RestaurantCardWidget } from "@/common/widgets/restaurant-card-widget";
 import { SectionDividerHeaderWidget } from "@/common/widgets/section-divider-header-widget";
+import { StripItemWidget } from "@/common/widgets/strip-item-widget";
 import { BogoOfferController } from "@/features/bogo-offer/controllers/bogo-offer-controller";
 import { quickDeliveryCardWidth } from "@/features/home/widgets/home-section-rules";
 import { QuickDeliveryBoltWidget } from "@/features/home/widgets/quick-delivery-bolt-widget";
@@ -67,7 +68,12 @@ export function QuickDeliveryWidget() {
         }}
       >
         {list.map((restaurant, index) => (
-          <Box component="li" key={restaurant.id ?? `q${index}`} sx={{ width: cardWidth, flexShrink: 0 }}>
+          <StripItemWidget
+            key={restaurant.id ?? `q${index}`}
+            width={cardWidth}
+            height={200}
+            sx={{ width: cardWidth, flexShrink: 0 }}
+          >
             <RestaurantCardWidget
               restaurant={restaurant}
               width={cardWidth}
@@ -76,7 +82,7 @@ export function QuickDeliveryWidget() {
               priority={index < 3}
               hideDistance
             />
-          </Box>
+          </StripItemWidget>
         ))}
         <Box component="li" sx={{ display: "flex" }}>
           <SectionViewAllTile
