@@ -17,11 +17,13 @@ export function watchFarFromWindow(element: Element, onFar: (far: boolean) => vo
 
 /**
  * The style of a block the browser skips laying out and painting while it is far from the window,
- * held at `height` (its last laid-out height); none until that height is known.
+ * held at `height` (its last laid-out height; with `width`, at that size both ways); none until
+ * that height is known.
  */
-export function heldWhileFar(height: number | null, far: boolean): CSSProperties | undefined {
+export function heldWhileFar(height: number | null, far: boolean, width?: number): CSSProperties | undefined {
   if (height === null) return undefined;
-  return { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: `auto ${height}px` };
+  const size = width === undefined ? `auto ${height}px` : `auto ${width}px auto ${height}px`;
+  return { contentVisibility: far ? "auto" : "visible", containIntrinsicSize: size };
 }
 
 /** The many small blocks watched at once (a strip's cards), each with what it is told. */

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from "@mui/material";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { watchOffWindowShared } from "@/helper/held-while-far";
+import { heldWhileFar, watchOffWindowShared } from "@/helper/held-while-far";
 
 export interface StripItemWidgetProps {
   /** The item's width and its strip's height: the size it keeps while it is skipped before it was ever drawn. */
@@ -25,16 +25,7 @@ export function StripItemWidget({ width, height, sx, children }: StripItemWidget
     return watchOffWindowShared(element, setFar);
   }, []);
   return (
-    <Box
-      component="li"
-      ref={item}
-      sx={sx}
-      style={
-        far
-          ? { contentVisibility: "auto", containIntrinsicSize: `auto ${width}px auto ${height}px` }
-          : undefined
-      }
-    >
+    <Box component="li" ref={item} sx={sx} style={far ? heldWhileFar(height, true, width) : undefined}>
       {children}
     </Box>
   );
