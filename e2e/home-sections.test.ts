@@ -158,8 +158,10 @@ describe("home content sections", () => {
   it.each(SIZES)("a video ad plays muted in front on a %s", async (name, size) => {
     const { page, context, errors } = await openHome(size);
     const video = page.getByTestId("ad-video").first();
+    // Off screen the video is not drawn: it shows once its place is scrolled to.
+    await video.waitFor({ ...WAIT, state: "attached" });
+    await video.locator("..").scrollIntoViewIfNeeded();
     await video.waitFor(WAIT);
-    await video.scrollIntoViewIfNeeded();
     await expect
       .poll(() => video.evaluate((node) => (node as HTMLVideoElement).currentTime), WAIT)
       .toBeGreaterThan(0);

@@ -82,6 +82,11 @@ export function idleAndFree(timeoutMs = 3000): Promise<void> {
   });
 }
 
+/** Whether the window is being scrolled, or was a moment ago. */
+export function windowScrolling(): boolean {
+  return scrolling;
+}
+
 /** Whether background work (later code, the offline worker's keeping, parts drawn in idle moments) must wait. */
 export function backgroundHeld(): boolean {
   return holds > 0 || scrolling;

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { type BoxFit, CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
+import { windowScrolling } from "@/helper/idle-motion";
 
 export interface CustomImageWidgetProps {
   /** The picture's URL; empty: no picture, no request. */
@@ -123,10 +124,13 @@ export function CustomImageWidget(props: CustomImageWidgetProps) {
   // without its fade: no one sees the fade there, and each one ran the page's frames for a second,
   // taking the main thread from whatever the customer is tapping meanwhile. A first screen's
   // picture fades at once, as it is on screen.
+  // One that loads while the window scrolls shows at once too: passing by, the fade is hardly
+  // seen, and each ran as a layer of its own through the frames of the scroll.
   const settleLoaded = (instant: boolean) => settle({ image, state: "loaded", instant });
   const loadedNow = () => {
     const element = frameRef.current;
     if (!framed.current && typeof requestAnimationFrame === "function") return settleLoaded(true);
+    if (windowScrolling()) return settleLoaded(true);
     if (!element || priority) return settleLoaded(false);
     cancelCheck.current?.();
     cancelCheck.current = onScreenNow(element, (onScreen) => {

@@ -5,6 +5,7 @@ import { isVectorAsset, themedAsset } from "@/common/widgets/custom-asset-image-
 import { CustomImageWidget, placeholderOf } from "@/common/widgets/custom-image-widget";
 import { NoDataScreen, noDataPicture } from "@/common/widgets/no-data-screen";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
+import { holdBackgroundWhileScrolling } from "@/helper/idle-motion";
 
 describe("pictures", () => {
   it.each([
@@ -180,6 +181,28 @@ describe("a picture's fade as it loads", () => {
       expect(picture(container).style.opacity).toBe("1");
       expect(picture(container).style.transition).toBe("none");
       expect(screen.queryByTestId("image-placeholder")).toBeNull();
+    },
+  );
+
+  it.each([false, true])(
+    "a picture that loads while the window scrolls shows at once, on screen or not (first screen %s)",
+    async (priority) => {
+      const scroller = new EventTarget();
+      const stop = holdBackgroundWhileScrolling(scroller, 400);
+      try {
+        const { container } = renderWithTheme(
+          <CustomImageWidget image="http://x/a.png" isFood width={40} height={40} priority={priority} />,
+        );
+        await aFrame();
+        scroller.dispatchEvent(new Event("scroll"));
+        fireEvent.load(picture(container));
+        expect(observed.size).toBe(0);
+        expect(picture(container).style.opacity).toBe("1");
+        expect(picture(container).style.transition).toBe("none");
+        expect(screen.queryByTestId("image-placeholder")).toBeNull();
+      } finally {
+        stop();
+      }
     },
   );
 

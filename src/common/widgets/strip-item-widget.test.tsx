@@ -1,27 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterAll, describe, expect, it, vi } from "vitest";
+import { FakeIntersectionObserver as FakeObserver } from "@/common/widgets/fake-intersection-observer.test-support";
 import { StripItemWidget } from "@/common/widgets/strip-item-widget";
 
-/** An observer the test tells which targets are on the window. */
-class FakeObserver {
-  static made: FakeObserver[] = [];
-  targets = new Set<Element>();
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeObserver.made.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  tell(target: Element, isIntersecting: boolean) {
-    this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as never);
-  }
-}
 vi.stubGlobal("IntersectionObserver", FakeObserver);
 afterAll(() => vi.unstubAllGlobals());
 

@@ -3,7 +3,16 @@ import PlayArrowRoundedIcon from "@mui/icons-material/PlayArrowRounded";
 import PlayCircleOutlineRoundedIcon from "@mui/icons-material/PlayCircleOutlineRounded";
 import VolumeOffRoundedIcon from "@mui/icons-material/VolumeOffRounded";
 import VolumeUpRoundedIcon from "@mui/icons-material/VolumeUpRounded";
-import { Box, ButtonBase, CircularProgress, Skeleton, Slider, Typography, useTheme } from "@mui/material";
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  keyframes,
+  Skeleton,
+  Slider,
+  Typography,
+  useTheme,
+} from "@mui/material";
 import useEmblaCarousel from "embla-carousel-react";
 import { Suspense, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { Restaurant } from "@/common/models/restaurant-model";
@@ -127,25 +136,42 @@ function playedShare(v: VideoPlayerValue): number {
   return v.durationMs < 1 ? 0 : Math.min(1, Math.max(0, v.positionMs / v.durationMs));
 }
 
-/** What the hidden controls draw besides the resting bar: a change here needs a render. */
+/** What the resting controls draw besides their bar: a change here needs a render. */
 function restingFace(v: VideoPlayerValue): string {
-  return `${v.isPlaying}|${v.volume === 0}|${v.durationMs}`;
+  return `${v.durationMs}`;
 }
+
+const PANEL_FADE_MS = 200;
+const panelIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /**
  * The player's controls: a resting bar; a tap brings play, time, seek bar and sound for 4 s.
  * While they rest, a time update only moves the bar, written straight into its node: a render
- * for each (several a second while a video plays) would keep React busy on an idle home.
+ * for each (several a second while a video plays) would keep React busy on an idle home. The
+ * panel exists only while shown or fading out, so a play or pause at rest draws nothing.
  */
 export function AdVideoControls({ player, state }: { player: VideoPlayer; state: AdVideoControlsState }) {
   const colors = useColorResources();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const bar = useRef<HTMLDivElement>(null);
   const drawnFace = useRef("");
+  const shown = state.controlsVisible;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const [fading, setFading] = useState(false);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown === wasShown.current) return;
+    wasShown.current = shown;
+    setFading(!shown);
+    if (shown) return;
+    const timer = setTimeout(() => setFading(false), PANEL_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
   useEffect(() => {
     const onChange = () => {
       const value = player.value;
-      if (state.controlsVisible || restingFace(value) !== drawnFace.current) {
+      if (shownRef.current || restingFace(value) !== drawnFace.current) {
         redraw();
         return;
       }
@@ -153,11 +179,10 @@ export function AdVideoControls({ player, state }: { player: VideoPlayer; state:
     };
     player.addListener(onChange);
     return () => player.removeListener(onChange);
-  }, [player, state]);
+  }, [player]);
   const v = player.value;
   drawnFace.current = restingFace(v);
   const share = playedShare(v);
-  const shown = state.controlsVisible;
   return (
     <Box
       onClick={() => state.toggle()}
@@ -173,7 +198,7 @@ export function AdVideoControls({ player, state }: { player: VideoPlayer; state:
           height: 3,
           bgcolor: "rgba(255,255,255,0.28)",
           opacity: shown ? 0 : 1,
-          transition: "opacity 200ms",
+          transition: `opacity ${PANEL_FADE_MS}ms`,
         }}
       >
         <Box
@@ -183,101 +208,120 @@ export function AdVideoControls({ player, state }: { player: VideoPlayer; state:
           style={{ width: `${share * 100}%` }}
         />
       </Box>
-      <Box
+      {shown || fading ? <AdVideoPanel player={player} state={state} shown={shown} /> : null}
+    </Box>
+  );
+}
+
+/** Play, time, seek bar and sound over the video. */
+function AdVideoPanel({
+  player,
+  state,
+  shown,
+}: {
+  player: VideoPlayer;
+  state: AdVideoControlsState;
+  shown: boolean;
+}) {
+  const colors = useColorResources();
+  const v = player.value;
+  return (
+    <Box
+      data-testid="ad-video-panel"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        background: "linear-gradient(to bottom, transparent, rgba(0,0,0,0.45))",
+        opacity: shown ? 1 : 0,
+        pointerEvents: shown ? "auto" : "none",
+        transition: `opacity ${PANEL_FADE_MS}ms`,
+        animation: `${panelIn} ${PANEL_FADE_MS}ms`,
+        color: "#fff",
+      }}
+    >
+      <ButtonBase
+        aria-label={tr(v.isPlaying ? "pause" : "play")}
+        onClick={(event) => {
+          event.stopPropagation();
+          state.togglePlayback();
+        }}
+        tabIndex={shown ? 0 : -1}
         sx={{
           position: "absolute",
-          inset: 0,
-          background: "linear-gradient(to bottom, transparent, rgba(0,0,0,0.45))",
-          opacity: shown ? 1 : 0,
-          pointerEvents: shown ? "auto" : "none",
-          transition: "opacity 200ms",
-          color: "#fff",
+          top: "50%",
+          left: "50%",
+          transform: "translate(-50%, -50%)",
+          width: 48,
+          height: 48,
+          borderRadius: "50%",
+          bgcolor: "rgba(0,0,0,0.45)",
         }}
       >
-        <ButtonBase
-          aria-label={tr(v.isPlaying ? "pause" : "play")}
-          onClick={(event) => {
-            event.stopPropagation();
-            state.togglePlayback();
-          }}
-          tabIndex={shown ? 0 : -1}
-          sx={{
-            position: "absolute",
-            top: "50%",
-            left: "50%",
-            transform: "translate(-50%, -50%)",
-            width: 48,
-            height: 48,
-            borderRadius: "50%",
-            bgcolor: "rgba(0,0,0,0.45)",
-          }}
-        >
-          {v.isPlaying ? <PauseRoundedIcon /> : <PlayArrowRoundedIcon />}
-        </ButtonBase>
-        <Box
-          onClick={(event) => event.stopPropagation()}
-          sx={{
-            position: "absolute",
-            left: 8,
-            right: 8,
-            bottom: 4,
-            display: "flex",
-            alignItems: "center",
-            gap: "8px",
-          }}
-        >
-          <Typography component="span" dir="ltr" sx={{ fontSize: 11, whiteSpace: "nowrap" }}>
-            {videoStamp(v.positionMs)} / {videoStamp(v.durationMs)}
-          </Typography>
-          <Box sx={{ flex: 1, position: "relative", display: "flex", alignItems: "center" }}>
-            <Box
-              sx={{
-                position: "absolute",
-                left: 0,
-                height: 3,
-                width: `${v.durationMs < 1 ? 0 : Math.min(100, (v.bufferedMs / v.durationMs) * 100)}%`,
-                bgcolor: "rgba(255,255,255,0.4)",
-              }}
-            />
-            <Slider
-              size="small"
-              aria-label={tr("video_progress")}
-              min={0}
-              max={Math.max(1, v.durationMs)}
-              value={v.positionMs}
-              tabIndex={shown ? 0 : -1}
-              onChange={(_, value) => {
-                player.seekTo(value as number);
-                state.restartHideTimer();
-              }}
-              sx={{
-                color: colors.primary,
-                py: "6px",
-                "& .MuiSlider-rail": { bgcolor: "rgba(255,255,255,0.24)", opacity: 1 },
-                "& .MuiSlider-thumb": { width: 10, height: 10 },
-              }}
-            />
-          </Box>
-          <ButtonBase
-            aria-label={tr(v.volume === 0 ? "unmute" : "mute")}
+        {v.isPlaying ? <PauseRoundedIcon /> : <PlayArrowRoundedIcon />}
+      </ButtonBase>
+      <Box
+        onClick={(event) => event.stopPropagation()}
+        sx={{
+          position: "absolute",
+          left: 8,
+          right: 8,
+          bottom: 4,
+          display: "flex",
+          alignItems: "center",
+          gap: "8px",
+        }}
+      >
+        <Typography component="span" dir="ltr" sx={{ fontSize: 11, whiteSpace: "nowrap" }}>
+          {videoStamp(v.positionMs)} / {videoStamp(v.durationMs)}
+        </Typography>
+        <Box sx={{ flex: 1, position: "relative", display: "flex", alignItems: "center" }}>
+          <Box
+            sx={{
+              position: "absolute",
+              left: 0,
+              height: 3,
+              width: `${v.durationMs < 1 ? 0 : Math.min(100, (v.bufferedMs / v.durationMs) * 100)}%`,
+              bgcolor: "rgba(255,255,255,0.4)",
+            }}
+          />
+          <Slider
+            size="small"
+            aria-label={tr("video_progress")}
+            min={0}
+            max={Math.max(1, v.durationMs)}
+            value={v.positionMs}
             tabIndex={shown ? 0 : -1}
-            onClick={() => state.toggleMute()}
-            sx={{ borderRadius: "50%", p: "2px" }}
-          >
-            {v.volume === 0 ? (
-              <VolumeOffRoundedIcon fontSize="small" />
-            ) : (
-              <VolumeUpRoundedIcon fontSize="small" />
-            )}
-          </ButtonBase>
+            onChange={(_, value) => {
+              player.seekTo(value as number);
+              state.restartHideTimer();
+            }}
+            sx={{
+              color: colors.primary,
+              py: "6px",
+              "& .MuiSlider-rail": { bgcolor: "rgba(255,255,255,0.24)", opacity: 1 },
+              "& .MuiSlider-thumb": { width: 10, height: 10 },
+            }}
+          />
         </Box>
+        <ButtonBase
+          aria-label={tr(v.volume === 0 ? "unmute" : "mute")}
+          tabIndex={shown ? 0 : -1}
+          onClick={() => state.toggleMute()}
+          sx={{ borderRadius: "50%", p: "2px" }}
+        >
+          {v.volume === 0 ? (
+            <VolumeOffRoundedIcon fontSize="small" />
+          ) : (
+            <VolumeUpRoundedIcon fontSize="small" />
+          )}
+        </ButtonBase>
       </Box>
     </Box>
   );
 }
 
 /** A muted inline video that plays while its card is in front and reports start, end and engagement. */
-function AdVideoMedia({
+export function AdVideoMedia({
   url,
   active,
   callbacks,
@@ -288,10 +332,13 @@ function AdVideoMedia({
 }) {
   const colors = useColorResources();
   const videoRef = useRef<HTMLVideoElement>(null);
+  const frameRef = useRef<HTMLDivElement>(null);
   const [ready, setReady] = useState<{ player: HtmlVideoPlayer; state: AdVideoControlsState } | null>(null);
   const activeRef = useRef(active);
   activeRef.current = active;
   // Scrolled away, the video pauses: its frames would be decoded and drawn where nobody sees them.
+  // It is not drawn either then: a video is a layer of its own, and so became each part of the
+  // page painted over its place after it, on every scrolled frame.
   const [seen, setSeen] = useState(() => typeof IntersectionObserver === "undefined");
   const seenRef = useRef(seen);
   seenRef.current = seen;
@@ -345,7 +392,7 @@ function AdVideoMedia({
   }, [active, player, progress]);
 
   useEffect(() => {
-    const element = videoRef.current;
+    const element = frameRef.current;
     if (!element || typeof IntersectionObserver === "undefined") return;
     const observer = new IntersectionObserver((entries) =>
       setSeen(entries.some((entry) => entry.isIntersecting)),
@@ -361,7 +408,7 @@ function AdVideoMedia({
   }, [seen, player]);
 
   return (
-    <Box sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "#000" }}>
+    <Box ref={frameRef} sx={{ position: "relative", width: "100%", height: "100%", bgcolor: "#000" }}>
       <video
         ref={videoRef}
         src={url}
@@ -369,7 +416,7 @@ function AdVideoMedia({
         playsInline
         preload="metadata"
         data-testid="ad-video"
-        style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+        style={{ width: "100%", height: "100%", objectFit: "cover", display: seen ? "block" : "none" }}
       />
       {ready ? (
         <AdVideoControls player={ready.player} state={ready.state} />

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { Profiler } from "react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FakeIntersectionObserver } from "@/common/widgets/fake-intersection-observer.test-support";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
-import { AdVideoControls } from "@/features/home/widgets/featured-store-list-section";
+import { AdVideoControls, AdVideoMedia } from "@/features/home/widgets/featured-store-list-section";
 import { AdVideoControlsState } from "@/features/home/widgets/featured-store-timing";
 import { emptyVideoValue, type VideoPlayer, type VideoPlayerValue } from "@/platform/video-player";
 
@@ -36,7 +37,8 @@ function fakePlayer(): VideoPlayer & { move(change: Partial<VideoPlayerValue>): 
 }
 
 describe("a featured video's controls", () => {
-  it("move the resting bar with the video without a render per time update, and draw again for a pause or a tap", () => {
+  it("move the resting bar without a render per time update or a pause, and bring the panel for a tap", () => {
+    vi.useFakeTimers();
     const player = fakePlayer();
     let renders = 0;
     let redraw: () => void = () => undefined;
@@ -58,16 +60,52 @@ describe("a featured video's controls", () => {
       for (let ms = 250; ms <= 2_500; ms += 250) player.move({ positionMs: ms, bufferedMs: ms + 1_000 });
     });
     expect(bar.style.width).toBe("25%");
-    expect(renders).toBe(drawn);
-    // A pause changes what the hidden controls hold: that is drawn.
+    // At rest a pause draws nothing either: the panel that shows it is not there.
     act(() => player.move({ isPlaying: false }));
+    act(() => player.move({ isPlaying: true }));
+    expect(renders).toBe(drawn);
+    expect(screen.queryByTestId("ad-video-panel")).toBeNull();
+    // A change of length does need a render: the bar's share is drawn from it.
+    act(() => player.move({ durationMs: 20_000 }));
     expect(renders).toBe(drawn + 1);
-    expect(screen.getByRole("button", { name: "play", hidden: true })).toBeInTheDocument();
-    // Shown, the controls follow every update, the time text with them.
+    expect(bar.style.width).toBe("12.5%");
+    // Shown, the controls follow every update, the time text and the play state with them.
     act(() => fireEvent.click(screen.getByTestId("ad-video-controls")));
-    act(() => player.move({ positionMs: 3_000 }));
-    expect(screen.getByText("00:03 / 00:10")).toBeInTheDocument();
-    expect(bar.style.width).toBe("30%");
+    act(() => player.move({ positionMs: 3_000, isPlaying: false }));
+    expect(screen.getByText("00:03 / 00:20")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "play" })).toBeInTheDocument();
+    expect(bar.style.width).toBe("15%");
+    // After 4 s the panel fades out, then leaves the tree.
+    act(() => vi.advanceTimersByTime(4_000));
+    expect(screen.getByTestId("ad-video-panel")).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.queryByTestId("ad-video-panel")).toBeNull();
     state.dispose();
+    vi.useRealTimers();
+  });
+});
+
+describe("a featured video off screen", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("is not drawn while its place is off screen, and is drawn again, where it was, once it shows", () => {
+    vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+    const callbacks = {
+      onStarted: () => undefined,
+      onCompleted: () => undefined,
+      onEngaged: () => undefined,
+    };
+    renderWithTheme(<AdVideoMedia url="http://x/ad.webm" active callbacks={callbacks} />);
+    const video = screen.getByTestId("ad-video");
+    const place = video.parentElement!;
+    const observer = FakeIntersectionObserver.of(place);
+    // Not drawn until its place is known to be on screen.
+    expect(video.style.display).toBe("none");
+    act(() => observer.tell(place, true));
+    expect(video.style.display).toBe("block");
+    act(() => observer.tell(place, false));
+    expect(video.style.display).toBe("none");
+    // The same element, which keeps its position in the video.
+    expect(screen.getByTestId("ad-video")).toBe(video);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   BACK_BOLT,
   BOLT_CYCLE_MS,
@@ -86,10 +86,33 @@ export function paintBolts(ctx: CanvasRenderingContext2D, w: number, h: number, 
   drawBolt(front, FRONT_BOLT, frontStep);
 }
 
-/** The animated lightning mark of the quick-delivery title; still when motion is reduced. */
+/**
+ * The animated lightning mark of the quick-delivery title; still when motion is reduced. The
+ * canvas exists only while its place is on screen: a drawn canvas is a layer of its own, and each
+ * part of the page painted over its place after it became a layer too, on every scrolled frame.
+ */
 export function QuickDeliveryBoltWidget({ height = 20 }: { height?: number }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const placeRef = useRef<HTMLSpanElement>(null);
+  const [onScreen, setOnScreen] = useState(true);
   const width = (height * 19) / 20;
+  useEffect(() => {
+    const place = placeRef.current;
+    if (!place || typeof IntersectionObserver !== "function") return;
+    const observer = new IntersectionObserver((entries) =>
+      setOnScreen(entries.some((entry) => entry.isIntersecting)),
+    );
+    observer.observe(place);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span ref={placeRef} data-testid="quick-bolt-place" style={{ width, height, display: "block" }}>
+      {onScreen ? <BoltCanvas width={width} height={height} /> : null}
+    </span>
+  );
+}
+
+function BoltCanvas({ width, height }: { width: number; height: number }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext("2d");
@@ -101,8 +124,6 @@ export function QuickDeliveryBoltWidget({ height = 20 }: { height?: number }) {
     const media = typeof window.matchMedia === "function" ? window.matchMedia(REDUCE_MOTION) : null;
     let frame = 0;
     let start = performance.now();
-    // Off screen the canvas is not drawn: a frame painted there would still cost the page a paint.
-    let onScreen = true;
     const tick = (now: number) => {
       paintBolts(ctx, width, height, ((now - start) % BOLT_CYCLE_MS) / BOLT_CYCLE_MS);
       frame = requestAnimationFrame(tick);
@@ -111,25 +132,14 @@ export function QuickDeliveryBoltWidget({ height = 20 }: { height?: number }) {
       cancelAnimationFrame(frame);
       if (media?.matches) {
         paintBolts(ctx, width, height, 0);
-      } else if (onScreen) {
+      } else {
         start = performance.now();
         frame = requestAnimationFrame(tick);
       }
     };
     apply();
     media?.addEventListener("change", apply);
-    const observer =
-      typeof IntersectionObserver === "function"
-        ? new IntersectionObserver((entries) => {
-            const seen = entries.some((entry) => entry.isIntersecting);
-            if (seen === onScreen) return;
-            onScreen = seen;
-            apply();
-          })
-        : null;
-    observer?.observe(canvas);
     return () => {
-      observer?.disconnect();
       cancelAnimationFrame(frame);
       media?.removeEventListener("change", apply);
     };
