@@ -37,6 +37,8 @@ function fakePlayer(): VideoPlayer & { move(change: Partial<VideoPlayerValue>): 
 }
 
 describe("a featured video's controls", () => {
+  afterEach(() => vi.useRealTimers());
+
   it("move the resting bar without a render per time update or a pause, and bring the panel for a tap", () => {
     vi.useFakeTimers();
     const player = fakePlayer();
@@ -81,7 +83,6 @@ describe("a featured video's controls", () => {
     act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByTestId("ad-video-panel")).toBeNull();
     state.dispose();
-    vi.useRealTimers();
   });
 });
 
