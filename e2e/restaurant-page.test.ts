@@ -86,12 +86,19 @@ describe.each([
     await page.getByRole("tablist").waitFor(WAIT);
     const cards = page.locator("main [data-testid=horizontal-food-card]");
     await cards.first().waitFor(WAIT);
-    // The first card whose add does not open the item sheet.
-    const total = await cards.count();
+    // The first card whose add does not open the item sheet. Cards below the first screen mount
+    // as they come near it, so one past the last is brought in by scrolling to the last.
     let added = false;
     const viewCart = page.getByRole("button", { name: /View cart/ });
     const sheet = page.getByRole("dialog");
-    for (let i = 0; i < total && !added; i++) {
+    for (let i = 0; !added; i++) {
+      await expect
+        .poll(async () => {
+          const count = await cards.count();
+          if (count <= i) await cards.last().scrollIntoViewIfNeeded();
+          return count;
+        }, WAIT)
+        .toBeGreaterThan(i);
       await cards.nth(i).getByRole("button", { name: "Add to cart" }).click();
       // The item sheet's code may still be on its way: wait for whichever answer the tap gets.
       const outcome = await Promise.race([
