@@ -25,6 +25,14 @@ function openAsGuest(
   return startOnRoute(demo, size, route, options);
 }
 
+/** Whether the window has scrolled away from `from` and stood still for 200 ms. */
+async function scrollRest(page: Page, from: number): Promise<boolean> {
+  const first = await page.evaluate(() => window.scrollY);
+  await page.waitForTimeout(200);
+  const then = await page.evaluate(() => window.scrollY);
+  return first !== from && first === then;
+}
+
 const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected="true"]').textContent();
 
 describe.each([
@@ -65,19 +73,20 @@ describe.each([
     const second = tabs.nth(1);
     const secondLabel = (await second.textContent()) ?? "";
     await second.click();
-    await page.waitForTimeout(900);
+    // The smooth scroll takes longer on a loaded machine: wait for where it ends.
     const section = page.locator(`main section[aria-label="${secondLabel}"]`).first();
-    const top = await section.evaluate((node) => node.getBoundingClientRect().top);
-    expect(Math.abs(top - 114)).toBeLessThan(4);
-    expect(await selectedTab(page)).toBe(secondLabel);
+    const offTarget = () => section.evaluate((node) => Math.abs(node.getBoundingClientRect().top - 114));
+    await expect.poll(offTarget, WAIT).toBeLessThan(4);
+    await expect.poll(() => selectedTab(page), WAIT).toBe(secondLabel);
+    // The highlight stays on the tapped tab once the scroll towards its section has come to rest.
+    const from = await page.evaluate(() => window.scrollY);
     await last.click();
-    await page.waitForTimeout(900);
+    await expect.poll(() => scrollRest(page, from), WAIT).toBe(true);
     expect(await selectedTab(page)).toBe(label);
     // A hand scroll back to the top hands the highlight back to the scroll position.
     await page.mouse.move(size.width / 2, size.height / 2);
     await page.mouse.wheel(0, -100_000);
-    await page.waitForTimeout(600);
-    expect(await selectedTab(page)).not.toBe(label);
+    await expect.poll(() => selectedTab(page), WAIT).not.toBe(label);
     await context.close();
   });
 
