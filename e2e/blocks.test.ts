@@ -135,9 +135,14 @@ describe("sheets and dialogs in the browser", () => {
     await page.getByRole("button", { name: "Long sheet" }).click();
     const sheet = page.locator(".MuiDrawer-paper");
     await sheet.waitFor();
-    await page.waitForTimeout(400);
+    // Where its slide-in ends, however long a loaded machine takes over it.
+    await expect
+      .poll(async () => {
+        const box = (await sheet.boundingBox())!;
+        return box.y + box.height;
+      })
+      .toBeCloseTo(DESKTOP.height, 0);
     const box = (await sheet.boundingBox())!;
-    expect(box.y + box.height).toBeCloseTo(DESKTOP.height, 0);
     expect(box.height).toBeLessThanOrEqual(DESKTOP.height * 0.9 + 1);
     expect(box.width).toBe(DESKTOP.width);
     await screenshot(page, "blocks-sheet-desktop");

@@ -124,7 +124,8 @@ describe.each([
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(30);
     }
-    expect(await lastPosition()).toBe(1000);
+    // The last rows are drawn a frame or two after the scroll reaches the end.
+    await expect.poll(lastPosition, WAIT).toBe(1000);
     const last = cards(page).last();
     await expect.poll(() => last.isVisible(), WAIT).toBe(true);
     expect(await cards(page).count()).toBeLessThan(60);
