@@ -1,6 +1,6 @@
 // Taking a saved page's copy over: once the page's own first screen is drawn where the copy
 // shows it, the copy goes and its tap is given to the same control of the page.
-import { whenBackgroundFree } from "@/helper/idle-motion";
+import { backgroundHeld, whenBackgroundFree } from "@/helper/idle-motion";
 import type { PageCopyState } from "@/helper/page-copy";
 
 /** The copy still over the app; read here rather than imported, as each import from the start's code costs every page. */
@@ -206,9 +206,22 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
   let timer = 0;
   let idle = 0;
   let cancelTake: (() => void) | null = null;
+  let cancelHeld: (() => void) | null = null;
   const save = () => {
     const { isShown, context } = view();
     if (!gone && saving && isShown()) saving.savePageCopy(path, { ...context(), drawnFor });
+  };
+  // A save reads the whole page in one task: not while a tap's request is on its way or the
+  // window scrolls, where it would come before the answer's redraw or a frame.
+  const saveWhenIdle = () => {
+    idle = requestIdleCallback(
+      () => {
+        idle = 0;
+        if (backgroundHeld()) cancelHeld = whenBackgroundFree(saveWhenIdle);
+        else save();
+      },
+      { timeout: 5000 },
+    );
   };
   const loadSaving = () => {
     import("@/helper/page-copy-save")
@@ -218,7 +231,7 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
         drawnFor = loaded.pageCopyKeyNow(path);
         // Not in the frames the first screen is drawn in.
         timer = window.setTimeout(() => {
-          if ("requestIdleCallback" in window) idle = requestIdleCallback(save, { timeout: 5000 });
+          if ("requestIdleCallback" in window) saveWhenIdle();
           else save();
         }, 1000);
       })
@@ -235,6 +248,7 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
     cancelTake?.();
     clearTimeout(timer);
     if (idle !== 0 && "cancelIdleCallback" in window) cancelIdleCallback(idle);
+    cancelHeld?.();
     document.removeEventListener("visibilitychange", onHidden);
   };
 }

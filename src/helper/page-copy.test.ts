@@ -1,4 +1,4 @@
-import { holdBackgroundWhileScrolling } from "@/helper/idle-motion";
+import { holdBackgroundWhileScrolling, holdIdleMotion } from "@/helper/idle-motion";
 import { dropPageCopies, keepPageCopyIf, type PageCopyRecord, releasePageCopy } from "@/helper/page-copy";
 import { pageCopyKey, pageCopyKeyNow } from "@/helper/page-copy-key";
 import {
@@ -546,6 +546,66 @@ describe("following a drawn page", () => {
       expect(clear.mock.calls.map(([id]) => id)).not.toContain(77);
     } finally {
       clear.mockRestore();
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
+  it("holds its save while a tap's request is on its way, and saves in the first idle moment after", async () => {
+    vi.useFakeTimers();
+    const idleMoments: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idleMoments.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    document.body.innerHTML = '<div id="root"><main><p>Home</p></main></div>';
+    let release: (() => void) | undefined;
+    try {
+      const stop = followPageCopy("/", () => ({
+        isShown: () => true,
+        context: () => ({ signedIn: false, dark: false }),
+      }));
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(idleMoments).toHaveLength(1);
+      release = holdIdleMotion();
+      idleMoments[0]();
+      // Nothing read nor asked while the hold lasts.
+      expect(storedPageCopy("/")).toBeNull();
+      expect(idleMoments).toHaveLength(1);
+      release();
+      // Not in the task that lets the hold go: the answer's redraw has that one.
+      expect(storedPageCopy("/")).toBeNull();
+      expect(idleMoments).toHaveLength(2);
+      idleMoments[1]();
+      expect(storedPageCopy("/")?.html).toBe("<main><p>Home</p></main>");
+      stop();
+    } finally {
+      release?.();
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
+  it("asks nothing more once stopped while its save is held", async () => {
+    vi.useFakeTimers();
+    const idleMoments: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idleMoments.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    document.body.innerHTML = '<div id="root"><main><p>Home</p></main></div>';
+    const release = holdIdleMotion();
+    try {
+      const stop = followPageCopy("/", () => ({
+        isShown: () => true,
+        context: () => ({ signedIn: false, dark: false }),
+      }));
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(1000);
+      idleMoments[0]();
+      stop();
+      release();
+      expect(idleMoments).toHaveLength(1);
+      expect(storedPageCopy("/")).toBeNull();
+    } finally {
+      release();
       vi.unstubAllGlobals();
       vi.useRealTimers();
     }
