@@ -63,22 +63,39 @@ export function idleMotionFree(): Promise<void> {
 }
 
 /**
- * Resolves in an idle moment of the browser in which background work may go (an idle callback
+ * Runs `run` in an idle moment of the browser in which background work may go (an idle callback
  * waits at most `timeoutMs`; without them, half a second). Background work started the moment
  * the last hold goes would run in the same task as the tap's answer and share its frame: it
- * starts after that frame instead.
+ * starts in the idle moment after that frame instead. Gives a cancel.
  */
+export function whenIdleAndFree(run: () => void, timeoutMs = 3000): () => void {
+  let idle = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelHeld: (() => void) | undefined;
+  const attempt = () => {
+    idle = 0;
+    timer = undefined;
+    if (backgroundHeld()) cancelHeld = whenBackgroundFree(wait);
+    else run();
+  };
+  const wait = () => {
+    cancelHeld = undefined;
+    if (typeof requestIdleCallback === "function")
+      idle = requestIdleCallback(attempt, { timeout: timeoutMs });
+    else timer = setTimeout(attempt, 500);
+  };
+  wait();
+  return () => {
+    if (idle !== 0 && typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+    clearTimeout(timer);
+    cancelHeld?.();
+  };
+}
+
+/** Resolves in an idle moment in which background work may go (see `whenIdleAndFree`). */
 export function idleAndFree(timeoutMs = 3000): Promise<void> {
   return new Promise((resolve) => {
-    const attempt = () => {
-      if (backgroundHeld()) whenBackgroundFree(wait);
-      else resolve();
-    };
-    const wait = () => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(attempt, { timeout: timeoutMs });
-      else setTimeout(attempt, 500);
-    };
-    wait();
+    whenIdleAndFree(resolve, timeoutMs);
   });
 }
 

@@ -1,6 +1,6 @@
 // Taking a saved page's copy over: once the page's own first screen is drawn where the copy
 // shows it, the copy goes and its tap is given to the same control of the page.
-import { backgroundHeld, whenBackgroundFree } from "@/helper/idle-motion";
+import { whenBackgroundFree, whenIdleAndFree } from "@/helper/idle-motion";
 import type { PageCopyState } from "@/helper/page-copy";
 
 /** The copy still over the app; read here rather than imported, as each import from the start's code costs every page. */
@@ -204,24 +204,11 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
   let gone = false;
   // A timer and an idle callback are cancelled each by its own call: one id for both clears the wrong one.
   let timer = 0;
-  let idle = 0;
+  let cancelIdle: (() => void) | null = null;
   let cancelTake: (() => void) | null = null;
-  let cancelHeld: (() => void) | null = null;
   const save = () => {
     const { isShown, context } = view();
     if (!gone && saving && isShown()) saving.savePageCopy(path, { ...context(), drawnFor });
-  };
-  // A save reads the whole page in one task: not while a tap's request is on its way or the
-  // window scrolls, where it would come before the answer's redraw or a frame.
-  const saveWhenIdle = () => {
-    idle = requestIdleCallback(
-      () => {
-        idle = 0;
-        if (backgroundHeld()) cancelHeld = whenBackgroundFree(saveWhenIdle);
-        else save();
-      },
-      { timeout: 5000 },
-    );
   };
   const loadSaving = () => {
     import("@/helper/page-copy-save")
@@ -231,7 +218,9 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
         drawnFor = loaded.pageCopyKeyNow(path);
         // Not in the frames the first screen is drawn in.
         timer = window.setTimeout(() => {
-          if ("requestIdleCallback" in window) saveWhenIdle();
+          // A save reads the whole page in one task: not while a tap's request is on its way
+          // or the window scrolls, where it would come before the answer's redraw or a frame.
+          if ("requestIdleCallback" in window) cancelIdle = whenIdleAndFree(save, 5000);
           else save();
         }, 1000);
       })
@@ -247,8 +236,7 @@ export function followPageCopy(path: string, view: () => PageCopyView): () => vo
     gone = true;
     cancelTake?.();
     clearTimeout(timer);
-    if (idle !== 0 && "cancelIdleCallback" in window) cancelIdleCallback(idle);
-    cancelHeld?.();
+    cancelIdle?.();
     document.removeEventListener("visibilitychange", onHidden);
   };
 }

@@ -13,6 +13,7 @@ import { whenFirstContentDrawn } from "@/helper/feature-loading";
 import { FoodRowCardInterface } from "@/helper/feature-tokens";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { FoodSheetByIdInterface } from "@/helper/food-sheet-by-id";
+import { whenIdleAndFree } from "@/helper/idle-motion";
 import { lazyPiece } from "@/helper/lazy-piece";
 import { Get } from "@/helper/service-locator";
 
@@ -42,11 +43,10 @@ export const productWiring: FeatureWiring = {
     Get.put(FoodSheetOpener, opener);
     Get.put(FoodSheetByIdInterface, (product) => opener.open(product));
     // Fetched while the browser is idle after the first page has drawn, so the first tap on a
-    // food opens at once without the sheet's files sharing the link with the page's own answers.
+    // food opens at once without the sheet's files sharing the link with the page's own answers
+    // (nor with a tap's request, whose redraw comes first).
     if (typeof window !== "undefined" && "requestIdleCallback" in window) {
-      void whenFirstContentDrawn().then(() =>
-        requestIdleCallback(() => opener.prefetch(), { timeout: 5000 }),
-      );
+      void whenFirstContentDrawn().then(() => whenIdleAndFree(() => opener.prefetch(), 5000));
     }
     Get.put(
       FoodRowCardInterface,
