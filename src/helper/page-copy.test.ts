@@ -551,20 +551,26 @@ describe("following a drawn page", () => {
     }
   });
 
-  it("holds its save while a tap's request is on its way, and saves in the first idle moment after", async () => {
+  /** A shown home followed with idle moments held by the test; gives them and the follow's stop once its save waits. */
+  async function followHome() {
     vi.useFakeTimers();
     const idleMoments: (() => void)[] = [];
     vi.stubGlobal("requestIdleCallback", (run: () => void) => idleMoments.push(run));
     vi.stubGlobal("cancelIdleCallback", () => undefined);
     document.body.innerHTML = '<div id="root"><main><p>Home</p></main></div>';
+    const stop = followPageCopy("/", () => ({
+      isShown: () => true,
+      context: () => ({ signedIn: false, dark: false }),
+    }));
+    await vi.dynamicImportSettled();
+    await vi.advanceTimersByTimeAsync(1000);
+    return { idleMoments, stop };
+  }
+
+  it("holds its save while a tap's request is on its way, and saves in the first idle moment after", async () => {
     let release: (() => void) | undefined;
     try {
-      const stop = followPageCopy("/", () => ({
-        isShown: () => true,
-        context: () => ({ signedIn: false, dark: false }),
-      }));
-      await vi.dynamicImportSettled();
-      await vi.advanceTimersByTimeAsync(1000);
+      const { idleMoments, stop } = await followHome();
       expect(idleMoments).toHaveLength(1);
       release = holdIdleMotion();
       idleMoments[0]();
@@ -586,19 +592,9 @@ describe("following a drawn page", () => {
   });
 
   it("asks nothing more once stopped while its save is held", async () => {
-    vi.useFakeTimers();
-    const idleMoments: (() => void)[] = [];
-    vi.stubGlobal("requestIdleCallback", (run: () => void) => idleMoments.push(run));
-    vi.stubGlobal("cancelIdleCallback", () => undefined);
-    document.body.innerHTML = '<div id="root"><main><p>Home</p></main></div>';
     const release = holdIdleMotion();
     try {
-      const stop = followPageCopy("/", () => ({
-        isShown: () => true,
-        context: () => ({ signedIn: false, dark: false }),
-      }));
-      await vi.dynamicImportSettled();
-      await vi.advanceTimersByTimeAsync(1000);
+      const { idleMoments, stop } = await followHome();
       idleMoments[0]();
       stop();
       release();
