@@ -31,7 +31,11 @@ export const APP_REQUEST_HEADERS = [
   "Authorization",
   "Content-Type",
   "Accept",
+  "X-Applicant-Token",
 ];
+
+/** Headers that carry a credential: never kept with the last request. */
+const SECRET_HEADERS = new Set(["authorization", "x-applicant-token"]);
 
 export interface DemoAppOptions {
   db: DemoDatabase;
@@ -120,7 +124,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     if (c.req.path.startsWith("/api/")) {
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(c.req.header())) {
-        if (name.toLowerCase() !== "authorization") headers[name.toLowerCase()] = value;
+        if (!SECRET_HEADERS.has(name.toLowerCase())) headers[name.toLowerCase()] = value;
       }
       state.lastApiRequest = {
         method: c.req.method,

@@ -158,7 +158,11 @@ describe("the delivery-man application", () => {
       "identity_image[]",
       "additional_documents[police_clearance][]",
     ]);
-    expect(JSON.stringify(body)).not.toContain("Secret1!");
+    // Names only: none of the applicant's values reaches this path.
+    expect(Object.keys(body.application)).toEqual(["fields", "parts"]);
+    const text = JSON.stringify(body);
+    for (const value of ["Secret1!", "Ali", "Raza", man.phone, man.email, "35202-1234567-1", "L-1"])
+      expect(text).not.toContain(value);
   });
 
   it.each([
@@ -234,6 +238,21 @@ describe("the delivery-man application", () => {
     expect((await store(first)).status).toBe(200);
     expect((await store(application({ fields: { phone } }))).body.errors[0].code).toBe("phone");
   });
+
+  it.each([
+    ["e-mail", "email", () => ({ email: "race@example.com" })],
+    ["phone", "phone", () => ({ phone: "+923009998877" })],
+  ] as const)(
+    "takes one of 20 applications sent at once with one %s; the rest are told it is taken",
+    async (_name, code, same) => {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => store(application({ fields: same() }))),
+      );
+      expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(19).fill(403)]);
+      for (const answer of answers.filter((each) => each.status === 403))
+        expect(answer.body.errors[0].code).toBe(code);
+    },
+  );
 
   it("lets an application larger than the usual form limit through to its own checks", async () => {
     const files: [string, Buffer, string][] = [

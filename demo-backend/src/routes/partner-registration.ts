@@ -107,16 +107,11 @@ export async function readFormEntries(c: Ctx): Promise<Entry[] | null> {
 /** Key, pattern, longest length and whether required, of one text field of an application. */
 export type TextRule = [string, RegExp | null, number, boolean];
 
-/** What tests may see of an application: names, sizes and values, never the password. */
+/** What anyone may see of the last application: the names of its fields and parts, in order, never a value. */
 export function applicationSummary(entries: Entry[]) {
   return {
     fields: entries.filter(([, v]) => typeof v === "string").map(([k]) => k),
-    parts: entries
-      .filter(([, v]) => typeof v !== "string")
-      .map(([k, v]) => ({ name: k, size: (v as File).size })),
-    values: Object.fromEntries(
-      entries.filter(([k, v]) => typeof v === "string" && k !== "password").map(([k, v]) => [k, v as string]),
-    ),
+    parts: entries.filter(([, v]) => typeof v !== "string").map(([k]) => ({ name: k })),
   };
 }
 
@@ -238,10 +233,20 @@ async function storeDeliveryMan(c: Ctx) {
 
   const email = (texts.get("email") ?? "").trim();
   const phone = (texts.get("phone") ?? "").trim();
-  if (isTaken(db, "email", email)) return errorAnswer(c, 403, "email", "The email has already been taken.");
-  if (isTaken(db, "phone", phone)) return errorAnswer(c, 403, "phone", "The phone has already been taken.");
+  const taken = () =>
+    isTaken(db, "email", email)
+      ? errorAnswer(c, 403, "email", "The email has already been taken.")
+      : isTaken(db, "phone", phone)
+        ? errorAnswer(c, 403, "phone", "The phone has already been taken.")
+        : null;
+  const early = taken();
+  if (early) return early;
 
   const hash = await hashPassword(password);
+  // Checked again after the wait for the hash, with nothing awaited until the insert: of two
+  // applications sent at once, the second finds the first's row.
+  const late = taken();
+  if (late) return late;
   db.transaction(() => {
     const { lastInsertRowid } = db
       .prepare(
