@@ -101,6 +101,10 @@ export function queryProblem(query: Record<string, string>): Problem | null {
     if (!/^\d{1,16}$/.test(value) || Number(value) > max) {
       return { status: 422, code: key, message: `The ${key.replaceAll("_", " ")} must be a whole number.` };
     }
+    // Pages count from 1: an offset of 0 is no page, not the first one.
+    if (key === "offset" && Number(value) < 1) {
+      return { status: 422, code: key, message: "The offset must be a page number of 1 or more." };
+    }
   }
   return null;
 }
