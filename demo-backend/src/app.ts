@@ -9,7 +9,7 @@ import { identifyCaller } from "./caller";
 import { DemoClock, systemTimeZone, withClock } from "./clock";
 import { type DemoDatabase, openDemoDatabase } from "./db";
 import type { DemoEnv, DemoState, LastApiRequest } from "./env";
-import { demoControlGuards, requestGuards } from "./guards/request-guards";
+import { bodyLimitGuard, demoControlGuards, requestGuards } from "./guards/request-guards";
 import {
   type ContentHosts,
   contentSecurityPolicy,
@@ -112,6 +112,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     app.all("/demo-control/*", (c) => c.text("Not found", 404));
   }
 
+  app.use("*", bodyLimitGuard());
   app.use("/demo-control/*", demoControlGuards());
   app.use("*", requestGuards());
 
