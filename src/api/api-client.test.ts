@@ -262,6 +262,16 @@ describe("answer handling", () => {
     ]);
   });
 
+  it("adds a request's own headers to the main ones for that request alone", async () => {
+    const { client, fetchMock } = makeClient();
+    await client.postData("/api/v1/x", {}, { headers: { "X-Applicant-Token": "secret" } });
+    await client.postData("/api/v1/x", {});
+    const sent = fetchMock.mock.calls.map(([, init]) => init?.headers as Record<string, string>);
+    expect(sent[0]).toMatchObject({ ...client.mainHeaders, "X-Applicant-Token": "secret" });
+    expect(sent[1]).toEqual(client.mainHeaders);
+    expect(client.mainHeaders).not.toHaveProperty("X-Applicant-Token");
+  });
+
   it("never hands a failed PUT to the error reaction", async () => {
     const check = vi.spyOn(ApiChecker, "checkApi");
     const { client, fetchMock } = makeClient({ fetch: answer('{"message":"no"}', { status: 500 }) });

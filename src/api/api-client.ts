@@ -256,16 +256,17 @@ export class ApiClient implements RequestHeaders {
     return this.send(uri, { method: "GET", headers: headers ?? this._mainHeaders }, handleError, pending);
   }
 
+  /** `headers` are added to the main headers for this request alone (a per-request credential). */
   postData(
     uri: string,
     body: unknown,
-    { handleError = true }: { handleError?: boolean } = {},
+    { handleError = true, headers }: { handleError?: boolean; headers?: Record<string, string> } = {},
   ): Promise<Response> {
     return this.send(
       uri,
       {
         method: "POST",
-        headers: this._mainHeaders,
+        headers: headers ? { ...this._mainHeaders, ...headers } : this._mainHeaders,
         body: body instanceof JsonText ? body.text : JSON.stringify(body),
       },
       handleError,
