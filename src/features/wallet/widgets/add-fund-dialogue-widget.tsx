@@ -36,6 +36,7 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const [amount, setAmount] = useState("");
+  const [refused, setRefused] = useState(false);
   const field = useRef<HTMLInputElement | null>(null);
   const methods = config?.activePaymentMethodList ?? [];
   const minimum = config?.customerAddFundMinAmount ?? 0;
@@ -43,7 +44,13 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
   const chosen = wallet.digitalPaymentName ?? "";
 
   const press = () => {
-    const verdict = addFundPress({ amountText: amount, minimum, gateway: chosen, currencySymbol: symbol });
+    const verdict = addFundPress({
+      amountText: amount,
+      refused,
+      minimum,
+      gateway: chosen,
+      currencySymbol: symbol,
+    });
     if (verdict.kind === "refused") {
       showCustomSnackBar(
         verdict.withMinimum
@@ -90,6 +97,7 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
             inputType="number"
             inputAction="done"
             isAmount
+            onAmountRefusal={setRefused}
             textAlign="center"
             showTitle={false}
             labelText={`${tr("enter_amount")} (${symbol})`}
