@@ -39,12 +39,19 @@ describe.each([
         const sheet = page.getByRole("dialog");
         const field = sheet.getByRole("textbox");
         await field.pressSequentially("1e12");
-        await sheet.getByText(/digits and one decimal point|الأرقام وفاصلة عشرية/).first().waitFor(WAIT);
+        await sheet
+          .getByText(/digits and one decimal point|الأرقام وفاصلة عشرية/)
+          .first()
+          .waitFor(WAIT);
         expect(await field.inputValue()).not.toContain("e");
         await sheet.getByRole("radio").first().click();
         await screenshot(page, `amount-fields-top-up-${tag}-${name}`);
         await sheet.getByRole("button", { name: /^(Add fund|إضافة رصيد)$/ }).click();
-        await page.getByTestId("custom-toast").filter({ hasText: /digits|الأرقام/ }).first().waitFor(WAIT);
+        await page
+          .getByTestId("custom-toast")
+          .filter({ hasText: /digits|الأرقام/ })
+          .first()
+          .waitFor(WAIT);
         expect(await page.locator("[data-payment-browser]").count()).toBe(0);
         expect(new URL(page.url()).pathname).toBe("/wallet");
 
