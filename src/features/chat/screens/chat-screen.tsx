@@ -251,7 +251,9 @@ export function ChatScreen({
             }}
           />
         ) : isDesktop ? (
-          <ChatDesktopFrame list={<ConversationListPane />}>{content}</ChatDesktopFrame>
+          <ChatDesktopFrame list={<ConversationListPane openId={conversationId} />}>
+            {content}
+          </ChatDesktopFrame>
         ) : (
           content
         )}

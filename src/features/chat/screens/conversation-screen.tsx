@@ -118,7 +118,7 @@ function openRow(conversation: Conversation, index: number): void {
   openChat(RouteHelper.getChatRoute(body, { conversationID: conversation.id, index }), true);
 }
 
-function ConversationList() {
+function ConversationList({ openId }: { openId: number | null }) {
   const chat = useController(Get.find(ChatController));
   const profile = useController(Get.find(ProfileController));
   const text = useAppTextStyle();
@@ -164,6 +164,7 @@ function ConversationList() {
                 conversation={conversation}
                 ownId={ownId}
                 onTap={onTap}
+                isOpen={openId !== null && conversation.id === openId}
               />
             ) : null,
           )}
@@ -186,7 +187,13 @@ function useTabFollowsSearch(): void {
 }
 
 /** The inbox: search, the platform entry, the tabs and the list; `embedded` in the desktop chat's column. */
-function ConversationBody({ embedded = false }: { embedded?: boolean }) {
+function ConversationBody({
+  embedded = false,
+  openId = null,
+}: {
+  embedded?: boolean;
+  openId?: number | null;
+}) {
   const chat = useController(Get.find(ChatController));
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -292,7 +299,7 @@ function ConversationBody({ embedded = false }: { embedded?: boolean }) {
           <Tab label={tr("delivery_man")} />
         </Tabs>
       </Box>
-      <ConversationList />
+      <ConversationList openId={openId} />
     </Box>
   );
 }
@@ -365,11 +372,11 @@ export function ChatDesktopFrame({ list, children }: { list: ReactNode; children
 }
 
 /** The desktop chat's list column beside an open conversation; loads the list when none is held. */
-export function ConversationListPane() {
+export function ConversationListPane({ openId }: { openId: number | null }) {
   useOnOpen(() => {
     if (Get.find(ChatController).conversationModel === null) initialLoad();
   });
-  return <ConversationBody embedded />;
+  return <ConversationBody embedded openId={openId} />;
 }
 
 /** The desktop inbox's other column while no conversation is open. */
