@@ -121,6 +121,7 @@ describe.each([
       await amount.pressSequentially("2");
       await expect.poll(() => amount.inputValue(), WAIT).toBe("12");
       expect(await bill.getByTestId("bill-tips").count()).toBe(0);
+      await screenshot(page, `form-custom-tip-refused-${name}`);
       await amount.fill("");
       await amount.pressSequentially("12");
       await refused.waitFor({ state: "detached", ...WAIT });
