@@ -31,7 +31,7 @@ async function expectTilePictures(where: Locator | Page): Promise<void> {
         tiles.evaluateAll((all) =>
           all.map((tile) => {
             const img = tile.querySelector("img");
-            return img !== null && img.complete && img.naturalWidth > 0;
+            return (img?.complete ?? false) && (img?.naturalWidth ?? 0) > 0;
           }),
         ),
       WAIT,
