@@ -293,8 +293,9 @@ describe("the desktop chat", () => {
         await page.getByTestId("conversation-pane").getByTestId("conversation-row").first().waitFor(WAIT);
         await expect.poll(() => page.getByTestId("chat-panel-header").textContent(), WAIT).toContain(first);
         expect(await page.getByRole("banner").textContent()).not.toContain(first);
-        // The open one is marked in the list.
+        // The open one is marked in the list, read now.
         await expect.poll(() => rows(page).first().getAttribute("aria-current"), WAIT).toBe("true");
+        await expect.poll(() => rows(page).first().getByTestId("unread-badge").count(), WAIT).toBe(0);
         const list = await page.getByTestId("conversation-pane").boundingBox();
         const panel = await page.getByTestId("chat-panel-header").boundingBox();
         expect(list && panel ? Math.abs(list.y - panel.y) < 2 : false).toBe(true);

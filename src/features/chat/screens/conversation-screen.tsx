@@ -165,6 +165,7 @@ function ConversationList({ openId }: { openId: number | null }) {
                 ownId={ownId}
                 onTap={onTap}
                 isOpen={openId !== null && conversation.id === openId}
+                unreadCount={conversation.unreadMessageCount}
               />
             ) : null,
           )}

@@ -35,6 +35,11 @@ export interface ConversationRowProps {
   onTap: (conversation: Conversation) => void;
   /** The conversation open beside the list (desktop). */
   isOpen?: boolean;
+  /**
+   * The conversation's unread count: opening a chat clears it on the listed entry in place, so the
+   * row is told the count to draw again beside the open chat.
+   */
+  unreadCount?: number;
 }
 
 /** One conversation of the list: the counterpart, the last message, the time and the unread badge. */
