@@ -26,12 +26,15 @@ export function LoyaltyBottomSheetWidget({ amount, close }: { amount: string; cl
   const { isDesktop } = useResponsive();
   const [points, setPoints] = useState(amount);
   const [error, setError] = useState<string | null>(null);
+  const [refused, setRefused] = useState(false);
   const rate = config?.loyaltyPointExchangeRate ?? 0;
   const minimum = config?.minimumPointToTransfer ?? 0;
   const check = (value: string) =>
     ValidateCheck.loyaltyCheck(value, minimum, Get.find(ProfileController).userInfoModel?.loyaltyPoint ?? 0);
 
   const press = () => {
+    // The field already says why: a refused character leaves points that were not meant.
+    if (refused) return;
     const message = check(points);
     setError(message);
     if (message !== null) return;
@@ -100,7 +103,8 @@ export function LoyaltyBottomSheetWidget({ amount, close }: { amount: string; cl
           value={points}
           inputType="tel"
           inputAction="next"
-          isNumber
+          amountKind="whole"
+          onAmountRefusal={setRefused}
           onChanged={(next) => {
             setPoints(next);
             setError(check(next));

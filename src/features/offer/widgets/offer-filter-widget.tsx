@@ -3,6 +3,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, ButtonBase, Divider, IconButton, Slider } from "@mui/material";
 import { type ChangeEvent, type ReactNode, useEffect, useState } from "react";
+import { AmountInputMessage, useAmountInput } from "@/common/widgets/amount-input";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomCheckBoxWidget } from "@/common/widgets/custom-check-box-widget";
@@ -107,39 +108,46 @@ function PriceBox({
 }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
+  const amount = useAmountInput("decimal");
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        gap: "8px",
-        px: "10px",
-        height: 44,
-        border: `1px solid ${colors.outlineVariant}`,
-        borderRadius: "8px",
-      }}
-    >
-      <Box component="span" sx={{ ...text.body.small, flexShrink: 0 }}>
-        {label}
-      </Box>
-      <Box sx={{ width: "1px", height: 20, bgcolor: colors.outlineVariant }} />
+    <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box
-        component="input"
-        value={value}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
-        inputMode="decimal"
-        aria-label={label}
         sx={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 0,
-          bgcolor: "transparent",
-          ...text.body.defaultSize,
-          color: colors.onSurface,
+          display: "flex",
+          alignItems: "center",
+          gap: "8px",
+          px: "10px",
+          height: 44,
+          border: `1px solid ${colors.outlineVariant}`,
+          borderRadius: "8px",
         }}
-      />
+      >
+        <Box component="span" sx={{ ...text.body.small, flexShrink: 0 }}>
+          {label}
+        </Box>
+        <Box sx={{ width: "1px", height: 20, bgcolor: colors.outlineVariant }} />
+        <Box
+          component="input"
+          value={value}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => {
+            const kept = amount.change(value, event.target.value);
+            // A price typed on after a refused character is not applied.
+            if (kept.text !== value && !kept.refused) onChange(kept.text);
+          }}
+          inputMode="decimal"
+          aria-label={label}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 0,
+            bgcolor: "transparent",
+            ...text.body.defaultSize,
+            color: colors.onSurface,
+          }}
+        />
+      </Box>
+      <AmountInputMessage message={amount.message} />
     </Box>
   );
 }

@@ -29,6 +29,18 @@ describe("the top-up press", () => {
     expect(addFundPress({ amountText, minimum, gateway, currencySymbol: "Rs" })).toEqual(expected);
   });
 
+  it("sends nothing while the field stands by a refused character (1e12 typed as 112)", () => {
+    expect(
+      addFundPress({
+        amountText: "112",
+        refused: true,
+        minimum: 0,
+        gateway: "demo_card",
+        currencySymbol: "Rs",
+      }),
+    ).toEqual({ kind: "refused", key: "amount_only_digits_and_point" });
+  });
+
   it("warns under the field below the minimum only", () => {
     expect([
       showsMinimumWarning("30", 50),

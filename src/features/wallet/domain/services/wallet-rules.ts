@@ -43,15 +43,19 @@ export type AddFundPress =
 /** The top-up button's rules in their order; the first that holds wins. */
 export function addFundPress({
   amountText,
+  refused = false,
   minimum,
   gateway,
   currencySymbol,
 }: {
   amountText: string;
+  /** The field refused a character and the customer typed on: the text is not the amount meant. */
+  refused?: boolean;
   minimum: number;
   gateway: string;
   currencySymbol: string;
 }): AddFundPress {
+  if (refused) return { kind: "refused", key: "amount_only_digits_and_point" };
   if (amountText === "") return { kind: "refused", key: "please_provide_transfer_amount" };
   const plain = currencySymbol === "" ? amountText : amountText.split(currencySymbol).join("");
   const amount = readAmount(plain);
