@@ -14,7 +14,6 @@ import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomTextFieldWidget, phoneFieldProps } from "@/common/widgets/custom-text-field-widget";
 import { FormScope, useFormController } from "@/common/widgets/form-scope";
-import { ValidateCheck } from "@/common/widgets/validate-check";
 import { BusinessController } from "@/features/partner-registration/controllers/business-controller";
 import { DeliverymanRegistrationController } from "@/features/partner-registration/controllers/deliveryman-registration-controller";
 import {
@@ -22,6 +21,7 @@ import {
   type GeneralChoices,
   generalStepFailure,
   type OwnerTexts,
+  ownerEmailFieldError,
   ownerStepFailure,
 } from "@/features/partner-registration/controllers/restaurant-registration-checks";
 import { RestaurantRegistrationController } from "@/features/partner-registration/controllers/restaurant-registration-controller";
@@ -672,7 +672,10 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
         onChanged={setOwnerText("email")}
         inputType="email"
         autoComplete="email"
-        validator={(v) => ValidateCheck.validateEmail(v)}
+        validator={(v) => {
+          const error = ownerEmailFieldError(v);
+          return error === null ? null : tr(error);
+        }}
       />
       <Box sx={{ flex: 1 }}>
         <CustomTextFieldWidget
