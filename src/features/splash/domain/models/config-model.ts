@@ -1,3 +1,4 @@
+import { Translations } from "@/common/models/translations";
 import {
   asJsonMap,
   type JsonMap,
@@ -424,6 +425,7 @@ const DATA_MODEL_FIELDS: readonly Field[] = [
   ["media_data", "mediaData", record(MediaData.fromJson)],
   ["placeholder_data", "placeholderData", text],
   ["is_required", "isRequired", int],
+  ["translations", "translations", list(Translations.fromJson)],
 ];
 
 /** One extra input field of a partner sign-up form. */
@@ -441,6 +443,11 @@ export class DataModel {
   placeholderData?: string;
   /** 1: the field must be filled. */
   isRequired?: number;
+  /**
+   * Its texts per language: key "input_data" (the shown name), "placeholder_data", or
+   * "check_data.<option>"; the texts above are shown where a language has none.
+   */
+  translations?: Translations[];
   constructor(init: ModelInit<DataModel> = {}) {
     Object.assign(this, init);
   }
