@@ -140,14 +140,18 @@ describe("the restaurant sign-up's cuisine field", () => {
   it.each(SIZES)("at %s lists the cuisines on focus, before anything is typed", async (width, size) => {
     const { context, page } = await open(size);
     try {
+      // Once the map has settled, so no redraw of the page runs while the list is open.
+      await expect.poll(() => addressField(page).inputValue(), WAIT).toBe(ZONE_MIDDLE_ADDRESS);
       const field = page.getByRole("combobox", { name: "Cuisines" });
       await field.click();
       const options = page.getByRole("option");
       await expect.poll(() => options.count(), WAIT).toBeGreaterThan(4);
       const all = await options.count();
-      await screenshot(page, `sign-up-cuisines-open-${width}`);
       const first = (await options.first().innerText()).trim();
-      await options.first().click();
+      await screenshot(page, `sign-up-cuisines-open-${width}`);
+      // The full-page picture resizes the window, which may close the list.
+      if (!(await options.first().isVisible())) await field.click();
+      await page.getByRole("option", { name: first, exact: true }).click();
       await page.getByLabel(`Remove ${first}`).waitFor(WAIT);
       await field.click();
       await expect.poll(() => options.count(), WAIT).toBe(all - 1);
@@ -228,7 +232,7 @@ describe("the sign-ups in Arabic", () => {
     async (width, size) => {
       const { context, page } = await open(size, arabic);
       try {
-        for (const name of ["English", "اردو", "عربى", "Español", "বাংলা"])
+        for (const name of ["الإنجليزية", "الأردية", "العربية", "الإسبانية", "البنغالية"])
           await page.getByRole("tab", { name, exact: true }).waitFor(WAIT);
         if (size === PHONE) await toOwnerStep(page, arabic);
         await page.getByRole("textbox", { name: startingWith("رقم الرخصة التجارية") }).waitFor(WAIT);
@@ -237,7 +241,7 @@ describe("the sign-ups in Arabic", () => {
           .getByRole("checkbox", { name: "أيام الأسبوع" })
           .waitFor(WAIT);
         await page.getByText("شهادة سلامة الغذاء").first().waitFor(WAIT);
-        expect(await page.getByText(/Trade licence|Service days|weekdays/i).count()).toBe(0);
+        expect(await page.getByText(/Trade licence|Service days|weekdays|Spanish|Bengali/i).count()).toBe(0);
         await screenshot(page, `sign-up-restaurant-extra-ar-${width}`);
 
         await pushRoute(page, "/delivery-man-registration");

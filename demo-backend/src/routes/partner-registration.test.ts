@@ -153,13 +153,20 @@ describe("the sign-ups' names in the caller's language", () => {
       check_data: ["weekdays", "weekends"],
       placeholder_data: "",
     });
+    // The languages keep their given names and carry their names in every app language.
+    const names = (locale: string) =>
+      config.language.map(
+        (language: Loose) => language.translations.find((t: Loose) => t.locale === locale)?.value,
+      );
     expect(config.language.map((language: Loose) => language.value)).toEqual([
       "English",
       "اردو",
       "عربى",
-      "Español",
-      "বাংলা",
+      "Spanish",
+      "Bengali",
     ]);
+    expect(names("ar")).toEqual(["الإنجليزية", "الأردية", "العربية", "الإسبانية", "البنغالية"]);
+    expect(names("en")).toEqual(["English", "Urdu", "Arabic", "Spanish", "Bengali"]);
   });
 });
 

@@ -40,6 +40,15 @@ export function maintenanceModeData(systems: string[]): Record<string, unknown> 
   };
 }
 
+/** The configured languages: key, the name as entered, and its English name for the per-language names. */
+const CONFIG_LANGUAGES: [key: string, value: string, english: string][] = [
+  ["en", "English", "English"],
+  ["ur", "اردو", "Urdu"],
+  ["ar", "عربى", "Arabic"],
+  ["es", "Spanish", "Spanish"],
+  ["bn", "Bengali", "Bengali"],
+];
+
 /** One extra field of a partner sign-up, as the configuration defines it. */
 interface JoinUsField {
   field_type: string;
@@ -104,14 +113,15 @@ export function configDocument(origin: string, overrides: Record<string, unknown
       app_url_ios: `${origin}/download/ios`,
     },
     default_location: { lat: DEFAULT_LOCATION.lat, lng: DEFAULT_LOCATION.lng },
-    language: [
-      { key: "en", value: "English" },
-      { key: "ur", value: "اردو" },
-      { key: "ar", value: "عربى" },
-      // Each language by its own name, as the language tabs of the sign-up show them.
-      { key: "es", value: "Español" },
-      { key: "bn", value: "বাংলা" },
-    ],
+    language: CONFIG_LANGUAGES.map(([key, value, english]) => ({
+      key,
+      value,
+      translations: ["en", ...OTHER_LANGUAGES].map((locale) => ({
+        locale,
+        key: "value",
+        value: locale === "en" ? english : localizedName(english, locale),
+      })),
+    })),
     theme: 1,
     banner_data: {
       promotional_banner_title: "Free delivery on your first order",

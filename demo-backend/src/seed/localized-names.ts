@@ -103,6 +103,12 @@ const NAMES: Record<string, Record<string, string>> = {
     es: "Número de referencia",
     bn: "রেফারেন্স নম্বর",
   },
+  // The configured languages, named in each app language (the restaurant sign-up's language tabs).
+  English: { ur: "انگریزی", ar: "الإنجليزية", es: "Inglés", bn: "ইংরেজি" },
+  Urdu: { ur: "اردو", ar: "الأردية", es: "Urdu", bn: "উর্দু" },
+  Arabic: { ur: "عربی", ar: "العربية", es: "Árabe", bn: "আরবি" },
+  Spanish: { ur: "ہسپانوی", ar: "الإسبانية", es: "Español", bn: "স্প্যানিশ" },
+  Bengali: { ur: "بنگالی", ar: "البنغالية", es: "Bengalí", bn: "বাংলা" },
   // The partner sign-ups' extra fields, their options, and the shifts and vehicles of the rider form.
   "Trade licence number": {
     ur: "تجارتی لائسنس نمبر",

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CustomInputFieldType } from "@/common/enums/custom-input-field-type";
+import { Translations } from "@/common/models/translations";
 import {
   type AdditionalValue,
   additionalDataText,
@@ -17,7 +18,6 @@ import {
   prepareMultipartDocuments,
   toggleCheckEntry,
 } from "@/features/partner-registration/domain/models/additional-field-data";
-import { Translations } from "@/common/models/translations";
 import { DataModel, MediaData } from "@/features/splash/domain/models/config-model";
 
 const translate = (key: string) => `<${key}>`;

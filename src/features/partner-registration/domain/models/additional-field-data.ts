@@ -1,5 +1,6 @@
 import { MultipartDocument } from "@/api/api-client";
 import { CustomInputFieldType } from "@/common/enums/custom-input-field-type";
+import { translatedText } from "@/common/models/translations";
 import type { DataModel, MediaData } from "@/features/splash/domain/models/config-model";
 import { StringCasingExtension } from "@/helper/extensions";
 import { InputFieldHelper } from "@/helper/input-field-helper";
@@ -76,13 +77,8 @@ export function camelCaseToSentence(text: string): string {
   return spaced.length === 0 ? spaced : spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }
 
-/** The field's own text for `key` in the language (its language part, "ar" of "ar_SA"), if it has one. */
-function translationOf(field: DataModel, key: string, language: string): string | undefined {
-  const wanted = language.toLowerCase().split(/[-_]/)[0];
-  return field.translations?.find(
-    (entry) => entry.key === key && (entry.locale ?? "").toLowerCase().split(/[-_]/)[0] === wanted && entry.value,
-  )?.value;
-}
+const translationOf = (field: DataModel, key: string, language: string) =>
+  translatedText(field.translations, key, language);
 
 /**
  * The texts of a configured field as the form shows them in a language: the configuration's

@@ -1,4 +1,4 @@
-import { Translations } from "@/common/models/translations";
+import { Translations, translatedText } from "@/common/models/translations";
 import {
   asJsonMap,
   type JsonMap,
@@ -132,12 +132,15 @@ export class SocialLogin {
 const LANGUAGE_FIELDS: readonly Field[] = [
   ["key", "key", text],
   ["value", "value", text],
+  ["translations", "translations", list(Translations.fromJson)],
 ];
 
 /** A language of the platform: its code and its name. */
 export class Language {
   key?: string;
   value?: string;
+  /** Its name in other languages (key "value"); `value` is shown where a language has none. */
+  translations?: Translations[];
   constructor(init: ModelInit<Language> = {}) {
     Object.assign(this, init);
   }
@@ -146,6 +149,11 @@ export class Language {
   }
   toJson(): Json {
     return writeFields(this, LANGUAGE_FIELDS);
+  }
+
+  /** Its name as a page in `appLanguage` shows it. */
+  nameIn(appLanguage: string): string {
+    return translatedText(this.translations, "value", appLanguage) ?? this.value ?? "";
   }
 }
 
