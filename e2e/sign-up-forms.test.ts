@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -71,6 +72,7 @@ async function choose(
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
+const shotPath = (name: string) => fileURLToPath(new URL(`./screenshots/${name}.png`, import.meta.url));
 const addressField = (page: Page) => page.locator("textarea").first();
 const zoneMap = (page: Page) => page.locator(".leaflet-container").first();
 
@@ -325,8 +327,10 @@ describe("the sign-up screens look right", () => {
         await expect.poll(() => addressField(page).inputValue(), WAIT).not.toBe("");
         await page.getByRole("combobox", { name: say(look, "cuisines") }).click();
         await page.getByRole("option").first().waitFor(WAIT);
-        await screenshot(page, `sign-up-look-restaurant-${name}-${width}`);
+        // The window as it is: a full-page picture resizes the window, which closes the list.
+        await page.screenshot({ path: shotPath(`sign-up-look-cuisines-${name}-${width}`) });
         await page.keyboard.press("Escape");
+        await screenshot(page, `sign-up-look-restaurant-${name}-${width}`);
         if (size === PHONE) {
           await toOwnerStep(page, look);
           await screenshot(page, `sign-up-look-restaurant-owner-${name}-${width}`);
