@@ -279,6 +279,8 @@ describe("the sign-ups in Arabic", () => {
           .getByRole("button", { name: /صباحية/ })
           .first()
           .waitFor(WAIT);
+        // The shift menu fully gone, its fade included, before the picture.
+        await expect.poll(() => page.locator(".MuiPopover-root, .MuiMenu-root").count(), WAIT).toBe(0);
         expect(await page.getByText(/Morning|Motorbike/).count()).toBe(0);
         await screenshot(page, `sign-up-dm-verification-ar-${width}`);
         if (size === PHONE) {
