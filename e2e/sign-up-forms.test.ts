@@ -118,6 +118,7 @@ describe("the restaurant sign-up's zone map", () => {
         await expect.poll(() => loading.count(), WAIT).toBe(0);
         expect([await step.isEnabled(), await notice.count()]).toEqual([true, 0]);
         const good = await addressField(page).inputValue();
+        expect(good).not.toMatch(/Unnamed road/);
 
         // Far west of the zone: the notice, the last good address, and no request refused.
         await drag(page, 150, 0);
