@@ -4,6 +4,7 @@ import { type DemoDatabase, nowText } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
 import { hashPassword } from "../passwords";
+import { languageOf, localizedName } from "../seed/localized-names";
 import { DM_SHIFTS, SEEDED_DELIVERY_MEN, VEHICLES } from "../seed/partner-lists";
 import { pointInPolygon, ZONES } from "../seed/zones";
 
@@ -294,8 +295,18 @@ export function registerPartnerRegistrationRoutes(app: Hono<DemoEnv>, db: DemoDa
   app.get("/api/v1/zone/list", (c) =>
     failing(c.var.db, "zones") ? listFailed(c) : c.json(ZONES.map(zoneJson)),
   );
-  app.get("/api/v1/dm-shifts", (c) => (failing(c.var.db, "shifts") ? listFailed(c) : c.json(DM_SHIFTS)));
-  app.get("/api/v1/get-vehicles", (c) => (failing(c.var.db, "vehicles") ? listFailed(c) : c.json(VEHICLES)));
+  // Shift and vehicle names in the caller's language, as entered per language; ids are what is sent back.
+  const language = (c: Ctx) => languageOf(c.req.header("X-localization"));
+  app.get("/api/v1/dm-shifts", (c) =>
+    failing(c.var.db, "shifts")
+      ? listFailed(c)
+      : c.json(DM_SHIFTS.map((shift) => ({ ...shift, name: localizedName(shift.name, language(c)) }))),
+  );
+  app.get("/api/v1/get-vehicles", (c) =>
+    failing(c.var.db, "vehicles")
+      ? listFailed(c)
+      : c.json(VEHICLES.map((vehicle) => ({ ...vehicle, type: localizedName(vehicle.type, language(c)) }))),
+  );
 
   app.get("/api/v1/zone/check", (c) => {
     const number = (key: string) => {
