@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { answerQuestion } from "../ai-assistant";
+import { assistantLanguage } from "../assistant-language";
 import { type Caller, identifyCaller } from "../caller";
 import { zoneIdsFromHeader } from "../catalog-store";
 import { localParts } from "../clock";
@@ -329,6 +330,8 @@ export function registerAiChatRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void
         origin: c.var.origin,
         zoneIds: zoneIdsFromHeader(c.req.header("zoneId")),
         now: c.var.now(),
+        // The app names its language in every request.
+        language: assistantLanguage(c.req.header("X-localization")),
       },
       message,
     );
