@@ -1,21 +1,57 @@
 import { currentConfig } from "@/helper/current-config";
+import { tr } from "@/util/messages";
 
-// Month, weekday and AM/PM names are English in every app language.
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+/** The words a date text needs in one language: month, short month and short weekday names, AM and PM. */
+export interface DateWords {
+  months: readonly string[];
+  shortMonths: readonly string[];
+  /** Sunday first, as `Date.getDay` counts. */
+  shortWeekdays: readonly string[];
+  am: string;
+  pm: string;
+}
+
+const MONTH_KEYS = [
+  "january",
+  "february",
+  "march",
+  "april",
+  "may",
+  "june",
+  "july",
+  "august",
+  "september",
+  "october",
+  "november",
+  "december",
+] as const;
+const WEEKDAY_KEYS = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"] as const;
+
+/** The words when no table holds them (before the tables load, in tests without tables). */
+export const ENGLISH_DATE_WORDS: DateWords = {
+  months: MONTH_KEYS.map((m) => m[0].toUpperCase() + m.slice(1)),
+  shortMonths: MONTH_KEYS.map((m) => m[0].toUpperCase() + m.slice(1, 3)),
+  shortWeekdays: WEEKDAY_KEYS.map((d) => d[0].toUpperCase() + d.slice(1)),
+  am: "AM",
+  pm: "PM",
+};
+
+/** The date words of the app's language, from its translation table; English for a key it lacks. */
+export function dateWords(translate: (key: string) => string = tr): DateWords {
+  const word = (key: string, english: string) => {
+    const text = translate(key);
+    return text === key || text === "" ? english : text;
+  };
+  const e = ENGLISH_DATE_WORDS;
+  return {
+    months: MONTH_KEYS.map((m, i) => word(`month_${m}`, e.months[i])),
+    shortMonths: MONTH_KEYS.map((m, i) => word(`month_short_${m.slice(0, 3)}`, e.shortMonths[i])),
+    shortWeekdays: WEEKDAY_KEYS.map((d, i) => word(`weekday_short_${d}`, e.shortWeekdays[i])),
+    am: word("time_am", e.am),
+    pm: word("time_pm", e.pm),
+  };
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A text that does not fit the pattern it is read with. */
@@ -63,8 +99,17 @@ function tokens(pattern: string): { letters?: string; literal?: string }[] {
   return out;
 }
 
-/** The date in the pattern, in local time (yyyy yy MMMM MMM MM dd d EEE HH hh h mm ss SSS a). */
-export function formatDate(date: Date, pattern: string): string {
+/**
+ * The date in the pattern, in local time (yyyy yy MMMM MMM MM dd d EEE HH hh h mm ss SSS a), with
+ * the names of the app's language unless `words` are given. Digits stay 0-9, as prices write them.
+ */
+export function formatDate(date: Date, pattern: string, words?: DateWords): string {
+  let names = words;
+  // Looked up only when the pattern names something, so numeric patterns cost no table reads.
+  const named = (): DateWords => {
+    names ??= dateWords();
+    return names;
+  };
   const hours = date.getHours();
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return tokens(pattern)
@@ -77,9 +122,9 @@ export function formatDate(date: Date, pattern: string): string {
         case "yy":
           return pad(date.getFullYear() % 100);
         case "MMMM":
-          return MONTHS[date.getMonth()];
+          return named().months[date.getMonth()];
         case "MMM":
-          return MONTHS[date.getMonth()].slice(0, 3);
+          return named().shortMonths[date.getMonth()];
         case "MM":
           return pad(date.getMonth() + 1);
         case "dd":
@@ -87,7 +132,7 @@ export function formatDate(date: Date, pattern: string): string {
         case "d":
           return String(date.getDate());
         case "EEE":
-          return WEEKDAYS[date.getDay()].slice(0, 3);
+          return named().shortWeekdays[date.getDay()];
         case "HH":
           return pad(hours);
         case "hh":
@@ -101,7 +146,7 @@ export function formatDate(date: Date, pattern: string): string {
         case "SSS":
           return pad(date.getMilliseconds(), 3);
         case "a":
-          return hours < 12 ? "AM" : "PM";
+          return hours < 12 ? named().am : named().pm;
         default:
           throw new Error(`unsupported date pattern letters "${letters}"`);
       }
@@ -215,12 +260,35 @@ function dayMinutes(text: string): number | null {
   return hours > 23 || minutes > 59 ? null : hours * 60 + minutes;
 }
 
-/** "Today", "Yesterday" (fixed English texts) or "dd MMM yyyy" for a "yyyy-MM-dd HH:mm:ss" text. */
+/** A sentence of the tables with its parts filled in; the English one while no table has it. */
+function phrase(key: string, english: string, params?: Record<string, string>): string {
+  const text = tr(key, params);
+  return text === key ? english : text;
+}
+
+/** "Today", "Yesterday" or `date`, by the calendar day of `at` against `now`. */
+export function dayWord(at: Date, now: Date, date: string): string {
+  if (sameDay(at, now)) return phrase("today", "Today");
+  if (sameDay(at, addDays(now, -1))) return phrase("yesterday", "Yesterday");
+  return date;
+}
+
+/** "05 Mar 2025 at 09:05 PM": a date and a time of it, joined as the app's language does. */
+export function dateAtTimeText(date: string, time: string): string {
+  return phrase("date_at_time", `${date} at ${time}`, { date, time });
+}
+
+/** "Today at 09:05 PM" or "Yesterday at 09:05 PM". */
+export function dayAtTimeText(isToday: boolean, time: string): string {
+  return isToday
+    ? phrase("today_at_time", `Today at ${time}`, { time })
+    : phrase("yesterday_at_time", `Yesterday at ${time}`, { time });
+}
+
+/** "Today", "Yesterday" or "dd MMM yyyy" for a "yyyy-MM-dd HH:mm:ss" text, in the app's language. */
 export function todayYesterdayText(text: string, now: Date): string {
   const date = parseDate(text, "yyyy-MM-dd HH:mm:ss");
-  if (sameDay(date, now)) return "Today";
-  if (sameDay(date, addDays(now, -1))) return "Yesterday";
-  return formatDate(date, "dd MMM yyyy");
+  return dayWord(date, now, formatDate(date, "dd MMM yyyy"));
 }
 
 /** "9:00 - 11:30 AM" when both share the marker, "9:00 AM - 1:30 PM" otherwise; "HH:mm - HH:mm" in 24 hours. */
@@ -272,7 +340,7 @@ export const DateConverter = {
 
   isoStringToLocalDateAndTime(text: string): string {
     const date = parseDate(text, "yyyy-MM-dd'T'HH:mm:ss.SSS", true);
-    return `${formatDate(date, "dd MMM yyyy 'at' ")}${time(date)}`;
+    return dateAtTimeText(formatDate(date, "dd MMM yyyy"), time(date));
   },
 
   /** Reads the date and time of a "…T…Z" text as they stand, without zone conversion. */
@@ -355,11 +423,11 @@ export const DateConverter = {
 
   /** "Wed at 09:05 PM". */
   convertStringTimeToDateTime(date: Date): string {
-    return `${formatDate(date, "EEE 'at' ")}${time(date)}`;
+    return dateAtTimeText(formatDate(date, "EEE"), time(date));
   },
 
   convert24HourTimeTo12HourTimeWithDay(date: Date, isToday: boolean): string {
-    return `${isToday ? "Today at " : "Yesterday at "}${time(date)}`;
+    return dayAtTimeText(isToday, time(date));
   },
 
   /** "Mar 5, 2025 09:05 PM"; undefined for an absent, empty or unreadable text. */
@@ -374,7 +442,7 @@ export const DateConverter = {
   },
 
   dateRangeToDate(range: DateRange): string {
-    return `${formatDate(range.start, "dd MMM, yyyy")} to ${formatDate(range.end, "dd MMM, yyyy")}`;
+    return `${formatDate(range.start, "dd MMM, yyyy")} ${phrase("to", "to")} ${formatDate(range.end, "dd MMM, yyyy")}`;
   },
 
   timeRange(start: Date, end: Date): string {

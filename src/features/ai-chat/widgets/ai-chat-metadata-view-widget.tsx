@@ -32,6 +32,7 @@ import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opene
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
+import { itemsText } from "@/helper/number-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -783,7 +784,7 @@ export function AiChatMetadataViewWidget({ metadata }: { metadata: AiChatMetadat
           title={
             <>
               <ShoppingCartOutlinedIcon sx={{ fontSize: 16 }} aria-hidden />
-              {count >= 1 ? `${tr("in_your_cart")} · ${count} ${tr("items")}` : tr("in_your_cart")}
+              {count >= 1 ? `${tr("in_your_cart")} · ${itemsText(count)}` : tr("in_your_cart")}
             </>
           }
         />

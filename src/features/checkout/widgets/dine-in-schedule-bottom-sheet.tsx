@@ -41,23 +41,14 @@ import { useController } from "@/helper/controller";
 import { formatDate, type TimeOfDay } from "@/helper/date-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
-import { currentLanguage, tr } from "@/util/messages";
+import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 const ITEM_HEIGHT = 30;
 
-/** A time of day as the device writes it for the app's language and the configured clock. */
-export function dineInTimeText(time: TimeOfDay, language: string, timeformat: string | undefined): string {
-  const date = new Date(2000, 0, 1, time.hour, time.minute);
-  try {
-    return new Intl.DateTimeFormat(language, {
-      hour: "numeric",
-      minute: "2-digit",
-      hour12: timeformat !== "24",
-    }).format(date);
-  } catch {
-    return formatDate(date, timeformat === "24" ? "HH:mm" : "h:mm a");
-  }
+/** A time of day in the app's language and the configured clock. */
+export function dineInTimeText(time: TimeOfDay, timeformat: string | undefined): string {
+  return formatDate(new Date(2000, 0, 1, time.hour, time.minute), timeformat === "24" ? "HH:mm" : "h:mm a");
 }
 
 const hm = (time: TimeOfDay | null) =>
@@ -173,7 +164,7 @@ export function DineInScheduleBottomSheet({
         checkout.updateDateSlot(selectedDate, true);
         checkout.setSelectedDineInDate(startOfDay(selectedDate));
         checkout.dineInDateTime = verdict.dateTime;
-        checkout.setEstimateDineInTime(dineInTimeText(time, currentLanguage(), config?.timeformat));
+        checkout.setEstimateDineInTime(dineInTimeText(time, config?.timeformat));
         onClose();
     }
   };
