@@ -81,7 +81,7 @@ describe.each([
       await page.getByText("Point history").waitFor();
       await page.getByRole("button", { name: "Convert to wallet money" }).click();
       const sheet = page.getByRole("dialog");
-      await sheet.getByText("10 Points = Rs 1.00").waitFor();
+      await sheet.getByText(/^\u2068?10 points\u2069? = \u2068?Rs 1\.00\u2069?$/).waitFor();
       await sheet.getByRole("textbox").fill("50");
       await sheet.getByText(/Minimum 100 points/).waitFor();
       await sheet.getByRole("textbox").fill("100");

@@ -181,7 +181,7 @@ export function CustomDatePicker({
         color: range ? colors.textBaseDefault : colors.textBaseMedium,
       }}
     >
-      <span dir={range ? "ltr" : undefined}>{range ? DateConverter.dateRangeToDate(range) : hintText}</span>
+      <span>{range ? DateConverter.dateRangeToDate(range) : hintText}</span>
       <Box
         component="svg"
         viewBox="0 0 24 24"
