@@ -15,6 +15,7 @@ import {
   selectionRange,
   tapDay,
 } from "@/features/checkout/domain/services/date-range-rules";
+import { calendarLocale } from "@/features/checkout/widgets/calendar-locale";
 import {
   openScheduleSheet,
   SheetActions,
@@ -99,7 +100,7 @@ export function DateRangePanel({ bounds, onDone }: DateRangePanelProps) {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <SelectionContext.Provider value={selection}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={calendarLocale()}>
             <DateCalendar
               value={null}
               referenceDate={dayjs(bounds?.first ?? new Date())}

@@ -29,6 +29,7 @@ import {
   type WheelTime,
   wheelTimeOf,
 } from "@/features/checkout/domain/services/time-wheel-rules";
+import { calendarLocale } from "@/features/checkout/widgets/calendar-locale";
 import { MeridiemButtons } from "@/features/checkout/widgets/meridiem-buttons";
 import {
   openScheduleSheet,
@@ -182,7 +183,7 @@ export function DineInScheduleBottomSheet({
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pt: 1.5 }}>
         <Box sx={{ border: `1px solid ${colors.outlineVariant}`, borderRadius: "12px" }}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={calendarLocale()}>
             <DateCalendar
               value={dayjs(selectedDate)}
               minDate={dayjs(startOfDay(opened))}

@@ -1,0 +1,61 @@
+import dayjs from "dayjs";
+import { dateWords } from "@/helper/date-converter";
+import { currentLanguage, tr } from "@/util/messages";
+
+const RELATIVE = {
+  future: "in %s",
+  past: "%s ago",
+  s: "a few seconds",
+  m: "a minute",
+  mm: "%d minutes",
+  h: "an hour",
+  hh: "%d hours",
+  d: "a day",
+  dd: "%d days",
+  M: "a month",
+  MM: "%d months",
+  y: "a year",
+  yy: "%d years",
+};
+const WEEKDAY_KEYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
+
+/**
+ * The calendars' dayjs locale, built from the same tables as every other date text: month and
+ * weekday names of the app's language, digits 0-9 (dayjs's own Arabic locale would write ١٢٣)
+ * and the week starting on Sunday as before. Answers the locale's name for `adapterLocale`.
+ */
+export function calendarLocale(): string {
+  const words = dateWords();
+  const weekdays = WEEKDAY_KEYS.map((key, i) => {
+    const text = tr(key);
+    return text === key ? words.shortWeekdays[i] : text;
+  });
+  // Registered again at each call, so a table fetched later replaces the names.
+  const name = `app-${currentLanguage()}`;
+  dayjs.locale(
+    {
+      name,
+      months: [...words.months],
+      monthsShort: [...words.shortMonths],
+      weekdays,
+      weekdaysShort: [...words.shortWeekdays],
+      weekdaysMin: [...words.shortWeekdays],
+      weekStart: 0,
+      meridiem: (hour: number) => (hour < 12 ? words.am : words.pm),
+      ordinal: (n: number) => String(n),
+      // The calendars name no long format or relative time; these only complete the locale.
+      formats: {
+        LT: "h:mm A",
+        LTS: "h:mm:ss A",
+        L: "DD/MM/YYYY",
+        LL: "D MMMM YYYY",
+        LLL: "D MMMM YYYY h:mm A",
+        LLLL: "dddd D MMMM YYYY h:mm A",
+      },
+      relativeTime: RELATIVE,
+    } as ILocale,
+    undefined,
+    true,
+  );
+  return name;
+}
