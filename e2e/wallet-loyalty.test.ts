@@ -65,7 +65,7 @@ describe.each([
       expect(await page.getByTestId("fund-outcome").count()).toBe(0);
       await page.getByText("The money was added to your wallet").waitFor(WAIT);
       await page.getByTestId("wallet-balance").getByText("800.50").waitFor(WAIT);
-      await page.getByText("Added via demo card (Bonus = 50.0)").waitFor(WAIT);
+      await page.getByText(/^Added via demo card \(bonus \u2068?Rs 50\.00\u2069?\)$/).waitFor(WAIT);
       expect(account().wallet_balance).toBe(800.5);
       await screenshot(page, `wallet-top-up-back-${name}`);
     } finally {
