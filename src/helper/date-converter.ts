@@ -9,6 +9,8 @@ export interface DateWords {
   shortWeekdays: readonly string[];
   am: string;
   pm: string;
+  /** The comma of "dd MMM, yyyy" ("،" in Arabic and Urdu). */
+  comma: string;
 }
 
 const MONTH_KEYS = [
@@ -34,6 +36,7 @@ export const ENGLISH_DATE_WORDS: DateWords = {
   shortWeekdays: WEEKDAY_KEYS.map((d) => d[0].toUpperCase() + d.slice(1)),
   am: "AM",
   pm: "PM",
+  comma: ",",
 };
 
 /** The date words of the app's language, from its translation table; English for a key it lacks. */
@@ -49,6 +52,7 @@ export function dateWords(translate: (key: string) => string = tr): DateWords {
     shortWeekdays: WEEKDAY_KEYS.map((d, i) => word(`weekday_short_${d}`, e.shortWeekdays[i])),
     am: word("time_am", e.am),
     pm: word("time_pm", e.pm),
+    comma: word("date_comma", e.comma),
   };
 }
 
@@ -116,7 +120,8 @@ export function formatDate(date: Date, pattern: string, words?: DateWords): stri
     .map(({ letters, literal }) => {
       switch (letters) {
         case undefined:
-          return literal ?? "";
+          // Only a pattern with names has a comma ("dd MMM, yyyy"), written as the language does.
+          return literal === "," ? named().comma : (literal ?? "");
         case "yyyy":
           return pad(date.getFullYear(), 4);
         case "yy":

@@ -27,7 +27,16 @@ describe("every table holds the date words and each plural form of its language"
       `month_short_${m.slice(0, 3)}`,
     ]),
     ...["sun", "mon", "tue", "wed", "thu", "fri", "sat"].map((d) => `weekday_short_${d}`),
-    ...["time_am", "time_pm", "today", "yesterday", "date_at_time", "today_at_time", "yesterday_at_time"],
+    ...[
+      "time_am",
+      "time_pm",
+      "date_comma",
+      "today",
+      "yesterday",
+      "date_at_time",
+      "today_at_time",
+      "yesterday_at_time",
+    ],
   ];
   it.each(LANGUAGES)("%s", (language) => {
     const words = table(language);
@@ -48,8 +57,8 @@ describe("dates in the app's language", () => {
 
   it.each<[Language, string, string, string, string]>([
     ["en", "05 Mar 2025", "05 March, 2025", "Wed at 09:05 PM", "Yesterday at 09:30 AM"],
-    ["ur", "05 مارچ 2025", "05 مارچ, 2025", "بدھ، 09:05 بعد دوپہر", "کل، 09:30 قبل دوپہر"],
-    ["ar", "05 مارس 2025", "05 مارس, 2025", "الأربعاء الساعة 09:05 م", "أمس الساعة 09:30 ص"],
+    ["ur", "05 مارچ 2025", "05 مارچ، 2025", "بدھ، 09:05 بعد دوپہر", "کل، 09:30 قبل دوپہر"],
+    ["ar", "05 مارس 2025", "05 مارس، 2025", "الأربعاء الساعة 09:05 م", "أمس الساعة 09:30 ص"],
     ["es", "05 mar 2025", "05 marzo, 2025", "mié, 09:05 p. m.", "Ayer, 09:30 a. m."],
     ["bn", "05 মার্চ 2025", "05 মার্চ, 2025", "বুধ, 09:05 অপরাহ্ণ", "গতকাল 09:30 পূর্বাহ্ণ"],
   ])("%s: %s · %s · %s · %s", (language, short, long, weekday, yesterday) => {
