@@ -1,5 +1,5 @@
 import { currentConfig } from "@/helper/current-config";
-import { tr } from "@/util/messages";
+import { currentLanguage, tr } from "@/util/messages";
 
 /** The words a date text needs in one language: month, short month and short weekday names, AM and PM. */
 export interface DateWords {
@@ -54,6 +54,16 @@ export function dateWords(translate: (key: string) => string = tr): DateWords {
     pm: word("time_pm", e.pm),
     comma: word("date_comma", e.comma),
   };
+}
+
+let held: { key: string; words: DateWords } | null = null;
+
+/** `dateWords()` read once per language and table: a chat draws two dates per message. */
+function currentDateWords(): DateWords {
+  // A table fetched later for the same language changes these two words too.
+  const key = `${currentLanguage()}|${tr("month_january")}|${tr("time_pm")}`;
+  if (held?.key !== key) held = { key, words: dateWords() };
+  return held.words;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -111,7 +121,7 @@ export function formatDate(date: Date, pattern: string, words?: DateWords): stri
   let names = words;
   // Looked up only when the pattern names something, so numeric patterns cost no table reads.
   const named = (): DateWords => {
-    names ??= dateWords();
+    names ??= currentDateWords();
     return names;
   };
   const hours = date.getHours();
