@@ -26,7 +26,10 @@ describe("every table holds the date words and each plural form of its language"
       `month_${m}`,
       `month_short_${m.slice(0, 3)}`,
     ]),
-    ...["sun", "mon", "tue", "wed", "thu", "fri", "sat"].map((d) => `weekday_short_${d}`),
+    ...["sun", "mon", "tue", "wed", "thu", "fri", "sat"].flatMap((d) => [
+      `weekday_short_${d}`,
+      `weekday_min_${d}`,
+    ]),
     ...[
       "time_am",
       "time_pm",

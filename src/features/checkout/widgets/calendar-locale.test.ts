@@ -7,7 +7,13 @@ describe("the calendars' locale", () => {
     initMessages(
       {
         en_US: {},
-        ar_SA: { month_march: "مارس", weekday_short_wed: "الأربعاء", wednesday: "الأربعاء", time_pm: "م" },
+        ar_SA: {
+          month_march: "مارس",
+          weekday_short_wed: "الأربعاء",
+          wednesday: "الأربعاء",
+          weekday_min_wed: "ر",
+          time_pm: "م",
+        },
       },
       "ar",
     );
@@ -16,6 +22,6 @@ describe("the calendars' locale", () => {
       "الأربعاء 5 مارس 2025 9:05 م",
     );
     applyLanguage({ languageCode: "en" });
-    expect(day.locale(calendarLocale()).format("ddd D MMMM YYYY")).toBe("Wed 5 March 2025");
+    expect(day.locale(calendarLocale()).format("ddd D MMMM YYYY dd")).toBe("Wed 5 March 2025 W");
   });
 });

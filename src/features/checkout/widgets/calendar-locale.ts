@@ -18,6 +18,7 @@ const RELATIVE = {
   yy: "%d years",
 };
 const WEEKDAY_KEYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
+const MIN_KEYS = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"].map((day) => `weekday_min_${day}`);
 
 /**
  * The calendars' dayjs locale, built from the same tables as every other date text: month and
@@ -39,7 +40,12 @@ export function calendarLocale(): string {
       monthsShort: [...words.shortMonths],
       weekdays,
       weekdaysShort: [...words.shortWeekdays],
-      weekdaysMin: [...words.shortWeekdays],
+      // The calendars' column heads: one letter where the language has a narrow form ("S M T"),
+      // never the first letter of a name (every Arabic weekday starts with "ال").
+      weekdaysMin: MIN_KEYS.map((key, i) => {
+        const text = tr(key);
+        return text === key ? words.shortWeekdays[i].charAt(0) : text;
+      }),
       weekStart: 0,
       meridiem: (hour: number) => (hour < 12 ? words.am : words.pm),
       ordinal: (n: number) => String(n),

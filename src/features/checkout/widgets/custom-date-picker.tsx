@@ -111,7 +111,7 @@ export function DateRangePanel({ bounds, onDone }: DateRangePanelProps) {
                 if (day) setSelection((current) => tapDay(current, day.toDate()));
               }}
               fixedWeekNumber={6}
-              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd").charAt(0)}
+              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd")}
               slots={{ day: RangeDay }}
               sx={{
                 width: "100%",

@@ -190,7 +190,7 @@ export function DineInScheduleBottomSheet({
               maxDate={maxDate ? dayjs(maxDate) : undefined}
               shouldDisableDate={(day) => !canSelectDineInDate(day.toDate(), opened, rule)}
               onChange={pickDay}
-              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd").charAt(0)}
+              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd")}
               sx={{
                 width: "100%",
                 maxWidth: 360,
