@@ -4,6 +4,8 @@ import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
 import {
   apiSettled,
   DESKTOP,
+  openCheckout,
+  openCustomerWithCart,
   PHONE,
   pushRoute,
   screenshot,
@@ -130,4 +132,32 @@ describe.each([
       }
     },
   );
+
+  it("names the repeat order calendar's month and weekdays in Arabic, with digits 0-9", async () => {
+    // A repeat order needs a slot left today: 7 opens 07:00 to 14:00 and not on Fridays.
+    const friday = demo.clock.parts().weekday === 5;
+    demo.clock.restart(demo.clock.todayAt("09:00", friday ? 1 : 0));
+    const { page, context } = await openCustomerWithCart(demo, size, { restaurant: 7 }, { arabic: true });
+    try {
+      await openCheckout(page, 7, { timeout: WAIT.timeout });
+      await page.getByRole("radio", { name: "طلب متكرر" }).click();
+      await page.getByRole("radio", { name: "أسبوعي" }).click();
+      await page.getByRole("button", { name: "جدولة" }).click();
+      await page.getByRole("button", { name: /اختر تواريخ طلبك المتكرر/ }).click();
+      await page.getByRole("heading", { name: "اختر نطاق التاريخ" }).waitFor(WAIT);
+      const calendar = page.locator(".MuiDateCalendar-root");
+      await calendar.waitFor(WAIT);
+      const header = await calendar.locator(".MuiPickersCalendarHeader-label").innerText();
+      expect(header).toMatch(
+        /^(يناير|فبراير|مارس|أبريل|مايو|يونيو|يوليو|أغسطس|سبتمبر|أكتوبر|نوفمبر|ديسمبر) 20\d\d$/,
+      );
+      const heads = await calendar.locator(".MuiDayCalendar-weekDayLabel").allInnerTexts();
+      expect(heads).toEqual(["ح", "ن", "ث", "ر", "خ", "ج", "س"]);
+      expect(await calendar.locator("[role=gridcell][data-timestamp]").first().innerText()).toMatch(/^\d+$/);
+      await page.waitForTimeout(600);
+      await screenshot(page, `formats-calendar-${name}-arabic`);
+    } finally {
+      await context.close();
+    }
+  });
 });
