@@ -1,69 +1,16 @@
 import { currentConfig } from "@/helper/current-config";
-import { currentLanguage, tr } from "@/util/messages";
+import { tr } from "@/util/messages";
 
-/** The words a date text needs in one language: month, short month and short weekday names, AM and PM. */
-export interface DateWords {
-  months: readonly string[];
-  shortMonths: readonly string[];
-  /** Sunday first, as `Date.getDay` counts. */
-  shortWeekdays: readonly string[];
-  am: string;
-  pm: string;
-  /** The comma of "dd MMM, yyyy" ("،" in Arabic and Urdu). */
-  comma: string;
-}
+// English where no table holds a date word (before the tables load, in tests without tables).
+const MONTHS = "January February March April May June July August September October November December".split(
+  " ",
+);
+const WEEKDAYS = "Sun Mon Tue Wed Thu Fri Sat".split(" ");
 
-const MONTH_KEYS = [
-  "january",
-  "february",
-  "march",
-  "april",
-  "may",
-  "june",
-  "july",
-  "august",
-  "september",
-  "october",
-  "november",
-  "december",
-] as const;
-const WEEKDAY_KEYS = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"] as const;
-
-/** The words when no table holds them (before the tables load, in tests without tables). */
-export const ENGLISH_DATE_WORDS: DateWords = {
-  months: MONTH_KEYS.map((m) => m[0].toUpperCase() + m.slice(1)),
-  shortMonths: MONTH_KEYS.map((m) => m[0].toUpperCase() + m.slice(1, 3)),
-  shortWeekdays: WEEKDAY_KEYS.map((d) => d[0].toUpperCase() + d.slice(1)),
-  am: "AM",
-  pm: "PM",
-  comma: ",",
-};
-
-/** The date words of the app's language, from its translation table; English for a key it lacks. */
-export function dateWords(translate: (key: string) => string = tr): DateWords {
-  const word = (key: string, english: string) => {
-    const text = translate(key);
-    return text === key || text === "" ? english : text;
-  };
-  const e = ENGLISH_DATE_WORDS;
-  return {
-    months: MONTH_KEYS.map((m, i) => word(`month_${m}`, e.months[i])),
-    shortMonths: MONTH_KEYS.map((m, i) => word(`month_short_${m.slice(0, 3)}`, e.shortMonths[i])),
-    shortWeekdays: WEEKDAY_KEYS.map((d, i) => word(`weekday_short_${d}`, e.shortWeekdays[i])),
-    am: word("time_am", e.am),
-    pm: word("time_pm", e.pm),
-    comma: word("date_comma", e.comma),
-  };
-}
-
-let held: { key: string; words: DateWords } | null = null;
-
-/** `dateWords()` read once per language and table: a chat draws two dates per message. */
-function currentDateWords(): DateWords {
-  // A table fetched later for the same language changes these two words too.
-  const key = `${currentLanguage()}|${tr("month_january")}|${tr("time_pm")}`;
-  if (held?.key !== key) held = { key, words: dateWords() };
-  return held.words;
+/** A text of the tables with its parts filled in; the English one while no table has it. */
+function phrase(key: string, english: string, params?: Record<string, string>): string {
+  const text = tr(key, params);
+  return text === key || text === "" ? english : text;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -115,15 +62,12 @@ function tokens(pattern: string): { letters?: string; literal?: string }[] {
 
 /**
  * The date in the pattern, in local time (yyyy yy MMMM MMM MM dd d EEE HH hh h mm ss SSS a), with
- * the names of the app's language unless `words` are given. Digits stay 0-9, as prices write them.
+ * month, weekday and AM/PM names and the comma of the app's language, from its table ("month_may",
+ * "month_short_may", "weekday_short_wed", "time_pm", "date_comma"). Digits stay 0-9, as prices
+ * write them.
  */
-export function formatDate(date: Date, pattern: string, words?: DateWords): string {
-  let names = words;
-  // Looked up only when the pattern names something, so numeric patterns cost no table reads.
-  const named = (): DateWords => {
-    names ??= currentDateWords();
-    return names;
-  };
+export function formatDate(date: Date, pattern: string): string {
+  const month = MONTHS[date.getMonth()];
   const hours = date.getHours();
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return tokens(pattern)
@@ -131,15 +75,15 @@ export function formatDate(date: Date, pattern: string, words?: DateWords): stri
       switch (letters) {
         case undefined:
           // Only a pattern with names has a comma ("dd MMM, yyyy"), written as the language does.
-          return literal === "," ? named().comma : (literal ?? "");
+          return literal === "," ? phrase("date_comma", ",") : (literal ?? "");
         case "yyyy":
           return pad(date.getFullYear(), 4);
         case "yy":
           return pad(date.getFullYear() % 100);
         case "MMMM":
-          return named().months[date.getMonth()];
+          return phrase(`month_${month.toLowerCase()}`, month);
         case "MMM":
-          return named().shortMonths[date.getMonth()];
+          return phrase(`month_short_${month.slice(0, 3).toLowerCase()}`, month.slice(0, 3));
         case "MM":
           return pad(date.getMonth() + 1);
         case "dd":
@@ -147,7 +91,7 @@ export function formatDate(date: Date, pattern: string, words?: DateWords): stri
         case "d":
           return String(date.getDate());
         case "EEE":
-          return named().shortWeekdays[date.getDay()];
+          return phrase(`weekday_short_${WEEKDAYS[date.getDay()].toLowerCase()}`, WEEKDAYS[date.getDay()]);
         case "HH":
           return pad(hours);
         case "hh":
@@ -161,7 +105,7 @@ export function formatDate(date: Date, pattern: string, words?: DateWords): stri
         case "SSS":
           return pad(date.getMilliseconds(), 3);
         case "a":
-          return hours < 12 ? named().am : named().pm;
+          return hours < 12 ? phrase("time_am", "AM") : phrase("time_pm", "PM");
         default:
           throw new Error(`unsupported date pattern letters "${letters}"`);
       }
@@ -273,12 +217,6 @@ function dayMinutes(text: string): number | null {
   const hours = Number(match[1]);
   const minutes = Number(match[2]);
   return hours > 23 || minutes > 59 ? null : hours * 60 + minutes;
-}
-
-/** A sentence of the tables with its parts filled in; the English one while no table has it. */
-function phrase(key: string, english: string, params?: Record<string, string>): string {
-  const text = tr(key, params);
-  return text === key ? english : text;
 }
 
 /** "Today", "Yesterday" or `date`, by the calendar day of `at` against `now`. */

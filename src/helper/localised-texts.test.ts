@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
+import { itemsText, percentText, pointsText } from "@/helper/counted-text";
 import { setCurrentConfig } from "@/helper/current-config";
 import { DateConverter, dateAtTimeText, formatDate } from "@/helper/date-converter";
-import { itemsText, percentText, pointsText } from "@/helper/number-text";
 import { applyLanguage, initMessages } from "@/util/messages";
 
 // The real tables of the five languages, as the app loads them.

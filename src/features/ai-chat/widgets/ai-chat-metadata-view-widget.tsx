@@ -29,10 +29,10 @@ import type { CuisineEntry } from "@/features/cuisine/domain/models/cuisine-mode
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import type { HappyHourModel } from "@/features/happy-hour/domain/models/happy-hour-model";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
+import { itemsText } from "@/helper/counted-text";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { itemsText } from "@/helper/number-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { dateWords } from "@/helper/date-converter";
+import { formatDate } from "@/helper/date-converter";
 import { currentLanguage, tr } from "@/util/messages";
 
 const RELATIVE = {
@@ -26,28 +26,32 @@ const MIN_KEYS = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"].map((day) => 
  * and the week starting on Sunday as before. Answers the locale's name for `adapterLocale`.
  */
 export function calendarLocale(): string {
-  const words = dateWords();
+  // The names formatDate writes, read off a month and a week of days.
+  const month = (pattern: string) =>
+    Array.from({ length: 12 }, (_, i) => formatDate(new Date(2000, i, 1), pattern));
+  // 2 January 2000 was a Sunday.
+  const shortWeekdays = Array.from({ length: 7 }, (_, i) => formatDate(new Date(2000, 0, 2 + i), "EEE"));
   const weekdays = WEEKDAY_KEYS.map((key, i) => {
     const text = tr(key);
-    return text === key ? words.shortWeekdays[i] : text;
+    return text === key ? shortWeekdays[i] : text;
   });
   // Registered again at each call, so a table fetched later replaces the names.
   const name = `app-${currentLanguage()}`;
   dayjs.locale(
     {
       name,
-      months: [...words.months],
-      monthsShort: [...words.shortMonths],
+      months: month("MMMM"),
+      monthsShort: month("MMM"),
       weekdays,
-      weekdaysShort: [...words.shortWeekdays],
+      weekdaysShort: shortWeekdays,
       // The calendars' column heads: one letter where the language has a narrow form ("S M T"),
       // never the first letter of a name (every Arabic weekday starts with "ال").
       weekdaysMin: MIN_KEYS.map((key, i) => {
         const text = tr(key);
-        return text === key ? words.shortWeekdays[i].charAt(0) : text;
+        return text === key ? shortWeekdays[i].charAt(0) : text;
       }),
       weekStart: 0,
-      meridiem: (hour: number) => (hour < 12 ? words.am : words.pm),
+      meridiem: (hour: number) => formatDate(new Date(2000, 0, 1, hour), "a"),
       ordinal: (n: number) => String(n),
       // The calendars name no long format or relative time; these only complete the locale.
       formats: {

@@ -9,7 +9,7 @@ import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-contro
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
-import { pointsText } from "@/helper/number-text";
+import { pointsText } from "@/helper/counted-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";

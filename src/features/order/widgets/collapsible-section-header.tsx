@@ -1,7 +1,7 @@
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { ColorConverter } from "@/helper/color-converter";
-import { itemsText } from "@/helper/number-text";
+import { itemsText } from "@/helper/counted-text";
 import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";

@@ -1,4 +1,5 @@
-import { percentText, realText } from "@/helper/number-text";
+import { percentText } from "@/helper/counted-text";
+import { realText } from "@/helper/number-text";
 
 const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
 

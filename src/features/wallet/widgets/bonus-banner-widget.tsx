@@ -5,8 +5,8 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { WalletController } from "@/features/wallet/controllers/wallet-controller";
 import type { FundBonusModel } from "@/features/wallet/domain/models/fund-bonus-model";
 import { useController } from "@/helper/controller";
+import { percentText } from "@/helper/counted-text";
 import { DateConverter } from "@/helper/date-converter";
-import { percentText } from "@/helper/number-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { isolate } from "@/util/bidi-isolate";

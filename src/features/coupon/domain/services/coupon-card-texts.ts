@@ -1,6 +1,6 @@
 import type { Coupon } from "@/features/coupon/domain/models/coupon-model";
+import { percentText } from "@/helper/counted-text";
 import { DateConverter } from "@/helper/date-converter";
-import { percentText } from "@/helper/number-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { isolate } from "@/util/bidi-isolate";
 

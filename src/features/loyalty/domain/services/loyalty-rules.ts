@@ -1,5 +1,5 @@
 import type { Transaction } from "@/features/wallet/domain/models/wallet-model";
-import { pointsText } from "@/helper/number-text";
+import { pointsText } from "@/helper/counted-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { isolate } from "@/util/bidi-isolate";
 
