@@ -17,6 +17,14 @@ describe("seeded pictures", () => {
     }
   });
 
+  it("draws the platform's logo and favicon as its mark, not as letters of the file name", () => {
+    for (const name of ["logo", "favicon"]) {
+      const picture = storagePicture(`/storage/business/${pictureFile(name)}`)?.svg;
+      expect(picture, name).toContain('fill="#FF8200"');
+      expect(picture, name).not.toContain("<text");
+    }
+  });
+
   it("answers nothing for paths outside the picture folders", () => {
     expect(storagePicture("/storage/../secret.svg")).toBeNull();
     expect(storagePicture("/storage/unknown/x.svg")).toBeNull();

@@ -141,11 +141,21 @@ export function reelSvg(label: string): string {
   );
 }
 
+/** The platform's own mark (its logo and favicon): the app's "Z" tile, not initials of the file name. */
+export function brandSvg(): string {
+  return svg(
+    200,
+    200,
+    `<rect width="200" height="200" rx="44" fill="#FF8200"/>` +
+      `<path d="M56 64h88l-88 72h88" fill="none" stroke="#FFFFFF" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`,
+  );
+}
+
 type Painter = (label: string) => string;
 
 /** Folders under "/storage/" and how their pictures are drawn. */
 export const STORAGE_FOLDERS: Record<string, Painter> = {
-  business: tileSvg,
+  business: brandSvg,
   restaurant: tileSvg,
   "restaurant/cover": coverSvg,
   product: foodSvg,

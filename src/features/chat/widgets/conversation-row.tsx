@@ -92,7 +92,7 @@ export const ConversationRow = memo(function ConversationRow({
           >
             {name}
           </Typography>
-          <Typography dir="ltr" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
+          <Typography dir="auto" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
             {timeText(conversation.lastMessageTime)}
           </Typography>
         </Box>

@@ -9,6 +9,7 @@ import {
   walletCallback,
   walletRowView,
 } from "@/features/wallet/domain/services/wallet-rules";
+import { setCurrentConfig } from "@/helper/current-config";
 
 const tr = (key: string) => `<${key}>`;
 const at = new Date("2027-01-13T08:00:00Z");
@@ -83,12 +84,14 @@ describe("a returning top-up", () => {
 });
 
 describe("history rows", () => {
+  beforeEach(() => setCurrentConfig({ currencySymbol: "Rs", digitAfterDecimalPoint: 2 } as never));
+  afterEach(() => setCurrentConfig(null));
   it.each([
     [
       { transactionType: "add_fund", credit: 100, adminBonus: 10, reference: "demo_card" },
       false,
       110,
-      "<added_via> demo card (<bonus> = 10.0)",
+      "<added_via> demo card (<bonus> \u2068Rs 10.00\u2069)",
     ],
     [
       { transactionType: "add_fund", credit: 100, reference: "demo_wallet_pay" },

@@ -1,6 +1,7 @@
 import type { Transaction } from "@/features/wallet/domain/models/wallet-model";
 import { real, writeJson } from "@/helper/json-writer";
-import { realText } from "@/helper/number-text";
+import { PriceConverter } from "@/helper/price-converter";
+import { isolate } from "@/util/bidi-isolate";
 
 /** The page location the callback is built from; absent outside a browser. */
 export interface PageLocation {
@@ -129,7 +130,7 @@ export function describeTransaction(
   switch (type) {
     case "add_fund":
       return `${tr("added_via")} ${referenceText(row).replaceAll("_", " ")} ${
-        bonus === 0 ? "" : `(${tr("bonus")} = ${realText(bonus)})`
+        bonus === 0 ? "" : `(${tr("bonus")} ${isolate(PriceConverter.convertPrice(bonus))})`
       }`.trimEnd();
     case "partial_payment":
       return `${tr("spend_on_order")} # ${referenceText(row)}`;
