@@ -82,7 +82,7 @@ export class Response {
   readonly statusCode: number;
   /** The reason phrase, the backend's error text, or the no-connection text. */
   readonly statusText: string | null;
-  /** The decoded JSON, the answer's text when it is not JSON, null for a failure. */
+  /** The decoded JSON (null for a JSON null), the answer's text when it is not JSON, null for a failure. */
   readonly body: unknown;
   /** The answer's text; null when the error text replaced the response, and for a failure. */
   readonly bodyString: string | null;
@@ -323,10 +323,10 @@ export class ApiClient implements RequestHeaders {
 
   private finish(answer: FetchAnswer, bytes: Uint8Array, handleError: boolean): Response {
     const text = decode(bytes, charsetOf(answer.headers.get("content-type")));
+    // A JSON null stays null: readers test `body === null`, and the text "null" is no answer of theirs.
     let body: unknown = text;
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null) body = parsed;
+      body = JSON.parse(text);
     } catch {
       body = text;
     }
