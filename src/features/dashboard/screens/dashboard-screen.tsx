@@ -225,7 +225,7 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
 
   const strip = isLogin && orders.runningSheetVisible;
   const showBar = !isDesktop && !strip;
-  const runningOrders = [...(orders.runningOrders ?? [])].reverse();
+  const runningOrders = orders.runningOrdersNewestFirst;
   const onOrderTap = (order: MyOrderModel) => {
     if (order.id === undefined) return;
     void Promise.resolve(
