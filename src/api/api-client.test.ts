@@ -224,7 +224,9 @@ describe("answer handling", () => {
     });
     const response = await client.getData("/x");
     expect(response.bodyString).toBe(text);
-    expect(response.body).toEqual(type.startsWith("application/json") && text !== "" ? JSON.parse(text) : text);
+    expect(response.body).toEqual(
+      type.startsWith("application/json") && text !== "" ? JSON.parse(text) : text,
+    );
   });
 
   it("hands a JSON null on as null, with its text kept", async () => {

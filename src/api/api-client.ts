@@ -87,6 +87,8 @@ export class Response {
   /** The answer's text; null when the error text replaced the response, and for a failure. */
   readonly bodyString: string | null;
   readonly headers: Readonly<Record<string, string>>;
+  /** The address that answered; null when unknown (a failure, a copy from the cache). */
+  readonly url: string | null;
 
   constructor(fields: {
     statusCode: number;
@@ -94,12 +96,14 @@ export class Response {
     body?: unknown;
     bodyString?: string | null;
     headers?: Record<string, string>;
+    url?: string | null;
   }) {
     this.statusCode = fields.statusCode;
     this.statusText = fields.statusText ?? null;
     this.body = fields.body ?? null;
     this.bodyString = fields.bodyString ?? null;
     this.headers = fields.headers ?? {};
+    this.url = fields.url || null;
   }
 }
 
@@ -340,11 +344,18 @@ export class ApiClient implements RequestHeaders {
       body,
       bodyString: text,
       headers,
+      url: answer.url,
     });
     if (response.statusCode !== 200 && typeof body !== "string") {
       const errorText = errorTextOf(body);
       if (errorText !== undefined) {
-        response = new Response({ statusCode: answer.status, statusText: errorText, body, headers: {} });
+        response = new Response({
+          statusCode: answer.status,
+          statusText: errorText,
+          body,
+          headers: {},
+          url: answer.url,
+        });
       }
     }
     if (handleError && response.statusCode !== 200) {

@@ -90,6 +90,7 @@ export const authWiring: FeatureWiring = {
         await Get.find(AuthController).clearSharedData({ removeToken: false });
         Get.find(FavouriteController).removeFavourites();
       },
+      renewGuest: (refusedGuestId) => Get.find(AuthController).renewGuestId(refusedGuestId),
     }));
     lazyController(SignInEntryInterface, () => ({
       showSignInDialog: (options) =>

@@ -102,6 +102,33 @@ describe("guestLogin", () => {
   });
 });
 
+describe("renewGuestId", () => {
+  const guestRequests = (sent: Sent[]) =>
+    sent.filter((request) => request.path === "/api/v1/auth/guest/request");
+
+  it("asks once for the requests refused together, and answers the new id to all of them", async () => {
+    const { controller, keyValueStore, sent } = setUp({ kv: { zobak_guest_id: "55" } });
+    const answers = await Promise.all([controller.renewGuestId("55"), controller.renewGuestId("55")]);
+    expect(answers).toEqual(["123", "123"]);
+    expect(guestRequests(sent)).toHaveLength(1);
+    expect(keyValueStore.getString("zobak_guest_id")).toBe("123");
+    // A request refused with the old id after the renewal gets the new one without asking.
+    expect(await controller.renewGuestId("55")).toBe("123");
+    expect(guestRequests(sent)).toHaveLength(1);
+  });
+
+  it.each<[string, Parameters<typeof setUp>[0], string | null]>([
+    ["a signed-in customer keeps the session", { token: "t", kv: { zobak_guest_id: "55" } }, null],
+    ["a failed guest request", { kv: { zobak_guest_id: "55" }, guestAnswer: [500, "{}"] }, null],
+    ["the backend answering the refused id again", { kv: { zobak_guest_id: "123" } }, null],
+  ])("%s: none", async (_name, options, expected) => {
+    const { controller } = setUp(options);
+    expect(await controller.renewGuestId(options?.kv?.zobak_guest_id === "123" ? "123" : "55")).toBe(
+      expected,
+    );
+  });
+});
+
 describe("clearSharedData", () => {
   it("after a 401: removes the session, empties the cache, opens a guest session without the old token", async () => {
     const { controller, client, keyValueStore, secureStore, sent } = setUp({

@@ -88,6 +88,7 @@ export class AuthController extends Controller {
   /** Firebase verification id of the last code sent (none for a backend code). */
   session: string | null = null;
   private lastOtp: OtpSentRecord | null = null;
+  private guestRenewal: Promise<string | null> | null = null;
 
   constructor(
     private readonly authServiceInterface: AuthServiceInterface,
@@ -140,6 +141,24 @@ export class AuthController extends Controller {
       this.guestLoading = false;
       this.update();
     }
+  }
+
+  /**
+   * A new guest id in place of one the backend refused, asked for once however many requests
+   * were refused with it: an id already replaced is answered as it is. Null for a signed-in
+   * customer and when the request fails.
+   */
+  renewGuestId(refusedGuestId: string): Promise<string | null> {
+    if (this.isLoggedIn()) return Promise.resolve(null);
+    const held = this.getGuestId();
+    if (held !== "" && held !== refusedGuestId) return Promise.resolve(held);
+    this.guestRenewal ??= this.guestLogin()
+      .then((result) => (result.isSuccess && result.message !== refusedGuestId ? result.message : null))
+      .catch(() => null)
+      .finally(() => {
+        this.guestRenewal = null;
+      });
+    return this.guestRenewal;
   }
 
   /** Uploads the device's push token (or "@") and subscribes the zone topics. */

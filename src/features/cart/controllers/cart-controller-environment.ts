@@ -44,6 +44,8 @@ export function appCartEnvironment(
         });
       return guestRequest;
     },
+    renewGuest: async (refusedGuestId) =>
+      (await Get.maybeFind(AuthController)?.renewGuestId(refusedGuestId)) ?? undefined,
     now: () => new Date(),
   };
 }
