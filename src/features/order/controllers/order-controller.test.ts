@@ -198,38 +198,6 @@ describe("the running-orders sheet", () => {
   });
 });
 
-describe("the running-orders strip's order", () => {
-  const at = (minutesAgo: number) => {
-    const d = new Date(2027, 0, 13, 13, 0, 0);
-    d.setMinutes(d.getMinutes() - minutesAgo);
-    const two = (n: number) => String(n).padStart(2, "0");
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
-  };
-  const order = (id: number, minutesAgo?: number) =>
-    new MyOrderModel({ id, createdAt: minutesAgo === undefined ? undefined : at(minutesAgo) });
-
-  it.each<[string, MyOrderModel[], number[]]>([
-    [
-      // The backend's newest-first answer just after an order was placed in the same second as 1001.
-      "as answered: the order just placed leads, the one placed an hour ago comes last",
-      [100101, 1001, 1002, 1003, 1007, 1004, 1008, 1005, 1006, 1009].map((id, i) =>
-        order(id, [0, 0, 2, 6, 8, 9, 10, 14, 18, 60][i]),
-      ),
-      [100101, 1001, 1002, 1003, 1007, 1004, 1008, 1005, 1006, 1009],
-    ],
-    ["answered oldest first", [order(1, 30), order(2, 20), order(3, 10)], [3, 2, 1]],
-    ["a row without a time goes last", [order(1), order(2, 20), order(3, 10)], [3, 2, 1]],
-  ])("%s", async (_name, orders, expected) => {
-    const { controller, asked } = pagedController();
-    const load = controller.getMyOrders(running, 1);
-    asked[0].answer(new PaginatedMyOrderModel({ totalSize: orders.length, orders }));
-    await load;
-    expect(ids(controller.runningOrdersNewestFirst)).toEqual(expected);
-    // The tab's own list stays as answered.
-    expect(ids(controller.runningOrders)).toEqual(ids(orders));
-  });
-});
-
 describe("recent orders", () => {
   it("pages like the tabs and starts over after logout", async () => {
     const answers: ReturnType<typeof deferred<PaginatedLatestOrderModel | undefined>>[] = [];

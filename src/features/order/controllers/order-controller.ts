@@ -5,11 +5,7 @@ import type {
   PayDigitallyResponseModel,
 } from "@/features/order/domain/models/digital-payment-status-model";
 import type { LatestOrderModel } from "@/features/order/domain/models/latest-order-model";
-import {
-  type MyOrderModel,
-  MyOrderTabData,
-  MyOrderTabType,
-} from "@/features/order/domain/models/my-order-model";
+import { MyOrderTabData, MyOrderTabType } from "@/features/order/domain/models/my-order-model";
 import type { CancellationData } from "@/features/order/domain/models/order-cancellation-body";
 import type { OrderDetailsModel } from "@/features/order/domain/models/order-details-model";
 import {
@@ -23,7 +19,6 @@ import type {
   PaginatedPauseLogModel,
 } from "@/features/order/domain/models/subscription-log-models";
 import type { SubscriptionScheduleModel } from "@/features/order/domain/models/subscription-schedule-model";
-import { compareDescByCreatedAt } from "@/features/order/domain/services/my-order-rules";
 import type { OrderServiceInterface } from "@/features/order/domain/services/order-service-interface";
 import { Controller } from "@/helper/controller";
 import { formatDate } from "@/helper/date-converter";
@@ -211,15 +206,6 @@ export class OrderController extends Controller {
 
   get runningOrders() {
     return this.myOrderTab(MyOrderTabType.running).orders;
-  }
-
-  /**
-   * The running orders as the dashboard's strip shows them: newest first, as the running tab
-   * lists them, so the order just placed leads. The backend already answers newest first (its
-   * first page must hold the newest); equal times keep its order.
-   */
-  get runningOrdersNewestFirst(): MyOrderModel[] {
-    return [...(this.runningOrders ?? [])].sort(compareDescByCreatedAt);
   }
 
   myOrderTab(tabType: MyOrderTabType): MyOrderTabData {
