@@ -22,10 +22,13 @@ function withFakes() {
     calls.push(`renew:${refused}`);
     return "777";
   });
-  Get.put(SessionSignOutInterface, { endSession, renewGuest });
+  // Stands in for the session's reading of the refused address.
+  const refusedGuestId = (response: { url: string | null }) =>
+    response.url?.match(/[?&]guest_id=(\d+)/)?.[1] ?? null;
+  Get.put(SessionSignOutInterface, { endSession, renewGuest, refusedGuestId });
   const offAll = vi.fn((route: string) => calls.push(`offAll:${route}`));
   Get.put(NavigationServiceInterface, { offAll } as unknown as NavigationService);
-  return { calls, release: () => release(), endSession, renewGuest };
+  return { calls, release: () => release(), endSession };
 }
 
 beforeEach(() => {

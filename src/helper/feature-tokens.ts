@@ -49,6 +49,8 @@ export interface SessionSignOut {
    * to send now; null when no new one could be had or a customer is signed in.
    */
   renewGuest(refusedGuestId: string): Promise<string | null>;
+  /** The guest id a refused request named (only a guest's requests name one), else null. */
+  refusedGuestId(response: { readonly url: string | null }): string | null;
 }
 export const SessionSignOutInterface = token<SessionSignOut>("SessionSignOutInterface");
 

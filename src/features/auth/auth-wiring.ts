@@ -1,5 +1,5 @@
 import { createElement, lazy } from "react";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { AuthController, guestIdAskedBy } from "@/features/auth/controllers/auth-controller";
 import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
@@ -91,6 +91,7 @@ export const authWiring: FeatureWiring = {
         Get.find(FavouriteController).removeFavourites();
       },
       renewGuest: (refusedGuestId) => Get.find(AuthController).renewGuestId(refusedGuestId),
+      refusedGuestId: (response) => guestIdAskedBy(response.url),
     }));
     lazyController(SignInEntryInterface, () => ({
       showSignInDialog: (options) =>

@@ -8,7 +8,7 @@ import { AddressModel } from "@/common/models/address-model";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { AuthController, guestIdAskedBy } from "@/features/auth/controllers/auth-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
 import { Get } from "@/helper/service-locator";
@@ -126,6 +126,18 @@ describe("renewGuestId", () => {
     expect(await controller.renewGuestId(options?.kv?.zobak_guest_id === "123" ? "123" : "55")).toBe(
       expected,
     );
+  });
+});
+
+describe("guestIdAskedBy", () => {
+  it.each<[string, string | null, string | null]>([
+    ["a guest's cart read", "http://b.test/api/v1/customer/cart/list?restaurant_id=7&guest_id=55", "55"],
+    ["a customer's request", "http://b.test/api/v1/customer/cart/list?restaurant_id=7", null],
+    ["an empty guest id", "http://b.test/api/v1/customer/cart/get-all?guest_id=", null],
+    ["no address", null, null],
+    ["not an address", "cart?guest_id=55", null],
+  ])("%s", (_name, url, expected) => {
+    expect(guestIdAskedBy(url)).toBe(expected);
   });
 });
 

@@ -69,6 +69,15 @@ export interface AuthControllerEnvironment {
 const DEFAULT_COUNTRY = "BD";
 const DEFAULT_DIAL_CODE = "+880";
 
+/** The "guest_id" a request's address named (only a guest's requests name one), else null. */
+export function guestIdAskedBy(url: string | null): string | null {
+  try {
+    return new URL(url ?? "").searchParams.get("guest_id") || null;
+  } catch {
+    return null;
+  }
+}
+
 /** The account: session state, guest sessions, sign-in requests and their outcome, sign-out. */
 export class AuthController extends Controller {
   /** A sign-in, sign-up, profile completion or phone verification start is running. */
@@ -148,13 +157,15 @@ export class AuthController extends Controller {
    * were refused with it: an id already replaced is answered as it is. Null for a signed-in
    * customer and when the request fails.
    */
-  renewGuestId(refusedGuestId: string): Promise<string | null> {
-    if (this.isLoggedIn()) return Promise.resolve(null);
+  async renewGuestId(refusedGuestId: string): Promise<string | null> {
+    if (this.isLoggedIn()) return null;
     const held = this.getGuestId();
-    if (held !== "" && held !== refusedGuestId) return Promise.resolve(held);
+    if (held && held !== refusedGuestId) return held;
     this.guestRenewal ??= this.guestLogin()
-      .then((result) => (result.isSuccess && result.message !== refusedGuestId ? result.message : null))
-      .catch(() => null)
+      .then(
+        ({ isSuccess, message }) => (isSuccess && message !== refusedGuestId ? message : null),
+        () => null,
+      )
       .finally(() => {
         this.guestRenewal = null;
       });

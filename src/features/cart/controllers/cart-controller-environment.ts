@@ -44,8 +44,7 @@ export function appCartEnvironment(
         });
       return guestRequest;
     },
-    renewGuest: async (refusedGuestId) =>
-      (await Get.maybeFind(AuthController)?.renewGuestId(refusedGuestId)) ?? undefined,
+    renewGuest: async (refusedGuestId) => Get.maybeFind(AuthController)?.renewGuestId(refusedGuestId),
     now: () => new Date(),
   };
 }

@@ -38,9 +38,9 @@ export interface CartControllerEnvironment {
   ensureGuest?(): Promise<void>;
   /**
    * A new guest id in place of one the backend refused (it went into an account at a sign-in
-   * elsewhere); undefined when none could be had.
+   * elsewhere); none when none could be had.
    */
-  renewGuest?(refusedGuestId: string): Promise<string | undefined>;
+  renewGuest?(refusedGuestId: string): Promise<string | null | undefined>;
   now(): Date;
 }
 
@@ -350,9 +350,9 @@ export class CartController extends Controller {
   private async _sendAsCaller(send: (guestId: string | undefined) => Promise<Response>): Promise<Response> {
     const guestId = await this._caller();
     const response = await send(guestId);
-    if (response.statusCode !== 401 || guestId === undefined || !this.env.renewGuest) return response;
-    const renewed = await this.env.renewGuest(guestId);
-    return renewed === undefined ? response : send(renewed);
+    if (response.statusCode !== 401 || !guestId) return response;
+    const renewed = await this.env.renewGuest?.(guestId);
+    return renewed ? send(renewed) : response;
   }
 
   async addToCartOnline(
