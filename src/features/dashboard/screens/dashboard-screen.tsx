@@ -253,7 +253,8 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
 
   const strip = isLogin && orders.runningSheetVisible;
   const showBar = !isDesktop && !strip;
-  const runningOrders = [...(orders.runningOrders ?? [])].reverse();
+  // The backend answers newest first (its first page must hold the newest): the strip keeps that order.
+  const runningOrders = orders.runningOrders ?? [];
   const onOrderTap = (order: MyOrderModel) => {
     if (order.id === undefined) return;
     void Promise.resolve(
