@@ -48,6 +48,8 @@ describe("deliveryFeeLabel", () => {
     ["a number as text", { deliveryFee: "12.5" }, PriceConverter.convertPrice(12.5)],
     ["another word", { deliveryFee: "ask" }, "ask"],
     ["nothing", {}, ""],
+    // The offer tags say "free_delivery": no fee beside them.
+    ["tagged free delivery", { freeDelivery: true, minimumShippingCharge: 70, deliveryFee: "70" }, ""],
   ])("%s", (_name, init, expected) => {
     expect(deliveryFeeLabel(new Restaurant(init))).toBe(expected);
   });
@@ -66,6 +68,22 @@ describe("shownOfferTags", () => {
 });
 
 describe("RestaurantAndItemsWidget", () => {
+  it("shows either the free-delivery tag or a fee, never both", () => {
+    const shown = (freeDelivery: boolean) => {
+      cleanup();
+      renderWithTheme(
+        <RestaurantAndItemsWidget
+          restaurant={
+            new Restaurant({ id: 7, name: "Grill", distance: 2, minimumShippingCharge: 70, freeDelivery })
+          }
+        />,
+      );
+      return [screen.queryByText("free_delivery") !== null, screen.queryByTestId("delivery-fee") !== null];
+    };
+    expect(shown(true)).toEqual([true, false]);
+    expect(shown(false)).toEqual([false, true]);
+  });
+
   it.each([
     [4, 4, false],
     [5, 4, true],
