@@ -10,6 +10,7 @@ import { CategoryController } from "@/features/category/controllers/category-con
 import { CuisineController } from "@/features/cuisine/controllers/cuisine-controller";
 import { OfferController } from "@/features/offer/controllers/offer-controller";
 import { useController } from "@/helper/controller";
+import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -111,6 +112,8 @@ function PriceBox({
     <Box
       sx={{
         flex: 1,
+        // Without it the field's own width keeps the box from shrinking on a narrow phone.
+        minWidth: 0,
         display: "flex",
         alignItems: "center",
         gap: "8px",
@@ -248,9 +251,12 @@ export function OfferFilterWidget({ isRestaurant, close }: OfferFilterWidgetProp
             }}
             sx={{ color: colors.primary }}
           />
-          <Box sx={{ display: "flex", justifyContent: "space-between", ...text.body.small }} dir="ltr">
-            <span>$0</span>
-            <span>{`$${PRICE_CEILING}`}</span>
+          <Box
+            sx={{ display: "flex", justifyContent: "space-between", ...text.body.small }}
+            data-testid="price-range-ends"
+          >
+            <bdi>{PriceConverter.convertPrice(0)}</bdi>
+            <bdi>{PriceConverter.convertPrice(PRICE_CEILING)}</bdi>
           </Box>
         </Box>
       </Box>,
@@ -281,8 +287,9 @@ export function OfferFilterWidget({ isRestaurant, close }: OfferFilterWidgetProp
   ]);
   sections.push([
     "ratings",
-    <Box key="ratings" role="radiogroup" aria-label={tr("ratings")}>
-      <SectionTitle title={tr("ratings")} />
+    // "ratings" is the lower-case word of counts ("12 ratings"); the title reads like its neighbours.
+    <Box key="ratings" role="radiogroup" aria-label={tr("rating")}>
+      <SectionTitle title={tr("rating")} />
       {RATINGS.map((value) => (
         <Box key={value} sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
           <CustomAssetImageWidget
