@@ -1,14 +1,35 @@
 import { describe, expect, it } from "vitest";
 import { PHONE, setUpDemoSession } from "./support";
-import { openPage, PAGES, SIZES, seriousFindings, uncoverTexts } from "./support/built-pages";
+import {
+  NEW_PAGES,
+  openBuiltPage,
+  openPage,
+  PAGES,
+  SIZES,
+  seriousFindings,
+  uncoverTexts,
+} from "./support/built-pages";
 
 const demo = setUpDemoSession();
 
 describe.each(SIZES)("every built page on a %s", (sizeName, size) => {
-  it.each(PAGES)("%s has no serious or critical accessibility finding", async (_name, path, ready) => {
-    const { page, context } = await openPage(demo, size, path);
-    await ready(page);
-    expect(await seriousFindings(page), `${path} at ${sizeName}`).toEqual([]);
+  it.each(PAGES)("%s has no serious or critical accessibility finding", async (...entry) => {
+    const { page, context } = await openBuiltPage(demo, size, entry);
+    expect(await seriousFindings(page), `${entry[1]} at ${sizeName}`).toEqual([]);
+    await context.close();
+  });
+});
+
+// The new pages, and the category and cuisine pages whose tiles and chips the last areas redrew.
+const DARK_CHECKED = [
+  ...NEW_PAGES,
+  ...PAGES.filter(([name]) => ["categories", "category", "cuisines", "cuisine"].includes(name)),
+];
+
+describe.each(SIZES)("the last areas' pages in the dark look on a %s", (sizeName, size) => {
+  it.each(DARK_CHECKED)("%s has no serious or critical accessibility finding", async (...entry) => {
+    const { page, context } = await openBuiltPage(demo, size, entry, { colorScheme: "dark" });
+    expect(await seriousFindings(page), `${entry[0]} dark at ${sizeName}`).toEqual([]);
     await context.close();
   });
 });
@@ -25,6 +46,33 @@ describe.each(SIZES)("the restaurant cards in the dark look on a %s", (sizeName,
     expect(await seriousFindings(page), `dark at ${sizeName}`).toEqual([]);
     await context.close();
   });
+});
+
+describe.each(SIZES)("the offers' restaurant rows on a %s", (sizeName, size) => {
+  it.each(["light", "dark"] as const)(
+    "in the %s look read their logo's AD mark at AA contrast",
+    async (colorScheme) => {
+      const offers = NEW_PAGES.find(([name]) => name === "offers");
+      if (!offers) throw new Error("no offers page in the sweep");
+      const { page, context } = await openBuiltPage(demo, size, offers, { colorScheme });
+      await page.getByRole("tab").nth(2).click();
+      const list = page.getByTestId("offer-restaurant-list");
+      await list.waitFor();
+      const mark = list.getByText("AD", { exact: true }).first();
+      for (let step = 0; step < 40 && (await mark.count()) === 0; step++) {
+        await page.getByTestId("offer-scroll").evaluate((box) => box.scrollBy(0, 600));
+        await page.waitForTimeout(100);
+      }
+      await mark.scrollIntoViewIfNeeded();
+      const colours = await mark.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.color, style.backgroundColor];
+      });
+      expect(colours[0], `the mark's text on its ground, ${colorScheme} at ${sizeName}`).not.toBe(colours[1]);
+      expect(await seriousFindings(page), `offers ${colorScheme} at ${sizeName}`).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe("the page language", () => {
