@@ -89,6 +89,40 @@ describe.each(LOOKS)("the offers' filter sheet in %s", (...look) => {
   });
 });
 
+describe.each(LOOKS)("a category's filter sheet in %s", (...look) => {
+  const [lookName, , language] = look;
+  it("fits a 360-pixel phone both ways and writes its prices in the app's currency", async () => {
+    const { page, context } = await startOnRoute(
+      demo,
+      NARROW,
+      `/category/biryani?id=1&name=${encodeURIComponent(btoa("Biryani"))}`,
+      lookOptions(look),
+    );
+    try {
+      await page.getByRole("button", { name: tables[language].filter, exact: true }).click(WAIT);
+      const scroll = page.locator("[data-filter-scroll]");
+      await scroll.getByRole("slider").first().waitFor(WAIT);
+      // Every part of the sheet, its buttons' row included, lies inside the window.
+      const outside = await scroll.evaluate((box, width) => {
+        const sheet = box.parentElement ?? box;
+        return [...sheet.querySelectorAll<HTMLElement>("*")]
+          .map((element) => element.getBoundingClientRect())
+          .filter((rect) => rect.width > 0 && (rect.left < -0.5 || rect.right > width + 0.5)).length;
+      }, NARROW.width);
+      expect(outside, lookName).toBe(0);
+      const price = await scroll
+        .locator("section")
+        .filter({ has: page.getByRole("slider") })
+        .innerText();
+      expect(price).toMatch(/Rs /);
+      expect(price).not.toContain("$");
+      await screenshot(page, `finish-category-filter-${lookName}-360`);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe.each(SIZES)("the last areas' smaller fits on a %s", (sizeName, size) => {
   it.each(LOOKS)("the home's dine-in title shows whole in %s", async (...look) => {
     const { page, context } = await startPastIntro(demo, size, lookOptions(look));
