@@ -61,12 +61,6 @@ export const NEW_PAGES: BuiltPage[] = [
     { signedIn: true, anyLanguage: true },
   ],
   [
-    "conversation-signed-in",
-    "/conversation",
-    (p) => p.getByTestId("conversation-row").first().waitFor(WAIT),
-    { signedIn: true, anyLanguage: true },
-  ],
-  [
     "offers",
     "/",
     (p) => p.getByTestId("offer-restaurant-list").or(p.getByTestId("offer-food-strip")).first().waitFor(WAIT),

@@ -104,11 +104,11 @@ describe("RestaurantAndItemsWidget", () => {
         restaurant={new Restaurant({ id: 7, slug: "grill-house", name: "Grill", foods: foods(6) })}
       />,
     );
-    await user.click(screen.getByRole("button", { name: "Food 2" }));
+    await user.click(screen.getByRole("button", { name: /^Food 2\b/ }));
     expect(opened).toHaveLength(1);
     expect(opened[0].id).toBe(2);
     expect(opened[0].name).toBeUndefined();
-    await user.click(screen.getByRole("button", { name: "Grill" }));
+    await user.click(screen.getByRole("button", { name: /Grill/ }));
     await user.click(screen.getByText("see_all"));
     expect(pushed).toEqual([
       "/restaurant/grill-house?id=7&from_dine_in=false",

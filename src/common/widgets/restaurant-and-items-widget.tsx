@@ -65,8 +65,8 @@ function FoodItem({ food }: { food: Foods }) {
   const shown = PriceConverter.convertWithDiscount(price, food.discount, food.discountType);
   return (
     <ButtonBase
+      // Named by its texts (name and price), which a shorter label would hide.
       onClick={() => openProduct(food)}
-      aria-label={food.name ?? ""}
       data-testid="restaurant-food-item"
       sx={{ width: 100, flexShrink: 0, display: "block", textAlign: "start", borderRadius: "14px" }}
     >
@@ -147,7 +147,6 @@ export function RestaurantAndItemsWidget({
     <Box sx={{ width: "100%", minWidth: 0 }} data-testid="restaurant-and-items">
       <ButtonBase
         onClick={() => openRestaurant(restaurant)}
-        aria-label={restaurant.name ?? ""}
         sx={{
           width: "100%",
           p: headerPadding,
@@ -193,7 +192,9 @@ export function RestaurantAndItemsWidget({
             >
               {restaurant.name ?? ""}
             </Typography>
-            {restaurant.verifiedSeller === true ? <RestaurantVerifiedIconWidget size={16} /> : null}
+            {restaurant.verifiedSeller === true ? (
+              <RestaurantVerifiedIconWidget size={16} explained={false} />
+            ) : null}
           </Box>
           <Box
             sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", mt: "4px", ...meta }}

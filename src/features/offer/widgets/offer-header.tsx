@@ -204,11 +204,12 @@ export function OfferHeader(props: OfferHeaderProps) {
                         px: "14px",
                         borderRadius: "16px",
                         bgcolor: chosen ? colors.primary : "transparent",
-                        color: chosen ? colors.onPrimary : colors.onSurface,
                         border: `1px solid ${chosen ? colors.primary : colors.outlineVariant}`,
                         ...(chosen
                           ? TextStyleWeight.semiBold(text.body.defaultSize)
                           : TextStyleWeight.medium(text.body.defaultSize)),
+                        // After the text style, which brings a colour of its own.
+                        color: chosen ? colors.onPrimary : colors.onSurface,
                         "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
                       }}
                     >

@@ -57,7 +57,7 @@ export function ProPlanCardWidget({ proPlanModel }: { proPlanModel: ProPlanModel
         <Box sx={{ minWidth: 0 }}>
           <Box
             component="h2"
-            sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.primary, m: 0 }}
+            sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand, m: 0 }}
           >
             {isolate(brand)}
           </Box>
