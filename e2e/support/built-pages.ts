@@ -61,6 +61,11 @@ export const NEW_PAGES: BuiltPage[] = [
     { signedIn: true, anyLanguage: true },
   ],
   [
+    "category-with-chips",
+    `/category/biryani?id=1&name=${encodeURIComponent(btoa("Biryani"))}`,
+    (p) => p.getByRole("button", { name: "Chicken biryani" }).waitFor(WAIT),
+  ],
+  [
     "offers",
     "/",
     (p) => p.getByTestId("offer-restaurant-list").or(p.getByTestId("offer-food-strip")).first().waitFor(WAIT),

@@ -224,7 +224,9 @@ export function categorySvg(label: string): string {
   return svg(
     200,
     200,
-    `<rect width="200" height="200" rx="36" fill="${colour}" opacity="0.22"/>` +
+    // An opaque ground, so a tile reads the same on light and dark pages, as a photo would.
+    `<rect width="200" height="200" rx="36" fill="#FFFFFF"/>` +
+      `<rect width="200" height="200" rx="36" fill="${colour}" opacity="0.22"/>` +
       `<circle cx="100" cy="104" r="84" fill="${colour}" opacity="0.28"/>` +
       motif,
   );
