@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { PHONE, setUpDemoSession } from "./support";
+import { PHONE, screenshot, setUpDemoSession } from "./support";
 import {
+  LOOKS,
   NEW_PAGES,
   openBuiltPage,
   openPage,
@@ -49,12 +50,12 @@ describe.each(SIZES)("the restaurant cards in the dark look on a %s", (sizeName,
 });
 
 describe.each(SIZES)("the offers' restaurant rows on a %s", (sizeName, size) => {
-  it.each(["light", "dark"] as const)(
+  it.each(LOOKS)(
     "in the %s look read their logo's AD mark at AA contrast",
-    async (colorScheme) => {
+    async (look, colorScheme, language) => {
       const offers = NEW_PAGES.find(([name]) => name === "offers");
       if (!offers) throw new Error("no offers page in the sweep");
-      const { page, context } = await openBuiltPage(demo, size, offers, { colorScheme });
+      const { page, context } = await openBuiltPage(demo, size, offers, { colorScheme, language });
       await page.getByRole("tab").nth(2).click();
       const list = page.getByTestId("offer-restaurant-list");
       await list.waitFor();
@@ -68,8 +69,9 @@ describe.each(SIZES)("the offers' restaurant rows on a %s", (sizeName, size) => 
         const style = getComputedStyle(element);
         return [style.color, style.backgroundColor];
       });
-      expect(colours[0], `the mark's text on its ground, ${colorScheme} at ${sizeName}`).not.toBe(colours[1]);
-      expect(await seriousFindings(page), `offers ${colorScheme} at ${sizeName}`).toEqual([]);
+      expect(colours[0], `the mark's text on its ground, ${look} at ${sizeName}`).not.toBe(colours[1]);
+      expect(await seriousFindings(page), `offers ${look} at ${sizeName}`).toEqual([]);
+      await screenshot(page, `finish-offers-ad-mark-${look}-${sizeName}`);
       await context.close();
     },
   );
