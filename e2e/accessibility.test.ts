@@ -56,20 +56,26 @@ describe.each(SIZES)("the offers' restaurant rows on a %s", (sizeName, size) => 
       const offers = NEW_PAGES.find(([name]) => name === "offers");
       if (!offers) throw new Error("no offers page in the sweep");
       const { page, context } = await openBuiltPage(demo, size, offers, { colorScheme, language });
-      await page.getByRole("tab").nth(2).click();
-      const list = page.getByTestId("offer-restaurant-list");
-      await list.waitFor();
-      const mark = list.getByText("AD", { exact: true }).first();
+      // The "All" tab's restaurant rows carry the logo with its mark.
+      const mark = page.getByTestId("restaurant-and-items").getByText("AD", { exact: true }).first();
       for (let step = 0; step < 40 && (await mark.count()) === 0; step++) {
         await page.getByTestId("offer-scroll").evaluate((box) => box.scrollBy(0, 600));
         await page.waitForTimeout(100);
       }
       await mark.scrollIntoViewIfNeeded();
-      const colours = await mark.evaluate((element) => {
+      const ratio = await mark.evaluate((element) => {
         const style = getComputedStyle(element);
-        return [style.color, style.backgroundColor];
+        const luminance = (colour: string) => {
+          const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((part) => {
+            const c = Number(part) / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const [a, b] = [luminance(style.color), luminance(style.backgroundColor)].sort((x, y) => y - x);
+        return (a + 0.05) / (b + 0.05);
       });
-      expect(colours[0], `the mark's text on its ground, ${look} at ${sizeName}`).not.toBe(colours[1]);
+      expect(ratio, `the mark's text on its ground, ${look} at ${sizeName}`).toBeGreaterThanOrEqual(4.5);
       expect(await seriousFindings(page), `offers ${look} at ${sizeName}`).toEqual([]);
       await screenshot(page, `finish-offers-ad-mark-${look}-${sizeName}`);
       await context.close();
