@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { pictureFile, storagePicture } from "./images";
 import { CATEGORIES } from "./catalog";
+import { pictureFile, storagePicture } from "./images";
 import { slugify } from "./index";
 import { ALL_RESTAURANTS } from "./more-restaurants";
 
@@ -19,7 +19,9 @@ describe("seeded pictures", () => {
   });
 
   it("draws each category as its own dish, without initials, and no two alike", () => {
-    const pictures = CATEGORIES.map((c) => storagePicture(`/storage/category/${pictureFile(slugify(c.name))}`)?.svg);
+    const pictures = CATEGORIES.map(
+      (c) => storagePicture(`/storage/category/${pictureFile(slugify(c.name))}`)?.svg,
+    );
     for (const [index, picture] of pictures.entries()) {
       expect(picture, CATEGORIES[index].name).toMatch(/^<svg [^>]*>.*<\/svg>$/);
       expect(picture, CATEGORIES[index].name).not.toContain("<text");
