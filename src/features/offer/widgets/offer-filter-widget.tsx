@@ -11,6 +11,7 @@ import { CategoryController } from "@/features/category/controllers/category-con
 import { CuisineController } from "@/features/cuisine/controllers/cuisine-controller";
 import { OfferController } from "@/features/offer/controllers/offer-controller";
 import { useController } from "@/helper/controller";
+import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -256,9 +257,12 @@ export function OfferFilterWidget({ isRestaurant, close }: OfferFilterWidgetProp
             }}
             sx={{ color: colors.primary }}
           />
-          <Box sx={{ display: "flex", justifyContent: "space-between", ...text.body.small }} dir="ltr">
-            <span>$0</span>
-            <span>{`$${PRICE_CEILING}`}</span>
+          <Box
+            sx={{ display: "flex", justifyContent: "space-between", ...text.body.small }}
+            data-testid="price-range-ends"
+          >
+            <bdi>{PriceConverter.convertPrice(0)}</bdi>
+            <bdi>{PriceConverter.convertPrice(PRICE_CEILING)}</bdi>
           </Box>
         </Box>
       </Box>,
@@ -289,8 +293,9 @@ export function OfferFilterWidget({ isRestaurant, close }: OfferFilterWidgetProp
   ]);
   sections.push([
     "ratings",
-    <Box key="ratings" role="radiogroup" aria-label={tr("ratings")}>
-      <SectionTitle title={tr("ratings")} />
+    // "ratings" is the lower-case word of counts ("12 ratings"); the title reads like its neighbours.
+    <Box key="ratings" role="radiogroup" aria-label={tr("rating")}>
+      <SectionTitle title={tr("rating")} />
       {RATINGS.map((value) => (
         <Box key={value} sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
           <CustomAssetImageWidget

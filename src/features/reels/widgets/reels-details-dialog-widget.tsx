@@ -645,9 +645,10 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
         fullScreen
         onClose={close}
         onKeyDown={onKeyDown}
-        aria-label={title}
         slotProps={{
+          // The paper is the dialog the reader announces: its name goes there, not on the root.
           paper: {
+            "aria-label": title,
             sx: { bgcolor: "#000000", backgroundImage: "none" },
             "data-testid": "reels-viewer",
           } as object,
@@ -692,11 +693,11 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
       open
       onClose={close}
       onKeyDown={onKeyDown}
-      aria-label={title}
       maxWidth={false}
       sx={{ "& .MuiBackdrop-root": { bgcolor: "rgba(0,0,0,0.82)" } }}
       slotProps={{
         paper: {
+          "aria-label": title,
           "data-testid": "reels-viewer",
           sx: {
             bgcolor: "transparent",
