@@ -69,7 +69,11 @@ describe.each([
     // Letters are dropped from a phone field.
     await phoneField(page).fill("612 34a5678");
     expect(await phoneField(page).inputValue()).toBe("612345678");
+    // A pasted text that is not an amount is refused whole, with a message, never cut into another amount.
     await page.getByRole("textbox", { name: /^Tip amount/ }).fill("12.3.4");
+    expect(await page.getByRole("textbox", { name: /^Tip amount/ }).inputValue()).toBe("");
+    await page.getByText(en.amount_only_digits_and_point, { exact: true }).waitFor();
+    await page.getByRole("textbox", { name: /^Tip amount/ }).fill("12.3");
     expect(await page.getByRole("textbox", { name: /^Tip amount/ }).inputValue()).toBe("12.3");
     await page.getByLabel(/^Password/).fill("secret");
     await page.getByRole("button", { name: en.show_password, exact: true }).click();

@@ -164,7 +164,10 @@ describe("left-to-right data on Arabic screens", () => {
     expect(await drawnLeftOf(page, "21 Main Boulevard", "2", "M")).toBe(true);
     await pushRoute(page, "/profile");
     await page.getByText("2025").first().waitFor(WAIT);
-    expect(await drawnLeftOf(page, "15 Jan, 2025", "5", "J")).toBe(true);
+    // The date reads in Arabic, right to left: the day first (rightmost), the year's digits in their order.
+    expect(await drawnLeftOf(page, "15 يناير، 2025", "ي", "1")).toBe(true);
+    expect(await drawnLeftOf(page, "15 يناير، 2025", "1", "5")).toBe(true);
+    expect(await drawnLeftOf(page, "15 يناير، 2025", "2", "0")).toBe(true);
     await pushRoute(page, "/delivery-man-registration");
     await page.getByText("+92", { exact: true }).first().waitFor(WAIT);
     expect(await drawnLeftOf(page, "+92", "+", "9")).toBe(true);

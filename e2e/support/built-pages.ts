@@ -63,7 +63,7 @@ export const NEW_PAGES: BuiltPage[] = [
   [
     "category-with-chips",
     `/category/biryani?id=1&name=${encodeURIComponent(btoa("Biryani"))}`,
-    (p) => p.getByRole("button", { name: "Chicken biryani" }).waitFor(WAIT),
+    (p) => p.getByRole("button", { name: "Chicken biryani", exact: true }).waitFor(WAIT),
   ],
   [
     "offers",
