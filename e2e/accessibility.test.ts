@@ -76,6 +76,32 @@ describe.each(SIZES)("the offers' restaurant rows on a %s", (sizeName, size) => 
         return (a + 0.05) / (b + 0.05);
       });
       expect(ratio, `the mark's text on its ground, ${look} at ${sizeName}`).toBeGreaterThanOrEqual(4.5);
+      // The meta line's clock is a graphic the row needs: non-text contrast, 3:1 on the row's ground.
+      const clock = page
+        .getByTestId("restaurant-and-items")
+        .locator('[data-asset="assets/image/time_icon.png"]')
+        .first();
+      const clockRatio = await clock.evaluate((element) => {
+        const rgb = (colour: string) => (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+        const luminance = (colour: string) => {
+          const [r, g, b] = rgb(colour).map((part) => {
+            const c = part / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const drawn = getComputedStyle(element).backgroundColor;
+        let ground = element.parentElement;
+        while (ground && (rgb(getComputedStyle(ground).backgroundColor)[3] ?? 1) === 0)
+          ground = ground.parentElement;
+        const under = ground ? getComputedStyle(ground).backgroundColor : "rgb(255, 255, 255)";
+        const [a, b] = [luminance(drawn), luminance(under)].sort((x, y) => y - x);
+        return (a + 0.05) / (b + 0.05);
+      });
+      expect(
+        clockRatio,
+        `the meta line's clock on its ground, ${look} at ${sizeName}`,
+      ).toBeGreaterThanOrEqual(3);
       expect(await seriousFindings(page), `offers ${look} at ${sizeName}`).toEqual([]);
       await screenshot(page, `finish-offers-ad-mark-${look}-${sizeName}`);
       await context.close();

@@ -61,7 +61,7 @@ describe.each([
     await page.getByTestId(`cart-bundle-${FIRST}`).getByRole("button", { name: "View cart" }).click();
     await expect.poll(() => new URL(page.url()).pathname, WAIT).toBe("/cart");
     await page.getByTestId("cart-line-2").waitFor(WAIT);
-    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("3 Items added");
+    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("3 items added");
 
     // Step the first line up: the server holds 2 and the summary follows its totals.
     const before = await page.getByTestId("cart-subtotal").textContent();
@@ -129,6 +129,9 @@ describe.each([
     await addFoods(page, FIRST, 2);
     await pushRoute(page, cartRoute(FIRST));
     await page.getByTestId("cart-line-1").waitFor(WAIT);
+    // The count is counted as the language counts: Arabic has a dual.
+    const count = name === "arabic" ? "عنصران مضافان" : "2 items added";
+    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe(count);
     await page.getByTestId("cart-subtotal").click();
     await screenshot(page, `cart-${name}-${sizeName}`);
     await context.close();
@@ -142,7 +145,7 @@ describe.each([
   it("shows the lines the customer's token holds and goes on to checkout", async () => {
     const { page, context } = await openCustomerWithCart(demo, size, { restaurant: FIRST });
     await openCart(page, FIRST, WAIT);
-    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("1 Item added");
+    await expect.poll(() => page.getByTestId("cart-line-count").textContent(), WAIT).toBe("1 item added");
     await page.getByRole("button", { name: "Continue checkout" }).click();
     await expect
       .poll(() => page.url(), WAIT)

@@ -147,6 +147,38 @@ describe.each([
     }
   });
 
+  it("the food filter opens on the category's price range, in every look", async () => {
+    const route = `/category/beverages?id=8&name=${encodeURIComponent(btoa("Beverages"))}`;
+    for (const [tag, look] of [
+      ["light", {}],
+      ["dark", { colorScheme: "dark" as const }],
+      ["arabic", { arabic: true }],
+    ] as const) {
+      const { context, page } = await startOnRoute(demo, size, route, look);
+      try {
+        await page.getByRole("tabpanel").locator("li").nth(2).waitFor(WAIT);
+        await page.locator('button:has(img[src*="filter_icon"])').first().click();
+        const thumbs = page.getByRole("slider");
+        await thumbs.nth(1).waitFor(WAIT);
+        const [low, high] = await Promise.all(
+          [0, 1].map(async (i) => Number(await thumbs.nth(i).getAttribute("aria-valuenow"))),
+        );
+        // Nothing chosen yet: the thumbs sit at the ends of the range the food page reported.
+        expect(high).toBeGreaterThan(low);
+        expect(high).toBeLessThan(99999);
+        const title = await page
+          .getByTestId("filter-section")
+          .filter({ has: thumbs.first() })
+          .getAttribute("aria-label");
+        // Arabic writes its own digits.
+        if (tag !== "arabic") expect(title).toContain(`Rs ${high.toLocaleString("en")}.00`);
+        await screenshot(page, `category-filter-${name}-${tag}`);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
   it("reads in dark and in Arabic", async () => {
     for (const look of [{ colorScheme: "dark" as const }, { arabic: true }]) {
       const tag = look.arabic ? "arabic" : "dark";

@@ -61,6 +61,12 @@ export const NEW_PAGES: BuiltPage[] = [
     { signedIn: true, anyLanguage: true },
   ],
   [
+    "conversation-signed-in",
+    "/conversation",
+    (p) => p.getByTestId("conversation-row").first().waitFor(WAIT),
+    { signedIn: true, anyLanguage: true },
+  ],
+  [
     "category-with-chips",
     `/category/biryani?id=1&name=${encodeURIComponent(btoa("Biryani"))}`,
     (p) => p.getByRole("button", { name: "Chicken biryani", exact: true }).waitFor(WAIT),

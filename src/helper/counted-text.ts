@@ -29,6 +29,18 @@ export function itemsText(count: number, translate: Translate = tr): string {
   return countedText("item_count", "items", count, `${shown} ${count === 1 ? "item" : "items"}`, translate);
 }
 
+/** The cart header's "1 item added", "3 items added", counted as the language counts. */
+export function addedItemsText(count: number, translate: Translate = tr): string {
+  const shown = groupThousands(String(count));
+  return countedText(
+    "cart_items_added",
+    "items",
+    count,
+    `${shown} ${count === 1 ? "item" : "items"} added`,
+    translate,
+  );
+}
+
 /** "10%" for a whole percentage, "12.5%" with one decimal otherwise. */
 export function percentText(value: number): string {
   const tenths = roundHalfAway(value, 1);

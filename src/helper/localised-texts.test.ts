@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { itemsText, percentText, pointsText } from "@/helper/counted-text";
+import { addedItemsText, itemsText, percentText, pointsText } from "@/helper/counted-text";
 import { setCurrentConfig } from "@/helper/current-config";
 import { DateConverter, dateAtTimeText, formatDate } from "@/helper/date-converter";
 import { applyLanguage, initMessages } from "@/util/messages";
@@ -46,7 +46,7 @@ describe("every table holds the date words and each plural form of its language"
     const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
     const wanted = [
       ...dateKeys,
-      ...["point_count", "item_count"].flatMap((k) => forms.map((f) => `${k}_${f}`)),
+      ...["point_count", "item_count", "cart_items_added"].flatMap((k) => forms.map((f) => `${k}_${f}`)),
     ];
     expect(wanted.filter((key) => !words[key])).toEqual([]);
   });
@@ -140,9 +140,25 @@ describe("points and items by the plural rules of the tables", () => {
     expect(itemsText(count)).toBe(text);
   });
 
+  it.each<[Language, number, string]>([
+    ["en", 1, "1 item added"],
+    ["en", 3, "3 items added"],
+    ["ar", 1, "عنصر واحد مضاف"],
+    ["ar", 2, "عنصران مضافان"],
+    ["ar", 5, "5 عناصر مضافة"],
+    ["ar", 11, "11 عنصرًا مضافًا"],
+    ["ur", 1, "1 آئٹم شامل کیا گیا"],
+    ["es", 2, "2 artículos añadidos"],
+    ["bn", 1, "1টি আইটেম যোগ করা হয়েছে"],
+  ])("%s: the cart header reads %s as %s", (language, count, text) => {
+    inLanguage(language);
+    expect(addedItemsText(count)).toBe(text);
+  });
+
   it("falls back to English words before any table is loaded", () => {
     const untranslated = (key: string) => key;
     expect(pointsText(1, untranslated)).toBe("1 point");
     expect(itemsText(2, untranslated)).toBe("2 items");
+    expect(addedItemsText(1, untranslated)).toBe("1 item added");
   });
 });

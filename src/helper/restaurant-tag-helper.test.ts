@@ -20,9 +20,14 @@ describe("offer tags", () => {
     ["a percent discount of 10", { discount: { discount: 10, discount_type: "percent" } }, ["10.0%"]],
     ["a discount without a type counts as percent", { discount: { discount: 12.5 } }, ["12.5%"]],
     [
-      "an amount discount of 10 has no sign",
+      "an amount discount is written as a price",
       { discount: { discount: 10, discount_type: "amount" } },
-      ["10.0"],
+      ["$ 10.00"],
+    ],
+    [
+      "an amount discount follows the symbol's side and the decimals",
+      { discount: { discount: 12.5, discount_type: "amount" } },
+      ["$ 12.50"],
     ],
     ["a zero discount adds nothing", { discount: { discount: 0 } }, []],
     ["the older discount key", { restaurant_discount: { discount: 5 } }, ["5.0%"]],

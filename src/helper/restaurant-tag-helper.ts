@@ -24,8 +24,9 @@ export const RestaurantTagHelper = {
     const discountValue = discount?.discount ?? 0;
     if (discountValue > 0) {
       const percent = (discount?.discountType ?? "percent") === "percent";
+      // An amount is money like every other amount on the card: symbol and decimals from the configuration.
       tags.push({
-        text: `${realText(discountValue)}${percent ? "%" : ""}`,
+        text: percent ? `${realText(discountValue)}%` : PriceConverter.convertPrice(discountValue),
         icon: "assets/image/percent_tag.png",
       });
     }

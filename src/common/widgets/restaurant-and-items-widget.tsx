@@ -219,7 +219,13 @@ export function RestaurantAndItemsWidget({
                 component="span"
                 sx={{ display: "inline-flex", alignItems: "center", gap: "2px", mr: "8px" }}
               >
-                <CustomAssetImageWidget image="assets/image/time_icon.png" width={10} height={10} />
+                {/* Tinted from the theme: the drawn clock alone disappears on the dark ground. */}
+                <CustomAssetImageWidget
+                  image="assets/image/time_icon.png"
+                  width={10}
+                  height={10}
+                  color={colors.iconBaseMedium}
+                />
                 {DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
               </Box>
             ) : null}

@@ -11,6 +11,7 @@ import { PublicFilterWidget } from "@/common/widgets/filter/public-filter-widget
 import { VegFilterWidget } from "@/common/widgets/veg-filter-widget";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
 import { Controller } from "@/helper/controller";
+import { setCurrentConfig } from "@/helper/current-config";
 import {
   type ConfigHolder,
   ConfigHolderInterface,
@@ -141,6 +142,41 @@ describe("PublicFilterWidget", () => {
     await open({ isRestaurant: true });
     const section = within(screen.getByRole("region", { name: "food_type" }));
     expect(section.queryAllByRole("checkbox")).toHaveLength(0);
+  });
+
+  describe("the price range", () => {
+    beforeEach(() => setCurrentConfig({ currencySymbol: "Rs", digitAfterDecimalPoint: 2 } as never));
+    afterEach(() => setCurrentConfig(null));
+
+    it.each<[string, Partial<FilterDataModel>, string, [string, string]]>([
+      [
+        "a list's range with nothing chosen",
+        { minLimit: 120, maxLimit: 980 },
+        "Rs 120.00 - Rs 980.00",
+        ["120", "980"],
+      ],
+      ["no range reported yet", {}, "Rs 0.00 - Rs 99,999.00", ["0", "99999"]],
+      [
+        "a chosen range",
+        { minLimit: 120, maxLimit: 980, minPrice: 200, maxPrice: 500 },
+        "Rs 200.00 - Rs 500.00",
+        ["200", "500"],
+      ],
+      [
+        "a choice beyond the range is held in it",
+        { minLimit: 120, maxLimit: 980, minPrice: 10, maxPrice: 5000 },
+        "Rs 120.00 - Rs 980.00",
+        ["120", "980"],
+      ],
+    ])("shows %s", async (_name, fields, title, thumbs) => {
+      const { titles, onApply } = await open({ isRestaurant: false, model: new FilterDataModel(fields) });
+      expect(titles()).toContain(`price (${title})`);
+      const values = screen.getAllByRole("slider").map((thumb) => thumb.getAttribute("aria-valuenow"));
+      expect(values).toEqual(thumbs);
+      // Showing the whole range chooses nothing: an untouched sheet applies no upper end.
+      await userEvent.setup().click(screen.getByRole("button", { name: "filter" }));
+      expect(onApply.mock.calls[0][0]).toMatchObject({ maxPrice: fields.maxPrice ?? 0 });
+    });
   });
 
   it("hands the edited half to the apply action on filter, with the loaded values kept", async () => {

@@ -167,7 +167,11 @@ export function PublicFilterWidget({
   const veg = isRestaurant ? filter.restVeg : filter.veg;
   const nonVeg = isRestaurant ? filter.restNonVeg : filter.nonVeg;
   const low = Math.min(filter.upperLimit, Math.max(filter.lowerLimit, filter.lowerValue));
-  const high = Math.min(filter.upperLimit, Math.max(filter.lowerLimit, filter.upperValue));
+  // An upper price of 0 is "no upper end" (what a list opens with), so it shows as the top of the range.
+  const high =
+    filter.upperValue > 0
+      ? Math.min(filter.upperLimit, Math.max(filter.lowerLimit, filter.upperValue))
+      : filter.upperLimit;
   const { shown: shownCuisines, more } = shortenedCuisines(cuisines, allCuisines);
 
   const bodies: Record<string, () => ReactNode> = {
@@ -189,7 +193,7 @@ export function PublicFilterWidget({
       ),
     price: () =>
       section(
-        `${tr("price")} (${PriceConverter.convertPrice(filter.lowerValue)} - ${PriceConverter.convertPrice(filter.upperValue)})`,
+        `${tr("price")} (${PriceConverter.convertPrice(low)} - ${PriceConverter.convertPrice(high)})`,
         <Box sx={{ px: "12px" }}>
           <Slider
             value={[low, high]}

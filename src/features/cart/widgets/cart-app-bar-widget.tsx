@@ -3,10 +3,10 @@ import DeleteOutlineIcon from "@mui/icons-material/DeleteOutline";
 import { Box, IconButton, Skeleton } from "@mui/material";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { CartController } from "@/features/cart/controllers/cart-controller";
-import { addedCountKey } from "@/features/cart/domain/services/cart-page-rules";
 import { confirmRemoveRestaurantCart } from "@/features/cart/widgets/confirm-remove-restaurant-cart";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { useController } from "@/helper/controller";
+import { addedItemsText } from "@/helper/counted-text";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -94,7 +94,7 @@ export function CartAppBarWidget({
             {nameLoading ? (
               <Skeleton variant="rounded" width={70} height={11} />
             ) : hasLines ? (
-              `${lines.length} ${tr(addedCountKey(lines.length))} ${tr("added")}`
+              addedItemsText(lines.length)
             ) : null}
           </Box>
         </Box>

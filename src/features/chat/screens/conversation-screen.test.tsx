@@ -102,6 +102,21 @@ describe("ConversationScreen", () => {
     expect(screen.queryByRole("button", { name: "open_chat_with_admin" })).toBeNull();
   });
 
+  it("lists its conversations as items holding a button named by what it shows", async () => {
+    setUp(390);
+    renderWithTheme(<ConversationScreen />);
+    await settleView();
+    const list = screen.getByTestId("conversation-list");
+    expect([...list.children].map((child) => child.tagName)).toEqual(["LI"]);
+    const row = screen.getByTestId("conversation-row");
+    expect(row.closest("li")).toBe(list.firstElementChild);
+    expect(row.getAttribute("role") ?? row.tagName).toMatch(/^(button|BUTTON)$/);
+    // The platform entry: its name comes from its texts, none of them left out.
+    const platform = screen.getByRole("button", { name: /chat_with_admin/ });
+    expect(platform).not.toHaveAttribute("aria-label");
+    expect(platform).toHaveTextContent("admin");
+  });
+
   it.each([
     ["a row", "Spice Garden"],
     ["the platform entry", "chat_with_admin"],

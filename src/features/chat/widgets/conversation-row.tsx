@@ -54,55 +54,56 @@ export const ConversationRow = memo(function ConversationRow({
   const { user, kind } = counterpartOfConversation(conversation);
   const unread = isUnread(conversation, ownId);
   const name = user ? `${user.fName ?? ""} ${user.lName ?? ""}`.trim() : `${tr(kind ?? "")} ${tr("deleted")}`;
+  // The list item holds the button: a button in the item's place leaves the list without items.
   return (
-    <ButtonBase
-      component="li"
-      onClick={() => onTap(conversation)}
-      data-testid="conversation-row"
-      aria-current={isOpen ? "true" : undefined}
-      sx={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: "12px",
-        p: "10px",
-        mb: "10px",
-        textAlign: "start",
-        borderRadius: "8px",
-        bgcolor: unread ? `${colors.primary}1A` : colors.surfaceContainer,
-        boxShadow: `0 0 5px ${colors.shadow}`,
-        outline: isOpen ? `1.5px solid ${colors.primary}` : "none",
-        outlineOffset: -1.5,
-      }}
-    >
-      <Box sx={{ width: 50, height: 50, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-        <CustomImageWidget image={user?.imageFullUrl ?? ""} width={50} height={50} fit="cover" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
-          <Typography
-            noWrap
-            dir="auto"
-            sx={{
-              ...TextStyleWeight.semiBold(text.body.defaultSize),
-              color: colors.textBaseDefault,
-              flex: 1,
-              textAlign: PAGE_START,
-            }}
-          >
-            {name}
-          </Typography>
-          <Typography dir="auto" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
-            {timeText(conversation.lastMessageTime)}
-          </Typography>
+    <Box component="li" sx={{ mb: "10px" }}>
+      <ButtonBase
+        onClick={() => onTap(conversation)}
+        data-testid="conversation-row"
+        aria-current={isOpen ? "true" : undefined}
+        sx={{
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          gap: "12px",
+          p: "10px",
+          textAlign: "start",
+          borderRadius: "8px",
+          bgcolor: unread ? `${colors.primary}1A` : colors.surfaceContainer,
+          boxShadow: `0 0 5px ${colors.shadow}`,
+          outline: isOpen ? `1.5px solid ${colors.primary}` : "none",
+          outlineOffset: -1.5,
+        }}
+      >
+        <Box sx={{ width: 50, height: 50, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+          <CustomImageWidget image={user?.imageFullUrl ?? ""} width={50} height={50} fit="cover" />
         </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minHeight: 20, mt: "4px" }}>
-          <Typography noWrap dir="auto" sx={{ ...text.body.small, flex: 1, textAlign: PAGE_START }}>
-            {user ? lastMessageText(conversation, tr) : ""}
-          </Typography>
-          {unread ? <UnreadBadge count={conversation.unreadMessageCount ?? 0} /> : null}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "8px" }}>
+            <Typography
+              noWrap
+              dir="auto"
+              sx={{
+                ...TextStyleWeight.semiBold(text.body.defaultSize),
+                color: colors.textBaseDefault,
+                flex: 1,
+                textAlign: PAGE_START,
+              }}
+            >
+              {name}
+            </Typography>
+            <Typography dir="auto" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
+              {timeText(conversation.lastMessageTime)}
+            </Typography>
+          </Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: "8px", minHeight: 20, mt: "4px" }}>
+            <Typography noWrap dir="auto" sx={{ ...text.body.small, flex: 1, textAlign: PAGE_START }}>
+              {user ? lastMessageText(conversation, tr) : ""}
+            </Typography>
+            {unread ? <UnreadBadge count={conversation.unreadMessageCount ?? 0} /> : null}
+          </Box>
         </Box>
-      </Box>
-    </ButtonBase>
+      </ButtonBase>
+    </Box>
   );
 });

@@ -32,8 +32,9 @@ export function MessageCardWidget({
   const text = useAppTextStyle();
   return (
     <ButtonBase
+      // Named by what it shows (the name, the "admin" mark, the time and the message), so a
+      // spoken command of the visible words finds it.
       onClick={onTap}
-      aria-label={`${name} ${tr("admin")}`}
       sx={{
         width: "100%",
         display: "flex",

@@ -96,11 +96,6 @@ export function showsHalalMark(food: Product | undefined): boolean {
   return food?.halalTagStatus === true && food?.isHalal === true;
 }
 
-/** Ordinary lines count one each; a BOGO line counts as one too. */
-export function addedCountKey(count: number): "item" | "items" {
-  return count === 1 ? "item" : "items";
-}
-
 /** The card of a bundle: with any BOGO line only those show, the rest as a "+N" count. */
 export function bundleCardLines(lines: readonly CartModel[]): { shown: CartModel[]; hidden: number } {
   const bogo = lines.filter((line) => line.bogoDetails !== undefined);
