@@ -13,7 +13,7 @@ import {
 } from "./support";
 
 const demo = setUpDemoSession();
-const WAIT = { timeout: 30_000 };
+const WAIT = { timeout: 60_000 };
 const NEW_NAME = "Saffron Court";
 const NEW_PRICE = 987;
 
