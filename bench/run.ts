@@ -128,6 +128,12 @@ async function tapAndWait(page: Page, on: string): Promise<void> {
           const hit = document.elementFromPoint(point.x, point.y);
           if (hit && (el.contains(hit) || (copy !== null && copy.contains(hit)))) return point;
         }
+        // Covered where it shows (the signed-in home's running orders over the first card): the
+        // visitor scrolls it to the window's middle first.
+        if (copy === null) {
+          el.scrollIntoView({ block: "center" });
+          return null;
+        }
       }
       return null;
     },
