@@ -128,13 +128,11 @@ async function tapAndWait(page: Page, on: string): Promise<void> {
           const hit = document.elementFromPoint(point.x, point.y);
           if (hit && (el.contains(hit) || (copy !== null && copy.contains(hit)))) return point;
         }
-        // Covered where it shows (the signed-in home's running orders over the first card): the
-        // visitor scrolls it to the window's middle first.
-        if (copy === null) {
-          el.scrollIntoView({ block: "center" });
-          return null;
-        }
       }
+      // Below the window or covered where it shows (the signed-in home's "Order again" above the
+      // strip, its running orders over the card): the visitor scrolls it to the window's middle.
+      const own = [...document.querySelectorAll(selector)].find((el) => !el.closest("#page-copy"));
+      own?.scrollIntoView({ block: "center" });
       return null;
     },
     on,
@@ -774,7 +772,10 @@ async function main(): Promise<void> {
     if (runs("home")) {
       const tapped: Road = {
         ...home,
-        tap: { on: HOME_CARD, answer: { selector: "h1", text: "\\S", path: "/restaurant/" } },
+        tap: {
+          on: '[data-section="quickDelivery"] article',
+          answer: { selector: "h1", text: "\\S", path: "/restaurant/" },
+        },
       };
       const both = await paired(
         browser,
