@@ -110,41 +110,51 @@ const waitDrawn = (page: Page, timeout = 120_000, own = false) =>
 /** Taps the first element matching `on` on screen (a copy's too) and waits for its answer. */
 async function tapAndWait(page: Page, on: string): Promise<void> {
   // The shown element's middle; the pointer goes there by hand, so a copy's shield gets it as a finger's would.
-  const shown = await page.waitForFunction(
-    (selector) => {
-      for (const el of document.querySelectorAll(selector)) {
-        const r = el.getBoundingClientRect();
-        // The part the window shows.
-        const top = Math.max(r.top, 0);
-        const bottom = Math.min(r.bottom, innerHeight);
-        const left = Math.max(r.left, 0);
-        const right = Math.min(r.right, innerWidth);
-        if (bottom - top <= 8 || right - left <= 8) continue;
-        // A point the element itself gets (a fixed bar over it, e.g. the running orders, takes its own
-        // taps); a copy's shield takes the taps on the copy.
-        const copy = el.closest("#page-copy");
-        for (const share of [0.5, 0.25, 0.1]) {
-          const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
-          const hit = document.elementFromPoint(point.x, point.y);
-          if (hit && (el.contains(hit) || (copy !== null && copy.contains(hit)))) return point;
+  const shown = await page
+    .waitForFunction(
+      (selector) => {
+        for (const el of document.querySelectorAll(selector)) {
+          const r = el.getBoundingClientRect();
+          // The part the window shows.
+          const top = Math.max(r.top, 0);
+          const bottom = Math.min(r.bottom, innerHeight);
+          const left = Math.max(r.left, 0);
+          const right = Math.min(r.right, innerWidth);
+          if (bottom - top <= 8 || right - left <= 8) continue;
+          // A point the element itself gets (a fixed bar over it, e.g. the running orders, takes its own
+          // taps); a copy's shield takes the taps on the copy.
+          const copy = el.closest("#page-copy");
+          for (const share of [0.5, 0.25, 0.1]) {
+            const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
+            const hit = document.elementFromPoint(point.x, point.y);
+            if (hit && (el.contains(hit) || (copy !== null && copy.contains(hit)))) return point;
+          }
         }
-      }
-      // Below the window or covered where it shows (the signed-in home's "Order again" above the
-      // strip, its running orders over the card): the visitor scrolls it to the window's middle.
-      const own = [...document.querySelectorAll(selector)].find((el) => !el.closest("#page-copy"));
-      own?.scrollIntoView({ block: "center" });
-      return null;
-    },
-    on,
-    { timeout: 120_000, polling: 50 },
-  );
+        // Below the window or covered where it shows (the signed-in home's "Order again" above the
+        // strip, its running orders over the card): the visitor scrolls it to the window's middle.
+        const own = [...document.querySelectorAll(selector)].find((el) => !el.closest("#page-copy"));
+        own?.scrollIntoView({ block: "center" });
+        return null;
+      },
+      on,
+      { timeout: 120_000, polling: 50 },
+    )
+    .catch((error: Error) => {
+      throw new Error(`no point to tap: ${error.message.split("\n")[0]}`);
+    });
   const box = (await shown.jsonValue()) as { x: number; y: number };
   await page.mouse.click(box.x, box.y);
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: { answeredAt: number | null } }).__bench.answeredAt !== null,
-    undefined,
-    { timeout: 120_000, polling: 200 },
-  );
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __bench: { answeredAt: number | null } }).__bench.answeredAt !== null,
+      undefined,
+      { timeout: 120_000, polling: 200 },
+    )
+    .catch(async (error: Error) => {
+      throw new Error(
+        `tapped at ${box.x},${box.y} of ${page.url()}, no answer: ${error.message.split("\n")[0]}`,
+      );
+    });
 }
 
 /** Opens the road's page in a new page of `context`, throttled, and measures it once it is ready. */
