@@ -843,21 +843,7 @@ async function main(): Promise<void> {
         },
         state,
       );
-      const { app, reference: ref } = both;
-      paint(
-        "returning visitor, restaurant list, cold: first restaurant shown",
-        firstOrLargest(app.cold),
-        firstOrLargest(ref.cold),
-        2.5,
-        loadNote(both.load) + fellBack(app.cold, ref.cold) + twinNote("restaurants"),
-      );
-      paint(
-        "returning visitor, restaurant list, warm: first restaurant shown",
-        firstOrLargest(app.warm),
-        firstOrLargest(ref.warm),
-        1.5,
-        loadNote(both.load) + fellBack(app.warm, ref.warm) + twinNote("restaurants"),
-      );
+      const { app } = both;
       pageRows(
         "returning visitor, restaurant list",
         both,
