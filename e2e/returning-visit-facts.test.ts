@@ -4,6 +4,7 @@ import {
   addToCustomerCart,
   cartRoute,
   DESKTOP,
+  openAsGuest,
   PHONE,
   pushRoute,
   screenshot,
@@ -259,6 +260,42 @@ describe.each([
     await statesNothing(page, before);
     again();
     await newFactsOnly(page, ["pageName", "openState", "price"]);
+    await context.close();
+  });
+});
+
+describe("a page copy an earlier version saved", () => {
+  it("is never drawn, and is forgotten once the first page is in", async () => {
+    const { page, context } = await openAsGuest(demo, PHONE);
+    await page.locator('[data-section="quickDelivery"] article').first().waitFor(WAIT);
+    // What those versions stored under the home's key: a copy that names an old restaurant.
+    await page.evaluate(() => {
+      const name = "/|en|light|390|1,1,31.5204,74.3587";
+      localStorage.setItem(
+        `page_copy:${name}`,
+        JSON.stringify({
+          html: "<p>Old Restaurant Name</p>",
+          css: "",
+          dir: "ltr",
+          lang: "en",
+          signedIn: false,
+        }),
+      );
+      localStorage.setItem("page_copy_index", JSON.stringify([name]));
+    });
+    await page.addInitScript(
+      recorder({ name: "Old Restaurant Name", orders: 0, food: "", price: 0, inCart: "", addedSince: [] }),
+    );
+    await page.reload({ waitUntil: "commit" });
+    await page.locator('[data-section="quickDelivery"] article').first().waitFor(WAIT);
+    await expect
+      .poll(
+        () => page.evaluate(() => Object.keys(localStorage).filter((name) => name.startsWith("page_copy"))),
+        WAIT,
+      )
+      .toEqual([]);
+    expect((await seenIn(page)).copy).toBe(false);
+    expect(await page.getByText("Old Restaurant Name").count()).toBe(0);
     await context.close();
   });
 });
