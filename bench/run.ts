@@ -121,9 +121,12 @@ async function tapAndWait(page: Page, on: string): Promise<void> {
           const left = Math.max(r.left, 0);
           const right = Math.min(r.right, innerWidth);
           if (bottom - top <= 8 || right - left <= 8) continue;
-          // A point the element itself gets (a fixed bar over it, e.g. the running orders, takes its own
-          // taps); a copy's shield takes the taps on the copy.
           const copy = el.closest("#page-copy");
+          // Shown only in the window's lowest third, where the signed-in home's bars come up over it
+          // as it is tapped (the cart's, the running orders'): the visitor scrolls it up first.
+          if (copy === null && top > innerHeight * 0.66) break;
+          // A point the element itself gets (a fixed bar over it takes its own taps); a copy's
+          // shield takes the taps on the copy.
           for (const share of [0.5, 0.25, 0.1]) {
             const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
             const hit = document.elementFromPoint(point.x, point.y);
