@@ -45,7 +45,8 @@ const recorder = (before: Before) => `
   const onRestaurantPage = () => location.pathname.startsWith("/restaurant/");
   const probes = {
     homeName: (root) => {
-      const strip = text(root.querySelector('[data-section="quickDelivery"]'));
+      // All its cards, those the browser skips off the window too.
+      const strip = root.querySelector('[data-section="quickDelivery"]')?.textContent ?? "";
       return strip.includes(${JSON.stringify(NEW_NAME)}) ? "new" : strip.includes(before.name) ? "old" : null;
     },
     orders: (root) => {
