@@ -130,7 +130,7 @@ async function tapAndWait(page: Page, on: string): Promise<void> {
           for (const share of [0.5, 0.25, 0.1]) {
             const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
             const hit = document.elementFromPoint(point.x, point.y);
-            if (hit && (el.contains(hit) || (copy !== null && copy.contains(hit)))) return point;
+            if (hit && (el.contains(hit) || copy?.contains(hit))) return point;
           }
         }
         // Below the window or covered where it shows (the signed-in home's "Order again" above the
