@@ -42,6 +42,9 @@ function stripes(): Buffer {
 const PHOTO = stripes();
 
 const rows = (page: Page) => page.getByTestId("conversation-row");
+/** Where the counterpart is named: the page's header on a phone, the panel's own beside the list on a desktop. */
+const counterpartHeader = (page: Page, layout: string) =>
+  layout === "desktop" ? page.getByTestId("chat-panel-header") : page.getByRole("banner");
 
 async function openRestaurantChat(page: Page): Promise<string> {
   await rows(page).first().waitFor(WAIT);
@@ -72,7 +75,7 @@ describe.each([
       await page.waitForTimeout(1200);
       await screenshot(page, `chat-list-light-${name}`);
       const restaurant = await openRestaurantChat(page);
-      await expect.poll(() => page.getByRole("banner").textContent(), WAIT).toContain(restaurant);
+      await expect.poll(() => counterpartHeader(page, name).textContent(), WAIT).toContain(restaurant);
 
       const field = page.getByRole("textbox", { name: "Type a message" });
       // A failed send keeps the text.
@@ -259,10 +262,61 @@ describe.each([
       await page.getByRole("button", { name: "Chat", exact: true }).first().click();
       await page.waitForURL((url) => url.pathname === "/messages", WAIT);
       await page.getByTestId("chat-input").waitFor(WAIT);
-      const banner = page.getByRole("banner");
-      await expect.poll(() => banner.textContent(), WAIT).toContain(restaurant.name);
+      await expect.poll(() => counterpartHeader(page, name).textContent(), WAIT).toContain(restaurant.name);
     } finally {
       await context.close();
+    }
+  });
+});
+
+describe("the desktop chat", () => {
+  it("puts the list and the open conversation side by side in the page's width, naming the counterpart once", async () => {
+    const token = await signInDemoCustomer(demo.server.url);
+    for (const look of [{}, { colorScheme: "dark" as const }, { arabic: true }]) {
+      const tag = "arabic" in look ? "arabic" : "colorScheme" in look ? "dark" : "light";
+      const { page, context } = await startOnRoute(demo, DESKTOP, "/conversation", { token, ...look });
+      try {
+        const frame = page.getByTestId("chat-desktop-frame");
+        await rows(page).first().waitFor(WAIT);
+        // Before a conversation is chosen, its column says what to do.
+        await frame.getByText(/Choose a conversation|اختر محادثة/).waitFor(WAIT);
+        const box = await frame.boundingBox();
+        expect(box?.width ?? 0).toBeGreaterThanOrEqual(1100);
+        await page.waitForTimeout(600);
+        await screenshot(page, `chat-desktop-list-${tag}`);
+
+        const first = ((await rows(page).first().locator("p").first().textContent()) ?? "").trim();
+        await rows(page).first().click();
+        await page.waitForURL((url) => url.pathname === "/messages", WAIT);
+        await page.getByTestId("message-row").first().waitFor(WAIT);
+        // The list stays beside the conversation, and the name shows in the panel only.
+        await page.getByTestId("conversation-pane").getByTestId("conversation-row").first().waitFor(WAIT);
+        await expect.poll(() => page.getByTestId("chat-panel-header").textContent(), WAIT).toContain(first);
+        expect(await page.getByRole("banner").textContent()).not.toContain(first);
+        // The open one is marked in the list, read now.
+        await expect.poll(() => rows(page).first().getAttribute("aria-current"), WAIT).toBe("true");
+        await expect.poll(() => rows(page).first().getByTestId("unread-badge").count(), WAIT).toBe(0);
+        const list = await page.getByTestId("conversation-pane").boundingBox();
+        const panel = await page.getByTestId("chat-panel-header").boundingBox();
+        expect(list && panel ? Math.abs(list.y - panel.y) < 2 : false).toBe(true);
+        await page.waitForTimeout(600);
+        await screenshot(page, `chat-desktop-open-${tag}`);
+
+        if (tag === "light") {
+          // Another row takes the panel's place; back leads to the inbox, not through each chat.
+          const second = ((await rows(page).nth(1).locator("p").first().textContent()) ?? "").trim();
+          const opened = page.url();
+          await rows(page).nth(1).click();
+          await expect.poll(() => page.url(), WAIT).not.toBe(opened);
+          await expect
+            .poll(() => page.getByTestId("chat-panel-header").textContent(), WAIT)
+            .toContain(second);
+          await page.getByRole("banner").getByRole("button", { name: "Back" }).click();
+          await page.waitForURL((url) => url.pathname === "/conversation", WAIT);
+        }
+      } finally {
+        await context.close();
+      }
     }
   });
 });

@@ -109,14 +109,22 @@ describe.each([
         await page.getByRole("button", { name: "Deliver to front door" }).getAttribute("aria-pressed"),
       ).toBe("false");
 
-      // A custom tip: a letter is refused and taken off again.
+      // A custom tip: a letter is refused with a word, and what is typed on after it ("1a2" is not
+      // 12) adds no tip until the customer types the amount again.
       await page.getByRole("button", { name: "Custom" }).click();
       const amount = page.getByRole("textbox", { name: "Enter amount" });
       await amount.fill("");
       await amount.pressSequentially("1a");
-      await page.getByText("Invalid input").waitFor(WAIT);
+      const refused = page.getByText("An amount takes digits and one decimal point only");
+      await refused.waitFor(WAIT);
       await expect.poll(() => amount.inputValue(), WAIT).toBe("1");
       await amount.pressSequentially("2");
+      await expect.poll(() => amount.inputValue(), WAIT).toBe("12");
+      expect(await bill.getByTestId("bill-tips").count()).toBe(0);
+      await screenshot(page, `form-custom-tip-refused-${name}`);
+      await amount.fill("");
+      await amount.pressSequentially("12");
+      await refused.waitFor({ state: "detached", ...WAIT });
       await expect.poll(() => bill.getByTestId("bill-tips").textContent(), WAIT).toContain("12");
       await screenshot(page, `form-custom-tip-${name}`);
     } catch (error) {

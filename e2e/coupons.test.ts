@@ -17,7 +17,10 @@ describe.each([
       await page.getByTestId("coupon-card").nth(1).waitFor();
       // Members' and expired coupons are not usable for the demo customer.
       await expect.poll(() => page.getByText("PRO20").count()).toBe(0);
-      await page.getByText("10.0% off").first().waitFor();
+      await page
+        .getByText(/^\u2068?10%\u2069? off$/)
+        .first()
+        .waitFor();
       await screenshot(page, `coupons-${name}-light`);
       expect(await seriousFindings(page), `coupons ${name} light`).toEqual([]);
 

@@ -65,13 +65,20 @@ async function fillExtra(page: Page) {
   );
 }
 
+/** The names the last application carried (the control path's), and the values the backend stored. */
 async function received() {
   const answer = await fetch(new URL("/demo-control/last-partner-application", demo.server.url));
-  return (
-    (await answer.json()) as {
-      application: { fields: string[]; parts: { name: string }[]; values: Record<string, string> };
-    }
-  ).application;
+  const { application } = (await answer.json()) as {
+    application: { fields: string[]; parts: { name: string }[] };
+  };
+  const row = demo.server.db
+    .prepare(
+      `SELECT f_name, l_name, phone, email, identity_type, identity_number, earning, zone_id, vehicle_id,
+        shifts, additional_data FROM delivery_men ORDER BY id DESC LIMIT 1`,
+    )
+    .get() as Record<string, string | number>;
+  const values = Object.fromEntries(Object.entries(row).map(([key, value]) => [key, String(value)]));
+  return { ...application, values };
 }
 
 describe("a visitor applies as a delivery man", () => {

@@ -83,10 +83,12 @@ describe.each([
       await view.waitFor({ state: "detached", ...WAIT });
       await expect.poll(() => offer.getAttribute("data-seen")).toBe("true");
 
-      // The wallet credit shows the balance before it, the credit and the balance now.
+      // The wallet credit shows the amount it carries, and no balance worked out from today's.
       await rows(page).filter({ hasText: "Wallet credited" }).click();
       const summary = page.getByTestId("add-fund-summary");
       await summary.getByText("Credit amount").waitFor(WAIT);
+      await summary.getByText("Rs 50.00").waitFor(WAIT);
+      expect(await summary.getByText(/Previous wallet amount|Current amount/).count()).toBe(0);
       await page.waitForTimeout(600);
       await screenshot(page, `notification-add-fund-${name}`);
       await summary.getByRole("button", { name: "Okay" }).click();

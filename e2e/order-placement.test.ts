@@ -1,3 +1,4 @@
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -11,6 +12,8 @@ import {
 } from "./support";
 
 const demo = setUpDemoSession();
+/** Where the screen as seen (not the whole page) is kept. */
+const SHOTS = join(import.meta.dirname, "screenshots");
 const WAIT = { timeout: 20_000 };
 /** Open around the clock, so the order can be placed whenever the test runs. */
 const RESTAURANT = 13;
@@ -138,6 +141,57 @@ describe("order placement looks", () => {
       } finally {
         await context.close();
       }
+    }
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+])("the order just placed on a %s", (name, size) => {
+  it("leads the running-order strip after 'Back to home' and opens its details", async () => {
+    const { page, context } = await openSignedIn(size);
+    try {
+      await openCheckout(page);
+      const placed = page.waitForResponse((r) => r.url().includes("/api/v1/customer/order/place"), WAIT);
+      await placeButton(page).click();
+      const { order_id: id } = (await (await placed).json()) as { order_id: number };
+      const outcome =
+        name === "phone"
+          ? page.getByRole("main")
+          : page.getByRole("dialog", { name: "You placed the order successfully" });
+      await page.getByText("You placed the order successfully").first().waitFor(WAIT);
+      await outcome.getByRole("button", { name: "Back to home" }).click();
+      if (name === "phone") {
+        // The points the order earns are announced once on the way home.
+        const congratulation = page.getByRole("dialog", { name: "Congratulations" });
+        await congratulation.waitFor(WAIT);
+        await congratulation.getByRole("button", { name: "Close" }).click();
+        await congratulation.waitFor({ state: "detached", ...WAIT });
+      }
+
+      const cards = page.getByRole("list", { name: "Running orders" }).getByRole("listitem");
+      // The seeded running orders and this one.
+      await expect.poll(() => cards.count(), WAIT).toBe(10);
+      const first = cards.first().getByRole("button", { name: /^Order #\d+$/ });
+      expect(await first.getAttribute("aria-label")).toBe(`Order #${id}`);
+      // The strip has slid in over the foot of the screen.
+      await expect
+        .poll(async () => (await first.boundingBox())?.y ?? Number.POSITIVE_INFINITY, WAIT)
+        .toBeLessThan(size.height);
+      await page.screenshot({ path: join(SHOTS, `order-placement-strip-${name}.png`) });
+      await first.click();
+      await page.waitForURL(
+        (url) => url.pathname === "/order-details" && url.searchParams.get("id") === String(id),
+        WAIT,
+      );
+      await page.getByText(new RegExp(`#ID ${id}\\b`)).waitFor(WAIT);
+      await page.screenshot({ path: join(SHOTS, `order-placement-strip-details-${name}.png`) });
+    } catch (error) {
+      await screenshot(page, `order-placement-strip-failure-${name}`);
+      throw error;
+    } finally {
+      await context.close();
     }
   });
 });

@@ -222,3 +222,49 @@ describe("how the reels look", () => {
     }
   });
 });
+
+describe.each(SIZES)("what the viewer on a %s tells of the playing reel", (name, size) => {
+  it("its own views, not a neighbour's, and in Arabic a timeline from left to right", async () => {
+    const { page, context } = await openHome(size, { arabic: true });
+    try {
+      const strip = await reelsStrip(page);
+      await strip.getByTestId("reel-card").nth(1).click();
+      await viewer(page).waitFor(WAIT);
+      await expect.poll(() => activePage(page).getAttribute("data-index"), WAIT).toBe("1");
+      // Reel 2 has 1,954 views; reel 1, drawn beside it on a phone, has none.
+      const readableViews = () =>
+        viewer(page)
+          .getByTestId("reel-views")
+          .evaluateAll((all) =>
+            all
+              .filter((figure) => figure.closest('[aria-hidden="true"], [inert]') === null)
+              .map((figure) => figure.textContent),
+          );
+      await expect.poll(readableViews, WAIT).toEqual(["2K"]);
+      // The pages beside it are drawn but out of reach.
+      const neighbours = viewer(page).locator('[data-testid="reel-page"][data-active="false"]');
+      expect(await neighbours.count()).toBeGreaterThan(0);
+      expect(
+        await neighbours.evaluateAll((all) =>
+          all.every((p) => p.hasAttribute("inert") && p.ariaHidden === "true"),
+        ),
+      ).toBe(true);
+
+      await expect.poll(async () => (await activeVideoState(page)).playing, WAIT).toBe(true);
+      const position = activePage(page).getByTestId("reel-position");
+      const duration = activePage(page).getByTestId("reel-duration");
+      await duration.filter({ hasNotText: "--:--" }).waitFor(WAIT);
+      const [at, end] = await Promise.all([position.boundingBox(), duration.boundingBox()]);
+      expect(at && end && at.x < end.x).toBe(true);
+      // The played part grows from the bar's left end.
+      const [rail, track] = await Promise.all([
+        activePage(page).locator(".MuiSlider-rail").boundingBox(),
+        activePage(page).locator(".MuiSlider-track").boundingBox(),
+      ]);
+      expect(rail && track && Math.abs(track.x - rail.x) < 2).toBe(true);
+      await page.screenshot({ path: `e2e/screenshots/reels-viewer-timeline-${name}-arabic.png` });
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,8 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  addToGuestCart,
   advanceClocks,
   DESKTOP,
+  guestIdOf,
+  openAsGuest as openGuestOnDashboard,
   PHONE,
   pushRoute,
   type RouteStartOptions,
@@ -31,6 +34,37 @@ async function scrollRest(page: Page, from: number): Promise<boolean> {
   await page.waitForTimeout(200);
   const then = await page.evaluate(() => window.scrollY);
   return first !== from && first === then;
+}
+
+/**
+ * Taps "add" on the first food card whose add does not open the item sheet; answers the
+ * view-cart bar it brought.
+ */
+async function addSimpleFood(page: Page) {
+  const cards = page.locator("main [data-testid=horizontal-food-card]");
+  await cards.first().waitFor(WAIT);
+  // Cards below the first screen mount as they come near it, so one past the last is brought
+  // in by scrolling to the last.
+  const viewCart = page.getByRole("button", { name: /View cart/ });
+  const sheet = page.getByRole("dialog");
+  for (let i = 0; ; i++) {
+    await expect
+      .poll(async () => {
+        const count = await cards.count();
+        if (count <= i) await cards.last().scrollIntoViewIfNeeded();
+        return count;
+      }, WAIT)
+      .toBeGreaterThan(i);
+    await cards.nth(i).getByRole("button", { name: "Add to cart" }).click();
+    // The item sheet's code may still be on its way: wait for whichever answer the tap gets.
+    const outcome = await Promise.race([
+      sheet.waitFor(WAIT).then(() => "sheet" as const),
+      viewCart.waitFor(WAIT).then(() => "added" as const),
+    ]);
+    if (outcome === "added") return viewCart;
+    await page.keyboard.press("Escape");
+    await sheet.waitFor({ ...WAIT, state: "detached" });
+  }
 }
 
 const selectedTab = (page: Page) => page.locator('[role=tab][aria-selected="true"]').textContent();
@@ -93,39 +127,70 @@ describe.each([
   it("adding a simple food shows the view-cart bar, which opens this restaurant's cart", async () => {
     const { page, context } = await openAsGuest(size, ROUTE);
     await page.getByRole("tablist").waitFor(WAIT);
-    const cards = page.locator("main [data-testid=horizontal-food-card]");
-    await cards.first().waitFor(WAIT);
-    // The first card whose add does not open the item sheet. Cards below the first screen mount
-    // as they come near it, so one past the last is brought in by scrolling to the last.
-    let added = false;
-    const viewCart = page.getByRole("button", { name: /View cart/ });
-    const sheet = page.getByRole("dialog");
-    for (let i = 0; !added; i++) {
-      await expect
-        .poll(async () => {
-          const count = await cards.count();
-          if (count <= i) await cards.last().scrollIntoViewIfNeeded();
-          return count;
-        }, WAIT)
-        .toBeGreaterThan(i);
-      await cards.nth(i).getByRole("button", { name: "Add to cart" }).click();
-      // The item sheet's code may still be on its way: wait for whichever answer the tap gets.
-      const outcome = await Promise.race([
-        sheet.waitFor(WAIT).then(() => "sheet" as const),
-        viewCart.waitFor(WAIT).then(() => "added" as const),
-      ]);
-      if (outcome === "sheet") {
-        await page.keyboard.press("Escape");
-        await sheet.waitFor({ ...WAIT, state: "detached" });
-        continue;
-      }
-      added = true;
-    }
-    expect(added).toBe(true);
+    const viewCart = await addSimpleFood(page);
     await viewCart.click();
     await page.waitForURL((url) => url.pathname === "/cart", WAIT);
     expect(new URL(page.url()).search).toBe("?from_reorder=false&from_dine_in=true&restaurant_id=1");
     await context.close();
+  });
+});
+
+describe.each([
+  ["phone", PHONE],
+  ["desktop", DESKTOP],
+] as const)("the restaurant page and the cart held elsewhere, on the %s", (name, size) => {
+  const PAGE = "/restaurant/any-slug?id=1&from_dine_in=false";
+
+  it("opened afresh, shows the view-cart bar for lines another tab put in", async () => {
+    const { page, context } = await openGuestOnDashboard(demo, size);
+    try {
+      // The dashboard has read the empty cart; another tab then adds three lines.
+      await addToGuestCart(demo, page, { restaurant: 1, count: 3, where: "variations = '[]'" });
+      await pushRoute(page, PAGE);
+      await page.getByRole("tablist").waitFor(WAIT);
+      await page.getByRole("button", { name: "View cart Items (3)" }).waitFor(WAIT);
+      await screenshot(page, `restaurant-page-held-cart-${name}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("a guest whose id went into an account elsewhere still adds, under a new id", async () => {
+    const { page, context } = await openGuestOnDashboard(demo, size);
+    try {
+      const handedOver = await guestIdOf(page);
+      // A sign-in on another device names this guest: its id now belongs to the account.
+      const signIn = await fetch(new URL("/api/v1/auth/login", demo.server.url), {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          email_or_phone: "demo@zobak.test",
+          password: "demo-pass-123",
+          login_type: "manual",
+          field_type: "email",
+          guest_id: handedOver,
+        }),
+      });
+      expect(signIn.status).toBe(200);
+      expect(demo.server.db.prepare("SELECT 1 FROM guests WHERE id = ?").get(Number(handedOver))).toBe(
+        undefined,
+      );
+      await pushRoute(page, PAGE);
+      await page.getByRole("tablist").waitFor(WAIT);
+      await addSimpleFood(page);
+      await page.getByRole("button", { name: "View cart Items (1)" }).waitFor(WAIT);
+      expect(new URL(page.url()).pathname).toBe("/restaurant/any-slug");
+      expect(await page.getByRole("dialog").count()).toBe(0);
+      const renewed = await guestIdOf(page);
+      expect(renewed).not.toBe(handedOver);
+      const lines = demo.server.db
+        .prepare("SELECT COUNT(*) AS n FROM cart_lines WHERE owner_kind = 'guest' AND owner_id = ?")
+        .get(Number(renewed)) as { n: number };
+      expect(lines.n).toBe(1);
+      await screenshot(page, `restaurant-page-renewed-guest-${name}`);
+    } finally {
+      await context.close();
+    }
   });
 });
 

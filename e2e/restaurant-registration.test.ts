@@ -26,13 +26,16 @@ async function choose(page: Page, open: () => Promise<unknown>, name: string) {
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PHOTO });
 }
 
+/** The names the last application carried (the control path's), and the texts the backend stored. */
 async function received() {
   const answer = await fetch(new URL("/demo-control/last-vendor-application", demo.server.url));
-  return (
-    (await answer.json()) as {
-      application: { fields: string[]; parts: { name: string }[]; values: Record<string, string> };
-    }
-  ).application;
+  const { application } = (await answer.json()) as {
+    application: { fields: string[]; parts: { name: string }[] };
+  };
+  const row = demo.server.db
+    .prepare("SELECT fields FROM registered_restaurants ORDER BY id DESC LIMIT 1")
+    .get() as { fields: string };
+  return { ...application, values: JSON.parse(row.fields) as Record<string, string> };
 }
 
 async function setTimes(page: Page) {

@@ -65,7 +65,7 @@ describe.each([
       expect(await page.getByTestId("fund-outcome").count()).toBe(0);
       await page.getByText("The money was added to your wallet").waitFor(WAIT);
       await page.getByTestId("wallet-balance").getByText("800.50").waitFor(WAIT);
-      await page.getByText("Added via demo card (Bonus = 50.0)").waitFor(WAIT);
+      await page.getByText(/^Added via demo card \(bonus \u2068?Rs 50\.00\u2069?\)$/).waitFor(WAIT);
       expect(account().wallet_balance).toBe(800.5);
       await screenshot(page, `wallet-top-up-back-${name}`);
     } finally {
@@ -81,7 +81,7 @@ describe.each([
       await page.getByText("Point history").waitFor();
       await page.getByRole("button", { name: "Convert to wallet money" }).click();
       const sheet = page.getByRole("dialog");
-      await sheet.getByText("10 Points = Rs 1.00").waitFor();
+      await sheet.getByText(/^\u2068?10 points\u2069? = \u2068?Rs 1\.00\u2069?$/).waitFor();
       await sheet.getByRole("textbox").fill("50");
       await sheet.getByText(/Minimum 100 points/).waitFor();
       await sheet.getByRole("textbox").fill("100");

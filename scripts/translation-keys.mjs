@@ -80,7 +80,10 @@ export function missingKeys() {
   const missing = [];
   for (const language of LANGUAGES) {
     const table = JSON.parse(readFileSync(join(root, "public/assets/language", `${language}.json`), "utf8"));
-    for (const [key, file] of used) if (!(key in table)) missing.push({ language, key, file });
+    // A counted text ("point_count") stands in the table as one key per plural form of the language.
+    const forms = new Intl.PluralRules(language).resolvedOptions().pluralCategories;
+    const held = (key) => key in table || forms.every((form) => `${key}_${form}` in table);
+    for (const [key, file] of used) if (!held(key)) missing.push({ language, key, file });
   }
   return missing;
 }

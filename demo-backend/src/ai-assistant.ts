@@ -1,3 +1,13 @@
+import {
+  type AssistantTexts,
+  englishSuggestion,
+  foodToAdd,
+  intentWords,
+  isIntentWord,
+  type Language,
+  plainWords,
+  TEXTS,
+} from "./assistant-language";
 import type { Caller } from "./caller";
 import {
   findBogoBundle,
@@ -42,6 +52,8 @@ export interface AssistantContext {
   /** Zones the app asked from; none: every zone. */
   zoneIds: number[] | null;
   now: number;
+  /** The language the app asks in: the answer's language. */
+  language: Language;
 }
 
 /** Words that say nothing about what is wanted. */
@@ -53,15 +65,11 @@ const STOP = new Set(
   ).split(" "),
 );
 
-export function wordsOf(text: string): string[] {
-  return text
-    .toLowerCase()
-    .replace(/[^\p{L}\p{N}\s]/gu, " ")
-    .split(/\s+/)
-    .filter((w) => w !== "");
-}
+export const wordsOf = plainWords;
 
-const contentWords = (text: string) => wordsOf(text).filter((w) => !STOP.has(w) && w.length > 1);
+/** The words to search for: none that only say what is asked. */
+const contentWords = (text: string) =>
+  wordsOf(text).filter((w) => !STOP.has(w) && !isIntentWord(w) && w.length > 1);
 /** "pizzas" finds "pizza". */
 const stem = (w: string) => (w.length > 3 && w.endsWith("s") ? w.slice(0, -1) : w);
 
@@ -200,14 +208,14 @@ export function cartSnapshot(ctx: AssistantContext): Json {
   return { grand_total: grand, total_items: items, stores };
 }
 
-function addToCart(ctx: AssistantContext, phrase: string): AssistantReply {
+function addToCart(ctx: AssistantContext, phrase: string, t: AssistantTexts): AssistantReply {
   const words = contentWords(phrase);
-  const amount = /^\s*(\d{1,2})\b/.exec(phrase);
+  const amount = /^\s*(\d{1,2})\b/.exec(wordsOf(phrase).join(" "));
   const quantity = Math.max(1, Math.min(20, amount ? Number(amount[1]) : 1));
   const [food] = ranked(foodsOf(ctx), words, 1);
   if (!food) {
     return {
-      content: `I could not find **${phrase.trim()}** on the menus near you. Try the name of a dish, for example:\n${bullets(topFoods(ctx, 3).map((f) => f.name))}`,
+      content: t.notFound(phrase.trim(), bullets(topFoods(ctx, 3).map((f) => f.name))),
       toolName: "add_to_cart",
       metadata: { products: foodJson(ctx, topFoods(ctx, 3)), cart_updated: false },
     };
@@ -231,38 +239,25 @@ function addToCart(ctx: AssistantContext, phrase: string): AssistantReply {
     });
   }
   return {
-    content: `Done! I added ${quantity} × **${food.name}** from ${restaurantName(ctx, food.restaurant_id)} to your cart.`,
+    content: t.added(quantity, food.name, restaurantName(ctx, food.restaurant_id)),
     toolName: "add_to_cart",
     metadata: { cart_updated: true, cart: cartSnapshot(ctx) },
   };
 }
 
-const STATUS_WORDS: Record<string, string> = {
-  pending: "waiting for the restaurant to accept it",
-  confirmed: "confirmed",
-  processing: "being cooked",
-  handover: "ready and waiting for the delivery man",
-  picked_up: "on the way to you",
-  delivered: "delivered",
-  canceled: "canceled",
-  failed: "failed",
-  refund_requested: "waiting for its refund",
-  refunded: "refunded",
-};
-
-function orderStatus(ctx: AssistantContext): AssistantReply {
+function orderStatus(ctx: AssistantContext, t: AssistantTexts): AssistantReply {
   ensureOrderSeed(ctx.db, ctx.now);
   const [order] = ordersOf(ctx.db, ctx.caller);
   if (!order) {
     return {
-      content: "You have no orders yet. Ask me for food and I will help you pick.",
+      content: t.noOrders,
       toolName: "order_status",
       metadata: null,
     };
   }
   const { status } = progressOf(order, ctx.now, orderStepMs(ctx.db));
   return {
-    content: `Your latest order **#${order.id}** from ${restaurantName(ctx, order.restaurant_id)} is **${STATUS_WORDS[status] ?? status}**.`,
+    content: t.latestOrder(order.id, restaurantName(ctx, order.restaurant_id), t.statuses[status] ?? status),
     toolName: "order_status",
     metadata: null,
   };
@@ -277,33 +272,33 @@ function offers(ctx: AssistantContext): Json {
   return metadata;
 }
 
-/** The assistant's answer to one question of the caller's. */
+/** The assistant's answer to one question of the caller's, in the language the app asks in. */
 export function answerQuestion(ctx: AssistantContext, question: string): AssistantReply {
-  const text = question.trim();
+  const t = TEXTS[ctx.language];
+  // The app's own chips mean in every language what they mean in English.
+  const text = englishSuggestion(question) ?? question.trim();
   const lower = text.toLowerCase();
-  const add = /\badd\s+(.+?)\s+(?:to|in|into)\s+(?:my\s+|the\s+)?(?:cart|basket)\b/i.exec(text);
-  if (add) return addToCart(ctx, add[1]);
-  const words = wordsOf(lower);
+  const food = foodToAdd(text);
+  if (food !== null) return addToCart(ctx, food, t);
+  const words = intentWords(lower);
   const has = (...keys: string[]) => keys.some((k) => words.includes(k));
-  if (has("order", "orders") && has("status", "where", "track", "my")) return orderStatus(ctx);
+  if (has("order", "orders") && has("status", "where", "track", "my")) return orderStatus(ctx, t);
   if (has("cart", "basket")) {
     const cart = cartSnapshot(ctx);
     const empty = (cart.stores as unknown[]).length === 0;
     return {
-      content: empty
-        ? "Your cart is empty. Tell me what you would like and I can add it."
-        : "Here is what is in your cart:",
+      content: empty ? t.emptyCart : t.cart,
       toolName: "show_cart",
       metadata: empty ? null : { cart },
     };
   }
   if (has("offer", "offers", "deal", "deals", "discount", "bogo", "happy")) {
-    return { content: "These offers are running right now:", toolName: "offers", metadata: offers(ctx) };
+    return { content: t.offers, toolName: "offers", metadata: offers(ctx) };
   }
   if (has("dinner", "lunch", "breakfast", "hungry", "suggest", "recommend")) {
     const foods = topFoods(ctx, 5);
     return {
-      content: `For a good meal I would try:\n${bullets(foods.slice(0, 3).map((f) => f.name))}\n\nOr pick one of these restaurants.`,
+      content: t.meal(bullets(foods.slice(0, 3).map((f) => f.name))),
       toolName: "suggest",
       metadata: {
         products: foodJson(ctx, foods),
@@ -317,7 +312,7 @@ export function answerQuestion(ctx: AssistantContext, question: string): Assista
     const cuisines = ranked(cuisinesOf(ctx), keys, 4);
     const restaurants = topRestaurants(ctx, 5);
     return {
-      content: `The best rated restaurants near you are:\n${bullets(restaurants.slice(0, 3).map((r) => r.name))}`,
+      content: t.restaurants(bullets(restaurants.slice(0, 3).map((r) => r.name))),
       toolName: "restaurants",
       metadata: {
         restaurants: restaurantListJson(ctx, restaurants),
@@ -340,9 +335,7 @@ export function answerQuestion(ctx: AssistantContext, question: string): Assista
       if (cuisines.length) metadata.cuisines = cuisines.map((c) => cuisineJson(c, ctx.origin));
       const names = [...foods.map((f) => f.name), ...restaurants.map((r) => r.name)].slice(0, 3);
       return {
-        content: names.length
-          ? `I found these for **${keys.join(" ")}**:\n${bullets(names)}`
-          : `Have a look at these for **${keys.join(" ")}**.`,
+        content: names.length ? t.found(keys.join(" "), bullets(names)) : t.lookAt(keys.join(" ")),
         toolName: "search",
         metadata,
       };
@@ -351,7 +344,7 @@ export function answerQuestion(ctx: AssistantContext, question: string): Assista
   if (has("food", "foods", "menu", "eat", "dish", "dishes", "show")) {
     const foods = topFoods(ctx, 6);
     return {
-      content: `Here are some favourites:\n${bullets(foods.slice(0, 3).map((f) => f.name))}`,
+      content: t.favourites(bullets(foods.slice(0, 3).map((f) => f.name))),
       toolName: "search",
       metadata: {
         products: foodJson(ctx, foods),
@@ -362,8 +355,7 @@ export function answerQuestion(ctx: AssistantContext, question: string): Assista
     };
   }
   return {
-    content:
-      'I can find foods and restaurants, show offers, add a dish to your cart ("add Crispy Chicken Burger to my cart") and tell you where your order is. Try one of these categories:',
+    content: t.help,
     toolName: "help",
     metadata: {
       categories: categoriesOf(ctx)

@@ -437,7 +437,7 @@ describe("transport", () => {
     expect(logLines.join("\n")).not.toContain("424242");
   });
 
-  it("reports the latest API request's headers without the Authorization value", async () => {
+  it("reports the latest API request's headers without the Authorization or applicant value", async () => {
     await api("/api/v1/config", {
       headers: {
         zoneId: "[1]",
@@ -445,6 +445,7 @@ describe("transport", () => {
         longitude: '"74.3587"',
         "X-localization": "ar",
         Authorization: "Bearer secret-value",
+        "X-Applicant-Token": "applicant-secret",
       },
     });
     const { request } = (await (await api("/demo-control/last-request")).json()) as {
@@ -459,6 +460,7 @@ describe("transport", () => {
     });
     expect(request.authorization).toEqual({ present: true, scheme: "Bearer", bearerNull: false });
     expect(JSON.stringify(request)).not.toContain("secret-value");
+    expect(JSON.stringify(request)).not.toContain("applicant-secret");
   });
 });
 

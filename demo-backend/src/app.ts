@@ -9,7 +9,7 @@ import { identifyCaller } from "./caller";
 import { DemoClock, systemTimeZone, withClock } from "./clock";
 import { type DemoDatabase, openDemoDatabase } from "./db";
 import type { DemoEnv, DemoState, LastApiRequest } from "./env";
-import { demoControlGuards, requestGuards } from "./guards/request-guards";
+import { bodyLimitGuard, demoControlGuards, requestGuards } from "./guards/request-guards";
 import {
   type ContentHosts,
   contentSecurityPolicy,
@@ -31,7 +31,11 @@ export const APP_REQUEST_HEADERS = [
   "Authorization",
   "Content-Type",
   "Accept",
+  "X-Applicant-Token",
 ];
+
+/** Headers that carry a credential: never kept with the last request. */
+const SECRET_HEADERS = new Set(["authorization", "x-applicant-token"]);
 
 export interface DemoAppOptions {
   db: DemoDatabase;
@@ -108,6 +112,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     app.all("/demo-control/*", (c) => c.text("Not found", 404));
   }
 
+  app.use("*", bodyLimitGuard());
   app.use("/demo-control/*", demoControlGuards());
   app.use("*", requestGuards());
 
@@ -120,7 +125,7 @@ export function createDemoApp(options: DemoAppOptions): Hono<DemoEnv> {
     if (c.req.path.startsWith("/api/")) {
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(c.req.header())) {
-        if (name.toLowerCase() !== "authorization") headers[name.toLowerCase()] = value;
+        if (!SECRET_HEADERS.has(name.toLowerCase())) headers[name.toLowerCase()] = value;
       }
       state.lastApiRequest = {
         method: c.req.method,

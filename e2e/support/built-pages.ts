@@ -2,9 +2,89 @@ import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 import { expect } from "vitest";
 import { DESKTOP, openApp, PHONE, screenshot } from "./harness";
+import { putSession, signInDemoCustomer } from "./session";
+
+/** How a page of the sweep is reached beyond its address. */
+export interface PageStart {
+  /** Opened by the demo customer, signed in. */
+  signedIn?: boolean;
+  /** Taps from the address to the page (a page reached only from another, such as the offers). */
+  open?: (page: Page) => Promise<unknown>;
+  /** The readiness mark holds in every language (test ids), so Arabic waits for it too. */
+  anyLanguage?: boolean;
+}
+
+type BuiltPage = [name: string, path: string, ready: (page: Page) => Promise<unknown>, start?: PageStart];
+
+const WAIT = { timeout: 20_000 };
+
+/** The home's reels strip comes in with the later sections: scrolled to, then its first card. */
+async function openFirstReel(page: Page): Promise<void> {
+  const strip = page.getByTestId("reels-section");
+  for (let step = 0; step < 30 && (await strip.count()) === 0; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await strip.getByTestId("reel-card").first().click(WAIT);
+}
+
+/** The pages the last areas brought: opened as a customer would, signed in where they need it. */
+export const NEW_PAGES: BuiltPage[] = [
+  [
+    "wallet",
+    "/wallet?payment_status=null&from_menu_page=true&from_notification=false",
+    (p) => p.getByTestId("wallet-balance").waitFor(WAIT),
+    { signedIn: true, anyLanguage: true },
+  ],
+  [
+    "loyalty",
+    "/loyalty-point",
+    (p) => p.getByTestId("loyalty-points").waitFor(WAIT),
+    { signedIn: true, anyLanguage: true },
+  ],
+  [
+    "membership",
+    "/subscription-plan",
+    (p) => p.getByTestId("pro-plan-selector").waitFor(WAIT),
+    { signedIn: true, anyLanguage: true },
+  ],
+  [
+    "coupons-signed-in",
+    "/coupons",
+    (p) => p.getByTestId("coupon-card").first().waitFor(WAIT),
+    { signedIn: true, anyLanguage: true },
+  ],
+  [
+    "notification-signed-in",
+    "/notification?fromNotification=false",
+    (p) => p.getByTestId("notification-row").first().waitFor(WAIT),
+    { signedIn: true, anyLanguage: true },
+  ],
+  [
+    "category-with-chips",
+    `/category/biryani?id=1&name=${encodeURIComponent(btoa("Biryani"))}`,
+    (p) => p.getByRole("button", { name: "Chicken biryani" }).waitFor(WAIT),
+  ],
+  [
+    "offers",
+    "/",
+    (p) => p.getByTestId("offer-restaurant-list").or(p.getByTestId("offer-food-strip")).first().waitFor(WAIT),
+    {
+      anyLanguage: true,
+      // "Top rated" is the grid's third tile; its restaurants carry the logo's "AD" mark.
+      open: (p) => p.getByTestId("offer-grid").getByRole("button").nth(2).click(WAIT),
+    },
+  ],
+  [
+    "reels",
+    "/",
+    (p) => p.getByTestId("reels-viewer").waitFor(WAIT),
+    { anyLanguage: true, open: openFirstReel },
+  ],
+];
 
 /** Every built page, by the address a customer can type, and what shows once it has drawn. */
-export const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
+export const PAGES: BuiltPage[] = [
   ["language", "/language?page=menu", (p) => p.getByRole("button", { name: "Continue" }).waitFor()],
   ["onboarding", "/on-boarding", (p) => p.getByRole("button", { name: "Next" }).waitFor()],
   ["interest", "/interest", (p) => p.getByRole("button", { name: "Save and continue" }).waitFor()],
@@ -101,6 +181,7 @@ export const PAGES: [string, string, (page: Page) => Promise<unknown>][] = [
     "/search-cuisine-restaurants?id=1",
     (p) => p.getByRole("textbox", { name: "Search restaurants in this cuisine" }).waitFor(),
   ],
+  ...NEW_PAGES,
 ];
 
 /** Pages short enough to fit a 1440×900 window without scrolling. */
@@ -126,10 +207,11 @@ export async function openPage(
   demo: { browser: Browser; server: { url: string } },
   size: { width: number; height: number },
   path: string,
-  options: { colorScheme?: "light" | "dark"; language?: "en" | "ar" } = {},
+  options: { colorScheme?: "light" | "dark"; language?: "en" | "ar"; token?: string } = {},
 ) {
   const opened = await openApp(demo.browser, demo.server.url, { ...size, colorScheme: options.colorScheme });
   await opened.page.waitForURL((url) => url.pathname === "/language");
+  if (options.token) await putSession(opened.page, options.token);
   await opened.page.evaluate((language) => {
     localStorage.setItem("intro", "false");
     if (language === "ar") {
@@ -138,6 +220,29 @@ export async function openPage(
     }
   }, options.language ?? "en");
   await opened.page.goto(new URL(path, demo.server.url).toString(), { waitUntil: "load" });
+  return opened;
+}
+
+/**
+ * Opens one page of the list in a look: signed in and tapped through when its start says so, then
+ * waits for its readiness mark (in Arabic, for the page to settle when the mark is an English text).
+ */
+export async function openBuiltPage(
+  demo: { browser: Browser; server: { url: string } },
+  size: { width: number; height: number },
+  [, path, ready, start = {}]: BuiltPage,
+  options: { colorScheme?: "light" | "dark"; language?: "en" | "ar" } = {},
+) {
+  const token = start.signedIn ? await signInDemoCustomer(demo.server.url) : undefined;
+  const opened = await openPage(demo, size, path, { ...options, token });
+  const { page } = opened;
+  await start.open?.(page);
+  if ((options.language ?? "en") === "en" || start.anyLanguage) await ready(page);
+  else {
+    // The readiness marks are English texts: in Arabic wait for the page to settle instead.
+    await page.getByRole("button").first().waitFor();
+    await page.waitForLoadState("networkidle");
+  }
   return opened;
 }
 
@@ -192,17 +297,12 @@ export async function sweepPage(
   demo: { browser: Browser; server: { url: string } },
   [look, colorScheme, language]: Look,
   sizeName: "phone" | "desktop",
-  [name, path, ready]: (typeof PAGES)[number],
+  entry: BuiltPage,
 ): Promise<void> {
+  const [name] = entry;
   const size = sizeName === "phone" ? PHONE : DESKTOP;
-  const { page, context } = await openPage(demo, size, path, { colorScheme, language });
+  const { page, context } = await openBuiltPage(demo, size, entry, { colorScheme, language });
   try {
-    if (language === "en") await ready(page);
-    else {
-      // The readiness marks are English texts: in Arabic wait for the page to settle instead.
-      await page.getByRole("button").first().waitFor();
-      await page.waitForLoadState("networkidle");
-    }
     await page.waitForTimeout(300);
     // The page scrolls instead of running off the window: nothing wider than it.
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);

@@ -18,7 +18,14 @@ function withFakes() {
     });
     calls.push("ended");
   });
-  Get.put(SessionSignOutInterface, { endSession });
+  const renewGuest = vi.fn(async (refused: string) => {
+    calls.push(`renew:${refused}`);
+    return "777";
+  });
+  // Stands in for the session's reading of the refused address.
+  const refusedGuestId = (response: { url: string | null }) =>
+    response.url?.match(/[?&]guest_id=(\d+)/)?.[1] ?? null;
+  Get.put(SessionSignOutInterface, { endSession, renewGuest, refusedGuestId });
   const offAll = vi.fn((route: string) => calls.push(`offAll:${route}`));
   Get.put(NavigationServiceInterface, { offAll } as unknown as NavigationService);
   return { calls, release: () => release(), endSession };
@@ -56,6 +63,25 @@ describe("ApiChecker", () => {
     release();
     await third;
     expect(endSession).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      "the query",
+      "https://demo.test/api/v1/customer/cart/list?restaurant_id=7&guest_id=4242",
+      ["renew:4242"],
+    ],
+    ["no guest id", "https://demo.test/api/v1/customer/cart/list?restaurant_id=7", ["end"]],
+    ["an empty guest id", "https://demo.test/api/v1/customer/cart/get-all?guest_id=", ["end"]],
+  ])("a 401 with the guest id in %s", async (_name, url, expected) => {
+    const { calls, release } = withFakes();
+    const done = ApiChecker.checkApi(new Response({ statusCode: 401, url }));
+    await Promise.resolve();
+    // A guest's refused id is replaced; the guest stays where it is.
+    expect(calls).toEqual(expected);
+    release();
+    await done;
+    if (expected[0].startsWith("renew")) expect(calls).toEqual(expected);
   });
 
   it.each([

@@ -7,14 +7,17 @@ import { Get } from "@/helper/service-locator";
 /** Internal server texts that never reach the customer. */
 const HIDDEN_MARKERS = ["oauth-public.key", "permissions are not correct", "ErrorException"];
 
-/** The one reaction to a failed answer: end the session on 401, otherwise show the error text. */
+/**
+ * The one reaction to a failed answer: end the session on 401 (a guest's refused id is replaced
+ * instead), otherwise show the error text.
+ */
 export class ApiChecker {
   private static signOut: Promise<void> | null = null;
 
   static checkApi(response: Response): Promise<void> {
     if (response.statusCode === 401) {
       // Answers that come back 401 together end the session once.
-      ApiChecker.signOut ??= ApiChecker.endSession().finally(() => {
+      ApiChecker.signOut ??= ApiChecker.endSession(response).finally(() => {
         ApiChecker.signOut = null;
       });
       return ApiChecker.signOut;
@@ -24,8 +27,15 @@ export class ApiChecker {
     return Promise.resolve();
   }
 
-  private static async endSession(): Promise<void> {
-    await Get.find(SessionSignOutInterface).endSession();
+  private static async endSession(response: Response): Promise<void> {
+    const session = Get.find(SessionSignOutInterface);
+    const guestId = session.refusedGuestId(response);
+    // A guest has no session to end: its refused id is replaced and it stays on the page.
+    if (guestId !== null) {
+      await session.renewGuest(guestId);
+      return;
+    }
+    await session.endSession();
     Get.find(NavigationServiceInterface).offAll("/?from-splash=false");
   }
 }

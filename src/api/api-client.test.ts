@@ -201,12 +201,6 @@ describe("answer handling", () => {
     },
     { name: "empty", bytes: new Uint8Array(), type: "application/json", text: "" },
     {
-      name: "the JSON null",
-      bytes: new TextEncoder().encode("null"),
-      type: "application/json",
-      text: "null",
-    },
-    {
       name: "UTF-8 JSON without a charset",
       bytes: new TextEncoder().encode('"çà"'),
       type: "application/json",
@@ -231,8 +225,15 @@ describe("answer handling", () => {
     const response = await client.getData("/x");
     expect(response.bodyString).toBe(text);
     expect(response.body).toEqual(
-      type.startsWith("application/json") && text !== "" && text !== "null" ? JSON.parse(text) : text,
+      type.startsWith("application/json") && text !== "" ? JSON.parse(text) : text,
     );
+  });
+
+  it("hands a JSON null on as null, with its text kept", async () => {
+    const { client } = makeClient({ fetch: answer("null", { status: 200 }) });
+    const response = await client.getData("/x");
+    expect(response.body).toBeNull();
+    expect(response.bodyString).toBe("null");
   });
 
   it("turns a transport failure into status 1 with the no-connection text, without the error reaction", async () => {
@@ -260,6 +261,16 @@ describe("answer handling", () => {
       '{"order_amount":250.0}',
       '{"order_amount":250}',
     ]);
+  });
+
+  it("adds a request's own headers to the main ones for that request alone", async () => {
+    const { client, fetchMock } = makeClient();
+    await client.postData("/api/v1/x", {}, { headers: { "X-Applicant-Token": "secret" } });
+    await client.postData("/api/v1/x", {});
+    const sent = fetchMock.mock.calls.map(([, init]) => init?.headers as Record<string, string>);
+    expect(sent[0]).toMatchObject({ ...client.mainHeaders, "X-Applicant-Token": "secret" });
+    expect(sent[1]).toEqual(client.mainHeaders);
+    expect(client.mainHeaders).not.toHaveProperty("X-Applicant-Token");
   });
 
   it("never hands a failed PUT to the error reaction", async () => {

@@ -82,11 +82,13 @@ export class Response {
   readonly statusCode: number;
   /** The reason phrase, the backend's error text, or the no-connection text. */
   readonly statusText: string | null;
-  /** The decoded JSON, the answer's text when it is not JSON, null for a failure. */
+  /** The decoded JSON (null for a JSON null), the answer's text when it is not JSON, null for a failure. */
   readonly body: unknown;
   /** The answer's text; null when the error text replaced the response, and for a failure. */
   readonly bodyString: string | null;
   readonly headers: Readonly<Record<string, string>>;
+  /** The address that answered; null when unknown (a failure, a copy from the cache). */
+  readonly url: string | null;
 
   constructor(fields: {
     statusCode: number;
@@ -94,12 +96,14 @@ export class Response {
     body?: unknown;
     bodyString?: string | null;
     headers?: Record<string, string>;
+    url?: string | null;
   }) {
     this.statusCode = fields.statusCode;
     this.statusText = fields.statusText ?? null;
     this.body = fields.body ?? null;
     this.bodyString = fields.bodyString ?? null;
     this.headers = fields.headers ?? {};
+    this.url = fields.url || null;
   }
 }
 
@@ -256,16 +260,17 @@ export class ApiClient implements RequestHeaders {
     return this.send(uri, { method: "GET", headers: headers ?? this._mainHeaders }, handleError, pending);
   }
 
+  /** `headers` are added to the main headers for this request alone (a per-request credential). */
   postData(
     uri: string,
     body: unknown,
-    { handleError = true }: { handleError?: boolean } = {},
+    { handleError = true, headers }: { handleError?: boolean; headers?: Record<string, string> } = {},
   ): Promise<Response> {
     return this.send(
       uri,
       {
         method: "POST",
-        headers: this._mainHeaders,
+        headers: headers ? { ...this._mainHeaders, ...headers } : this._mainHeaders,
         body: body instanceof JsonText ? body.text : JSON.stringify(body),
       },
       handleError,
@@ -323,10 +328,10 @@ export class ApiClient implements RequestHeaders {
 
   private finish(answer: FetchAnswer, bytes: Uint8Array, handleError: boolean): Response {
     const text = decode(bytes, charsetOf(answer.headers.get("content-type")));
+    // A JSON null stays null: readers test `body === null`, and the text "null" is no answer of theirs.
     let body: unknown = text;
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (parsed !== null) body = parsed;
+      body = JSON.parse(text);
     } catch {
       body = text;
     }
@@ -340,11 +345,18 @@ export class ApiClient implements RequestHeaders {
       body,
       bodyString: text,
       headers,
+      url: answer.url,
     });
     if (response.statusCode !== 200 && typeof body !== "string") {
       const errorText = errorTextOf(body);
       if (errorText !== undefined) {
-        response = new Response({ statusCode: answer.status, statusText: errorText, body, headers: {} });
+        response = new Response({
+          statusCode: answer.status,
+          statusText: errorText,
+          body,
+          headers: {},
+          url: answer.url,
+        });
       }
     }
     if (handleError && response.statusCode !== 200) {

@@ -1,21 +1,18 @@
 import { currentConfig } from "@/helper/current-config";
+import { tr } from "@/util/messages";
 
-// Month, weekday and AM/PM names are English in every app language.
-const MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+// English where no table holds a date word (before the tables load, in tests without tables).
+const MONTHS = "January February March April May June July August September October November December".split(
+  " ",
+);
+const WEEKDAYS = "Sun Mon Tue Wed Thu Fri Sat".split(" ");
+
+/** A text of the tables with its parts filled in; the English one while no table has it. */
+function phrase(key: string, english: string, params?: Record<string, string>): string {
+  const text = tr(key, params);
+  return text === key || text === "" ? english : text;
+}
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** A text that does not fit the pattern it is read with. */
@@ -63,23 +60,30 @@ function tokens(pattern: string): { letters?: string; literal?: string }[] {
   return out;
 }
 
-/** The date in the pattern, in local time (yyyy yy MMMM MMM MM dd d EEE HH hh h mm ss SSS a). */
+/**
+ * The date in the pattern, in local time (yyyy yy MMMM MMM MM dd d EEE HH hh h mm ss SSS a), with
+ * month, weekday and AM/PM names and the comma of the app's language, from its table ("month_may",
+ * "month_short_may", "weekday_short_wed", "time_pm", "date_comma"). Digits stay 0-9, as prices
+ * write them.
+ */
 export function formatDate(date: Date, pattern: string): string {
+  const month = MONTHS[date.getMonth()];
   const hours = date.getHours();
   const h12 = hours % 12 === 0 ? 12 : hours % 12;
   return tokens(pattern)
     .map(({ letters, literal }) => {
       switch (letters) {
         case undefined:
-          return literal ?? "";
+          // Only a pattern with names has a comma ("dd MMM, yyyy"), written as the language does.
+          return literal === "," ? phrase("date_comma", ",") : (literal ?? "");
         case "yyyy":
           return pad(date.getFullYear(), 4);
         case "yy":
           return pad(date.getFullYear() % 100);
         case "MMMM":
-          return MONTHS[date.getMonth()];
+          return phrase(`month_${month.toLowerCase()}`, month);
         case "MMM":
-          return MONTHS[date.getMonth()].slice(0, 3);
+          return phrase(`month_short_${month.slice(0, 3).toLowerCase()}`, month.slice(0, 3));
         case "MM":
           return pad(date.getMonth() + 1);
         case "dd":
@@ -87,7 +91,7 @@ export function formatDate(date: Date, pattern: string): string {
         case "d":
           return String(date.getDate());
         case "EEE":
-          return WEEKDAYS[date.getDay()].slice(0, 3);
+          return phrase(`weekday_short_${WEEKDAYS[date.getDay()].toLowerCase()}`, WEEKDAYS[date.getDay()]);
         case "HH":
           return pad(hours);
         case "hh":
@@ -101,7 +105,7 @@ export function formatDate(date: Date, pattern: string): string {
         case "SSS":
           return pad(date.getMilliseconds(), 3);
         case "a":
-          return hours < 12 ? "AM" : "PM";
+          return hours < 12 ? phrase("time_am", "AM") : phrase("time_pm", "PM");
         default:
           throw new Error(`unsupported date pattern letters "${letters}"`);
       }
@@ -215,12 +219,29 @@ function dayMinutes(text: string): number | null {
   return hours > 23 || minutes > 59 ? null : hours * 60 + minutes;
 }
 
-/** "Today", "Yesterday" (fixed English texts) or "dd MMM yyyy" for a "yyyy-MM-dd HH:mm:ss" text. */
+/** "Today", "Yesterday" or `date`, by the calendar day of `at` against `now`. */
+export function dayWord(at: Date, now: Date, date: string): string {
+  if (sameDay(at, now)) return phrase("today", "Today");
+  if (sameDay(at, addDays(now, -1))) return phrase("yesterday", "Yesterday");
+  return date;
+}
+
+/** "05 Mar 2025 at 09:05 PM": a date and a time of it, joined as the app's language does. */
+export function dateAtTimeText(date: string, time: string): string {
+  return phrase("date_at_time", `${date} at ${time}`, { date, time });
+}
+
+/** "Today at 09:05 PM" or "Yesterday at 09:05 PM". */
+export function dayAtTimeText(isToday: boolean, time: string): string {
+  return isToday
+    ? phrase("today_at_time", `Today at ${time}`, { time })
+    : phrase("yesterday_at_time", `Yesterday at ${time}`, { time });
+}
+
+/** "Today", "Yesterday" or "dd MMM yyyy" for a "yyyy-MM-dd HH:mm:ss" text, in the app's language. */
 export function todayYesterdayText(text: string, now: Date): string {
   const date = parseDate(text, "yyyy-MM-dd HH:mm:ss");
-  if (sameDay(date, now)) return "Today";
-  if (sameDay(date, addDays(now, -1))) return "Yesterday";
-  return formatDate(date, "dd MMM yyyy");
+  return dayWord(date, now, formatDate(date, "dd MMM yyyy"));
 }
 
 /** "9:00 - 11:30 AM" when both share the marker, "9:00 AM - 1:30 PM" otherwise; "HH:mm - HH:mm" in 24 hours. */
@@ -272,7 +293,7 @@ export const DateConverter = {
 
   isoStringToLocalDateAndTime(text: string): string {
     const date = parseDate(text, "yyyy-MM-dd'T'HH:mm:ss.SSS", true);
-    return `${formatDate(date, "dd MMM yyyy 'at' ")}${time(date)}`;
+    return dateAtTimeText(formatDate(date, "dd MMM yyyy"), time(date));
   },
 
   /** Reads the date and time of a "…T…Z" text as they stand, without zone conversion. */
@@ -355,11 +376,11 @@ export const DateConverter = {
 
   /** "Wed at 09:05 PM". */
   convertStringTimeToDateTime(date: Date): string {
-    return `${formatDate(date, "EEE 'at' ")}${time(date)}`;
+    return dateAtTimeText(formatDate(date, "EEE"), time(date));
   },
 
   convert24HourTimeTo12HourTimeWithDay(date: Date, isToday: boolean): string {
-    return `${isToday ? "Today at " : "Yesterday at "}${time(date)}`;
+    return dayAtTimeText(isToday, time(date));
   },
 
   /** "Mar 5, 2025 09:05 PM"; undefined for an absent, empty or unreadable text. */
@@ -374,7 +395,7 @@ export const DateConverter = {
   },
 
   dateRangeToDate(range: DateRange): string {
-    return `${formatDate(range.start, "dd MMM, yyyy")} to ${formatDate(range.end, "dd MMM, yyyy")}`;
+    return `${formatDate(range.start, "dd MMM, yyyy")} ${phrase("to", "to")} ${formatDate(range.end, "dd MMM, yyyy")}`;
   },
 
   timeRange(start: Date, end: Date): string {

@@ -43,6 +43,14 @@ export const SessionStateInterface = token<SessionState>("SessionStateInterface"
  */
 export interface SessionSignOut {
   endSession(): Promise<void>;
+  /**
+   * Replaces a guest id the backend no longer knows (it went into an account at a sign-in
+   * elsewhere) with a new one, once for all the requests refused with it. Answers the guest id
+   * to send now; null when no new one could be had or a customer is signed in.
+   */
+  renewGuest(refusedGuestId: string): Promise<string | null>;
+  /** The guest id a refused request named (only a guest's requests name one), else null. */
+  refusedGuestId(response: { readonly url: string | null }): string | null;
 }
 export const SessionSignOutInterface = token<SessionSignOut>("SessionSignOutInterface");
 

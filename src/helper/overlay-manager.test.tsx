@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost, OverlayManagerController } from "@/helper/overlay-manager";
 
 describe("OverlayManagerController", () => {
@@ -15,6 +15,54 @@ describe("OverlayManagerController", () => {
     // A second close of the same handle changes nothing.
     expect(overlays.close(dialog, "again")).toBe(false);
     expect(overlays.openCount).toBe(1);
+  });
+
+  describe("waiting for a free screen", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("opens a waiter's overlay only once the others have closed, one waiter at a time", async () => {
+      vi.useFakeTimers();
+      const overlays = new OverlayManagerController();
+      const opened: string[] = [];
+      const dialogWhenFree = (name: string) =>
+        overlays.whenFree(() => {
+          opened.push(name);
+          overlays.open({ kind: "dialog", node: name });
+        });
+      overlays.open({ kind: "snackbar", node: "snack" });
+      dialogWhenFree("first");
+      // A snackbar is no reason to wait.
+      expect(opened).toEqual(["first"]);
+      dialogWhenFree("second");
+      const cancelled = dialogWhenFree("cancelled");
+      cancelled();
+      overlays.open({ kind: "progress", node: "loader" });
+      expect(opened).toEqual(["first"]);
+
+      overlays.closeTopmost();
+      await vi.runAllTimersAsync();
+      // The first dialog is still open.
+      expect(opened).toEqual(["first"]);
+      overlays.closeTopmost();
+      await vi.runAllTimersAsync();
+      expect(opened).toEqual(["first", "second"]);
+      expect(overlays.entries.filter((open) => open.entry.kind === "dialog")).toHaveLength(1);
+      overlays.closeTopmost();
+      await vi.runAllTimersAsync();
+      expect(opened).toEqual(["first", "second"]);
+    });
+
+    it("runs a waiter after what the last close led to, so a new page's closing comes first", async () => {
+      vi.useFakeTimers();
+      const overlays = new OverlayManagerController();
+      const steps: string[] = [];
+      const dialog = overlays.open({ kind: "dialog", node: "placed" });
+      void dialog.result.then(() => steps.push("new page"));
+      overlays.whenFree(() => steps.push("waiter"));
+      dialog.close();
+      await vi.runAllTimersAsync();
+      expect(steps).toEqual(["new page", "waiter"]);
+    });
   });
 
   it("closes every sheet, dialog and loader for a new page stack, and keeps the snackbars", () => {

@@ -43,6 +43,7 @@ export class OverlayManagerController extends Controller {
   private nextId = 0;
   private readonly closedListeners = new Set<(kind: OverlayKind, id: number) => void>();
   private readonly openedListeners = new Set<(kind: OverlayKind, id: number) => void>();
+  private waiting: (() => void)[] = [];
 
   open<T = unknown>(entry: OverlayEntry<T>): OverlayHandle<T> {
     this.nextId += 1;
@@ -80,7 +81,35 @@ export class OverlayManagerController extends Controller {
     closed.resolve(result);
     this.update();
     for (const listener of [...this.closedListeners]) listener(closed.entry.kind, id);
+    // After what the closing leads to (an offAll to a new page, the next overlay) has happened.
+    if (this.waiting.length > 0) setTimeout(() => this.runWaiting(), 0);
     return true;
+  }
+
+  /**
+   * Runs `show` once no dialog, sheet or progress view is open: at once when none is, else just
+   * after the last of them has closed and what its closing led to has run. Waiters run one at a time in the order they came, so each may open
+   * its own overlay (synchronously) and the next waits for that one. Gives a cancel.
+   */
+  whenFree(show: () => void): () => void {
+    this.waiting = [...this.waiting, show];
+    this.runWaiting();
+    return () => {
+      this.waiting = this.waiting.filter((waiter) => waiter !== show);
+    };
+  }
+
+  /** Whether a dialog, sheet or progress view is open: what a waiter of `whenFree` waits out. */
+  isBusy(): boolean {
+    return this.stack.some((open) => open.entry.kind !== "snackbar");
+  }
+
+  private runWaiting(): void {
+    while (this.waiting.length > 0 && !this.isBusy()) {
+      const [next, ...rest] = this.waiting;
+      this.waiting = rest;
+      next();
+    }
   }
 
   /** Closes the topmost overlay; false when none is open. */

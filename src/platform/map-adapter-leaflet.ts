@@ -238,6 +238,7 @@ export const leafletMapAdapter = {
       zoom: options.zoom,
       minZoom: options.minZoom,
       maxZoom: options.maxZoom ?? 18,
+      zoomSnap: options.zoomSnap ?? 1,
       zoomControl: interactive && (options.zoomControl ?? true),
       dragging: interactive,
       scrollWheelZoom: interactive,

@@ -69,6 +69,11 @@ export interface MapOptions {
   readonly zoomControl?: boolean;
   /** The dark look of the map (tiles dimmed, dark background). */
   readonly dark?: boolean;
+  /**
+   * The step zoom levels snap to (1 by default); a fraction lets a fit to bounds fill the map
+   * instead of stopping at the whole level that still fits.
+   */
+  readonly zoomSnap?: number;
 }
 
 /** The camera of a live map; both operations reject when the map cannot move yet. */

@@ -27,6 +27,8 @@ export interface MapViewProps {
   zoomControl?: boolean;
   /** The dark look; follows the prop. */
   dark?: boolean;
+  /** The zoom step, read when the map is made (see `MapOptions.zoomSnap`). */
+  zoomSnap?: number;
   onTap?: (position: LatLng) => void;
   /** Every pan, zoom or resize of the view, for overlays kept over map points. */
   onViewMove?: () => void;
@@ -46,8 +48,17 @@ export function MapView(props: MapViewProps) {
   // Built once from the latest props; later changes are applied by the effects below.
   useEffect(() => {
     if (!element.current) return;
-    const { initialCenter, initialZoom, minZoom, maxZoom, interactive, tileUrl, dark, zoomControl } =
-      latest.current;
+    const {
+      initialCenter,
+      initialZoom,
+      minZoom,
+      maxZoom,
+      interactive,
+      tileUrl,
+      dark,
+      zoomControl,
+      zoomSnap,
+    } = latest.current;
     const handle = mapAdapter().createMap(element.current, {
       center: initialCenter,
       zoom: initialZoom ?? 16,
@@ -57,6 +68,7 @@ export function MapView(props: MapViewProps) {
       tileUrl: tileUrl ?? mapTileUrl,
       dark,
       zoomControl,
+      zoomSnap,
     });
     map.current = handle;
     handle.setMarkers(latest.current.markers ?? []);

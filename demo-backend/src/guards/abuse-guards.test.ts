@@ -257,49 +257,112 @@ describe("password sign-in", () => {
 });
 
 describe("order tracking by phone number", () => {
+  const trackPath = (id: number, number: string, guest?: string) =>
+    `/api/v1/customer/order/track?order_id=${id}&contact_number=${encodeURIComponent(number)}${guest ? `&guest_id=${guest}` : ""}`;
   const track = (s: Server, id: number, number: string, sent: Sent = {}) =>
-    s.call(
-      "GET",
-      `/api/v1/customer/order/track?order_id=${id}&contact_number=${encodeURIComponent(number)}`,
-      sent,
-    );
+    s.call("GET", trackPath(id, number), sent);
+  const newGuest = async (s: Server, from: string) =>
+    String((await s.call("POST", "/api/v1/auth/guest/request", { from })).body.guest_id);
+  const WRONG = "+923000000019";
 
-  it("takes 5 wrong numbers an hour for one order, then even the right one waits", async () => {
+  it("keeps one caller's wrong numbers from locking the order for the others", async () => {
     const s = server();
-    for (let i = 0; i < 5; i++) {
-      expect((await track(s, SEED_GUEST.orderId, `+92300000000${i}`, { from: `10.1.0.${i}` })).status).toBe(
-        403,
-      );
+    const order = SEED_GUEST.orderId;
+    const attacker = await newGuest(s, "10.9.0.1");
+    const guessing = (number: string) =>
+      s.call("GET", trackPath(order, number, attacker), { from: "10.9.0.1" });
+    // Three free wrong numbers, then a wait that doubles with each one after.
+    for (let i = 0; i < 3; i++) expect((await guessing(`+92300000000${i}`)).status).toBe(403);
+    const waits: number[] = [];
+    for (let round = 0; round < 4; round++) {
+      const held = await guessing(WRONG);
+      expect(held.status).toBe(429);
+      expect(held.body.errors[0]).toMatchObject({ code: "too_many_attempts" });
+      waits.push(retryAfter(held));
+      s.clock.now += retryAfter(held) * 1000;
+      expect((await guessing(WRONG)).status).toBe(403);
     }
-    const waiting = await track(s, SEED_GUEST.orderId, SEED_GUEST.contactNumber);
-    expect(waiting.status).toBe(429);
-    expect(retryAfter(waiting)).toBe(3600);
+    expect(waits).toEqual([30, 60, 120, 240]);
+    // Even the right number waits for the caller that has been guessing.
+    expect((await guessing(SEED_GUEST.contactNumber)).status).toBe(429);
+
+    // A fresh guest from the same address, and one from another, get their answer at once.
+    const sameAddress = await newGuest(s, "10.9.0.1");
+    const tracked = await s.call("GET", trackPath(order, SEED_GUEST.contactNumber, sameAddress), {
+      from: "10.9.0.1",
+    });
+    expect(tracked.status).toBe(200);
+    expect(tracked.body.id).toBe(order);
+    const elsewhere = await newGuest(s, "10.9.0.2");
+    expect(
+      (await s.call("GET", trackPath(order, SEED_GUEST.contactNumber, elsewhere), { from: "10.9.0.2" }))
+        .status,
+    ).toBe(200);
     // The guest that placed it tracks it as its owner all the same.
     expect(
-      (
-        await s.call(
-          "GET",
-          `/api/v1/customer/order/track?order_id=${SEED_GUEST.orderId}&guest_id=${SEED_GUEST.id}`,
-        )
-      ).status,
+      (await s.call("GET", `/api/v1/customer/order/track?order_id=${order}&guest_id=${SEED_GUEST.id}`))
+        .status,
     ).toBe(200);
-    s.clock.now += HOUR;
-    expect((await track(s, SEED_GUEST.orderId, SEED_GUEST.contactNumber)).status).toBe(200);
   });
 
-  it("takes 20 wrong numbers an hour from one caller across orders", async () => {
+  it("opens the order's details to a guest that proved the number, and to no other guest", async () => {
     const s = server();
-    const orders = [SEED_ORDERS.live, SEED_ORDERS.pending, SEED_ORDERS.accepted, SEED_ORDERS.processing];
-    for (const id of orders) {
-      for (let i = 0; i < 5; i++) expect((await track(s, id, `+9230000001${i}`)).status).toBe(403);
-    }
-    const next = await track(s, SEED_ORDERS.handover, "+923000000019");
-    expect(next.status).toBe(429);
-    expect(next.body.errors[0]).toMatchObject({ code: "too_many_attempts" });
-    // Another caller is not held up, and the owner reads its own order.
-    expect((await track(s, SEED_ORDERS.handover, "+923000000019", { from: "10.2.0.2" })).status).toBe(403);
+    const [prover, other] = [await newGuest(s, "10.8.0.1"), await newGuest(s, "10.8.0.2")];
+    const details = (guest: string) =>
+      s.call("GET", `/api/v1/customer/order/details?order_id=${SEED_GUEST.orderId}&guest_id=${guest}`, {
+        headers: { Authorization: "Bearer null" },
+      });
+    expect((await details(prover)).status).toBe(403);
+    expect(
+      (
+        await s.call("GET", trackPath(SEED_GUEST.orderId, SEED_GUEST.contactNumber, prover), {
+          from: "10.8.0.1",
+        })
+      ).status,
+    ).toBe(200);
+    const opened = await details(prover);
+    expect(opened.status).toBe(200);
+    expect(opened.body.details.length).toBeGreaterThan(0);
+    expect((await details(other)).status).toBe(403);
+    // Having proved it, the guest tracks it without the number again.
+    expect(
+      (await s.call("GET", `/api/v1/customer/order/track?order_id=${SEED_GUEST.orderId}&guest_id=${prover}`))
+        .status,
+    ).toBe(200);
+  });
+
+  it("slows guessing past an order's ceiling only for callers that have failed", async () => {
+    const s = server();
+    const order = SEED_ORDERS.handover;
+    // 100 wrong numbers in the hour, one from each of 100 addresses.
+    for (let i = 0; i < 100; i++)
+      expect((await track(s, order, WRONG, { from: `10.7.${i >> 8}.${i & 255}` })).status).toBe(403);
+    // A caller that has failed once (under its own limit) now waits for the order's hour ...
+    const held = await track(s, order, SEED_GUEST.contactNumber, { from: "10.7.0.0" });
+    expect(held.status).toBe(429);
+    expect(retryAfter(held)).toBe(3600);
+    // ... while callers that have not failed are answered, right or wrong.
+    expect((await track(s, order, WRONG, { from: "10.6.0.1" })).status).toBe(403);
     const owner = s.tokenOf(DEMO_CUSTOMER.email);
-    expect((await track(s, SEED_ORDERS.live, "", { token: owner })).status).toBe(200);
+    expect((await track(s, order, "", { token: owner })).status).toBe(200);
+    s.clock.now += HOUR;
+    expect((await track(s, order, WRONG, { from: "10.7.0.0" })).status).toBe(403);
+  });
+
+  it("counts an address's wrong numbers across the guest ids it takes", async () => {
+    const s = server();
+    const from = "10.5.0.1";
+    // Ten guests, one wrong number each: each is answered, the address now has spent its ten.
+    const guests: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      const guest = await newGuest(s, from);
+      guests.push(guest);
+      expect((await s.call("GET", trackPath(SEED_ORDERS.live, WRONG, guest), { from })).status).toBe(403);
+    }
+    // A guest that failed before now waits for the address, though its own count is one.
+    const again = await s.call("GET", trackPath(SEED_ORDERS.pending, WRONG, guests[0]), { from });
+    expect(again.status).toBe(429);
+    expect(retryAfter(again)).toBe(30);
   });
 });
 
@@ -556,5 +619,55 @@ describe("the wait in words", () => {
     [3595, "60 minutes"],
   ])("%s s reads %s", (seconds, text) => {
     expect(waitText(seconds)).toBe(text);
+  });
+});
+
+describe("guest ids", () => {
+  const ask = (s: Server, from: string) => s.call("POST", "/api/v1/auth/guest/request", { from });
+
+  it("are 30 an hour per address, then 429 with the wait; other addresses are not held up", async () => {
+    const s = server();
+    for (let i = 0; i < 30; i++) expect((await ask(s, "10.4.0.1")).status).toBe(200);
+    s.clock.now += 10 * 60_000;
+    const held = await ask(s, "10.4.0.1");
+    expect(held.status).toBe(429);
+    expect(held.body.errors[0]).toMatchObject({ code: "too_many_attempts" });
+    expect(retryAfter(held)).toBe(50 * 60);
+    expect((await ask(s, "10.4.0.2")).status).toBe(200);
+    s.clock.now += 50 * 60_000;
+    expect((await ask(s, "10.4.0.1")).status).toBe(200);
+  });
+
+  it("share their address's daily messages to the assistant", async () => {
+    const s = server();
+    const from = "10.4.1.1";
+    await s.call("POST", "/demo-control/ai-chat", { body: { reply_delay_ms: 0 } });
+    const sendAs = async (guest: string, at: string) =>
+      s.call("POST", "/api/v1/customer/ai-chat/send", {
+        body: { message: "Show me some food", guest_id: guest },
+        headers: { Authorization: "Bearer null", zoneId: "[1]" },
+        from: at,
+      });
+    const remaining: string[] = [];
+    for (let i = 0; i < 20; i++) {
+      const guest = String((await ask(s, from)).body.guest_id);
+      const sent = await sendAs(guest, from);
+      expect(sent.status).toBe(200);
+      remaining.push(sent.headers.get("x-aichat-daily-remaining") ?? "");
+    }
+    expect(remaining.slice(-2)).toEqual(["1", "0"]);
+    const fresh = String((await ask(s, from)).body.guest_id);
+    const refused = await sendAs(fresh, from);
+    expect(refused.status).toBe(429);
+    expect(refused.body.errors[0]).toMatchObject({ code: "ai_chat_limit" });
+    // Another address's guest, and a signed-in customer on this one, keep their own quotas.
+    expect((await sendAs(String((await ask(s, "10.4.1.2")).body.guest_id), "10.4.1.2")).status).toBe(200);
+    const customer = await s.call("POST", "/api/v1/customer/ai-chat/send", {
+      body: { message: "Show me some food" },
+      token: s.tokenOf(DEMO_CUSTOMER.email),
+      headers: { zoneId: "[1]" },
+      from,
+    });
+    expect(customer.status).toBe(200);
   });
 });

@@ -107,6 +107,8 @@ describe("bad requests on every path", () => {
 
   it.each([
     ["offset", "99999999999999999999"],
+    ["offset", "0"],
+    ["offset", "000"],
     ["offset", "-1"],
     ["offset", "1e3"],
     ["limit", "abc"],

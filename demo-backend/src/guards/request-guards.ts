@@ -1,4 +1,4 @@
-import type { MiddlewareHandler } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
 import type { DemoEnv } from "../env";
 import { errorAnswer } from "../http";
 import { DM_STORE_PATH, MAX_DM_FORM_BYTES } from "../routes/partner-registration";
@@ -101,6 +101,10 @@ export function queryProblem(query: Record<string, string>): Problem | null {
     if (!/^\d{1,16}$/.test(value) || Number(value) > max) {
       return { status: 422, code: key, message: `The ${key.replaceAll("_", " ")} must be a whole number.` };
     }
+    // Pages count from 1: an offset of 0 is no page, not the first one.
+    if (key === "offset" && Number(value) < 1) {
+      return { status: 422, code: key, message: "The offset must be a page number of 1 or more." };
+    }
   }
   return null;
 }
@@ -109,10 +113,70 @@ function isJsonType(contentType: string): boolean {
   return /^application\/([\w.+-]*\+)?json\b/i.test(contentType.trim());
 }
 
+/** The most a request to the path may send: forms by their path, JSON and the rest 1 MB. */
+export function bodyLimitOf(path: string, contentType: string): number {
+  const isForm = contentType.toLowerCase().startsWith("multipart/form-data");
+  if (!isForm) return MAX_BODY_BYTES;
+  return FORM_LIMITS[path] ?? MAX_FORM_BYTES;
+}
+
 /**
- * Refuses what no route should have to handle: bodies over the limit (413), a JSON body that is
- * not JSON or nests too deep (400), texts too long and numbers out of range (422). A route reads
- * a checked body afterwards: Hono keeps the text it read here.
+ * The body as it arrives, counted chunk by chunk; null as soon as it passes `limit`, leaving the
+ * rest unread, so a body without a declared length costs no more memory than the limit.
+ */
+export async function readBoundedBody(
+  stream: ReadableStream<Uint8Array>,
+  limit: number,
+): Promise<Uint8Array | null> {
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      reader.cancel().catch(() => undefined);
+      return null;
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+// The rest of the body is not read here; the server drains a little of it and closes.
+const tooLarge = (c: Context<DemoEnv>) => errorAnswer(c, 413, "body", "The request body is too large.");
+
+/**
+ * Every body, declared or chunked, is read here under its path's limit (413 past it) before any
+ * route or guard sees it; the routes then read the kept bytes through Hono's body cache.
+ */
+export function bodyLimitGuard(): MiddlewareHandler<DemoEnv> {
+  return async (c, next) => {
+    const method = c.req.method;
+    const body = c.req.raw.body;
+    if (method === "GET" || method === "HEAD" || method === "OPTIONS" || body === null) return next();
+    const limit = bodyLimitOf(c.req.path, c.req.header("content-type") ?? "");
+    const declared = Number(c.req.header("content-length") ?? "0");
+    if (declared > limit) return tooLarge(c);
+    const bytes = await readBoundedBody(body, limit);
+    if (bytes === null) return tooLarge(c);
+    // Hono's cache holds the pending reads (its type says the values).
+    (c.req.bodyCache as Record<string, unknown>).arrayBuffer = Promise.resolve(bytes.buffer);
+    return next();
+  };
+}
+
+/**
+ * Refuses what no route should have to handle: a JSON body that is not JSON or nests too deep
+ * (400), texts too long and numbers out of range (422); `bodyLimitGuard` has held the size. A
+ * route reads a checked body afterwards: Hono keeps the bytes read there.
  */
 export function requestGuards(): MiddlewareHandler<DemoEnv> {
   return async (c, next) => {
@@ -122,14 +186,9 @@ export function requestGuards(): MiddlewareHandler<DemoEnv> {
     if (c.req.method === "GET" || c.req.method === "HEAD" || c.req.method === "OPTIONS") return next();
 
     const contentType = c.req.header("content-type") ?? "";
-    const isForm = contentType.toLowerCase().startsWith("multipart/form-data");
-    const limit = isForm ? (FORM_LIMITS[c.req.path] ?? MAX_FORM_BYTES) : MAX_BODY_BYTES;
-    const declared = Number(c.req.header("content-length") ?? "0");
-    if (declared > limit) return errorAnswer(c, 413, "body", "The request body is too large.");
-    if (isForm) return next();
+    if (contentType.toLowerCase().startsWith("multipart/form-data")) return next();
 
     const bytes = new Uint8Array(await c.req.arrayBuffer());
-    if (bytes.byteLength > limit) return errorAnswer(c, 413, "body", "The request body is too large.");
     const text = new TextDecoder().decode(bytes);
     // The app posts JSON; a body in any other type is read as JSON by the routes all the same.
     if (text.trim() === "" || !(isJsonType(contentType) || contentType === "" || /^[[{]/.test(text.trim()))) {

@@ -56,10 +56,13 @@ const plainFood = (db: DemoDatabase) =>
 
 describe("guest ids", () => {
   it("are random 53-bit-safe integers, never one after another", async () => {
-    const { call } = server();
+    const { call, clock } = server();
     const ids: number[] = [];
-    for (let i = 0; i < 50; i++)
+    // Spread over the hours, as one address may take only so many an hour.
+    for (let i = 0; i < 50; i++) {
+      clock.now += 2 * 60_000;
       ids.push((await call("POST", "/api/v1/auth/guest/request", {})).body.guest_id);
+    }
     expect(new Set(ids).size).toBe(ids.length);
     for (const id of ids) {
       expect(Number.isSafeInteger(id)).toBe(true);

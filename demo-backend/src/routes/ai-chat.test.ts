@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { createDemoApp } from "../app";
+import { TEXTS } from "../assistant-language";
 import { issueToken, openDemoDatabase } from "../db";
 import { ACCOUNT_CUSTOMERS, ensureAccountSeed } from "../seed/customers";
 import { DEMO_CUSTOMER } from "../seed/index";
@@ -17,7 +19,13 @@ const idOf = (email: string) =>
   (db.prepare("SELECT id FROM customers WHERE email = ?").get(email) as { id: number }).id;
 const tokenOf = (email: string) => `Bearer ${issueToken(db, idOf(email))}`;
 
-async function call(method: string, path: string, body?: unknown, authorization = "Bearer null") {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  authorization = "Bearer null",
+  language = "en",
+) {
   const res = await app.request(`${BASE}${path}`, {
     method,
     headers: {
@@ -25,6 +33,7 @@ async function call(method: string, path: string, body?: unknown, authorization 
       "Content-Type": "application/json",
       Origin: BASE,
       zoneId: "[1]",
+      "X-localization": language,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -32,9 +41,9 @@ async function call(method: string, path: string, body?: unknown, authorization 
 }
 
 const control = (settings: Record<string, unknown>) => call("POST", "/demo-control/ai-chat", settings);
-const send = (body: Record<string, unknown>, authorization?: string) => {
+const send = (body: Record<string, unknown>, authorization?: string, language?: string) => {
   now += 5000;
-  return call("POST", "/api/v1/customer/ai-chat/send", body, authorization);
+  return call("POST", "/api/v1/customer/ai-chat/send", body, authorization, language);
 };
 
 async function newGuest(): Promise<string> {
@@ -78,6 +87,54 @@ describe("the demo assistant", () => {
     const after = await call("GET", `/api/v1/customer/cart/get-all?guest_id=${guest}`);
     expect((after.body as unknown as unknown[]).length).toBe(1);
   });
+
+  const LANGUAGES = ["ur", "ar", "es", "bn"] as const;
+  const table = (language: string) =>
+    JSON.parse(
+      readFileSync(new URL(`../../../public/assets/language/${language}.json`, import.meta.url), "utf8"),
+    ) as Record<string, string>;
+  const CHIPS = [
+    "ai_suggestion_show_food",
+    "ai_suggestion_find_popular",
+    "ai_suggestion_dinner",
+    "ai_suggestion_cheese_pizza",
+  ];
+
+  it.each(
+    LANGUAGES.flatMap((language) => CHIPS.map((key) => [language, key, table(language)[key]] as const)),
+  )(
+    "in %s takes the chip %s (%j) as its English twin and answers in that language",
+    async (language, key, chip) => {
+      const english = await send({ message: table("en")[key] }, demo);
+      const asked = await send({ message: chip }, demo, language);
+      expect(asked.body.tool_name).toBe(english.body.tool_name);
+      expect(asked.body.metadata).toEqual(english.body.metadata);
+      expect(asked.body.content).not.toBe(english.body.content);
+      expect(asked.body.content).not.toBe(TEXTS[language].help);
+    },
+  );
+
+  it.each([
+    ["en", "add crispy chicken burger to my cart"],
+    ["ur", "crispy chicken burger میری کارٹ میں شامل کریں"],
+    ["ar", "أضف crispy chicken burger إلى سلتي"],
+    ["es", "añade crispy chicken burger a mi carrito"],
+    ["bn", "crispy chicken burger আমার কার্টে যোগ করুন"],
+  ] as const)(
+    "in %s adds a food asked for as %j, and says so in that language",
+    async (language, message) => {
+      const guest = await newGuest();
+      const answer = await send({ message, guest_id: guest }, undefined, language);
+      const metadata = answer.body.metadata as {
+        cart_updated: boolean;
+        cart: { stores: { store_name: string; items: { name: string }[] }[] };
+      };
+      expect(metadata.cart_updated).toBe(true);
+      const [store] = metadata.cart.stores;
+      expect(store.items.map((item) => item.name)).toEqual(["Crispy Chicken Burger"]);
+      expect(answer.body.content).toBe(TEXTS[language].added(1, "Crispy Chicken Burger", store.store_name));
+    },
+  );
 
   it("counts the quota down to 429 and holds a second send within the minimum time", async () => {
     await control({ daily_limit: 3, min_interval_ms: 2000 });

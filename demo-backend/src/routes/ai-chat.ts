@@ -1,10 +1,12 @@
 import type { Context, Hono } from "hono";
 import { answerQuestion } from "../ai-assistant";
+import { assistantLanguage } from "../assistant-language";
 import { type Caller, identifyCaller } from "../caller";
 import { zoneIdsFromHeader } from "../catalog-store";
 import { localParts } from "../clock";
 import type { DemoDatabase } from "../db";
 import type { DemoEnv } from "../env";
+import { callerAddress } from "../guards/sign-in-guards";
 import { errorAnswer, readJsonBody } from "../http";
 
 type Ctx = Context<DemoEnv>;
@@ -35,6 +37,12 @@ CREATE TABLE IF NOT EXISTS ai_sends (
   count INTEGER NOT NULL,
   last_at INTEGER NOT NULL,
   PRIMARY KEY (owner_kind, owner_id, day)
+);
+CREATE TABLE IF NOT EXISTS ai_address_sends (
+  address TEXT NOT NULL,
+  day TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  PRIMARY KEY (address, day)
 );
 `;
 
@@ -252,7 +260,15 @@ export function registerAiChatRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void
     const sends = c.var.db
       .prepare("SELECT count, last_at FROM ai_sends WHERE owner_kind = ? AND owner_id = ? AND day = ?")
       .get(caller.kind, caller.id, day) as { count: number; last_at: number } | undefined;
-    const used = sends?.count ?? 0;
+    // Guests share their address's quota too: a new guest id does not bring new messages.
+    const address = caller.kind === "guest" ? callerAddress(c) : null;
+    const addressSends =
+      address === null
+        ? undefined
+        : (c.var.db
+            .prepare("SELECT count FROM ai_address_sends WHERE address = ? AND day = ?")
+            .get(address, day) as { count: number } | undefined);
+    const used = Math.max(sends?.count ?? 0, addressSends?.count ?? 0);
     if (used >= settings.daily_limit)
       return errorAnswer(c, 429, "ai_chat_limit", "You have used all of today's messages to the assistant.");
     const last = c.var.db
@@ -280,6 +296,14 @@ export function registerAiChatRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void
          ON CONFLICT(owner_kind, owner_id, day) DO UPDATE SET count = count + 1, last_at = excluded.last_at`,
       )
       .run(caller.kind, caller.id, day, now);
+    if (address !== null) {
+      c.var.db
+        .prepare(
+          `INSERT INTO ai_address_sends (address, day, count) VALUES (?, ?, 1)
+           ON CONFLICT(address, day) DO UPDATE SET count = count + 1`,
+        )
+        .run(address, day);
+    }
 
     const stamp = iso(now);
     let conversationId = existing?.id;
@@ -306,6 +330,8 @@ export function registerAiChatRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void
         origin: c.var.origin,
         zoneIds: zoneIdsFromHeader(c.req.header("zoneId")),
         now: c.var.now(),
+        // The app names its language in every request.
+        language: assistantLanguage(c.req.header("X-localization")),
       },
       message,
     );

@@ -56,6 +56,16 @@ describe("cuisines", () => {
     expect(named.total_size).toBeLessThan(all.total_size);
   });
 
+  it("the seeded demo alone gives a cuisine of the first zone three pages of the app's ten", async () => {
+    const third = await app.request(
+      `http://127.0.0.1:8080/api/v1/cuisine/get_restaurants?cuisine=1&offset=3&limit=10&sort_by=${RATINGS}`,
+      { headers: { zoneId: "[1]" } },
+    );
+    const page = (await third.json()) as Loose;
+    expect(page.total_size).toBeGreaterThan(20);
+    expect(page.restaurants.length).toBeGreaterThan(0);
+  });
+
   it("with the extra restaurants switched on a cuisine runs over three pages", async () => {
     const res = await app.request("http://127.0.0.1:8080/demo-control/extra-restaurants", {
       method: "POST",

@@ -72,6 +72,9 @@ describe("zone check", () => {
     });
     const far = await call("GET", "/api/v1/config/geocode-api?lat=31.4&lng=74.1");
     expect(far.body.results[0].formatted_address).toContain("31.4000");
+    // Inside the zone but far from every seeded place: named after the nearest one, not a bare point.
+    const inZone = await call("GET", "/api/v1/config/geocode-api?lat=31.5412&lng=74.3114");
+    expect(inZone.body.results[0].formatted_address).toBe("Near Jail Road, Shadman, Lahore, Pakistan");
   });
 });
 

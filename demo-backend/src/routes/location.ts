@@ -392,10 +392,13 @@ export function registerLocationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): vo
     const nearest = PLACES.map((place) => ({ place, km: distanceKm(point, place) })).sort(
       (a, b) => a.km - b.km,
     )[0];
+    // Inside a zone every point has a street nearby: the nearest seeded one names it.
     const text =
       nearest && nearest.km <= 3
         ? nearest.place.text
-        : `Unnamed road near ${lat.toFixed(4)}, ${lng.toFixed(4)}`;
+        : nearest && zonesAt(point).length > 0
+          ? `Near ${nearest.place.text}`
+          : `Unnamed road near ${lat.toFixed(4)}, ${lng.toFixed(4)}`;
     return c.json({ status: "OK", results: [{ formatted_address: text }] });
   });
 

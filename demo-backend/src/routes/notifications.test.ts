@@ -81,3 +81,58 @@ describe("notifications", () => {
     await switchTo(false);
   });
 });
+
+describe("an order's notification", () => {
+  // A fixed clock: the server never reads the machine's.
+  const at = Date.parse("2026-12-29T19:20:00Z");
+  let timed: DemoServer;
+  beforeAll(async () => {
+    timed = await startDemoServer({
+      port: 0,
+      dbPath: ":memory:",
+      log: () => undefined,
+      timeZone: ZONE,
+      now: () => at,
+    });
+  });
+  afterAll(async () => {
+    await timed.close();
+  });
+
+  it("carries the time of its order's event, also for an order placed minutes ago", async () => {
+    const login = await fetch(`${timed.url}/api/v1/auth/login`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        email_or_phone: ACCOUNT_CUSTOMERS.signedIn.email,
+        password: SEED_PASSWORD,
+        login_type: "manual",
+        field_type: "email",
+      }),
+    });
+    const auth = { Authorization: `Bearer ${((await login.json()) as { token: string }).token}` };
+    // The live order placed anew now and held on its way.
+    await fetch(`${timed.url}/demo-control/order-status`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ order_id: SEED_ORDERS.live, status: "picked_up", restart: true }),
+    });
+    const body = (await (
+      await fetch(`${timed.url}/api/v1/customer/notifications`, { headers: auth })
+    ).json()) as Entry[];
+    const orders = body.filter((n) => n.data.type === "order_status");
+    expect(orders.map((n) => n.data.order_status).sort()).toEqual(["confirmed", "picked_up"]);
+    const onTheWay = orders.find((n) => n.data.order_status === "picked_up");
+    expect(onTheWay?.data.order_id).toBe(SEED_ORDERS.live);
+    expect(onTheWay?.updated_at).toBe(new Date(at).toISOString().replace(".000Z", ".000000Z"));
+    for (const n of orders) {
+      const track = await fetch(`${timed.url}/api/v1/customer/order/track?order_id=${n.data.order_id}`, {
+        headers: auth,
+      });
+      const order = (await track.json()) as Record<string, unknown>;
+      // Confirmed is the moment the restaurant accepted it.
+      const event = n.data.order_status === "confirmed" ? "accepted" : String(n.data.order_status);
+      expect(n.created_at).toBe(order[event]);
+    }
+  });
+});

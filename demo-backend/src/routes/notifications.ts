@@ -49,10 +49,12 @@ function notificationsOf(c: Context<DemoEnv>, customerId: number) {
   const stepMs = orderStepMs(db);
   const orders = ordersOf(db, { kind: "customer", id: customerId }).map((row) => ({
     id: row.id,
-    status: progressOf(row, now, stepMs).status,
+    ...progressOf(row, now, stepMs),
   }));
+  // Each order notification is dated by the moment of its order's event, not by a fixed hour.
   const onTheWay = orders.find((o) => o.status === "handover" || o.status === "picked_up");
-  const other = orders.find((o) => o !== onTheWay);
+  // The restaurant confirms an order by accepting it.
+  const other = orders.find((o) => o !== onTheWay && o.stamps.accepted !== undefined);
   const entries: Entry[] = [
     {
       slot: 1,
@@ -66,7 +68,7 @@ function notificationsOf(c: Context<DemoEnv>, customerId: number) {
   if (other) {
     entries.push({
       slot: 2,
-      at: today + 9 * HOUR,
+      at: other.stamps.accepted,
       title: `Order #${other.id} confirmed`,
       description: "The restaurant has accepted your order and starts cooking.",
       type: "order_status",
@@ -77,7 +79,7 @@ function notificationsOf(c: Context<DemoEnv>, customerId: number) {
   if (onTheWay) {
     entries.push({
       slot: 3,
-      at: today - DAY + 19.75 * HOUR,
+      at: onTheWay.stamps[onTheWay.status],
       title: `Order #${onTheWay.id} is on its way`,
       description: "Your rider has picked up the food. Follow them on the map.",
       type: "order_status",

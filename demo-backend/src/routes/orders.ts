@@ -4,6 +4,9 @@ import { serverNow } from "../clock";
 import type { DemoEnv } from "../env";
 import {
   countEvent,
+  failureCount,
+  growingWait,
+  TRACK_WRONG_PER_ADDRESS,
   TRACK_WRONG_PER_CALLER,
   TRACK_WRONG_PER_ORDER,
   waitAnswer,
@@ -112,22 +115,27 @@ export function registerOrderRoutes(app: Hono<DemoEnv>): void {
     const row = id === null ? undefined : findOrder(db, id);
     if (!row) return errorAnswer(c, 404, "order", "Order not found");
     const caller = c.var.caller;
-    const owned = ownsOrder(row, caller);
-    // Order ids follow one another: the contact number is all that keeps a stranger out, so
-    // wrong ones are limited per order and per caller, and past the limit even the right one waits.
-    const who = caller ? `${caller.kind}:${caller.id}` : `address:${callerAddress(c)}`;
+    // The owner, and a guest that proved the number before, need no number.
+    const reached = callerMayReach(db, row, caller);
+    // Order ids follow one another: the contact number is all that keeps a stranger out. Wrong
+    // ones are counted per caller and per address with a growing wait; an order past its hourly
+    // ceiling holds back only callers that have failed, so nobody can lock an order for others.
+    const address = `address:${callerAddress(c)}`;
+    const who = caller ? `${caller.kind}:${caller.id}` : address;
     const now = c.var.now();
-    if (!owned) {
+    if (!reached && failureCount(db, TRACK_WRONG_PER_CALLER, who, now) > 0) {
       const wait = Math.max(
+        growingWait(db, TRACK_WRONG_PER_CALLER, who, now),
+        growingWait(db, TRACK_WRONG_PER_ADDRESS, address, now),
         windowWait(db, TRACK_WRONG_PER_ORDER, String(row.id), now),
-        windowWait(db, TRACK_WRONG_PER_CALLER, who, now),
       );
       if (wait > 0) return waitAnswer(c, wait, "Too many wrong phone numbers");
     }
     const proved = sameContactNumber(row, c.req.query("contact_number"));
-    if (!owned && !proved) {
+    if (!reached && !proved) {
       countEvent(db, TRACK_WRONG_PER_ORDER, String(row.id), now);
       countEvent(db, TRACK_WRONG_PER_CALLER, who, now);
+      countEvent(db, TRACK_WRONG_PER_ADDRESS, address, now);
       return errorAnswer(c, 403, "order", "No order matches this order id and phone number");
     }
     if (proved && caller?.kind === "guest") grantGuestAccess(db, row.id, caller.id);

@@ -110,6 +110,66 @@ describe("registration lists", () => {
   });
 });
 
+describe("the sign-ups' names in the caller's language", () => {
+  const inLanguage = async (path: string, language: string) =>
+    (
+      await app.request(`${base}${path}`, { headers: { "X-localization": language } })
+    ).json() as Promise<Loose>;
+
+  it("names shifts and vehicles in the asked language, English without one, ids unchanged", async () => {
+    const arabic = await inLanguage("/api/v1/dm-shifts", "ar");
+    expect(arabic.map((shift: Loose) => [shift.id, shift.name])).toEqual([
+      [1, "صباحية"],
+      [2, "مسائية"],
+      [3, "ليلية"],
+      [5, "يوم كامل"],
+    ]);
+    expect((await inLanguage("/api/v1/get-vehicles", "bn"))[1]).toEqual({ id: 2, type: "মোটরসাইকেল" });
+    expect((await inLanguage("/api/v1/dm-shifts", "fr"))[0].name).toBe("Morning");
+  });
+
+  it("gives every configured extra field its name, placeholder and options in every other language", async () => {
+    const config = await inLanguage("/api/v1/config", "en");
+    const fields: Loose[] = [
+      ...config.restaurant_additional_join_us_page_data.data,
+      ...config.deliveryman_additional_join_us_page_data.data,
+    ];
+    const missing: string[] = [];
+    for (const field of fields) {
+      const keys = [
+        "input_data",
+        ...(field.placeholder_data ? ["placeholder_data"] : []),
+        ...(field.check_data ?? []).map((option: string) => `check_data.${option}`),
+      ];
+      for (const locale of ["ur", "ar", "es", "bn"])
+        for (const key of keys) {
+          const found = field.translations.find((t: Loose) => t.locale === locale && t.key === key);
+          if (!found?.value) missing.push(`${field.input_data} ${locale} ${key}`);
+        }
+    }
+    expect(missing).toEqual([]);
+    // The texts the form sends back stay as given.
+    expect(fields.find((field) => field.input_data === "service_days")).toMatchObject({
+      check_data: ["weekdays", "weekends"],
+      placeholder_data: "",
+    });
+    // The languages keep their given names and carry their names in every app language.
+    const names = (locale: string) =>
+      config.language.map(
+        (language: Loose) => language.translations.find((t: Loose) => t.locale === locale)?.value,
+      );
+    expect(config.language.map((language: Loose) => language.value)).toEqual([
+      "English",
+      "اردو",
+      "عربى",
+      "Spanish",
+      "Bengali",
+    ]);
+    expect(names("ar")).toEqual(["الإنجليزية", "الأردية", "العربية", "الإسبانية", "البنغالية"]);
+    expect(names("en")).toEqual(["English", "Urdu", "Arabic", "Spanish", "Bengali"]);
+  });
+});
+
 describe("the delivery-man application", () => {
   it("stores the application with a hashed password and the files under generated names", async () => {
     const form = application({
@@ -158,7 +218,11 @@ describe("the delivery-man application", () => {
       "identity_image[]",
       "additional_documents[police_clearance][]",
     ]);
-    expect(JSON.stringify(body)).not.toContain("Secret1!");
+    // Names only: none of the applicant's values reaches this path.
+    expect(Object.keys(body.application)).toEqual(["fields", "parts"]);
+    const text = JSON.stringify(body);
+    for (const value of ["Secret1!", "Ali", "Raza", man.phone, man.email, "35202-1234567-1", "L-1"])
+      expect(text).not.toContain(value);
   });
 
   it.each([
@@ -234,6 +298,21 @@ describe("the delivery-man application", () => {
     expect((await store(first)).status).toBe(200);
     expect((await store(application({ fields: { phone } }))).body.errors[0].code).toBe("phone");
   });
+
+  it.each([
+    ["e-mail", "email", () => ({ email: "race@example.com" })],
+    ["phone", "phone", () => ({ phone: "+923009998877" })],
+  ] as const)(
+    "takes one of 20 applications sent at once with one %s; the rest are told it is taken",
+    async (_name, code, same) => {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => store(application({ fields: same() }))),
+      );
+      expect(answers.map((answer) => answer.status).sort()).toEqual([200, ...Array(19).fill(403)]);
+      for (const answer of answers.filter((each) => each.status === 403))
+        expect(answer.body.errors[0].code).toBe(code);
+    },
+  );
 
   it("lets an application larger than the usual form limit through to its own checks", async () => {
     const files: [string, Buffer, string][] = [

@@ -4,6 +4,7 @@ import { type DemoDatabase, nowText } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
 import { hashPassword } from "../passwords";
+import { languageOf, localizedName } from "../seed/localized-names";
 import { DM_SHIFTS, SEEDED_DELIVERY_MEN, VEHICLES } from "../seed/partner-lists";
 import { pointInPolygon, ZONES } from "../seed/zones";
 
@@ -107,16 +108,11 @@ export async function readFormEntries(c: Ctx): Promise<Entry[] | null> {
 /** Key, pattern, longest length and whether required, of one text field of an application. */
 export type TextRule = [string, RegExp | null, number, boolean];
 
-/** What tests may see of an application: names, sizes and values, never the password. */
+/** What anyone may see of the last application: the names of its fields and parts, in order, never a value. */
 export function applicationSummary(entries: Entry[]) {
   return {
     fields: entries.filter(([, v]) => typeof v === "string").map(([k]) => k),
-    parts: entries
-      .filter(([, v]) => typeof v !== "string")
-      .map(([k, v]) => ({ name: k, size: (v as File).size })),
-    values: Object.fromEntries(
-      entries.filter(([k, v]) => typeof v === "string" && k !== "password").map(([k, v]) => [k, v as string]),
-    ),
+    parts: entries.filter(([, v]) => typeof v !== "string").map(([k]) => ({ name: k })),
   };
 }
 
@@ -238,10 +234,20 @@ async function storeDeliveryMan(c: Ctx) {
 
   const email = (texts.get("email") ?? "").trim();
   const phone = (texts.get("phone") ?? "").trim();
-  if (isTaken(db, "email", email)) return errorAnswer(c, 403, "email", "The email has already been taken.");
-  if (isTaken(db, "phone", phone)) return errorAnswer(c, 403, "phone", "The phone has already been taken.");
+  const taken = () =>
+    isTaken(db, "email", email)
+      ? errorAnswer(c, 403, "email", "The email has already been taken.")
+      : isTaken(db, "phone", phone)
+        ? errorAnswer(c, 403, "phone", "The phone has already been taken.")
+        : null;
+  const early = taken();
+  if (early) return early;
 
   const hash = await hashPassword(password);
+  // Checked again after the wait for the hash, with nothing awaited until the insert: of two
+  // applications sent at once, the second finds the first's row.
+  const late = taken();
+  if (late) return late;
   db.transaction(() => {
     const { lastInsertRowid } = db
       .prepare(
@@ -289,8 +295,18 @@ export function registerPartnerRegistrationRoutes(app: Hono<DemoEnv>, db: DemoDa
   app.get("/api/v1/zone/list", (c) =>
     failing(c.var.db, "zones") ? listFailed(c) : c.json(ZONES.map(zoneJson)),
   );
-  app.get("/api/v1/dm-shifts", (c) => (failing(c.var.db, "shifts") ? listFailed(c) : c.json(DM_SHIFTS)));
-  app.get("/api/v1/get-vehicles", (c) => (failing(c.var.db, "vehicles") ? listFailed(c) : c.json(VEHICLES)));
+  // Shift and vehicle names in the caller's language, as entered per language; ids are what is sent back.
+  const language = (c: Ctx) => languageOf(c.req.header("X-localization"));
+  app.get("/api/v1/dm-shifts", (c) =>
+    failing(c.var.db, "shifts")
+      ? listFailed(c)
+      : c.json(DM_SHIFTS.map((shift) => ({ ...shift, name: localizedName(shift.name, language(c)) }))),
+  );
+  app.get("/api/v1/get-vehicles", (c) =>
+    failing(c.var.db, "vehicles")
+      ? listFailed(c)
+      : c.json(VEHICLES.map((vehicle) => ({ ...vehicle, type: localizedName(vehicle.type, language(c)) }))),
+  );
 
   app.get("/api/v1/zone/check", (c) => {
     const number = (key: string) => {

@@ -119,6 +119,23 @@ describe("subscribing", () => {
     expect((await subscribe(demo.token, 2, "wallet")).status).toBe(403);
   });
 
+  it("a wallet payment heads the wallet's history with its debit and the balance after it", async () => {
+    const demo = signIn(DEMO_CUSTOMER.email);
+    const history = async () =>
+      (await call("GET", "/api/v1/customer/wallet/transactions?offset=1&limit=10&type=all", demo.token)).body;
+    const before = (await info(demo.token)).wallet_balance as number;
+    const rows = (await history()).total_size as number;
+    // A refused payment moves nothing and writes nothing.
+    expect((await subscribe(demo.token, 3, "wallet")).status).toBe(403);
+    expect((await history()).total_size).toBe(rows);
+    expect((await subscribe(demo.token, 2, "wallet")).status).toBe(200);
+    const after = await history();
+    expect(after.total_size).toBe(rows + 1);
+    expect(after.data[0]).toMatchObject({ transaction_type: "pro_subscription", debit: 199, credit: 0 });
+    expect(after.data[0].balance).toBeCloseTo(before - 199, 5);
+    expect(after.data[0].balance).toBe((await info(demo.token)).wallet_balance);
+  });
+
   it("an online payment answers the backend's link; its success page starts the plan", async () => {
     const demo = signIn(DEMO_CUSTOMER.email);
     const answer = await subscribe(demo.token, 4, "digital_payment", "demo_gateway");

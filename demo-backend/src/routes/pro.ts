@@ -7,6 +7,7 @@ import { ensureAccountSeed } from "../seed/customers";
 import { languageOf, localizedName } from "../seed/localized-names";
 import { orderDatabase } from "../seed/orders";
 import { PRO_BENEFITS, PRO_BRAND, PRO_FAQS, PRO_PLANS, type ProPlanSeed } from "../seed/pro-plans";
+import { recordWalletMovement } from "./wallet";
 
 const DAY_MS = 86_400_000;
 
@@ -187,14 +188,19 @@ function subscribe(c: Context<DemoEnv>, customerId: number, body: Record<string,
     return c.json({ redirect_link: null, message: "Your free trial has started" });
   }
   if (type === "wallet") {
-    // One statement checks and takes the money, so a second request cannot pay from the same balance.
-    const taken = db
-      .prepare(
-        "UPDATE customer_accounts SET wallet_balance = wallet_balance - ? WHERE customer_id = ? AND wallet_balance >= ?",
-      )
-      .run(plan.price, customerId, plan.price);
-    if (taken.changes !== 1)
+    // The subscribe runs in one transaction, so a second request cannot pay from the same balance;
+    // the money leaves through the wallet's history like every other movement.
+    const account = db
+      .prepare("SELECT wallet_balance FROM customer_accounts WHERE customer_id = ?")
+      .get(customerId) as { wallet_balance: number } | undefined;
+    if (!account || account.wallet_balance < plan.price)
       return errorAnswer(c, 403, "wallet", "Your wallet balance is too low for this plan");
+    recordWalletMovement(
+      db,
+      customerId,
+      { type: "pro_subscription", debit: plan.price, reference: String(plan.id) },
+      now,
+    );
     activate(db, customerId, plan, "wallet", now);
     return c.json({ redirect_link: null, message: "Your membership has started" });
   }

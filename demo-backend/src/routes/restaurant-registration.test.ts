@@ -13,10 +13,10 @@ const app = createDemoApp({ db, log: () => {}, now: () => clock });
 afterAll(() => db.close());
 
 const base = "http://127.0.0.1:8080";
-const call = async (method: string, path: string, body?: unknown) => {
+const call = async (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
   const res = await app.request(`${base}${path}`, {
     method,
-    headers: body === undefined ? undefined : { "Content-Type": "application/json" },
+    headers: body === undefined ? headers : { "Content-Type": "application/json", ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
     redirect: "manual",
   });
@@ -51,7 +51,7 @@ function application(changes: { fields?: Record<string, string | null>; files?: 
     lng: "74.3587",
     fName: "Sana",
     lName: "Iqbal",
-    phone: "+923001234567",
+    phone: `+92300${1_000_000 + serial}`,
     email: `owner${serial}@example.com`,
     password: "Kitchen#2026",
     zone_id: "1",
@@ -115,6 +115,18 @@ describe("the restaurant application", () => {
       ["tin_certificate_image", "application/pdf"],
     ]);
     expect(files.every((f) => /^[0-9a-f]{24}\.(png|pdf)$/.test(f.stored_name))).toBe(true);
+
+    // The control path names the fields and parts, and holds none of the applicant's values.
+    const { body } = await call("GET", "/demo-control/last-vendor-application");
+    expect(body.application.fields).toContain("email");
+    expect(body.application.parts).toEqual([
+      { name: "logo" },
+      { name: "cover_photo" },
+      { name: "tin_certificate_image" },
+    ]);
+    const sent = JSON.parse(row.fields) as Record<string, string>;
+    for (const value of ["Kitchen#2026", "Sana", "Iqbal", sent.phone, sent.email, "Karahi House"])
+      expect(JSON.stringify(body)).not.toContain(value);
   });
 
   it.each([
@@ -177,6 +189,28 @@ describe("the restaurant application", () => {
     const again = await register(application({ fields: { email: "taken@example.com" } }));
     expect([again.status, again.body.errors[0].code]).toEqual([403, "email"]);
   });
+
+  it("answers a taken phone with the errors body, as the delivery-man sign-up does", async () => {
+    expect((await register(application({ fields: { phone: "+923331112222" } }))).status).toBe(200);
+    const again = await register(application({ fields: { phone: "+923331112222" } }));
+    expect([again.status, again.body.errors[0].code]).toEqual([403, "phone"]);
+  });
+
+  it("takes one of 20 applications sent at once with one e-mail; the rest are told it is taken", async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => register(application({ fields: { email: "race@example.com" } }))),
+    );
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([200, ...Array(19).fill(403)]);
+    for (const answer of answers.filter((each) => each.status === 403))
+      expect(answer.body.errors[0]).toMatchObject({
+        code: "email",
+        message: "The email has already been taken.",
+      });
+    expect(
+      db.prepare("SELECT COUNT(*) AS n FROM registered_restaurants WHERE email = 'race@example.com'").get(),
+    ).toEqual({ n: 1 });
+  });
 });
 
 describe("the business plan", () => {
@@ -186,6 +220,9 @@ describe("the business plan", () => {
         application({ fields: { business_plan: "subscription", package_id: String(packageId) } }),
       )
     ).body;
+  /** The plan request, with the applicant's credential when one is given. */
+  const choose = (body: unknown, token?: string) =>
+    call("POST", "/api/v1/vendor/business_plan", body, token ? { "X-Applicant-Token": token } : {});
   const plan = (restaurantId: number, packageId: number, payment: string) => ({
     business_plan: "subscription",
     restaurant_id: String(restaurantId),
@@ -198,35 +235,24 @@ describe("the business plan", () => {
   });
 
   it("puts a commission plan in force once, for its own restaurant only", async () => {
-    const { restaurant_id: id } = (await register(application())).body;
+    const { restaurant_id: id, applicant_token: token } = (await register(application())).body;
     const body = { business_plan: "commission", restaurant_id: String(id), package_id: null };
-    expect((await call("POST", "/api/v1/vendor/business_plan", body)).status).toBe(200);
-    expect((await call("POST", "/api/v1/vendor/business_plan", body)).status).toBe(403);
-    expect(
-      (await call("POST", "/api/v1/vendor/business_plan", { ...body, restaurant_id: "999" })).status,
-    ).toBe(403);
+    expect((await choose(body, token)).status).toBe(200);
+    expect((await choose(body, token)).status).toBe(403);
+    expect((await choose({ ...body, restaurant_id: "999" }, token)).status).toBe(403);
   });
 
   it("refuses another package, and any plan after an hour", async () => {
     const created = await subscription();
-    expect(
-      (await call("POST", "/api/v1/vendor/business_plan", plan(created.restaurant_id, 3, "free_trial")))
-        .status,
-    ).toBe(403);
+    const token = created.applicant_token;
+    expect((await choose(plan(created.restaurant_id, 3, "free_trial"), token)).status).toBe(403);
     clock += 61 * 60 * 1000;
-    expect(
-      (await call("POST", "/api/v1/vendor/business_plan", plan(created.restaurant_id, 2, "free_trial")))
-        .status,
-    ).toBe(403);
+    expect((await choose(plan(created.restaurant_id, 2, "free_trial"), token)).status).toBe(403);
   });
 
   it("gives a gateway a payment link bound to the plan; paying puts the plan in force", async () => {
     const created = await subscription();
-    const answer = await call(
-      "POST",
-      "/api/v1/vendor/business_plan",
-      plan(created.restaurant_id, 2, "stripe"),
-    );
+    const answer = await choose(plan(created.restaurant_id, 2, "stripe"), created.applicant_token);
     const link = new URL(answer.body.redirect_link);
     expect(link.searchParams.get("purpose")).toBe("business_plan");
     // A link without its plan request opens nothing.
@@ -248,24 +274,58 @@ describe("the business plan", () => {
       end.searchParams.get("package_id"),
     ]).toEqual(["/subscription-success", "success", String(created.restaurant_id), "2"]);
     // In force now: no second plan, and the spent link opens nothing.
-    expect(
-      (await call("POST", "/api/v1/vendor/business_plan", plan(created.restaurant_id, 2, "free_trial")))
-        .status,
-    ).toBe(403);
+    expect((await choose(plan(created.restaurant_id, 2, "free_trial"), created.applicant_token)).status).toBe(
+      403,
+    );
     expect((await call("GET", `${link.pathname}${link.search}`)).status).toBe(403);
   });
 
   it("fails on its switch", async () => {
     const created = await subscription();
     await call("POST", "/demo-control/vendor-registration", { failing: ["business_plan"] });
-    expect(
-      (await call("POST", "/api/v1/vendor/business_plan", plan(created.restaurant_id, 2, "free_trial")))
-        .status,
-    ).toBe(500);
+    expect((await choose(plan(created.restaurant_id, 2, "free_trial"), created.applicant_token)).status).toBe(
+      500,
+    );
     await call("POST", "/demo-control/vendor-registration", { failing: [] });
-    expect(
-      (await call("POST", "/api/v1/vendor/business_plan", plan(created.restaurant_id, 2, "free_trial")))
-        .status,
-    ).toBe(200);
+    expect((await choose(plan(created.restaurant_id, 2, "free_trial"), created.applicant_token)).status).toBe(
+      200,
+    );
+  });
+
+  it("is chosen only with the applicant's own credential, which the plan in force spends", async () => {
+    const mine = await subscription();
+    const theirs = await subscription();
+    const commission = (await register(application())).body;
+    expect(mine.applicant_token).toMatch(/^[\w-]{43}$/);
+    const attempts: [string, unknown, string | undefined][] = [
+      ["free trial without it", plan(mine.restaurant_id, 2, "free_trial"), undefined],
+      ["free trial with another's", plan(mine.restaurant_id, 2, "free_trial"), theirs.applicant_token],
+      ["payment without it", plan(mine.restaurant_id, 2, "stripe"), undefined],
+      ["payment with another's", plan(mine.restaurant_id, 2, "stripe"), theirs.applicant_token],
+      ["payment with a made-up one", plan(mine.restaurant_id, 2, "stripe"), "x".repeat(43)],
+      [
+        "commission with another's",
+        { business_plan: "commission", restaurant_id: String(commission.restaurant_id) },
+        mine.applicant_token,
+      ],
+    ];
+    for (const [name, body, token] of attempts) {
+      const answer = await choose(body, token);
+      expect([name, answer.status, answer.body.errors[0].code]).toEqual([name, 403, "applicant_token"]);
+      expect(answer.body.redirect_link).toBeUndefined();
+    }
+    // The subscription payment with its own credential gives its link, as often as it is retried.
+    for (let i = 0; i < 2; i++) {
+      const paying = await choose(plan(mine.restaurant_id, 2, "stripe"), mine.applicant_token);
+      expect(paying.status).toBe(200);
+      expect(paying.body.redirect_link).toContain("purpose=business_plan");
+    }
+    expect((await choose(plan(mine.restaurant_id, 2, "free_trial"), mine.applicant_token)).status).toBe(200);
+    // Spent: the same credential chooses nothing again.
+    const spent = await choose(plan(mine.restaurant_id, 2, "free_trial"), mine.applicant_token);
+    expect(spent.status).toBe(403);
+    expect((await choose(plan(theirs.restaurant_id, 2, "free_trial"), theirs.applicant_token)).status).toBe(
+      200,
+    );
   });
 });

@@ -3,7 +3,7 @@ import type { Context, Hono } from "hono";
 import { type DemoDatabase, nowText } from "../db";
 import type { DemoEnv } from "../env";
 import { errorAnswer, readJsonBody } from "../http";
-import { hashPassword } from "../passwords";
+import { hashPassword, tokenDigest } from "../passwords";
 import { pointInPolygon, ZONES } from "../seed/zones";
 import {
   applicationSummary,
@@ -23,6 +23,11 @@ export const MAX_VENDOR_DOCUMENTS_BYTES = 1_000_000;
 export const MAX_VENDOR_FORM_BYTES = 2 * MAX_VENDOR_PICTURE_BYTES + MAX_VENDOR_DOCUMENTS_BYTES + 256 * 1024;
 /** How long a new restaurant may still choose its plan. */
 export const PLAN_WINDOW_MS = 60 * 60 * 1000;
+/**
+ * The header of the plan request that carries the applicant's credential: the registration
+ * answer's "applicant_token", good for its own restaurant until a plan is in force.
+ */
+export const APPLICANT_TOKEN_HEADER = "X-Applicant-Token";
 
 export const PACKAGES = [
   {
@@ -91,6 +96,7 @@ CREATE TABLE IF NOT EXISTS registered_restaurants (
   business_plan TEXT NOT NULL,
   package_id INTEGER,
   plan_in_force INTEGER NOT NULL DEFAULT 0,
+  applicant_digest TEXT,
   created_ms INTEGER NOT NULL,
   created_at TEXT NOT NULL
 );
@@ -246,24 +252,36 @@ async function registerVendor(c: Ctx) {
     return errorAnswer(c, 422, "cover_photo", "The cover photo field is required.");
 
   const email = (texts.get("email") ?? "").trim();
-  if (
+  const phone = (texts.get("phone") ?? "").trim();
+  const taken = () =>
     db.prepare("SELECT 1 FROM registered_restaurants WHERE lower(email) = lower(?)").get(email) !== undefined
-  )
-    return errorAnswer(c, 403, "email", "The email has already been taken.");
+      ? errorAnswer(c, 403, "email", "The email has already been taken.")
+      : db.prepare("SELECT 1 FROM registered_restaurants WHERE phone = ?").get(phone) !== undefined
+        ? errorAnswer(c, 403, "phone", "The phone has already been taken.")
+        : null;
+  const early = taken();
+  if (early) return early;
 
   const hash = await hashPassword(password);
+  // Checked again after the wait for the hash, with nothing awaited until the insert: of two
+  // applications sent at once, the second finds the first's row.
+  const late = taken();
+  if (late) return late;
   const stored = Object.fromEntries([...texts].filter(([key]) => key !== "password"));
   const now = c.var.now();
+  // Restaurant ids follow one another; only this credential lets the applicant choose the plan.
+  const applicantToken = randomBytes(32).toString("base64url");
   const restaurantId = db.transaction(() => {
     const { lastInsertRowid } = db
       .prepare(
-        `INSERT INTO registered_restaurants (email, phone, password_hash, fields, zone_id, business_plan, package_id, created_ms, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        `INSERT INTO registered_restaurants (email, phone, password_hash, applicant_digest, fields, zone_id, business_plan, package_id, created_ms, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         email,
-        (texts.get("phone") ?? "").trim(),
+        phone,
         hash,
+        tokenDigest(applicantToken),
         JSON.stringify(stored),
         zoneId,
         plan,
@@ -290,6 +308,7 @@ async function registerVendor(c: Ctx) {
     message: "Application placed successfully",
     restaurant_id: restaurantId,
     package_id: packageId,
+    applicant_token: applicantToken,
   });
 }
 
@@ -298,6 +317,7 @@ interface RestaurantRow {
   business_plan: string;
   package_id: number | null;
   plan_in_force: number;
+  applicant_digest: string | null;
   created_ms: number;
 }
 
@@ -305,15 +325,24 @@ interface RestaurantRow {
 function planOpenFor(c: Ctx, restaurantId: number): RestaurantRow | null {
   const row = c.var.db
     .prepare(
-      "SELECT id, business_plan, package_id, plan_in_force, created_ms FROM registered_restaurants WHERE id = ?",
+      "SELECT id, business_plan, package_id, plan_in_force, applicant_digest, created_ms FROM registered_restaurants WHERE id = ?",
     )
     .get(restaurantId) as RestaurantRow | undefined;
   if (!row || row.plan_in_force === 1 || c.var.now() - row.created_ms > PLAN_WINDOW_MS) return null;
   return row;
 }
 
+// The plan in force spends the applicant's credential.
 const putInForce = (db: DemoDatabase, restaurantId: number) =>
-  db.prepare("UPDATE registered_restaurants SET plan_in_force = 1 WHERE id = ?").run(restaurantId);
+  db
+    .prepare("UPDATE registered_restaurants SET plan_in_force = 1, applicant_digest = NULL WHERE id = ?")
+    .run(restaurantId);
+
+/** True when the request carries this restaurant's own applicant credential. */
+function holdsApplicantToken(c: Ctx, row: RestaurantRow): boolean {
+  const token = c.req.header(APPLICANT_TOKEN_HEADER)?.trim() ?? "";
+  return token !== "" && row.applicant_digest !== null && tokenDigest(token) === row.applicant_digest;
+}
 
 async function businessPlan(c: Ctx) {
   const db = c.var.db;
@@ -324,6 +353,8 @@ async function businessPlan(c: Ctx) {
   const restaurantId = Number(text("restaurant_id"));
   const row = Number.isSafeInteger(restaurantId) ? planOpenFor(c, restaurantId) : null;
   if (!row) return errorAnswer(c, 403, "restaurant_id", "This restaurant cannot choose a plan now.");
+  if (!holdsApplicantToken(c, row))
+    return errorAnswer(c, 403, "applicant_token", "Only the restaurant's applicant can choose its plan.");
   const plan = text("business_plan");
   if (plan === "commission") {
     if (row.business_plan !== "commission")
@@ -383,6 +414,10 @@ export function endPlanPayment(c: Ctx, ref: string, paid: boolean): void {
 /** The restaurant sign-up: packages, the multipart application and the plan request. */
 export function registerRestaurantRegistrationRoutes(app: Hono<DemoEnv>, db: DemoDatabase): void {
   db.exec(SCHEMA);
+  // A data file made before the credential existed gets its column.
+  const columns = db.prepare("PRAGMA table_info(registered_restaurants)").all() as { name: string }[];
+  if (!columns.some((column) => column.name === "applicant_digest"))
+    db.exec("ALTER TABLE registered_restaurants ADD COLUMN applicant_digest TEXT");
   app.get("/api/v1/vendor/package-view", (c) =>
     failing(c.var.db, "packages")
       ? errorAnswer(c, 500, "packages", "The packages could not be loaded.")

@@ -1,4 +1,5 @@
 import { PICTURE_EXTENSION } from "./images";
+import { localizedName, OTHER_LANGUAGES } from "./localized-names";
 /**
  * The business configuration served at GET /api/v1/config. Each value has the JSON type its
  * reader demands: "flag" keys are true/false, "switch" keys are the number 1 or 0 (true reads
@@ -39,6 +40,50 @@ export function maintenanceModeData(systems: string[]): Record<string, unknown> 
   };
 }
 
+/** The configured languages: key, the name as entered, and its English name for the per-language names. */
+const CONFIG_LANGUAGES: [key: string, value: string, english: string][] = [
+  ["en", "English", "English"],
+  ["ur", "اردو", "Urdu"],
+  ["ar", "عربى", "Arabic"],
+  ["es", "Spanish", "Spanish"],
+  ["bn", "Bengali", "Bengali"],
+];
+
+/** One extra field of a partner sign-up, as the configuration defines it. */
+interface JoinUsField {
+  field_type: string;
+  input_data: string;
+  placeholder_data: string;
+  is_required: number;
+  check_data?: string[];
+  media_data?: Record<string, number>;
+}
+
+/**
+ * The field with its texts in every app language, as administrators enter them per language:
+ * "input_data" (the field's shown name), "placeholder_data" and each option ("check_data.<option>").
+ * The given texts stay as they are: "input_data" and the options are what the form sends back.
+ */
+function translatedField(field: JoinUsField, name: string) {
+  const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+  const texts: [key: string, english: string][] = [["input_data", name]];
+  if (field.placeholder_data !== "") texts.push(["placeholder_data", field.placeholder_data]);
+  for (const option of field.check_data ?? []) texts.push([`check_data.${option}`, capital(option)]);
+  const translations = [
+    // English needs only the names the field's own texts do not spell as shown.
+    ...texts
+      .filter(([key]) => key !== "placeholder_data")
+      .map(([key, value]) => ({ locale: "en", key, value })),
+    ...OTHER_LANGUAGES.flatMap((locale) =>
+      texts.flatMap(([key, english]) => {
+        const value = localizedName(english, locale);
+        return value === english ? [] : [{ locale, key, value }];
+      }),
+    ),
+  ];
+  return { ...field, translations };
+}
+
 export function configDocument(origin: string, overrides: Record<string, unknown> = {}): ConfigDocument {
   const storage = `${origin}/storage`;
   const base: ConfigDocument = {
@@ -68,13 +113,15 @@ export function configDocument(origin: string, overrides: Record<string, unknown
       app_url_ios: `${origin}/download/ios`,
     },
     default_location: { lat: DEFAULT_LOCATION.lat, lng: DEFAULT_LOCATION.lng },
-    language: [
-      { key: "en", value: "English" },
-      { key: "ur", value: "اردو" },
-      { key: "ar", value: "عربى" },
-      { key: "es", value: "Spanish" },
-      { key: "bn", value: "Bengali" },
-    ],
+    language: CONFIG_LANGUAGES.map(([key, value, english]) => ({
+      key,
+      value,
+      translations: ["en", ...OTHER_LANGUAGES].map((locale) => ({
+        locale,
+        key: "value",
+        value: locale === "en" ? english : localizedName(english, locale),
+      })),
+    })),
     theme: 1,
     banner_data: {
       promotional_banner_title: "Free delivery on your first order",
@@ -184,99 +231,141 @@ export function configDocument(origin: string, overrides: Record<string, unknown
     toggle_dm_registration: true,
     restaurant_additional_join_us_page_data: {
       data: [
-        {
-          field_type: "text",
-          input_data: "trade_licence_number",
-          placeholder_data: "Trade licence number",
-          is_required: 1,
-        },
-        {
-          field_type: "file",
-          input_data: "food_safety_certificate",
-          media_data: { upload_multiple_files: 0, image: 1, pdf: 1, docs: 0 },
-          placeholder_data: "",
-          is_required: 0,
-        },
+        translatedField(
+          {
+            field_type: "text",
+            input_data: "trade_licence_number",
+            placeholder_data: "Trade licence number",
+            is_required: 1,
+          },
+          "Trade licence number",
+        ),
+        translatedField(
+          {
+            field_type: "file",
+            input_data: "food_safety_certificate",
+            media_data: { upload_multiple_files: 0, image: 1, pdf: 1, docs: 0 },
+            placeholder_data: "",
+            is_required: 0,
+          },
+          "Food safety certificate",
+        ),
         // The backend's "name" kind is a number field.
-        {
-          field_type: "name",
-          input_data: "seating_capacity",
-          placeholder_data: "Seating capacity",
-          is_required: 0,
-        },
-        {
-          field_type: "phone",
-          input_data: "manager_phone",
-          placeholder_data: "Manager phone",
-          is_required: 0,
-        },
-        {
-          field_type: "email",
-          input_data: "accounts_email",
-          placeholder_data: "Accounts e-mail",
-          is_required: 0,
-        },
-        {
-          field_type: "check_box",
-          input_data: "service_days",
-          check_data: ["weekdays", "weekends"],
-          placeholder_data: "",
-          is_required: 0,
-        },
-        {
-          field_type: "date",
-          input_data: "licence_expiry_date",
-          placeholder_data: "Licence expiry date",
-          is_required: 0,
-        },
+        translatedField(
+          {
+            field_type: "name",
+            input_data: "seating_capacity",
+            placeholder_data: "Seating capacity",
+            is_required: 0,
+          },
+          "Seating capacity",
+        ),
+        translatedField(
+          {
+            field_type: "phone",
+            input_data: "manager_phone",
+            placeholder_data: "Manager phone",
+            is_required: 0,
+          },
+          "Manager phone",
+        ),
+        translatedField(
+          {
+            field_type: "email",
+            input_data: "accounts_email",
+            placeholder_data: "Accounts e-mail",
+            is_required: 0,
+          },
+          "Accounts e-mail",
+        ),
+        translatedField(
+          {
+            field_type: "check_box",
+            input_data: "service_days",
+            check_data: ["weekdays", "weekends"],
+            placeholder_data: "",
+            is_required: 0,
+          },
+          "Service days",
+        ),
+        translatedField(
+          {
+            field_type: "date",
+            input_data: "licence_expiry_date",
+            placeholder_data: "Licence expiry date",
+            is_required: 0,
+          },
+          "Licence expiry date",
+        ),
       ],
     },
     deliveryman_additional_join_us_page_data: {
       data: [
-        {
-          field_type: "text",
-          input_data: "driving_licence_number",
-          placeholder_data: "Driving licence number",
-          is_required: 1,
-        },
-        {
-          field_type: "name",
-          input_data: "years_of_experience",
-          placeholder_data: "Years of experience",
-          is_required: 0,
-        },
-        {
-          field_type: "phone",
-          input_data: "emergency_contact",
-          placeholder_data: "Emergency contact",
-          is_required: 0,
-        },
-        {
-          field_type: "email",
-          input_data: "reference_email",
-          placeholder_data: "Reference e-mail",
-          is_required: 0,
-        },
-        {
-          field_type: "check_box",
-          input_data: "preferred_shift",
-          check_data: ["morning", "evening", "night"],
-          placeholder_data: "",
-          is_required: 0,
-        },
-        {
-          field_type: "file",
-          input_data: "police_clearance",
-          media_data: { upload_multiple_files: 1, image: 1, pdf: 1, docs: 1 },
-          placeholder_data: "",
-          is_required: 0,
-        },
-        {
-          field_type: "date",
-          input_data: "date_of_birth",
-          placeholder_data: "Date of birth",
-          is_required: 0,
-        },
+        translatedField(
+          {
+            field_type: "text",
+            input_data: "driving_licence_number",
+            placeholder_data: "Driving licence number",
+            is_required: 1,
+          },
+          "Driving licence number",
+        ),
+        translatedField(
+          {
+            field_type: "name",
+            input_data: "years_of_experience",
+            placeholder_data: "Years of experience",
+            is_required: 0,
+          },
+          "Years of experience",
+        ),
+        translatedField(
+          {
+            field_type: "phone",
+            input_data: "emergency_contact",
+            placeholder_data: "Emergency contact",
+            is_required: 0,
+          },
+          "Emergency contact",
+        ),
+        translatedField(
+          {
+            field_type: "email",
+            input_data: "reference_email",
+            placeholder_data: "Reference e-mail",
+            is_required: 0,
+          },
+          "Reference e-mail",
+        ),
+        translatedField(
+          {
+            field_type: "check_box",
+            input_data: "preferred_shift",
+            check_data: ["morning", "evening", "night"],
+            placeholder_data: "",
+            is_required: 0,
+          },
+          "Preferred shift",
+        ),
+        translatedField(
+          {
+            field_type: "file",
+            input_data: "police_clearance",
+            media_data: { upload_multiple_files: 1, image: 1, pdf: 1, docs: 1 },
+            placeholder_data: "",
+            is_required: 0,
+          },
+          "Police clearance",
+        ),
+        translatedField(
+          {
+            field_type: "date",
+            input_data: "date_of_birth",
+            placeholder_data: "Date of birth",
+            is_required: 0,
+          },
+          "Date of birth",
+        ),
       ],
     },
     commission_business_model: 1,

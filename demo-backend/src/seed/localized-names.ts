@@ -103,12 +103,95 @@ const NAMES: Record<string, Record<string, string>> = {
     es: "Número de referencia",
     bn: "রেফারেন্স নম্বর",
   },
+  // The configured languages, named in each app language (the restaurant sign-up's language tabs).
+  English: { ur: "انگریزی", ar: "الإنجليزية", es: "Inglés", bn: "ইংরেজি" },
+  Urdu: { ur: "اردو", ar: "الأردية", es: "Urdu", bn: "উর্দু" },
+  Arabic: { ur: "عربی", ar: "العربية", es: "Árabe", bn: "আরবি" },
+  Spanish: { ur: "ہسپانوی", ar: "الإسبانية", es: "Español", bn: "স্প্যানিশ" },
+  Bengali: { ur: "بنگالی", ar: "البنغالية", es: "Bengalí", bn: "বাংলা" },
+  // The partner sign-ups' extra fields, their options, and the shifts and vehicles of the rider form.
+  "Trade licence number": {
+    ur: "تجارتی لائسنس نمبر",
+    ar: "رقم الرخصة التجارية",
+    es: "Número de licencia comercial",
+    bn: "ট্রেড লাইসেন্স নম্বর",
+  },
+  "Food safety certificate": {
+    ur: "فوڈ سیفٹی سرٹیفکیٹ",
+    ar: "شهادة سلامة الغذاء",
+    es: "Certificado de seguridad alimentaria",
+    bn: "খাদ্য নিরাপত্তা সনদ",
+  },
+  "Seating capacity": {
+    ur: "بیٹھنے کی گنجائش",
+    ar: "عدد المقاعد",
+    es: "Capacidad de asientos",
+    bn: "আসন সংখ্যা",
+  },
+  "Manager phone": { ur: "مینیجر کا فون", ar: "هاتف المدير", es: "Teléfono del gerente", bn: "ম্যানেজারের ফোন" },
+  "Accounts e-mail": {
+    ur: "اکاؤنٹس ای میل",
+    ar: "البريد الإلكتروني للحسابات",
+    es: "Correo de contabilidad",
+    bn: "হিসাব বিভাগের ই-মেইল",
+  },
+  "Service days": { ur: "سروس کے دن", ar: "أيام الخدمة", es: "Días de servicio", bn: "সেবার দিন" },
+  Weekdays: { ur: "ہفتے کے دن", ar: "أيام الأسبوع", es: "Entre semana", bn: "সপ্তাহের দিন" },
+  Weekends: { ur: "ہفتے کا اختتام", ar: "عطلة نهاية الأسبوع", es: "Fines de semana", bn: "সপ্তাহান্ত" },
+  "Licence expiry date": {
+    ur: "لائسنس کی میعاد ختم ہونے کی تاریخ",
+    ar: "تاريخ انتهاء الرخصة",
+    es: "Fecha de vencimiento de la licencia",
+    bn: "লাইসেন্সের মেয়াদ শেষের তারিখ",
+  },
+  "Driving licence number": {
+    ur: "ڈرائیونگ لائسنس نمبر",
+    ar: "رقم رخصة القيادة",
+    es: "Número de licencia de conducir",
+    bn: "ড্রাইভিং লাইসেন্স নম্বর",
+  },
+  "Years of experience": {
+    ur: "تجربے کے سال",
+    ar: "سنوات الخبرة",
+    es: "Años de experiencia",
+    bn: "অভিজ্ঞতার বছর",
+  },
+  "Emergency contact": {
+    ur: "ہنگامی رابطہ",
+    ar: "جهة اتصال للطوارئ",
+    es: "Contacto de emergencia",
+    bn: "জরুরি যোগাযোগ",
+  },
+  "Reference e-mail": {
+    ur: "حوالہ ای میل",
+    ar: "البريد الإلكتروني للمرجع",
+    es: "Correo de referencia",
+    bn: "রেফারেন্স ই-মেইল",
+  },
+  "Preferred shift": { ur: "پسندیدہ شفٹ", ar: "الوردية المفضلة", es: "Turno preferido", bn: "পছন্দের শিফট" },
+  "Police clearance": {
+    ur: "پولیس کلیئرنس",
+    ar: "شهادة حسن السيرة",
+    es: "Certificado de antecedentes",
+    bn: "পুলিশ ক্লিয়ারেন্স",
+  },
+  "Date of birth": { ur: "تاریخ پیدائش", ar: "تاريخ الميلاد", es: "Fecha de nacimiento", bn: "জন্ম তারিখ" },
+  Morning: { ur: "صبح", ar: "صباحية", es: "Mañana", bn: "সকাল" },
+  Evening: { ur: "شام", ar: "مسائية", es: "Tarde", bn: "সন্ধ্যা" },
+  Night: { ur: "رات", ar: "ليلية", es: "Noche", bn: "রাত" },
+  "Full day": { ur: "پورا دن", ar: "يوم كامل", es: "Día completo", bn: "পুরো দিন" },
+  Bicycle: { ur: "سائیکل", ar: "دراجة هوائية", es: "Bicicleta", bn: "সাইকেল" },
+  Motorbike: { ur: "موٹر سائیکل", ar: "دراجة نارية", es: "Motocicleta", bn: "মোটরসাইকেল" },
+  Car: { ur: "کار", ar: "سيارة", es: "Coche", bn: "গাড়ি" },
 };
 
 /** The language part of an X-localization value ("ar", "ar_SA", "ar-SA" give "ar"). */
 export function languageOf(header: string | undefined): string {
   return (header ?? "en").toLowerCase().split(/[-_]/)[0];
 }
+
+/** The languages the table names things in besides English. */
+export const OTHER_LANGUAGES = ["ur", "ar", "es", "bn"] as const;
 
 /** The name in the language; the English name when the table has no entry for it. */
 export function localizedName(english: string, language: string): string {

@@ -1,16 +1,19 @@
 import { RESTAURANTS, type RestaurantSeed, type ScheduleSeed } from "./catalog";
 import { pointInPolygon, ZONES } from "./zones";
 
-/** [name, street, cuisine ids, dish set] of the neighbourhood places that fill zone 1's lists. */
+/**
+ * [name, street, cuisine ids, dish set] of the neighbourhood places that fill zone 1's lists; enough
+ * of them also serve Pakistani food that its cuisine page runs over three pages of ten.
+ */
 const PLACES: [string, string, number[], keyof typeof DISHES][] = [
   ["Saffron Table", "14 Jail Road", [1], "desi"],
   ["Tandoor Street", "3 Ferozepur Road", [1], "desi"],
   ["Noodle Bar 88", "88 Main Market, Gulberg II", [3], "chinese"],
   ["Olive and Basil", "5 Mall Road", [2], "italian"],
-  ["Stack House Burgers", "22 Liberty Market", [4], "burgers"],
+  ["Stack House Burgers", "22 Liberty Market", [4, 1], "burgers"],
   ["Karak Point", "9 Model Town Link Road", [1], "tea"],
-  ["Mandi Majlis", "40 Canal Bank Road", [6], "arabic"],
-  ["Crust and Crumb", "17 Hali Road", [8], "bakery"],
+  ["Mandi Majlis", "40 Canal Bank Road", [6, 1], "arabic"],
+  ["Crust and Crumb", "17 Hali Road", [8, 1], "bakery"],
   ["Leafy Greens", "2 Sir Syed Road", [7], "healthy"],
   ["Tikka Junction", "61 Ferozepur Road", [1], "desi"],
   ["Wasabi House", "31 Main Boulevard", [5], "japanese"],
@@ -20,14 +23,14 @@ const PLACES: [string, string, number[], keyof typeof DISHES][] = [
   ["Falafel Corner", "4 Garden Town", [6], "arabic"],
   ["Halwa Puri House", "19 Temple Road", [1], "breakfast"],
   ["Smoky Skewers", "50 Gulberg III", [1], "desi"],
-  ["Cream and Cone", "11 Fortress Square", [8], "bakery"],
+  ["Cream and Cone", "11 Fortress Square", [8, 1], "bakery"],
   ["Nihari Darbar", "8 Mozang Chungi", [1], "desi"],
   ["Bento Box Lahore", "33 Zahoor Elahi Road", [5], "japanese"],
-  ["Fresh Press Juices", "6 Main Market", [7], "healthy"],
+  ["Fresh Press Juices", "6 Main Market", [7, 1], "healthy"],
   ["Pasta Fresca", "15 Sarwar Road", [2], "italian"],
-  ["Hot Wings Hub", "27 Kalma Chowk", [4], "burgers"],
+  ["Hot Wings Hub", "27 Kalma Chowk", [4, 1], "burgers"],
   ["Lassi Wala", "2 Anarkali", [1], "tea"],
-  ["Shawarma Sultan", "44 Johar Town Road", [6], "arabic"],
+  ["Shawarma Sultan", "44 Johar Town Road", [6, 1], "arabic"],
   ["Dosa and More", "13 Faisal Town", [1], "breakfast"],
   ["Wok This Way", "18 Barkat Market", [3], "chinese"],
   ["Brownie Lab", "29 Y Block", [8], "bakery"],

@@ -42,3 +42,20 @@ export class Translations {
     };
   }
 }
+
+/** The language part of a locale: "ar" of "ar", "ar_SA" or "ar-SA". */
+function languagePart(locale: string): string {
+  return locale.toLowerCase().split(/[-_]/)[0];
+}
+
+/** The non-empty text of `key` in the language among the translations, if there is one. */
+export function translatedText(
+  translations: readonly Translations[] | undefined,
+  key: string,
+  language: string,
+): string | undefined {
+  const wanted = languagePart(language);
+  return translations?.find(
+    (entry) => entry.key === key && languagePart(entry.locale ?? "") === wanted && entry.value,
+  )?.value;
+}

@@ -34,6 +34,8 @@ export interface CustomButtonWidgetProps {
   width?: number;
   height?: number;
   takeMinimumWidth?: boolean;
+  /** At least this wide, wider when the label needs it (a label that changes length with the language). */
+  minWidth?: number;
   radius?: number;
   fontSize?: number;
   isBold?: boolean;
@@ -93,7 +95,8 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     isLoading = false,
     width,
     height,
-    takeMinimumWidth = false,
+    takeMinimumWidth: fitLabel = false,
+    minWidth,
     radius = 10,
     fontSize,
     isBold = true,
@@ -103,6 +106,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const look = resolveButtonLook(props, colors);
+  const takeMinimumWidth = fitLabel || minWidth !== undefined;
   // Without a width the button fills its column up to 1170: a maximum, never a width, or it widens a phone's row.
   const boxWidth = takeMinimumWidth ? undefined : width === undefined ? "100%" : `${width}px`;
   const labelStyle = isBold
@@ -130,11 +134,17 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
         aria-disabled={!props.onPressed || undefined}
         focusRipple
         sx={{
-          minWidth: takeMinimumWidth || width === undefined ? 0 : `min(${width}px, 100%)`,
+          minWidth:
+            minWidth !== undefined
+              ? `min(${minWidth}px, 100%)`
+              : takeMinimumWidth || width === undefined
+                ? 0
+                : `min(${width}px, 100%)`,
+          ...(minWidth !== undefined ? { maxWidth: "100%" } : {}),
           minHeight: `${height ?? 40}px`,
           width: takeMinimumWidth ? undefined : "100%",
           height: height === undefined ? undefined : "100%",
-          px: "8px",
+          px: minWidth !== undefined ? "16px" : "8px",
           py: 0,
           border: 0,
           borderRadius: `${radius}px`,

@@ -3,6 +3,7 @@ import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
 import VisibilityOutlined from "@mui/icons-material/VisibilityOutlined";
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, useTheme } from "@mui/material";
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type AmountKind, type AmountRefusal, amountFieldChange } from "@/common/widgets/amount-input";
 import type { CountryCode } from "@/common/widgets/country-code-list";
 import { CodePickerWidget } from "@/common/widgets/country-code-picker";
 import { useCountryPickerStatus } from "@/common/widgets/country-code-picker-status";
@@ -40,7 +41,15 @@ export interface CustomTextFieldWidgetProps {
   prefixIcon?: SvgIconComponent;
   prefixSize?: number;
   textAlign?: "start" | "center" | "end";
+  /** A money amount: the shared amount rule with a decimal point (`amountKind` "decimal"). */
   isAmount?: boolean;
+  /** An amount field of this kind: a refused character leaves the text as it was, with a message. */
+  amountKind?: AmountKind;
+  /**
+   * After each change of an amount field: whether a refusal stands (the customer typed on after a
+   * refused character), so the owner sends no amount until it is mended.
+   */
+  onAmountRefusal?: (refused: boolean) => void;
   isNumber?: boolean;
   showTitle?: boolean;
   iconSize?: number;
@@ -164,6 +173,8 @@ export function CustomTextFieldWidget({
   prefixSize = 8,
   textAlign = "start",
   isAmount = false,
+  amountKind,
+  onAmountRefusal,
   isNumber = false,
   showTitle = false,
   iconSize = 18,
@@ -194,7 +205,9 @@ export function CustomTextFieldWidget({
   const [interacted, setInteracted] = useState(false);
   const runCheck = (current: string) => validator?.(current) ?? null;
   const formError = useFormMessage(() => runCheck(value));
-  const error = interacted ? runCheck(value) : formError;
+  const amount: AmountKind | null = amountKind ?? (isAmount ? "decimal" : null);
+  const [refusal, setRefusal] = useState<AmountRefusal | null>(null);
+  const error = (interacted ? runCheck(value) : formError) ?? (refusal ? tr(refusal.key) : null);
 
   const filterKind = inputFilterKind({ inputType, isAmount, isNumber });
   const activeColor = theme.palette.text.primary;
@@ -315,6 +328,14 @@ export function CustomTextFieldWidget({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => {
+          if (amount !== null) {
+            const edit = amountFieldChange({ text: value, refusal }, event.target.value, amount);
+            setRefusal(edit.refusal);
+            onAmountRefusal?.(edit.refusal !== null);
+            setInteracted(true);
+            if (edit.text !== value) onChanged?.(edit.text);
+            return;
+          }
           let next = filterInput(filterKind, event.target.value);
           if (maxLength !== undefined) next = next.slice(0, maxLength);
           setInteracted(true);

@@ -48,6 +48,8 @@ describe("deliveryFeeLabel", () => {
     ["a number as text", { deliveryFee: "12.5" }, PriceConverter.convertPrice(12.5)],
     ["another word", { deliveryFee: "ask" }, "ask"],
     ["nothing", {}, ""],
+    // The offer tags say "free_delivery": no fee beside them.
+    ["tagged free delivery", { freeDelivery: true, minimumShippingCharge: 70, deliveryFee: "70" }, ""],
   ])("%s", (_name, init, expected) => {
     expect(deliveryFeeLabel(new Restaurant(init))).toBe(expected);
   });
@@ -66,6 +68,22 @@ describe("shownOfferTags", () => {
 });
 
 describe("RestaurantAndItemsWidget", () => {
+  it("shows either the free-delivery tag or a fee, never both", () => {
+    const shown = (freeDelivery: boolean) => {
+      cleanup();
+      renderWithTheme(
+        <RestaurantAndItemsWidget
+          restaurant={
+            new Restaurant({ id: 7, name: "Grill", distance: 2, minimumShippingCharge: 70, freeDelivery })
+          }
+        />,
+      );
+      return [screen.queryByText("free_delivery") !== null, screen.queryByTestId("delivery-fee") !== null];
+    };
+    expect(shown(true)).toEqual([true, false]);
+    expect(shown(false)).toEqual([false, true]);
+  });
+
   it.each([
     [4, 4, false],
     [5, 4, true],
@@ -86,11 +104,11 @@ describe("RestaurantAndItemsWidget", () => {
         restaurant={new Restaurant({ id: 7, slug: "grill-house", name: "Grill", foods: foods(6) })}
       />,
     );
-    await user.click(screen.getByRole("button", { name: "Food 2" }));
+    await user.click(screen.getByRole("button", { name: /^Food 2\b/ }));
     expect(opened).toHaveLength(1);
     expect(opened[0].id).toBe(2);
     expect(opened[0].name).toBeUndefined();
-    await user.click(screen.getByRole("button", { name: "Grill" }));
+    await user.click(screen.getByRole("button", { name: /Grill/ }));
     await user.click(screen.getByText("see_all"));
     expect(pushed).toEqual([
       "/restaurant/grill-house?id=7&from_dine_in=false",

@@ -7,6 +7,7 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { NotAvailableWidget } from "@/common/widgets/not-available-widget";
 import { OfferBadgeWidget } from "@/common/widgets/offer-badge-widget";
+import { showsFreeDeliveryTag } from "@/common/widgets/restaurant-card-rules";
 import { RestaurantVerifiedIconWidget } from "@/common/widgets/restaurant-verified-icon-widget";
 import { SeeAllCardWidget } from "@/common/widgets/see-all-card-widget";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
@@ -25,8 +26,12 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 /** Four foods, and a "see_all" tile in the fifth place once there are five or more. */
 export const SHOWN_FOODS = 4;
 
-/** The fee text of the meta line: the minimum charge, else the fee's key, number or own word. */
+/**
+ * The fee text of the meta line: the minimum charge, else the fee's key, number or own word; empty
+ * when the offer tags already say "free_delivery".
+ */
 export function deliveryFeeLabel(restaurant: Restaurant): string {
+  if (showsFreeDeliveryTag(restaurant)) return "";
   const minimum = restaurant.minimumShippingCharge ?? 0;
   if (minimum > 0) return PriceConverter.convertPrice(minimum);
   const fee = restaurant.deliveryFee ?? "";
@@ -60,8 +65,8 @@ function FoodItem({ food }: { food: Foods }) {
   const shown = PriceConverter.convertWithDiscount(price, food.discount, food.discountType);
   return (
     <ButtonBase
+      // Named by its texts (name and price), which a shorter label would hide.
       onClick={() => openProduct(food)}
-      aria-label={food.name ?? ""}
       data-testid="restaurant-food-item"
       sx={{ width: 100, flexShrink: 0, display: "block", textAlign: "start", borderRadius: "14px" }}
     >
@@ -142,7 +147,6 @@ export function RestaurantAndItemsWidget({
     <Box sx={{ width: "100%", minWidth: 0 }} data-testid="restaurant-and-items">
       <ButtonBase
         onClick={() => openRestaurant(restaurant)}
-        aria-label={restaurant.name ?? ""}
         sx={{
           width: "100%",
           p: headerPadding,
@@ -171,8 +175,9 @@ export function RestaurantAndItemsWidget({
                 px: "4px",
                 borderRadius: "4px",
                 bgcolor: colors.bgNeutralDefault,
-                color: "#fff",
                 ...text.subHeading.extraSmall,
+                // After the text style, which brings its own colour; the pair holds AA in both looks.
+                color: colors.iconNeutralOn,
               }}
             >
               AD
@@ -187,7 +192,9 @@ export function RestaurantAndItemsWidget({
             >
               {restaurant.name ?? ""}
             </Typography>
-            {restaurant.verifiedSeller === true ? <RestaurantVerifiedIconWidget size={16} /> : null}
+            {restaurant.verifiedSeller === true ? (
+              <RestaurantVerifiedIconWidget size={16} explained={false} />
+            ) : null}
           </Box>
           <Box
             sx={{ display: "flex", alignItems: "center", flexWrap: "wrap", mt: "4px", ...meta }}
@@ -216,7 +223,7 @@ export function RestaurantAndItemsWidget({
                 {DeliveryTimeHelper.displayText(restaurant.deliveryTime, tr)}
               </Box>
             ) : null}
-            {restaurant.distance !== undefined ? (
+            {restaurant.distance !== undefined && deliveryFeeLabel(restaurant) !== "" ? (
               <Box
                 component="span"
                 sx={{ display: "inline-flex", alignItems: "center", gap: "2px" }}

@@ -71,6 +71,11 @@ describe("meta texts", () => {
     expect(deliveryFeeOf(restaurant({ delivery_fee: fee }))).toBe(value);
   });
 
+  it("shows no fee for a restaurant whose offer tags say free delivery", () => {
+    expect(deliveryFeeOf(restaurant({ delivery_fee: "70", free_delivery: true }))).toBe(0);
+    expect(deliveryFeeOf(restaurant({ delivery_fee: "70", free_delivery: false }))).toBe(70);
+  });
+
   it("joins trimmed characteristics with commas", () => {
     expect(characteristicsText([" Halal ", "Family", "  ", "Grill"])).toBe("Halal, Family, Grill");
     expect(characteristicsText(undefined)).toBe("");

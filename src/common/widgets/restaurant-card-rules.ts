@@ -44,8 +44,17 @@ export function characteristicsText(characteristics: readonly string[] | undefin
     .join(", ");
 }
 
-/** The delivery fee as a number; "free_delivery", "out_of_range" or none give 0. */
+/**
+ * A restaurant flagged for free delivery carries the "free_delivery" offer tag: every card shows
+ * that tag instead of a fee, never both.
+ */
+export function showsFreeDeliveryTag(restaurant: Restaurant): boolean {
+  return restaurant.freeDelivery === true;
+}
+
+/** The delivery fee as a number; "free_delivery", "out_of_range", none or a free-delivery tag give 0. */
 export function deliveryFeeOf(restaurant: Restaurant): number {
+  if (showsFreeDeliveryTag(restaurant)) return 0;
   const fee = Number(restaurant.deliveryFee ?? "");
   return restaurant.deliveryFee !== undefined && restaurant.deliveryFee.trim() !== "" && Number.isFinite(fee)
     ? fee

@@ -1,5 +1,5 @@
 import { createElement, lazy } from "react";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { AuthController, guestIdAskedBy } from "@/features/auth/controllers/auth-controller";
 import { appAuthEnvironment } from "@/features/auth/controllers/auth-controller-environment";
 import { VerificationController } from "@/features/auth/controllers/verification-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
@@ -90,6 +90,8 @@ export const authWiring: FeatureWiring = {
         await Get.find(AuthController).clearSharedData({ removeToken: false });
         Get.find(FavouriteController).removeFavourites();
       },
+      renewGuest: (refusedGuestId) => Get.find(AuthController).renewGuestId(refusedGuestId),
+      refusedGuestId: (response) => guestIdAskedBy(response.url),
     }));
     lazyController(SignInEntryInterface, () => ({
       showSignInDialog: (options) =>

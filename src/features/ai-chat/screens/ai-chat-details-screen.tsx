@@ -5,6 +5,7 @@ import { CONTENT_WIDTH, CustomAppBarWidget } from "@/common/widgets/custom-app-b
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
+import { TextLimitNote, useTextLimit } from "@/common/widgets/text-limit";
 import { AiChatBotController } from "@/features/ai-chat/controllers/ai-chat-bot-controller";
 import { newestFirst, trimAiText } from "@/features/ai-chat/domain/services/ai-chat-rules";
 import {
@@ -39,63 +40,73 @@ export function AiChatInputBarWidget({
   const colors = useColorResources();
   const text = useAppTextStyle();
   const active = canSend && !isSending;
+  const limit = useTextLimit(MAX_CHARS);
+  // A sent question empties the box, and with it the note of a cut paste.
+  const { reset } = limit;
+  useEffect(() => {
+    if (value === "") reset();
+  }, [value, reset]);
   return (
     <Box
       sx={{
-        display: "flex",
-        alignItems: "flex-end",
-        gap: "8px",
         p: "10px 16px",
         pb: "calc(10px + env(safe-area-inset-bottom))",
         bgcolor: colors.surfaceContainer,
         borderTop: `1px solid ${colors.outline}`,
       }}
     >
-      <InputBase
-        inputRef={inputRef}
-        value={value}
-        multiline
-        minRows={1}
-        maxRows={4}
-        placeholder={tr("ask_anything")}
-        inputProps={{ maxLength: MAX_CHARS, "aria-label": tr("ask_anything"), autoCapitalize: "sentences" }}
-        onChange={(e) => onChanged(e.target.value.slice(0, MAX_CHARS))}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" && !e.shiftKey) {
-            e.preventDefault();
+      <Box sx={{ display: "flex", alignItems: "flex-end", gap: "8px" }}>
+        <InputBase
+          inputRef={inputRef}
+          value={value}
+          multiline
+          minRows={1}
+          maxRows={4}
+          placeholder={tr("ask_anything")}
+          inputProps={{
+            "aria-label": tr("ask_anything"),
+            "aria-describedby": "ai-text-limit",
+            autoCapitalize: "sentences",
+          }}
+          onChange={(e) => onChanged(limit.change(e.target.value))}
+          onKeyDown={(e) => {
+            if (e.key === "Enter" && !e.shiftKey) {
+              e.preventDefault();
+              if (!isSending) onSend();
+            }
+          }}
+          sx={{
+            flex: 1,
+            px: "16px",
+            py: "10px",
+            borderRadius: "24px",
+            bgcolor: colors.surface,
+            ...text.body.defaultSize,
+            color: colors.textBaseDefault,
+          }}
+        />
+        <ButtonBase
+          aria-label={tr("send")}
+          onClick={() => {
             if (!isSending) onSend();
-          }
-        }}
-        sx={{
-          flex: 1,
-          px: "16px",
-          py: "10px",
-          borderRadius: "24px",
-          bgcolor: colors.surface,
-          ...text.body.defaultSize,
-          color: colors.textBaseDefault,
-        }}
-      />
-      <ButtonBase
-        aria-label={tr("send")}
-        onClick={() => {
-          if (!isSending) onSend();
-        }}
-        sx={{
-          width: 48,
-          height: 48,
-          flex: "0 0 48px",
-          borderRadius: "50%",
-          bgcolor: active ? colors.primary : colors.textBaseLight,
-          color: "#FFFFFF",
-        }}
-      >
-        {isSending ? (
-          <CircularProgress size={18} sx={{ color: "#FFFFFF" }} aria-label={tr("loading")} />
-        ) : (
-          <ArrowUpwardIcon aria-hidden />
-        )}
-      </ButtonBase>
+          }}
+          sx={{
+            width: 48,
+            height: 48,
+            flex: "0 0 48px",
+            borderRadius: "50%",
+            bgcolor: active ? colors.primary : colors.textBaseLight,
+            color: "#FFFFFF",
+          }}
+        >
+          {isSending ? (
+            <CircularProgress size={18} sx={{ color: "#FFFFFF" }} aria-label={tr("loading")} />
+          ) : (
+            <ArrowUpwardIcon aria-hidden />
+          )}
+        </ButtonBase>
+      </Box>
+      <TextLimitNote id="ai-text-limit" text={value} max={MAX_CHARS} cut={limit.cut} />
     </Box>
   );
 }

@@ -110,6 +110,7 @@ export function AiChatMessageBubbleWidget({ message }: { message: AiChatMessage 
         <Box
           sx={{
             maxWidth: "78vw",
+            minWidth: 0,
             px: "16px",
             py: "10px",
             bgcolor: bubble.bg,
@@ -118,7 +119,8 @@ export function AiChatMessageBubbleWidget({ message }: { message: AiChatMessage 
             fontWeight: 400,
             lineHeight: 1.4,
             color: colors.textBaseDefault,
-            overflowWrap: "break-word",
+            // A long unbroken word (a link, a pasted code) wraps inside the bubble.
+            overflowWrap: "anywhere",
           }}
         >
           <MessageContent text={message.content ?? ""} />

@@ -29,6 +29,7 @@ import type { CuisineEntry } from "@/features/cuisine/domain/models/cuisine-mode
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import type { HappyHourModel } from "@/features/happy-hour/domain/models/happy-hour-model";
 import { FoodSheetOpener } from "@/features/product/controllers/food-sheet-opener";
+import { itemsText } from "@/helper/counted-text";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
 import { loadNamedFeatures } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
@@ -783,7 +784,7 @@ export function AiChatMetadataViewWidget({ metadata }: { metadata: AiChatMetadat
           title={
             <>
               <ShoppingCartOutlinedIcon sx={{ fontSize: 16 }} aria-hidden />
-              {count >= 1 ? `${tr("in_your_cart")} · ${count} ${tr("items")}` : tr("in_your_cart")}
+              {count >= 1 ? `${tr("in_your_cart")} · ${itemsText(count)}` : tr("in_your_cart")}
             </>
           }
         />

@@ -112,6 +112,28 @@ describe("reply cards", () => {
     expect(nav.push).toHaveBeenCalledWith("/bogo-offer-details?id=7");
   });
 
+  it.each([
+    [1, "In your cart · 1 item"],
+    [3, "In your cart · 3 items"],
+  ])("counts %s cart item(s) with the table's plural", (count, title) => {
+    initMessages({
+      en: {
+        in_your_cart: "In your cart",
+        item_count_one: "{{items}} item",
+        item_count_other: "{{items}} items",
+      },
+    });
+    navigation();
+    const metadata = AiChatMetadata.fromJson({
+      cart: {
+        total_items: count,
+        stores: [{ store_id: 2, store_name: "Spice", store_subtotal: 100, items: [] }],
+      },
+    });
+    renderWithTheme(<AiChatMetadataViewWidget metadata={metadata} />);
+    expect(screen.getByRole("heading", { level: 3, name: title })).toBeInTheDocument();
+  });
+
   it("writes a restaurant's delivery time in words, in its own unit", () => {
     initMessages({ en: { delivery_time_hours: "{{least}}-{{most}} hours" } });
     navigation();

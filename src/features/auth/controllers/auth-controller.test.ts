@@ -8,7 +8,7 @@ import { AddressModel } from "@/common/models/address-model";
 import { CacheDatabase } from "@/data-source/cache-database";
 import { setDatabase } from "@/data-source/db-helper";
 import { loadSqlJsInNode } from "@/data-source/node-sql-js-loader";
-import { AuthController } from "@/features/auth/controllers/auth-controller";
+import { AuthController, guestIdAskedBy } from "@/features/auth/controllers/auth-controller";
 import { AuthRepo } from "@/features/auth/domain/repositories/auth-repo";
 import { AuthService } from "@/features/auth/domain/services/auth-service";
 import { Get } from "@/helper/service-locator";
@@ -99,6 +99,45 @@ describe("guestLogin", () => {
     const { controller, keyValueStore } = setUp({ guestAnswer: [500, '{"message":"busy"}'] });
     expect(await controller.guestLogin()).toMatchObject({ isSuccess: false, message: "busy" });
     expect(keyValueStore.containsKey("zobak_guest_id")).toBe(false);
+  });
+});
+
+describe("renewGuestId", () => {
+  const guestRequests = (sent: Sent[]) =>
+    sent.filter((request) => request.path === "/api/v1/auth/guest/request");
+
+  it("asks once for the requests refused together, and answers the new id to all of them", async () => {
+    const { controller, keyValueStore, sent } = setUp({ kv: { zobak_guest_id: "55" } });
+    const answers = await Promise.all([controller.renewGuestId("55"), controller.renewGuestId("55")]);
+    expect(answers).toEqual(["123", "123"]);
+    expect(guestRequests(sent)).toHaveLength(1);
+    expect(keyValueStore.getString("zobak_guest_id")).toBe("123");
+    // A request refused with the old id after the renewal gets the new one without asking.
+    expect(await controller.renewGuestId("55")).toBe("123");
+    expect(guestRequests(sent)).toHaveLength(1);
+  });
+
+  it.each<[string, Parameters<typeof setUp>[0], string | null]>([
+    ["a signed-in customer keeps the session", { token: "t", kv: { zobak_guest_id: "55" } }, null],
+    ["a failed guest request", { kv: { zobak_guest_id: "55" }, guestAnswer: [500, "{}"] }, null],
+    ["the backend answering the refused id again", { kv: { zobak_guest_id: "123" } }, null],
+  ])("%s: none", async (_name, options, expected) => {
+    const { controller } = setUp(options);
+    expect(await controller.renewGuestId(options?.kv?.zobak_guest_id === "123" ? "123" : "55")).toBe(
+      expected,
+    );
+  });
+});
+
+describe("guestIdAskedBy", () => {
+  it.each<[string, string | null, string | null]>([
+    ["a guest's cart read", "http://b.test/api/v1/customer/cart/list?restaurant_id=7&guest_id=55", "55"],
+    ["a customer's request", "http://b.test/api/v1/customer/cart/list?restaurant_id=7", null],
+    ["an empty guest id", "http://b.test/api/v1/customer/cart/get-all?guest_id=", null],
+    ["no address", null, null],
+    ["not an address", "cart?guest_id=55", null],
+  ])("%s", (_name, url, expected) => {
+    expect(guestIdAskedBy(url)).toBe(expected);
   });
 });
 

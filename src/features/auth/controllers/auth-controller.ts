@@ -69,6 +69,15 @@ export interface AuthControllerEnvironment {
 const DEFAULT_COUNTRY = "BD";
 const DEFAULT_DIAL_CODE = "+880";
 
+/** The "guest_id" a request's address named (only a guest's requests name one), else null. */
+export function guestIdAskedBy(url: string | null): string | null {
+  try {
+    return new URL(url ?? "").searchParams.get("guest_id") || null;
+  } catch {
+    return null;
+  }
+}
+
 /** The account: session state, guest sessions, sign-in requests and their outcome, sign-out. */
 export class AuthController extends Controller {
   /** A sign-in, sign-up, profile completion or phone verification start is running. */
@@ -88,6 +97,7 @@ export class AuthController extends Controller {
   /** Firebase verification id of the last code sent (none for a backend code). */
   session: string | null = null;
   private lastOtp: OtpSentRecord | null = null;
+  private guestRenewal: Promise<string | null> | null = null;
 
   constructor(
     private readonly authServiceInterface: AuthServiceInterface,
@@ -140,6 +150,26 @@ export class AuthController extends Controller {
       this.guestLoading = false;
       this.update();
     }
+  }
+
+  /**
+   * A new guest id in place of one the backend refused, asked for once however many requests
+   * were refused with it: an id already replaced is answered as it is. Null for a signed-in
+   * customer and when the request fails.
+   */
+  async renewGuestId(refusedGuestId: string): Promise<string | null> {
+    if (this.isLoggedIn()) return null;
+    const held = this.getGuestId();
+    if (held && held !== refusedGuestId) return held;
+    this.guestRenewal ??= this.guestLogin()
+      .then(
+        ({ isSuccess, message }) => (isSuccess && message !== refusedGuestId ? message : null),
+        () => null,
+      )
+      .finally(() => {
+        this.guestRenewal = null;
+      });
+    return this.guestRenewal;
   }
 
   /** Uploads the device's push token (or "@") and subscribes the zone topics. */

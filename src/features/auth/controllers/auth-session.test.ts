@@ -178,3 +178,27 @@ describe("initCountryCode", () => {
     expect(controller.countryCode).toBe("+44");
   });
 });
+
+describe("another visitor on the device", () => {
+  const notice = { zobak_dm_registration_success: true, zobak_restaurant_registration: true };
+  const signedIn = { token: "tok-9", is_phone_verified: 1, is_email_verified: 1, is_personal_info: 1 };
+  it.each([
+    [
+      "a sign-out",
+      { token: "t" },
+      (controller: ReturnType<typeof sessionFixture>["controller"]) => controller.clearSharedData(),
+    ],
+    [
+      "a sign-in",
+      { answers: { "/api/v1/auth/login": [200, signedIn] as [number, unknown] } },
+      (controller: ReturnType<typeof sessionFixture>["controller"]) =>
+        controller.login("next@zobak.test", "pw", "manual", "email"),
+    ],
+  ])("never gets the last one's registration notice after %s", async (_name, options, change) => {
+    const { controller, keyValueStore } = sessionFixture({ ...options, kv: notice });
+    await change(controller);
+    await Promise.resolve();
+    expect(keyValueStore.getBool("zobak_dm_registration_success")).toBeNull();
+    expect(keyValueStore.getBool("zobak_restaurant_registration")).toBeNull();
+  });
+});

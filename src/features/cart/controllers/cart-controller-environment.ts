@@ -44,6 +44,7 @@ export function appCartEnvironment(
         });
       return guestRequest;
     },
+    renewGuest: async (refusedGuestId) => Get.maybeFind(AuthController)?.renewGuestId(refusedGuestId),
     now: () => new Date(),
   };
 }

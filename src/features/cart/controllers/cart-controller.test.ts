@@ -263,6 +263,53 @@ describe("adding a line", () => {
     expect(JSON.stringify(add)).toContain("77");
   });
 
+  describe("with a guest id the backend no longer knows", () => {
+    /** Refuses the add for every guest id but the ones given. */
+    const refusing = (known: string[]) =>
+      cartHandler(twoLines, (method, path) =>
+        method === "POST" && path.includes("/add") && !known.some((id) => path.includes(`guest_id=${id}`))
+          ? { status: 401, body: { errors: [{ code: "auth-001", message: "Unauthenticated." }] } }
+          : undefined,
+      );
+
+    it.each<[string, (controller: CartController) => Promise<unknown>]>([
+      ["a line's add", (c) => c.addToCartOnline(request)],
+      ["a bundle's add", (c) => c.addBogoToCartOnline(5, 1)],
+    ])("%s is sent again once with a new id, and goes through", async (_name, add) => {
+      let guest = "42";
+      const renewed: string[] = [];
+      const { controller, fake, seen } = await loaded(refusing(["77"]), {
+        guestId: () => guest,
+        renewGuest: async (refused) => {
+          renewed.push(refused);
+          guest = "77";
+          return guest;
+        },
+      });
+      await add(controller);
+      expect(renewed).toEqual(["42"]);
+      expect(fake.posts("/add").map((call) => call.path.replace(/.*\?/, ""))).toEqual([
+        "guest_id=42",
+        "guest_id=77",
+      ]);
+      expect(seen.checked).toEqual([]);
+    });
+
+    it("a second refusal goes to the checker, without a third try", async () => {
+      const { controller, fake, seen } = await loaded(refusing([]), { renewGuest: async () => "77" });
+      await controller.addToCartOnline(request);
+      expect(fake.posts("/add")).toHaveLength(2);
+      expect(seen.checked).toEqual([401]);
+    });
+
+    it("without a new id the refusal goes to the checker", async () => {
+      const { controller, fake, seen } = await loaded(refusing([]), { renewGuest: async () => undefined });
+      await controller.addToCartOnline(request);
+      expect(fake.posts("/add")).toHaveLength(1);
+      expect(seen.checked).toEqual([401]);
+    });
+  });
+
   it.each<[string, (controller: CartController) => Promise<unknown>]>([
     ["the whole cart", (c) => c.getCartBundleList()],
     ["a restaurant's lines and verdict", (c) => c.getCartDataOnline(7)],

@@ -36,6 +36,11 @@ export interface CartControllerEnvironment {
    * without one.
    */
   ensureGuest?(): Promise<void>;
+  /**
+   * A new guest id in place of one the backend refused (it went into an account at a sign-in
+   * elsewhere); none when none could be had.
+   */
+  renewGuest?(refusedGuestId: string): Promise<string | null | undefined>;
   now(): Date;
 }
 
@@ -338,13 +343,25 @@ export class CartController extends Controller {
 
   // Changing lines.
 
+  /**
+   * Sends a change as the visitor. A guest id the backend refuses (401) is replaced by a new one
+   * once and the change sent again with it, so the tap is not lost.
+   */
+  private async _sendAsCaller(send: (guestId: string | undefined) => Promise<Response>): Promise<Response> {
+    const guestId = await this._caller();
+    const response = await send(guestId);
+    if (response.statusCode !== 401 || !guestId) return response;
+    const renewed = await this.env.renewGuest?.(guestId);
+    return renewed ? send(renewed) : response;
+  }
+
   async addToCartOnline(
     line: OnlineCart,
     { existCartData, popAfterAdd = false }: { existCartData?: CartModel; popAfterAdd?: boolean } = {},
   ): Promise<void> {
     await this._onceAtATime(`line:${JSON.stringify(line.toJson())}`, undefined, async () => {
       this.env.ensureAddress();
-      const response = await this.cartService.addToCartOnline(line, await this._caller());
+      const response = await this._sendAsCaller((guestId) => this.cartService.addToCartOnline(line, guestId));
       if (response.statusCode === 1) {
         await this._refreshAfterLostAnswer(line.restaurantId);
         return;
@@ -570,7 +587,9 @@ export class CartController extends Controller {
   addBogoToCartOnline(bundleId: number, quantity: number): Promise<boolean> {
     return this._onceAtATime(`bogo:${bundleId}`, false, async () => {
       this.env.ensureAddress();
-      const response = await this.cartService.addBogoToCartOnline(bundleId, quantity, await this._caller());
+      const response = await this._sendAsCaller((guestId) =>
+        this.cartService.addBogoToCartOnline(bundleId, quantity, guestId),
+      );
       if (response.statusCode === 1) {
         // The bundle's restaurant is only known from an answer: the whole cart is read again.
         await this._refreshAfterLostAnswer(undefined);

@@ -13,8 +13,8 @@ import {
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
 import {
+  lineBillPrice,
   lineDetailText,
-  lineUnitPrice,
   showsHalalMark,
 } from "@/features/cart/domain/services/cart-page-rules";
 import { useController } from "@/helper/controller";
@@ -105,7 +105,7 @@ export function CartProductWidget({ cart, cartIndex, isAvailable, onEdit }: Cart
   const name = bogo
     ? (bogo.offerTitle ?? bogo.offerSlug ?? String(bogo.bogoOfferId ?? ""))
     : (cart.item?.name ?? "");
-  const unit = bogo ? { price: bogo.bundlePrice } : lineUnitPrice(cart.item);
+  const unit = bogo ? { price: bogo.bundlePrice } : lineBillPrice(cart);
   const detail = bogo ? "" : lineDetailText(cart);
   const image = bogo ? (bogo.buyThumbnails[0] ?? "") : (cart.item?.imageFullUrl ?? "");
 

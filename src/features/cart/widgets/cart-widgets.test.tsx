@@ -98,15 +98,15 @@ describe("CartProductWidget", () => {
     expect([setQuantity, removeFromCart, onEdit].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
-  it("shows the unavailable layer and the discounted unit price with the original struck", () => {
+  it("shows the unavailable layer and the line's discounted price, options included, with the original struck", () => {
     fakeCart();
     const [line] = localLines(serverLineJson());
     const onEdit = renderLine(line);
     expect(screen.getByText("not_available_now_break")).toBeTruthy();
-    // price 100 with 10 percent off
-    expect(screen.getByText(/90/)).toBeTruthy();
-    expect(getComputedStyle(screen.getByText(/100/)).textDecoration).toContain("line-through");
-    expect(getComputedStyle(screen.getByText(/90/)).textDecoration).not.toContain("line-through");
+    // Two of 100 with "Large" (20) at 10 percent off, and one Raita (15): 231, undiscounted 255.
+    expect(screen.getByText(/231/)).toBeTruthy();
+    expect(getComputedStyle(screen.getByText(/255/)).textDecoration).toContain("line-through");
+    expect(getComputedStyle(screen.getByText(/231/)).textDecoration).not.toContain("line-through");
     fireEvent.click(screen.getByText("Chicken Karahi"));
     expect(onEdit).toHaveBeenCalledWith(line);
   });

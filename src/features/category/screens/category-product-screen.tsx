@@ -425,10 +425,11 @@ export function CategoryProductScreen({
                       px: "14px",
                       borderRadius: "16px",
                       bgcolor: selected ? colors.primary : colors.surfaceContainerHigh,
-                      color: selected ? colors.surfaceContainer : colors.textBaseDefault,
                       ...(selected
                         ? TextStyleWeight.medium(text.body.defaultSize)
                         : TextStyleWeight.regular(text.body.defaultSize)),
+                      // After the text style, which brings a grey of its own; both pairs hold AA.
+                      color: selected ? colors.onPrimary : colors.textBaseDefault,
                     }}
                   >
                     {chip.name ?? ""}

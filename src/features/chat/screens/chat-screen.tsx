@@ -1,5 +1,5 @@
 import CallIcon from "@mui/icons-material/Call";
-import { Box, Card, IconButton, Skeleton, Tooltip, Typography } from "@mui/material";
+import { Box, IconButton, Skeleton, Tooltip, Typography } from "@mui/material";
 import { useMemo, useRef, useState } from "react";
 import { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
@@ -11,6 +11,7 @@ import { NotLoggedInScreen } from "@/common/widgets/not-logged-in-screen";
 import { PaginatedListViewWidget } from "@/common/widgets/paginated-list-view-widget";
 import { ChatController } from "@/features/chat/controllers/chat-controller";
 import { dialNumber } from "@/features/chat/domain/services/chat-rules";
+import { ChatDesktopFrame, ConversationListPane } from "@/features/chat/screens/conversation-screen";
 import { ChatInputSection } from "@/features/chat/widgets/chat-input-section";
 import { ConversationDetailsShimmer } from "@/features/chat/widgets/conversation-details-shimmer";
 import { MessageBubbleWidget } from "@/features/chat/widgets/message-bubble-widget";
@@ -210,8 +211,19 @@ export function ChatScreen({
   const content = (
     <>
       {isDesktop ? (
-        <Box sx={{ p: "16px", borderBottom: `1px solid ${colors.outlineVariant}` }}>
+        <Box
+          data-testid="chat-panel-header"
+          sx={{
+            p: "16px",
+            borderBottom: `1px solid ${colors.outlineVariant}`,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            gap: "12px",
+          }}
+        >
           <Counterpart user={user} size={45} />
+          <CallButton user={user} />
         </Box>
       ) : null}
       <Messages body={body} user={user} conversationId={conversationId} />
@@ -222,12 +234,13 @@ export function ChatScreen({
   );
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
+      {/* On desktop the counterpart is named once, in the panel's own header beside the list. */}
       <CustomAppBarWidget
-        title=""
-        titleView={signedIn ? <Counterpart user={user} /> : null}
+        title={isDesktop ? tr("conversation_list") : ""}
+        titleView={signedIn && !isDesktop ? <Counterpart user={user} /> : null}
         onBackPressed={back}
         showCart={false}
-        actions={signedIn ? [<CallButton key="call" user={user} />] : []}
+        actions={signedIn && !isDesktop ? [<CallButton key="call" user={user} />] : []}
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {!signedIn ? (
@@ -238,20 +251,9 @@ export function ChatScreen({
             }}
           />
         ) : isDesktop ? (
-          <Card
-            sx={{
-              width: 1170,
-              maxWidth: "100%",
-              mx: "auto",
-              my: "20px",
-              flex: 1,
-              minHeight: 0,
-              display: "flex",
-              flexDirection: "column",
-            }}
-          >
+          <ChatDesktopFrame list={<ConversationListPane openId={conversationId} />}>
             {content}
-          </Card>
+          </ChatDesktopFrame>
         ) : (
           content
         )}

@@ -1,7 +1,7 @@
 import CloseIcon from "@mui/icons-material/Close";
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, CircularProgress, Fab, Tab, Tabs, Typography } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { Box, Card, CircularProgress, Fab, Tab, Tabs, Typography } from "@mui/material";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { appBarHeight, CONTENT_WIDTH, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
@@ -47,9 +47,18 @@ function reloadFirstPage(): void {
   void chat.getConversationList(1, chat.type);
 }
 
-/** Opens a chat; with `reload`, page 1 of the list loads again once it closes. */
+/**
+ * Opens a chat; with `reload`, page 1 of the list loads again once it closes. From a chat beside
+ * the list (desktop), the next chat takes its place, so back still leads to where the list was
+ * opened from.
+ */
 function openChat(route: string, reload: boolean): void {
-  const closed = Get.find(NavigationServiceInterface).push(route);
+  const navigation = Get.find(NavigationServiceInterface);
+  if (navigation.currentRoute.split("?")[0] === RouteHelper.messages) {
+    navigation.replace(route);
+    return;
+  }
+  const closed = navigation.push(route);
   if (reload) void Promise.resolve(closed).then(reloadFirstPage);
 }
 
@@ -109,7 +118,7 @@ function openRow(conversation: Conversation, index: number): void {
   openChat(RouteHelper.getChatRoute(body, { conversationID: conversation.id, index }), true);
 }
 
-function ConversationList() {
+function ConversationList({ openId }: { openId: number | null }) {
   const chat = useController(Get.find(ChatController));
   const profile = useController(Get.find(ProfileController));
   const text = useAppTextStyle();
@@ -155,6 +164,8 @@ function ConversationList() {
                 conversation={conversation}
                 ownId={ownId}
                 onTap={onTap}
+                isOpen={openId !== null && conversation.id === openId}
+                unreadCount={conversation.unreadMessageCount}
               />
             ) : null,
           )}
@@ -176,7 +187,14 @@ function useTabFollowsSearch(): void {
   });
 }
 
-function ConversationBody() {
+/** The inbox: search, the platform entry, the tabs and the list; `embedded` in the desktop chat's column. */
+function ConversationBody({
+  embedded = false,
+  openId = null,
+}: {
+  embedded?: boolean;
+  openId?: number | null;
+}) {
   const chat = useController(Get.find(ChatController));
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -189,10 +207,11 @@ function ConversationBody() {
   });
 
   useEffect(() => {
+    if (embedded) return;
     const onScroll = () => Get.find(ChatController).setShowFloatingButton(window.scrollY >= FLOATING_FROM_PX);
     window.addEventListener("scroll", onScroll, { passive: true });
     return () => window.removeEventListener("scroll", onScroll);
-  }, []);
+  }, [embedded]);
 
   const searching = chat.searchConversationModel !== null;
   const hasList = chat.searchConversationModel !== null || chat.conversationModel !== null;
@@ -225,7 +244,15 @@ function ConversationBody() {
     );
   }
   return (
-    <Box {...touchHandlers} sx={{ flex: 1, width: "100%", maxWidth: CONTENT_WIDTH, mx: "auto", px: "16px" }}>
+    <Box
+      {...touchHandlers}
+      data-testid={embedded ? "conversation-pane" : undefined}
+      sx={
+        embedded
+          ? { flex: 1, minHeight: 0, overflowY: "auto", px: "12px" }
+          : { flex: 1, width: "100%", maxWidth: CONTENT_WIDTH, mx: "auto", px: "16px" }
+      }
+    >
       <Box sx={{ py: "12px" }}>
         <ChatSearchFieldWidget
           value={query}
@@ -242,7 +269,7 @@ function ConversationBody() {
       <Box
         sx={{
           position: "sticky",
-          top: appBarHeight(isDesktop),
+          top: embedded ? 0 : appBarHeight(isDesktop),
           zIndex: 2,
           height: 50,
           bgcolor: colors.surfaceContainer,
@@ -273,7 +300,7 @@ function ConversationBody() {
           <Tab label={tr("delivery_man")} />
         </Tabs>
       </Box>
-      <ConversationList />
+      <ConversationList openId={openId} />
     </Box>
   );
 }
@@ -307,14 +334,96 @@ function FloatingPlatformButton() {
   );
 }
 
+/**
+ * The desktop chat: the conversation list and the open conversation side by side in the page's
+ * width, under the page's one header.
+ */
+export function ChatDesktopFrame({ list, children }: { list: ReactNode; children: ReactNode }) {
+  const colors = useColorResources();
+  return (
+    <Card
+      data-testid="chat-desktop-frame"
+      sx={{
+        width: CONTENT_WIDTH,
+        maxWidth: "100%",
+        mx: "auto",
+        my: "20px",
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+      }}
+    >
+      <Box
+        sx={{
+          width: 380,
+          flexShrink: 0,
+          display: "flex",
+          flexDirection: "column",
+          minHeight: 0,
+          borderInlineEnd: `1px solid ${colors.outlineVariant}`,
+        }}
+      >
+        {list}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {children}
+      </Box>
+    </Card>
+  );
+}
+
+/** The desktop chat's list column beside an open conversation; loads the list when none is held. */
+export function ConversationListPane({ openId }: { openId: number | null }) {
+  useOnOpen(() => {
+    if (Get.find(ChatController).conversationModel === null) initialLoad();
+  });
+  return <ConversationBody embedded openId={openId} />;
+}
+
+/** The desktop inbox's other column while no conversation is open. */
+function NoConversationOpen() {
+  const colors = useColorResources();
+  const text = useAppTextStyle();
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: "grid",
+        placeContent: "center",
+        justifyItems: "center",
+        gap: "12px",
+        p: "24px",
+      }}
+    >
+      <CustomAssetImageWidget image="assets/image/message_empty.svg" width={70} height={70} />
+      <Typography sx={{ ...TextStyleWeight.medium(text.body.defaultSize), color: colors.textBaseMedium }}>
+        {tr("choose_a_conversation")}
+      </Typography>
+    </Box>
+  );
+}
+
 /** The customer's inbox: the platform entry, restaurants and delivery men in two tabs, search and paging. */
 export function ConversationScreen() {
   const colors = useColorResources();
+  const { isDesktop } = useResponsive();
   const [, redraw] = useState(0);
   const signedIn = AuthHelper.isLoggedIn();
   useOnOpen(() => {
     initialLoad();
   });
+  if (isDesktop && signedIn) {
+    return (
+      <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
+        <CustomAppBarWidget title={tr("conversation_list")} showCart={false} />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <ChatDesktopFrame list={<ConversationBody embedded />}>
+            <NoConversationOpen />
+          </ChatDesktopFrame>
+        </Box>
+      </Box>
+    );
+  }
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: colors.surface }}>
       <CustomAppBarWidget title={tr("conversation_list")} showCart={false} />

@@ -20,6 +20,7 @@ import { useEffect, useRef, useState } from "react";
 import type { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { capText, TextLimitNote, useTextLimit } from "@/common/widgets/text-limit";
 import { ChatController } from "@/features/chat/controllers/chat-controller";
 import { EmojiPanel } from "@/features/chat/widgets/emoji-panel";
 import { useController } from "@/helper/controller";
@@ -200,8 +201,9 @@ export function ChatInputSection({
   const input = useRef<HTMLTextAreaElement | null>(null);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
 
+  const limit = useTextLimit(MAX_LENGTH);
   const change = (value: string) => {
-    const next = value.slice(0, MAX_LENGTH);
+    const next = limit.change(value);
     setText(next);
     if (sendButtonChange(next, chat.isSendButtonActive)) chat.toggleSendButtonActivity();
   };
@@ -213,14 +215,19 @@ export function ChatInputSection({
     }
     const sent = await chat.sendMessage(conversationId, index, text, notificationBody);
     // A failed send keeps what was typed.
-    if (sent) setText("");
+    if (sent) {
+      setText("");
+      limit.reset();
+    }
   };
   const pickEmoji = (emoji: string) => {
     const field = input.current;
     const start = field?.selectionStart ?? text.length;
     const end = field?.selectionEnd ?? text.length;
-    const next = `${text.slice(0, start)}${emoji}${text.slice(end)}`.slice(0, MAX_LENGTH);
-    setText(next);
+    const capped = capText(`${text.slice(0, start)}${emoji}${text.slice(end)}`, MAX_LENGTH);
+    // An emoji that does not fit is not typed.
+    if (capped.cut) return;
+    setText(capped.text);
     if (!chat.isSendButtonActive) chat.toggleSendButtonActivity();
   };
 
@@ -270,9 +277,9 @@ export function ChatInputSection({
             minRows={1}
             maxRows={5}
             inputProps={{
-              maxLength: MAX_LENGTH,
               autoCapitalize: "sentences",
               "aria-label": tr("type_a_massage"),
+              "aria-describedby": "chat-text-limit",
             }}
             sx={{ ...style.body.small, color: colors.textBaseDefault, flex: 1, py: "10px" }}
           />
@@ -303,6 +310,7 @@ export function ChatInputSection({
           )}
         </ButtonBase>
       </Box>
+      <TextLimitNote id="chat-text-limit" text={text} max={MAX_LENGTH} cut={limit.cut} />
       <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
         <MenuItem
           onClick={() => {

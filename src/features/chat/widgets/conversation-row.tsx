@@ -33,6 +33,13 @@ export interface ConversationRowProps {
   /** The id of the customer's chat participant, when the profile has it. */
   ownId: number | undefined;
   onTap: (conversation: Conversation) => void;
+  /** The conversation open beside the list (desktop). */
+  isOpen?: boolean;
+  /**
+   * The conversation's unread count: opening a chat clears it on the listed entry in place, so the
+   * row is told the count to draw again beside the open chat.
+   */
+  unreadCount?: number;
 }
 
 /** One conversation of the list: the counterpart, the last message, the time and the unread badge. */
@@ -40,6 +47,7 @@ export const ConversationRow = memo(function ConversationRow({
   conversation,
   ownId,
   onTap,
+  isOpen = false,
 }: ConversationRowProps) {
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -51,6 +59,7 @@ export const ConversationRow = memo(function ConversationRow({
       component="li"
       onClick={() => onTap(conversation)}
       data-testid="conversation-row"
+      aria-current={isOpen ? "true" : undefined}
       sx={{
         width: "100%",
         display: "flex",
@@ -62,6 +71,8 @@ export const ConversationRow = memo(function ConversationRow({
         borderRadius: "8px",
         bgcolor: unread ? `${colors.primary}1A` : colors.surfaceContainer,
         boxShadow: `0 0 5px ${colors.shadow}`,
+        outline: isOpen ? `1.5px solid ${colors.primary}` : "none",
+        outlineOffset: -1.5,
       }}
     >
       <Box sx={{ width: 50, height: 50, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
@@ -81,7 +92,7 @@ export const ConversationRow = memo(function ConversationRow({
           >
             {name}
           </Typography>
-          <Typography dir="ltr" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
+          <Typography dir="auto" sx={{ ...text.body.extraSmall, whiteSpace: "nowrap" }}>
             {timeText(conversation.lastMessageTime)}
           </Typography>
         </Box>

@@ -119,7 +119,11 @@ export const MessageBubbleWidget = memo(function MessageBubbleWidget({
   return (
     <Box component="li" data-testid="message-row" data-own={isMe} sx={{ listStyle: "none" }}>
       {separator !== "" ? (
-        <Typography dir="ltr" sx={{ ...text.body.extraSmall, textAlign: "center", mt: "5px", mb: "16px" }}>
+        <Typography
+          dir="auto"
+          data-testid="chat-separator"
+          sx={{ ...text.body.extraSmall, textAlign: "center", mt: "5px", mb: "16px" }}
+        >
           {separator}
         </Typography>
       ) : null}

@@ -15,6 +15,7 @@ import {
   selectionRange,
   tapDay,
 } from "@/features/checkout/domain/services/date-range-rules";
+import { calendarLocale } from "@/features/checkout/widgets/calendar-locale";
 import {
   openScheduleSheet,
   SheetActions,
@@ -99,7 +100,7 @@ export function DateRangePanel({ bounds, onDone }: DateRangePanelProps) {
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <SelectionContext.Provider value={selection}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={calendarLocale()}>
             <DateCalendar
               value={null}
               referenceDate={dayjs(bounds?.first ?? new Date())}
@@ -110,7 +111,7 @@ export function DateRangePanel({ bounds, onDone }: DateRangePanelProps) {
                 if (day) setSelection((current) => tapDay(current, day.toDate()));
               }}
               fixedWeekNumber={6}
-              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd").charAt(0)}
+              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd")}
               slots={{ day: RangeDay }}
               sx={{
                 width: "100%",
@@ -181,7 +182,7 @@ export function CustomDatePicker({
         color: range ? colors.textBaseDefault : colors.textBaseMedium,
       }}
     >
-      <span dir={range ? "ltr" : undefined}>{range ? DateConverter.dateRangeToDate(range) : hintText}</span>
+      <span>{range ? DateConverter.dateRangeToDate(range) : hintText}</span>
       <Box
         component="svg"
         viewBox="0 0 24 24"

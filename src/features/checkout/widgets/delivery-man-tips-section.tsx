@@ -1,6 +1,7 @@
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, ButtonBase, Checkbox, IconButton, InputBase, useTheme } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import { AmountInputMessage, useAmountInput } from "@/common/widgets/amount-input";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import type { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { tapTipChip, typeCustomTip } from "@/features/checkout/controllers/checkout-form-actions";
@@ -98,6 +99,7 @@ export function DeliveryManTipsSection({
   const [field, setField] = useState(checkout.tipController.text);
   const controllerText = checkout.tipController.text;
   useEffect(() => setField(controllerText), [controllerText]);
+  const amount = useAmountInput("decimal");
 
   if (checkout.subscriptionOrder || isTakeAway || checkout.orderType === "dine_in" || tipsStatus !== 1)
     return null;
@@ -183,37 +185,56 @@ export function DeliveryManTipsSection({
         </Box>
       )}
       {custom ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <InputBase
-            value={field}
-            onChange={(event) => onCustom(event.target.value)}
-            // The field starts from the chip's "0.0": typing replaces it rather than adding to it.
-            onFocus={(event) => event.target.select()}
-            onKeyDown={(event) => {
-              if (event.key === "Enter") onCustom((event.target as HTMLInputElement).value);
-            }}
-            placeholder={tr("enter_amount")}
-            inputProps={{ inputMode: "decimal", enterKeyHint: "done", "aria-label": tr("enter_amount") }}
-            sx={{
-              flex: 1,
-              height: 44,
-              px: 1.5,
-              borderRadius: "10px",
-              border: `1px solid ${colors.outlineVariant}`,
-              bgcolor: colors.surfaceContainer,
-              color: colors.textBaseDefault,
-            }}
-          />
-          <IconButton
-            aria-label={tr("clear")}
-            onClick={() => {
-              checkout.updateTips(0);
-              checkout.showTipsField();
-            }}
-            sx={{ bgcolor: colors.surface, width: 36, height: 36 }}
-          >
-            <ClearIcon fontSize="small" />
-          </IconButton>
+        <Box>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <InputBase
+              value={field}
+              onChange={(event) => {
+                const kept = amount.change(field, event.target.value);
+                if (!kept.refused) {
+                  if (kept.text !== field) onCustom(kept.text);
+                  return;
+                }
+                // Not the tip that was meant: none is added until the customer mends it.
+                checkout.addTips(0);
+                checkout.tipController.text = kept.text;
+                setField(kept.text);
+              }}
+              // The field starts from the chip's "0.0": typing replaces it rather than adding to it.
+              onFocus={(event) => event.target.select()}
+              onKeyDown={(event) => {
+                if (event.key === "Enter" && !amount.refused)
+                  onCustom((event.target as HTMLInputElement).value);
+              }}
+              placeholder={tr("enter_amount")}
+              inputProps={{
+                inputMode: "decimal",
+                enterKeyHint: "done",
+                "aria-label": tr("enter_amount"),
+                "aria-describedby": "tip-amount-message",
+              }}
+              sx={{
+                flex: 1,
+                height: 44,
+                px: 1.5,
+                borderRadius: "10px",
+                border: `1px solid ${colors.outlineVariant}`,
+                bgcolor: colors.surfaceContainer,
+                color: colors.textBaseDefault,
+              }}
+            />
+            <IconButton
+              aria-label={tr("clear")}
+              onClick={() => {
+                checkout.updateTips(0);
+                checkout.showTipsField();
+              }}
+              sx={{ bgcolor: colors.surface, width: 36, height: 36 }}
+            >
+              <ClearIcon fontSize="small" />
+            </IconButton>
+          </Box>
+          <AmountInputMessage id="tip-amount-message" message={amount.message} />
         </Box>
       ) : null}
     </Box>

@@ -14,6 +14,7 @@ import {
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { ConfigModel } from "@/features/splash/domain/models/config-model";
 import { Get } from "@/helper/service-locator";
+import { initMessages } from "@/util/messages";
 
 // Monday 6 January 2025; open 10:00 to 22:00 on Mondays and Tuesdays only.
 const MONDAY = (hour: number, minute: number) => new Date(2025, 0, 6, hour, minute);
@@ -118,7 +119,11 @@ describe("the dine-in sheet", () => {
     const { checkout, onClose, draw } = await setUp({ now: MONDAY(9, 0), lead: 0, timeformat });
     checkout.selectedDineInDate = MONDAY(0, 0);
     checkout.dineInDateTime = MONDAY(12, 15);
-    checkout.estimateDineInTime = dineInTimeText({ hour: 12, minute: 15 }, language, timeformat);
+    initMessages({ en_US: {}, ar_SA: { time_pm: "م" } }, language);
+    checkout.estimateDineInTime = dineInTimeText({ hour: 12, minute: 15 }, timeformat);
+    expect(checkout.estimateDineInTime).toBe(
+      timeformat === "24" ? "12:15" : `12:15 ${language === "ar" ? "م" : "PM"}`,
+    );
     const first = draw();
     expect([shown("hour"), shown("minute"), half()]).toEqual(["12", "15", "PM"]);
     fireEvent.click(screen.getByRole("button", { name: "save" }));

@@ -29,6 +29,7 @@ import {
   type WheelTime,
   wheelTimeOf,
 } from "@/features/checkout/domain/services/time-wheel-rules";
+import { calendarLocale } from "@/features/checkout/widgets/calendar-locale";
 import { MeridiemButtons } from "@/features/checkout/widgets/meridiem-buttons";
 import {
   openScheduleSheet,
@@ -41,23 +42,14 @@ import { useController } from "@/helper/controller";
 import { formatDate, type TimeOfDay } from "@/helper/date-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
-import { currentLanguage, tr } from "@/util/messages";
+import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 const ITEM_HEIGHT = 30;
 
-/** A time of day as the device writes it for the app's language and the configured clock. */
-export function dineInTimeText(time: TimeOfDay, language: string, timeformat: string | undefined): string {
-  const date = new Date(2000, 0, 1, time.hour, time.minute);
-  try {
-    return new Intl.DateTimeFormat(language, {
-      hour: "numeric",
-      minute: "2-digit",
-      hour12: timeformat !== "24",
-    }).format(date);
-  } catch {
-    return formatDate(date, timeformat === "24" ? "HH:mm" : "h:mm a");
-  }
+/** A time of day in the app's language and the configured clock. */
+export function dineInTimeText(time: TimeOfDay, timeformat: string | undefined): string {
+  return formatDate(new Date(2000, 0, 1, time.hour, time.minute), timeformat === "24" ? "HH:mm" : "h:mm a");
 }
 
 const hm = (time: TimeOfDay | null) =>
@@ -173,7 +165,7 @@ export function DineInScheduleBottomSheet({
         checkout.updateDateSlot(selectedDate, true);
         checkout.setSelectedDineInDate(startOfDay(selectedDate));
         checkout.dineInDateTime = verdict.dateTime;
-        checkout.setEstimateDineInTime(dineInTimeText(time, currentLanguage(), config?.timeformat));
+        checkout.setEstimateDineInTime(dineInTimeText(time, config?.timeformat));
         onClose();
     }
   };
@@ -191,14 +183,14 @@ export function DineInScheduleBottomSheet({
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2, pt: 1.5 }}>
         <Box sx={{ border: `1px solid ${colors.outlineVariant}`, borderRadius: "12px" }}>
-          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="en">
+          <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale={calendarLocale()}>
             <DateCalendar
               value={dayjs(selectedDate)}
               minDate={dayjs(startOfDay(opened))}
               maxDate={maxDate ? dayjs(maxDate) : undefined}
               shouldDisableDate={(day) => !canSelectDineInDate(day.toDate(), opened, rule)}
               onChange={pickDay}
-              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd").charAt(0)}
+              dayOfWeekFormatter={(day) => (day as Dayjs).format("dd")}
               sx={{
                 width: "100%",
                 maxWidth: 360,

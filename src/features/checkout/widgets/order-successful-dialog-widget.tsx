@@ -147,34 +147,37 @@ export function openOrderSuccessfulDialog(args: SuccessDialogArgs): void {
     if (choice !== TRACK) return;
     void nav.push(RouteHelper.getOrderDetailsRoute(args.orderId, { contactNumber: args.contactNumber }));
   };
-  void OverlayManager.open({
-    kind: "dialog",
-    dismissible: true,
-    render: (close) => {
-      const leave = () => close();
-      return (
-        <Dialog
-          open
-          onClose={leave}
-          slotProps={{
-            paper: {
-              sx: {
-                bgcolor: "transparent",
-                boxShadow: "none",
-                backgroundImage: "none",
-                width: 500,
-                maxWidth: "95vw",
-                m: 2,
+  // Never over another dialog or sheet (a notice the dashboard opened meanwhile): it waits for them.
+  OverlayManager.whenFree(() => {
+    void OverlayManager.open({
+      kind: "dialog",
+      dismissible: true,
+      render: (close) => {
+        const leave = () => close();
+        return (
+          <Dialog
+            open
+            onClose={leave}
+            slotProps={{
+              paper: {
+                sx: {
+                  bgcolor: "transparent",
+                  boxShadow: "none",
+                  backgroundImage: "none",
+                  width: 500,
+                  maxWidth: "95vw",
+                  m: 2,
+                },
               },
-            },
-          }}
-        >
-          <OrderSuccessfulDialogWidget {...args} onClose={leave} onTrack={() => close(TRACK)} />
-        </Dialog>
-      );
-    },
-  }).result.then(
-    // Its close button, the barrier and a back press alike rebuild the stack from the dashboard.
-    home,
-  );
+            }}
+          >
+            <OrderSuccessfulDialogWidget {...args} onClose={leave} onTrack={() => close(TRACK)} />
+          </Dialog>
+        );
+      },
+    }).result.then(
+      // Its close button, the barrier and a back press alike rebuild the stack from the dashboard.
+      home,
+    );
+  });
 }

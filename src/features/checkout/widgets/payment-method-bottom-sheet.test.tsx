@@ -65,6 +65,19 @@ describe("payment method sheet", () => {
     expect(screen.getByLabelText("change_amount")).toBeTruthy();
   });
 
+  it("refuses a character that is no part of an amount with a word, and counts no change until it is mended", () => {
+    const checkout = open();
+    const field = screen.getByLabelText("change_amount") as HTMLInputElement;
+    for (const typed of ["1", "1e", "11", "112"]) fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe("112");
+    expect(screen.getByRole("alert")).toHaveTextContent("amount_only_digits_and_point");
+    expect(checkout.changeAmount).toBe(0);
+    fireEvent.change(field, { target: { value: "" } });
+    fireEvent.change(field, { target: { value: "1000" } });
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(checkout.changeAmount).toBe(1000);
+  });
+
   it.each<[string, (checkout: ReturnType<typeof testController>) => void, string[], boolean]>([
     ["every method", () => {}, ["cash_on_delivery", "Demo Pay", "pay_offline"], false],
     [

@@ -4,6 +4,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, ButtonBase, Dialog, Drawer, IconButton, InputBase, Tooltip } from "@mui/material";
 import { type ReactNode, useState } from "react";
+import { AmountInputMessage, useAmountInput } from "@/common/widgets/amount-input";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import type { CheckoutController } from "@/features/checkout/controllers/checkout-controller";
 import { parseChangeAmount, paymentOptions } from "@/features/checkout/domain/services/payment-options";
@@ -120,6 +121,7 @@ function ChangeAmountView({ checkout, currency }: { checkout: CheckoutController
   const colors = useColorResources();
   const text = useAppTextStyle();
   const [value, setValue] = useState(checkout.changeAmount > 0 ? String(checkout.changeAmount) : "");
+  const amount = useAmountInput("decimal");
   const editable = checkout.paymentMethodIndex === 0;
   return (
     <Box>
@@ -135,10 +137,16 @@ function ChangeAmountView({ checkout, currency }: { checkout: CheckoutController
             value={value}
             readOnly={!editable}
             placeholder={tr("amount")}
-            inputProps={{ inputMode: "decimal", enterKeyHint: "done", "aria-label": tr("change_amount") }}
+            inputProps={{
+              inputMode: "decimal",
+              enterKeyHint: "done",
+              "aria-label": tr("change_amount"),
+              "aria-describedby": "change-amount-message",
+            }}
             onChange={(event) => {
-              setValue(event.target.value);
-              checkout.changeAmount = parseChangeAmount(event.target.value);
+              const kept = amount.change(value, event.target.value);
+              setValue(kept.text);
+              checkout.changeAmount = kept.refused ? 0 : parseChangeAmount(kept.text);
             }}
             sx={{
               mt: 1,
@@ -150,6 +158,7 @@ function ChangeAmountView({ checkout, currency }: { checkout: CheckoutController
               color: colors.textBaseDefault,
             }}
           />
+          <AmountInputMessage id="change-amount-message" message={amount.message} />
         </Box>
       ) : null}
       <ButtonBase

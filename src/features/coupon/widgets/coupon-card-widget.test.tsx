@@ -9,6 +9,7 @@ import {
 } from "@/features/coupon/domain/services/coupon-card-texts";
 import { CouponCardWidget } from "@/features/coupon/widgets/coupon-card-widget";
 import { couponClipperPath } from "@/features/coupon/widgets/coupon-clipper";
+import { formatPrice } from "@/helper/price-converter";
 
 const coupon = (json: Record<string, unknown>) => {
   const read = couponFromJson(json);
@@ -19,12 +20,14 @@ const t = (key: string) => `<${key}>`;
 
 describe("the coupon ticket's texts", () => {
   it.each([
-    [{ discount: 10, discount_type: "percent", coupon_type: "default" }, "10.0% <off>"],
-    [{ discount: "50", discount_type: "amount", coupon_type: "default" }, "50.0$ <off>"],
-    [{ discount: 12.5, discount_type: "amount", coupon_type: "pro_customer" }, "12.5$ <off>"],
+    [{ discount: 10, discount_type: "percent", coupon_type: "default" }, "\u206810%\u2069 <off>"],
+    [{ discount: 12.5, discount_type: "percent", coupon_type: "default" }, "\u206812.5%\u2069 <off>"],
+    [{ discount: "25", discount_type: "amount", coupon_type: "default" }, "\u2068Rs 25.00\u2069 <off>"],
+    [{ discount: 12.5, discount_type: "amount", coupon_type: "pro_customer" }, "\u2068Rs 12.50\u2069 <off>"],
     [{ discount: 0, discount_type: "amount", coupon_type: "free_delivery" }, "<free_delivery> "],
   ])("value of %j", (json, expected) => {
-    expect(couponValueText(coupon(json), "$", t)).toBe(expected);
+    const price = (value: number) => formatPrice(value, { currencySymbol: "Rs", digitAfterDecimalPoint: 2 });
+    expect(couponValueText(coupon(json), t, price)).toBe(expected);
   });
 
   it.each([

@@ -10,7 +10,6 @@ import {
   couponValidityText,
   couponValueText,
 } from "@/features/coupon/domain/services/coupon-card-texts";
-import { currentConfig } from "@/helper/current-config";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
 import { useColorResources } from "@/util/color-resources";
@@ -143,14 +142,13 @@ export function CouponCardWidget({ coupons, bubbles, index, greyed }: CouponCard
             <CustomAssetImageWidget image={icon} width={25} height={25} color={greyed ? GREY : undefined} />
           </Box>
           <Box
-            dir="ltr"
             sx={{
               ...TextStyleWeight.strong(text.heading.large),
               color: greyed ? GREY : colors.textBrand,
               lineHeight: 1.15,
             }}
           >
-            {couponValueText(coupon, currentConfig()?.currencySymbol ?? "", tr)}
+            {couponValueText(coupon, tr)}
           </Box>
           {scope !== "" ? (
             <Box

@@ -28,7 +28,9 @@ function startup(overrides: Partial<DashboardStartupEnvironment> & { km?: number
       setTimeout(work, ms);
     },
     registrationNoticeWaiting: () => registration,
-    showRegistrationNotice: sheet("registration"),
+    // It opens at once when its claim holds.
+    showRegistrationNotice: (claim) =>
+      claim() ? sheet("registration")().then(() => true) : Promise.resolve(false),
     clearRegistrationFlags: () => {
       registration = false;
       log.push("flags cleared");
@@ -225,15 +227,34 @@ describe("address suggestion", () => {
 });
 
 describe("other notices", () => {
-  it("shows the registration notice after 1 s and clears both flags however it closes", async () => {
+  it("shows the registration notice after 1 s, taking both flags as it opens", async () => {
     const s = startup({ isLoggedIn: () => false, loginSuggestionWaiting: () => false });
     s.setRegistration(true);
     runDashboardStartup(s.env);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(s.log).toEqual(["registration@1000"]);
+    // Cleared while it is still open: a reload or another dashboard meanwhile does not bring it back.
+    expect(s.log).toEqual(["flags cleared", "registration@1000"]);
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(2000);
     s.close("registration");
     await flush();
-    expect(s.log).toEqual(["registration@1000", "flags cleared"]);
+    expect(s.log).toEqual(["flags cleared", "registration@1000"]);
+  });
+
+  it("leaves the notice to the next dashboard when this one is gone by the time it could open", async () => {
+    const s = startup({ isLoggedIn: () => false, loginSuggestionWaiting: () => false });
+    s.setRegistration(true);
+    let claimLater: (() => boolean) | undefined;
+    s.env.showRegistrationNotice = (claim) => {
+      claimLater = claim;
+      return Promise.resolve(false);
+    };
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(1000);
+    s.leave();
+    expect(claimLater?.()).toBe(false);
+    expect(s.log).toEqual([]);
+    expect(s.env.registrationNoticeWaiting()).toBe(true);
   });
 
   it("announces waiting loyalty points after 1 s, not on desktop, and loads the running orders at once", async () => {

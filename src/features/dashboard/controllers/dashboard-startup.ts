@@ -19,8 +19,11 @@ export interface DashboardStartupEnvironment {
   schedule(ms: number, work: () => void): void;
 
   registrationNoticeWaiting(): boolean;
-  /** Resolves once the notice has closed, however it closed. */
-  showRegistrationNotice(): Promise<void>;
+  /**
+   * Opens the notice once it is ready and no other dialog or sheet is open, asking `claim` at that
+   * moment (false: it does not open); true when it opened, settling once it has closed.
+   */
+  showRegistrationNotice(claim: () => boolean): Promise<boolean>;
   clearRegistrationFlags(): void;
 
   loginSuggestionWaiting(): boolean;
@@ -57,10 +60,19 @@ export function runDashboardStartup(env: DashboardStartupEnvironment): void {
 
   if (env.registrationNoticeWaiting()) {
     later(REGISTRATION_NOTICE_DELAY_MS, () => {
-      void env.showRegistrationNotice().then(() => {
+      // Taken as it opens, so it shows once, whatever closes it and whichever page comes next; a
+      // dashboard left meanwhile leaves it to the next one.
+      const claim = () => {
+        if (!env.isShown() || !env.registrationNoticeWaiting()) return false;
         env.clearRegistrationFlags();
-        if (env.isShown()) env.redraw();
-      });
+        return true;
+      };
+      void env
+        .showRegistrationNotice(claim)
+        .then((shown) => {
+          if (shown && env.isShown()) env.redraw();
+        })
+        .catch(() => undefined);
     });
   }
 

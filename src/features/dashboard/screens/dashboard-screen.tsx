@@ -26,7 +26,7 @@ import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from 
 import { loadNamedFeatures, useWaitForPageFeatures } from "@/helper/feature-loading";
 import { SessionStateInterface, SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { OverlayManager } from "@/helper/overlay-manager";
+import { type OverlayHandle, OverlayManager } from "@/helper/overlay-manager";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
 import { Get } from "@/helper/service-locator";
@@ -68,19 +68,40 @@ function TabFeatures({ name, onBack }: { name: DashboardTabName; onBack: () => v
   return <Screen fromDashboard onBack={onBack} />;
 }
 
-// The dashboard's sheets and dialogs load with their first showing, not with the home.
-async function openSheet(view: (close: () => void) => React.ReactNode): Promise<void> {
-  const { showCustomDialog } = await import("@/common/widgets/custom-dialogs");
-  let close: () => void = () => undefined;
-  const result = showCustomDialog(view(() => close()));
-  close = () => OverlayManager.closeTopmost();
-  await result;
+type NoticeView = (close: () => void) => React.ReactNode;
+
+/**
+ * The dashboard's sheets and dialogs load with their first showing, not with the home, and open
+ * only over a free screen: never on top of another dialog or sheet. `claim` is asked at the
+ * moment it could open (false: it does not). True once it opened, settling when it closed.
+ */
+async function openNotice(
+  view: NoticeView,
+  { claim = () => true, dialogOnDesktop = false }: { claim?: () => boolean; dialogOnDesktop?: boolean } = {},
+): Promise<boolean> {
+  const [{ openCustomDialog }, { default: Dialog }] = await Promise.all([
+    import("@/common/widgets/custom-dialogs"),
+    import("@mui/material/Dialog"),
+  ]);
+  const handle = await new Promise<OverlayHandle | null>((resolve) => {
+    OverlayManager.whenFree(() => {
+      if (!claim()) resolve(null);
+      else if (!(dialogOnDesktop && ResponsiveHelper.isDesktop())) {
+        // A sheet closes by its own handle, never the topmost overlay.
+        let sheet: OverlayHandle | null = null;
+        sheet = openCustomDialog(view(() => sheet?.close()));
+        resolve(sheet);
+      } else resolve(openDialog(Dialog, view));
+    });
+  });
+  if (handle === null) return false;
+  await handle.result;
+  return true;
 }
 
-/** Opens a view as a centred dialog; resolves once it has closed. */
-async function openDialog(view: (close: () => void) => React.ReactNode): Promise<void> {
-  const { default: Dialog } = await import("@mui/material/Dialog");
-  const handle = OverlayManager.open({
+/** Opens a view as a centred dialog. */
+function openDialog(Dialog: typeof import("@mui/material/Dialog").default, view: NoticeView): OverlayHandle {
+  return OverlayManager.open({
     kind: "dialog",
     dismissible: true,
     render: (close) => (
@@ -93,28 +114,35 @@ async function openDialog(view: (close: () => void) => React.ReactNode): Promise
       </Dialog>
     ),
   });
-  await handle.result;
 }
 
-async function showLoyaltyDialog(points: string, loyalty: LoyaltyController | undefined): Promise<void> {
+async function showLoyaltyDialog(
+  points: string,
+  loyalty: LoyaltyController | undefined,
+  stillWanted: () => boolean,
+): Promise<void> {
   const [{ showAnimatedDialog }, { CongratulationDialogue }] = await Promise.all([
     import("@/common/widgets/custom-dialogs"),
     import("@/features/dashboard/widgets/congratulation-dialogue"),
   ]);
-  showAnimatedDialog(
-    <CongratulationDialogue
-      points={points}
-      onClose={() => {
-        loyalty?.saveEarningPoint("");
-        OverlayManager.closeTopmost();
-      }}
-      onVisit={() => {
-        loyalty?.saveEarningPoint("");
-        OverlayManager.closeTopmost();
-        void Get.find(NavigationServiceInterface).push(RouteHelper.loyaltyPoint);
-      }}
-    />,
-  );
+  // Over a free screen only: never on top of the registration notice or another dialog.
+  OverlayManager.whenFree(() => {
+    if (!stillWanted()) return;
+    showAnimatedDialog(
+      <CongratulationDialogue
+        points={points}
+        onClose={() => {
+          loyalty?.saveEarningPoint("");
+          OverlayManager.closeTopmost();
+        }}
+        onVisit={() => {
+          loyalty?.saveEarningPoint("");
+          OverlayManager.closeTopmost();
+          void Get.find(NavigationServiceInterface).push(RouteHelper.loyaltyPoint);
+        }}
+      />,
+    );
+  });
 }
 
 /** The root screen after start-up: five tabs behind the bottom bar, with the running-order strip over them. */
@@ -225,7 +253,8 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
 
   const strip = isLogin && orders.runningSheetVisible;
   const showBar = !isDesktop && !strip;
-  const runningOrders = [...(orders.runningOrders ?? [])].reverse();
+  // The backend answers newest first (its first page must hold the newest): the strip keeps that order.
+  const runningOrders = orders.runningOrders ?? [];
   const onOrderTap = (order: MyOrderModel) => {
     if (order.id === undefined) return;
     void Promise.resolve(
@@ -304,15 +333,15 @@ function appStartupEnvironment(
       setTimeout(work, ms);
     },
     registrationNoticeWaiting: () => dashboard.getRegistrationSuccessfulSharedPref(),
-    showRegistrationNotice: async () => {
+    showRegistrationNotice: async (claim) => {
       const { RegistrationSuccessBottomSheet } = await import(
         "@/features/dashboard/widgets/registration-success-bottom-sheet"
       );
       const isRestaurant = dashboard.getIsRestaurantRegistrationSharedPref();
-      const view = (close: () => void) => (
-        <RegistrationSuccessBottomSheet isRestaurant={isRestaurant} onClose={close} />
+      return openNotice(
+        (close) => <RegistrationSuccessBottomSheet isRestaurant={isRestaurant} onClose={close} />,
+        { claim, dialogOnDesktop: true },
       );
-      return ResponsiveHelper.isDesktop() ? openDialog(view) : openSheet(view);
     },
     clearRegistrationFlags: () => {
       void dashboard.saveRegistrationSuccessfulSharedPref(false);
@@ -335,7 +364,7 @@ function appStartupEnvironment(
         const loyalty = Get.find(LoyaltyController);
         const points = loyalty.getEarningPint();
         // Offline before the dialog's code was fetched, the points stay stored for the next start.
-        if (points !== "") await showLoyaltyDialog(points, loyalty);
+        if (points !== "") await showLoyaltyDialog(points, loyalty, isShown);
       })().catch(() => undefined);
     },
     suggestionAllowed: () => dashboard.showSuggestedLocation,
@@ -345,9 +374,12 @@ function appStartupEnvironment(
         import("@/features/dashboard/widgets/address-bottom-sheet"),
         import("@/common/widgets/location-progress-dialog"),
       ]);
-      await openSheet((close) => (
-        <AddressBottomSheet onClose={close} actions={{ openLoader: openLocationProgressDialog }} />
-      ));
+      await openNotice(
+        (close) => (
+          <AddressBottomSheet onClose={close} actions={{ openLoader: openLocationProgressDialog }} />
+        ),
+        { claim: isShown },
+      );
     },
     hideSuggestedLocation: () => dashboard.hideSuggestedLocation(),
     loadRunningOrders: () => orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }),

@@ -181,11 +181,16 @@ export function DineInWidget() {
         <CustomAssetImageWidget image="assets/image/dine_in_table.svg" width={picture} height={picture} />
         <Box sx={{ flex: 1, minWidth: 0, mx: "12px" }}>
           <Typography
-            noWrap
             sx={{
               ...TextStyleWeight.strong(isMobile ? text.heading.large : text.heading.extraLarge),
               color: colors.textBaseDefault,
+              // Two lines, not one: the question runs longer than the card in some languages.
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
             }}
+            data-testid="dine-in-title"
           >
             {tr("want_to_dine_in")}
           </Typography>

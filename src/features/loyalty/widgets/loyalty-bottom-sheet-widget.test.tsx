@@ -59,8 +59,8 @@ const convert = () => screen.getByRole("button", { name: "convert" });
 describe("the conversion sheet with 250 points, a minimum of 100 and a rate of 10", () => {
   it("shows the rate and the balance it starts from", () => {
     setUp();
-    expect(screen.getByText(/^10 points = .*1(\.00)?.*$/)).toBeInTheDocument();
-    expect(screen.getByText(/\(from .*250.* points\)/)).toBeInTheDocument();
+    expect(screen.getByText(/^\u206810 points\u2069 = .*1(\.00)?.*$/)).toBeInTheDocument();
+    expect(screen.getByText(/^\(from \u2068250 points\u2069\)$/)).toBeInTheDocument();
     expect(field()).toHaveValue("250");
   });
 

@@ -9,6 +9,7 @@ import { LoyaltyController } from "@/features/loyalty/controllers/loyalty-contro
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { useController } from "@/helper/controller";
+import { pointsText } from "@/helper/counted-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
@@ -26,12 +27,15 @@ export function LoyaltyBottomSheetWidget({ amount, close }: { amount: string; cl
   const { isDesktop } = useResponsive();
   const [points, setPoints] = useState(amount);
   const [error, setError] = useState<string | null>(null);
+  const [refused, setRefused] = useState(false);
   const rate = config?.loyaltyPointExchangeRate ?? 0;
   const minimum = config?.minimumPointToTransfer ?? 0;
   const check = (value: string) =>
     ValidateCheck.loyaltyCheck(value, minimum, Get.find(ProfileController).userInfoModel?.loyaltyPoint ?? 0);
 
   const press = () => {
+    // The field already says why: a refused character leaves points that were not meant.
+    if (refused) return;
     const message = check(points);
     setError(message);
     if (message !== null) return;
@@ -63,13 +67,12 @@ export function LoyaltyBottomSheetWidget({ amount, close }: { amount: string; cl
       </IconButton>
       <CustomAssetImageWidget image="assets/image/loyalty_icon.png" width={50} height={50} fit="contain" />
       <Typography
-        dir="ltr"
         sx={{ ...TextStyleWeight.semiBold(text.heading.defaultSize), color: colors.textBaseDefault }}
       >
-        {`${rate} ${tr("points")} = ${PriceConverter.convertPrice(1)}`}
+        {`${isolate(pointsText(rate))} = ${isolate(PriceConverter.convertPrice(1))}`}
       </Typography>
       <Typography sx={{ ...TextStyleWeight.regular(text.body.defaultSize), color: colors.textBaseMedium }}>
-        {`(${tr("from")} ${isolate(amount)} ${tr("points")})`}
+        {`(${tr("from")} ${isolate(pointsText(Number(amount) || 0))})`}
       </Typography>
       <Typography
         sx={{
@@ -100,7 +103,8 @@ export function LoyaltyBottomSheetWidget({ amount, close }: { amount: string; cl
           value={points}
           inputType="tel"
           inputAction="next"
-          isNumber
+          amountKind="whole"
+          onAmountRefusal={setRefused}
           onChanged={(next) => {
             setPoints(next);
             setError(check(next));

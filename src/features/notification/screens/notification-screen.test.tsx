@@ -97,7 +97,7 @@ describe("NotificationScreen", () => {
     expect(screen.queryByRole("button", { name: "mark_all_as_read" })).toBeNull();
   });
 
-  it("shows the wallet credit against the loaded balance", async () => {
+  it("shows the wallet credit alone, never a balance worked out from today's", async () => {
     setWindowWidth(390);
     const { profile } = setUp();
     profile.userInfoModel = { walletBalance: 120 } as never;
@@ -114,7 +114,9 @@ describe("NotificationScreen", () => {
     const values = within(summary)
       .getAllByText(/\d/)
       .map((node) => node.textContent?.replace(/[^\d.]/g, ""));
-    expect(values.map(Number)).toEqual([70, 50, 120]);
+    expect(values.map(Number)).toEqual([50]);
+    expect(within(summary).queryByText("wallet_previous_amount")).toBeNull();
+    expect(within(summary).queryByText("current_amount")).toBeNull();
   });
 
   it("goes to the dashboard when opened from a push message, and shows the empty state", async () => {

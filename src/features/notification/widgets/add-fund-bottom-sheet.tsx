@@ -2,12 +2,9 @@ import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Typography } from "@mui/material";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import type { NotificationModel } from "@/features/notification/domain/models/notification-model";
-import { walletRows } from "@/features/notification/domain/services/notification-rules";
-import { ProfileController } from "@/features/profile/controllers/profile-controller";
-import { useController } from "@/helper/controller";
+import { walletCredit } from "@/features/notification/domain/services/notification-rules";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
-import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -29,7 +26,7 @@ function AddFundRow({ title, value }: { title: string; value: string }) {
   );
 }
 
-/** What a wallet credit by the platform changed: the balance before it, the credit, the balance now. */
+/** A wallet credit by the platform: the amount the notification carries, and nothing worked out from today's balance. */
 export function AddFundBottomSheet({
   notification,
   close,
@@ -40,8 +37,7 @@ export function AddFundBottomSheet({
   const colors = useColorResources();
   const text = useAppTextStyle();
   const { isMobile, isDesktop } = useResponsive();
-  const profile = useController(Get.find(ProfileController));
-  const rows = walletRows(profile.userInfoModel?.walletBalance, notification.data?.amount);
+  const credit = walletCredit(notification.data?.amount);
   return (
     <Box
       data-testid="add-fund-summary"
@@ -92,9 +88,7 @@ export function AddFundBottomSheet({
           py: "8px",
         }}
       >
-        {buildRow(tr("wallet_previous_amount"), PriceConverter.convertPrice(rows.previous))}
-        {buildRow(tr("credit_amount"), PriceConverter.convertPrice(rows.credit))}
-        {buildRow(tr("current_amount"), PriceConverter.convertPrice(rows.current))}
+        {buildRow(tr("credit_amount"), PriceConverter.convertPrice(credit))}
       </Box>
       <CustomButtonWidget buttonText={tr("okay")} width={200} isBold onPressed={close} />
     </Box>

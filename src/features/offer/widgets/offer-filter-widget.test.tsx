@@ -10,6 +10,7 @@ import { OfferController } from "@/features/offer/controllers/offer-controller";
 import type { OfferServiceInterface } from "@/features/offer/domain/services/offer-service-interface";
 import { clampedPrice, OfferFilterWidget } from "@/features/offer/widgets/offer-filter-widget";
 import { Controller } from "@/helper/controller";
+import { setCurrentConfig } from "@/helper/current-config";
 import { Get } from "@/helper/service-locator";
 import { initMessages } from "@/util/messages";
 
@@ -53,7 +54,10 @@ beforeEach(() => {
   Get.put(CuisineController, new FakeCuisines() as unknown as CuisineController);
   close = vi.fn();
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  setCurrentConfig(null);
+});
 
 const open = (isRestaurant = false) =>
   renderWithTheme(<OfferFilterWidget isRestaurant={isRestaurant} close={close as () => void} />);
@@ -70,6 +74,15 @@ describe("the offers filter", () => {
     { typed: "", low: 0, high: 1000, read: null },
   ])("reads '$typed' between $low and $high as $read", ({ typed, low, high, read }) => {
     expect(clampedPrice(typed, low, high)).toBe(read);
+  });
+
+  it("writes the slider's ends in the app's currency and titles the ratings like the other sections", () => {
+    setCurrentConfig({ currencySymbol: "Rs", currencySymbolDirection: "left", digitAfterDecimalPoint: 2 });
+    initMessages({ en: { rating: "Rating", ratings: "ratings" } });
+    open();
+    expect(screen.getByTestId("price-range-ends").textContent).toBe("Rs 0.00Rs 1,000.00");
+    expect(screen.getByRole("heading", { name: "Rating" })).toBeTruthy();
+    expect(screen.getByRole("radiogroup", { name: "Rating" })).toBeTruthy();
   });
 
   it("clamps the typed bounds but keeps the typed text, and hands the pending filter over on apply", async () => {

@@ -3,6 +3,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, ButtonBase, Divider, IconButton, Slider } from "@mui/material";
 import { type ChangeEvent, type ReactNode, useEffect, useState } from "react";
+import { AmountInputMessage, useAmountInput } from "@/common/widgets/amount-input";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { CustomCheckBoxWidget } from "@/common/widgets/custom-check-box-widget";
@@ -10,6 +11,7 @@ import { CategoryController } from "@/features/category/controllers/category-con
 import { CuisineController } from "@/features/cuisine/controllers/cuisine-controller";
 import { OfferController } from "@/features/offer/controllers/offer-controller";
 import { useController } from "@/helper/controller";
+import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -107,39 +109,46 @@ function PriceBox({
 }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
+  const amount = useAmountInput("decimal");
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: "flex",
-        alignItems: "center",
-        gap: "8px",
-        px: "10px",
-        height: 44,
-        border: `1px solid ${colors.outlineVariant}`,
-        borderRadius: "8px",
-      }}
-    >
-      <Box component="span" sx={{ ...text.body.small, flexShrink: 0 }}>
-        {label}
-      </Box>
-      <Box sx={{ width: "1px", height: 20, bgcolor: colors.outlineVariant }} />
+    <Box sx={{ flex: 1, minWidth: 0 }}>
       <Box
-        component="input"
-        value={value}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
-        inputMode="decimal"
-        aria-label={label}
         sx={{
-          flex: 1,
-          minWidth: 0,
-          border: 0,
-          outline: 0,
-          bgcolor: "transparent",
-          ...text.body.defaultSize,
-          color: colors.onSurface,
+          display: "flex",
+          alignItems: "center",
+          gap: "8px",
+          px: "10px",
+          height: 44,
+          border: `1px solid ${colors.outlineVariant}`,
+          borderRadius: "8px",
         }}
-      />
+      >
+        <Box component="span" sx={{ ...text.body.small, flexShrink: 0 }}>
+          {label}
+        </Box>
+        <Box sx={{ width: "1px", height: 20, bgcolor: colors.outlineVariant }} />
+        <Box
+          component="input"
+          value={value}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => {
+            const kept = amount.change(value, event.target.value);
+            // A price typed on after a refused character is not applied.
+            if (kept.text !== value && !kept.refused) onChange(kept.text);
+          }}
+          inputMode="decimal"
+          aria-label={label}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 0,
+            bgcolor: "transparent",
+            ...text.body.defaultSize,
+            color: colors.onSurface,
+          }}
+        />
+      </Box>
+      <AmountInputMessage message={amount.message} />
     </Box>
   );
 }
@@ -248,9 +257,12 @@ export function OfferFilterWidget({ isRestaurant, close }: OfferFilterWidgetProp
             }}
             sx={{ color: colors.primary }}
           />
-          <Box sx={{ display: "flex", justifyContent: "space-between", ...text.body.small }} dir="ltr">
-            <span>$0</span>
-            <span>{`$${PRICE_CEILING}`}</span>
+          <Box
+            sx={{ display: "flex", justifyContent: "space-between", ...text.body.small }}
+            data-testid="price-range-ends"
+          >
+            <bdi>{PriceConverter.convertPrice(0)}</bdi>
+            <bdi>{PriceConverter.convertPrice(PRICE_CEILING)}</bdi>
           </Box>
         </Box>
       </Box>,
@@ -281,8 +293,9 @@ export function OfferFilterWidget({ isRestaurant, close }: OfferFilterWidgetProp
   ]);
   sections.push([
     "ratings",
-    <Box key="ratings" role="radiogroup" aria-label={tr("ratings")}>
-      <SectionTitle title={tr("ratings")} />
+    // "ratings" is the lower-case word of counts ("12 ratings"); the title reads like its neighbours.
+    <Box key="ratings" role="radiogroup" aria-label={tr("rating")}>
+      <SectionTitle title={tr("rating")} />
       {RATINGS.map((value) => (
         <Box key={value} sx={{ display: "flex", alignItems: "center", gap: "6px" }}>
           <CustomAssetImageWidget

@@ -184,36 +184,40 @@ export function OfferHeader(props: OfferHeaderProps) {
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", height: 53, gap: "8px", px: "8px" }}>
           <Box sx={{ position: "relative", flex: 1, height: "100%", overflow: "hidden" }}>
-            <Box
-              role="tablist"
-              aria-label={tr("offers")}
-              sx={{ ...slideStyle(!isSearchMode, "start"), gap: "8px" }}
-            >
-              {OFFER_TABS.map((tab, index) => {
-                const chosen = index === selectedTab;
-                return (
-                  <ButtonBase
-                    key={tab}
-                    role="tab"
-                    aria-selected={chosen}
-                    onClick={() => onTab(index)}
-                    sx={{
-                      height: 32,
-                      px: "14px",
-                      borderRadius: "16px",
-                      bgcolor: chosen ? colors.primary : "transparent",
-                      color: chosen ? colors.onPrimary : colors.onSurface,
-                      border: `1px solid ${chosen ? colors.primary : colors.outlineVariant}`,
-                      ...(chosen
-                        ? TextStyleWeight.semiBold(text.body.defaultSize)
-                        : TextStyleWeight.medium(text.body.defaultSize)),
-                      "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
-                    }}
-                  >
-                    <FitText>{tr(tab)}</FitText>
-                  </ButtonBase>
-                );
-              })}
+            <Box sx={{ ...slideStyle(!isSearchMode, "start"), gap: "8px" }}>
+              {/* The tabs alone in their list: the search button beside them is no tab. */}
+              <Box
+                role="tablist"
+                aria-label={tr("offers")}
+                sx={{ display: "flex", alignItems: "center", gap: "8px", minWidth: 0 }}
+              >
+                {OFFER_TABS.map((tab, index) => {
+                  const chosen = index === selectedTab;
+                  return (
+                    <ButtonBase
+                      key={tab}
+                      role="tab"
+                      aria-selected={chosen}
+                      onClick={() => onTab(index)}
+                      sx={{
+                        height: 32,
+                        px: "14px",
+                        borderRadius: "16px",
+                        bgcolor: chosen ? colors.primary : "transparent",
+                        border: `1px solid ${chosen ? colors.primary : colors.outlineVariant}`,
+                        ...(chosen
+                          ? TextStyleWeight.semiBold(text.body.defaultSize)
+                          : TextStyleWeight.medium(text.body.defaultSize)),
+                        // After the text style, which brings a colour of its own.
+                        color: chosen ? colors.onPrimary : colors.onSurface,
+                        "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}`, outlineOffset: 2 },
+                      }}
+                    >
+                      <FitText>{tr(tab)}</FitText>
+                    </ButtonBase>
+                  );
+                })}
+              </Box>
               <Box sx={{ flex: 1 }} />
               <IconButton aria-label={tr("search")} onClick={props.onToggleSearch} size="small">
                 <CustomAssetImageWidget

@@ -1,6 +1,7 @@
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { ColorConverter } from "@/helper/color-converter";
+import { itemsText } from "@/helper/counted-text";
 import { isolate } from "@/util/bidi-isolate";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -69,7 +70,7 @@ export function CollapsibleSectionHeader({
               component="span"
               sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: colors.textBaseLight }}
             />
-            <span>{`${itemCount ?? 0} ${tr("items")}`}</span>
+            <span>{itemsText(itemCount ?? 0)}</span>
           </Typography>
         ) : null}
       </Box>

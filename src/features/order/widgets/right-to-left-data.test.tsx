@@ -112,7 +112,8 @@ describe("left-to-right data on an Arabic screen", () => {
   it("the order's placing date, digits first, stands isolated in the facts card", () => {
     const [label, value] = orderMetaRows(order)[0];
     expect(label).toBe(arabic.order_placed);
-    expect(value).toMatch(/^27 Dec 2026/);
+    // In the month and day-period words of the Arabic table.
+    expect(value).toMatch(/^27 ديسمبر 2026 .* م$/);
     renderArabic(<ItemInfoSection order={order} details={[]} />);
     const row = screen.getByText(arabic.order_placed).parentElement?.textContent ?? "";
     expect(isolatedRuns(row)).toEqual([value]);

@@ -5,6 +5,7 @@ import {
 } from "@/features/partner-registration/controllers/deliveryman-registration.test-support";
 import { RegistrationZone } from "@/features/partner-registration/domain/models/registration-zone";
 import { ShiftModel } from "@/features/partner-registration/domain/models/shift-model";
+import { typedFile } from "@/features/partner-registration/domain/services/upload-type.test-support";
 import { DataModel, MediaData } from "@/features/splash/domain/models/config-model";
 
 describe("DeliverymanRegistrationController", () => {
@@ -61,6 +62,38 @@ describe("DeliverymanRegistrationController", () => {
     await controller.pickDmImage(false);
     await controller.pickDmImage(false);
     expect(controller.identityImages.map((image) => image.name)).toEqual(["ok.png"]);
+  });
+
+  it("refuses at the pick, with its message, a PDF as a photo and a DOCX as a document", async () => {
+    const fields = [
+      new DataModel({ fieldType: "file", inputData: "papers", mediaData: new MediaData({ docs: 1 }) }),
+    ];
+    const { controller, log } = deliverymanSetUp({
+      fields,
+      picks: [picture("me.png"), typedFile(500, "scan.pdf", "image/png"), typedFile(500, "id.pdf")],
+      files: [new File([new Uint8Array([0x50, 0x4b, 0x03, 0x04])], "cv.docx"), typedFile(500, "cv.pdf")],
+    });
+    controller.setDeliverymanAdditionalJoinUsPageData({ notify: false });
+    await controller.pickDmImage(true);
+    await controller.pickDmImage(true);
+    await controller.pickDmImage(false);
+    await controller.pickFile(0, fields[0].mediaData);
+    await controller.pickFile(0, fields[0].mediaData);
+    expect({
+      photo: controller.dmImage,
+      identities: controller.identityImages,
+      papers: controller.additionalList[0],
+      errors: log.filter((line) => line.startsWith("error")),
+    }).toMatchObject({
+      photo: null,
+      identities: [],
+      papers: { files: [{ name: "cv.pdf" }] },
+      errors: [
+        "error picture_must_be_png_jpeg_gif_or_webp",
+        "error picture_must_be_png_jpeg_gif_or_webp",
+        "error document_must_be_picture_pdf_or_doc",
+      ],
+    });
   });
 
   it("sets the earning by type and adjusts the shifts on the phone's type change", async () => {
@@ -145,7 +178,7 @@ describe("DeliverymanRegistrationController", () => {
     ];
     const { controller, log } = deliverymanSetUp({
       fields,
-      files: [new File([new Uint8Array(1_000_000)], "a.pdf"), new File([new Uint8Array(1_000_001)], "b.pdf")],
+      files: [typedFile(1_000_000, "a.pdf"), typedFile(1_000_001, "b.pdf")],
     });
     controller.setDeliverymanAdditionalJoinUsPageData({ notify: false });
     await controller.pickFile(0, fields[0].mediaData);

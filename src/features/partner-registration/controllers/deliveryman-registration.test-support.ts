@@ -11,6 +11,7 @@ import {
   DeliverymanRegistrationService,
   type DeliverymanRegistrationServiceEnvironment,
 } from "@/features/partner-registration/domain/services/deliveryman-registration-service";
+import { typedFile } from "@/features/partner-registration/domain/services/upload-type.test-support";
 import type { DataModel } from "@/features/splash/domain/models/config-model";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
@@ -79,5 +80,4 @@ export function deliverymanSetUp(
   return { controller, repo, log };
 }
 
-export const picture = (name: string, size = 100) =>
-  new File([new Uint8Array(size)], name, { type: "image/png" });
+export const picture = (name: string, size = 100) => typedFile(size, name, "image/png");

@@ -6,6 +6,7 @@ import {
   type GeneralChoices,
   generalStepFailure,
   type OwnerTexts,
+  ownerEmailFieldError,
   ownerStepFailure,
   stepperStage,
   stepperSteps,
@@ -99,6 +100,37 @@ describe("step 2, first failure wins", () => {
   });
 });
 
+describe("the owner's e-mail address", () => {
+  // Each row: the typed address and whether step 2 takes it; the field's own message agrees.
+  it.each<[string, boolean]>([
+    ['"a b"@c.io', true],
+    ['"x@y"@example.com', true],
+    ["sana.iqbal+orders@mail.example.pk", true],
+    ["  sana@example.com  ", true],
+    ["sana@[10.0.0.1]", true],
+    ["a@c.i", false],
+    ["a@c.12", false],
+    ["sana@example", false],
+    ["sana@[10.0.0]", false],
+    ["a b@c.io", false],
+    ["a..b@c.io", false],
+    [".a@c.io", false],
+    ["a(b)@c.io", false],
+    ['a"b@c.io', false],
+    ["sana@exa_mple.com", false],
+    ["sana@@example.com", false],
+  ])("%j: %s", (email, taken) => {
+    expect(ownerStepFailure({ ...owner, email }, validPhone)).toBe(
+      taken ? null : "enter_a_valid_email_address",
+    );
+    expect(ownerEmailFieldError(email)).toBe(taken ? null : "enter_valid_email_address");
+  });
+
+  it("the field asks for an address while it is empty", () => {
+    expect(ownerEmailFieldError("  ")).toBe("please_enter_email");
+  });
+});
+
 describe("the desktop page", () => {
   it.each<[string, LanguageTexts[], Partial<GeneralChoices>, Partial<OwnerTexts>, string | null]>([
     ["step 1 first", languages, { hasLogo: false }, { fName: "" }, "select_restaurant_logo"],
@@ -178,6 +210,10 @@ describe("the cuisine suggestions", () => {
   ];
   it("are active, not chosen, and hold the text in any case", () => {
     expect(cuisineSuggestions(cuisines, [4], "ta")).toEqual([0, 3]);
-    expect(cuisineSuggestions(cuisines, [], "")).toEqual([]);
+  });
+
+  it("are every active, not chosen cuisine while nothing is typed, so the list opens full", () => {
+    expect(cuisineSuggestions(cuisines, [], "")).toEqual([0, 1, 3, 4]);
+    expect(cuisineSuggestions(cuisines, [1], "")).toEqual([0, 3, 4]);
   });
 });

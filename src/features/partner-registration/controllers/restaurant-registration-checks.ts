@@ -1,4 +1,4 @@
-import { ValidateCheck } from "@/common/widgets/validate-check";
+import { isEmailAddress } from "@/features/auth/controllers/sign-in-rules";
 import type { PhoneCheck } from "@/features/partner-registration/controllers/deliveryman-registration-checks";
 import type { LanguageTexts } from "@/features/partner-registration/domain/models/restaurant-registration-models";
 
@@ -60,7 +60,18 @@ export function generalStepFailure(
   return null;
 }
 
-const isWellFormedEmail = (email: string) => ValidateCheck.validateEmail(email) === null;
+/**
+ * The owner's address: dot-joined runs or a quoted local part, and a domain of an IPv4 literal or
+ * labels ending in two letters. The same rule as the sign-in form's, not the looser field check.
+ */
+export const isOwnerEmail = (email: string): boolean => isEmailAddress(email);
+
+/** The e-mail field's own message, by the same rule as the step check. */
+export function ownerEmailFieldError(value: string): string | null {
+  const email = value.trim();
+  if (email === "") return "please_enter_email";
+  return isOwnerEmail(email) ? null : "enter_valid_email_address";
+}
 
 /** Step 2 on the trimmed texts, first failure wins. */
 export function ownerStepFailure(texts: OwnerTexts, phone: PhoneCheck): string | null {
@@ -73,7 +84,7 @@ export function ownerStepFailure(texts: OwnerTexts, phone: PhoneCheck): string |
   if (texts.phone.trim() === "") return "enter_phone_number";
   if (!phone.isValid) return "invalid_phone_number";
   if (email === "") return "enter_email_address";
-  if (!isWellFormedEmail(email)) return "enter_a_valid_email_address";
+  if (!isOwnerEmail(email)) return "enter_a_valid_email_address";
   if (password === "") return "enter_password";
   if (password.length < 8) return "password_should_be";
   if (texts.confirmPassword.trim() !== password) return "confirm_password_does_not_matched";
@@ -138,13 +149,12 @@ export function stepperSteps(stage: 0 | 1 | 2 | 3): [StepView, StepView, StepVie
   ];
 }
 
-/** Active, not chosen cuisines whose name holds the typed text in any case; none for no text. */
+/** Active, not chosen cuisines whose name holds the typed text in any case; all of them for no text. */
 export function cuisineSuggestions(
   cuisines: readonly { name?: string; status?: number }[],
   chosen: readonly number[],
   typed: string,
 ): number[] {
-  if (typed === "") return [];
   const needle = typed.toLowerCase();
   const found: number[] = [];
   cuisines.forEach((cuisine, index) => {

@@ -3,7 +3,11 @@ import {
   restaurantSetUp,
   sized,
 } from "@/features/partner-registration/controllers/restaurant-registration.test-support";
-import { mapPoint, RegistrationZone } from "@/features/partner-registration/domain/models/registration-zone";
+import {
+  FormatedCoordinates,
+  mapPoint,
+  RegistrationZone,
+} from "@/features/partner-registration/domain/models/registration-zone";
 import {
   PackageModel,
   Packages,
@@ -23,6 +27,24 @@ describe("picks", () => {
     await controller.pickFiles();
     expect([controller.pickedLogo !== null, controller.tinFiles.length === 1]).toEqual([kept, kept]);
     expect(errors).toEqual(kept ? [] : ["max_file_size_2_mb", "max_file_size_2_mb"]);
+  });
+
+  it("refuses at the pick, with its message, a PDF as the cover and a DOCX as the TIN document", async () => {
+    const { controller, errors } = restaurantSetUp({
+      picks: [
+        sized(300, "cover.pdf"),
+        new File([new Uint8Array([0x50, 0x4b, 0x03, 0x04])], "tin.docx"),
+        sized(300, "tin.pdf"),
+      ],
+    });
+    await controller.pickImage(false);
+    await controller.pickFiles();
+    await controller.pickFiles();
+    expect([controller.pickedCover, controller.tinFiles.map((file) => file.name)]).toEqual([
+      null,
+      ["tin.pdf"],
+    ]);
+    expect(errors).toEqual(["picture_must_be_png_jpeg_gif_or_webp", "document_must_be_picture_pdf_or_doc"]);
   });
 
   it("a cancelled pick clears the logo chosen before and its warning", async () => {
@@ -140,6 +162,48 @@ describe("the map point's zone", () => {
     expect([set.controller.restaurantLocation, set.controller.zoneIds, set.controller.isZoneLoading]).toEqual(
       [null, null, false],
     );
+  });
+
+  it("keeps the last good address when the chosen zone and every other refuse the point", async () => {
+    const set = restaurantSetUp({ zones });
+    set.controller.zoneList = zones;
+    await set.controller.setLocation(point, { forRestaurantRegistration: true });
+    expect(set.controller.restaurantAddress).toBe("31.5,74.3");
+    set.repo.accepts = () => false;
+    await set.controller.setLocation(mapPoint(31.6, 74.4), { forRestaurantRegistration: true });
+    expect([set.controller.restaurantAddress, set.controller.inZone]).toEqual(["31.5,74.3", false]);
+  });
+
+  it("refuses a point outside every zone's outline without asking, and keeps the address", async () => {
+    const square = (id: number, south: number) =>
+      new RegistrationZone({
+        id,
+        formatedCoordinates: [
+          [south, 74],
+          [south, 75],
+          [south + 1, 75],
+          [south + 1, 74],
+        ].map(([lat, lng]) => new FormatedCoordinates({ lat, lng })),
+      });
+    const outlined = [square(1, 31), square(2, 33)];
+    const set = restaurantSetUp({ zones: outlined });
+    set.controller.zoneList = outlined;
+    await set.controller.setLocation(mapPoint(31.5, 74.5), { forRestaurantRegistration: true });
+    expect([set.controller.restaurantAddress, set.controller.inZone]).toEqual(["31.5,74.5", true]);
+    set.zoneAnswers.push({ isSuccess: false, zoneIds: [] });
+    set.repo.zoneChecks = [];
+    await set.controller.setLocation(mapPoint(32.5, 74.5), { forRestaurantRegistration: true });
+    expect({
+      asked: [set.zoneAnswers.length, set.repo.zoneChecks],
+      address: set.controller.restaurantAddress,
+      state: [set.controller.inZone, set.controller.restaurantLocation, set.controller.zoneIds],
+      loading: set.controller.isZoneLoading,
+    }).toEqual({
+      asked: [1, []],
+      address: "31.5,74.5",
+      state: [false, null, null],
+      loading: false,
+    });
   });
 
   it("drops the answers of an older run", async () => {

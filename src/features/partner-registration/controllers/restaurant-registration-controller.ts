@@ -4,6 +4,7 @@ import type { PickedFile } from "@/features/partner-registration/domain/models/a
 import {
   type MapPoint,
   mapPoint,
+  outsideEveryZone,
   type RegistrationZone,
 } from "@/features/partner-registration/domain/models/registration-zone";
 import {
@@ -225,7 +226,12 @@ export class RestaurantRegistrationController extends PartnerAdditionalDataContr
     this.update();
   }
 
-  /** Resolves a map point; only the latest run writes its results. */
+  /**
+   * Resolves a map point; only the latest run writes its results. The address follows the pin only
+   * while a zone accepts it: a refused point keeps the last good address under the notice. A
+   * point outside every listed zone's outline is refused without asking, since the backend's
+   * answer for it is a refusal (a 403) that the browser reports as an error.
+   */
   async setLocation(
     point: MapPoint,
     {
@@ -237,6 +243,14 @@ export class RestaurantRegistrationController extends PartnerAdditionalDataContr
     const latest = () => run === this.locationRun;
     this.isZoneLoading = true;
     this.update();
+    if (outsideEveryZone(point, this.zoneList ?? [])) {
+      this.inZone = false;
+      this.restaurantLocation = null;
+      this.zoneIds = null;
+      this.isZoneLoading = false;
+      this.update();
+      return;
+    }
     const lat = realText(point.latitude);
     const lng = realText(point.longitude);
     const zone = await this.env.getZone(lat, lng);
@@ -245,10 +259,8 @@ export class RestaurantRegistrationController extends PartnerAdditionalDataContr
       testedZone === undefined
         ? false
         : await this.service.checkInZone(point.latitude, point.longitude, testedZone);
-    const address = await this.env.getAddressFromGeocode(point);
     if (!latest()) return;
     this.inZone = inZone;
-    this.restaurantAddress = address;
     if (zone.isSuccess && zone.zoneIds.length > 0) {
       this.restaurantLocation = point;
       this.zoneIds = [...zone.zoneIds];
@@ -259,6 +271,11 @@ export class RestaurantRegistrationController extends PartnerAdditionalDataContr
     } else {
       this.restaurantLocation = null;
       this.zoneIds = null;
+    }
+    if (this.inZone) {
+      const address = await this.env.getAddressFromGeocode(point);
+      if (!latest()) return;
+      this.restaurantAddress = address;
     }
     this.isZoneLoading = false;
     this.update();

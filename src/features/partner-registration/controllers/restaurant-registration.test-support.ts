@@ -15,6 +15,7 @@ import {
   RestaurantRegistrationService,
   type RestaurantRegistrationServiceEnvironment,
 } from "@/features/partner-registration/domain/services/restaurant-registration-service";
+import { typedFile } from "@/features/partner-registration/domain/services/upload-type.test-support";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 
 /** A repository with set answers that records what was sent. */
@@ -106,7 +107,7 @@ export function restaurantSetUp({
   return { repo, service, business, controller, errors, routes, flags, sheets, zoneAnswers };
 }
 
-/** A file of the given size. */
+/** A file of the given size, typed by its name's extension in its first bytes. */
 export function sized(size: number, name = "file.pdf"): File {
-  return new File([new Uint8Array(size)], name);
+  return typedFile(size, name);
 }

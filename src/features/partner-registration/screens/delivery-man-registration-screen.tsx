@@ -203,10 +203,11 @@ export function DeliveryManRegistrationScreen(_props: ScreenProps<"DeliveryManRe
         sx={{
           display: "flex",
           gap: "8px",
-          overflowX: "auto",
-          height: 50,
+          minHeight: 50,
           alignItems: "center",
           px: "16px",
+          py: "8px",
+          boxSizing: "border-box",
           bgcolor: colors.surfaceContainer,
           borderBottom: `1px solid ${colors.outline}`,
           ...(isDesktop ? { width: "100%", maxWidth: 1170, mx: "auto", boxSizing: "border-box" } : {}),
@@ -221,15 +222,20 @@ export function DeliveryManRegistrationScreen(_props: ScreenProps<"DeliveryManRe
               aria-selected={selected}
               onClick={() => headerTap(index)}
               sx={{
-                flexShrink: 0,
+                // The tabs share a phone's width, a long name taking two lines, so none is cut at the edge.
+                flexShrink: 1,
+                minWidth: 0,
                 px: "14px",
-                height: 34,
+                py: "4px",
+                minHeight: 34,
+                textAlign: "center",
                 borderRadius: "8px",
                 ...(selected
                   ? TextStyleWeight.semiBold(text.body.defaultSize)
                   : TextStyleWeight.regular(text.body.defaultSize)),
                 bgcolor: selected ? colors.primary : colors.surfaceContainerHigh,
                 color: selected ? colors.onPrimary : colors.onSurface,
+                lineHeight: 1.2,
               }}
             >
               {tr(key)}

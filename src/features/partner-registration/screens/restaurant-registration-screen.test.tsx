@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithTheme, settleView, setWindowWidth } from "@/common/widgets/widget.test-support";
 import {
@@ -14,7 +14,10 @@ import { restaurantSetUp } from "@/features/partner-registration/controllers/res
 import { RestaurantRegistrationController } from "@/features/partner-registration/controllers/restaurant-registration-controller";
 import { PackageModel } from "@/features/partner-registration/domain/models/restaurant-registration-models";
 import { RestaurantRegistrationScreen } from "@/features/partner-registration/screens/restaurant-registration-screen";
-import { SubscriptionSuccessOrFailedScreen } from "@/features/partner-registration/screens/subscription-screens";
+import {
+  SubscriptionPaymentScreen,
+  SubscriptionSuccessOrFailedScreen,
+} from "@/features/partner-registration/screens/subscription-screens";
 import { ConfigModel, Language } from "@/features/splash/domain/models/config-model";
 import { Controller } from "@/helper/controller";
 import {
@@ -176,4 +179,49 @@ describe("SubscriptionSuccessOrFailedScreen on a desktop", () => {
     expect(marked).toEqual(success ? [] : [current]);
     if (success) expect(screen.getByText("complete")).toBeInTheDocument();
   });
+});
+
+describe("the subscription pages on a phone", () => {
+  it("the payment page has the app's header, whose back asks before leaving the plan unset", async () => {
+    setWindowWidth(390);
+    putLoadedSplash(new ConfigModel({}));
+    Get.put(BusinessController, restaurantSetUp({ zones: null }).business);
+    Get.put(OrderActivityInterface, new FakeOrderActivity());
+    Get.put(ProfileActivityInterface, new FakeProfileActivity());
+    Get.put(SessionStateInterface, new FakeSession());
+    putRecordingNavigation("/subscription-payment");
+    renderWithTheme(
+      <>
+        <SubscriptionPaymentScreen routeName="/subscription-payment" restaurantId={41} packageId={2} />
+        <OverlayHost />
+      </>,
+    );
+    await settleView();
+    const header = screen.getByRole("banner");
+    expect(header).toHaveTextContent("restaurant_registration");
+    await act(async () => fireEvent.click(within(header).getByRole("button", { name: "back" })));
+    expect(await screen.findByText("your_business_plan_not_setup_yet")).toBeInTheDocument();
+  });
+
+  it.each([true, false])(
+    "the result page (success %s) has the app's header, whose back goes home",
+    async (success) => {
+      setWindowWidth(390);
+      putLoadedSplash(new ConfigModel({}));
+      const nav = putRecordingNavigation("/subscription-success");
+      renderWithTheme(
+        <SubscriptionSuccessOrFailedScreen
+          routeName="/subscription-success"
+          success={success}
+          fromSubscription
+          restaurantId={41}
+          packageId={2}
+        />,
+      );
+      await settleView();
+      const header = screen.getByRole("banner");
+      fireEvent.click(within(header).getByRole("button", { name: "back" }));
+      expect(nav.offAll).toHaveBeenCalledWith("/?from-splash=false");
+    },
+  );
 });

@@ -14,7 +14,6 @@ import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomTextFieldWidget, phoneFieldProps } from "@/common/widgets/custom-text-field-widget";
 import { FormScope, useFormController } from "@/common/widgets/form-scope";
-import { ValidateCheck } from "@/common/widgets/validate-check";
 import { BusinessController } from "@/features/partner-registration/controllers/business-controller";
 import { DeliverymanRegistrationController } from "@/features/partner-registration/controllers/deliveryman-registration-controller";
 import {
@@ -22,6 +21,7 @@ import {
   type GeneralChoices,
   generalStepFailure,
   type OwnerTexts,
+  ownerEmailFieldError,
   ownerStepFailure,
 } from "@/features/partner-registration/controllers/restaurant-registration-checks";
 import { RestaurantRegistrationController } from "@/features/partner-registration/controllers/restaurant-registration-controller";
@@ -45,6 +45,7 @@ import {
   RegistrationStepperWidget,
 } from "@/features/partner-registration/widgets/restaurant-pickers";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { Language } from "@/features/splash/domain/models/config-model";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { useController } from "@/helper/controller";
 import { CustomValidator } from "@/helper/custom-validator";
@@ -56,7 +57,7 @@ import type { ScreenProps } from "@/helper/screen-args";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
 import { useColorResources } from "@/util/color-resources";
-import { tr } from "@/util/messages";
+import { currentLanguage, tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 
 const STEP_GENERAL = 0.1;
@@ -356,7 +357,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
   const text = useAppTextStyle();
   const { isDesktop } = useResponsive();
   const config = Get.find(SplashController).configModel;
-  const [languages] = useState(() => config?.language ?? [{ key: "en", value: "English" }]);
+  const [languages] = useState(() => config?.language ?? [new Language({ key: "en", value: "English" })]);
   const [names, setNames] = useState<string[]>(() => languages.map(() => ""));
   const [addresses, setAddresses] = useState<string[]>(() => languages.map(() => ""));
   const [tab, setTab] = useState(0);
@@ -546,7 +547,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
         aria-label={tr("restaurant_info")}
       >
         {languages.map((language) => (
-          <Tab key={language.key} label={language.value} sx={{ textTransform: "none" }} />
+          <Tab key={language.key} label={language.nameIn(currentLanguage())} sx={{ textTransform: "none" }} />
         ))}
       </Tabs>
     ) : null;
@@ -554,7 +555,7 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
   const nameField = (
     <CustomTextFieldWidget
       key={`name-${tab}`}
-      labelText={`${tr("store_name")} (${language?.value ?? ""})`}
+      labelText={`${tr("store_name")} (${language?.nameIn(currentLanguage()) ?? ""})`}
       hintText={tr("write_restaurant_name")}
       required
       value={names[tab] ?? ""}
@@ -570,7 +571,9 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
     <CustomTextFieldWidget
       key={`address-${addressIndex}`}
       labelText={
-        isDesktop ? tr("restaurant_address") : `${tr("restaurant_address")} (${language?.value ?? ""})`
+        isDesktop
+          ? tr("restaurant_address")
+          : `${tr("restaurant_address")} (${language?.nameIn(currentLanguage()) ?? ""})`
       }
       hintText={tr("write_restaurant_address")}
       required
@@ -672,7 +675,10 @@ export function RestaurantRegistrationScreen(_props: ScreenProps<"RestaurantRegi
         onChanged={setOwnerText("email")}
         inputType="email"
         autoComplete="email"
-        validator={(v) => ValidateCheck.validateEmail(v)}
+        validator={(v) => {
+          const error = ownerEmailFieldError(v);
+          return error === null ? null : tr(error);
+        }}
       />
       <Box sx={{ flex: 1 }}>
         <CustomTextFieldWidget

@@ -9,6 +9,7 @@ import { CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { showCustomDialog } from "@/common/widgets/custom-dialogs";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { PaymentMethodTile } from "@/common/widgets/payment-method-tile";
 import { BusinessController } from "@/features/partner-registration/controllers/business-controller";
 import { RegistrationStepperWidget } from "@/features/partner-registration/widgets/restaurant-pickers";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
@@ -28,17 +29,12 @@ const DASHBOARD = "/?from-splash=false";
 /** The heading ends with one "!", whether or not the translation brings it. */
 const exclaimed = (text: string) => (text.endsWith("!") || text.endsWith("！") ? text : `${text}!`);
 
+/** Under the phone's app bar (which carries the title): where the sign-up stands. */
 function Heading({ subtitle, progress }: { subtitle: string; progress: number }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
     <Box sx={{ p: "16px", display: "flex", flexDirection: "column", gap: "4px" }}>
-      <Box
-        component="h1"
-        sx={{ ...TextStyleWeight.semiBold(text.heading.defaultSize), m: 0, color: colors.onSurface }}
-      >
-        {tr("restaurant_registration")}
-      </Box>
       <Box sx={{ ...TextStyleWeight.regular(text.body.small), color: colors.textBaseMedium }}>{subtitle}</Box>
       <LinearProgress
         variant="determinate"
@@ -50,17 +46,7 @@ function Heading({ subtitle, progress }: { subtitle: string; progress: number })
   );
 }
 
-function OptionTile({
-  selected,
-  title,
-  image,
-  onTap,
-}: {
-  selected: boolean;
-  title: string;
-  image?: string;
-  onTap: () => void;
-}) {
+function OptionTile({ selected, title, onTap }: { selected: boolean; title: string; onTap: () => void }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   return (
@@ -90,7 +76,6 @@ function OptionTile({
       <Box component="span" sx={{ flex: 1, textAlign: "start" }}>
         {title}
       </Box>
-      {image ? <Box component="img" src={image} alt="" sx={{ height: 20 }} /> : null}
     </ButtonBase>
   );
 }
@@ -107,7 +92,7 @@ function GatewayTiles({ controller }: { controller: BusinessController }) {
       sx={{ display: "grid", gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: "12px" }}
     >
       {methods.map((method) => (
-        <OptionTile
+        <PaymentMethodTile
           key={method.gateway}
           selected={controller.paymentIndex === 1 && controller.digitalPaymentName === method.gateway}
           title={method.gatewayTitle ?? method.gateway ?? ""}
@@ -206,11 +191,9 @@ export function SubscriptionPaymentScreen({
   );
   return (
     <Box sx={{ minHeight: "100vh", bgcolor: colors.surface, display: "flex", flexDirection: "column" }}>
+      <CustomAppBarWidget title={tr("restaurant_registration")} onBackPressed={askBack} />
       {isDesktop ? (
-        <>
-          <CustomAppBarWidget title={tr("restaurant_registration")} onBackPressed={askBack} />
-          <RegistrationStepperWidget status={controller.businessPlanStatus} />
-        </>
+        <RegistrationStepperWidget status={controller.businessPlanStatus} />
       ) : (
         <Heading subtitle={tr("you_are_one_step_away_choose_your_business_plan")} progress={75} />
       )}
@@ -293,11 +276,9 @@ export function SubscriptionSuccessOrFailedScreen({
   };
   return (
     <Box sx={{ minHeight: "100vh", bgcolor: colors.surface, display: "flex", flexDirection: "column" }}>
+      <CustomAppBarWidget title={tr("restaurant_registration")} onBackPressed={home} />
       {isDesktop ? (
-        <>
-          <CustomAppBarWidget title={tr("restaurant_registration")} onBackPressed={home} />
-          <RegistrationStepperWidget status={success ? "complete" : "payment"} />
-        </>
+        <RegistrationStepperWidget status={success ? "complete" : "payment"} />
       ) : (
         <>
           <Heading

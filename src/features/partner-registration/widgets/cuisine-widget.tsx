@@ -35,7 +35,7 @@ export function CuisineWidget() {
         filterOptions={(all) => all}
         getOptionLabel={(index) => cuisines[index]?.name ?? ""}
         autoHighlight
-        openOnFocus={false}
+        openOnFocus
         noOptionsText={null}
         slotProps={{ paper: { sx: { bgcolor: colors.surfaceContainer } } }}
         renderInput={(params) => (

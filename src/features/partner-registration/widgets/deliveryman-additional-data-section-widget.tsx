@@ -9,7 +9,7 @@ import { ValidateCheck } from "@/common/widgets/validate-check";
 import type { PartnerAdditionalDataController } from "@/features/partner-registration/controllers/partner-additional-data";
 import {
   type AdditionalValue,
-  camelCaseToSentence,
+  fieldTexts,
   fileSizeText,
   isPictureFile,
   kindOf,
@@ -37,7 +37,7 @@ function Title({ field }: { field: DataModel }) {
   const text = useAppTextStyle();
   return (
     <Box component="span" sx={{ ...TextStyleWeight.medium(text.body.defaultSize), color: colors.onSurface }}>
-      {camelCaseToSentence(field.inputData ?? "")}
+      {fieldTexts(field).name}
       {field.isRequired === 1 ? (
         <Box component="span" sx={{ color: colors.error }} aria-hidden>
           {" *"}
@@ -185,11 +185,12 @@ function FieldBlock({
   const text = useAppTextStyle();
   const kind = kindOf(field);
   const required = field.isRequired === 1;
+  const shown = fieldTexts(field);
   if (value.kind === "text") {
     return (
       <CustomTextFieldWidget
-        labelText={field.placeholderData ?? ""}
-        hintText={field.placeholderData || "Write something..."}
+        labelText={shown.placeholder}
+        hintText={shown.placeholder || "Write something..."}
         value={value.text}
         onChanged={(next) => controller.setAdditionalText(index, next)}
         inputType={INPUT_TYPES[kind] ?? "text"}
@@ -201,7 +202,7 @@ function FieldBlock({
     );
   }
   if (value.kind === "date") {
-    const label = value.date ?? camelCaseToSentence(field.inputData ?? "");
+    const label = value.date ?? shown.name;
     return (
       <Box
         component="label"
@@ -231,7 +232,7 @@ function FieldBlock({
           type="date"
           min="1900-01-01"
           max="2100-01-01"
-          aria-label={camelCaseToSentence(field.inputData ?? "")}
+          aria-label={shown.name}
           value={value.date ?? ""}
           onChange={(event: React.ChangeEvent<HTMLInputElement>) => {
             if (event.target.value !== "") controller.setAdditionalDate(index, event.target.value);
@@ -243,7 +244,7 @@ function FieldBlock({
   }
   if (value.kind === "checkBox") {
     return (
-      <Box role="group" aria-label={camelCaseToSentence(field.inputData ?? "")}>
+      <Box role="group" aria-label={shown.name}>
         <Title field={field} />
         {(field.checkData ?? []).map((option, optionIndex) => (
           <Box key={option}>
@@ -255,7 +256,7 @@ function FieldBlock({
                   onChange={() => controller.setAdditionalCheckData(index, optionIndex, option)}
                 />
               }
-              label={option}
+              label={shown.option(option)}
             />
           </Box>
         ))}
@@ -268,7 +269,7 @@ function FieldBlock({
   return (
     <Box
       role="group"
-      aria-label={camelCaseToSentence(field.inputData ?? "")}
+      aria-label={shown.name}
       sx={{
         border: `1px solid ${colors.outlineVariant}`,
         borderRadius: "10px",

@@ -28,6 +28,19 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 export const MIN_ZOOM = 0;
 export const MAX_ZOOM = 16;
 export const FIT_DELAY_MS = 500;
+/** Quarter zoom steps, so the fitted zone fills the box instead of stopping a whole level short. */
+export const ZONE_MAP_ZOOM_SNAP = 0.25;
+
+/**
+ * The inset of the zone fit: 30 on desktop and 100.5 elsewhere, but never more than a tenth of
+ * the box's smaller side, so a small embedded box still shows the zone large enough that a short
+ * drag keeps the pin inside it.
+ */
+export function zoneFitInset(width: number, height: number, isDesktop: boolean): number {
+  const inset = isDesktop ? 30 : 100.5;
+  const smaller = Math.min(width, height);
+  return smaller > 0 ? Math.min(inset, Math.round(smaller / 10)) : inset;
+}
 
 /** The zone's outline corners, skipping corners without both numbers. */
 export function outlineOf(zone: RegistrationZone | null): LatLng[] {
@@ -100,6 +113,7 @@ export function SelectLocationViewWidget({
   const [drawnZoneId, setDrawnZoneId] = useState<number | null>(null);
   const [fullView, setFullView] = useState(false);
   const camera = useRef<LatLng | null>(null);
+  const mapBox = useRef<HTMLDivElement | null>(null);
   const fitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(true);
   const zone = controller.selectedZone();
@@ -122,10 +136,9 @@ export function SelectLocationViewWidget({
     if (fitTimer.current) clearTimeout(fitTimer.current);
     fitTimer.current = setTimeout(() => {
       const bounds = MapCameraHelper.boundsFrom(outlineOf(target));
-      if (bounds)
-        void handle
-          .animateCamera({ kind: "bounds", bounds, padding: isDesktop ? 30 : 100.5 })
-          .catch(() => undefined);
+      const box = mapBox.current;
+      const padding = zoneFitInset(box?.clientWidth ?? 0, box?.clientHeight ?? 0, isDesktop);
+      if (bounds) void handle.animateCamera({ kind: "bounds", bounds, padding }).catch(() => undefined);
     }, FIT_DELAY_MS);
   };
 
@@ -208,6 +221,7 @@ export function SelectLocationViewWidget({
   const mapArea =
     (controller.zoneList ?? []).length === 0 ? null : (
       <Box
+        ref={mapBox}
         sx={{
           position: "relative",
           height,
@@ -222,6 +236,7 @@ export function SelectLocationViewWidget({
           initialZoom={16}
           minZoom={MIN_ZOOM}
           maxZoom={MAX_ZOOM}
+          zoomSnap={ZONE_MAP_ZOOM_SNAP}
           polygons={polygons}
           zoomControl={false}
           dark={theme.darkTheme}

@@ -8,7 +8,7 @@ import { openCustomDialog } from "@/common/widgets/custom-dialogs";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import type { ProActiveOfferModel } from "@/features/pro/domain/models/pro-active-offer-model";
 import type { PlanItem } from "@/features/pro/domain/models/pro-plan-model";
-import { PRO_ACCENT } from "@/features/pro/widgets/pro-colors";
+import { PRO_ACCENT, PRO_ACCENT_FILL } from "@/features/pro/widgets/pro-colors";
 import { useController } from "@/helper/controller";
 import { DateConverter } from "@/helper/date-converter";
 import { PriceConverter } from "@/helper/price-converter";
@@ -152,7 +152,7 @@ export function ProSubscriptionActionsWidget({
         disabled={!canRenew}
         sx={{
           ...button,
-          bgcolor: canRenew ? PRO_ACCENT : colors.surfaceContainerLowest,
+          bgcolor: canRenew ? PRO_ACCENT_FILL : colors.surfaceContainerLowest,
           color: canRenew ? "#FFFFFF" : colors.textBaseLight,
         }}
       >

@@ -1,10 +1,9 @@
-import CheckRoundedIcon from "@mui/icons-material/CheckRounded";
 import ClearIcon from "@mui/icons-material/Clear";
 import { Box, ButtonBase, IconButton } from "@mui/material";
 import { useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
-import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
+import { PaymentMethodTile } from "@/common/widgets/payment-method-tile";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import type { PlanItem } from "@/features/pro/domain/models/pro-plan-model";
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
@@ -172,52 +171,20 @@ export function ProPaymentBottomSheetWidget({
             >
               {tr("pay_via_online")}
             </Box>
-            <Box role="radiogroup" aria-label={tr("pay_via_online")}>
-              {choices.methods.map((method, index) => {
-                const chosen = index === selectedIndex;
-                return (
-                  <ButtonBase
-                    key={method.gateway ?? index}
-                    role="radio"
-                    aria-checked={chosen}
-                    onClick={() => setSelectedIndex(index)}
-                    sx={{ width: "100%", justifyContent: "flex-start", gap: "12px", py: "10px" }}
-                  >
-                    <CustomImageWidget
-                      image={method.gatewayImageFullUrl ?? ""}
-                      width={40}
-                      height={20}
-                      fit="contain"
-                    />
-                    <Box
-                      sx={{
-                        ...text.body.defaultSize,
-                        color: colors.textBaseDefault,
-                        flex: 1,
-                        textAlign: "start",
-                      }}
-                    >
-                      {isolate(method.gatewayTitle ?? "")}
-                    </Box>
-                    <Box
-                      aria-hidden
-                      sx={{
-                        width: 20,
-                        height: 20,
-                        borderRadius: "50%",
-                        boxSizing: "border-box",
-                        display: "grid",
-                        placeItems: "center",
-                        bgcolor: chosen ? colors.primary : "transparent",
-                        border: chosen ? "none" : `1.5px solid ${colors.outlineVariant}`,
-                        color: "#FFFFFF",
-                      }}
-                    >
-                      {chosen ? <CheckRoundedIcon sx={{ fontSize: 14 }} /> : null}
-                    </Box>
-                  </ButtonBase>
-                );
-              })}
+            <Box
+              role="radiogroup"
+              aria-label={tr("pay_via_online")}
+              sx={{ display: "flex", flexDirection: "column", gap: "8px" }}
+            >
+              {choices.methods.map((method, index) => (
+                <PaymentMethodTile
+                  key={method.gateway ?? index}
+                  title={method.gatewayTitle ?? method.gateway ?? ""}
+                  image={method.gatewayImageFullUrl}
+                  selected={index === selectedIndex}
+                  onTap={() => setSelectedIndex(index)}
+                />
+              ))}
             </Box>
           </Box>
         ) : null}

@@ -15,10 +15,19 @@ export function ProPlanCardWidget({ proPlanModel }: { proPlanModel: ProPlanModel
   const benefits = ProHelper.getPlanBenefitItems(proPlanModel?.benefits);
   const brand = proPlanModel?.proBrand || tr("zobak_pro");
   return (
-    <Box sx={{ bgcolor: "#DFDFFF", borderRadius: "16px 16px 0 0", overflow: "hidden", pb: "16px" }}>
+    <Box
+      sx={{
+        // The membership's lavender; a deep violet of the same hue in the dark look.
+        bgcolor: colors.isDark ? "#2C2A48" : "#DFDFFF",
+        borderRadius: "16px 16px 0 0",
+        overflow: "hidden",
+        pb: "16px",
+      }}
+      data-testid="pro-plan-card"
+    >
       <Box
         sx={{
-          bgcolor: "rgba(255, 255, 255, 0.5)",
+          bgcolor: colors.isDark ? "rgba(255, 255, 255, 0.06)" : "rgba(255, 255, 255, 0.5)",
           borderRadius: "0 0 20px 20px",
           p: "16px",
           display: "flex",
@@ -48,11 +57,13 @@ export function ProPlanCardWidget({ proPlanModel }: { proPlanModel: ProPlanModel
         <Box sx={{ minWidth: 0 }}>
           <Box
             component="h2"
-            sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.primary, m: 0 }}
+            sx={{ ...TextStyleWeight.strong(text.heading.large), color: colors.textBrand, m: 0 }}
           >
             {isolate(brand)}
           </Box>
-          <Box sx={{ ...text.body.small, color: "#1E1E1E" }}>{tr("save_more_on_every_order")}</Box>
+          <Box sx={{ ...text.body.small, color: colors.textBaseDefault }}>
+            {tr("save_more_on_every_order")}
+          </Box>
         </Box>
       </Box>
       {benefits.length > 0 ? (
@@ -82,11 +93,13 @@ export function ProPlanCardWidget({ proPlanModel }: { proPlanModel: ProPlanModel
                 <CheckRoundedIcon sx={{ fontSize: 16 }} />
               </Box>
               <Box>
-                <Box sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: "#000000" }}>
+                <Box
+                  sx={{ ...TextStyleWeight.semiBold(text.body.defaultSize), color: colors.textBaseDefault }}
+                >
                   {item.title}
                 </Box>
                 {item.subtitle !== "" ? (
-                  <Box sx={{ ...text.body.small, color: "#000000" }}>{item.subtitle}</Box>
+                  <Box sx={{ ...text.body.small, color: colors.textBaseDefault }}>{item.subtitle}</Box>
                 ) : null}
               </Box>
             </Box>

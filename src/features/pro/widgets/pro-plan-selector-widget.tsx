@@ -7,7 +7,7 @@ import { FitText } from "@/common/widgets/fit-text";
 import { ProController } from "@/features/pro/controllers/pro-controller";
 import { ProPlanType } from "@/features/pro/domain/models/pro-enums";
 import type { PlanItem } from "@/features/pro/domain/models/pro-plan-model";
-import { PRO_ACCENT } from "@/features/pro/widgets/pro-colors";
+import { PRO_ACCENT_FILL, proAccentText } from "@/features/pro/widgets/pro-colors";
 import { ProPaymentBottomSheetWidget } from "@/features/pro/widgets/pro-payment-bottom-sheet-widget";
 import { openProSheet } from "@/features/pro/widgets/pro-sheet-host";
 import { useController } from "@/helper/controller";
@@ -179,7 +179,7 @@ export function ProPlanSelectorWidget({
                       px: "14px",
                       borderRadius: "10px",
                       whiteSpace: "pre",
-                      color: chosen ? PRO_ACCENT : colors.textBaseDefault,
+                      color: chosen ? proAccentText(colors.isDark) : colors.textBaseDefault,
                       bgcolor: chosen ? colors.surfaceContainer : "transparent",
                       boxShadow: chosen ? "0 2px 6px rgba(0, 0, 0, 0.12)" : "none",
                     }}
@@ -243,7 +243,7 @@ export function ProPlanSelectorWidget({
         <Box sx={{ ...TextStyleWeight.semiBold(text.body.large), color: colors.textBaseDefault }}>
           {isolate(selected.planName ?? "")}
         </Box>
-        <Box sx={{ ...TextStyleWeight.strong(text.body.large), color: PRO_ACCENT }}>
+        <Box sx={{ ...TextStyleWeight.strong(text.body.large), color: proAccentText(colors.isDark) }}>
           {priceText(selected)}
         </Box>
       </Box>
@@ -271,7 +271,7 @@ export function ProPlanSelectorWidget({
             minHeight: 45,
             px: "16px",
             borderRadius: "4px",
-            bgcolor: PRO_ACCENT,
+            bgcolor: PRO_ACCENT_FILL,
             color: "#FFFFFF",
             opacity: controller.isSubscribing ? 0.7 : 1,
           }}

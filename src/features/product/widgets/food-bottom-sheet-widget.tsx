@@ -405,12 +405,7 @@ export function FoodBottomSheetWidget(props: FoodBottomSheetWidgetProps) {
               py: "4px",
             }}
           >
-            {sheetDiscountTag(
-              discount,
-              product.discountType,
-              config?.currencySymbol ?? "",
-              config?.currencySymbolDirection,
-            )}
+            {sheetDiscountTag(discount, product.discountType, PriceConverter.convertPrice)}
           </Box>
         ) : null}
         <Box sx={{ flex: 1 }} />

@@ -63,17 +63,14 @@ describe("item sheet geometry", () => {
 describe("discount texts", () => {
   const price = (value: number) => `$ ${value.toFixed(2)}`;
   it.each([
-    [10, "percent", "10%", "10.0%", "-10.0%"],
+    [10, "percent", "10%", "10%", "-10%"],
     [12.5, "percent", "12.5%", "12.5%", "-12.5%"],
-    [15, "percent", "15%", "15.0%", "-15.0%"],
-    [5, "amount", "$ 5.00", "5.0$", "-$5.0"],
+    [15, "percent", "15%", "15%", "-15%"],
+    // Amounts go through the price formatter, as everywhere else ("5.0$" before).
+    [5, "amount", "$ 5.00", "$ 5.00", "-$ 5.00"],
   ])("%s %s: row %s, tile %s, sheet %s", (discount, type, row, tile, sheet) => {
     expect(rowCardDiscountText(discount, type, price)).toBe(row);
-    expect(tileDiscountText(discount, type, "$")).toBe(tile);
-    expect(sheetDiscountTag(discount, type, "$", "left")).toBe(sheet);
-  });
-
-  it("puts the symbol after an amount when the currency sits on the right", () => {
-    expect(sheetDiscountTag(5, "amount", "€", "right")).toBe("-5.0€");
+    expect(tileDiscountText(discount, type, price)).toBe(tile);
+    expect(sheetDiscountTag(discount, type, price)).toBe(sheet);
   });
 });

@@ -1,3 +1,4 @@
+import { percentText } from "@/helper/counted-text";
 import { realText } from "@/helper/number-text";
 
 const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
@@ -71,19 +72,20 @@ export function rowCardDiscountText(
   return formatPrice(discount);
 }
 
-/** The tile's discount tag: "10.0%" or the amount with the symbol after it. */
-export function tileDiscountText(discount: number, discountType: string | undefined, symbol: string): string {
-  return `${realText(discount)}${discountType === "percent" ? "%" : symbol}`;
+/** The tile's discount tag: "10%", or the amount through the price formatter ("Rs 5.00"). */
+export function tileDiscountText(
+  discount: number,
+  discountType: string | undefined,
+  formatPrice: (value: number) => string,
+): string {
+  return discountType === "percent" ? percentText(discount) : formatPrice(discount);
 }
 
-/** The sheet's picture tag: "-15.0%", "-$5.0" or "-5.0$" for a symbol on the right. */
+/** The sheet's picture tag: "-15%", or "-" and the amount through the price formatter. */
 export function sheetDiscountTag(
   discount: number,
   discountType: string | undefined,
-  symbol: string,
-  direction: string | undefined,
+  formatPrice: (value: number) => string,
 ): string {
-  const value = realText(discount);
-  if (discountType === "percent") return `-${value}%`;
-  return direction === "right" ? `-${value}${symbol}` : `-${symbol}${value}`;
+  return `-${tileDiscountText(discount, discountType, formatPrice)}`;
 }

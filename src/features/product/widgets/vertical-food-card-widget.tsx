@@ -16,7 +16,7 @@ import {
   RatingRow,
 } from "@/features/product/widgets/food-card-parts";
 import { tileDiscountText } from "@/features/product/widgets/food-layout";
-import { SplashController } from "@/features/splash/controllers/splash-controller";
+import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { colorResourcesOf } from "@/util/color-resources";
@@ -79,12 +79,11 @@ function VerticalFoodCard({
   const rated = rating > 0;
   const discount = food.discount ?? 0;
   const available = isFoodAvailable(food, new Date());
-  const symbol = Get.find(SplashController).configModel?.currencySymbol ?? "";
   const tags = [
     ...(discount > 0
       ? [
           {
-            text: tileDiscountText(discount, food.discountType ?? "percent", symbol),
+            text: tileDiscountText(discount, food.discountType ?? "percent", PriceConverter.convertPrice),
             icon: "assets/image/percent_tag.png",
           },
         ]

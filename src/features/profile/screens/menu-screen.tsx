@@ -309,7 +309,7 @@ export function MenuScreen({ onBack }: Partial<DashboardTabProps> = {}) {
               <Box sx={{ height: 8 }} />
               <CustomButtonWidget
                 buttonText={`${tr("login")}/ ${tr("signup")}`}
-                width={160}
+                minWidth={160}
                 height={40}
                 onPressed={() => void signInFromGuestView(isDesktop, afterSignIn, true)}
               />

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
 import { ReelsController } from "@/features/reels/controllers/reels-controller";
 import { ReelsViewerPort } from "@/features/reels/controllers/reels-viewer-port";
-import { ReelModel } from "@/features/reels/domain/models/reel-model";
+import { ReelModel, ReelStatsModel } from "@/features/reels/domain/models/reel-model";
 import type { ReelsServiceInterface } from "@/features/reels/domain/services/reels-service-interface";
 import { reelMute } from "@/features/reels/widgets/reel-mute-state";
 import {
@@ -98,6 +98,38 @@ describe("the reel viewer", () => {
     first.unmount();
     open(1);
     expect(screen.getByRole("button", { name: "mute" })).toBeTruthy();
+  });
+
+  it("lets only the playing reel be read: its neighbours' figures are hidden and out of reach", () => {
+    setWindowWidth(390);
+    const withViews = reels.map(
+      (reel, i) =>
+        new ReelModel({
+          ...reel,
+          stats: new ReelStatsModel({ totalViews: i === 0 ? 0 : 1954, totalLikes: i }),
+        }),
+    );
+    renderWithTheme(
+      <ReelsDetailsDialogWidget
+        reels={withViews}
+        startIndex={1}
+        title="food_stories"
+        close={() => undefined}
+        onStoreTap={() => undefined}
+      />,
+    );
+    const pages = screen.getAllByTestId("reel-page");
+    expect(pages.length).toBeGreaterThan(1);
+    for (const page of pages) {
+      const active = page.dataset.active === "true";
+      expect(page.getAttribute("aria-hidden")).toBe(active ? null : "true");
+      expect(page.hasAttribute("inert")).toBe(!active);
+    }
+    const readable = screen
+      .getAllByTestId("reel-views")
+      .filter((figure) => figure.closest('[aria-hidden="true"], [inert]') === null);
+    expect(readable.map((figure) => figure.textContent)).toEqual(["2K"]);
+    expect(screen.getAllByRole("button", { name: "like" })).toHaveLength(1);
   });
 
   it.each([

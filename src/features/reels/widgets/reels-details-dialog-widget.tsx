@@ -8,6 +8,7 @@ import VisibilityRoundedIcon from "@mui/icons-material/VisibilityRounded";
 import VolumeOffRoundedIcon from "@mui/icons-material/VolumeOffRounded";
 import VolumeUpRoundedIcon from "@mui/icons-material/VolumeUpRounded";
 import { Box, ButtonBase, CircularProgress, Dialog, IconButton, Slider, Typography } from "@mui/material";
+import RtlProvider from "@mui/system/RtlProvider";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { Restaurant } from "@/common/models/restaurant-model";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
@@ -62,7 +63,9 @@ function ReelLikeViewStats({ reel }: { reel: ReelModel }) {
   const text = useAppTextStyle();
   const id = reel.reelId;
   const stats = id === undefined ? undefined : controller.getReelStatsFromMap(id);
-  const waiting = id !== undefined && controller.isReelStatsLoading(id) && stats === undefined;
+  // The figures the reel came with are data too: "0" only while nothing at all is known.
+  const waiting =
+    id !== undefined && controller.isReelStatsLoading(id) && stats === undefined && reel.stats === undefined;
   const likes = stats?.totalLikes ?? reel.stats?.totalLikes ?? 0;
   const views = stats?.totalViews ?? reel.stats?.totalViews ?? 0;
   const liked = id !== undefined && controller.isReelLiked(id);
@@ -115,32 +118,41 @@ function ReelProgress({ player, value }: { player: HtmlVideoPlayer; value: Video
   const text = useAppTextStyle();
   const duration = value.durationMs;
   const buffered = duration > 0 ? Math.min(100, (value.bufferedMs / duration) * 100) : 0;
+  // A timeline runs from left to right in every language, its position at the left and its
+  // length at the right, as video players do.
   return (
-    <Box onClick={(e) => e.stopPropagation()} sx={{ mt: "6px" }}>
-      <Slider
-        aria-label={tr("reel_progress")}
-        size="small"
-        min={0}
-        max={Math.max(duration, 1)}
-        value={Math.min(value.positionMs, Math.max(duration, 1))}
-        onChange={(_e, next) => player.seekTo(next as number)}
-        sx={{
-          color: WHITE,
-          height: 4,
-          py: "6px",
-          "& .MuiSlider-rail": {
-            opacity: 1,
-            background: `linear-gradient(to right, rgba(255,255,255,0.35) ${buffered}%, rgba(255,255,255,0.18) ${buffered}%)`,
-          },
-          "& .MuiSlider-track": { border: "none" },
-          "& .MuiSlider-thumb": { width: 10, height: 10 },
-        }}
-      />
+    <Box dir="ltr" onClick={(e) => e.stopPropagation()} sx={{ mt: "6px" }}>
+      <RtlProvider value={false}>
+        <Slider
+          aria-label={tr("reel_progress")}
+          size="small"
+          min={0}
+          max={Math.max(duration, 1)}
+          value={Math.min(value.positionMs, Math.max(duration, 1))}
+          onChange={(_e, next) => player.seekTo(next as number)}
+          sx={{
+            color: WHITE,
+            height: 4,
+            py: "6px",
+            "& .MuiSlider-rail": { opacity: 1 },
+            "& .MuiSlider-track": { border: "none" },
+            "& .MuiSlider-thumb": { width: 10, height: 10 },
+          }}
+          // Inline, so the right-to-left styles do not turn the buffered part round.
+          slotProps={{
+            rail: {
+              style: {
+                background: `linear-gradient(to right, rgba(255,255,255,0.35) ${buffered}%, rgba(255,255,255,0.18) ${buffered}%)`,
+              },
+            },
+          }}
+        />
+      </RtlProvider>
       <Box sx={{ display: "flex", justifyContent: "space-between" }}>
-        <Typography sx={{ ...text.body.extraSmall, color: WHITE }}>
+        <Typography data-testid="reel-position" sx={{ ...text.body.extraSmall, color: WHITE }}>
           {formatDuration(value.positionMs)}
         </Typography>
-        <Typography sx={{ ...text.body.extraSmall, color: WHITE }}>
+        <Typography data-testid="reel-duration" sx={{ ...text.body.extraSmall, color: WHITE }}>
           {formatDuration(duration, true)}
         </Typography>
       </Box>
@@ -297,6 +309,10 @@ function ReelDetailsPage({ reel, index, active, adjacent, desktop, onStoreTap }:
       data-testid="reel-page"
       data-index={index}
       data-active={active ? "true" : "false"}
+      // The neighbours drawn off screen are no part of what is read or reached: their figures
+      // (another reel's likes and views) would be taken for the playing reel's.
+      aria-hidden={active ? undefined : true}
+      inert={!active}
       onClick={togglePlayback}
       sx={{ position: "absolute", inset: 0, overflow: "hidden", cursor: player ? "pointer" : "default" }}
     >
@@ -629,9 +645,10 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
         fullScreen
         onClose={close}
         onKeyDown={onKeyDown}
-        aria-label={title}
         slotProps={{
+          // The paper is the dialog the reader announces: its name goes there, not on the root.
           paper: {
+            "aria-label": title,
             sx: { bgcolor: "#000000", backgroundImage: "none" },
             "data-testid": "reels-viewer",
           } as object,
@@ -676,11 +693,11 @@ export function ReelsDetailsDialogWidget({ reels, startIndex, title, close, onSt
       open
       onClose={close}
       onKeyDown={onKeyDown}
-      aria-label={title}
       maxWidth={false}
       sx={{ "& .MuiBackdrop-root": { bgcolor: "rgba(0,0,0,0.82)" } }}
       slotProps={{
         paper: {
+          "aria-label": title,
           "data-testid": "reels-viewer",
           sx: {
             bgcolor: "transparent",

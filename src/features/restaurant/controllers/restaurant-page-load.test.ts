@@ -5,7 +5,13 @@ import {
   type RestaurantPageLoads,
 } from "@/features/restaurant/controllers/restaurant-page-load";
 
-function fakeLoads({ loggedIn = false, repeat = true, pro = false, details = [true] as boolean[] } = {}) {
+function fakeLoads({
+  loggedIn = false,
+  repeat = true,
+  pro = false,
+  details = [true] as boolean[],
+  cartAnswer = Promise.resolve(),
+} = {}) {
   const calls: string[] = [];
   const answers = [...details];
   const loads: RestaurantPageLoads = {
@@ -19,6 +25,10 @@ function fakeLoads({ loggedIn = false, repeat = true, pro = false, details = [tr
     menu: async (id) => void calls.push(`menu ${id}`),
     lastOrders: async (id) => void calls.push(`lastOrders ${id}`),
     proOffer: async () => void calls.push("proOffer"),
+    cart: (id) => {
+      calls.push(`cart ${id}`);
+      return cartAnswer;
+    },
     isLoggedIn: () => loggedIn,
     repeatOrderOption: () => repeat,
     proMemberStatus: () => pro,
@@ -37,27 +47,51 @@ describe("loadRestaurantPage", () => {
     [
       "a guest",
       { loggedIn: false, pro: true },
-      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12"],
+      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12", "cart 12"],
     ],
     [
       "signed in, membership on",
       { loggedIn: true, pro: true },
-      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12", "proOffer"],
+      [
+        "details 12",
+        "coupons 12",
+        "popular 12",
+        "bogo 12",
+        "menu 12",
+        "lastOrders 12",
+        "proOffer",
+        "cart 12",
+      ],
     ],
     [
       "signed in",
       { loggedIn: true },
-      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12"],
+      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12", "lastOrders 12", "cart 12"],
     ],
     [
       "signed in, repeat off",
       { loggedIn: true, repeat: false },
-      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12"],
+      ["details 12", "coupons 12", "popular 12", "bogo 12", "menu 12", "cart 12"],
     ],
   ])("%s: details first, then the lists", async (_name, options, expected) => {
     const { loads, calls } = fakeLoads(options);
     expect(await loadRestaurantPage(loads, 12)).toBe("loaded");
     expect(calls).toEqual(expected);
+  });
+
+  it("reads the cart lines of the restaurant the details name, without waiting for them", async () => {
+    const { loads, calls } = fakeLoads({ cartAnswer: new Promise<void>(() => undefined) });
+    loads.details = async (id) => {
+      calls.push(`details ${id}`);
+      return new Restaurant({ id: 7, name: "Grill" });
+    };
+    expect(await loadRestaurantPage(loads, 12)).toBe("loaded");
+    expect(calls).toContain("cart 7");
+  });
+
+  it("a failed cart read leaves the page loaded", async () => {
+    const { loads } = fakeLoads({ cartAnswer: Promise.reject(new Error("offline")) });
+    expect(await loadRestaurantPage(loads, 12)).toBe("loaded");
   });
 
   it("stops after failed details and loads the page on retry", async () => {

@@ -15,6 +15,8 @@ export interface RestaurantPageLoads {
   menu(id: number): Promise<void>;
   lastOrders(id: number): Promise<void>;
   proOffer(): Promise<void>;
+  /** The restaurant's lines of the server cart, for the view-cart bar. */
+  cart(id: number): Promise<void>;
   isLoggedIn(): boolean;
   repeatOrderOption(): boolean;
   proMemberStatus(): boolean;
@@ -25,6 +27,8 @@ export type RestaurantPageLoad = "invalid_id" | "failed" | "loaded";
 /**
  * The page's load order: details first, then the coupons and the food lists together, and the previous orders
  * and the membership offer only for a signed-in customer with those switches on. No request without a valid id.
+ * The restaurant's cart lines are read with the lists (another tab may have added some) but not waited for:
+ * the bar follows the cart when its answer comes.
  */
 export async function loadRestaurantPage(
   loads: RestaurantPageLoads,
@@ -37,6 +41,7 @@ export async function loadRestaurantPage(
   const all: Promise<void>[] = [loads.coupons(id), loads.popular(id), loads.bogo(id), loads.menu(id)];
   if (loads.isLoggedIn() && loads.repeatOrderOption()) all.push(loads.lastOrders(id));
   if (loads.isLoggedIn() && loads.proMemberStatus()) all.push(loads.proOffer());
+  loads.cart(id).catch(() => undefined);
   await Promise.all(all);
   return "loaded";
 }

@@ -21,6 +21,7 @@ import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-
 import { QuantityStepperStylePrimer } from "@/common/widgets/quantity-stepper-widget";
 import { BogoComponents } from "@/features/bogo-offer/controllers/bogo-sheet-opener";
 import type { RestaurantBogoOfferModel } from "@/features/bogo-offer/domain/models/bogo-offer-model";
+import { CartController } from "@/features/cart/controllers/cart-controller";
 import { CouponController } from "@/features/coupon/controllers/coupon-controller";
 import { HappyHourController } from "@/features/happy-hour/controllers/happy-hour-controller";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -497,6 +498,7 @@ export function RestaurantScreen({
         menu: (id) => restaurants.getRestaurantCategoryFoods(id),
         lastOrders: (id) => Get.find(OrderController).getRestaurantLastOrders(id),
         proOffer: () => Get.find(ProController).getProActiveOffer(),
+        cart: async (id) => Get.find(CartController).getCartDataOnline(id),
         isLoggedIn: () => AuthHelper.isLoggedIn(),
         repeatOrderOption: () => Get.maybeFind(SplashController)?.configModel?.repeatOrderOption === true,
         proMemberStatus: () => Get.maybeFind(SplashController)?.configModel?.proMemberStatus === true,

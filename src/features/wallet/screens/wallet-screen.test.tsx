@@ -121,7 +121,8 @@ describe("the wallet page", () => {
     expect(screen.getByTestId("bonus-0")).toBeInTheDocument();
     expect(asked).toEqual(["1:all"]);
     expect(screen.getByText(/110/)).toBeInTheDocument();
-    expect(screen.getByText("added_via demo card (bonus = 10.0)")).toBeInTheDocument();
+    // The bonus is an amount like the others, through the price formatter.
+    expect(screen.getByText(/^added_via demo card \(bonus \u2068 ?10\.00\u2069\)$/)).toBeInTheDocument();
     expect(screen.getAllByRole("button", { pressed: false })).toHaveLength(5);
   });
 

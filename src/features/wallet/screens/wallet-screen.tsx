@@ -205,7 +205,7 @@ export function WalletScreen({
               bgcolor: colors.surfaceContainer,
             }}
           >
-            {addFundOn ? <BonusBannerWidget currencySymbol={config?.currencySymbol ?? ""} /> : null}
+            {addFundOn ? <BonusBannerWidget /> : null}
             <WalletHistoryWidget />
           </Box>
         </Box>

@@ -1,11 +1,9 @@
-import CheckIcon from "@mui/icons-material/Check";
-import { Box, ButtonBase, Typography } from "@mui/material";
-import { alpha } from "@mui/material/styles";
+import { Box, Typography } from "@mui/material";
 import { useRef, useState } from "react";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
-import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { CustomTextFieldWidget } from "@/common/widgets/custom-text-field-widget";
+import { PaymentMethodTile } from "@/common/widgets/payment-method-tile";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { WalletController } from "@/features/wallet/controllers/wallet-controller";
 import {
@@ -36,6 +34,7 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
   const colors = useColorResources();
   const text = useAppTextStyle();
   const [amount, setAmount] = useState("");
+  const [refused, setRefused] = useState(false);
   const field = useRef<HTMLInputElement | null>(null);
   const methods = config?.activePaymentMethodList ?? [];
   const minimum = config?.customerAddFundMinAmount ?? 0;
@@ -43,7 +42,13 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
   const chosen = wallet.digitalPaymentName ?? "";
 
   const press = () => {
-    const verdict = addFundPress({ amountText: amount, minimum, gateway: chosen, currencySymbol: symbol });
+    const verdict = addFundPress({
+      amountText: amount,
+      refused,
+      minimum,
+      gateway: chosen,
+      currencySymbol: symbol,
+    });
     if (verdict.kind === "refused") {
       showCustomSnackBar(
         verdict.withMinimum
@@ -90,6 +95,7 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
             inputType="number"
             inputAction="done"
             isAmount
+            onAmountRefusal={setRefused}
             textAlign="center"
             showTitle={false}
             labelText={`${tr("enter_amount")} (${symbol})`}
@@ -121,55 +127,20 @@ export function AddFundDialogueWidget({ close }: { close: () => void }) {
           </Box>{" "}
           {tr("faster_and_secure_way_to_add_bill")}
         </Typography>
-        <Box role="radiogroup" aria-label={tr("choose_payment_method")} sx={{ mt: "8px" }}>
-          {methods.map((method) => {
-            const selected = method.gateway === chosen && chosen !== "";
-            return (
-              <ButtonBase
-                key={method.gateway}
-                role="radio"
-                aria-checked={selected}
-                aria-label={method.gatewayTitle ?? method.gateway}
-                onClick={() => wallet.changeDigitalPaymentName(method.gateway ?? "")}
-                sx={{
-                  width: "100%",
-                  justifyContent: "flex-start",
-                  gap: "10px",
-                  p: "10px",
-                  borderRadius: "8px",
-                  bgcolor: selected ? alpha(colors.primary, 0.05) : "transparent",
-                  "&.Mui-focusVisible": { outline: `2px solid ${colors.primary}` },
-                }}
-              >
-                <Box
-                  sx={{
-                    width: 20,
-                    height: 20,
-                    borderRadius: "50%",
-                    flexShrink: 0,
-                    border: selected ? "none" : `1.5px solid ${colors.textBaseLight}`,
-                    bgcolor: selected ? "#22A06B" : "transparent",
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "center",
-                  }}
-                >
-                  {selected ? <CheckIcon sx={{ fontSize: 14, color: "#FFFFFF" }} /> : null}
-                </Box>
-                <CustomImageWidget
-                  image={method.gatewayImageFullUrl ?? ""}
-                  height={20}
-                  width={40}
-                  fit="contain"
-                />
-                <Typography
-                  sx={{ ...TextStyleWeight.medium(text.body.defaultSize), color: colors.textBaseDefault }}
-                >
-                  {method.gatewayTitle ?? ""}
-                </Typography>
-              </ButtonBase>
-            );
-          })}
+        <Box
+          role="radiogroup"
+          aria-label={tr("choose_payment_method")}
+          sx={{ mt: "8px", display: "flex", flexDirection: "column", gap: "8px" }}
+        >
+          {methods.map((method) => (
+            <PaymentMethodTile
+              key={method.gateway}
+              title={method.gatewayTitle ?? method.gateway ?? ""}
+              image={method.gatewayImageFullUrl}
+              selected={method.gateway === chosen && chosen !== ""}
+              onTap={() => wallet.changeDigitalPaymentName(method.gateway ?? "")}
+            />
+          ))}
         </Box>
       </Box>
       <CustomButtonWidget buttonText={tr("add_fund")} isLoading={wallet.isLoading} onPressed={press} />

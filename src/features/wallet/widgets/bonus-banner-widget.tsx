@@ -5,8 +5,8 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { WalletController } from "@/features/wallet/controllers/wallet-controller";
 import type { FundBonusModel } from "@/features/wallet/domain/models/fund-bonus-model";
 import { useController } from "@/helper/controller";
+import { percentText } from "@/helper/counted-text";
 import { DateConverter } from "@/helper/date-converter";
-import { realText } from "@/helper/number-text";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { isolate } from "@/util/bidi-isolate";
@@ -17,13 +17,18 @@ import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
 export const BONUS_AUTO_PAGE_MS = 7000;
 const HEIGHT = 110;
 
-/** "add_fund_to_wallet_minimum 500 and_enjoy 50.0 Rs bonus" for one offer. */
-export function bonusLine(bonus: FundBonusModel, currencySymbol: string): string {
-  const unit = bonus.bonusType === "amount" ? currencySymbol : "%";
-  const amount = bonus.bonusAmount === undefined ? "" : realText(bonus.bonusAmount);
+/** "add_fund_to_wallet_minimum Rs 500.00 and_enjoy Rs 50.00 bonus" (or "10%") for one offer. */
+export function bonusLine(bonus: FundBonusModel): string {
+  const value = bonus.bonusAmount;
+  const amount =
+    value === undefined
+      ? ""
+      : bonus.bonusType === "amount"
+        ? PriceConverter.convertPrice(value)
+        : percentText(value);
   return `${tr("add_fund_to_wallet_minimum")} ${isolate(PriceConverter.convertPrice(bonus.minimumAddAmount ?? 0))} ${tr(
     "and_enjoy",
-  )} ${isolate(`${amount} ${unit}`)} ${tr("bonus")}`;
+  )} ${isolate(amount)} ${tr("bonus")}`;
 }
 
 function validTill(endDate: string | undefined): string {
@@ -36,7 +41,7 @@ function validTill(endDate: string | undefined): string {
 }
 
 /** The bonus offers as an endless carousel that pages every 7 s, paused while touched. */
-export function BonusBannerWidget({ currencySymbol }: { currencySymbol: string }) {
+export function BonusBannerWidget() {
   const wallet = useController(Get.find(WalletController));
   const colors = useColorResources();
   const text = useAppTextStyle();
@@ -144,7 +149,7 @@ export function BonusBannerWidget({ currencySymbol }: { currencySymbol: string }
                       overflow: "hidden",
                     }}
                   >
-                    {bonusLine(bonus, currencySymbol)}
+                    {bonusLine(bonus)}
                   </Typography>
                 </Box>
                 <CustomAssetImageWidget

@@ -10,6 +10,7 @@ import { AddressHelper } from "@/helper/address-helper";
 import type { PushTopics } from "@/helper/push-topics";
 import { PushTopicsInterface } from "@/helper/push-topics";
 import { Get } from "@/helper/service-locator";
+import { dropVisitorNotices } from "@/helper/visitor-notices";
 import { UnsupportedRepositoryOperations } from "@/interface/repository-interface";
 import type { KeyValueStore } from "@/platform/key-value-store";
 import { PushMessagingInterface } from "@/platform/push-messaging";
@@ -148,6 +149,8 @@ export class AuthRepo extends UnsupportedRepositoryOperations implements AuthRep
     });
     await this.sharedPreferences.remove(GUEST_ID_KEY).catch(() => false);
     await this.sharedPreferences.setStringList(CART_LIST_KEY, []).catch(() => false);
+    // The next person on the device never gets this one's "under review" notice.
+    await dropVisitorNotices(this.sharedPreferences);
     // One customer's cached lists must not show to the next person on the device.
     await LocalClient.clear().catch(() => {
       console.warn("The response cache could not be emptied.");
@@ -164,6 +167,8 @@ export class AuthRepo extends UnsupportedRepositoryOperations implements AuthRep
     this.apiClient.token = token;
     // Before a location was chosen the headers carry no zone or position.
     this.refreshHeaders(token, alreadyInApp);
+    // Another visitor's "under review" notice is not this customer's.
+    void dropVisitorNotices(this.sharedPreferences);
     return this.secureStore.write(TOKEN_KEY, token);
   }
 

@@ -10,12 +10,14 @@ import {
   bundleCardLines,
   checkoutRefusal,
   freeDeliveryPanel,
+  lineBillPrice,
   lineDetailText,
   lineUnitPrice,
   proBannerText,
   showsHalalMark,
   suggestionCandidates,
 } from "@/features/cart/domain/services/cart-page-rules";
+import { computeTotals } from "@/features/cart/domain/services/cart-rules";
 
 const rule = { ruleStatus: true, ruleType: "free_delivery_by_specific_criteria" };
 
@@ -85,6 +87,28 @@ describe("line views", () => {
     ["amount above price", { price: 4, discount: 5, discountType: "amount" }, { price: 0, original: 4 }],
   ])("unit price: %s", (_name, food, expected) => {
     expect(lineUnitPrice(new Product(food))).toEqual(expected);
+  });
+
+  it.each([
+    // 2 × (100 − 10 %) + 2 × (Large 20 − 10 %) + Raita 15; undiscounted 2 × 100 + 2 × 20 + 15.
+    ["options, add-on and a discount", serverLineJson(), { price: 231, original: 255 }],
+    [
+      "a dish with a priced option: the option counts",
+      serverLineJson({ quantity: 1, add_on_ids: [], add_on_qtys: [] }, foodJson({ price: 650, discount: 0 })),
+      { price: 670 },
+    ],
+    [
+      "no options, no add-ons",
+      serverLineJson(
+        { quantity: 3, add_on_ids: [], add_on_qtys: [] },
+        foodJson({ discount: 0, variations: [] }),
+      ),
+      { price: 300 },
+    ],
+  ])("line price: %s, as the bill counts it", (_name, json, expected) => {
+    const [line] = localLines(json);
+    expect(lineBillPrice(line)).toEqual(expected);
+    expect(computeTotals([line], () => 0, new Date(2027, 0, 13, 13)).subTotal).toBeCloseTo(expected.price);
   });
 
   it("joins variations then add-ons, leaving empty parts out", () => {

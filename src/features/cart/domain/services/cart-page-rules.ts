@@ -1,5 +1,11 @@
 import type { Product } from "@/common/models/product-model";
+import {
+  calculateVariationPrice,
+  calculateVariationWithoutDiscountPrice,
+  prepareAddonList,
+} from "@/features/cart/domain/models/cart-line-rules";
 import type { CartModel } from "@/features/cart/domain/models/cart-model";
+import { calculateAddonsPrice, priceWithDiscount } from "@/features/cart/domain/services/cart-rules";
 import { CartHelper } from "@/helper/cart-helper";
 import { applyDiscount } from "@/helper/price-converter";
 import type { ProActiveBenefitLike } from "@/helper/pro-helper";
@@ -51,6 +57,25 @@ export function checkoutRefusal(
     return "restaurant_is_unavailable";
   }
   return undefined;
+}
+
+/**
+ * What the line costs as the bill counts it: the food with its chosen options at the food's own
+ * discount, times the quantity, and its add-ons; the undiscounted amount only when it is more.
+ * A line priced at the bare food would read Rs 650 for a "Full" dish billed Rs 970.
+ */
+export function lineBillPrice(line: CartModel): { price: number; original?: number } {
+  const food = line.item;
+  const unit = food?.price ?? 0;
+  const discount = food?.discount ?? 0;
+  const type = food?.discountType;
+  const addOns = calculateAddonsPrice(prepareAddonList(line), line, 0);
+  const full = unit * line.quantity + calculateVariationPrice(line) + addOns;
+  const price =
+    priceWithDiscount(discount, type, unit) * line.quantity +
+    calculateVariationWithoutDiscountPrice(line, discount, type) +
+    addOns;
+  return price < full ? { price, original: full } : { price };
 }
 
 /** One unit of the food after its own discount; the original only when there is a discount. */

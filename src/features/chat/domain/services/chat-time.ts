@@ -1,5 +1,12 @@
 import type { Message } from "@/features/chat/domain/models/message";
-import { countDaysAt, DateConverter, formatDate, timePattern } from "@/helper/date-converter";
+import {
+  countDaysAt,
+  DateConverter,
+  dateAtTimeText,
+  dayAtTimeText,
+  formatDate,
+  timePattern,
+} from "@/helper/date-converter";
 
 /** The group marker `chatTimeWithPrevious` gives when the newer message starts a new group. */
 export const NOT_SAME = "Not-Same";
@@ -25,11 +32,15 @@ function readOrNull(createdAt: string | undefined): Date | null {
 }
 
 const fullForm = (date: Date, timeformat: string | undefined): string =>
-  `${formatDate(date, "dd MMM yyyy 'at' ")}${formatDate(date, timePattern(timeformat))}`;
+  dateAtTimeText(formatDate(date, "dd MMM yyyy"), formatDate(date, timePattern(timeformat)));
 
 const secondsBetween = (older: Date, newer: Date): number => (newer.getTime() - older.getTime()) / 1000;
 
-/** The separator above a message; "" when it follows the older one within half an hour on the same weekday. */
+/**
+ * The separator above a message; "" when it follows the older one within half an hour on the same
+ * weekday. The oldest loaded message is named by the same rule as the others, so a conversation of
+ * today opens with "Today at …", not with today's date.
+ */
 export function chatTime(
   createdAt: string,
   olderCreatedAt: string | undefined,
@@ -40,13 +51,14 @@ export function chatTime(
   if (date === null) return "";
   const older = readOrNull(olderCreatedAt);
   const time = formatDate(date, timePattern(timeformat));
-  if (older === null) return fullForm(date, timeformat);
-  if (secondsBetween(older, date) < GROUP_GAP_SECONDS && older.getDay() === date.getDay()) return "";
+  if (older !== null && secondsBetween(older, date) < GROUP_GAP_SECONDS && older.getDay() === date.getDay()) {
+    return "";
+  }
   if (countDaysAt(date, now) > 5) return fullForm(date, timeformat);
-  if (date.getDay() === now.getDay()) return `Today at ${time}`;
+  if (date.getDay() === now.getDay()) return dayAtTimeText(true, time);
   // getDay counts Sunday as 0, so the day before Monday (1) is Sunday (0).
-  if ((date.getDay() + 1) % 7 === now.getDay()) return `Yesterday at ${time}`;
-  return `${formatDate(date, "EEE 'at' ")}${time}`;
+  if ((date.getDay() + 1) % 7 === now.getDay()) return dayAtTimeText(false, time);
+  return dateAtTimeText(formatDate(date, "EEE"), time);
 }
 
 /** "" when the newer message continues the same group as this one, else `NOT_SAME`. */

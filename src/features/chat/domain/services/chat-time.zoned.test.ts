@@ -20,7 +20,15 @@ const utc = (day: number, hour: number, minute = 0) =>
 
 describe("separators on a frozen Monday", () => {
   it.each([
-    ["the oldest loaded message gets the full form", utc(5, 6), undefined, "05 Jan 2026 at 11:00"],
+    // The oldest loaded message is named like the others: a chat of today opens with "Today".
+    ["the oldest loaded message of today", utc(5, 6), undefined, "Today at 11:00"],
+    ["the oldest loaded message of yesterday", utc(4, 6), undefined, "Yesterday at 11:00"],
+    [
+      "the oldest loaded message of a week ago",
+      "2025-12-29T06:00:00.000Z",
+      undefined,
+      "29 Dec 2025 at 11:00",
+    ],
     ["29 minutes after the older one: none", utc(5, 6, 29), utc(5, 6), ""],
     ["30 minutes after: today", utc(5, 6, 30), utc(5, 6), "Today at 11:30"],
     ["yesterday is Sunday", utc(4, 6), utc(3, 6), "Yesterday at 11:00"],

@@ -66,6 +66,14 @@ describe("end pages", () => {
     ["membership ignores subscription pages", "membership", `${BASE}/subscription-success`, null],
     ["membership ends on payment pages", "membership", `${BASE}/payment-cancel`, "cancel"],
     ["cash-to-digital has none here", "codToDigital", `${BASE}/payment-success`, null],
+    // The path is the end page's, not only its beginning.
+    ["a longer subscription path", "businessPlan", `${BASE}/subscription-successful`, null],
+    ["a longer payment path", "order", `${BASE}/payment-successful?transaction=T1`, null],
+    ["a page below an end page", "order", `${BASE}/payment-success/elsewhere`, null],
+    ["the end path in the query only", "order", `${BASE}/payment-mobile?next=/payment-success`, null],
+    ["a fragment after the end page", "order", `${BASE}/payment-fail#top`, "fail"],
+    ["the host written in capitals", "order", "https://DEMO.test/shop/payment-cancel", "cancel"],
+    ["no address at all", "order", "not a url", null],
   ];
   it.each(cases)("%s", (_name, flow, url, page) => {
     expect(endPageOf(url, flow, BASE)).toBe(page);

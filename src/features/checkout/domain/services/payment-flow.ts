@@ -60,15 +60,26 @@ const END_PATHS: Record<"payment" | "subscription", Record<EndPage, string>> = {
 };
 
 /**
- * Which end page the address is, if any: the backend's base followed by the flow's end path, as
- * a prefix of the whole address (query included). Success is tested first. Cash-to-digital
+ * Which end page the address is, if any: on the backend's origin, the path exactly the
+ * backend's path prefix followed by the flow's end path; a query or fragment (a transaction
+ * reference) may follow. A longer path ("/payment-successful") is no end page. Cash-to-digital
  * reads its outcome elsewhere and has no end page here.
  */
 export function endPageOf(url: string, flow: PaymentFlow, backendBase: string): EndPage | null {
   if (flow === "codToDigital") return null;
+  let address: URL;
+  let base: URL;
+  try {
+    address = new URL(url);
+    base = new URL(backendBase);
+  } catch {
+    return null;
+  }
+  if (address.origin !== base.origin) return null;
+  const prefix = base.pathname.replace(/\/+$/, "");
   const paths = END_PATHS[flow === "businessPlan" ? "subscription" : "payment"];
   for (const page of ["success", "fail", "cancel"] as const) {
-    if (url.startsWith(`${backendBase}${paths[page]}`)) return page;
+    if (address.pathname === `${prefix}${paths[page]}`) return page;
   }
   return null;
 }

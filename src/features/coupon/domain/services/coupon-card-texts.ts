@@ -1,15 +1,21 @@
 import type { Coupon } from "@/features/coupon/domain/models/coupon-model";
+import { percentText } from "@/helper/counted-text";
 import { DateConverter } from "@/helper/date-converter";
-import { realText } from "@/helper/number-text";
+import { PriceConverter } from "@/helper/price-converter";
 import { isolate } from "@/util/bidi-isolate";
 
-/** The value line: "10.0%" + " " + "off", "50.0$ off", or the free-delivery word and a blank. */
-export function couponValueText(coupon: Coupon, currencySymbol: string, translate: (key: string) => string) {
-  const freeDelivery = coupon.couponType === "free_delivery";
-  const amount = freeDelivery ? "" : realText(coupon.discount);
-  const unit =
-    coupon.discountType === "percent" ? "%" : freeDelivery ? translate("free_delivery") : currencySymbol;
-  return `${amount}${unit} ${freeDelivery ? "" : translate("off")}`;
+/**
+ * The value line: "10% off", "Rs 25.00 off" (through the price formatter, as every amount), or the
+ * free-delivery word and a blank.
+ */
+export function couponValueText(
+  coupon: Coupon,
+  translate: (key: string) => string,
+  price: (value: number) => string = PriceConverter.convertPrice,
+) {
+  if (coupon.couponType === "free_delivery") return `${translate("free_delivery")} `;
+  const amount = coupon.discountType === "percent" ? percentText(coupon.discount) : price(coupon.discount);
+  return `${isolate(amount)} ${translate("off")}`;
 }
 
 /** Where the coupon holds: "on" and its scope text, every store, or its restaurant's name. */

@@ -1,8 +1,7 @@
 import { token } from "@/helper/service-locator";
 import type { RepositoryInterface } from "@/interface/repository-interface";
 
-export const DM_REGISTRATION_SUCCESS_KEY = "zobak_dm_registration_success";
-export const RESTAURANT_REGISTRATION_KEY = "zobak_restaurant_registration";
+export { DM_REGISTRATION_SUCCESS_KEY, RESTAURANT_REGISTRATION_KEY } from "@/helper/visitor-notices";
 
 /** The two stored notice flags of a partner registration; a missing key reads false. */
 export interface DashboardRepoInterface extends RepositoryInterface<unknown> {

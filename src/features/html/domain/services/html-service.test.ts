@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { type ApiClient, Response } from "@/api/api-client";
+import { ApiClient, Response } from "@/api/api-client";
 import { HtmlController } from "@/features/html/controllers/html-controller";
 import type { HtmlContentModel } from "@/features/html/domain/models/html-content-model";
 import type { HtmlType } from "@/features/html/domain/models/html-type";
 import { HtmlRepository } from "@/features/html/domain/repositories/html-repository";
 import { htmlContentFrom } from "@/features/html/domain/services/html-service";
 import type { HtmlServiceInterface } from "@/features/html/domain/services/html-service-interface";
+import { createWebKeyValueStore } from "@/platform/key-value-store";
+import { createMemorySecureStore } from "@/platform/secure-store";
 
 describe("HtmlRepository", () => {
   it("asks with exactly the page headers", async () => {
@@ -69,6 +71,16 @@ describe("htmlContentFrom", () => {
     ["a refusal", new Response({ statusCode: 404, body: { page_description: "x" } }), null],
   ])("%s", (_name, response, expected) => {
     expect(htmlContentFrom(response)).toEqual(expected);
+  });
+
+  it("a page answered with a JSON null has no content, not the text 'null'", async () => {
+    const client = new ApiClient({
+      keyValueStore: createWebKeyValueStore(localStorage),
+      secureStore: createMemorySecureStore(),
+      fetch: async () =>
+        new globalThis.Response("null", { status: 200, headers: { "Content-Type": "application/json" } }),
+    });
+    expect(htmlContentFrom(await client.getData("/api/v1/about-us"))).toBeNull();
   });
 });
 

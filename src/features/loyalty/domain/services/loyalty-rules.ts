@@ -1,19 +1,22 @@
 import type { Transaction } from "@/features/wallet/domain/models/wallet-model";
-import { realText } from "@/helper/number-text";
+import { pointsText } from "@/helper/counted-text";
+import { PriceConverter } from "@/helper/price-converter";
+import { isolate } from "@/util/bidi-isolate";
 
-/** One loyalty history row: "point_to_wallet" is the one debit; amounts in points with two decimals. */
+/** One loyalty history row: "point_to_wallet" is the one debit; amounts in whole points ("+ 100 points"). */
 export interface LoyaltyRowView {
   isDebit: boolean;
   amountText: string;
   description: string;
 }
 
-export function loyaltyRowView(row: Transaction, tr: (key: string) => string): LoyaltyRowView {
+type Translate = (key: string, params?: Record<string, string | number>) => string;
+
+export function loyaltyRowView(row: Transaction, tr: Translate): LoyaltyRowView {
   const isDebit = row.transactionType === "point_to_wallet";
-  const amount = (isDebit ? row.debit : row.credit).toFixed(2);
   return {
     isDebit,
-    amountText: `${isDebit ? "-" : "+"} ${amount} ${tr("point")}`,
+    amountText: `${isDebit ? "-" : "+"} ${pointsText(isDebit ? row.debit : row.credit, tr)}`,
     description: loyaltyDescription(row, tr, {
       order_place: tr("earned_from_booking"),
       point_to_wallet: tr("convert_to_wallet_money"),
@@ -33,7 +36,7 @@ function loyaltyDescription(
   switch (type) {
     case "add_fund":
       return `${tr("added_via")} ${reference.replaceAll("_", " ")} ${
-        bonus === 0 ? "" : `(${tr("bonus")} = ${realText(bonus)})`
+        bonus === 0 ? "" : `(${tr("bonus")} ${isolate(PriceConverter.convertPrice(bonus))})`
       }`.trimEnd();
     case "partial_payment":
       return `${tr("spend_on_order")} # ${reference}`;

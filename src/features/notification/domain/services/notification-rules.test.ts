@@ -6,7 +6,7 @@ import {
   newestFirst,
   rowPicture,
   tapAction,
-  walletRows,
+  walletCredit,
 } from "@/features/notification/domain/services/notification-rules";
 
 type DataFields = ConstructorParameters<typeof Data>[0];
@@ -38,12 +38,12 @@ describe("notification rules", () => {
   });
 
   it.each([
-    [120, "50", { previous: 70, credit: 50, current: 120 }],
-    [120, undefined, { previous: 120, credit: 0, current: 120 }],
-    [120, "fifty", { previous: 120, credit: 0, current: 120 }],
-    [undefined, "20.5", { previous: -20.5, credit: 20.5, current: 0 }],
-  ])("wallet rows of a balance of %s and an amount of %s", (balance, amount, rows) => {
-    expect(walletRows(balance, amount)).toEqual(rows);
+    ["50", 50],
+    ["20.5", 20.5],
+    [undefined, 0],
+    ["fifty", 0],
+  ])("a wallet notification with the amount %s credits %s", (amount, credit) => {
+    expect(walletCredit(amount)).toBe(credit);
   });
 
   it.each([

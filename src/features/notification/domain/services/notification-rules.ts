@@ -53,15 +53,13 @@ export function timeText(entry: NotificationModel): string {
   return attempt(() => DateConverter.dateTimeStringToFormattedTime(entry.updatedAt as string)) ?? "";
 }
 
-/** The wallet credit summary: the balance before the credit, the credit, the balance now. */
-export function walletRows(
-  walletBalance: number | undefined,
-  amount: string | undefined,
-): { previous: number; credit: number; current: number } {
-  const balance = walletBalance ?? 0;
+/**
+ * The credit a wallet notification carries. It carries no balance, and the wallet may have moved
+ * since, so neither a previous nor a current balance can be told from it.
+ */
+export function walletCredit(amount: string | undefined): number {
   // An amount that is no number credits nothing.
-  const credit = amount === undefined ? 0 : (parseRealText(amount) ?? 0);
-  return { previous: balance - credit, credit, current: balance };
+  return amount === undefined ? 0 : (parseRealText(amount) ?? 0);
 }
 
 const PLAIN_TYPES = new Set(["push_notification", "referral_code", "referral_earn"]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CustomInputFieldType } from "@/common/enums/custom-input-field-type";
+import { Translations } from "@/common/models/translations";
 import {
   type AdditionalValue,
   additionalDataText,
@@ -7,6 +8,7 @@ import {
   type CheckEntry,
   camelCaseToSentence,
   collectAdditionalData,
+  fieldTexts,
   fileSizeText,
   initialValues,
   isPictureFile,
@@ -171,5 +173,60 @@ describe("collecting the extra data", () => {
     expect(result.ok && additionalDataText(result.data.entries)).toBe('{"work_days":[],"extras":[]}');
     expect(result.ok && result.data.files).toEqual([]);
     expect(collectAdditionalData([], [], "deliveryMan").ok && additionalDataText([])).toBe("{}");
+  });
+});
+
+describe("a configured field in the app's language", () => {
+  const entry = (locale: string, key: string, value: string) => new Translations({ locale, key, value });
+  const days = new DataModel({
+    fieldType: "check_box",
+    inputData: "service_days",
+    checkData: ["weekdays", "weekends"],
+    placeholderData: "Days open",
+    isRequired: 1,
+    translations: [
+      entry("ar", "input_data", "أيام الخدمة"),
+      entry("ar", "placeholder_data", "أيام العمل"),
+      entry("ar", "check_data.weekdays", "أيام الأسبوع"),
+      entry("ur", "input_data", ""),
+      entry("en", "check_data.weekends", "Weekends"),
+    ],
+  });
+  // language → shown name, placeholder, first option, second option
+  it.each<[string, string, string, string, string]>([
+    ["ar", "أيام الخدمة", "أيام العمل", "أيام الأسبوع", "weekends"],
+    ["ar_SA", "أيام الخدمة", "أيام العمل", "أيام الأسبوع", "weekends"],
+    ["ur", "Service days", "Days open", "weekdays", "weekends"],
+    ["en", "Service days", "Days open", "weekdays", "Weekends"],
+    ["bn", "Service days", "Days open", "weekdays", "weekends"],
+  ])("%s shows its own texts, else the given ones", (language, name, placeholder, first, second) => {
+    const shown = fieldTexts(days, language);
+    expect([shown.name, shown.placeholder, shown.option("weekdays"), shown.option("weekends")]).toEqual([
+      name,
+      placeholder,
+      first,
+      second,
+    ]);
+  });
+
+  it("names the field in the language in its message, and still sends the given option", () => {
+    const refused = collectAdditionalData([days], initialValues([days]), "restaurant", translate, "ar");
+    expect(refused).toEqual({ ok: false, message: "<please_set_data_in> أيام الخدمة <field>" });
+    const ticked: AdditionalValue[] = [{ kind: "checkBox", entries: ["weekdays", NOT_TICKED] }];
+    const sent = collectAdditionalData([days], ticked, "restaurant", translate, "ar");
+    expect(sent.ok && additionalDataText(sent.data.entries)).toBe('{"service_days":["weekdays"]}');
+  });
+
+  it("reads the translations of the configuration and writes them back", () => {
+    const json = {
+      field_type: "text",
+      input_data: "licence_no",
+      placeholder_data: "Licence number",
+      is_required: 1,
+      translations: [{ locale: "ar", key: "placeholder_data", value: "رقم الرخصة" }],
+    };
+    const field = DataModel.fromJson(json);
+    expect(fieldTexts(field, "ar").placeholder).toBe("رقم الرخصة");
+    expect(fieldTexts(DataModel.fromJson(field.toJson()), "ar").placeholder).toBe("رقم الرخصة");
   });
 });

@@ -1,10 +1,11 @@
 import { MultipartDocument } from "@/api/api-client";
 import { CustomInputFieldType } from "@/common/enums/custom-input-field-type";
+import { translatedText } from "@/common/models/translations";
 import type { DataModel, MediaData } from "@/features/splash/domain/models/config-model";
 import { StringCasingExtension } from "@/helper/extensions";
 import { InputFieldHelper } from "@/helper/input-field-helper";
 import { realText } from "@/helper/number-text";
-import { tr } from "@/util/messages";
+import { currentLanguage, tr } from "@/util/messages";
 
 /** One file the applicant picked, as the picker hands it over. */
 export interface PickedFile {
@@ -76,6 +77,22 @@ export function camelCaseToSentence(text: string): string {
   return spaced.length === 0 ? spaced : spaced.charAt(0).toUpperCase() + spaced.slice(1);
 }
 
+const translationOf = (field: DataModel, key: string, language: string) =>
+  translatedText(field.translations, key, language);
+
+/**
+ * The texts of a configured field as the form shows them in a language: the configuration's
+ * translation of that language, else the given text (the name spelled out from "input_data").
+ * The given texts stay what the form sends: "input_data" keys the value, options are sent as given.
+ */
+export function fieldTexts(field: DataModel, language: string = currentLanguage()) {
+  return {
+    name: translationOf(field, "input_data", language) ?? camelCaseToSentence(field.inputData ?? ""),
+    placeholder: translationOf(field, "placeholder_data", language) ?? field.placeholderData ?? "",
+    option: (option: string) => translationOf(field, `check_data.${option}`, language) ?? option,
+  };
+}
+
 /** The extensions the file picker offers for a field, in the order jpg, pdf, doc. */
 export function allowedExtensions(media: MediaData | undefined): string[] {
   const extensions: string[] = [];
@@ -115,6 +132,7 @@ export function collectAdditionalData(
   values: readonly AdditionalValue[],
   flow: PartnerFlow,
   translate: (key: string) => string = tr,
+  language: string = currentLanguage(),
 ): CollectResult {
   const entries: [string, string | string[]][] = [];
   const files: PickedFile[] = [];
@@ -124,9 +142,13 @@ export function collectAdditionalData(
     const value = values[i];
     const name = field.inputData ?? "";
     const required = field.isRequired === 1;
+    const shown = fieldTexts(field, language);
+    // A name given in the language stands as given; otherwise the field's own name spelled out.
+    const translatedName = translationOf(field, "input_data", language);
     const spaced = name.replaceAll("_", " ");
-    const title = flow === "deliveryMan" ? StringCasingExtension.toTitleCase(spaced) : spaced;
-    const emptyMessage = `${field.placeholderData ?? ""} ${translate("can_not_be_empty")}`;
+    const title =
+      translatedName ?? (flow === "deliveryMan" ? StringCasingExtension.toTitleCase(spaced) : spaced);
+    const emptyMessage = `${shown.placeholder} ${translate("can_not_be_empty")}`;
     if (value === undefined) continue;
     switch (value.kind) {
       case "text":

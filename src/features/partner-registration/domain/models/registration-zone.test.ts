@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
+  FormatedCoordinates,
   mapPoint,
+  outsideEveryZone,
   RegistrationZone,
   zoneCheckPath,
   zoneListFrom,
@@ -111,5 +113,39 @@ describe("map points and the zone check", () => {
   it("writes the point with at least one decimal", () => {
     expect(zoneCheckPath(23.5, 90.25, 3)).toBe("/api/v1/zone/check?lat=23.5&lng=90.25&zone_id=3");
     expect(zoneCheckPath(24, 90, 1)).toBe("/api/v1/zone/check?lat=24.0&lng=90.0&zone_id=1");
+  });
+});
+
+describe("a point outside every zone's outline", () => {
+  const outline = (corners: [number, number][]) =>
+    corners.map(([lat, lng]) => new FormatedCoordinates({ lat, lng }));
+  // A square and a triangle beside it; the last zone has no outline to tell by.
+  const square = new RegistrationZone({
+    id: 1,
+    formatedCoordinates: outline([
+      [31, 74],
+      [31, 75],
+      [32, 75],
+      [32, 74],
+    ]),
+  });
+  const triangle = new RegistrationZone({
+    id: 2,
+    formatedCoordinates: outline([
+      [31, 75],
+      [32, 76],
+      [31, 76],
+    ]),
+  });
+  const unknown = new RegistrationZone({ id: 3, formatedCoordinates: [new FormatedCoordinates({ lat: 1 })] });
+  it.each<[string, [number, number], RegistrationZone[], boolean]>([
+    ["inside the square", [31.5, 74.5], [square, triangle], false],
+    ["inside the triangle", [31.2, 75.8], [square, triangle], false],
+    ["beside the triangle, in its bounds", [31.8, 75.2], [square, triangle], true],
+    ["north of both", [32.5, 74.5], [square, triangle], true],
+    ["with a zone the app cannot draw", [32.5, 74.5], [square, unknown], false],
+    ["with no zones listed", [32.5, 74.5], [], false],
+  ])("%s: %s", (_name, [lat, lng], zones, outside) => {
+    expect(outsideEveryZone(mapPoint(lat, lng), zones)).toBe(outside);
   });
 });

@@ -150,3 +150,31 @@ export function zoneListFrom(statusCode: number, body: unknown): RegistrationZon
 export function zoneCheckPath(latitude: number, longitude: number, zoneId: number): string {
   return `/api/v1/zone/check?lat=${realText(latitude)}&lng=${realText(longitude)}&zone_id=${zoneId}`;
 }
+
+/** Ray casting over the outline's corners; a corner without both numbers is left out. */
+function insideOutline(point: MapPoint, corners: readonly { lat: number; lng: number }[]): boolean {
+  let inside = false;
+  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
+    const a = corners[i];
+    const b = corners[j];
+    if (a.lat > point.latitude !== b.lat > point.latitude) {
+      const crossing = ((b.lng - a.lng) * (point.latitude - a.lat)) / (b.lat - a.lat) + a.lng;
+      if (point.longitude < crossing) inside = !inside;
+    }
+  }
+  return inside;
+}
+
+/**
+ * Whether the point lies outside the outline of every listed zone, so asking the backend can only
+ * answer "not in a zone". False whenever a zone has no outline to tell by (then the backend says).
+ */
+export function outsideEveryZone(point: MapPoint, zones: readonly RegistrationZone[]): boolean {
+  if (zones.length === 0) return false;
+  return zones.every((zone) => {
+    const corners = (zone.formatedCoordinates ?? []).flatMap((corner) =>
+      corner.lat === undefined || corner.lng === undefined ? [] : [{ lat: corner.lat, lng: corner.lng }],
+    );
+    return corners.length >= 3 && !insideOutline(point, corners);
+  });
+}

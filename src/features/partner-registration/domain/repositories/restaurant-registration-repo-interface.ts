@@ -7,6 +7,7 @@ import { token } from "@/helper/service-locator";
 import type { RepositoryInterface } from "@/interface/repository-interface";
 
 export interface RestaurantRegistrationRepoInterface extends RepositoryInterface<unknown> {
+  /** A 200 answer's applicant credential is kept in memory for that restaurant's plan. */
   registerRestaurant(
     fields: Record<string, string>,
     images: readonly MultipartBody[],
@@ -16,6 +17,7 @@ export interface RestaurantRegistrationRepoInterface extends RepositoryInterface
   checkInZone(latitude: number, longitude: number, zoneId: number): Promise<boolean>;
   /** The subscription packages; null when the load failed. */
   getList(): Promise<PackageModel | null>;
+  /** Sends the plan with the applicant's credential when it is the registered restaurant's. */
   setUpBusinessPlan(body: BusinessPlanBody): Promise<Response>;
 }
 

@@ -10,21 +10,45 @@ import { UnsupportedRepositoryOperations } from "@/interface/repository-interfac
 export const RESTAURANT_REGISTER_URI = "/api/v1/auth/vendor/register";
 export const PACKAGE_LIST_URI = "/api/v1/vendor/package-view";
 export const BUSINESS_PLAN_URI = "/api/v1/vendor/business_plan";
+/** The plan request's header for the applicant's credential; the plan body keeps its own keys. */
+export const APPLICANT_TOKEN_HEADER = "X-Applicant-Token";
+
+/** The registration answer's credential for its own restaurant, when it carries both. */
+function applicantOf(body: unknown): { restaurantId: string; token: string } | null {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) return null;
+  const { restaurant_id: id, applicant_token: token } = body as Record<string, unknown>;
+  if (typeof id !== "number" || !Number.isSafeInteger(id) || typeof token !== "string" || token === "")
+    return null;
+  return { restaurantId: String(id), token };
+}
 
 export class RestaurantRegistrationRepo
   extends UnsupportedRepositoryOperations
   implements RestaurantRegistrationRepoInterface
 {
+  /**
+   * The last registered restaurant's credential, kept in memory only (like the payment page's
+   * hand-off): the backend lets only its holder choose that restaurant's plan.
+   */
+  private applicant: { restaurantId: string; token: string } | null = null;
+
   constructor(private readonly apiClient: ApiClient) {
     super();
   }
 
-  registerRestaurant(
+  async registerRestaurant(
     fields: Record<string, string>,
     images: readonly MultipartBody[],
     documents: readonly MultipartDocument[],
   ): Promise<Response> {
-    return this.apiClient.postMultipartData(RESTAURANT_REGISTER_URI, fields, images, documents);
+    const response = await this.apiClient.postMultipartData(
+      RESTAURANT_REGISTER_URI,
+      fields,
+      images,
+      documents,
+    );
+    if (response.statusCode === 200) this.applicant = applicantOf(response.body);
+    return response;
   }
 
   async checkInZone(latitude: number, longitude: number, zoneId: number): Promise<boolean> {
@@ -45,6 +69,11 @@ export class RestaurantRegistrationRepo
   }
 
   setUpBusinessPlan(body: BusinessPlanBody): Promise<Response> {
-    return this.apiClient.postData(BUSINESS_PLAN_URI, { ...body });
+    const applicant = this.applicant;
+    const headers =
+      applicant !== null && applicant.restaurantId === body.restaurant_id
+        ? { [APPLICANT_TOKEN_HEADER]: applicant.token }
+        : undefined;
+    return this.apiClient.postData(BUSINESS_PLAN_URI, { ...body }, { headers });
   }
 }

@@ -9,6 +9,14 @@ import type { RegistrationZone } from "@/features/partner-registration/domain/mo
 import type { ShiftModel, VehicleModel } from "@/features/partner-registration/domain/models/shift-model";
 import type { DeliverymanRegistrationRepoInterface } from "@/features/partner-registration/domain/repositories/deliveryman-registration-repo-interface";
 import type { DeliverymanRegistrationServiceInterface } from "@/features/partner-registration/domain/services/deliveryman-registration-service-interface";
+import {
+  DOCUMENT_TYPE_MESSAGE,
+  isDocumentUpload,
+  isPictureUpload,
+  PICTURE_TYPE_MESSAGE,
+  signatureOf,
+  uploadTypeOf,
+} from "@/features/partner-registration/domain/services/upload-type";
 import type { MediaData } from "@/features/splash/domain/models/config-model";
 
 /** Largest profile or identity picture. */
@@ -64,6 +72,11 @@ export class DeliverymanRegistrationService implements DeliverymanRegistrationSe
       this.env.showError("max_file_size_2_mb");
       return null;
     }
+    // The backend reads the type from the bytes; a PDF named as a photo is refused here already.
+    if (!isPictureUpload(uploadTypeOf(await signatureOf(file)))) {
+      this.env.showError(PICTURE_TYPE_MESSAGE);
+      return null;
+    }
     return picked(file);
   }
 
@@ -73,6 +86,10 @@ export class DeliverymanRegistrationService implements DeliverymanRegistrationSe
     const limit = FILE_SIZE_LIMITS.deliveryMan;
     if (file.size > limit.bytes) {
       this.env.showError(limit.message);
+      return null;
+    }
+    if (!isDocumentUpload(uploadTypeOf(await signatureOf(file)))) {
+      this.env.showError(DOCUMENT_TYPE_MESSAGE);
       return null;
     }
     return picked(file);

@@ -17,6 +17,14 @@ import type {
   BusinessPlanStatus,
   RestaurantRegistrationServiceInterface,
 } from "@/features/partner-registration/domain/services/restaurant-registration-service-interface";
+import {
+  DOCUMENT_TYPE_MESSAGE,
+  isDocumentUpload,
+  isPictureUpload,
+  PICTURE_TYPE_MESSAGE,
+  signatureOf,
+  uploadTypeOf,
+} from "@/features/partner-registration/domain/services/upload-type";
 import type { MediaData } from "@/features/splash/domain/models/config-model";
 
 export const TIN_EXTENSIONS = ["pdf", "doc", "docx", "jpg", "jpeg", "png"] as const;
@@ -35,6 +43,8 @@ export interface RestaurantRegistrationServiceEnvironment
   paymentRoute(link: string, paymentMethod: string, restaurantId: number, packageId: number | null): string;
   successRoute(fromSubscription: boolean, restaurantId: number, packageId: number | null): string;
 }
+
+const PICTURE_LIMIT = { bytes: MAX_PICTURE_BYTES, message: "max_file_size_2_mb" };
 
 function picked(file: File | Blob): PickedFile {
   return { name: file instanceof File ? file.name : "", size: file.size, file };
@@ -67,33 +77,40 @@ export class RestaurantRegistrationService implements RestaurantRegistrationServ
     return this.repo.registerRestaurant(fields, images, documents);
   }
 
-  private async pickWithin(pick: Promise<File | Blob | null>): Promise<PickedFile | null> {
+  /** The size, then the type the backend reads from the bytes; a refusal says which at once. */
+  private async pickWithin(
+    pick: Promise<File | Blob | null>,
+    { bytes, message }: { bytes: number; message: string },
+    kind: "picture" | "document",
+  ): Promise<PickedFile | null> {
     const file = await pick;
     if (!file) return null;
-    if (file.size > MAX_PICTURE_BYTES) {
-      this.env.showError("max_file_size_2_mb");
+    if (file.size > bytes) {
+      this.env.showError(message);
+      return null;
+    }
+    const type = uploadTypeOf(await signatureOf(file));
+    if (kind === "picture" ? !isPictureUpload(type) : !isDocumentUpload(type)) {
+      this.env.showError(kind === "picture" ? PICTURE_TYPE_MESSAGE : DOCUMENT_TYPE_MESSAGE);
       return null;
     }
     return picked(file);
   }
 
   picLogoFromGallery(): Promise<PickedFile | null> {
-    return this.pickWithin(this.env.pickImage());
+    return this.pickWithin(this.env.pickImage(), PICTURE_LIMIT, "picture");
   }
 
   pickTinFile(): Promise<PickedFile | null> {
-    return this.pickWithin(this.env.pickFile(TIN_EXTENSIONS));
+    return this.pickWithin(this.env.pickFile(TIN_EXTENSIONS), PICTURE_LIMIT, "document");
   }
 
-  async picFile(media: MediaData | undefined): Promise<PickedFile | null> {
-    const file = await this.env.pickFile(allowedExtensions(media));
-    if (!file) return null;
-    const limit = FILE_SIZE_LIMITS.restaurant;
-    if (file.size > limit.bytes) {
-      this.env.showError(limit.message);
-      return null;
-    }
-    return picked(file);
+  picFile(media: MediaData | undefined): Promise<PickedFile | null> {
+    return this.pickWithin(
+      this.env.pickFile(allowedExtensions(media)),
+      FILE_SIZE_LIMITS.restaurant,
+      "document",
+    );
   }
 
   prepareMultipartDocuments(names: readonly string[], files: readonly PickedFile[]): MultipartDocument[] {

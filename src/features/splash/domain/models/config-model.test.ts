@@ -1,6 +1,6 @@
 // @vitest-environment node
 
-import { ConfigModel } from "@/features/splash/domain/models/config-model";
+import { ConfigModel, Language } from "@/features/splash/domain/models/config-model";
 import { JsonReadError } from "@/helper/json-reader";
 import { configDocument } from "../../../../../demo-backend/src/seed/config-document";
 
@@ -96,5 +96,27 @@ describe("ConfigModel.fromJson", () => {
     const again = ConfigModel.fromJson(JSON.parse(JSON.stringify(config.toJson())));
     expect(again).toEqual(config);
     expect(config.toJson()).not.toHaveProperty("banner_data");
+  });
+});
+
+describe("a configured language's name on a page", () => {
+  const spanish = Language.fromJson({
+    key: "es",
+    value: "Spanish",
+    translations: [
+      { locale: "ar", key: "value", value: "الإسبانية" },
+      { locale: "es", key: "value", value: "Español" },
+      { locale: "ur", key: "value", value: "" },
+    ],
+  });
+  it.each([
+    ["ar", "الإسبانية"],
+    ["ar_SA", "الإسبانية"],
+    ["es", "Español"],
+    ["ur", "Spanish"],
+    ["bn", "Spanish"],
+  ])("in %s reads %s, else the given name", (language, name) => {
+    expect(spanish.nameIn(language)).toBe(name);
+    expect(Language.fromJson(spanish.toJson()).nameIn(language)).toBe(name);
   });
 });

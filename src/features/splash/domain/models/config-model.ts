@@ -1,3 +1,4 @@
+import { Translations, translatedText } from "@/common/models/translations";
 import {
   asJsonMap,
   type JsonMap,
@@ -131,12 +132,15 @@ export class SocialLogin {
 const LANGUAGE_FIELDS: readonly Field[] = [
   ["key", "key", text],
   ["value", "value", text],
+  ["translations", "translations", list(Translations.fromJson)],
 ];
 
 /** A language of the platform: its code and its name. */
 export class Language {
   key?: string;
   value?: string;
+  /** Its name in other languages (key "value"); `value` is shown where a language has none. */
+  translations?: Translations[];
   constructor(init: ModelInit<Language> = {}) {
     Object.assign(this, init);
   }
@@ -145,6 +149,11 @@ export class Language {
   }
   toJson(): Json {
     return writeFields(this, LANGUAGE_FIELDS);
+  }
+
+  /** Its name as a page in `appLanguage` shows it. */
+  nameIn(appLanguage: string): string {
+    return translatedText(this.translations, "value", appLanguage) ?? this.value ?? "";
   }
 }
 
@@ -424,6 +433,7 @@ const DATA_MODEL_FIELDS: readonly Field[] = [
   ["media_data", "mediaData", record(MediaData.fromJson)],
   ["placeholder_data", "placeholderData", text],
   ["is_required", "isRequired", int],
+  ["translations", "translations", list(Translations.fromJson)],
 ];
 
 /** One extra input field of a partner sign-up form. */
@@ -441,6 +451,11 @@ export class DataModel {
   placeholderData?: string;
   /** 1: the field must be filled. */
   isRequired?: number;
+  /**
+   * Its texts per language: key "input_data" (the shown name), "placeholder_data", or
+   * "check_data.<option>"; the texts above are shown where a language has none.
+   */
+  translations?: Translations[];
   constructor(init: ModelInit<DataModel> = {}) {
     Object.assign(this, init);
   }

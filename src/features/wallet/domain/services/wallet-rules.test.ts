@@ -9,6 +9,7 @@ import {
   walletCallback,
   walletRowView,
 } from "@/features/wallet/domain/services/wallet-rules";
+import { setCurrentConfig } from "@/helper/current-config";
 
 const tr = (key: string) => `<${key}>`;
 const at = new Date("2027-01-13T08:00:00Z");
@@ -27,6 +28,18 @@ describe("the top-up press", () => {
     ["Rs150.5", 0, "demo_card", { kind: "send", gateway: "demo_card", amount: 150.5 }],
   ])("%j with minimum %d and gateway %j", (amountText, minimum, gateway, expected) => {
     expect(addFundPress({ amountText, minimum, gateway, currencySymbol: "Rs" })).toEqual(expected);
+  });
+
+  it("sends nothing while the field stands by a refused character (1e12 typed as 112)", () => {
+    expect(
+      addFundPress({
+        amountText: "112",
+        refused: true,
+        minimum: 0,
+        gateway: "demo_card",
+        currencySymbol: "Rs",
+      }),
+    ).toEqual({ kind: "refused", key: "amount_only_digits_and_point" });
   });
 
   it("warns under the field below the minimum only", () => {
@@ -71,12 +84,14 @@ describe("a returning top-up", () => {
 });
 
 describe("history rows", () => {
+  beforeEach(() => setCurrentConfig({ currencySymbol: "Rs", digitAfterDecimalPoint: 2 } as never));
+  afterEach(() => setCurrentConfig(null));
   it.each([
     [
       { transactionType: "add_fund", credit: 100, adminBonus: 10, reference: "demo_card" },
       false,
       110,
-      "<added_via> demo card (<bonus> = 10.0)",
+      "<added_via> demo card (<bonus> \u2068Rs 10.00\u2069)",
     ],
     [
       { transactionType: "add_fund", credit: 100, reference: "demo_wallet_pay" },

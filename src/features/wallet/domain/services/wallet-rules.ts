@@ -1,6 +1,7 @@
 import type { Transaction } from "@/features/wallet/domain/models/wallet-model";
 import { real, writeJson } from "@/helper/json-writer";
-import { realText } from "@/helper/number-text";
+import { PriceConverter } from "@/helper/price-converter";
+import { isolate } from "@/util/bidi-isolate";
 
 /** The page location the callback is built from; absent outside a browser. */
 export interface PageLocation {
@@ -43,15 +44,19 @@ export type AddFundPress =
 /** The top-up button's rules in their order; the first that holds wins. */
 export function addFundPress({
   amountText,
+  refused = false,
   minimum,
   gateway,
   currencySymbol,
 }: {
   amountText: string;
+  /** The field refused a character and the customer typed on: the text is not the amount meant. */
+  refused?: boolean;
   minimum: number;
   gateway: string;
   currencySymbol: string;
 }): AddFundPress {
+  if (refused) return { kind: "refused", key: "amount_only_digits_and_point" };
   if (amountText === "") return { kind: "refused", key: "please_provide_transfer_amount" };
   const plain = currencySymbol === "" ? amountText : amountText.split(currencySymbol).join("");
   const amount = readAmount(plain);
@@ -125,7 +130,7 @@ export function describeTransaction(
   switch (type) {
     case "add_fund":
       return `${tr("added_via")} ${referenceText(row).replaceAll("_", " ")} ${
-        bonus === 0 ? "" : `(${tr("bonus")} = ${realText(bonus)})`
+        bonus === 0 ? "" : `(${tr("bonus")} ${isolate(PriceConverter.convertPrice(bonus))})`
       }`.trimEnd();
     case "partial_payment":
       return `${tr("spend_on_order")} # ${referenceText(row)}`;
