@@ -12,7 +12,6 @@ import {
 } from "./scripts/first-run-page.mjs";
 import { muiWithoutCssVars } from "./scripts/mui-without-css-vars.mjs";
 import { pageChunkGroups } from "./scripts/page-chunks.mjs";
-import { withPageCopy } from "./scripts/page-copy.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
@@ -29,7 +28,6 @@ import {
   TILE_ASSETS,
   TILE_WIDTH,
 } from "./src/features/restaurant/domain/services/popular-tiles";
-import { pageCopyKey } from "./src/helper/page-copy-key";
 import { DESKTOP_FROM, TABLET_FROM } from "./src/helper/responsive-helper";
 import { restaurantListAddresses, restaurantListKinds } from "./src/helper/restaurant-list-routes";
 
@@ -167,9 +165,6 @@ function earlyFetches(backendUrl: string): Plugin {
   };
 }
 
-/** The attribute of the style elements the first HTML brings with it (see `page-copy-save.ts`). */
-const FIRST_HTML_STYLE = "data-first-html";
-
 /**
  * The entry's style sheet (the font faces) written into the first HTML: as a linked sheet it held
  * the first paint and every inline script of the page (the first-run page's drawing, the early
@@ -190,12 +185,10 @@ function inlineEntryStyles(): Plugin {
             if (sheet?.type !== "asset") return link;
             const text =
               typeof sheet.source === "string" ? sheet.source : new TextDecoder().decode(sheet.source);
-            // Marked: a page's saved copy leaves these rules out, as the first HTML that draws it
-            // has them already (copied, they went with the copy and the whole page was laid out again).
             // The disabled link, never fetched, tells the code's loader the sheet is there: a lazy
             // chunk that lists the sheet as its own otherwise fetched it and waited for that round
             // trip (before a page opened by its address could draw) and applied its rules again.
-            return `<style ${FIRST_HTML_STYLE}>${text.replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${name}" disabled>`;
+            return `<style>${text.replaceAll("</", "<\\/")}</style><link rel="stylesheet" href="/${name}" disabled>`;
           },
         );
       },
@@ -238,15 +231,6 @@ function firstRunPage(): Plugin {
         }
       },
     },
-  };
-}
-
-/** A returning visitor's page drawn from the copy the app saved of it (scripts/page-copy.mjs). */
-function pageCopy(): Plugin {
-  return {
-    name: "page-copy",
-    apply: "build",
-    transformIndexHtml: { order: "pre", handler: (html) => withPageCopy(html, pageCopyKey.toString()) },
   };
 }
 
@@ -372,7 +356,6 @@ export default defineConfig(({ command, mode }) => ({
     earlyFetches((loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND_URL ?? "").trim().replace(/\/+$/, "")),
     firstRunPage(),
     inlineEntryStyles(),
-    pageCopy(),
     sizeReport(),
     offlineShell,
     precompressBuild(),

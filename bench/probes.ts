@@ -8,8 +8,8 @@
  * navigation start: the earliest, among the matches on screen now, at which one had shown and
  * each of its pictures on screen had painted (or ended its fade in); null until one has.
  */
-export const observers = (target: string | null) => `
-  window.__bench = { lcp: 0, long: [], painted: new Map(), shown: new Map() };
+export const observers = (target: string | null, answer: Answer | null = null) => `
+  window.__bench = { lcp: 0, long: [], painted: new Map(), shown: new Map(), copied: new WeakSet() };
   const bench = window.__bench;
   const target = ${JSON.stringify(target)};
   new PerformanceObserver((list) => { for (const e of list.getEntries()) bench.lcp = e.startTime; })
@@ -33,17 +33,24 @@ export const observers = (target: string | null) => `
   const seen = new IntersectionObserver((entries) => {
     for (const e of entries) if (e.isIntersecting && !bench.shown.has(e.target)) bench.shown.set(e.target, e.time);
   });
+  bench.copyDrawn = false;
   const watch = (node) => {
     if (node.nodeType !== 1) return;
+    if (node.id === "page-copy") bench.copyDrawn = true;
     if (node.tagName === "IMG") node.setAttribute("elementtiming", "bench");
     for (const img of node.querySelectorAll("img")) img.setAttribute("elementtiming", "bench");
     if (!target) return;
-    if (node.matches(target)) seen.observe(node);
-    for (const match of node.querySelectorAll(target)) seen.observe(match);
+    const matches = node.matches(target) ? [node, ...node.querySelectorAll(target)] : [...node.querySelectorAll(target)];
+    for (const match of matches) {
+      // A saved copy's cards are timed apart from the app's own.
+      if (match.closest("#page-copy")) bench.copied.add(match);
+      seen.observe(match);
+    }
   };
   // A match replaced by another at its place (the first HTML's page taken over by the app's) was
   // seen all the same: its drawn time is kept as it leaves.
   bench.drawnBefore = null;
+  bench.ownDrawnBefore = null;
   const drawnTime = (el) => {
     const shownAt = bench.shown.get(el);
     if (shownAt === undefined) return null;
@@ -61,6 +68,7 @@ export const observers = (target: string | null) => `
     for (const match of matches) {
       const at = drawnTime(match);
       if (at !== null && (bench.drawnBefore === null || at < bench.drawnBefore)) bench.drawnBefore = at;
+      if (at !== null && !bench.copied.has(match) && (bench.ownDrawnBefore === null || at < bench.ownDrawnBefore)) bench.ownDrawnBefore = at;
     }
   };
   new MutationObserver((records) => {
@@ -73,10 +81,11 @@ export const observers = (target: string | null) => `
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left < innerWidth && r.right > 0;
   };
-  bench.drawnAt = () => {
-    let first = bench.drawnBefore;
+  // own: the app's own cards only, a saved copy's left out.
+  bench.drawnAt = (own) => {
+    let first = own ? bench.ownDrawnBefore : bench.drawnBefore;
     for (const [el, shownAt] of bench.shown) {
-      if (!el.isConnected || !onScreen(el)) continue;
+      if (!el.isConnected || !onScreen(el) || (own && bench.copied.has(el))) continue;
       let at = shownAt;
       for (const img of el.querySelectorAll("img")) {
         if (!onScreen(img) || getComputedStyle(img).visibility === "hidden") continue;
@@ -88,7 +97,40 @@ export const observers = (target: string | null) => `
     }
     return first;
   };
+  // The first tap (its input time) and the frame that first shows its answer, watched from the tap on.
+  const answer = ${JSON.stringify(answer)};
+  bench.tapAt = null;
+  bench.answeredAt = null;
+  if (answer) {
+    const answered = () => {
+      if (answer.path && !location.pathname.startsWith(answer.path)) return false;
+      const pattern = new RegExp(answer.text);
+      for (const el of document.querySelectorAll(answer.selector)) {
+        if (el.closest("#page-copy") || !onScreen(el)) continue;
+        if (pattern.test((el.textContent || "").trim())) return true;
+      }
+      return false;
+    };
+    const frame = (now) => {
+      if (answered()) bench.answeredAt = now;
+      else requestAnimationFrame(frame);
+    };
+    addEventListener("pointerdown", (event) => {
+      if (bench.tapAt !== null) return;
+      bench.tapAt = event.timeStamp;
+      requestAnimationFrame(frame);
+    }, true);
+  }
 `;
+
+/** What answers the first tap: an element on screen (not a copy's) whose text matches, at a path. */
+export interface Answer {
+  selector: string;
+  /** A regular expression's source the element's text must match. */
+  text: string;
+  /** The path the answer shows at (its start), if the tap opens another page. */
+  path?: string;
+}
 
 /** One event of a Chromium trace, as far as the benchmark reads it (times in µs). */
 export interface TraceEvent {

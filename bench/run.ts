@@ -10,8 +10,9 @@ import { type Browser, type BrowserContext, type CDPSession, chromium, type Page
 import { type DemoServer, startDemoServer } from "../demo-backend/src/app";
 import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
 import { findChromium } from "../e2e/support/chromium";
+import { putSession, signInDemoCustomer } from "../e2e/support/session";
 import { precompress } from "../scripts/precompress.mjs";
-import { mainThreadTimeOfAdd, medianOf, observers, type TraceEvent } from "./probes";
+import { type Answer, mainThreadTimeOfAdd, medianOf, observers, type TraceEvent } from "./probes";
 import { writeReferencePages } from "./reference-pages";
 import { snapshotTwin, type TwinRoad } from "./twin-snapshot";
 import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState, type State } from "./visitor";
@@ -46,6 +47,14 @@ interface Visit {
   longMax: number;
   /** JavaScript bytes over the wire. */
   jsBytes: number;
+  /** When the app's own first content had drawn (a saved copy's left out); null if it never did. */
+  own: number | null;
+  /** JavaScript bytes over the wire that had come by the app's own first content. */
+  jsBeforeOwn: number | null;
+  /** Whether a saved copy of the page was drawn. */
+  copy: boolean;
+  /** When the first tap's answer showed, ms from navigation start; null for a road without a tap. */
+  answered: number | null;
 }
 
 interface Road {
@@ -60,6 +69,15 @@ interface Road {
    * visitor's would, instead of closing it a moment after its first content.
    */
   leave?: (page: Page) => Promise<unknown>;
+  /**
+   * The visitor's first tap, as soon as the first content shows (a copy's or the app's): on the
+   * first element matching `on` on screen, answered by `answer`.
+   */
+  tap?: { on: string; answer: Answer };
+  /** Run in the page before its own scripts (a visitor's storage changed on the way in). */
+  init?: string;
+  /** Before each visit (the demo backend's state put back). */
+  before?: () => void;
 }
 
 /** Until the app has saved its copy of `path` (at most 15 s; an app that keeps none goes on). */
@@ -80,33 +98,106 @@ async function throttle(page: Page, cpu: number, network: boolean): Promise<CDPS
   return cdp;
 }
 
-const waitDrawn = (page: Page, timeout = 120_000) =>
+const waitDrawn = (page: Page, timeout = 120_000, own = false) =>
   page.waitForFunction(
-    () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,
-    undefined,
+    (mine) =>
+      (window as unknown as { __bench: { drawnAt(own: boolean): number | null } }).__bench.drawnAt(mine) !==
+      null,
+    own,
     { timeout, polling: 100 },
   );
 
+/** Taps the first element matching `on` on screen (a copy's too) and waits for its answer. */
+async function tapAndWait(page: Page, on: string): Promise<void> {
+  // The shown element's middle; the pointer goes there by hand, so a copy's shield gets it as a finger's would.
+  const shown = await page
+    .waitForFunction(
+      (selector) => {
+        for (const el of document.querySelectorAll(selector)) {
+          const r = el.getBoundingClientRect();
+          // The part the window shows.
+          const top = Math.max(r.top, 0);
+          const bottom = Math.min(r.bottom, innerHeight);
+          const left = Math.max(r.left, 0);
+          const right = Math.min(r.right, innerWidth);
+          if (bottom - top <= 8 || right - left <= 8) continue;
+          const copy = el.closest("#page-copy");
+          // Shown only in the window's lowest third, where the signed-in home's bars come up over it
+          // as it is tapped (the cart's, the running orders'): the visitor scrolls it up first.
+          if (copy === null && top > innerHeight * 0.66) break;
+          // A point the element itself gets (a fixed bar over it takes its own taps); a copy's
+          // shield takes the taps on the copy.
+          for (const share of [0.5, 0.25, 0.1]) {
+            const point = { x: (left + right) / 2, y: top + (bottom - top) * share };
+            const hit = document.elementFromPoint(point.x, point.y);
+            if (hit && (el.contains(hit) || copy?.contains(hit))) return point;
+          }
+        }
+        // Below the window or covered where it shows (the signed-in home's "Order again" above the
+        // strip, its running orders over the card): the visitor scrolls it to the window's middle.
+        const own = [...document.querySelectorAll(selector)].find((el) => !el.closest("#page-copy"));
+        own?.scrollIntoView({ block: "center" });
+        return null;
+      },
+      on,
+      { timeout: 120_000, polling: 50 },
+    )
+    .catch((error: Error) => {
+      throw new Error(`no point to tap: ${error.message.split("\n")[0]}`);
+    });
+  const box = (await shown.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(box.x, box.y);
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __bench: { answeredAt: number | null } }).__bench.answeredAt !== null,
+      undefined,
+      { timeout: 120_000, polling: 200 },
+    )
+    .catch(async (error: Error) => {
+      throw new Error(
+        `tapped at ${box.x},${box.y} of ${page.url()}, no answer: ${error.message.split("\n")[0]}`,
+      );
+    });
+}
+
 /** Opens the road's page in a new page of `context`, throttled, and measures it once it is ready. */
 async function visit(context: BrowserContext, road: Road, cpu = 4): Promise<Visit> {
+  road.before?.();
   const page = await context.newPage();
-  await page.addInitScript(observers(road.target));
+  if (road.init) await page.addInitScript(road.init);
+  await page.addInitScript(observers(road.target, road.tap?.answer ?? null));
   await throttle(page, cpu, true);
   await page.goto(road.url, { waitUntil: "commit", timeout: 120_000 });
   await (road.ready ?? waitDrawn)(page);
+  if (road.tap) {
+    await tapAndWait(page, road.tap.on).catch((error: Error) =>
+      console.error(`${road.url}, tap: ${error.message.split("\n")[0]}`),
+    );
+  }
+  // The app's own first content, where a copy came first.
+  if (road.target) await waitDrawn(page, 120_000, true).catch(() => undefined);
   // The largest paint settles once the page stops drawing new content.
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
     const bench = (
       window as unknown as {
-        __bench: { lcp: number; long: [number, number][]; drawnAt(): number | null };
+        __bench: {
+          lcp: number;
+          long: [number, number][];
+          drawnAt(own?: boolean): number | null;
+          answeredAt: number | null;
+          copyDrawn: boolean;
+        };
       }
     ).__bench;
-    const js = performance
+    const scripts = performance
       .getEntriesByType("resource")
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType === "script" || e.name.endsWith(".js"))
-      .reduce((sum, e) => sum + (e as PerformanceResourceTiming).transferSize, 0);
+      .filter(
+        (e) => (e as PerformanceResourceTiming).initiatorType === "script" || e.name.endsWith(".js"),
+      ) as PerformanceResourceTiming[];
+    const js = scripts.reduce((sum, e) => sum + e.transferSize, 0);
     const first = bench.drawnAt();
+    const own = bench.drawnAt(true);
     const until = first ?? bench.lcp;
     const before = bench.long.filter(([start]) => start < until).map(([, d]) => d);
     return {
@@ -115,8 +206,16 @@ async function visit(context: BrowserContext, road: Road, cpu = 4): Promise<Visi
       longTotal: before.reduce((sum, d) => sum + d, 0),
       longMax: Math.max(0, ...before),
       jsBytes: js,
+      own,
+      jsBeforeOwn:
+        own === null
+          ? null
+          : scripts.filter((e) => e.responseEnd <= own).reduce((sum, e) => sum + e.transferSize, 0),
+      copy: bench.copyDrawn,
+      answered: bench.answeredAt,
     };
   });
+  if (process.env.BENCH_VERBOSE) console.error(JSON.stringify({ url: road.url, cpu, ...result }));
   await road.leave?.(page);
   await page.close();
   return result;
@@ -157,25 +256,54 @@ function addressOf(state: State): { place: string; zoneIds: number[]; latitude: 
 interface Paired {
   app: { cold: Visit[]; warm: Visit[] };
   reference: { cold: Visit[]; warm: Visit[] };
+  /** The other app sides, by name. */
+  more: Record<string, { cold: Visit[]; warm: Visit[] }>;
   /** The machine's one-minute load average at the start of each run. */
   load: number[];
 }
 
+/** Another way into the same page: its road, the storage it starts with and what its context needs first. */
+interface Side {
+  name: string;
+  road: Road;
+  state?: State;
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
 /**
- * Cold and warm visits of the app and of its static twin, RUNS of each, taken in turns (the twin
- * first on every other run) so a change in the shared machine's load falls on both sides alike.
+ * Cold and warm visits of the app (and its other sides) and of its static twin, RUNS of each,
+ * taken in turns (the order turned on every run) so a change in the shared machine's load falls
+ * on all sides alike.
  */
-async function paired(browser: Browser, app: Road, reference: Road, storageState?: State): Promise<Paired> {
-  const result: Paired = { app: { cold: [], warm: [] }, reference: { cold: [], warm: [] }, load: [] };
+async function paired(
+  browser: Browser,
+  app: Road,
+  reference: Road,
+  storageState?: State,
+  others: Side[] = [],
+): Promise<Paired> {
+  const result: Paired = {
+    app: { cold: [], warm: [] },
+    reference: { cold: [], warm: [] },
+    more: Object.fromEntries(others.map((side) => [side.name, { cold: [], warm: [] }])),
+    load: [],
+  };
   for (let run = 0; run < RUNS; run++) {
     result.load.push(loadavg()[0]);
-    const sides = [
+    const sides: {
+      road: Road;
+      into: { cold: Visit[]; warm: Visit[] };
+      state?: State;
+      prepare?: Side["prepare"];
+    }[] = [
       { road: app, into: result.app, state: storageState },
       { road: reference, into: result.reference, state: undefined },
+      ...others.map((side) => ({ ...side, into: result.more[side.name] })),
     ];
-    if (run % 2 === 1) sides.reverse();
-    for (const { road, into, state } of sides) {
+    for (let turn = 0; turn < run % sides.length; turn++) sides.push(sides.shift() as (typeof sides)[number]);
+    for (const { road, into, state, prepare } of sides) {
       const context = await browser.newContext({ viewport: PHONE, storageState: state });
+      await prepare?.(context);
       into.cold.push(await visit(context, road));
       into.warm.push(await visit(context, road));
       await context.close();
@@ -183,6 +311,26 @@ async function paired(browser: Browser, app: Road, reference: Road, storageState
   }
   return result;
 }
+
+/** Before the page's scripts: the saved page copies forgotten, so none is drawn (or kept for the warm visit). */
+const WITHOUT_COPIES = `for (const name of Object.keys(localStorage)) if (name.startsWith("page_copy")) localStorage.removeItem(name);`;
+
+/** Whether the storage holds a saved page copy for `path`. */
+const holdsCopy = (state: State, path: string) =>
+  (state.origins[0]?.localStorage.find((item) => item.name === "page_copy_index")?.value ?? "").includes(
+    `"${path}|`,
+  );
+
+/** Signs the demo customer into a context's app storage (the sealed store), from a page of the origin that is not the app. */
+const signedIn =
+  (at: (path: string) => string) =>
+  async (context: BrowserContext): Promise<void> => {
+    const token = await signInDemoCustomer(new URL(at("/")).origin);
+    const page = await context.newPage();
+    await page.goto(at("/assets/image/logo.svg"));
+    await putSession(page, token);
+    await page.close();
+  };
 
 /** Whether a twin's first content paints where the probe can time it, unthrottled. */
 async function twinTimed(browser: Browser, url: string, target: string): Promise<boolean> {
@@ -407,7 +555,8 @@ function printTable(figures: Figure[]): void {
 }
 
 async function main(): Promise<void> {
-  const distDir = join(root, "dist");
+  // BENCH_DIST measures another build (e.g. an earlier one kept aside) with this bench.
+  const distDir = process.env.BENCH_DIST ?? join(root, "dist");
   const server: DemoServer = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -562,40 +711,113 @@ async function main(): Promise<void> {
       });
     }
 
-    // Returning visitor: the home's first restaurant card (the first strip's, on screen).
+    // A page's rows for each way in: the first card shown where a copy came first (the row says
+    // so), the app's own first card, and the first tap's answer, each against the twin's first card.
+    const pageRows = (
+      title: string,
+      both: Paired,
+      sides: [string, { cold: Visit[]; warm: Visit[] }][],
+      tap: string | null,
+      note: string,
+    ) => {
+      const load = loadNote(both.load) + note;
+      for (const [label, visits] of sides) {
+        for (const [when, goal] of [
+          ["cold", 2.5],
+          ["warm", 1.5],
+        ] as const) {
+          const app = visits[when];
+          const twin = both.reference[when].map((v) => v.first);
+          const copies = app.filter((v) => v.copy).length;
+          const side = `${title}${label ? `, ${label}` : ""}, ${when}`;
+          const copied = copies > 0 ? `; a saved copy drawn in ${copies} of ${app.length} runs` : "";
+          if (copies > 0) {
+            paint(`${side}: first card shown, the saved copy's`, first(app), twin, goal, load);
+          }
+          paint(
+            `${side}: the app's own first card`,
+            app.map((v) => v.own),
+            twin,
+            goal,
+            load + copied,
+          );
+          if (tap) {
+            paint(
+              `${side}: first tap answered (${tap})`,
+              app.map((v) => v.answered),
+              twin,
+              3,
+              load + copied,
+            );
+          }
+        }
+      }
+    };
+    const jsRow = (name: string, visits: Visit[]) =>
+      figures.push({
+        name: `${name}: JavaScript over the wire before the app's own first card, cold`,
+        unit: "kB",
+        app: (medianOf(visits.map((v) => v.jsBeforeOwn)) ?? 0) / 1024,
+        reference: 0,
+        goal: "≤ 200 kB",
+      });
+    const withoutCopies = (from: State): State => ({
+      ...from,
+      origins: from.origins.map((origin) => ({
+        ...origin,
+        localStorage: origin.localStorage.filter((item) => !item.name.startsWith("page_copy")),
+      })),
+    });
+    // Where the stored visitor holds a copy of a page, the same page is also measured without one.
+    // (A build that keeps copies has saved the home's for the stored visitor; the other pages'
+    // copies are saved by their cold visits, for the warm ones.)
+    const keepsCopies = holdsCopy(state, "/");
+    const noCopySide = (road: Road): Side[] =>
+      keepsCopies
+        ? [{ name: "no copy", road: { ...road, init: WITHOUT_COPIES }, state: withoutCopies(state) }]
+        : [];
+    const copyLabel = (label: string) => (keepsCopies ? `${label}copy kept` : label.replace(/, $/, ""));
+
+    // Returning visitor: the home's first restaurant card (the first strip's, on screen), and a tap
+    // on it answered by the restaurant page's name.
     const home: Road = { url: at("/"), target: HOME_CARD };
     const first = (visits: Visit[]) => visits.map((v) => v.first);
     if (runs("home")) {
+      const tapped: Road = {
+        ...home,
+        tap: {
+          on: '[data-section="quickDelivery"] article',
+          answer: { selector: "h1", text: "\\S", path: "/restaurant/" },
+        },
+      };
       const both = await paired(
         browser,
-        home,
+        tapped,
         { url: at(reference.home), target: twinNote("home") ? "article" : HOME_CARD },
         state,
+        [
+          ...noCopySide(tapped),
+          // A sign-in forgets the copies of the guest's pages.
+          { name: "signed in", road: tapped, state: withoutCopies(state), prepare: signedIn(at) },
+        ],
       );
-      const { app, reference: ref } = both;
-      const load = loadNote(both.load) + twinNote("home");
-      paint(
-        "returning visitor, home, cold: first restaurant card",
-        first(app.cold),
-        first(ref.cold),
-        2.5,
-        load,
+      const { app } = both;
+      pageRows(
+        "returning visitor, home",
+        both,
+        [[copyLabel("guest, "), app], ...Object.entries(both.more)],
+        "first quick-delivery card → the restaurant page's name",
+        twinNote("home"),
       );
-      paint(
-        "returning visitor, home, warm: first restaurant card",
-        first(app.warm),
-        first(ref.warm),
-        1.5,
-        load,
-      );
-      longTasks("returning visitor, home", app.cold, ref.cold, 4);
+      jsRow("returning visitor, home", both.more["no copy"]?.cold ?? app.cold);
+      longTasks("returning visitor, home", app.cold, both.reference.cold, 4);
       longTasks("returning visitor, home", await coldAtFullSpeed(browser, home, state), null, 1);
     }
 
     // Returning visitor: a restaurant list's first cards.
     const list: Road = {
       url: at(LIST_PATH),
-      leave: copySaved(LIST_PATH),
+      leave: keepsCopies ? copySaved(LIST_PATH) : undefined,
       target: LIST_ITEM,
       // Its pictures load after the cards on a cold visit: the first card counts once they have.
       ready: async (page) => {
@@ -624,36 +846,45 @@ async function main(): Promise<void> {
         },
         state,
       );
-      const { app, reference: ref } = both;
-      paint(
-        "returning visitor, restaurant list, cold: first restaurant",
-        firstOrLargest(app.cold),
-        firstOrLargest(ref.cold),
-        2.5,
-        loadNote(both.load) + fellBack(app.cold, ref.cold) + twinNote("restaurants"),
-      );
-      paint(
-        "returning visitor, restaurant list, warm: first restaurant",
-        firstOrLargest(app.warm),
-        firstOrLargest(ref.warm),
-        1.5,
-        loadNote(both.load) + fellBack(app.warm, ref.warm) + twinNote("restaurants"),
+      const { app } = both;
+      pageRows(
+        "returning visitor, restaurant list",
+        both,
+        [[copyLabel(""), app], ...Object.entries(both.more)],
+        null,
+        twinNote("restaurants"),
       );
     }
 
-    // The restaurant page to its first menu item.
+    // The restaurant page to its first menu item, and an add from its "Most popular" answered by
+    // the "View cart" bar (the cart emptied before each visit).
     const restaurantUrl = at(RESTAURANT_PATH);
     if (runs("restaurant")) {
+      const restaurantRoad: Road = {
+        url: restaurantUrl,
+        target: MENU_ITEM,
+        leave: keepsCopies ? copySaved(RESTAURANT_PATH) : undefined,
+        tap: {
+          on: `${MENU_ITEM} [data-testid="stepper-add"]`,
+          answer: { selector: "button", text: "^View cart" },
+        },
+        before: () => server.db.prepare("DELETE FROM cart_lines").run(),
+      };
       const both = await paired(
         browser,
-        { url: restaurantUrl, target: MENU_ITEM, leave: copySaved(RESTAURANT_PATH) },
+        restaurantRoad,
         { url: at(reference.restaurant), target: twinNote("restaurant") ? ".food" : MENU_ITEM },
         state,
+        noCopySide(restaurantRoad),
       );
-      const { app, reference: ref } = both;
-      const load = loadNote(both.load) + twinNote("restaurant");
-      paint("restaurant page, cold: first menu item", first(app.cold), first(ref.cold), 2.5, load);
-      paint("restaurant page, warm: first menu item", first(app.warm), first(ref.warm), 1.5, load);
+      pageRows(
+        "restaurant page",
+        both,
+        [[copyLabel(""), both.app], ...Object.entries(both.more)],
+        'first "Most popular" add → the "View cart" bar',
+        twinNote("restaurant"),
+      );
+      jsRow("restaurant page", both.more["no copy"]?.cold ?? both.app.cold);
     }
 
     if (runs("cart")) {

@@ -109,18 +109,6 @@ ${STORED_READER}  var code = stored("language_code");
   if (path === "/" || path === "" || path === "/splash") {
     preloadChunks(${JSON.stringify(splashChunks)}.concat(firstRun ? ${JSON.stringify(languageChunks)} : []));
   }
-  // Under a saved copy of this page, chunks asked for now would hold the copy and its pictures:
-  // the copy asks for them once its first frame is out (page-copy.mjs).
-  var underCopy = false;
-  var copies = stored("page_copy_index");
-  for (var k = 0; Array.isArray(copies) && k < copies.length; k++) {
-    if (typeof copies[k] === "string" && copies[k].indexOf(path + location.search + "|") === 0) underCopy = true;
-  }
-  var heldChunks = [];
-  function preloadOrHold(chunks) {
-    if (underCopy) heldChunks = heldChunks.concat(chunks);
-    else preloadChunks(chunks);
-  }
   // The pages that start early, by kind: whether this address opens one, what its first draw
   // needs, and how it asks its first answers. A first run opens the language page before any.
   var query = new URLSearchParams(location.search);
@@ -215,9 +203,7 @@ ${STORED_READER}  var code = stored("language_code");
         },
     },
     list: {
-      // Under its saved copy the list asks its code itself, as before: asked after the copy's
-      // first frame, its files took the main thread and the connections from the copy's pictures.
-      at: Object.prototype.hasOwnProperty.call(listAddresses, path) && !underCopy,
+      at: Object.prototype.hasOwnProperty.call(listAddresses, path),
       chunks: ${JSON.stringify(list.chunks ?? [])},
       fonts: ${JSON.stringify(list.fonts ?? [])},
       // The first page of the kind its address names, as the route table reads it: a "page"
@@ -245,13 +231,13 @@ ${STORED_READER}  var code = stored("language_code");
   };
   var opened = null;
   for (var pageKind in pageKinds) if (!firstRun && pageKinds[pageKind].at) opened = pageKinds[pageKind];
-  // A restaurant page opened by its address without a copy runs its start while the rest of its
+  // A restaurant page opened by its address runs its start while the rest of its
   // code is on the way: asked for at once, the start's own file (the largest) shared the slow link
   // with all the others and came last, and the main thread waited for it. The others follow in
   // the order the start needs them: push and the router once the start's file is in, the page's
   // own code and fonts once those are.
   var startFiles = ${JSON.stringify(startChunks)};
-  var staged = !firstRun && path.indexOf("/restaurant/") === 0 && !underCopy && startFiles.length > 0;
+  var staged = !firstRun && path.indexOf("/restaurant/") === 0 && startFiles.length > 0;
   var afterStart = [];
   var afterPush = [];
   function onceStarted(ask) {
@@ -299,8 +285,7 @@ ${STORED_READER}  var code = stored("language_code");
   if (!(firstRun && atRoot && !location.hash)) {
     onceStarted(function () {
       preloadChunks(${JSON.stringify(returningChunks)});
-      // Under a saved copy the app's start asks for them itself, after the copy's pictures.
-      if (!underCopy) preloadChunks(${JSON.stringify(routerChunks)});
+      preloadChunks(${JSON.stringify(routerChunks)});
     });
   }
   var codes = code === "en" ? ["en"] : ["en", code];
@@ -337,12 +322,10 @@ ${STORED_READER}  var code = stored("language_code");
     // (its headers, its addresses), while its code is still on the way; the page takes each one
     // over once (src/helper/early-page-answers.ts). Only for a guest with a stored address: a
     // customer's token stays sealed (signing in clears the guest id), and without an address the
-    // page is not opened. A page drawn from its saved copy asks them itself, as before: the
-    // copy's first frame comes first.
+    // page is not opened.
     if (
       opened &&
       opened.ask &&
-      !underCopy &&
       address &&
       Array.isArray(address.zone_ids) &&
       address.zone_ids.length > 0 &&
@@ -378,7 +361,7 @@ ${STORED_READER}  var code = stored("language_code");
     // draws with. They go after the configuration and the language tables, which the start
     // needs first: asked before them, so many files took the browser's six connections.
     oncePushed(function () {
-      preloadOrHold(opened.chunks);
+      preloadChunks(opened.chunks);
       for (var f = 0; f < opened.fonts.length; f++) {
         var font = document.createElement("link");
         font.rel = "preload";
@@ -397,12 +380,6 @@ ${STORED_READER}  var code = stored("language_code");
         for (var b = 0; b < afterPush.length; b++) afterPush[b]();
       });
     });
-  }
-  if (heldChunks.length > 0) {
-    window.heldPageChunks = function () {
-      window.heldPageChunks = undefined;
-      preloadChunks(heldChunks);
-    };
   }
 })();`;
 }

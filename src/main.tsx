@@ -12,7 +12,7 @@ import { holdCacheEngineUntil } from "@/data-source/cache-engine-hold";
 import { isFirstPageDrawn, whenFirstContentDrawn } from "@/helper/feature-loading";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { holdBackgroundWhileScrolling, idleAndFree } from "@/helper/idle-motion";
-import { releasePageCopy } from "@/helper/page-copy";
+import { forgetPageCopies } from "@/helper/page-copy";
 import { StartRoutes } from "@/helper/start-routes";
 import { createBackButton } from "@/platform/back-button";
 import { initMessages } from "@/util/messages";
@@ -92,6 +92,7 @@ async function main(): Promise<void> {
   // it may open) follow once the first page is on screen and the browser is idle.
   afterFirstFrame(drawn);
   if (!pushAtStart) void firstContent.then(whenIdle).then(startPush);
+  void firstContent.then(whenIdle).then(forgetPageCopies);
   const laterFeatures = firstContent.then(whenIdle).then(function loadLater(): Promise<void> {
     // The page after the start pages opens through the router: its code comes with the others.
     prefetchRouter();
@@ -146,7 +147,6 @@ function afterFirstFrame(run: () => void): void {
 main().catch((error) => {
   console.error(error);
   releaseFirstRunPage();
-  releasePageCopy();
   const root = document.getElementById("root");
   if (root) root.textContent = "The app could not start. Please reload the page.";
 });

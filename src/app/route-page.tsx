@@ -1,7 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useLayoutEffect, useMemo } from "react";
 import { useLocation } from "react-router";
-import { TOKEN_KEY } from "@/api/request-headers";
 import { PageLoading, RoutedPageFrame } from "@/app/routed-page-frame";
 import { screenComponent } from "@/app/screen-registry";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
@@ -16,11 +15,9 @@ import { useController } from "@/helper/controller";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { firstRunPageShown, releaseFirstRunPage } from "@/helper/first-run-page";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { keepPageCopyIf, releasePageCopy } from "@/helper/page-copy";
 import { type RouteEnvironment, resolveRoute } from "@/helper/route-table";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
-import { SecureStoreInterface } from "@/platform/secure-store";
 import { appBaseUrl } from "@/util/app-settings";
 import { tr } from "@/util/messages";
 
@@ -52,11 +49,6 @@ function ConfigGate({ splash, route }: { splash: SplashController; route: string
   useOnOpen(() => {
     splash.ensureConfig().catch(() => undefined);
   });
-  // A saved copy of the page must not hide its retry.
-  const stuck = !splash.hasConnection || splash.configLoadFailed;
-  useLayoutEffect(() => {
-    if (stuck) releasePageCopy();
-  }, [stuck]);
   // Its retry opens this page again.
   if (!splash.hasConnection) return <NoInternetScreen child={route} />;
   if (splash.configLoadFailed) {
@@ -126,27 +118,6 @@ export function RoutePage() {
   useLayoutEffect(() => {
     if (!startPage) releaseFirstRunPage();
   }, [startPage]);
-  // A returning visitor's saved copy stays only over the page it shows, in the session it was
-  // saved in; that page takes it over once drawn. A start at "/" goes through the splash page to
-  // the dashboard's home tab; a restaurant page or list opened first waits for the configuration.
-  const here = `${location.pathname}${location.search}`;
-  const copyPath =
-    resolution.kind === "awaitConfig"
-      ? here
-      : resolution.kind !== "screen"
-        ? null
-        : resolution.screen === "SplashScreen" ||
-            (resolution.screen === "DashboardScreen" &&
-              (resolution.props as { pageIndex?: number }).pageIndex === 0)
-          ? "/"
-          : resolution.screen === "RestaurantScreen" || resolution.screen === "AllRestaurantScreen"
-            ? here
-            : null;
-  useLayoutEffect(() => {
-    // The session's own test, answered before its features are in: a stored token.
-    keepPageCopyIf(copyPath, Get.find(SecureStoreInterface).containsKey(TOKEN_KEY));
-  }, [copyPath]);
-
   let page: ReactNode;
   // The splash page is not the content a visitor came for.
   const isFirstContent = resolution.kind === "screen" && resolution.screen !== "SplashScreen";

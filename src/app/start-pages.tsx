@@ -1,5 +1,4 @@
-import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
-import { TOKEN_KEY } from "@/api/request-headers";
+import { type ReactNode, useMemo, useSyncExternalStore } from "react";
 import type { RootNavigation } from "@/app/root-view";
 import { RoutedPageFrame } from "@/app/routed-page-frame";
 import { closeSnackbarsForBack } from "@/common/widgets/custom-snackbar";
@@ -12,10 +11,8 @@ import type { AppNavigation, AppRouter, OverlayStack } from "@/helper/app-naviga
 import { useController } from "@/helper/controller";
 import { firstRunPageShown } from "@/helper/first-run-page";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
-import { keepPageCopyIf } from "@/helper/page-copy";
 import { Get } from "@/helper/service-locator";
 import { StartRoutes } from "@/helper/start-routes";
-import { SecureStoreInterface } from "@/platform/secure-store";
 
 /** What the start needs of the router's module, fetched once the visitor goes past the start pages. */
 export interface RouterModule {
@@ -260,13 +257,8 @@ function StartPage({ nav }: { nav: StartNavigation }) {
   const language = nav.startRoute === StartRoutes.languageFromSplash;
   // biome-ignore lint/correctness/useExhaustiveDependencies: judged when the entry opens
   const underFirstRunPage = useMemo(() => firstRunPageShown(), [entry]);
-  // The splash page is the dashboard's way in: a saved copy of the home stays over it.
-  const copyPath = language ? null : "/";
-  useLayoutEffect(() => {
-    keepPageCopyIf(copyPath, Get.find(SecureStoreInterface).containsKey(TOKEN_KEY));
-  }, [copyPath]);
   // Drawn from the start's own code: the first HTML would otherwise ask for their files (and
-  // what they share with the router's pages) one by one, beside a saved copy's pictures.
+  // what they share with the router's pages) one by one.
   const page = language ? (
     <LanguageScreen fromMenu={false} />
   ) : (

@@ -1,6 +1,5 @@
 import { LANGUAGE_CODE_KEY, RequestHeadersInterface, TOKEN_KEY } from "@/api/request-headers";
 import { AddressModel, ZoneData } from "@/common/models/address-model";
-import { dropPageCopies } from "@/helper/page-copy";
 import { Get } from "@/helper/service-locator";
 import { type KeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
 import { SecureStoreInterface } from "@/platform/secure-store";
@@ -40,14 +39,11 @@ export class AddressHelper {
   static async saveAddressInSharedPref(address: AddressModel): Promise<boolean> {
     const store = Get.find(KeyValueStoreInterface);
     const text = JSON.stringify(address.toJson());
-    // Saved pages show the old address's restaurants.
-    if (store.getString(USER_ADDRESS_KEY) !== text) dropPageCopies();
     AddressHelper.refreshHeaders(address, store);
     return store.setString(USER_ADDRESS_KEY, text);
   }
 
   static clearAddressFromSharedPref(): boolean {
-    dropPageCopies();
     Get.find(KeyValueStoreInterface)
       .remove(USER_ADDRESS_KEY)
       .catch(() => undefined);

@@ -50,9 +50,6 @@ const clientOver = (token: string | null = null) =>
     fetch: vi.fn(),
   });
 
-/** The chunks the first HTML holds for a page's saved copy (scripts/page-copy.mjs asks for them). */
-const held = () => window as { heldPageChunks?: () => void };
-
 const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallback.toJson(), ...changes });
 
 afterEach(() => {
@@ -61,7 +58,6 @@ afterEach(() => {
   window.history.replaceState(null, "", "/");
   localStorage.clear();
   delete window.earlyConfigAnswer;
-  delete held().heldPageChunks;
 });
 
 describe("the first HTML's configuration request", () => {
@@ -147,9 +143,9 @@ describe("the first HTML's page chunks", () => {
       stored: { language_code: "en" },
       chunks: ["push", "router"],
     },
-    // A saved copy holds only its own page's chunks, and the home's never.
+    // A page copy an earlier version saved holds nothing back: nothing draws it now.
     {
-      start: "a restaurant page with another page's copy",
+      start: "a restaurant page with another page's old copy",
       path: "/restaurant/spice-garden",
       stored: {
         language_code: "en",
@@ -159,10 +155,27 @@ describe("the first HTML's page chunks", () => {
       fonts: ["medium", "bold"],
     },
     {
-      start: "a returning start with its home's copy",
+      start: "a restaurant page with its own old copy",
+      path: "/restaurant/spice-garden?id=1",
+      stored: {
+        language_code: "en",
+        page_copy_index: ["/|en|light|390|4,1,1,1", "/restaurant/spice-garden?id=1|en|light|390|4,1,1,1"],
+      },
+      chunks: ["push", "router", "restaurant", "cards"],
+      fonts: ["medium", "bold"],
+    },
+    {
+      start: "the restaurant list with its own old copy",
+      path: "/restaurants?page=popular",
+      stored: { language_code: "en", page_copy_index: ["/restaurants?page=popular|en|light|390|4,1,1,1"] },
+      chunks: ["push", "router", "list", "cards"],
+      fonts: ["medium"],
+    },
+    {
+      start: "a returning start with its home's old copy",
       path: "/",
       stored: { language_code: "en", page_copy_index: ["/|en|light|390|4,1,1,1"] },
-      chunks: ["splash", "shared", "push"],
+      chunks: ["splash", "shared", "push", "router"],
     },
   ])("$start asks for the pages it opens first", ({ path, stored, chunks, fonts = [] }) => {
     window.history.replaceState(null, "", path);
@@ -180,30 +193,6 @@ describe("the first HTML's page chunks", () => {
       true,
     );
   });
-
-  it.each([
-    { page: "a restaurant page", path: "/restaurant/spice-garden?id=1", chunks: ["restaurant", "cards"] },
-    // Under its copy the list asks its own code, as before.
-    { page: "the restaurant list", path: "/restaurants?page=popular", chunks: [] as string[] },
-  ])(
-    "holds $page's chunks while its saved copy is drawn, until the copy asks for them",
-    ({ path, chunks }) => {
-      window.history.replaceState(null, "", path);
-      runScript({
-        language_code: "en",
-        page_copy_index: ["/|en|light|390|4,1,1,1", `${path}|en|light|390|4,1,1,1`],
-      });
-      const preloaded = () =>
-        [...document.head.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
-          (link) => new URL(link.href).pathname,
-        );
-      expect(preloaded()).toEqual(["/assets/push.js"]);
-      held().heldPageChunks?.();
-      // The router's code the app's start asks for itself, after the copy's pictures.
-      expect(preloaded()).toEqual(["/assets/push.js", ...chunks.map((name) => `/assets/${name}.js`)]);
-      expect(held().heldPageChunks).toBeUndefined();
-    },
-  );
 
   it("asks a restaurant page's other code once the start's own file is in, or after a while without it", () => {
     vi.useFakeTimers();

@@ -5,7 +5,6 @@ import { CustomAppBarFrame } from "@/common/widgets/custom-app-bar-frame";
 import { CustomButtonWidget } from "@/common/widgets/custom-button-widget";
 import { retryFailedLoads } from "@/helper/feature-wiring";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
-import { releasePageCopy } from "@/helper/page-copy";
 import { useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { TextStyleWeight, useAppTextStyle } from "@/util/styles";
@@ -119,7 +118,6 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
     console.error(error, info.componentStack);
     // The first HTML's page must not hide the error page.
     releaseFirstRunPage();
-    releasePageCopy();
     if (!isChunkLoadError(error)) return;
     // Offline the chunk is simply out of reach: a reload would lose the app to the browser's
     // own offline page, so the error page stays with its retry.

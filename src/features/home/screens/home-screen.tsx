@@ -46,7 +46,6 @@ import { FoodCardComponents } from "@/features/product/controllers/food-card-com
 import { ProfileController } from "@/features/profile/controllers/profile-controller";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
-import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { type Controller, useController, useControllerSelect } from "@/helper/controller";
@@ -54,7 +53,6 @@ import type { DashboardTabProps } from "@/helper/dashboard-tabs";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
-import { PageCopyFollower } from "@/helper/page-copy-follower";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
@@ -378,19 +376,6 @@ function ClassicHome({
   useEffect(() => {
     if (firstScreenDone) Get.maybeFind(FoodCardComponents)?.prefetch?.();
   }, [firstScreenDone]);
-  // A returning visitor's start draws the copy of this first screen: it is taken over once the
-  // strip with the first card has its answer (or the list failed: the copy never stays over a live
-  // page), and the page saved again unless its list failed.
-  const pageCopy = {
-    path: "/",
-    ready: firstScreenDone,
-    isShown: () =>
-      !Get.find(RestaurantController).restaurantListFailed &&
-      window.location.pathname === "/" &&
-      new URLSearchParams(window.location.search).get("page") === null &&
-      (refs.root.current?.getClientRects().length ?? 0) > 0,
-    context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
-  };
   const Banner = bannerSection;
   const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
 
@@ -401,9 +386,6 @@ function ClassicHome({
       sx={{ position: "relative", bgcolor: colors.surface }}
       {...touchHandlers}
     >
-      <Suspense fallback={null}>
-        <PageCopyFollower {...pageCopy} />
-      </Suspense>
       <StatusStrip state={state} stripRef={refs.statusStrip} />
       <PullToRefreshIndicator refreshing={refreshing} color={colors.textBrand} />
       <Box ref={refs.header} sx={{ height: 53, overflow: "hidden" }}>

@@ -1,13 +1,5 @@
 import { Box } from "@mui/material";
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
 import { PullToRefreshIndicator, usePullToRefresh } from "@/common/widgets/pull-to-refresh";
 import { HomeController } from "@/features/home/controllers/home-controller";
@@ -18,7 +10,6 @@ import {
 } from "@/features/restaurant/controllers/restaurant-controller";
 import { useController } from "@/helper/controller";
 import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
-import { releasePageCopy } from "@/helper/page-copy";
 import { Get } from "@/helper/service-locator";
 import { useColorResources } from "@/util/color-resources";
 
@@ -75,12 +66,6 @@ export function HomeLoadGate({ onRetry, header, children }: HomeLoadGateProps) {
     setFailure(null);
     showRefreshFailed();
   }, [failure, hasContent]);
-
-  const failed = failure !== null && !hasContent;
-  // The saved copy of the home must not hide its failure and retry.
-  useLayoutEffect(() => {
-    if (failed) releasePageCopy();
-  }, [failed]);
 
   const retry = () => {
     setFailure(null);

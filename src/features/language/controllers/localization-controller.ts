@@ -5,7 +5,6 @@ import type {
 } from "@/features/language/domain/services/language-service-interface";
 import { Controller } from "@/helper/controller";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
-import { dropPageCopies } from "@/helper/page-copy";
 import { Get } from "@/helper/service-locator";
 import { AppConstants } from "@/util/app-constants";
 import { applyLanguage, onTranslationsLoaded } from "@/util/messages";
@@ -47,8 +46,6 @@ export class LocalizationController extends Controller {
 
   /** Switches the language; a preview (`fromBottomSheet`) stores nothing and reloads nothing. */
   setLanguage(locale: AppLocale, fromBottomSheet = false): void {
-    // Saved pages are drawn in the language they were saved in.
-    if (!fromBottomSheet && locale.languageCode !== this.locale.languageCode) dropPageCopies();
     applyLanguage(locale);
     this.locale = locale;
     this.isLtr = this.languageServiceInterface.setLTR(locale);

@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from "@mui/material";
-import { Suspense, use, useLayoutEffect, useRef, useState } from "react";
+import { use, useRef, useState } from "react";
 import { VegType } from "@/common/enums/veg-type";
 import { appBarHeight, CustomAppBarWidget } from "@/common/widgets/custom-app-bar-widget";
 import { LoadFailedWidget } from "@/common/widgets/load-failed-widget";
@@ -9,13 +9,9 @@ import { RestaurantsViewWidget } from "@/common/widgets/restaurants-view-widget"
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { RestaurantPaginateType } from "@/features/restaurant/domain/models/restaurant-paginate-model";
 import { RestaurantSearchBarWidget } from "@/features/restaurant/widgets/restaurant-search-bar-widget";
-import { ThemeController } from "@/features/splash/controllers/theme-controller";
-import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { dropEarlyPageAnswers } from "@/helper/early-page-answers";
 import { type LoadFailure, loadFailureNow, showRefreshFailed } from "@/helper/load-failure";
-import { releasePageCopy } from "@/helper/page-copy";
-import { PageCopyFollower } from "@/helper/page-copy-follower";
 import { useResponsive } from "@/helper/responsive-helper";
 import { Get } from "@/helper/service-locator";
 import { useOnOpen } from "@/helper/use-on-open";
@@ -351,34 +347,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const { refreshing, touchHandlers } = usePullToRefresh(() => load(true));
 
   const restaurants = listOf(controller, mode);
-  // A returning visitor's start at this address draws the copy of its first screen: taken over
-  // once the first restaurants have drawn (or the load failed: the copy never stays over its
-  // retry), and saved again only from the unfiltered list its answers drew.
-  const shownText = useRef(text);
-  shownText.current = text;
-  const pageRef = useRef<HTMLDivElement>(null);
-  const [copyPath] = useState(() => `${window.location.pathname}${window.location.search}`);
-  const pageCopy = {
-    path: copyPath,
-    ready: restaurants !== undefined || failure !== null,
-    isShown: () =>
-      listOf(controller, mode) !== undefined &&
-      controller.vegType === VegType.all &&
-      controller.restaurantSearchQuery === "" &&
-      shownText.current === "" &&
-      `${window.location.pathname}${window.location.search}` === copyPath &&
-      (pageRef.current?.getClientRects().length ?? 0) > 0,
-    context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
-  };
-  const follower = (
-    <Suspense fallback={null}>
-      <PageCopyFollower {...pageCopy} />
-    </Suspense>
-  );
   const failed = restaurants === undefined && failure !== null;
-  useLayoutEffect(() => {
-    if (failed) releasePageCopy();
-  }, [failed]);
   const list = failed ? (
     <LoadFailedWidget
       offline={failure === "offline"}
@@ -397,12 +366,7 @@ export function AllRestaurantScreen(props: AllRestaurantScreenProps) {
   const free = controller.freeDeliveryRestaurantModel;
 
   return (
-    <Box
-      ref={pageRef}
-      sx={{ minHeight: "100vh", bgcolor: colors.surface, position: "relative" }}
-      {...touchHandlers}
-    >
-      {follower}
+    <Box sx={{ minHeight: "100vh", bgcolor: colors.surface, position: "relative" }} {...touchHandlers}>
       <CustomAppBarWidget
         title={titleOf(mode)}
         elevation={searchBarVisible ? 0 : 1}

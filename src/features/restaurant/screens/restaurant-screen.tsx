@@ -60,7 +60,6 @@ import { RestaurantCartBarWidget } from "@/features/restaurant/widgets/restauran
 import { RestaurantHeaderWidget } from "@/features/restaurant/widgets/restaurant-header-widget";
 import { RestaurantOverviewWidget } from "@/features/restaurant/widgets/restaurant-overview-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
-import { ThemeController } from "@/features/splash/controllers/theme-controller";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { dropEarlyPageAnswers } from "@/helper/early-page-answers";
@@ -68,8 +67,6 @@ import { holdFirstContentUntil } from "@/helper/feature-loading";
 import { heldWhileFar, watchFarFromWindow } from "@/helper/held-while-far";
 import { idleQueue } from "@/helper/idle-queue";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { releasePageCopy } from "@/helper/page-copy";
-import { PageCopyFollower } from "@/helper/page-copy-follower";
 import { preloadPictures } from "@/helper/picture-preload";
 import { ResponsiveHelper, useResponsive } from "@/helper/responsive-helper";
 import { RouteHelper } from "@/helper/route-helper";
@@ -537,32 +534,7 @@ export function RestaurantScreen({
 
   const model = restaurants.restaurantCategoryFoodsModel;
   const drawn = restaurant !== undefined && (restaurant.name ?? "") !== "" && model !== undefined;
-  // A returning visitor's start at this address draws the copy of its first screen: taken over
-  // once the page has drawn its popular row and menu with their answers (a failed load over a
-  // cached page counts as drawn; over its error page the copy goes at once), and saved again only
-  // from a page its answers drew.
   const failed = load === "invalid_id" || (load === "failed" && restaurant === undefined);
-  useLayoutEffect(() => {
-    if (failed) releasePageCopy();
-  }, [failed]);
-  const loadNow = useRef(load);
-  loadNow.current = load;
-  const pageRef = useRef<HTMLDivElement>(null);
-  const [copyPath] = useState(() => `${window.location.pathname}${window.location.search}`);
-  const pageCopy = {
-    path: copyPath,
-    ready: drawn && load !== "loading",
-    isShown: () =>
-      loadNow.current === "loaded" &&
-      `${window.location.pathname}${window.location.search}` === copyPath &&
-      (pageRef.current?.getClientRects().length ?? 0) > 0,
-    context: () => ({ signedIn: AuthHelper.isLoggedIn(), dark: Get.find(ThemeController).darkTheme }),
-  };
-  const follower = (
-    <Suspense fallback={null}>
-      <PageCopyFollower {...pageCopy} />
-    </Suspense>
-  );
   const popular = restaurants.recommendedProductModel?.products ?? NO_FOODS;
   const bogoOffers = restaurants.restaurantBogoOfferModel?.offers ?? NO_OFFERS;
   const categories = model?.categories ?? [];
@@ -649,13 +621,7 @@ export function RestaurantScreen({
   );
 
   if (failed) return <PageErrorScreen onRetry={() => void start()} />;
-  if (!drawn)
-    return (
-      <>
-        {follower}
-        <Placeholder />
-      </>
-    );
+  if (!drawn) return <Placeholder />;
 
   const id = restaurant.id ?? 0;
   const showMilestone = happyHour.showRestaurantBanner(restaurant.isHappyHourRunning);
@@ -670,8 +636,7 @@ export function RestaurantScreen({
   };
 
   return (
-    <Box ref={pageRef} sx={{ minHeight: "101vh", bgcolor: colors.surface }} {...pull.touchHandlers}>
-      {follower}
+    <Box sx={{ minHeight: "101vh", bgcolor: colors.surface }} {...pull.touchHandlers}>
       <Box sx={{ position: "fixed", top: 30 + TOP_INSET, insetInline: 0, zIndex: 6, pointerEvents: "none" }}>
         <PullToRefreshIndicator refreshing={pull.refreshing} color={colors.primary} />
       </Box>

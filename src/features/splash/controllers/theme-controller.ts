@@ -1,6 +1,5 @@
 import type { SplashServiceInterface } from "@/features/splash/domain/services/splash-service-interface";
 import { Controller } from "@/helper/controller";
-import { dropPageCopies } from "@/helper/page-copy";
 import { createPlatformBrightness, type PlatformBrightness } from "@/helper/platform-brightness";
 
 /** The user's theme choice; `system` follows the device. */
@@ -56,8 +55,6 @@ export class ThemeController extends Controller {
   }
 
   setThemeMode(mode: AppThemeMode): void {
-    // Saved pages are drawn in the look they were saved in.
-    if (mode !== this.themeMode) dropPageCopies();
     this.themeMode = mode;
     this.darkTheme = this.resolveDarkTheme(mode);
     this.splashServiceInterface.saveThemeMode(mode);

@@ -11,7 +11,6 @@ import { SessionStateInterface } from "@/helper/feature-tokens";
 import { releaseFirstRunPage } from "@/helper/first-run-page";
 import { launchNotificationFrom } from "@/helper/launch-notification";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
-import { releasePageCopy } from "@/helper/page-copy";
 import { Get } from "@/helper/service-locator";
 import { StartRoutes } from "@/helper/start-routes";
 import { useOnOpen } from "@/helper/use-on-open";
@@ -87,7 +86,6 @@ export function SplashScreen({ notificationBody }: SplashScreenProps) {
   useLayoutEffect(() => {
     if (stuck) {
       releaseFirstRunPage();
-      releasePageCopy();
     }
   }, [stuck]);
 

@@ -7,7 +7,6 @@ import type { SocialLogInBodyModel } from "@/features/auth/domain/models/social-
 import type { AuthRepoInterface } from "@/features/auth/domain/repositories/auth-repo-interface";
 import { zoneTopicsOf } from "@/features/auth/domain/services/zone-topics";
 import { AddressHelper } from "@/helper/address-helper";
-import { dropPageCopies } from "@/helper/page-copy";
 import type { PushTopics } from "@/helper/push-topics";
 import { PushTopicsInterface } from "@/helper/push-topics";
 import { Get } from "@/helper/service-locator";
@@ -138,8 +137,6 @@ export class AuthRepo extends UnsupportedRepositoryOperations implements AuthRep
   }
 
   async clearSharedData(removeToken: boolean): Promise<boolean> {
-    // Saved pages show this customer's home.
-    dropPageCopies();
     this.unsubscribeNotificationTopics({ zones: true });
     if (removeToken) {
       // Sent while the old token still authorises it, so the backend drops this device's push token.
@@ -168,8 +165,6 @@ export class AuthRepo extends UnsupportedRepositoryOperations implements AuthRep
 
   saveUserToken(token: string, { alreadyInApp = false }: { alreadyInApp?: boolean } = {}): Promise<void> {
     this.apiClient.token = token;
-    // A sign-in draws another home than the guest's saved one.
-    dropPageCopies();
     // Before a location was chosen the headers carry no zone or position.
     this.refreshHeaders(token, alreadyInApp);
     // Another visitor's "under review" notice is not this customer's.

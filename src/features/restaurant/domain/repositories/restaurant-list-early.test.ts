@@ -120,14 +120,18 @@ describe("the first HTML's restaurant list request", () => {
     expect(window.earlyPageAnswers?.answers).toEqual({});
   });
 
+  it("asks as well where an earlier version saved a copy of the list, which nothing draws now", () => {
+    const asked = open("/restaurants?page=popular", {
+      ...guest,
+      page_copy_index: ["/restaurants?page=popular|en|light|390|4,2,24.8607,67.0011"],
+    });
+    expect(asked()).toHaveLength(1);
+  });
+
   it.each([
     { start: "a first run", stored: { ...guest, language_code: undefined } },
     { start: "a signed-in customer (no guest id)", stored: { ...guest, zobak_guest_id: undefined } },
     { start: "no stored address", stored: { ...guest, user_address: undefined } },
-    {
-      start: "a list drawn from its saved copy",
-      stored: { ...guest, page_copy_index: ["/restaurants?page=popular|en|light|390|4,2,24.8607,67.0011"] },
-    },
   ])("asks nothing early for $start", ({ stored }) => {
     const asked = open(
       "/restaurants?page=popular",

@@ -99,6 +99,11 @@ describe("the first HTML's restaurant page requests", () => {
     }
   });
 
+  it("asks them as well where an earlier version saved a copy of the page, which nothing draws now", async () => {
+    const { asked } = open(PAGE, { ...guest, page_copy_index: [`${PAGE}|en|light|390|4,2,24.8607,67.0011`] });
+    await vi.waitFor(() => expect(asked()).toEqual(answers));
+  });
+
   it("writes the id as the page does", async () => {
     const { asked } = open("/restaurant/spice-garden?id=007", guest);
     await vi.waitFor(() => expect(asked()).toEqual(answers));
@@ -116,11 +121,6 @@ describe("the first HTML's restaurant page requests", () => {
     { start: "the id 0", path: "/restaurant/spice-garden?id=0", stored: guest },
     { start: "no id", path: "/restaurant/spice-garden", stored: guest },
     { start: "another page", path: "/restaurants?id=7", stored: guest },
-    {
-      start: "a page drawn from its saved copy",
-      path: PAGE,
-      stored: { ...guest, page_copy_index: [`${PAGE}|en|light|390|4,2,24.8607,67.0011`] },
-    },
   ])("asks nothing early for $start", async ({ path, stored }) => {
     const { asked } = open(
       path,
