@@ -1,22 +1,17 @@
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  type Look,
+  MENU_WALLET_ROUTE,
   PHONE,
   screenshot,
   setUpDemoSession,
   signInDemoCustomer,
   startOnRoute,
+  THREE_LOOKS,
 } from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
-const MENU_WALLET = "/wallet?payment_status=null&from_menu_page=true&from_notification=false";
-const LOOKS: [string, Look][] = [
-  ["light", {}],
-  ["dark", { colorScheme: "dark" }],
-  ["arabic", { arabic: true }],
-];
 
 const account = () =>
   demo.server.db
@@ -31,8 +26,8 @@ describe.each([
 ] as const)("amount fields on a %s", (name, size) => {
   it("a top-up typed as 1e12 is refused with a word and opens no payment", async () => {
     const token = await signInDemoCustomer(demo.server.url);
-    for (const [tag, look] of LOOKS) {
-      const { context, page } = await startOnRoute(demo, size, MENU_WALLET, { token, ...look });
+    for (const [tag, look] of THREE_LOOKS) {
+      const { context, page } = await startOnRoute(demo, size, MENU_WALLET_ROUTE, { token, ...look });
       try {
         await page.getByTestId("wallet-balance").waitFor(WAIT);
         await page.getByRole("button", { name: /Add balance|إضافة رصيد/ }).click();

@@ -4,6 +4,7 @@ import { SEED_ORDERS } from "../demo-backend/src/seed/orders";
 import {
   apiSettled,
   DESKTOP,
+  MENU_WALLET_ROUTE,
   openCheckout,
   openCustomerWithCart,
   PHONE,
@@ -16,7 +17,6 @@ import {
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
-const MENU_WALLET = "/wallet?payment_status=null&from_menu_page=true&from_notification=false";
 
 // English date words that must not reach an Arabic page, and amounts in the old raw forms.
 const ENGLISH_DATE = /\b(Jan|Feb|Mar|Apr|May|Jun|June|Jul|Aug|Sep|Oct|Nov|Dec|Today|Yesterday|AM|PM)\b/;
@@ -60,7 +60,7 @@ describe.each([
         await screenshot(page, `formats-coupons-${name}-${look}`);
 
         // Wallet: the bonus card and the history's bonus as prices.
-        await pushRoute(page, MENU_WALLET);
+        await pushRoute(page, MENU_WALLET_ROUTE);
         await page.getByTestId("bonus-0").waitFor(WAIT);
         await apiSettled(page, apiRequests);
         expect(await shown(page, "bonus-0")).toMatch(/Rs \d[\d,]*\.\d\d|\d+(\.\d)?%/);

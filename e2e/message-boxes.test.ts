@@ -2,13 +2,13 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  type Look,
   openAsGuest,
   PHONE,
   screenshot,
   setUpDemoSession,
   signInDemoCustomer,
   startOnRoute,
+  THREE_LOOKS,
 } from "./support";
 
 const demo = setUpDemoSession();
@@ -16,11 +16,6 @@ const WAIT = { timeout: 20_000 };
 
 // One word far wider than any bubble: a pasted link or code.
 const LONG_WORD = `https://example.test/${"x".repeat(180)}`;
-const LOOKS: [string, Look][] = [
-  ["light", {}],
-  ["dark", { colorScheme: "dark" }],
-  ["arabic", { arabic: true }],
-];
 
 /** The element stays inside the window and the page scrolls no wider than the window. */
 async function expectInsideWindow(page: Page, element: Locator): Promise<void> {
@@ -50,7 +45,7 @@ describe.each([
   it("chat: a long paste is cut with a word, and a long word wraps in its bubble", async () => {
     const token = await signInDemoCustomer(demo.server.url);
     await demo.control("/demo-control/chat", { reply_delay_ms: 600_000 });
-    for (const [tag, look] of LOOKS) {
+    for (const [tag, look] of THREE_LOOKS) {
       const { page, context } = await startOnRoute(demo, size, "/conversation", { token, ...look });
       try {
         const row = page.getByTestId("conversation-row").first();
@@ -74,7 +69,7 @@ describe.each([
   });
 
   it("assistant: a long paste is cut with a word, and a long word wraps in its bubble", async () => {
-    for (const [tag, look] of LOOKS) {
+    for (const [tag, look] of THREE_LOOKS) {
       const { page, context } = await openAsGuest(demo, size, look);
       try {
         await page.getByTestId("ai-chat-bot-button").click(WAIT);

@@ -2,22 +2,17 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
-  type Look,
+  MENU_WALLET_ROUTE,
   PHONE,
   screenshot,
   setUpDemoSession,
   signInDemoCustomer,
   startOnRoute,
+  THREE_LOOKS,
 } from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
-const MENU_WALLET = "/wallet?payment_status=null&from_menu_page=true&from_notification=false";
-const LOOKS: [string, Look][] = [
-  ["light", {}],
-  ["dark", { colorScheme: "dark" }],
-  ["arabic", { arabic: true }],
-];
 
 /** Every payment tile in `where` shows its gateway's picture, loaded. */
 async function expectTilePictures(where: Locator | Page): Promise<void> {
@@ -53,7 +48,7 @@ describe.each([
   ["desktop", DESKTOP],
 ] as const)("on a %s", (name, size) => {
   it("the sign-up's payment page: the header with its back, and the payment tiles with their pictures", async () => {
-    for (const [tag, look] of LOOKS) {
+    for (const [tag, look] of THREE_LOOKS) {
       const { page, context } = await startOnRoute(
         demo,
         size,
@@ -71,7 +66,7 @@ describe.each([
   });
 
   it("the sign-up's result page: the header's back leads home", async () => {
-    for (const [tag, look] of LOOKS) {
+    for (const [tag, look] of THREE_LOOKS) {
       const { page, context } = await startOnRoute(
         demo,
         size,
@@ -95,7 +90,7 @@ describe.each([
   });
 
   it("the delivery-man form has the header with its back", async () => {
-    for (const [tag, look] of LOOKS) {
+    for (const [tag, look] of THREE_LOOKS) {
       const { page, context } = await startOnRoute(demo, size, "/delivery-man-registration", look);
       try {
         await expectHeaderWithBack(page);
@@ -109,8 +104,8 @@ describe.each([
 
   it("the wallet's and the membership's payment sheets show the same tiles with their pictures", async () => {
     const token = await signInDemoCustomer(demo.server.url);
-    for (const [tag, look] of LOOKS) {
-      const { page, context } = await startOnRoute(demo, size, MENU_WALLET, { token, ...look });
+    for (const [tag, look] of THREE_LOOKS) {
+      const { page, context } = await startOnRoute(demo, size, MENU_WALLET_ROUTE, { token, ...look });
       try {
         await page.getByTestId("wallet-balance").waitFor(WAIT);
         await page.getByRole("button", { name: /Add balance|إضافة رصيد/ }).click();

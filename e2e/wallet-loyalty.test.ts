@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import {
   apiSettled,
   DESKTOP,
+  MENU_WALLET_ROUTE,
   PHONE,
   pushRoute,
   screenshot,
@@ -14,7 +15,6 @@ import {
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
-const MENU_WALLET = "/wallet?payment_status=null&from_menu_page=true&from_notification=false";
 
 /** The serious and critical findings of an axe scan of the page as drawn. */
 async function seriousFindings(page: Page): Promise<string[]> {
@@ -39,7 +39,7 @@ describe.each([
 ])("on a %s", (name, size) => {
   it("a top-up through the demo payment page comes back to the wallet with the server's balance and row", async () => {
     const token = await signInDemoCustomer(demo.server.url);
-    const { context, page } = await startOnRoute(demo, size, MENU_WALLET, { token });
+    const { context, page } = await startOnRoute(demo, size, MENU_WALLET_ROUTE, { token });
     try {
       await page.getByTestId("wallet-balance").getByText("250.50").waitFor(WAIT);
       await page.getByRole("button", { name: "Add balance" }).click();
@@ -91,7 +91,7 @@ describe.each([
       await page.getByText("Converted successfully and moved to your wallet").waitFor(WAIT);
       await page.getByTestId("loyalty-points").getByText("20").waitFor(WAIT);
       expect(account()).toEqual({ wallet_balance: 260.5, loyalty_point: 20 });
-      await pushRoute(page, MENU_WALLET);
+      await pushRoute(page, MENU_WALLET_ROUTE);
       await page.getByTestId("wallet-balance").getByText("260.50").waitFor(WAIT);
     } finally {
       await context.close();
@@ -118,7 +118,7 @@ describe.each([
 describe("paging the wallet history", () => {
   it("a failed second page is asked again at the next scroll end", async () => {
     const token = await signInDemoCustomer(demo.server.url);
-    const { context, page } = await startOnRoute(demo, PHONE, MENU_WALLET, { token });
+    const { context, page } = await startOnRoute(demo, PHONE, MENU_WALLET_ROUTE, { token });
     try {
       const rows = page.locator('ul[aria-label="Wallet history"] > li');
       await expect.poll(() => rows.count(), WAIT).toBe(10);
@@ -156,7 +156,10 @@ describe.each([
     ["arabic", { arabic: true }],
   ])("in %s", async (look, options) => {
     const token = await signInDemoCustomer(demo.server.url);
-    const { context, page, apiRequests } = await startOnRoute(demo, size, MENU_WALLET, { token, ...options });
+    const { context, page, apiRequests } = await startOnRoute(demo, size, MENU_WALLET_ROUTE, {
+      token,
+      ...options,
+    });
     try {
       await page.getByTestId("wallet-card").waitFor(WAIT);
       await page.getByTestId("bonus-0").waitFor(WAIT);

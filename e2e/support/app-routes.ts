@@ -13,6 +13,9 @@ export async function pushRoute(page: Page, route: string): Promise<void> {
   }, route);
 }
 
+/** The wallet as the account menu opens it. */
+export const MENU_WALLET_ROUTE = "/wallet?payment_status=null&from_menu_page=true&from_notification=false";
+
 /** Password and Google sign-in only, so that the demo's existing account asks "is it you?". */
 export const GOOGLE_ONLY_SIGN_IN = {
   centralize_login: {

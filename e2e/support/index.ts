@@ -1,4 +1,4 @@
-export { GOOGLE_ONLY_SIGN_IN, pushRoute } from "./app-routes";
+export { GOOGLE_ONLY_SIGN_IN, MENU_WALLET_ROUTE, pushRoute } from "./app-routes";
 export {
   addToCustomerCart,
   addToGuestCart,
@@ -44,5 +44,6 @@ export {
   type StartOptions,
   startOnRoute,
   startPastIntro,
+  THREE_LOOKS,
 } from "./start";
 export { openInBothZones } from "./zones";

@@ -13,6 +13,13 @@ export interface Look {
   arabic?: boolean;
 }
 
+/** Light, dark and Arabic, the three looks a screen is checked in. */
+export const THREE_LOOKS: [string, Look][] = [
+  ["light", {}],
+  ["dark", { colorScheme: "dark" }],
+  ["arabic", { arabic: true }],
+];
+
 export interface StartOptions extends Look {
   /** The browser's own locale; the app's language comes from `arabic` or `store`. */
   locale?: string;
