@@ -18,7 +18,7 @@ function withFakes() {
     });
     calls.push("ended");
   });
-  const renewGuest = vi.fn(async (refused: string) => {
+  const renewGuest = vi.fn(async (refused: string): Promise<string | null> => {
     calls.push(`renew:${refused}`);
     return "777";
   });
@@ -82,6 +82,24 @@ describe("ApiChecker", () => {
     release();
     await done;
     if (expected[0].startsWith("renew")) expect(calls).toEqual(expected);
+  });
+
+  it("tells the guest when no new guest id could be had, and stays on the page", async () => {
+    withFakes();
+    vi.mocked(Get.find(SessionSignOutInterface).renewGuest).mockResolvedValueOnce(null);
+    await ApiChecker.checkApi(
+      new Response({ statusCode: 401, url: "https://demo.test/api/v1/customer/cart/add?guest_id=4242" }),
+    );
+    expect(showErrorText).toHaveBeenCalledTimes(1);
+    expect(Get.find(NavigationServiceInterface).offAll).not.toHaveBeenCalled();
+  });
+
+  it("shows nothing when the new guest id came", async () => {
+    withFakes();
+    await ApiChecker.checkApi(
+      new Response({ statusCode: 401, url: "https://demo.test/api/v1/customer/cart/add?guest_id=4242" }),
+    );
+    expect(showErrorText).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { showErrorText } from "@/api/error-text";
 import { SessionSignOutInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { Get } from "@/helper/service-locator";
+import { tr } from "@/util/messages";
 
 /** Internal server texts that never reach the customer. */
 const HIDDEN_MARKERS = ["oauth-public.key", "permissions are not correct", "ErrorException"];
@@ -32,7 +33,8 @@ export class ApiChecker {
     const guestId = session.refusedGuestId(response);
     // A guest has no session to end: its refused id is replaced and it stays on the page.
     if (guestId !== null) {
-      await session.renewGuest(guestId);
+      // Offline or refused, the tap must not end in nothing.
+      if ((await session.renewGuest(guestId)) === null) showErrorText(tr("something_went_wrong"));
       return;
     }
     await session.endSession();
