@@ -58,7 +58,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const budget of budgets) {
     const result = checkBudget(report, budget);
     console.log(
-      `size: ${budget.name}: JS ${(result.js / 1024).toFixed(1)} kB / ${(budget.jsGzipBytes / 1024).toFixed(0)} kB, CSS ${(result.css / 1024).toFixed(1)} kB / ${(budget.cssGzipBytes / 1024).toFixed(0)} kB gzipped`,
+      `size: ${budget.name}: JS ${(result.js / 1024).toFixed(1)} kB / ${(budget.jsGzipBytes / 1024).toFixed(1)} kB, CSS ${(result.css / 1024).toFixed(1)} kB / ${(budget.cssGzipBytes / 1024).toFixed(1)} kB gzipped`,
     );
     for (const problem of result.problems) console.error(problem);
     failed ||= result.problems.length > 0;
