@@ -11,7 +11,7 @@ import {
   withFirstRunPictures,
 } from "./scripts/first-run-page.mjs";
 import { muiWithoutCssVars } from "./scripts/mui-without-css-vars.mjs";
-import { pageChunkGroups } from "./scripts/page-chunks.mjs";
+import { pageChunkGroups, secondPageChunkGroup } from "./scripts/page-chunks.mjs";
 import { precompress } from "./scripts/precompress.mjs";
 import { sizeReport } from "./scripts/size-report.mjs";
 import { FETCHED_CODE_CACHE, FETCHED_TABLES_CACHE } from "./src/app/fetched-files";
@@ -28,6 +28,7 @@ import {
   TILE_ASSETS,
   TILE_WIDTH,
 } from "./src/features/restaurant/domain/services/popular-tiles";
+import { HOME_FIRST_REQUESTS_KEY } from "./src/helper/early-page-answers";
 import { DESKTOP_FROM, TABLET_FROM } from "./src/helper/responsive-helper";
 import { restaurantListAddresses, restaurantListKinds } from "./src/helper/restaurant-list-routes";
 
@@ -137,6 +138,15 @@ function earlyFetches(backendUrl: string): Plugin {
                   chunks: [...new Set(RESTAURANT_PAGE_MODULES.flatMap(pageChunks))],
                   fonts: fontFiles([medium, bold]),
                   answers: restaurantAnswers(),
+                },
+                // The home's code (its closure, as `size-budget.json` lists it) and the requests
+                // its last first load asked, which the app keeps under this key.
+                home: {
+                  chunks: [...new Set(HOME_PAGE_MODULES.flatMap(pageChunks))].filter(
+                    (chunk) => !returningChunks.includes(chunk) && !routerChunks.includes(chunk),
+                  ),
+                  fonts: fontFiles([medium, bold]),
+                  answersKey: HOME_FIRST_REQUESTS_KEY,
                 },
                 // The list's own code and the session's features (the router's and push's
                 // files are asked for every returning start already).
@@ -272,6 +282,14 @@ const LIST_PAGE_MODULES = [
 const budgetedPages: { name: string; pageModule: string | string[] }[] = JSON.parse(
   readFileSync(new URL("./size-budget.json", import.meta.url), "utf8"),
 ).pages;
+/** What the restaurant page loads before it draws, as its budget lists it (the router's start included). */
+const RESTAURANT_PAGE_BUDGET_MODULES = [
+  budgetedPages.find((entry) => entry.name === "returning visitor, restaurant page")?.pageModule ?? [],
+].flat();
+/** The home's own modules and the features it waits for, as its budget lists them. */
+const HOME_PAGE_MODULES = [
+  budgetedPages.find((entry) => entry.name === "returning visitor, home")?.pageModule ?? [],
+].flat();
 const otherPages = [
   { tag: "first", budget: "first run, language page" },
   { tag: "list", budget: "returning visitor, restaurant list" },
@@ -394,14 +412,27 @@ export default defineConfig(({ command, mode }) => ({
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
-          groups: pageChunkGroups({
-            root: fileURLToPath(new URL(".", import.meta.url)),
-            entry: "src/main.tsx",
-            name: "restaurant-page",
-            pageModules: RESTAURANT_PAGE_MODULES,
-            otherPages,
-            startWith: "first",
-          }),
+          groups: [
+            ...pageChunkGroups({
+              root: fileURLToPath(new URL(".", import.meta.url)),
+              entry: "src/main.tsx",
+              name: "restaurant-page",
+              pageModules: RESTAURANT_PAGE_MODULES,
+              otherPages,
+              startWith: "first",
+            }),
+            // The home's own modules, which the restaurant page's grouping leaves to the bundler
+            // (sixty small files, each a round trip on a slow link), in a few files of their own.
+            secondPageChunkGroup({
+              root: fileURLToPath(new URL(".", import.meta.url)),
+              entry: "src/main.tsx",
+              name: "home-page",
+              pageModules: HOME_PAGE_MODULES,
+              // Everything the restaurant page loads stays where its own grouping puts it.
+              groupedModules: [...RESTAURANT_PAGE_MODULES, ...RESTAURANT_PAGE_BUDGET_MODULES],
+              otherPages: otherPages.filter(({ tag }) => tag !== "home"),
+            }),
+          ],
         },
       },
     },

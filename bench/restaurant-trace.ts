@@ -8,12 +8,12 @@ import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { findChromium } from "../e2e/support/chromium";
 import { type TraceEvent as Ev, observers } from "./probes";
-import { LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
+import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
 
 const [distDir, out, path = "/restaurant/spice-garden?id=1"] = process.argv.slice(2);
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
-// The restaurant page's first menu item; any other page's first restaurant, as the bench times them.
-const TARGET = path.startsWith("/restaurant/") ? MENU_ITEM : LIST_ITEM;
+// The restaurant page's first menu item, the home's first card; any other page's first restaurant, as the bench times them.
+const TARGET = path.startsWith("/restaurant/") ? MENU_ITEM : path === "/" ? HOME_CARD : LIST_ITEM;
 
 async function main() {
   const server = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });

@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { DESKTOP, openApp, PHONE, screenshot, setUpDemoSession } from "./support";
+import {
+  DESKTOP,
+  openApp,
+  openAsGuest,
+  PHONE,
+  putSession,
+  screenshot,
+  setUpDemoSession,
+  signInDemoCustomer,
+} from "./support";
 
 const demo = setUpDemoSession();
 const { control } = demo;
@@ -143,6 +152,62 @@ describe("start-up", () => {
     // The heading starts at the right edge of its panel.
     expect(box && box.x + box.width).toBeGreaterThan(PHONE.width - 60);
     await screenshot(page, "startup-language-arabic-phone");
+    await context.close();
+  });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])(
+    "a returning guest's home on a %s has its first answers asked by the first HTML, each once",
+    async (_name, size) => {
+      const { page, context } = await openAsGuest(demo, size);
+      await page.getByRole("heading", { name: "Explore restaurants" }).waitFor();
+      await expect
+        .poll(
+          () => page.evaluate(() => JSON.parse(localStorage.getItem("home_first_requests") ?? "[]").length),
+          { timeout: 30_000 },
+        )
+        .toBeGreaterThan(5);
+      const noted: string[] = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem("home_first_requests") ?? "[]"),
+      );
+      const asked: string[] = [];
+      page.on("request", (request) => {
+        const url = new URL(request.url());
+        asked.push(url.pathname.startsWith("/api/") ? `${url.pathname}${url.search}` : url.pathname);
+      });
+      await page.reload();
+      await page.locator('[data-section="quickDelivery"] article').first().waitFor();
+      await page.getByRole("heading", { name: "Explore restaurants" }).waitFor();
+      await page.waitForTimeout(1000);
+      const homeCode = asked.findIndex((path) => /^\/assets\/home-screen-.*\.js$/.test(path));
+      expect(homeCode).toBeGreaterThan(0);
+      for (const uri of ["/api/v1/banners", "/api/v1/categories"]) {
+        expect(noted).toContain(uri);
+        // Asked before the home's code has come, and never again by the home itself.
+        expect(asked.filter((path) => path === uri)).toHaveLength(1);
+        expect(asked.indexOf(uri)).toBeLessThan(homeCode);
+      }
+      await context.close();
+    },
+  );
+
+  it("a signed-in customer's home asks its answers itself, each once", async () => {
+    const { page, context } = await openAsGuest(demo, PHONE);
+    await page.getByRole("heading", { name: "Explore restaurants" }).waitFor();
+    // As a sign-in leaves it: the token sealed, the guest id gone.
+    await putSession(page, await signInDemoCustomer(demo.server.url));
+    await page.evaluate(() => localStorage.removeItem("zobak_guest_id"));
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith("/api/")) asked.push(url.pathname);
+    });
+    await page.goto(new URL("/", demo.server.url).toString());
+    await page.locator('[data-section="quickDelivery"] article').first().waitFor();
+    await page.waitForTimeout(1000);
+    expect(asked.filter((path) => path === "/api/v1/banners")).toHaveLength(1);
     await context.close();
   });
 });

@@ -32,6 +32,10 @@ export function earlyFetchScript(options: {
       /** From the widest: a window of at least this width shows this many of the list's first restaurants. */
       firstScreen?: [number, number][];
     };
+    home?: EarlyPage & {
+      /** The stored key holding the addresses the home's last first load asked, asked early for a guest. */
+      answersKey?: string | null;
+    };
   };
   /** The entry's own files, linked by the first HTML: a restaurant page without a copy asks the rest once they are in. */
   startChunks?: string[];

@@ -63,6 +63,11 @@ export function startFailureNotice(stateName, element) {
  *     answers?: Record<string, string> | null,
  *     firstScreen?: [number, number][],
  *   },
+ *   home?: {
+ *     chunks?: string[],
+ *     fonts?: string[],
+ *     answersKey?: string | null,
+ *   },
  * }} EarlyPages
  */
 
@@ -92,6 +97,7 @@ export function earlyFetchScript({
 }) {
   const restaurant = pages.restaurant ?? {};
   const list = pages.list ?? {};
+  const home = pages.home ?? {};
   return `(function () {
 ${STORED_READER}  var code = stored("language_code");
   var firstRun = code === null;
@@ -138,6 +144,17 @@ ${STORED_READER}  var code = stored("language_code");
       })
       .catch(function () {});
   }
+  // The stored address when it names its zones, else null.
+  function storedAddress() {
+    try {
+      var text = stored("user_address");
+      var address = typeof text === "string" ? JSON.parse(text) : null;
+      return address && Array.isArray(address.zone_ids) && address.zone_ids.length > 0 ? address : null;
+    } catch (e) {
+      return null;
+    }
+  }
+  var homeAnswersKey = ${JSON.stringify(home.answersKey ?? null)};
   var restaurantAnswers = ${JSON.stringify(restaurant.answers ?? null)};
   var listAddresses = ${JSON.stringify(list.addresses ?? {})};
   var listKinds = ${JSON.stringify(list.kinds ?? [])};
@@ -202,6 +219,27 @@ ${STORED_READER}  var code = stored("language_code");
           });
         },
     },
+    // The home, opened at the root (the splash leads to it) by a visitor with an address: its
+    // answers are the first-screen requests its last first load asked, as the app noted them.
+    home: {
+      at:
+        (path === "/" || path === "" || path === "/splash") &&
+        /^(\\?from-splash=(true|false))?$/.test(location.search) &&
+        !location.hash &&
+        storedAddress() !== null,
+      chunks: ${JSON.stringify(home.chunks ?? [])},
+      fonts: ${JSON.stringify(home.fonts ?? [])},
+      ask:
+        homeAnswersKey &&
+        function (ask) {
+          var uris = stored(homeAnswersKey);
+          if (!Array.isArray(uris)) return;
+          for (var h = 0; h < uris.length && h < 40; h++) {
+            var uri = uris[h];
+            if (typeof uri === "string" && uri.indexOf("/api/v1/") === 0 && uri.length < 600) ask(uri);
+          }
+        },
+    },
     list: {
       at: Object.prototype.hasOwnProperty.call(listAddresses, path),
       chunks: ${JSON.stringify(list.chunks ?? [])},
@@ -231,13 +269,13 @@ ${STORED_READER}  var code = stored("language_code");
   };
   var opened = null;
   for (var pageKind in pageKinds) if (!firstRun && pageKinds[pageKind].at) opened = pageKinds[pageKind];
-  // A restaurant page opened by its address runs its start while the rest of its
+  // A restaurant page opened by its address, or the home, runs its start while the rest of its
   // code is on the way: asked for at once, the start's own file (the largest) shared the slow link
   // with all the others and came last, and the main thread waited for it. The others follow in
   // the order the start needs them: push and the router once the start's file is in, the page's
   // own code and fonts once those are.
   var startFiles = ${JSON.stringify(startChunks)};
-  var staged = !firstRun && path.indexOf("/restaurant/") === 0 && startFiles.length > 0;
+  var staged = !firstRun && (path.indexOf("/restaurant/") === 0 || pageKinds.home.at) && startFiles.length > 0;
   var afterStart = [];
   var afterPush = [];
   function onceStarted(ask) {

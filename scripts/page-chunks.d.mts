@@ -17,3 +17,14 @@ export function pageChunkGroups(options: {
   name: (id: string, ctx: { getModuleInfo(id: string): ModuleLike | null }) => string | null;
   priority: number;
 }[];
+export function secondPageChunkGroup(options: {
+  root: string;
+  entry: string;
+  name: string;
+  pageModules: string[];
+  groupedModules: string[];
+  otherPages: { tag: string; pageModules: string[] }[];
+}): {
+  name: (id: string, ctx: { getModuleInfo(id: string): ModuleLike | null }) => string | null;
+  priority: number;
+};

@@ -117,3 +117,35 @@ export function pageChunkGroups({ root, entry, name, pageModules, otherPages, st
     }));
   return [start, ...groups];
 }
+
+/**
+ * A second page's grouping beside the first's: its modules that the first grouped page
+ * (`groupedModules`) does not load go to a few files named after it and the `otherPages` that
+ * load them too. The first page's grouping keeps every module they share.
+ * @param {{ root: string, entry: string, name: string, pageModules: string[], groupedModules: string[], otherPages: { tag: string, pageModules: string[] }[] }} options
+ */
+export function secondPageChunkGroup({ root, entry, name, pageModules, groupedModules, otherPages }) {
+  const at = (path) => resolve(root, path);
+  /** @type {{ entry: Set<string>, roots: Set<string>, page: Set<string>, others: [string, Set<string>][] } | undefined} */
+  let closures;
+  return {
+    name: (/** @type {string} */ id, ctx) => {
+      if (!closures) {
+        const info = (moduleId) => ctx.getModuleInfo(moduleId);
+        const grouped = staticClosure(groupedModules.map(at), info);
+        const rootIds = pageModules.map(at);
+        closures = {
+          entry: staticClosure([at(entry)], info),
+          roots: new Set(rootIds),
+          page: new Set([...staticClosure(rootIds, info)].filter((moduleId) => !grouped.has(moduleId))),
+          others: otherPages.map(({ tag, pageModules: modules }) => [
+            tag,
+            staticClosure(modules.map(at), info),
+          ]),
+        };
+      }
+      return pageChunkName(id, closures)?.replace(/^page/, name) ?? null;
+    },
+    priority: 0,
+  };
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { importsOf, pageChunkGroups, staticClosure } from "./page-chunks.mjs";
+import { importsOf, pageChunkGroups, secondPageChunkGroup, staticClosure } from "./page-chunks.mjs";
 
 const MUI = "/nm/@mui/material/esm";
 // A small app: the start, the restaurant page with its wiring, the home, a list page and the first
@@ -32,9 +32,17 @@ const graph: Record<string, { importedIds: string[]; code?: string }> = {
   "/app/src/cart.ts": { importedIds: ["/app/src/models.ts", "/app/src/labels.ts"] },
   "/app/src/models.ts": { importedIds: [] },
   "/app/src/labels.ts": { importedIds: [] },
-  "/app/src/home-screen.tsx": { importedIds: ["/app/src/cart.ts", "/app/src/home-only.ts"] },
+  "/app/src/home-screen.tsx": {
+    importedIds: [
+      "/app/src/cart.ts",
+      "/app/src/home-only.ts",
+      "/app/src/home-and-list.ts",
+      "/app/src/shell.ts",
+    ],
+  },
   "/app/src/home-only.ts": { importedIds: [] },
-  "/app/src/list-screen.tsx": { importedIds: ["/app/src/models.ts"] },
+  "/app/src/home-and-list.ts": { importedIds: ["/app/src/models.ts"] },
+  "/app/src/list-screen.tsx": { importedIds: ["/app/src/models.ts", "/app/src/home-and-list.ts"] },
   "/app/src/language-screen.tsx": { importedIds: ["/app/src/labels.ts"] },
 };
 const info = (id: string) => graph[id] ?? null;
@@ -112,6 +120,58 @@ describe("the restaurant page's grouping", () => {
       const closure = staticClosure(roots, info);
       for (const modules of byChunk.values()) {
         // A page that loads one module of a chunk loads all of it: it must need them all.
+        if (modules.some((id) => closure.has(id)))
+          expect(modules.filter((id) => !closure.has(id))).toEqual([]);
+      }
+    }
+  });
+});
+
+describe("the home's grouping beside the restaurant page's", () => {
+  const home = secondPageChunkGroup({
+    root: "/app",
+    entry: "src/main.tsx",
+    name: "home-page",
+    pageModules: ["src/home-screen.tsx"],
+    groupedModules: ["src/restaurant-screen.tsx", "src/restaurant-wiring.ts"],
+    otherPages: [
+      { tag: "first", pageModules: ["src/language-screen.tsx"] },
+      { tag: "list", pageModules: ["src/list-screen.tsx"] },
+    ],
+  });
+  const both = [...groups, home].sort((a, b) => b.priority - a.priority);
+  const chunkOfBoth = (id: string) => {
+    for (const group of both) {
+      const name = group.name(id, ctx);
+      if (name !== null) return name;
+    }
+    return null;
+  };
+
+  it.each([
+    ["a module of the home alone", "/app/src/home-only.ts", "home-page"],
+    ["shared with the list only", "/app/src/home-and-list.ts", "home-page-list"],
+    ["shared with the restaurant page: its grouping keeps it", "/app/src/cart.ts", "restaurant-page-home"],
+    ["the home's own module, found by name", "/app/src/home-screen.tsx", null],
+    ["a module of the start", "/app/src/shell.ts", "start"],
+  ])("%s", (_case, id, chunk) => {
+    expect(chunkOfBoth(id)).toBe(chunk);
+  });
+
+  it("never makes a page fetch a grouped module outside its own closure", () => {
+    const byChunk = new Map<string, string[]>();
+    for (const id of Object.keys(graph)) {
+      const chunk = chunkOfBoth(id);
+      if (chunk !== null && chunk !== "start") byChunk.set(chunk, [...(byChunk.get(chunk) ?? []), id]);
+    }
+    for (const roots of [
+      ["/app/src/restaurant-screen.tsx", "/app/src/restaurant-wiring.ts"],
+      ["/app/src/home-screen.tsx"],
+      ["/app/src/list-screen.tsx"],
+      ["/app/src/language-screen.tsx"],
+    ]) {
+      const closure = staticClosure(roots, info);
+      for (const modules of byChunk.values()) {
         if (modules.some((id) => closure.has(id)))
           expect(modules.filter((id) => !closure.has(id))).toEqual([]);
       }

@@ -1,6 +1,7 @@
 import { ApiChecker } from "@/api/api-checker";
 import { LANGUAGE_CODE_KEY, type RequestHeaders, TOKEN_KEY } from "@/api/request-headers";
 import { AddressHelper } from "@/helper/address-helper";
+import { takeEarlyPageAnswer } from "@/helper/early-page-answers";
 import type { KeyValueStore } from "@/platform/key-value-store";
 import type { SecureStore } from "@/platform/secure-store";
 import { appBaseUrl } from "@/util/app-settings";
@@ -201,6 +202,8 @@ export class ApiClient implements RequestHeaders {
   token: string | null;
   private _mainHeaders: Record<string, string> = {};
   private readonly fetchImpl: typeof fetch;
+  /** The addresses of main-header GETs sent while a recording runs. */
+  private recorded: string[] | null = null;
 
   constructor(options: ApiClientOptions) {
     this.sharedPreferences = options.keyValueStore;
@@ -242,8 +245,24 @@ export class ApiClient implements RequestHeaders {
   }
 
   /**
+   * Notes each GET sent with the main headers until `stop`, which gives their addresses in the
+   * order sent, each once.
+   */
+  recordGets(): { stop(): string[] } {
+    const recorded: string[] = [];
+    this.recorded = recorded;
+    return {
+      stop: () => {
+        if (this.recorded === recorded) this.recorded = null;
+        return [...new Set(recorded)];
+      },
+    };
+  }
+
+  /**
    * `pending` is the same request already on its way (started by the first HTML): its answer is
-   * read under the same time limit, and a failed one is asked again here.
+   * read under the same time limit, and a failed one is asked again here. Without one, a request
+   * with the main headers takes the first HTML's own for its address when there is one.
    */
   getData(
     uri: string,
@@ -257,6 +276,10 @@ export class ApiClient implements RequestHeaders {
       pending?: Promise<FetchAnswer> | null;
     } = {},
   ): Promise<Response> {
+    if (headers === undefined) {
+      this.recorded?.push(uri);
+      if (pending === undefined) pending = takeEarlyPageAnswer(uri, this._mainHeaders);
+    }
     return this.send(uri, { method: "GET", headers: headers ?? this._mainHeaders }, handleError, pending);
   }
 

@@ -1,5 +1,5 @@
 // Kept apart from the configuration's early request: only the pages opened by their address (a
-// restaurant page, the restaurant list) take these, and the start carries none of it.
+// restaurant page, the restaurant list, the home at the root) take these.
 declare global {
   interface Window {
     /** A page's first requests the first HTML started, by address, with the headers they went with. */
@@ -13,6 +13,12 @@ declare global {
     earlyPagePictures?: HTMLImageElement[];
   }
 }
+
+/**
+ * Where the home keeps the requests of its first load (a guest's, with the main headers), which
+ * the first HTML asks again at the next start at the root.
+ */
+export const HOME_FIRST_REQUESTS_KEY = "home_first_requests";
 
 /**
  * Hands over the first HTML's request for `uri` once, when it went with exactly `headers` (the

@@ -12,6 +12,7 @@ import { HomeService } from "@/features/home/domain/services/home-service";
 import { HomeServiceInterface } from "@/features/home/domain/services/home-service-interface";
 import { LocalizationController } from "@/features/language/controllers/localization-controller";
 import { DashboardTabScreens } from "@/helper/dashboard-tabs";
+import { dropEarlyPageAnswers, HOME_FIRST_REQUESTS_KEY } from "@/helper/early-page-answers";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { Get } from "@/helper/service-locator";
@@ -31,8 +32,26 @@ export const homeWiring: FeatureWiring = {
       AdvertisementServiceInterface,
       (repository) => new AdvertisementService(repository),
     );
+    let firstLoadNoted = false;
     Get.put(HomeDataLoaderInterface, {
-      loadData: (reload) => loadHomeData(appHomeFanOutEnvironment(), reload),
+      loadData: (reload) => {
+        if (firstLoadNoted) return loadHomeData(appHomeFanOutEnvironment(), reload);
+        // A guest's first load with a session, noted for the next start at the root, whose first HTML asks the
+        // same while the code is on its way; what it asked and this load did not is dropped. A
+        // customer's is not: their token stays sealed until the app opens its store.
+        const recording = client.recordGets();
+        let noting = false;
+        return loadHomeData(appHomeFanOutEnvironment(), reload, (settled) => {
+          noting = firstLoadNoted = true;
+          void settled.then(() => {
+            const asked = recording.stop();
+            dropEarlyPageAnswers();
+            if (asked.length > 0) void client.sharedPreferences.setStringList(HOME_FIRST_REQUESTS_KEY, asked);
+          });
+        }).finally(() => {
+          if (!noting) recording.stop();
+        });
+      },
     });
     Get.put(
       DashboardTabScreens.home,

@@ -1,3 +1,4 @@
+import { vi } from "vitest";
 import {
   type HomeFanOutConfig,
   type HomeStepOwner,
@@ -141,6 +142,23 @@ describe("home data load", () => {
       expect(r.names().at(-1)).toBe("ProController.getProActiveOffer");
     },
   );
+
+  it("tells when a guest's steps have all settled, a failed one included, and never for a customer", async () => {
+    const r = recorder({ failing: ["HomeController.getBannerList"] });
+    r.hold("RestaurantController.getRestaurantList");
+    let settled = false;
+    await loadHomeData(r.env, false, (steps) => void steps.then(() => (settled = true)));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    r.open("RestaurantController.getRestaurantList");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
+
+    const onSettled = vi.fn();
+    await loadHomeData(recorder({ loggedIn: true }).env, false, onSettled);
+    await loadHomeData(recorder({ session: false }).env, false, onSettled);
+    expect(onSettled).not.toHaveBeenCalled();
+  });
 
   it("asks nothing before the app holds a session (no guest id yet)", async () => {
     const r = recorder({ session: false });

@@ -104,14 +104,22 @@ export function customerSteps(reload: boolean, config: HomeFanOutConfig | null):
 /**
  * The home screen's data load: every step is started without waiting for it, so the requests run
  * side by side; only the customer's user info is waited for before the customer's own sections.
- * Completes once the last step has been started.
+ * Completes once the last step has been started; `onSettled` is given a guest's steps once
+ * they have all settled.
  */
-export async function loadHomeData(env: HomeFanOutEnvironment, reload: boolean): Promise<void> {
+export async function loadHomeData(
+  env: HomeFanOutEnvironment,
+  reload: boolean,
+  onSettled?: (guestSteps: Promise<void>) => void,
+): Promise<void> {
   // Before the first guest id (a language chosen on the first run) the guest requests would be
   // refused as unauthorised, which ends the session and leaves the page; the Home tab loads later.
   if (!env.hasSession()) return;
-  for (const each of everyoneSteps(reload)) void start(env, each);
-  if (!env.isLoggedIn()) return;
+  const started = everyoneSteps(reload).map((each) => start(env, each));
+  if (!env.isLoggedIn()) {
+    onSettled?.(Promise.all(started).then(() => undefined));
+    return;
+  }
   void start(env, step("FavouriteController", "getFavouriteList", { fromFavScreen: true }));
   await start(env, step("ProfileController", "getUserInfo"));
   for (const each of customerSteps(reload, env.config())) void start(env, each);
