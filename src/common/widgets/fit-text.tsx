@@ -23,24 +23,37 @@ const waiting = new Set<HTMLElement>();
 
 /**
  * Fits every waiting label: their sizes are reset first and then read, so a screen of labels
- * costs one layout rather than one each; only a label that still runs over shrinks step by step.
+ * costs one layout rather than one each; the labels that still run over shrink a step at a time
+ * together, one layout a step.
  */
 function fitWaiting(): void {
   const labels = [...waiting].filter((element) => element.isConnected);
   waiting.clear();
   for (const element of labels) element.style.fontSize = "";
-  const bases = labels.map((element) => Number.parseFloat(getComputedStyle(element).fontSize));
-  const over = labels.flatMap((element, index) => {
-    const base = bases[index];
+  let over = labels.flatMap((element) => {
+    const base = Number.parseFloat(getComputedStyle(element).fontSize);
     return Number.isFinite(base) && base > 0 && overflows(element) ? [{ element, base }] : [];
   });
-  for (const { element, base } of over) {
-    let scale = 1 - STEP;
-    do {
-      element.style.fontSize = `${(base * scale).toFixed(2)}px`;
-      scale -= STEP;
-    } while (overflows(element) && scale >= MIN_SCALE - 1e-9);
+  for (let scale = 1 - STEP; over.length > 0 && scale >= MIN_SCALE - 1e-9; scale -= STEP) {
+    for (const { element, base } of over) element.style.fontSize = `${(base * scale).toFixed(2)}px`;
+    over = over.filter(({ element }) => overflows(element));
   }
+}
+
+/** The labels on screen, fitted again when the page's fonts have finished loading. */
+const mounted = new Set<HTMLElement>();
+let listening = false;
+
+/**
+ * One listener for all labels: asking the page's fonts for their state from each label made the
+ * browser bring its styles up to date once per label.
+ */
+function refitWhenFontsLoad(): void {
+  if (listening || typeof document === "undefined") return;
+  listening = true;
+  document.fonts?.addEventListener?.("loadingdone", () => {
+    for (const element of mounted) fitSoon(element);
+  });
 }
 
 /** Queues `element` to be fitted before the next paint (with the other labels of this commit). */
@@ -63,16 +76,21 @@ export function FitText({ children, maxLines = 1, component = "span", sx }: FitT
     if (!element) return;
     fitSoon(element);
     if (typeof ResizeObserver === "undefined") return;
-    // The box follows the window and the font's arrival; the label fits again each time.
-    let width = element.clientWidth;
-    const observer = new ResizeObserver(() => {
-      if (element.clientWidth === width) return;
-      width = element.clientWidth;
-      fitSoon(element);
+    // The box follows the window and the font's arrival; the label fits again each time. Its
+    // first width comes with the observer's first report: read here, it cost a layout per label.
+    let width: number | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      const now = entry?.contentRect.width ?? 0;
+      if (width !== null && now !== width) fitSoon(element);
+      width = now;
     });
     observer.observe(element);
-    void document.fonts?.ready.then(() => fitSoon(element));
-    return () => observer.disconnect();
+    mounted.add(element);
+    refitWhenFontsLoad();
+    return () => {
+      observer.disconnect();
+      mounted.delete(element);
+    };
   }, [children, maxLines]);
 
   return (
