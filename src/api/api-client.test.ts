@@ -229,6 +229,22 @@ describe("answer handling", () => {
     );
   });
 
+  it("reads an answer's headers only when they are asked for, and gives them all then", async () => {
+    const { client } = makeClient({
+      fetch: async () =>
+        new globalThis.Response("{}", {
+          status: 200,
+          headers: { "Content-Type": "application/json", "X-AIChat-Daily-Remaining": "4" },
+        }),
+    });
+    const walk = vi.spyOn(Headers.prototype, "forEach");
+    const response = await client.getData("/x");
+    expect(walk).not.toHaveBeenCalled();
+    expect(response.headers).toEqual({ "content-type": "application/json", "x-aichat-daily-remaining": "4" });
+    expect(response.headers).toBe(response.headers);
+    expect(walk).toHaveBeenCalledTimes(1);
+  });
+
   it("hands a JSON null on as null, with its text kept", async () => {
     const { client } = makeClient({ fetch: answer("null", { status: 200 }) });
     const response = await client.getData("/x");

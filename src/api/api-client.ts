@@ -87,7 +87,6 @@ export class Response {
   readonly body: unknown;
   /** The answer's text; null when the error text replaced the response, and for a failure. */
   readonly bodyString: string | null;
-  readonly headers: Readonly<Record<string, string>>;
   /** The address that answered; null when unknown (a failure, a copy from the cache). */
   readonly url: string | null;
 
@@ -96,15 +95,23 @@ export class Response {
     statusText?: string | null;
     body?: unknown;
     bodyString?: string | null;
-    headers?: Record<string, string>;
+    /** The headers, or how to read them when first asked. */
+    headers?: Record<string, string> | (() => Record<string, string>);
     url?: string | null;
   }) {
     this.statusCode = fields.statusCode;
     this.statusText = fields.statusText ?? null;
     this.body = fields.body ?? null;
     this.bodyString = fields.bodyString ?? null;
-    this.headers = fields.headers ?? {};
+    this._headers = fields.headers ?? {};
     this.url = fields.url || null;
+  }
+
+  private _headers: Readonly<Record<string, string>> | (() => Record<string, string>);
+
+  get headers(): Readonly<Record<string, string>> {
+    if (typeof this._headers === "function") this._headers = this._headers();
+    return this._headers;
   }
 }
 
@@ -358,10 +365,15 @@ export class ApiClient implements RequestHeaders {
     } catch {
       body = text;
     }
-    const headers: Record<string, string> = {};
-    answer.headers.forEach((value, name) => {
-      headers[name] = value;
-    });
+    // Read when first asked: walking an answer's headers costs the main thread on every answer
+    // (a cart add among them), and almost no reader looks at them.
+    const headers = (): Record<string, string> => {
+      const all: Record<string, string> = {};
+      answer.headers.forEach((value, name) => {
+        all[name] = value;
+      });
+      return all;
+    };
     let response = new Response({
       statusCode: answer.status,
       statusText: answer.statusText,

@@ -7,6 +7,8 @@
  */
 let holds = 0;
 const waiting = new Set<() => void>();
+/** Told when the first hold is taken. */
+const onHold = new Set<() => void>();
 /** The window is being scrolled (or was, a moment ago): background work waits, motion goes on. */
 let scrolling = false;
 const waitingForBackground = new Set<() => void>();
@@ -21,6 +23,7 @@ function freeBackground(): void {
 /** Takes a hold; the returned function lets it go (once). */
 export function holdIdleMotion(): () => void {
   holds++;
+  if (holds === 1) for (const listener of [...onHold]) listener();
   let released = false;
   return () => {
     if (released) return;
@@ -36,6 +39,17 @@ export function holdIdleMotion(): () => void {
 
 export function idleMotionHeld(): boolean {
   return holds > 0;
+}
+
+/**
+ * Calls `listener` each time the motion goes from free to held (a tap's work starts), so a motion
+ * already under way can end at once; gives the function that stops it.
+ */
+export function onIdleMotionHold(listener: () => void): () => void {
+  onHold.add(listener);
+  return () => {
+    onHold.delete(listener);
+  };
 }
 
 /** Runs `run` at once when `held` says no, else queues it for the release; gives a cancel. */

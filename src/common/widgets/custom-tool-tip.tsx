@@ -30,7 +30,13 @@ export function CustomToolTip({
   const [everOpened, setEverOpened] = useState(false);
   const anchor = useRef<HTMLButtonElement>(null);
   return (
-    <ClickAwayListener onClickAway={() => setOpen(false)}>
+    // Listening only while open: a closed mark's listener would run on every tap of the page and
+    // read the page's layout there (a restaurant page's name carries one, under its add buttons).
+    <ClickAwayListener
+      onClickAway={() => setOpen(false)}
+      mouseEvent={open ? "onClick" : false}
+      touchEvent={open ? "onTouchEnd" : false}
+    >
       <span>
         <ButtonBase
           ref={anchor}

@@ -105,6 +105,55 @@ describe("marks as drawn", () => {
     }
   });
 
+  it("ends a turn under way at once when a tap's work starts, and turns the next one as before", () => {
+    vi.useFakeTimers();
+    let report: (seen: boolean) => void = () => undefined;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (seen) => callback([{ isIntersecting: seen }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      // random 0: a flip after 1 s that turns for 200 ms.
+      render(<RestaurantVerifiedAvatar verified random={() => 0} />);
+      act(() => report(true));
+      const transitions = () =>
+        [...screen.getByTestId("verified-avatar").children].map(
+          (face) => (face as HTMLElement).style.transition,
+        );
+      const showing = () => screen.getByTestId("verified-avatar").getAttribute("data-showing");
+      act(() => vi.advanceTimersByTime(1000));
+      expect(showing()).toBe("badge");
+      expect(transitions().every((t) => t.includes("200ms"))).toBe(true);
+      // A tap 100 ms into the turn: the faces stand where the turn ends, without a transition.
+      act(() => vi.advanceTimersByTime(100));
+      let release = () => {};
+      act(() => {
+        release = holdIdleMotion();
+      });
+      expect(transitions()).toEqual(["none", "none"]);
+      expect(showing()).toBe("badge");
+      act(() => release());
+      act(() => vi.advanceTimersByTime(1000));
+      expect(showing()).toBe("avatar");
+      expect(transitions().every((t) => t.includes("200ms"))).toBe(true);
+      // A tap once the turn is over leaves the faces as they are.
+      act(() => vi.advanceTimersByTime(200));
+      act(() => {
+        release = holdIdleMotion();
+      });
+      expect(transitions().every((t) => t.includes("200ms"))).toBe(true);
+      act(() => release());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     [25, "12.5px", "1px", 25 / 3.8],
     [18, "10px", "0.7px", 6],

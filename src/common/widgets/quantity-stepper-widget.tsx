@@ -1,9 +1,7 @@
-import AddIcon from "@mui/icons-material/Add";
-import RemoveIcon from "@mui/icons-material/Remove";
 import { alpha } from "@mui/material";
-import { styled } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { stepperLook } from "@/common/widgets/mark-rules";
+import { stylesOnce, useStylesOnce } from "@/common/widgets/styles-once";
 import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
 import { AppTextStyle } from "@/util/styles";
@@ -28,10 +26,12 @@ type StepperLookProps = Pick<
   "height" | "iconSize" | "background" | "iconColor" | "shadow"
 >;
 
-// The stepper's parts are styled once, the sizes and colours a caller may change in the elements'
-// own style: a page draws one stepper per food, and an add redraws its food's steppers in the
-// moment the customer waits for. The buttons are plain buttons with the library's base look.
-const Plain = styled("button")({
+// The stepper's parts are class names made once per theme and direction, the sizes and colours a
+// caller may change in the elements' own style: a page draws one stepper per food, and an add
+// redraws its food's steppers in the moment the customer waits for, where a styled part would
+// work out its style block again and draw two components around its element. The buttons are
+// plain buttons with the library's base look.
+const plain = {
   display: "inline-flex",
   alignItems: "center",
   justifyContent: "center",
@@ -53,11 +53,10 @@ const Plain = styled("button")({
   color: "inherit",
   "&::-moz-focus-inner": { borderStyle: "none" },
   "@media print": { colorAdjust: "exact" },
-});
-type Theme = Parameters<typeof colorResourcesOf>[0];
-function frame(theme: Theme) {
+} as const;
+const stepperStyles = stylesOnce((theme) => {
   const colors = colorResourcesOf(theme);
-  return {
+  const frame = {
     border: `1px solid ${colors.outline}`,
     borderRadius: "8px",
     display: "inline-flex",
@@ -65,38 +64,45 @@ function frame(theme: Theme) {
     justifyContent: "center",
     transition: "width 200ms ease-out",
   } as const;
-}
-// The press shows as a tint while held and a ring for the keyboard, drawn by the browser alone:
-// a ripple would redraw the button on press and release and animate for half a second, all inside
-// the moment an add redraws the stepper and the cart bar.
-function press(theme: Theme) {
-  const colors = colorResourcesOf(theme);
+  // The press shows as a tint while held and a ring for the keyboard, drawn by the browser alone:
+  // a ripple would redraw the button on press and release and animate for half a second, all
+  // inside the moment an add redraws the stepper and the cart bar.
   const tint = alpha(colors.onSurface, 0.12);
-  return {
+  const press = {
     "&:active": { backgroundImage: `linear-gradient(${tint}, ${tint})` },
     "&:focus-visible": { outline: `2px solid ${colors.primary}`, outlineOffset: "1px" },
   } as const;
-}
-const AddButton = styled(Plain)(({ theme }) => ({ ...frame(theme), ...press(theme) }));
-const CountButton = styled(Plain)(({ theme }) => ({
-  ...frame(theme),
-  ...press(theme),
-  paddingLeft: "6px",
-  paddingRight: "6px",
-}));
-const Expanded = styled("div")(({ theme }) => ({
-  ...frame(theme),
-  gap: "2px",
-  paddingLeft: "2px",
-  paddingRight: "2px",
-}));
-const StepButton = styled(Plain)(({ theme }) => ({ ...press(theme), padding: "4px", borderRadius: "6px" }));
-const Count = styled("span")(({ theme }) => {
-  const colors = colorResourcesOf(theme);
-  return { ...AppTextStyle.of(colors).subHeading.small, color: colors.onSurface };
+  const count = { ...AppTextStyle.of(colors).subHeading.small, color: colors.onSurface };
+  return {
+    add: { ...plain, ...frame, ...press },
+    countButton: { ...plain, ...frame, ...press, paddingLeft: "6px", paddingRight: "6px" },
+    expanded: { ...frame, gap: "2px", paddingLeft: "2px", paddingRight: "2px" },
+    step: { ...plain, ...press, padding: "4px", borderRadius: "6px" },
+    collapsedCount: { ...count, fontWeight: 600 },
+    expandedCount: { ...count, minWidth: "14px", textAlign: "center" },
+    // The library's icon look, without its component around the picture.
+    icon: {
+      userSelect: "none",
+      width: "1em",
+      height: "1em",
+      display: "inline-block",
+      flexShrink: 0,
+      fill: "currentColor",
+    },
+  };
 });
-const CollapsedCount = styled(Count)({ fontWeight: 600 });
-const ExpandedCount = styled(Count)({ minWidth: "14px", textAlign: "center" });
+
+// The material "add" and "remove" glyphs.
+const PLUS_PATH = "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z";
+const MINUS_PATH = "M19 13H5v-2h14z";
+
+function Glyph({ path, className, style }: { path: string; className: string; style: CSSProperties }) {
+  return (
+    <svg className={className} style={style} viewBox="0 0 24 24" focusable="false" aria-hidden="true">
+      <path d={path} />
+    </svg>
+  );
+}
 
 /** The element styles of the stepper's frame and icons for the caller's sizes and colours. */
 function useStepperLook({ height = 36, iconSize = 18, background, iconColor, shadow }: StepperLookProps) {
@@ -122,18 +128,19 @@ function useStepperLook({ height = 36, iconSize = 18, background, iconColor, sha
  */
 export function QuantityStepperStylePrimer(props: StepperLookProps & { minusIcon?: ReactNode }) {
   const look = useStepperLook(props);
+  const c = useStylesOnce(stepperStyles);
   return (
     <div hidden>
-      <CountButton type="button" tabIndex={-1} style={look.box}>
-        <CollapsedCount />
-      </CountButton>
-      <Expanded style={look.box}>
-        <StepButton type="button" tabIndex={-1}>
-          {props.minusIcon ?? <RemoveIcon style={look.stepIcon} />}
-        </StepButton>
-        <ExpandedCount />
-        <AddIcon style={look.stepIcon} />
-      </Expanded>
+      <button type="button" tabIndex={-1} className={c.countButton} style={look.box}>
+        <span className={c.collapsedCount} />
+      </button>
+      <div className={c.expanded} style={look.box}>
+        <button type="button" tabIndex={-1} className={c.step}>
+          {props.minusIcon ?? <Glyph path={MINUS_PATH} className={c.icon} style={look.stepIcon} />}
+        </button>
+        <span className={c.expandedCount} />
+        <Glyph path={PLUS_PATH} className={c.icon} style={look.stepIcon} />
+      </div>
     </div>
   );
 }
@@ -153,6 +160,7 @@ export function QuantityStepperWidget({
   foldDelayMs = 3000,
 }: QuantityStepperWidgetProps) {
   const styles = useStepperLook({ height, iconSize, background, iconColor, shadow });
+  const c = useStylesOnce(stepperStyles);
   const [expanded, setExpanded] = useState(false);
   const [shownQuantity, setShownQuantity] = useState(quantity);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -200,39 +208,47 @@ export function QuantityStepperWidget({
   const look = stepperLook(quantity, onAdd !== undefined, expanded);
   if (look === "add") {
     return (
-      <AddButton
+      <button
         type="button"
         aria-label={tr("add_to_cart")}
         onClick={onAdd}
+        className={c.add}
         style={styles.add}
         data-testid="stepper-add"
       >
-        <AddIcon style={styles.addIcon} />
-      </AddButton>
+        <Glyph path={PLUS_PATH} className={c.icon} style={styles.addIcon} />
+      </button>
     );
   }
   if (look === "collapsed") {
     return (
-      <CountButton
+      <button
         type="button"
         aria-label={`${tr("quantity")} ${quantity}`}
         onClick={expand}
+        className={c.countButton}
         style={styles.box}
         data-testid="stepper-count"
       >
-        <CollapsedCount>{quantity}</CollapsedCount>
-      </CountButton>
+        <span className={c.collapsedCount}>{quantity}</span>
+      </button>
     );
   }
   return (
-    <Expanded style={styles.box} data-testid="stepper-expanded" onClick={(event) => event.stopPropagation()}>
-      <StepButton type="button" aria-label={tr("decrease")} onClick={() => step(onDecrement)}>
-        {minusIcon ?? <RemoveIcon style={styles.stepIcon} />}
-      </StepButton>
-      <ExpandedCount>{quantity}</ExpandedCount>
-      <StepButton type="button" aria-label={tr("increase")} onClick={() => step(onIncrement)}>
-        <AddIcon style={styles.stepIcon} />
-      </StepButton>
-    </Expanded>
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: it only keeps a tap between its buttons from reaching the card under it; the buttons take the keys
+    <div
+      className={c.expanded}
+      style={styles.box}
+      data-testid="stepper-expanded"
+      onClick={(event) => event.stopPropagation()}
+    >
+      <button type="button" aria-label={tr("decrease")} className={c.step} onClick={() => step(onDecrement)}>
+        {minusIcon ?? <Glyph path={MINUS_PATH} className={c.icon} style={styles.stepIcon} />}
+      </button>
+      <span className={c.expandedCount}>{quantity}</span>
+      <button type="button" aria-label={tr("increase")} className={c.step} onClick={() => step(onIncrement)}>
+        <Glyph path={PLUS_PATH} className={c.icon} style={styles.stepIcon} />
+      </button>
+    </div>
   );
 }

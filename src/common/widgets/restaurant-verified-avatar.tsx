@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widget";
 import { CustomImageWidget } from "@/common/widgets/custom-image-widget";
 import { flipDuration, nextFlipDelay } from "@/common/widgets/mark-rules";
-import { idleMotionHeld, whenIdleMotionFree } from "@/helper/idle-motion";
+import { idleMotionHeld, onIdleMotionHold, whenIdleMotionFree } from "@/helper/idle-motion";
 import { useColorResources } from "@/util/color-resources";
 
 export interface RestaurantVerifiedAvatarProps {
@@ -38,6 +38,9 @@ export function RestaurantVerifiedAvatar({
   const colors = useColorResources();
   const [badge, setBadge] = useState(false);
   const [duration, setDuration] = useState(500);
+  // A turn under way when a tap's work starts ends at once: its frames, and the repaint of the
+  // page as its layer goes at its end, would land in the moment the tapped button redraws.
+  const [settled, setSettled] = useState(false);
   // Off screen the faces lie flat: a 3D turn gives each card its own layer, which costs every
   // frame of the page's scroll.
   const [seen, setSeen] = useState(() => typeof IntersectionObserver === "undefined");
@@ -52,6 +55,13 @@ export function RestaurantVerifiedAvatar({
     let cancelWait: (() => void) | undefined;
     let onScreen = true;
     let stopped = false;
+    let turning: ReturnType<typeof setTimeout> | undefined;
+    const stopHoldWatch = onIdleMotionHold(() => {
+      if (turning === undefined) return;
+      clearTimeout(turning);
+      turning = undefined;
+      setSettled(true);
+    });
     const schedule = () => {
       timer = setTimeout(
         () => {
@@ -66,8 +76,14 @@ export function RestaurantVerifiedAvatar({
             });
             return;
           }
-          setDuration(flipDuration(randomRef.current));
+          const length = flipDuration(randomRef.current);
+          setDuration(length);
+          setSettled(false);
           setBadge((shown) => !shown);
+          clearTimeout(turning);
+          turning = setTimeout(() => {
+            turning = undefined;
+          }, length);
           schedule();
         },
         nextFlipDelay(intervalMs, randomRef.current),
@@ -88,6 +104,8 @@ export function RestaurantVerifiedAvatar({
     return () => {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(turning);
+      stopHoldWatch();
       cancelWait?.();
       observer?.disconnect();
     };
@@ -119,7 +137,9 @@ export function RestaurantVerifiedAvatar({
       ? {
           transform: `scaleX(${shown ? 1 : 0})`,
           opacity: shown ? 1 : 0,
-          transition: `transform ${duration}ms ${shown ? "cubic-bezier(0.33, 1, 0.68, 1)" : "cubic-bezier(0.32, 0, 0.67, 0)"}, opacity ${duration}ms`,
+          transition: settled
+            ? "none"
+            : `transform ${duration}ms ${shown ? "cubic-bezier(0.33, 1, 0.68, 1)" : "cubic-bezier(0.32, 0, 0.67, 0)"}, opacity ${duration}ms`,
         }
       : { opacity: shown ? 1 : 0 };
   return (

@@ -1,6 +1,7 @@
 import { Button } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import { memo, Suspense, useRef, useState } from "react";
+import { stylesOnce, useStylesOnce } from "@/common/widgets/styles-once";
 import { CartController } from "@/features/cart/controllers/cart-controller";
 import { HappyHourComponents } from "@/features/happy-hour/controllers/happy-hour-components";
 import { shallowEqual, useControllerSelect } from "@/helper/controller";
@@ -10,27 +11,29 @@ import { tr } from "@/util/messages";
 
 const doNothing = () => {};
 
-// Styled once, the sizes and colours that change in the elements' own style: runtime styles are
-// worked out on each draw.
+// Class names made once, the sizes and colours that change in the elements' own style: a styled
+// part works out its style again on each draw, and an add redraws the bar.
 const roomOf = (showMilestone: boolean, lines: number) => ({
   height: (showMilestone ? 60 : 0) + (lines > 0 ? 70 : 0),
 });
-const Fixed = styled("div")({
-  position: "fixed",
-  bottom: 0,
-  insetInline: 0,
-  zIndex: 5,
-  maxWidth: 1170,
-  marginLeft: "auto",
-  marginRight: "auto",
-});
-const Row = styled("div")({
-  height: 70,
-  display: "flex",
-  alignItems: "center",
-  paddingLeft: "16px",
-  paddingRight: "16px",
-});
+const barStyles = stylesOnce(() => ({
+  fixed: {
+    position: "fixed",
+    bottom: 0,
+    insetInline: 0,
+    zIndex: 5,
+    maxWidth: 1170,
+    marginLeft: "auto",
+    marginRight: "auto",
+  },
+  row: {
+    height: 70,
+    display: "flex",
+    alignItems: "center",
+    paddingLeft: "16px",
+    paddingRight: "16px",
+  },
+}));
 const rowLook = (showMilestone: boolean, surface: string) => ({
   backgroundColor: showMilestone ? surface : "transparent",
 });
@@ -87,6 +90,7 @@ export function RestaurantCartBarWidget({
     shallowEqual,
   );
   const { MilestoneBanner } = Get.find(HappyHourComponents);
+  const c = useStylesOnce(barStyles);
   // The page hands a new function on each of its draws: the button keeps one that calls the latest.
   const latest = useRef(onViewCart);
   latest.current = onViewCart;
@@ -95,15 +99,15 @@ export function RestaurantCartBarWidget({
     <>
       {/* Room at the page's end so the fixed bar never covers the last food. */}
       <div style={roomOf(showMilestone, lineCount)} />
-      <Fixed style={!showMilestone && lineCount === 0 ? HIDDEN : undefined}>
+      <div className={c.fixed} style={!showMilestone && lineCount === 0 ? HIDDEN : undefined}>
         <Suspense fallback={null}>
           {/* Here the banner only tells; its tap does nothing. */}
           <MilestoneBanner amount={subTotal} takesPart={takesPart} onTap={doNothing} />
         </Suspense>
-        <Row style={lineCount > 0 ? rowLook(showMilestone, colors.surface) : HIDDEN}>
+        <div className={c.row} style={lineCount > 0 ? rowLook(showMilestone, colors.surface) : HIDDEN}>
           <ViewCartButton restaurantId={restaurantId} onClick={openCart} />
-        </Row>
-      </Fixed>
+        </div>
+      </div>
     </>
   );
 }
