@@ -206,6 +206,11 @@ async function main() {
         };
         setTimeout(look, 50);
       `);
+      page.on("pageerror", (error) => console.error(`${label} page error: ${error.message}`));
+      page.on("console", (message) => {
+        if (message.type() === "error" || message.type() === "warning")
+          console.error(`${label} console ${message.type()}: ${message.text().slice(0, 300)}`);
+      });
       const cdp = await context.newCDPSession(page);
       await cdp.send("Network.enable");
       await cdp.send("Network.emulateNetworkConditions", {
