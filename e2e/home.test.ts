@@ -210,6 +210,27 @@ describe("classic home", () => {
     await context.close();
   });
 
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])("opens a restaurant page from a scrolled home at the page's top on a %s", async (_name, size) => {
+    const { page, context } = await openAsGuest(demo, size);
+    await homeReady(page);
+    const card = page.getByTestId("all-restaurants").locator("article").nth(1);
+    await card.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+    const name = await card.getByRole("heading").first().innerText();
+    await card.getByRole("button").first().click();
+    await page.waitForURL((url) => url.pathname.startsWith("/restaurant/"), WAIT);
+    const title = page.getByRole("heading", { level: 1, name });
+    await title.waitFor(WAIT);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    const box = await title.boundingBox();
+    expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
+    await context.close();
+  });
+
   it("stops a touch fling from the top at the detent on a phone", async () => {
     const context = await demo.browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true });
     const page = await context.newPage();

@@ -267,6 +267,14 @@ export class ApiClient implements RequestHeaders {
   }
 
   /**
+   * Starts a GET with the main headers and gives its raw answer: a page's first request asked
+   * before the page's code has come, which the page then passes to `getData` as `pending`.
+   */
+  startGet(uri: string): Promise<FetchAnswer> {
+    return this.fetchImpl(this.urlOf(uri), { method: "GET", headers: this._mainHeaders });
+  }
+
+  /**
    * `pending` is the same request already on its way (started by the first HTML): its answer is
    * read under the same time limit, and a failed one is asked again here. Without one, a request
    * with the main headers takes the first HTML's own for its address when there is one.

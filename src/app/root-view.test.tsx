@@ -86,6 +86,24 @@ describe("root view", () => {
     expect(document.documentElement.dir).toBe("ltr");
   });
 
+  it("opens a pushed page at its top, and leaves a page gone back to where it restores itself", async () => {
+    const scrolled = vi.spyOn(window, "scrollTo").mockImplementation(() => undefined);
+    const { navigation } = await startApp("/language?page=splash");
+    await screen.findByRole("button", { name: "Continue" });
+    // The first page opened by its address keeps the browser's own place.
+    expect(scrolled).not.toHaveBeenCalled();
+    await act(async () => {
+      void navigation.push("/update?update=true");
+    });
+    await screen.findByRole("button", { name: "Update now" });
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(scrolled).toHaveBeenCalledWith({ top: 0 });
+    await act(async () => navigation.back());
+    await screen.findByRole("button", { name: "Continue" });
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    scrolled.mockRestore();
+  });
+
   it("draws overlays and snackbars above the pages; back closes the topmost overlay first", async () => {
     const { navigation, overlays, hook } = await startApp("/language?page=splash");
     await screen.findByRole("button", { name: "Continue" });

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useLayoutEffect, useMemo } from "react";
-import { useLocation } from "react-router";
+import { NavigationType, useLocation, useNavigationType } from "react-router";
 import { PageLoading, RoutedPageFrame } from "@/app/routed-page-frame";
 import { screenComponent } from "@/app/screen-registry";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
@@ -105,6 +105,14 @@ export function RoutePage() {
       ),
     [location.key, configHeld],
   );
+
+  // A page opened on top of another starts at its top, whatever the page under it was scrolled
+  // to: drawn at once from its early answers, it is long enough to keep that offset.
+  const navigationType = useNavigationType();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per opened entry
+  useLayoutEffect(() => {
+    if (navigationType === NavigationType.Push) window.scrollTo?.({ top: 0 });
+  }, [location.key]);
 
   // Under the first HTML's language page the page opened takes its place without a transition.
   // biome-ignore lint/correctness/useExhaustiveDependencies: judged when the entry opens

@@ -8,7 +8,7 @@ import {
   whenSessionFeaturesLoaded,
 } from "@/helper/feature-loading";
 import type { LazyScreen } from "@/helper/feature-wiring";
-import { lazyScreen, retryingLazy } from "@/helper/feature-wiring";
+import { lazyScreen, preloadScreen, retryingLazy } from "@/helper/feature-wiring";
 import type { ScreenName, ScreenProps } from "@/helper/screen-args";
 
 // Each screen is its own chunk, fetched the first time its route opens.
@@ -37,10 +37,13 @@ function waitingPage<N extends ScreenName>(name: N, arrival: () => Promise<void>
 
 // Asks for the session's features again when a retry follows a failed fetch of them, then for
 // the later features the page needs (its own and what they look up), nothing else.
+// The page's own code is fetched beside them, not once they have come.
 async function pageArrival(name: ScreenName): Promise<void> {
   startSessionFeatures().catch(() => undefined);
   await whenSessionFeaturesLoaded();
-  await loadPageFeatures(name);
+  const features = loadPageFeatures(name);
+  preloadScreen(registeredScreen(name));
+  await features;
 }
 
 /** The component of a screen; screens no feature brings show the "not built yet" page. */

@@ -1,6 +1,7 @@
 import type { createBrowserRouter } from "react-router";
 import { closeSnackbarsForBack } from "@/common/widgets/custom-snackbar";
 import type { NavigationService } from "@/helper/navigation-service";
+import { pageOpening } from "@/helper/page-opening";
 import { Get, token } from "@/helper/service-locator";
 
 /** The data router the app runs on (browser in the app, memory in tests). */
@@ -286,6 +287,7 @@ export class AppNavigation implements NavigationService {
   }
 
   private navigate(route: string, id: string, replace: boolean): void {
+    pageOpening(route);
     const state: EntryState = { navId: id };
     this.whenSettled(() => this.router.navigate(route, { replace, state }).catch(() => undefined));
   }

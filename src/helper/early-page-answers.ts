@@ -1,5 +1,5 @@
 // Kept apart from the configuration's early request: only the pages opened by their address (a
-// restaurant page, the restaurant list, the home at the root) take these.
+// restaurant page, the restaurant list, the home at the root) or by a tap in the app take these.
 declare global {
   interface Window {
     /** A page's first requests the first HTML started, by address, with the headers they went with. */
@@ -50,4 +50,41 @@ export function takeEarlyPageAnswer(
 /** Forgets what was not taken: the page's first load has asked what it asks, and a later load asks anew. */
 export function dropEarlyPageAnswers(): void {
   if (typeof window !== "undefined") delete window.earlyPageAnswers;
+}
+
+/** How long answers started by a tap wait to be taken before they are forgotten (never stale). */
+export const TAPPED_ANSWERS_KEPT_MS = 20_000;
+
+/**
+ * A page opened by a tap starts its first requests the way the first HTML does for a page
+ * opened by its address: `plan` asks each address (`after`: once that has settled well, failing
+ * with it otherwise) through `send`, which goes with exactly `headers`. Replaces what was not
+ * taken; forgotten after `TAPPED_ANSWERS_KEPT_MS` if the page never takes them.
+ */
+export function startEarlyPageAnswers(
+  headers: Readonly<Record<string, string>>,
+  send: (uri: string) => Promise<globalThis.Response>,
+  plan: (ask: (uri: string, after?: Promise<unknown>) => Promise<globalThis.Response>) => void,
+): void {
+  if (typeof window === "undefined") return;
+  const early: NonNullable<Window["earlyPageAnswers"]> = {
+    headers: { ...headers },
+    answers: {},
+    arrived: {},
+  };
+  window.earlyPageAnswers = early;
+  plan((uri, after) => {
+    const reply = after ? after.then(() => send(uri)) : send(uri);
+    reply.then(
+      () => {
+        if (early.arrived) early.arrived[uri] = true;
+      },
+      () => undefined,
+    );
+    early.answers[uri] = reply;
+    return reply;
+  });
+  setTimeout(() => {
+    if (window.earlyPageAnswers === early) dropEarlyPageAnswers();
+  }, TAPPED_ANSWERS_KEPT_MS);
 }

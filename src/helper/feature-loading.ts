@@ -1,6 +1,6 @@
 import { use } from "react";
 import type { DashboardTabName } from "@/helper/dashboard-tabs";
-import type { FeatureWiring, LazyScreen } from "@/helper/feature-wiring";
+import { type FeatureWiring, type LazyScreen, preloadScreen } from "@/helper/feature-wiring";
 import type { ScreenName } from "@/helper/screen-args";
 
 type Screens = { [N in ScreenName]?: LazyScreen<N> };
@@ -122,6 +122,20 @@ export function arePageFeaturesReady(page: PageKey): boolean {
  */
 export function loadNamedFeatures(names: readonly string[]): Promise<void> {
   return pageLoader ? pageLoader.loadNamed(names) : Promise.resolve();
+}
+
+/**
+ * A page about to be opened (its link is being pressed): its features and its own code are
+ * fetched from now on, all together, so the tap's answer does not wait for them one after another.
+ */
+export function warmPage(page: ScreenName): void {
+  loadPageFeatures(page).catch(() => undefined);
+  if (areSessionFeaturesLoaded()) preloadScreen(registeredScreen(page));
+  else
+    whenSessionFeaturesLoaded().then(
+      () => preloadScreen(registeredScreen(page)),
+      () => undefined,
+    );
 }
 
 const pageArrivals = new Map<PageKey, Promise<void>>();

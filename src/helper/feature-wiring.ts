@@ -69,9 +69,11 @@ export function retryingLazy<P>(
   load: () => Promise<FunctionComponent<P>>,
 ): LazyExoticComponent<FunctionComponent<P>> {
   let failedInRound: number | null = null;
+  // A load started ahead of the first draw (`preloadScreen`), taken by the draw's own attempt.
+  let early: Promise<FunctionComponent<P>> | null = null;
   const attempt = (): LazyExoticComponent<FunctionComponent<P>> =>
     lazy(() =>
-      load().then(
+      (early ?? load()).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           failedInRound = retryRound;
@@ -84,6 +86,7 @@ export function retryingLazy<P>(
   function RetryingScreen(props: P) {
     if (failedInRound !== null && failedInRound !== retryRound) {
       failedInRound = null;
+      early = null;
       current = attempt();
     }
     return createElement(
@@ -91,7 +94,24 @@ export function retryingLazy<P>(
       props as Record<string, unknown>,
     );
   }
-  return lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
+  const screen = lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
+  preloads.set(screen, () => {
+    if (early || failedInRound !== null) return;
+    early = load();
+    early.catch(() => undefined);
+  });
+  return screen;
+}
+
+const preloads = new WeakMap<object, () => void>();
+
+/**
+ * Starts fetching a lazy page's code before it is drawn (a tap that opens it is on its way), so
+ * the code comes with the page's features instead of after them. Once per page; a page whose
+ * load failed waits for the retry.
+ */
+export function preloadScreen(screen: object | undefined): void {
+  if (screen) preloads.get(screen)?.();
 }
 
 /**

@@ -18,6 +18,7 @@ import {
 } from "@/common/widgets/restaurant-card-rules";
 import { stylesOnce, useStylesOnce } from "@/common/widgets/styles-once";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
+import { warmPage } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { RestaurantTagHelper } from "@/helper/restaurant-tag-helper";
@@ -49,6 +50,9 @@ function openRestaurant(restaurant: Restaurant): void {
     RouteHelper.getRestaurantRoute(restaurant.id, { slug: restaurant.slug ?? "", name: restaurant.name }),
   );
 }
+
+// Pressed, the card's page starts fetching its code and features; the tap itself follows.
+const warmRestaurantPage = () => warmPage("RestaurantScreen");
 
 // The card's parts are styled once for every card (per theme and direction): a list row brought in
 // by a scroll would otherwise work out some thirty style blocks for its card on that frame.
@@ -198,7 +202,11 @@ export const RestaurantCardWidget = memo(function RestaurantCardWidget({
   const detailed = cardType === RestaurantCardType.detailed;
   return (
     <article className={c.card} style={{ width: detailed ? "100%" : width }}>
-      <Tap onClick={onTap ?? (() => openRestaurant(restaurant))} aria-label={restaurant.name ?? ""} />
+      <Tap
+        onClick={onTap ?? (() => openRestaurant(restaurant))}
+        onPointerDown={onTap ? undefined : warmRestaurantPage}
+        aria-label={restaurant.name ?? ""}
+      />
       <ImageHeader restaurant={restaurant} cardType={cardType} priority={priority} />
       <div className={c.texts}>
         <h3 className={c.name}>{restaurant.name ?? ""}</h3>

@@ -1,21 +1,29 @@
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { appRestaurantEnvironment } from "@/features/restaurant/controllers/restaurant-controller-environment";
+import { openingRestaurantPage } from "@/features/restaurant/domain/repositories/restaurant-page-opening";
 import { RestaurantRepository } from "@/features/restaurant/domain/repositories/restaurant-repository";
 import { RestaurantRepositoryInterface } from "@/features/restaurant/domain/repositories/restaurant-repository-interface";
 import { RestaurantService } from "@/features/restaurant/domain/services/restaurant-service";
 import { RestaurantServiceInterface } from "@/features/restaurant/domain/services/restaurant-service-interface";
 import { type FeatureWiring, lazyController, lazyScreen, pair } from "@/helper/feature-wiring";
+import { onPageOpening } from "@/helper/page-opening";
 import { Get } from "@/helper/service-locator";
+
+let stopOpening: (() => void) | null = null;
 
 export const restaurantWiring: FeatureWiring = {
   feature: "restaurant",
-  services: ({ client, store }) =>
+  services: (context) => {
     pair(
       RestaurantRepositoryInterface,
-      () => new RestaurantRepository(client, store),
+      () => new RestaurantRepository(context.client, context.store),
       RestaurantServiceInterface,
       (repository) => new RestaurantService(repository),
-    ),
+    );
+    // A restaurant page opened by a tap asks its first answers before its code has come.
+    stopOpening?.();
+    stopOpening = onPageOpening("/restaurant/", (url) => openingRestaurantPage(context.client, url));
+  },
   controllers: () =>
     lazyController(
       RestaurantController,

@@ -27,6 +27,7 @@ import { SheenBlock } from "@/features/home/widgets/sheen-block";
 import { RestaurantController } from "@/features/restaurant/controllers/restaurant-controller";
 import { useControllerSelect } from "@/helper/controller";
 import { DeliveryTimeHelper } from "@/helper/delivery-time-helper";
+import { warmPage } from "@/helper/feature-loading";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { PriceConverter } from "@/helper/price-converter";
 import { useResponsive } from "@/helper/responsive-helper";
@@ -216,6 +217,7 @@ export function RecommendedRestaurantCard({ restaurant }: { restaurant: Restaura
     >
       {/* One tap target over the whole card, so the card's parts hold nothing interactive. */}
       <ButtonBase
+        onPointerDown={() => warmPage("RestaurantScreen")}
         onClick={() => {
           if (restaurant.id !== undefined)
             push(

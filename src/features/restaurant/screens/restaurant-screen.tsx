@@ -38,6 +38,7 @@ import {
   showCachedRestaurantPage,
 } from "@/features/restaurant/controllers/restaurant-page-load";
 import type { RestaurantCategoryFoodsModel } from "@/features/restaurant/domain/models/restaurant-category-foods-model";
+import { releaseOpeningHold } from "@/features/restaurant/domain/repositories/restaurant-page-opening";
 import {
   activeTabFor,
   BOGO_TAB,
@@ -510,7 +511,12 @@ export function RestaurantScreen({
     const firstScreen = Promise.all([loaded, cards]).then(() => drawnWithPictures(popularRef));
     // The parts under the first screen are drawn before what follows the first page comes.
     holdFirstContentUntil(firstScreen.then(allPartsDrawn));
-    void firstScreen.catch(() => undefined).then(() => setFirstScreenDone(true));
+    void firstScreen
+      .catch(() => undefined)
+      .then(() => {
+        releaseOpeningHold();
+        setFirstScreenDone(true);
+      });
     const outcome = await loaded;
     dropEarlyPageAnswers();
     setLoad(outcome);
