@@ -2,7 +2,7 @@ import { TOKEN_KEY } from "@/api/request-headers";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION } from "@/helper/app-version";
-import { startSessionFeatures } from "@/helper/feature-loading";
+import { loadPageFeatures, startSessionFeatures } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import type { LaunchNotification } from "@/helper/launch-notification";
 import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-helper";
@@ -24,6 +24,11 @@ export interface StartRoutingEnvironment {
   guestLogin(): Promise<unknown>;
   updateToken(): Promise<unknown>;
   getFavouriteList(): Promise<unknown>;
+  /**
+   * Starts fetching the dashboard's and its home's code, for a start that waits for answers
+   * before opening it (a signed-in customer's favourites).
+   */
+  prefetchDashboard?(): void;
   showIntro(): boolean | null;
   languageCount: number;
   readAddress(): void;
@@ -63,6 +68,13 @@ export function appStartRoutingEnvironment(): StartRoutingEnvironment {
       const { FavouriteController } = await import("@/features/favourite/controllers/favourite-controller");
       return Get.find(FavouriteController).getFavouriteList();
     },
+    prefetchDashboard: () => {
+      const quiet = () => undefined;
+      loadPageFeatures("DashboardScreen").catch(quiet);
+      // The screens' own code, which their features fetch only once the dashboard draws.
+      import("@/features/dashboard/screens/dashboard-screen").catch(quiet);
+      import("@/features/home/screens/home-screen").catch(quiet);
+    },
     showIntro: () => splash.showIntro(),
     languageCount: AppConstants.languages.length,
     readAddress: () => {
@@ -99,6 +111,8 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
     return;
   }
   if (env.isLoggedIn()) {
+    // The dashboard's code comes while the favourites are asked: a guest's start opens it at once.
+    env.prefetchDashboard?.();
     await env.sessionFeatures();
     env.updateToken().catch(() => undefined);
     await env.getFavouriteList().catch(() => undefined);
