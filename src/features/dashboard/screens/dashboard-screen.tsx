@@ -23,7 +23,11 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
-import { loadNamedFeatures, useWaitForPageFeatures } from "@/helper/feature-loading";
+import {
+  loadNamedFeatures,
+  useWaitForPageFeatures,
+  whenHomeFirstScreenDrawn,
+} from "@/helper/feature-loading";
 import { SessionStateInterface, SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type OverlayHandle, OverlayManager } from "@/helper/overlay-manager";
@@ -397,5 +401,8 @@ function appStartupEnvironment(
     hideSuggestedLocation: () => dashboard.hideSuggestedLocation(),
     loadRunningOrders: () => orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }),
     redraw,
+    // Only the home draws its first screen after its frame.
+    firstScreenDrawn: () =>
+      shownTab() === DashboardTab.home ? whenHomeFirstScreenDrawn() : Promise.resolve(),
   };
 }
