@@ -131,7 +131,7 @@ describe("start routing", () => {
     expect(signedIn.nav.replace).toHaveBeenCalledWith("/?from-splash=true");
   });
 
-  it("a signed-in start asks for the dashboard's code before it waits for the session and the favourites; a guest's opens it at once", async () => {
+  it("a signed-in start asks for the dashboard's code once the favourites are asked, before their answer; a guest's opens it at once", async () => {
     let favourites: () => void = () => undefined;
     const signedIn = environment({ loggedIn: true });
     signedIn.env.prefetchDashboard = () => signedIn.calls.push("prefetchDashboard");
@@ -141,7 +141,8 @@ describe("start routing", () => {
     };
     const routing = route(null, signedIn.env);
     await vi.waitFor(() => expect(signedIn.calls).toContain("getFavouriteList"));
-    expect(signedIn.calls).toEqual(["prefetchDashboard", "updateToken", "getFavouriteList"]);
+    await vi.waitFor(() => expect(signedIn.calls).toContain("prefetchDashboard"));
+    expect(signedIn.calls).toEqual(["updateToken", "getFavouriteList", "prefetchDashboard"]);
     expect(signedIn.nav.replace).not.toHaveBeenCalled();
     favourites();
     await routing;

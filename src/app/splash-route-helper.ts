@@ -2,8 +2,10 @@ import { TOKEN_KEY } from "@/api/request-headers";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION } from "@/helper/app-version";
-import { loadPageFeatures, startSessionFeatures } from "@/helper/feature-loading";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
+import { loadPageFeatures, registeredScreen, startSessionFeatures } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
+import { prefetchScreen } from "@/helper/feature-wiring";
 import type { LaunchNotification } from "@/helper/launch-notification";
 import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-helper";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
@@ -69,11 +71,13 @@ export function appStartRoutingEnvironment(): StartRoutingEnvironment {
       return Get.find(FavouriteController).getFavouriteList();
     },
     prefetchDashboard: () => {
-      const quiet = () => undefined;
-      loadPageFeatures("DashboardScreen").catch(quiet);
-      // The screens' own code, which their features fetch only once the dashboard draws.
-      import("@/features/dashboard/screens/dashboard-screen").catch(quiet);
-      import("@/features/home/screens/home-screen").catch(quiet);
+      loadPageFeatures("DashboardScreen")
+        .then(() => {
+          // The screens' own code, which their features fetch only once the dashboard draws.
+          prefetchScreen(registeredScreen("DashboardScreen"));
+          prefetchScreen(Get.maybeFind(DashboardTabScreens.home));
+        })
+        .catch(() => undefined);
     },
     showIntro: () => splash.showIntro(),
     languageCount: AppConstants.languages.length,
@@ -111,11 +115,13 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
     return;
   }
   if (env.isLoggedIn()) {
-    // The dashboard's code comes while the favourites are asked: a guest's start opens it at once.
-    env.prefetchDashboard?.();
     await env.sessionFeatures();
     env.updateToken().catch(() => undefined);
-    await env.getFavouriteList().catch(() => undefined);
+    const favourites = env.getFavouriteList().catch(() => undefined);
+    // The dashboard's code comes while the favourites are asked (a guest's start opens it at once),
+    // once their request has gone: before it, its sixty files held the answer back on a slow link.
+    if (env.prefetchDashboard) setTimeout(env.prefetchDashboard, 0);
+    await favourites;
     env.readAddress();
     env.nav.replace(StartRoutes.dashboardFromSplash);
     return;

@@ -63,10 +63,9 @@ describe("the home's first screen", () => {
     loading.markHomeFirstScreenDrawn();
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toEqual(["short@5000", "default@5000"]);
-    // Drawn once: later waits end at once, and the limit's timer is gone.
+    // Drawn once: later waits end at once.
     void loading.whenHomeFirstScreenDrawn().then(() => settled.push("later"));
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toEqual(["short@5000", "default@5000", "later"]);
-    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -201,10 +201,9 @@ export function whenFirstContentDrawn(): Promise<void> {
  * wait for goes after it, so the first card's requests and drawing do not share the link and
  * the main thread with them.
  */
-let homeDrawn = false;
-let settleHome: () => void = () => undefined;
+let homeDrawn: () => void = () => undefined;
 const homeFirstScreen = new Promise<void>((resolve) => {
-  settleHome = resolve;
+  homeDrawn = resolve;
 });
 
 /** The longest the work that follows the home's first screen waits for it (a slow or failing home). */
@@ -212,9 +211,7 @@ export const HOME_FIRST_SCREEN_LIMIT_MS = 10_000;
 
 /** Called by the home once its first screen has drawn; later calls change nothing. */
 export function markHomeFirstScreenDrawn(): void {
-  if (homeDrawn) return;
-  homeDrawn = true;
-  settleHome();
+  homeDrawn();
 }
 
 /**
@@ -222,12 +219,5 @@ export function markHomeFirstScreenDrawn(): void {
  * another tab, a home that never gets its answers).
  */
 export function whenHomeFirstScreenDrawn(limitMs = HOME_FIRST_SCREEN_LIMIT_MS): Promise<void> {
-  if (homeDrawn) return Promise.resolve();
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, limitMs);
-    void homeFirstScreen.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return Promise.race([homeFirstScreen, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
 }

@@ -91,7 +91,20 @@ export function retryingLazy<P>(
       props as Record<string, unknown>,
     );
   }
-  return lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
+  const screen = lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
+  screenLoads.set(screen, load);
+  return screen;
+}
+
+/** Each lazy page's own load, so its code can be asked for before it is drawn. */
+const screenLoads = new WeakMap<object, () => Promise<unknown>>();
+
+/** Starts fetching a lazy page's code (the module system keeps it for its drawing); a failure is left to that drawing. */
+export function prefetchScreen(screen: object | undefined): void {
+  if (screen)
+    screenLoads
+      .get(screen)?.()
+      .catch(() => undefined);
 }
 
 /**
