@@ -1,6 +1,11 @@
 import { ApiClient } from "@/api/api-client";
 import type { NotificationBodyModel } from "@/common/models/notification-body-model";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
+import {
+  HOME_FIRST_SCREEN_LIMIT_MS,
+  whenFirstContentDrawn,
+  whenHomeFirstScreenDrawn,
+} from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import {
@@ -69,6 +74,14 @@ export async function startPushMessaging(): Promise<NotificationBodyModel | null
     const push = createPushMessaging(import.meta.env, {
       url: new URL(`${appBaseUrl}/demo-push/events`, window.location.origin).toString(),
       token: () => Get.maybeFind(ApiClient)?.token ?? null,
+      // After the first page's first screen (the home's, when it opens on the home), or after a
+      // while if no page comes.
+      after: Promise.race([
+        whenFirstContentDrawn().then(() =>
+          window.location.pathname === "/" ? whenHomeFirstScreenDrawn() : undefined,
+        ),
+        new Promise((resolve) => setTimeout(resolve, HOME_FIRST_SCREEN_LIMIT_MS)),
+      ]),
     });
     Get.put(PushMessagingInterface, push);
     Get.put(PushTopicsInterface, push);

@@ -13,6 +13,7 @@ import {
   type FeatureWiring,
   type LaterFeature,
   lazyScreen,
+  preloadScreen,
   type WiringContext,
 } from "@/helper/feature-wiring";
 import { Get, token } from "@/helper/service-locator";
@@ -146,5 +147,41 @@ describe("pages of features that load after the first frame", () => {
     await loadLaterFeatures(otherContext, table);
     expect(Get.find(Store).calls).toEqual(["b services", "a controllers"]);
     expect(attempts).toBe(2);
+  });
+});
+
+describe("a page's code asked for before it is drawn", () => {
+  it("is fetched once by the prefetch and drawn from it; a failed prefetch is left to the drawing", async () => {
+    let loads = 0;
+    const page = lazyScreen(async () => {
+      loads += 1;
+      return () => <p>prefetched page</p>;
+    });
+    preloadScreen(page);
+    preloadScreen(undefined);
+    expect(loads).toBe(1);
+    const Page = page;
+    render(
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>,
+    );
+    expect(await screen.findByText("prefetched page")).toBeInTheDocument();
+
+    let tries = 0;
+    const flaky = lazyScreen(async () => {
+      tries += 1;
+      if (tries === 1) throw new Error("offline");
+      return () => <p>after the failed prefetch</p>;
+    });
+    preloadScreen(flaky);
+    await act(async () => undefined);
+    const Flaky = flaky;
+    render(
+      <Suspense fallback={null}>
+        <Flaky />
+      </Suspense>,
+    );
+    expect(await screen.findByText("after the failed prefetch")).toBeInTheDocument();
   });
 });

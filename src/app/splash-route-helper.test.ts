@@ -131,6 +131,29 @@ describe("start routing", () => {
     expect(signedIn.nav.replace).toHaveBeenCalledWith("/?from-splash=true");
   });
 
+  it("a signed-in start asks for the dashboard's code once the favourites are asked, before their answer; a guest's opens it at once", async () => {
+    let favourites: () => void = () => undefined;
+    const signedIn = environment({ loggedIn: true });
+    signedIn.env.prefetchDashboard = () => signedIn.calls.push("prefetchDashboard");
+    signedIn.env.getFavouriteList = () => {
+      signedIn.calls.push("getFavouriteList");
+      return new Promise<void>((resolve) => (favourites = resolve));
+    };
+    const routing = route(null, signedIn.env);
+    await vi.waitFor(() => expect(signedIn.calls).toContain("getFavouriteList"));
+    await vi.waitFor(() => expect(signedIn.calls).toContain("prefetchDashboard"));
+    expect(signedIn.calls).toEqual(["updateToken", "getFavouriteList", "prefetchDashboard"]);
+    expect(signedIn.nav.replace).not.toHaveBeenCalled();
+    favourites();
+    await routing;
+    expect(signedIn.nav.replace).toHaveBeenCalledWith("/?from-splash=true");
+
+    const guest = environment({ intro: false, guest: true });
+    guest.env.prefetchDashboard = () => guest.calls.push("prefetchDashboard");
+    await route(null, guest.env);
+    expect(guest.calls).toEqual(["readAddress"]);
+  });
+
   it("a chat push carries the payload and its conversation", async () => {
     const { env, nav } = environment({});
     await route(push("message"), env);

@@ -2,8 +2,10 @@ import { TOKEN_KEY } from "@/api/request-headers";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
 import { AddressHelper } from "@/helper/address-helper";
 import { APP_VERSION } from "@/helper/app-version";
-import { startSessionFeatures } from "@/helper/feature-loading";
+import { DashboardTabScreens } from "@/helper/dashboard-tabs";
+import { loadPageFeatures, registeredScreen, startSessionFeatures } from "@/helper/feature-loading";
 import { SessionStateInterface } from "@/helper/feature-tokens";
+import { preloadScreen } from "@/helper/feature-wiring";
 import type { LaunchNotification } from "@/helper/launch-notification";
 import { type MaintenanceConfig, MaintenanceHelper } from "@/helper/maintenance-helper";
 import { type NavigationService, NavigationServiceInterface } from "@/helper/navigation-service";
@@ -24,6 +26,11 @@ export interface StartRoutingEnvironment {
   guestLogin(): Promise<unknown>;
   updateToken(): Promise<unknown>;
   getFavouriteList(): Promise<unknown>;
+  /**
+   * Starts fetching the dashboard's and its home's code, for a start that waits for answers
+   * before opening it (a signed-in customer's favourites).
+   */
+  prefetchDashboard?(): void;
   showIntro(): boolean | null;
   languageCount: number;
   readAddress(): void;
@@ -63,6 +70,15 @@ export function appStartRoutingEnvironment(): StartRoutingEnvironment {
       const { FavouriteController } = await import("@/features/favourite/controllers/favourite-controller");
       return Get.find(FavouriteController).getFavouriteList();
     },
+    prefetchDashboard: () => {
+      loadPageFeatures("DashboardScreen")
+        .then(() => {
+          // The screens' own code, which their features fetch only once the dashboard draws.
+          preloadScreen(registeredScreen("DashboardScreen"));
+          preloadScreen(Get.maybeFind(DashboardTabScreens.home));
+        })
+        .catch(() => undefined);
+    },
     showIntro: () => splash.showIntro(),
     languageCount: AppConstants.languages.length,
     readAddress: () => {
@@ -101,7 +117,11 @@ async function handleNavigation(notificationBody: LaunchNotification | null, env
   if (env.isLoggedIn()) {
     await env.sessionFeatures();
     env.updateToken().catch(() => undefined);
-    await env.getFavouriteList().catch(() => undefined);
+    const favourites = env.getFavouriteList().catch(() => undefined);
+    // The dashboard's code comes while the favourites are asked (a guest's start opens it at once),
+    // once their request has gone: before it, its sixty files held the answer back on a slow link.
+    if (env.prefetchDashboard) setTimeout(env.prefetchDashboard, 0);
+    await favourites;
     env.readAddress();
     env.nav.replace(StartRoutes.dashboardFromSplash);
     return;

@@ -49,3 +49,23 @@ describe("the first content", () => {
     expect(done).toBe(true);
   });
 });
+
+describe("the home's first screen", () => {
+  it("lets what waits for it go once it is drawn, or after the limit when it never is", async () => {
+    vi.useFakeTimers();
+    const loading = await fresh();
+    const settled: string[] = [];
+    void loading.whenHomeFirstScreenDrawn(5000).then(() => settled.push(`short@${Date.now()}`));
+    void loading.whenHomeFirstScreenDrawn().then(() => settled.push(`default@${Date.now()}`));
+    vi.setSystemTime(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(settled).toEqual(["short@5000"]);
+    loading.markHomeFirstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual(["short@5000", "default@5000"]);
+    // Drawn once: later waits end at once.
+    void loading.whenHomeFirstScreenDrawn().then(() => settled.push("later"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toEqual(["short@5000", "default@5000", "later"]);
+  });
+});

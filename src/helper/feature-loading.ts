@@ -207,3 +207,31 @@ export function isFirstPageDrawn(): boolean {
 export function whenFirstContentDrawn(): Promise<void> {
   return firstContent;
 }
+
+/**
+ * The home's first screen: its first strip drawn from its answer (or the list under it, or their
+ * failure). A signed-in customer's start has more to ask than a guest's (running orders, the
+ * loyalty points, the address check, the push stream); what the home's first screen does not
+ * wait for goes after it, so the first card's requests and drawing do not share the link and
+ * the main thread with them.
+ */
+let homeDrawn: () => void = () => undefined;
+const homeFirstScreen = new Promise<void>((resolve) => {
+  homeDrawn = resolve;
+});
+
+/** The longest the work that follows the home's first screen waits for it (a slow or failing home). */
+export const HOME_FIRST_SCREEN_LIMIT_MS = 10_000;
+
+/** Called by the home once its first screen has drawn; later calls change nothing. */
+export function markHomeFirstScreenDrawn(): void {
+  homeDrawn();
+}
+
+/**
+ * Resolves once the home's first screen has drawn, or after `limitMs` if it has not (a start on
+ * another tab, a home that never gets its answers).
+ */
+export function whenHomeFirstScreenDrawn(limitMs = HOME_FIRST_SCREEN_LIMIT_MS): Promise<void> {
+  return Promise.race([homeFirstScreen, new Promise<void>((resolve) => setTimeout(resolve, limitMs))]);
+}

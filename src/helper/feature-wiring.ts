@@ -97,8 +97,12 @@ export function retryingLazy<P>(
   const screen = lazy(async () => ({ default: RetryingScreen as FunctionComponent<P> }));
   preloads.set(screen, () => {
     if (early || failedInRound !== null) return;
-    early = load();
-    early.catch(() => undefined);
+    const started = load();
+    early = started;
+    // A failed early load is not kept: the draw asks anew, as it would have.
+    started.catch(() => {
+      if (early === started) early = null;
+    });
   });
   return screen;
 }

@@ -58,4 +58,50 @@ describe("keeping the demo push stream", () => {
       vi.useRealTimers();
     }
   });
+
+  it("opens the stream only once its start has settled, and never after a stop", async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      const fetchImpl = vi.fn(async () => {
+        asked.push(`asked@${Date.now()}`);
+        return new Response("", { status: 404 });
+      }) as unknown as typeof fetch;
+      vi.setSystemTime(0);
+      let begin: () => void = () => undefined;
+      const after = new Promise<void>((resolve) => {
+        begin = resolve;
+      });
+      const stop = keepDemoPushStream({
+        url: "http://x.test/e",
+        token: () => "a",
+        deliver: () => {},
+        fetchImpl,
+        after,
+      });
+      await vi.advanceTimersByTimeAsync(6000);
+      expect(asked).toEqual([]);
+      begin();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(["asked@6000"]);
+      stop();
+
+      let late: () => void = () => undefined;
+      const stopped = keepDemoPushStream({
+        url: "http://x.test/e",
+        token: () => "b",
+        deliver: () => {},
+        fetchImpl,
+        after: new Promise<void>((resolve) => {
+          late = resolve;
+        }),
+      });
+      stopped();
+      late();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(asked).toEqual(["asked@6000"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

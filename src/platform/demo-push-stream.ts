@@ -44,12 +44,18 @@ export function keepDemoPushStream({
   deliver,
   fetchImpl = (...args) => fetch(...args),
   checkEveryMs = 2000,
+  after = Promise.resolve(),
 }: {
   url: string;
   token: () => string | null;
   deliver: (data: Record<string, string>) => void;
   fetchImpl?: typeof fetch;
   checkEveryMs?: number;
+  /**
+   * The stream opens once this has settled (the first page's first screen drawn): held open, it
+   * takes one of the browser's six connections to the server for the whole visit.
+   */
+  after?: Promise<unknown>;
 }): () => void {
   let current: { token: string; abort: AbortController } | null = null;
   // A backend without the stream (or refusing this session) is not asked again for that token.
@@ -79,9 +85,16 @@ export function keepDemoPushStream({
     }
     if (value && !current && value !== refused) connect(value);
   };
-  check();
-  const timer = setInterval(check, checkEveryMs);
+  let stopped = false;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const begin = () => {
+    if (stopped) return;
+    check();
+    timer = setInterval(check, checkEveryMs);
+  };
+  after.then(begin, begin);
   return () => {
+    stopped = true;
     clearInterval(timer);
     current?.abort.abort();
     current = null;

@@ -13,7 +13,7 @@ import { createMemoryPushMessaging, exposePushDemo } from "@/platform/push-messa
  */
 export function createPushMessaging(
   env: Record<string, string | undefined> = import.meta.env,
-  demoStream?: { url: string; token: () => string | null },
+  demoStream?: { url: string; token: () => string | null; after?: Promise<unknown> },
 ): PushMessaging {
   const settings = firebaseSettingsFromEnv(env);
   if (settings) return createFirebasePushMessaging(settings);

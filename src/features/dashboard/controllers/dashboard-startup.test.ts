@@ -268,4 +268,32 @@ describe("other notices", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(desktop.log).toEqual(["orders@1000"]);
   });
+
+  it("asks a customer's loyalty points, location and running orders only once the first screen is drawn", async () => {
+    let drawn: () => void = () => undefined;
+    const asked: string[] = [];
+    const s = startup({
+      km: 1.2,
+      firstScreenDrawn: () =>
+        new Promise<void>((resolve) => {
+          drawn = resolve;
+        }),
+      loyaltyPointsWaiting: () => {
+        asked.push(`loyalty points@${Date.now()}`);
+        return true;
+      },
+      isFarFromSavedAddress: () => {
+        asked.push(`location@${Date.now()}`);
+        return Promise.resolve(true);
+      },
+    });
+    runDashboardStartup(s.env);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(asked).toEqual([]);
+    expect(s.log).toEqual([]);
+    drawn();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toEqual(["loyalty points@4000", "location@4000"]);
+    expect(s.log).toEqual(["orders@4000", "loyalty@5000", "address@5000"]);
+  });
 });

@@ -49,6 +49,11 @@ export interface DashboardStartupEnvironment {
 
   loadRunningOrders(): Promise<void>;
   redraw(): void;
+  /**
+   * Settles once the tab it opened on has drawn its first screen (the home's first strip): a
+   * signed-in customer's own start-up work comes after it. Absent: at once.
+   */
+  firstScreenDrawn?(): Promise<void>;
 }
 
 /** The one-time actions of a new dashboard, each on its own timer; a late one touches only a dashboard still shown. */
@@ -99,15 +104,26 @@ export function runDashboardStartup(env: DashboardStartupEnvironment): void {
   }
 
   if (loggedIn) {
-    if (!env.isDesktop()) {
-      void Promise.resolve(env.loyaltyPointsWaiting())
-        .then((waiting) => {
-          if (waiting) later(LOYALTY_DIALOG_DELAY_MS, () => env.showLoyaltyDialog());
-        })
-        .catch(() => undefined);
-    }
-    void suggestAddress(env);
-    env.loadRunningOrders().catch(() => undefined);
+    // The loyalty points, the location check and the running orders ask the backend (and fetch
+    // their code) on the way to a dialog, a sheet and the strip over the page: asked at once,
+    // they went before the first screen's own requests and drawing.
+    const customerStartup = () => {
+      if (!env.isDesktop()) {
+        void Promise.resolve(env.loyaltyPointsWaiting())
+          .then((waiting) => {
+            if (waiting) later(LOYALTY_DIALOG_DELAY_MS, () => env.showLoyaltyDialog());
+          })
+          .catch(() => undefined);
+      }
+      void suggestAddress(env);
+      env.loadRunningOrders().catch(() => undefined);
+    };
+    if (env.firstScreenDrawn)
+      void env
+        .firstScreenDrawn()
+        .catch(() => undefined)
+        .then(customerStartup);
+    else customerStartup();
   }
 
   later(1000, () => env.redraw());

@@ -1,5 +1,5 @@
 import { Box } from "@mui/material";
-import { Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { NotBuiltYetScreen } from "@/common/widgets/not-built-yet-screen";
 import { CartController } from "@/features/cart/controllers/cart-controller";
@@ -23,7 +23,11 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { useController } from "@/helper/controller";
 import { DASHBOARD_TAB_ORDER, type DashboardTabName, DashboardTabScreens } from "@/helper/dashboard-tabs";
-import { loadNamedFeatures, useWaitForPageFeatures } from "@/helper/feature-loading";
+import {
+  loadNamedFeatures,
+  useWaitForPageFeatures,
+  whenHomeFirstScreenDrawn,
+} from "@/helper/feature-loading";
 import { SessionStateInterface, SignInEntryInterface } from "@/helper/feature-tokens";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { type OverlayHandle, OverlayManager } from "@/helper/overlay-manager";
@@ -52,13 +56,26 @@ function clampTab(index: number | undefined): number {
   return index !== undefined && Number.isInteger(index) && index >= 0 && index <= 4 ? index : 0;
 }
 
-function TabScreen({ name, onBack }: { name: DashboardTabName; onBack: () => void }) {
+/**
+ * A tab, drawn again only when its props change: each tab redraws on its own controllers' updates,
+ * and the dashboard's own (the cart's count, the running orders, the profile picture, the
+ * notifications) redrew the whole home with it, many times over a signed-in start. `signedIn`
+ * draws it again on a sign-in or sign-out over this dashboard, as before.
+ */
+const TabScreen = memo(function TabScreen({
+  name,
+  onBack,
+}: {
+  name: DashboardTabName;
+  onBack: () => void;
+  signedIn: boolean;
+}) {
   return (
     <Suspense fallback={null}>
       <TabFeatures name={name} onBack={onBack} />
     </Suspense>
   );
-}
+});
 
 // A tab other than the home may open before its feature has arrived: it waits for its features.
 function TabFeatures({ name, onBack }: { name: DashboardTabName; onBack: () => void }) {
@@ -271,7 +288,7 @@ export function DashboardScreen({ pageIndex, fromSplash = false }: DashboardScre
         {DASHBOARD_TAB_ORDER.map((name, index) =>
           index === tab || (index === DashboardTab.home && visited.has(index)) ? (
             <Box key={name} hidden={index !== tab} sx={{ display: index === tab ? "block" : "none" }}>
-              <TabScreen name={name} onBack={goHome} />
+              <TabScreen name={name} onBack={goHome} signedIn={isLogin} />
             </Box>
           ) : null,
         )}
@@ -384,5 +401,8 @@ function appStartupEnvironment(
     hideSuggestedLocation: () => dashboard.hideSuggestedLocation(),
     loadRunningOrders: () => orders.getMyOrders(MyOrderTabType.running, 1, { notify: false }),
     redraw,
+    // Only the home draws its first screen after its frame.
+    firstScreenDrawn: () =>
+      shownTab() === DashboardTab.home ? whenHomeFirstScreenDrawn() : Promise.resolve(),
   };
 }

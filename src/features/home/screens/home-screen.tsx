@@ -50,6 +50,7 @@ import type { AppNavigation } from "@/helper/app-navigation";
 import { AuthHelper } from "@/helper/auth-helper";
 import { type Controller, useController, useControllerSelect } from "@/helper/controller";
 import type { DashboardTabProps } from "@/helper/dashboard-tabs";
+import { markHomeFirstScreenDrawn } from "@/helper/feature-loading";
 import { HomeDataLoaderInterface } from "@/helper/home-data-loader";
 import { NavigationServiceInterface } from "@/helper/navigation-service";
 import { OverlayManager } from "@/helper/overlay-manager";
@@ -374,7 +375,11 @@ function ClassicHome({
   // The food strips under the first screen draw later: their cards' code is fetched now, so
   // they show whole as soon as they come.
   useEffect(() => {
-    if (firstScreenDone) Get.maybeFind(FoodCardComponents)?.prefetch?.();
+    if (!firstScreenDone) return;
+    Get.maybeFind(FoodCardComponents)?.prefetch?.();
+    // Once the frame that draws it has gone: what waits for the first screen comes after it.
+    const frame = requestAnimationFrame(() => setTimeout(markHomeFirstScreenDrawn, 0));
+    return () => cancelAnimationFrame(frame);
   }, [firstScreenDone]);
   const Banner = bannerSection;
   const band = { maxWidth: HOME_MAX_WIDTH, mx: "auto", width: "100%" } as const;
@@ -463,6 +468,10 @@ export function HomeScreen(_props: DashboardTabProps) {
   const [signedIn] = useState(() => AuthHelper.isLoggedIn());
   const [storedConfig] = useState(() => splash.configModel as HomeSectionConfig | null);
   const shown = useRef(false);
+  // The theme-3 home draws its sections as they come: its frame is its first screen.
+  useEffect(() => {
+    if (theme3) markHomeFirstScreenDrawn();
+  }, [theme3]);
 
   useEffect(() => {
     shown.current = true;

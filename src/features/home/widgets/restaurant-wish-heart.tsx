@@ -1,7 +1,7 @@
 import { Suspense } from "react";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { useLoadedPiece } from "@/helper/lazy-piece";
 import { Get } from "@/helper/service-locator";
 
@@ -24,7 +24,8 @@ function WishedHeart({
   favourites: FavouriteController;
   Component: FoodCardComponents["Heart"];
 }) {
-  const wished = useController(favourites).wishRestIdList.includes(id);
+  // Only its own mark: every list change redrew every heart on the home.
+  const wished = useControllerSelect(favourites, (held) => held.wishRestIdList.includes(id));
   const Heart = useLoadedPiece(Component);
   return (
     <Suspense fallback={null}>

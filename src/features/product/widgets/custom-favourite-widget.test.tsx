@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlaySnackbars } from "@/common/widgets/custom-snackbar";
 import { renderWithTheme } from "@/common/widgets/widget.test-support";
@@ -61,5 +62,31 @@ describe("the wish-list heart", () => {
     fireEvent.click(screen.getByTestId("favourite-heart"));
     expect(favourites.addToFavouriteList).not.toHaveBeenCalled();
     expect(overlaySnackbars.current).toBeNull();
+  });
+
+  it("redraws on the busy flag only, not on every change of the lists", async () => {
+    signedIn = true;
+    let commits = 0;
+    renderWithTheme(
+      <Profiler id="heart" onRender={() => commits++}>
+        <CustomFavouriteWidget id={4} isWished={false} />
+      </Profiler>,
+    );
+    const drawn = commits;
+    await act(async () => {
+      favourites.wishRestIdList = [7, 8];
+      favourites.wishProductIdList = [9];
+      favourites.update();
+      await Promise.resolve();
+    });
+    expect(commits).toBe(drawn);
+    await act(async () => {
+      favourites.isBusy = true;
+      favourites.update();
+      await Promise.resolve();
+    });
+    expect(commits).toBe(drawn + 1);
+    fireEvent.click(screen.getByTestId("favourite-heart"));
+    expect(favourites.addToFavouriteList).not.toHaveBeenCalled();
   });
 });

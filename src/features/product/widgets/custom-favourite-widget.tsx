@@ -5,7 +5,7 @@ import { CustomAssetImageWidget } from "@/common/widgets/custom-asset-image-widg
 import { showCustomSnackBar } from "@/common/widgets/custom-snackbar";
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { AuthHelper } from "@/helper/auth-helper";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { Get } from "@/helper/service-locator";
 import { colorResourcesOf, useColorResources } from "@/util/color-resources";
 import { tr } from "@/util/messages";
@@ -44,7 +44,9 @@ export function CustomFavouriteWidget({
   isRound = true,
 }: CustomFavouriteWidgetProps) {
   const colors = useColorResources();
-  const favourites = useController(Get.find(FavouriteController));
+  const favourites = Get.find(FavouriteController);
+  // Only its busy flag: every list change redrew every heart on the page.
+  const busy = useControllerSelect(favourites, (held) => held.isBusy);
   const [scale, setScale] = useState(1);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -62,7 +64,6 @@ export function CustomFavouriteWidget({
     }
     pulse();
   };
-  const busy = favourites.isBusy;
   return (
     <HeartButton
       aria-label={tr(isWished ? "remove_from_favourite" : "add_to_favourite")}

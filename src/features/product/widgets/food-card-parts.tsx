@@ -6,7 +6,7 @@ import { RestaurantVerifiedAvatar } from "@/common/widgets/restaurant-verified-a
 import { FavouriteController } from "@/features/favourite/controllers/favourite-controller";
 import { CustomFavouriteWidget } from "@/features/product/widgets/custom-favourite-widget";
 import { SplashController } from "@/features/splash/controllers/splash-controller";
-import { useController } from "@/helper/controller";
+import { useControllerSelect } from "@/helper/controller";
 import { PriceConverter } from "@/helper/price-converter";
 import { Get } from "@/helper/service-locator";
 import { type ColorResources, colorResourcesOf } from "@/util/color-resources";
@@ -93,8 +93,10 @@ export function FoodHeart({
   iconSize?: number;
   size?: number;
 }) {
-  const favourites = useController(Get.find(FavouriteController));
-  const wished = food.id !== undefined && favourites.wishProductIdList.includes(food.id);
+  const wished = useControllerSelect(
+    Get.find(FavouriteController),
+    (favourites) => food.id !== undefined && favourites.wishProductIdList.includes(food.id),
+  );
   return <CustomFavouriteWidget id={food.id} isWished={wished} iconSize={iconSize} size={size} />;
 }
 
