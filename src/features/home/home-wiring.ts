@@ -40,12 +40,14 @@ export const homeWiring: FeatureWiring = {
         // same while the code is on its way; what it asked and this load did not is dropped. A
         // customer's is not: their token stays sealed until the app opens its store.
         const recording = client.recordGets();
+        // The first HTML's own: a page opened by a tap meanwhile holds answers of its own.
+        const early = typeof window === "undefined" ? undefined : window.earlyPageAnswers;
         let noting = false;
         return loadHomeData(appHomeFanOutEnvironment(), reload, (settled) => {
           noting = firstLoadNoted = true;
           void settled.then(() => {
             const asked = recording.stop();
-            dropEarlyPageAnswers();
+            if (early && window.earlyPageAnswers === early) dropEarlyPageAnswers();
             if (asked.length > 0) void client.sharedPreferences.setStringList(HOME_FIRST_REQUESTS_KEY, asked);
           });
         }).finally(() => {
