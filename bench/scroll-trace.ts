@@ -150,10 +150,11 @@ async function main() {
         .map(([k, v]) => `${k}: ${v.ms.toFixed(0)} ms (${v.n})`),
     };
     writeFileSync(`${out}.json`, JSON.stringify(summary, null, 1));
-    if (mode === "trace") {
+    // TRACE_KEEP=1 keeps the trace of a work run too (no profiler's sampling in its times).
+    if (mode === "trace" || process.env.TRACE_KEEP) {
       writeFileSync(`${out}.trace.json`, JSON.stringify({ traceEvents: events }));
-      writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
     }
+    if (mode === "trace") writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
     console.log(JSON.stringify(summary, null, 1));
     await context.close();
   } finally {
