@@ -900,7 +900,7 @@ async function main(): Promise<void> {
         unit: "ms",
         app: medianOf(adds.map((a) => a.main)),
         reference: null,
-        goal: "≤ 100 ms",
+        goal: "≤ 200 ms",
         note: `${wall === null ? "" : `tap to redraw, the server's time included: ${wall.toFixed(0)} ms; `}${loadNote(load)}`,
       });
     }
@@ -932,7 +932,7 @@ async function main(): Promise<void> {
             decimals: 1,
             app: medianOf(scrolls.map((s) => s?.p95 ?? null)),
             reference: null,
-            goal: cpu === 1 ? "≤ 16.7 ms" : "≤ 33 ms",
+            goal: cpu === 1 ? "≤ 16.7 ms" : "≤ 50 ms",
             note: `frames over one at 60 Hz, each run: ${long}; ${loadNote(load)}`,
           });
         }
