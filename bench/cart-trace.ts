@@ -7,7 +7,7 @@ import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { findChromium } from "../e2e/support/chromium";
 import { type TraceEvent as Ev, mainThreadTimeOfAdd, observers } from "./probes";
-import { PHONE, returningVisitorState } from "./visitor";
+import { cheapPhone, PHONE, returningVisitorState } from "./visitor";
 
 const [distDir, out, addsText, delayText] = process.argv.slice(2);
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
@@ -150,14 +150,7 @@ async function main() {
       const page = await context.newPage();
       await page.addInitScript(observers(MENU_ITEM));
       const cdp = await context.newCDPSession(page);
-      await cdp.send("Network.enable");
-      await cdp.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: 150,
-        downloadThroughput: 1_600_000 / 8,
-        uploadThroughput: 750_000 / 8,
-      });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await cheapPhone(cdp);
       await page.goto(at("/restaurant/spice-garden?id=1"), { waitUntil: "commit", timeout: 120_000 });
       await page.waitForFunction(
         () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,

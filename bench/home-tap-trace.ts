@@ -8,7 +8,7 @@ import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { type TraceEvent as Ev, observers } from "./probes";
-import { HOME_CARD, PHONE, returningVisitorState, startRig } from "./visitor";
+import { cheapPhone, HOME_CARD, PHONE, returningVisitorState, startRig } from "./visitor";
 
 const [distDir, out, copies = "copy"] = process.argv.slice(2);
 const TAP_ON = '[data-section="quickDelivery"] article';
@@ -212,14 +212,7 @@ async function main() {
           console.error(`${label} console ${message.type()}: ${message.text().slice(0, 300)}`);
       });
       const cdp = await context.newCDPSession(page);
-      await cdp.send("Network.enable");
-      await cdp.send("Network.emulateNetworkConditions", {
-        offline: false,
-        latency: 150,
-        downloadThroughput: 1_600_000 / 8,
-        uploadThroughput: 750_000 / 8,
-      });
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await cheapPhone(cdp);
       lines.push(...(await visit(page, cdp, rig.at("/"), label)), "");
       await page.close();
     }

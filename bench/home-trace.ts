@@ -9,7 +9,7 @@ import { startDemoServer } from "../demo-backend/src/app";
 import { findChromium } from "../e2e/support/chromium";
 import { putSession, signInDemoCustomer } from "../e2e/support/session";
 import { observers } from "./probes";
-import { HOME_CARD, PHONE, returningVisitorState, type State } from "./visitor";
+import { cheapPhone, HOME_CARD, PHONE, returningVisitorState, type State } from "./visitor";
 
 const [distDir, out] = process.argv.slice(2);
 
@@ -52,14 +52,7 @@ async function main() {
         const page = await context.newPage();
         await page.addInitScript(observers(HOME_CARD));
         const cdp = await context.newCDPSession(page);
-        await cdp.send("Network.enable");
-        await cdp.send("Network.emulateNetworkConditions", {
-          offline: false,
-          latency: 150,
-          downloadThroughput: 200_000,
-          uploadThroughput: 750_000 / 8,
-        });
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+        await cheapPhone(cdp);
         const requests = new Map<
           string,
           { url: string; method: string; start: number; end?: number; bytes?: number; cached?: boolean }

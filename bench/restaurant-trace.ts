@@ -8,7 +8,7 @@ import { chromium } from "playwright-core";
 import { startDemoServer } from "../demo-backend/src/app";
 import { findChromium } from "../e2e/support/chromium";
 import { type TraceEvent as Ev, observers } from "./probes";
-import { HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
+import { cheapPhone, HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
 
 const [distDir, out, path = "/restaurant/spice-garden?id=1"] = process.argv.slice(2);
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
@@ -28,14 +28,7 @@ async function main() {
     const page = await context.newPage();
     await page.addInitScript(observers(TARGET));
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", {
-      offline: false,
-      latency: 150,
-      downloadThroughput: 200_000,
-      uploadThroughput: 750_000 / 8,
-    });
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await cheapPhone(cdp);
     const requests = new Map<string, { url: string; start: number; end?: number; bytes?: number }>();
     let t0 = 0;
     cdp.on("Network.requestWillBeSent", (e) => {

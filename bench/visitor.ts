@@ -1,6 +1,6 @@
 // What the benchmark's tools share of the visitor they play: the phone, the first contents they
 // wait for, and the returning visitor's storage.
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from "playwright-core";
 import { type DemoServer, startDemoServer } from "../demo-backend/src/app";
 import { addExtraRestaurants } from "../demo-backend/src/seed/extra-restaurants";
 import { findChromium } from "../e2e/support/chromium";
@@ -87,4 +87,16 @@ export async function openScrollRoad(
   if (where === "home") await page.getByTestId("all-restaurants").locator("article").first().waitFor();
   else await page.getByRole("list", { name: "Restaurants" }).getByRole("listitem").first().waitFor();
   return { context, page };
+}
+
+/** The cheap phone every road runs on: a 1.6 Mbit/s, 150 ms network and the CPU slowed 4×. */
+export async function cheapPhone(cdp: CDPSession): Promise<void> {
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
 }

@@ -1,20 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "@/api/api-client";
-import { TOKEN_KEY } from "@/api/request-headers";
 import { AddressHelper } from "@/helper/address-helper";
 import { takeEarlyConfigAnswer } from "@/helper/early-config";
-import { createWebKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
+import { clientOverStorage, firstHtmlScript } from "@/helper/early-fetch.test-support";
 import { earlyFetchScript } from "../../scripts/early-fetch-script.mjs";
 
 const fallback = AddressHelper.getDefaultAddress();
-const script = earlyFetchScript({
-  backendUrl: "",
-  defaultAddress: {
-    zoneIds: [...(fallback.zoneIds ?? [])],
-    latitude: fallback.latitude ?? "",
-    longitude: fallback.longitude ?? "",
-  },
+const script = firstHtmlScript({
   splashChunks: ["/assets/splash.js", "/assets/shared.js"],
   languageChunks: ["/assets/language.js"],
   returningChunks: ["/assets/push.js"],
@@ -43,12 +34,7 @@ function runScript(stored: Record<string, unknown>) {
   return fetch;
 }
 
-const clientOver = (token: string | null = null) =>
-  new ApiClient({
-    keyValueStore: createWebKeyValueStore(localStorage),
-    secureStore: createMemorySecureStore(token === null ? {} : { [TOKEN_KEY]: token }),
-    fetch: vi.fn(),
-  });
+const clientOver = (token: string | null = null) => clientOverStorage(vi.fn(), token);
 
 const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallback.toJson(), ...changes });
 

@@ -7,19 +7,24 @@ const BOX = 100;
 const sizeOf = (element: HTMLElement) => Number.parseFloat(element.style.fontSize || "20");
 const widthOf = (element: HTMLElement) => (element.textContent?.length ?? 0) * sizeOf(element) * 0.5;
 
+/** Boxes and text widths as described above, for every element. */
+function measureAsText(): void {
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(BOX);
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(40);
+  vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(40);
+  vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
+    return widthOf(this);
+  });
+  vi.spyOn(window, "getComputedStyle").mockImplementation(
+    (element) => ({ fontSize: `${sizeOf(element as HTMLElement)}px` }) as CSSStyleDeclaration,
+  );
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe("a label that fits its box", () => {
   it("keeps its size when it fits, shrinks to the largest step that fits, and never under 70%", async () => {
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(BOX);
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(40);
-    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(40);
-    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
-      return widthOf(this);
-    });
-    vi.spyOn(window, "getComputedStyle").mockImplementation(
-      (element) => ({ fontSize: `${sizeOf(element as HTMLElement)}px` }) as CSSStyleDeclaration,
-    );
+    measureAsText();
     const { getByText } = render(
       <div>
         <FitText>Home</FitText>
@@ -36,15 +41,7 @@ describe("a label that fits its box", () => {
   });
 
   it("takes the largest step that fits, not the smallest", async () => {
-    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(BOX);
-    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(40);
-    vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(40);
-    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(function (this: HTMLElement) {
-      return widthOf(this);
-    });
-    vi.spyOn(window, "getComputedStyle").mockImplementation(
-      (element) => ({ fontSize: `${sizeOf(element as HTMLElement)}px` }) as CSSStyleDeclaration,
-    );
+    measureAsText();
     // 11 letters: 110 wide at 20 px, 99 at 18 px (90%).
     const { getByText } = render(<FitText>Restaurants</FitText>);
     await Promise.resolve();

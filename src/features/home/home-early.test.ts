@@ -1,20 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "@/api/api-client";
-import { TOKEN_KEY } from "@/api/request-headers";
 import { AddressHelper } from "@/helper/address-helper";
+import { clientOverStorage, firstHtmlScript } from "@/helper/early-fetch.test-support";
 import { dropEarlyPageAnswers, HOME_FIRST_REQUESTS_KEY } from "@/helper/early-page-answers";
-import { createWebKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
-import { earlyFetchScript } from "../../../scripts/early-fetch-script.mjs";
 
 const fallback = AddressHelper.getDefaultAddress();
-const script = earlyFetchScript({
-  backendUrl: "",
-  defaultAddress: {
-    zoneIds: [...(fallback.zoneIds ?? [])],
-    latitude: fallback.latitude ?? "",
-    longitude: fallback.longitude ?? "",
-  },
+const script = firstHtmlScript({
   pages: { home: { answersKey: HOME_FIRST_REQUESTS_KEY } },
 });
 const firstLoad = [
@@ -46,12 +36,7 @@ function open(path: string, stored: Record<string, unknown>) {
 }
 
 const clientOver = (fetch: typeof globalThis.fetch, token?: string) =>
-  new ApiClient({
-    keyValueStore: createWebKeyValueStore(localStorage),
-    secureStore: createMemorySecureStore(token ? { [TOKEN_KEY]: token } : {}),
-    fetch,
-    appBaseUrl: "",
-  });
+  clientOverStorage(fetch, token ?? null);
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "@/api/api-client";
-import { TOKEN_KEY } from "@/api/request-headers";
 import { firstScreenCards } from "@/common/widgets/restaurant-grid-layout";
 import { setWindowWidth } from "@/common/widgets/widget.test-support";
 import { restaurantControllerForTests } from "@/features/restaurant/controllers/restaurant-controller.test-support";
@@ -9,22 +7,14 @@ import { RestaurantRepository } from "@/features/restaurant/domain/repositories/
 import { RestaurantService } from "@/features/restaurant/domain/services/restaurant-service";
 import { holdOf, loadFirstPage, modeOf } from "@/features/restaurant/screens/all-restaurant-screen";
 import { AddressHelper } from "@/helper/address-helper";
+import { clientOverStorage, firstHtmlScript } from "@/helper/early-fetch.test-support";
 import { DESKTOP_FROM, TABLET_FROM } from "@/helper/responsive-helper";
 import { restaurantListAddresses, restaurantListKinds } from "@/helper/restaurant-list-routes";
 import { RouteQuery } from "@/helper/route-query";
 import { matchRoute, type RouteEnvironment } from "@/helper/route-table";
-import { createWebKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
-import { earlyFetchScript } from "../../../../../scripts/early-fetch-script.mjs";
 
 const fallback = AddressHelper.getDefaultAddress();
-const script = earlyFetchScript({
-  backendUrl: "",
-  defaultAddress: {
-    zoneIds: [...(fallback.zoneIds ?? [])],
-    latitude: fallback.latitude ?? "",
-    longitude: fallback.longitude ?? "",
-  },
+const script = firstHtmlScript({
   pages: {
     list: {
       addresses: restaurantListAddresses,
@@ -70,11 +60,7 @@ function open(path: string, stored: Record<string, unknown>, early = async (url:
 
 /** The list's own first load at `path`, as the page runs it, over a client whose fetch is `fetch`. */
 async function listLoad(path: string, fetch: typeof globalThis.fetch, token?: string) {
-  const client = new ApiClient({
-    keyValueStore: createWebKeyValueStore(localStorage),
-    secureStore: createMemorySecureStore(token ? { [TOKEN_KEY]: token } : {}),
-    fetch,
-  });
+  const client = clientOverStorage(fetch, token ?? null);
   const cache = { read: async () => null, write: vi.fn() };
   const controller = restaurantControllerForTests(
     new RestaurantService(new RestaurantRepository(client, undefined, cache)),

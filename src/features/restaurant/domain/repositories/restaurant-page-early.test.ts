@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "@/api/api-client";
-import { TOKEN_KEY } from "@/api/request-headers";
 import { RecommendedProductModel } from "@/features/restaurant/domain/models/recommended-product-model";
 import {
   detailsUri,
@@ -18,20 +16,14 @@ import {
   TILE_WIDTH,
 } from "@/features/restaurant/domain/services/popular-tiles";
 import { AddressHelper } from "@/helper/address-helper";
+import { clientOverStorage, firstHtmlScript } from "@/helper/early-fetch.test-support";
 import { dropEarlyPageAnswers, takeEarlyPageAnswer } from "@/helper/early-page-answers";
 import { DESKTOP_FROM, ResponsiveHelper } from "@/helper/responsive-helper";
-import { createWebKeyValueStore } from "@/platform/key-value-store";
-import { createMemorySecureStore } from "@/platform/secure-store";
 import { earlyFetchScript } from "../../../../../scripts/early-fetch-script.mjs";
 
 const fallback = AddressHelper.getDefaultAddress();
 const address = (changes: Record<string, unknown>) => JSON.stringify({ ...fallback.toJson(), ...changes });
-const clientOver = (token: string | null = null, fetch = vi.fn()) =>
-  new ApiClient({
-    keyValueStore: createWebKeyValueStore(localStorage),
-    secureStore: createMemorySecureStore(token === null ? {} : { [TOKEN_KEY]: token }),
-    fetch,
-  });
+const clientOver = (token: string | null = null, fetch = vi.fn()) => clientOverStorage(fetch, token);
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -41,13 +33,7 @@ afterEach(() => {
 });
 
 describe("the first HTML's restaurant page requests", () => {
-  const withPage = earlyFetchScript({
-    backendUrl: "",
-    defaultAddress: {
-      zoneIds: [...(fallback.zoneIds ?? [])],
-      latitude: fallback.latitude ?? "",
-      longitude: fallback.longitude ?? "",
-    },
+  const withPage = firstHtmlScript({
     pages: {
       restaurant: {
         answers: {
