@@ -28,7 +28,6 @@ import {
   TILE_ASSETS,
   TILE_WIDTH,
 } from "./src/features/restaurant/domain/services/popular-tiles";
-import { HOME_FIRST_REQUESTS_KEY } from "./src/helper/early-page-answers";
 import { DESKTOP_FROM, TABLET_FROM } from "./src/helper/responsive-helper";
 import { restaurantListAddresses, restaurantListKinds } from "./src/helper/restaurant-list-routes";
 
@@ -146,7 +145,10 @@ function earlyFetches(backendUrl: string): Plugin {
                     (chunk) => !returningChunks.includes(chunk) && !routerChunks.includes(chunk),
                   ),
                   fonts: fontFiles([medium, bold]),
-                  answersKey: HOME_FIRST_REQUESTS_KEY,
+                  // Not asked early for now: answered all at once before the home had drawn, they
+                  // made the warm guest's first card come later (5.2 s → 8.7 s at 4×), however much
+                  // sooner they came. `HOME_FIRST_REQUESTS_KEY` turns it back on.
+                  answersKey: null,
                 },
                 // The list's own code and the session's features (the router's and push's
                 // files are asked for every returning start already).
