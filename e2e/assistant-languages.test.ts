@@ -1,17 +1,13 @@
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { TEXTS } from "../demo-backend/src/assistant-language";
-import { DESKTOP, PHONE, setUpDemoSession, startOnRoute } from "./support";
+import { DESKTOP, languageTable, PHONE, setUpDemoSession, startOnRoute } from "./support";
 
 const demo = setUpDemoSession();
 const WAIT = { timeout: 20_000 };
 
-const table = (language: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/language/${language}.json`, import.meta.url), "utf8"),
-  ) as Record<string, string>;
+const table = languageTable;
 
 /** The newest reply: the list grows upwards, so it comes first in the page. */
 const lastReply = (page: Page) => page.getByTestId("ai-assistant-message").first();

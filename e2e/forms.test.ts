@@ -1,15 +1,13 @@
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type GalleryServer, startGallery } from "./gallery/serve-gallery";
-import { DESKTOP, launchBrowser, PHONE } from "./support";
+import { DESKTOP, languageTable, launchBrowser, PHONE } from "./support";
 
 const shots = fileURLToPath(new URL("./screenshots/", import.meta.url));
 // The gallery shows the English table, so the texts are read from it rather than copied here.
-const en: Record<string, string> = JSON.parse(
-  readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8"),
-);
+const en = languageTable("en");
 
 let gallery: GalleryServer;
 let browser: Browser;

@@ -5,6 +5,7 @@ import {
   ARABIC_STORE,
   cartRoute,
   DESKTOP,
+  languageTable,
   openAsGuest,
   openCustomerWithCart,
   PHONE,
@@ -102,7 +103,13 @@ describe("labels in every language", () => {
         ),
       );
       await pushRoute(page, "/cart-bundle-list");
-      const button = page.locator("button:has([data-fit-text])").first();
+      // Found by its own text: a fitted label of the page left behind could answer first and be gone.
+      const button = page
+        .locator("button")
+        .filter({
+          has: page.locator("[data-fit-text]", { hasText: languageTable(language.language_code).view_cart }),
+        })
+        .first();
       await button.waitFor(WAIT);
       await page.evaluate(() => document.fonts.ready);
       expect(await labelFaults(page)).toEqual([]);

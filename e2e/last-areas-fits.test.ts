@@ -1,9 +1,9 @@
-import { readFileSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
   type DemoSession,
+  languageTable,
   openCart,
   openCustomerWithCart,
   PHONE,
@@ -23,10 +23,7 @@ const SIZES = [
 ] as const;
 const NARROW = { width: 360, height: 780 };
 
-const tables = {
-  en: JSON.parse(readFileSync(new URL("../public/assets/language/en.json", import.meta.url), "utf8")),
-  ar: JSON.parse(readFileSync(new URL("../public/assets/language/ar.json", import.meta.url), "utf8")),
-} as Record<"en" | "ar", Record<string, string>>;
+const tables = { en: languageTable("en"), ar: languageTable("ar") };
 
 const lookOptions = ([, colorScheme, language]: (typeof LOOKS)[number]) => ({
   colorScheme,

@@ -1,10 +1,10 @@
-import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Page, Response } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   DESKTOP,
   type Look,
+  languageTable,
   PHONE,
   pushRoute,
   screenshot,
@@ -29,10 +29,7 @@ const PHOTO = Buffer.from(
 );
 const PDF = Buffer.from("%PDF-1.4\n% a menu, not a picture\n");
 
-const table = (language: string) =>
-  JSON.parse(
-    readFileSync(new URL(`../public/assets/language/${language}.json`, import.meta.url), "utf8"),
-  ) as Record<string, string>;
+const table = languageTable;
 const EN = table("en");
 const AR = table("ar");
 /** The text of a translation key in the look's language. */

@@ -34,6 +34,7 @@ export {
   startDemoBackend,
   TABLET,
 } from "./harness";
+export { languageTable } from "./language-table";
 export { openAddressBookSignedIn, putSession, sessionState, signInDemoCustomer } from "./session";
 export { apiSettled } from "./settle";
 export {
