@@ -408,7 +408,8 @@ export default defineConfig(({ command, mode }) => ({
   },
   build: {
     outDir: "dist",
-    sourcemap: false,
+    // Only for reading profiles (bench/profile-by-source.mjs): the shipped build has none.
+    sourcemap: process.env.BUILD_SOURCEMAP === "1",
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       output: {
