@@ -8,6 +8,7 @@ import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { type TraceEvent as Ev, observers } from "./probes";
+import { startTimelineTrace } from "./timeline-trace";
 import { cheapPhone, HOME_CARD, PHONE, returningVisitorState, startRig } from "./visitor";
 
 const [distDir, out, copies = "copy"] = process.argv.slice(2);
@@ -39,19 +40,8 @@ async function visit(page: Page, cdp: CDPSession, url: string, label: string): P
   };
   cdp.on("Network.requestWillBeSent", onSent);
   cdp.on("Network.loadingFinished", onDone);
-  const events: Ev[] = [];
-  const collect = (d: { value: unknown }) => events.push(...(d.value as Ev[]));
-  cdp.on("Tracing.dataCollected", collect);
-  await cdp.send("Tracing.start", {
-    categories:
-      "devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8.execute,blink.user_timing",
-    transferMode: "ReportEvents",
-  });
-  if (process.env.TRACE_PROFILE) {
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
-    await cdp.send("Profiler.start");
-  }
+  const trace = await startTimelineTrace(cdp);
+  const { events } = trace;
   await page.goto(url, { waitUntil: "commit" });
   const poll = { timeout: 120_000, polling: 50 };
   const drawnSeen = await page.waitForFunction(
@@ -81,10 +71,7 @@ async function visit(page: Page, cdp: CDPSession, url: string, label: string): P
   const at = (await point.jsonValue()) as { x: number; y: number; now: number };
   await page.mouse.click(at.x, at.y);
   await page.waitForFunction(() => (window as unknown as Bench).__bench.answeredAt !== null, undefined, poll);
-  if (process.env.TRACE_PROFILE) {
-    const { profile } = await cdp.send("Profiler.stop");
-    writeFileSync(`${out}-${label}.cpuprofile`, JSON.stringify(profile));
-  }
+  await trace.stopProfile(`${out}-${label}.cpuprofile`);
   await page
     .waitForFunction(() => (window as unknown as Bench).__bench.drawnAt(true) !== null, undefined, poll)
     .catch(() => undefined);
@@ -101,10 +88,7 @@ async function visit(page: Page, cdp: CDPSession, url: string, label: string): P
       measures: performance.getEntriesByType("mark").map((m) => `${Math.round(m.startTime)} ${m.name}`),
     };
   });
-  const done = new Promise<void>((r) => cdp.once("Tracing.tracingComplete", () => r()));
-  await cdp.send("Tracing.end");
-  await done;
-  cdp.off("Tracing.dataCollected", collect);
+  await trace.end();
   cdp.off("Network.requestWillBeSent", onSent);
   cdp.off("Network.loadingFinished", onDone);
   writeFileSync(`${out}-${label}.trace.json`, JSON.stringify(events));

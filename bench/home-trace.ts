@@ -4,12 +4,10 @@
 // tsx bench/home-trace.ts <distDir> <out prefix>
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
-import { type BrowserContext, chromium } from "playwright-core";
-import { startDemoServer } from "../demo-backend/src/app";
-import { findChromium } from "../e2e/support/chromium";
+import type { BrowserContext } from "playwright-core";
 import { putSession, signInDemoCustomer } from "../e2e/support/session";
 import { observers } from "./probes";
-import { cheapPhone, HOME_CARD, PHONE, returningVisitorState, type State } from "./visitor";
+import { cheapPhone, HOME_CARD, PHONE, returningVisitorState, type State, startRig } from "./visitor";
 
 const [distDir, out] = process.argv.slice(2);
 
@@ -22,13 +20,8 @@ const withoutCopies = (from: State): State => ({
 });
 
 async function main() {
-  const server = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--disable-gpu"],
-  });
-  const at = (path: string) => new URL(path, server.url).toString();
+  const rig = await startRig(distDir, 0, ["--disable-gpu"]);
+  const { server, browser, at } = rig;
   const lines: string[] = [];
   try {
     const state = withoutCopies(await returningVisitorState(browser, at("/")));
@@ -126,8 +119,7 @@ async function main() {
     writeFileSync(`${out}.txt`, lines.join("\n"));
     console.log(lines.join("\n"));
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 void main();

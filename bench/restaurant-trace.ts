@@ -4,11 +4,9 @@
 // tsx bench/restaurant-trace.ts <distDir> <out prefix> [path, e.g. "/restaurants?page=popular"]
 import { writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
-import { chromium } from "playwright-core";
-import { startDemoServer } from "../demo-backend/src/app";
-import { findChromium } from "../e2e/support/chromium";
-import { type TraceEvent as Ev, observers } from "./probes";
-import { cheapPhone, HOME_CARD, LIST_ITEM, PHONE, returningVisitorState } from "./visitor";
+import { observers } from "./probes";
+import { startTimelineTrace } from "./timeline-trace";
+import { cheapPhone, HOME_CARD, LIST_ITEM, PHONE, returningVisitorState, startRig } from "./visitor";
 
 const [distDir, out, path = "/restaurant/spice-garden?id=1"] = process.argv.slice(2);
 const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-food-card"]';
@@ -16,12 +14,8 @@ const MENU_ITEM = 'section[aria-label="Most popular"] [data-testid="vertical-foo
 const TARGET = path.startsWith("/restaurant/") ? MENU_ITEM : path === "/" ? HOME_CARD : LIST_ITEM;
 
 async function main() {
-  const server = await startDemoServer({ port: 0, dbPath: ":memory:", distDir, log: () => {} });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--disable-gpu"],
-  });
+  const rig = await startRig(distDir, 0, ["--disable-gpu"]);
+  const { server, browser } = rig;
   try {
     const state = await returningVisitorState(browser, new URL("/", server.url).toString());
     const context = await browser.newContext({ viewport: PHONE, storageState: state });
@@ -42,18 +36,8 @@ async function main() {
         r.bytes = e.encodedDataLength;
       }
     });
-    const events: Ev[] = [];
-    cdp.on("Tracing.dataCollected", (d) => events.push(...(d.value as unknown as Ev[])));
-    await cdp.send("Tracing.start", {
-      categories:
-        "devtools.timeline,disabled-by-default-devtools.timeline,toplevel,v8.execute,blink.user_timing",
-      transferMode: "ReportEvents",
-    });
-    if (process.env.TRACE_PROFILE) {
-      await cdp.send("Profiler.enable");
-      await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
-      await cdp.send("Profiler.start");
-    }
+    const trace = await startTimelineTrace(cdp);
+    const { events } = trace;
     await page.goto(new URL(path, server.url).toString(), { waitUntil: "commit" });
     await page.waitForFunction(
       () => (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt() !== null,
@@ -66,13 +50,8 @@ async function main() {
     const drawn = await page.evaluate(() =>
       (window as unknown as { __bench: { drawnAt(): number | null } }).__bench.drawnAt(),
     );
-    if (process.env.TRACE_PROFILE) {
-      const { profile } = await cdp.send("Profiler.stop");
-      writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
-    }
-    const done = new Promise<void>((r) => cdp.once("Tracing.tracingComplete", () => r()));
-    await cdp.send("Tracing.end");
-    await done;
+    await trace.stopProfile(`${out}.cpuprofile`);
+    await trace.end();
     writeFileSync(`${out}.trace.json`, JSON.stringify(events));
     const nav = events.find((e) => e.name === "navigationStart" || e.name === "NavigationStart")?.ts ?? 0;
     const lines: string[] = [`load ${loadavg()[0].toFixed(1)}, first content ${Math.round(drawn ?? -1)} ms`];
@@ -138,8 +117,7 @@ async function main() {
     console.log(lines.join("\n"));
     await context.close();
   } finally {
-    await browser.close();
-    await server.close();
+    await rig.close();
   }
 }
 void main();
