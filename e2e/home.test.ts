@@ -303,6 +303,44 @@ describe("classic home", () => {
   });
 
   it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])(
+    "keeps a returning customer's first strip still while the order-again strip comes in above it on a %s",
+    async (_name, size) => {
+      const { page, context } = await openAsGuest(demo, size);
+      await putSession(page, await signInDemoCustomer(demo.server.url));
+      const home = new URL("/?from-splash=false", demo.server.url).toString();
+      // The first signed-in visit learns that this customer's home shows the strip.
+      await page.goto(home, { waitUntil: "load" });
+      await page.getByTestId("home-last-orders").waitFor(WAIT);
+      // The next one gets the strip's answer late, well after the cards under it are drawn.
+      await page.route("**/api/v1/customer/order/get-latest-list**", async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        await route.continue();
+      });
+      await page.addInitScript(() => {
+        const tops: number[] = [];
+        (window as unknown as { __tops: number[] }).__tops = tops;
+        const watch = () => {
+          const card = document.querySelector('[data-section="quickDelivery"] article');
+          if (card) tops.push(Math.round(card.getBoundingClientRect().top + window.scrollY));
+          requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      });
+      await page.goto(home, { waitUntil: "load" });
+      await page.locator('[data-section="quickDelivery"] article').first().waitFor(WAIT);
+      await page.getByTestId("home-last-orders").locator("li").first().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+      expect(tops.length).toBeGreaterThan(0);
+      expect(new Set(tops)).toEqual(new Set([tops[0]]));
+      await context.close();
+    },
+  );
+
+  it.each([
     ["phone-dark", PHONE, { colorScheme: "dark" as const }],
     ["desktop-dark", DESKTOP, { colorScheme: "dark" as const }],
     ["phone-ar", PHONE, { store: { language_code: "ar", country_code: "SA" } }],

@@ -1,4 +1,4 @@
-import { cleanup, screen } from "@testing-library/react";
+import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Product } from "@/common/models/product-model";
 import { renderWithTheme, setWindowWidth } from "@/common/widgets/widget.test-support";
@@ -7,7 +7,10 @@ import { CampaignController } from "@/features/campaign/controllers/campaign-con
 import { HomeController } from "@/features/home/controllers/home-controller";
 import { BannerViewWidget } from "@/features/home/widgets/banner-view-widget";
 import { ItemYouWillLoveSection, TodayTrendsViewWidget } from "@/features/home/widgets/home-food-sections";
-import { HomeLastOrderSectionWidget } from "@/features/home/widgets/home-last-order-section-widget";
+import {
+  HOME_LAST_ORDERS_SHOWN_KEY,
+  HomeLastOrderSectionWidget,
+} from "@/features/home/widgets/home-last-order-section-widget";
 import { BogoOfferCard } from "@/features/home/widgets/home-offer-sections";
 import { LastOrderCardInterface } from "@/features/order/controllers/last-order-card";
 import { OrderController } from "@/features/order/controllers/order-controller";
@@ -19,6 +22,7 @@ import {
 import { FoodCardComponents } from "@/features/product/controllers/food-card-components";
 import { ReviewController } from "@/features/review/controllers/review-controller";
 import { Get } from "@/helper/service-locator";
+import { createMemoryKeyValueStore, KeyValueStoreInterface } from "@/platform/key-value-store";
 import { readTextScale } from "@/platform/text-scale";
 
 const foods = (n: number) =>
@@ -181,6 +185,74 @@ describe("HomeLastOrderSectionWidget", () => {
     await withOrders(0, 0);
     renderWithTheme(<HomeLastOrderSectionWidget />);
     expect(screen.queryByTestId("home-last-orders")).toBeNull();
+  });
+
+  describe("while its answer is on its way", () => {
+    /** The strip over a controller whose answer is held until `answer` or `fail`. */
+    function pending(shownLastTime: boolean | null) {
+      const store = createMemoryKeyValueStore();
+      if (shownLastTime !== null) void store.setBool(HOME_LAST_ORDERS_SHOWN_KEY, shownLastTime);
+      Get.put(KeyValueStoreInterface, store);
+      let settle: (orders: LatestOrderModel[] | null) => void = () => undefined;
+      const controller = orderControllerForTests({
+        getHomeLastOrders: () =>
+          new Promise((resolve) => {
+            // The service answers a failed request with nothing.
+            settle = (orders) =>
+              resolve(
+                orders ? new PaginatedLatestOrderModel({ orders, totalSize: orders.length }) : undefined,
+              );
+          }),
+      });
+      Get.put(OrderController, controller);
+      Get.put(LastOrderCardInterface, { Card: FakeOrderCard });
+      const loading = controller.getHomeLastOrders().catch(() => undefined);
+      renderWithTheme(<HomeLastOrderSectionWidget />);
+      const answer = async (orders: LatestOrderModel[] | null) => {
+        settle(orders);
+        await act(async () => {
+          await loading;
+        });
+      };
+      return { store, answer };
+    }
+    const rowOf = (testId: string) => screen.getByTestId(testId).querySelector("ul");
+
+    it("holds the strip's place for a customer whose last home showed it, in the strip's own frame", async () => {
+      const { store, answer } = pending(true);
+      const held = rowOf("home-last-orders-placeholder");
+      expect(held?.getAttribute("class")).toBeTruthy();
+      expect(screen.queryAllByTestId("order-card")).toHaveLength(0);
+      await answer([new LatestOrderModel({ id: 1 }), new LatestOrderModel({ id: 2 })]);
+      expect(screen.queryByTestId("home-last-orders-placeholder")).toBeNull();
+      // The same title and the same row's look: the strips under it stay where they were.
+      expect(rowOf("home-last-orders")?.getAttribute("class")).toBe(held?.getAttribute("class"));
+      expect(screen.getAllByTestId("order-card")).toHaveLength(2);
+      expect(store.getBool(HOME_LAST_ORDERS_SHOWN_KEY)).toBe(true);
+    });
+
+    it.each<[string, boolean | null, LatestOrderModel[] | null, boolean | null]>([
+      ["a first visit holds nothing", null, [new LatestOrderModel({ id: 1 })], true],
+      ["a home that showed none holds nothing", false, [], false],
+    ])("%s, and notes what the answer showed", async (_name, before, orders, after) => {
+      const { store, answer } = pending(before);
+      expect(screen.queryByTestId("home-last-orders-placeholder")).toBeNull();
+      await answer(orders);
+      expect(store.getBool(HOME_LAST_ORDERS_SHOWN_KEY)).toBe(after);
+    });
+
+    it.each<[string, LatestOrderModel[] | null, boolean | null]>([
+      ["an empty answer", [], false],
+      ["a failed request", null, true],
+    ])("gives the held place up on %s", async (_name, orders, after) => {
+      const { store, answer } = pending(true);
+      expect(screen.getByTestId("home-last-orders-placeholder")).toBeTruthy();
+      await answer(orders);
+      expect(screen.queryByTestId("home-last-orders-placeholder")).toBeNull();
+      expect(screen.queryByTestId("home-last-orders")).toBeNull();
+      // A failure tells nothing of the strip: the next visit holds its place again.
+      expect(store.getBool(HOME_LAST_ORDERS_SHOWN_KEY)).toBe(after);
+    });
   });
 });
 
