@@ -302,6 +302,53 @@ describe("classic home", () => {
     await context.close();
   });
 
+  /** Notes, on every frame, each card on screen that moved in the page since it was first seen there. */
+  const watchCards = (page: Page) =>
+    page.addInitScript(() => {
+      const moves: string[] = [];
+      (window as unknown as { __moves: string[] }).__moves = moves;
+      const firstTop = new WeakMap<Element, number>();
+      const watch = () => {
+        for (const card of document.querySelectorAll('[data-testid="home-classic"] article')) {
+          const box = card.getBoundingClientRect();
+          if (box.bottom <= 0 || box.top >= window.innerHeight || box.height === 0) continue;
+          const top = Math.round(box.top + window.scrollY);
+          const seen = firstTop.get(card);
+          if (seen === undefined) firstTop.set(card, top);
+          else if (Math.abs(seen - top) > 1) {
+            moves.push(`"${(card.textContent ?? "").slice(0, 30)}" ${seen} → ${top}`);
+            firstTop.set(card, top);
+          }
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+  const cardMoves = (page: Page) => page.evaluate(() => (window as unknown as { __moves: string[] }).__moves);
+  const slowAnswer = (page: Page, path: string, ms = 2500) =>
+    page.route(`**${path}**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    });
+
+  it.each([
+    ["phone", PHONE],
+    ["desktop", DESKTOP],
+  ])(
+    "keeps a guest's first card still while the quick-delivery strip comes late on a %s",
+    async (_name, size) => {
+      const { page, context } = await openAsGuest(demo, size);
+      // The sections under the strip are drawn quickly; the strip's own answer comes well after.
+      await slowAnswer(page, "/api/v1/restaurants/quick-delivery");
+      await watchCards(page);
+      await page.reload({ waitUntil: "load" });
+      await page.locator('[data-section="quickDelivery"] article').first().waitFor(WAIT);
+      await page.waitForTimeout(500);
+      expect(await cardMoves(page)).toEqual([]);
+      await context.close();
+    },
+  );
+
   it.each([
     ["phone", PHONE],
     ["desktop", DESKTOP],
@@ -315,27 +362,13 @@ describe("classic home", () => {
       await page.goto(home, { waitUntil: "load" });
       await page.getByTestId("home-last-orders").waitFor(WAIT);
       // The next one gets the strip's answer late, well after the cards under it are drawn.
-      await page.route("**/api/v1/customer/order/get-latest-list**", async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 2500));
-        await route.continue();
-      });
-      await page.addInitScript(() => {
-        const tops: number[] = [];
-        (window as unknown as { __tops: number[] }).__tops = tops;
-        const watch = () => {
-          const card = document.querySelector('[data-section="quickDelivery"] article');
-          if (card) tops.push(Math.round(card.getBoundingClientRect().top + window.scrollY));
-          requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
-      });
+      await slowAnswer(page, "/api/v1/customer/order/get-latest-list");
+      await watchCards(page);
       await page.goto(home, { waitUntil: "load" });
       await page.locator('[data-section="quickDelivery"] article').first().waitFor(WAIT);
       await page.getByTestId("home-last-orders").locator("li").first().waitFor(WAIT);
       await page.waitForTimeout(500);
-      const tops = await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
-      expect(tops.length).toBeGreaterThan(0);
-      expect(new Set(tops)).toEqual(new Set([tops[0]]));
+      expect(await cardMoves(page)).toEqual([]);
       await context.close();
     },
   );

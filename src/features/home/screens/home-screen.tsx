@@ -364,13 +364,11 @@ function ClassicHome({
   const current = configModel as HomeSectionConfig | null;
   const sections = homeSections({ signedIn, stored: storedConfig, current });
   // The quick-delivery strip holds the first screen's card: the sections under it wait for its
-  // answer (or for the list under them, or its failure) before idle moments draw them.
+  // answer (or its failure) before they are drawn, or it would come in above them and push them
+  // down under a finger.
   const firstScreenDone = useControllerSelect(
     Get.find(RestaurantController),
-    (restaurants) =>
-      restaurants.quickDeliveryRestaurantList !== undefined ||
-      restaurants.restaurantModel !== undefined ||
-      restaurants.restaurantListFailed,
+    (restaurants) => restaurants.quickDeliveryRestaurantList !== undefined || restaurants.quickDeliveryFailed,
   );
   // The food strips under the first screen draw later: their cards' code is fetched now, so
   // they show whole as soon as they come.

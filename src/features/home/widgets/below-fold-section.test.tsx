@@ -45,7 +45,11 @@ beforeEach(() => {
   );
   vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  // Idle moments still asked for pass, so the next test's queue starts free.
+  while (idle.length > 0) runIdleMoment();
+  vi.unstubAllGlobals();
+});
 
 const section = (id: string, done: boolean) => (
   <BelowFoldSection key={id} id={id} reserve={240} firstScreenDone={done}>
@@ -55,15 +59,25 @@ const section = (id: string, done: boolean) => (
 
 describe("a home section under the first screen", () => {
   it("holds its height until it comes near the window, then stays drawn", () => {
-    const { container } = render(section("near", false));
+    const { container } = render(section("near", true));
     const holder = container.querySelector("[data-pending-section='near']") as HTMLElement;
     expect(getComputedStyle(holder).height).toBe("240px");
     expect(screen.queryByText("drawn near")).toBeNull();
-    // Idle moments before the first screen's answers draw nothing.
-    expect(idle).toHaveLength(0);
     show("near");
     expect(screen.getByText("drawn near")).toBeTruthy();
     expect(container.querySelector("[data-pending-section]")).toBeNull();
+  });
+
+  it("waits for the first screen's answers even near the window, so the strip above it never pushes it down", () => {
+    const { container, rerender } = render(section("early", false));
+    show("early");
+    // Neither coming near nor idle moments draw it before the first screen's answers.
+    expect(idle).toHaveLength(0);
+    expect(screen.queryByText("drawn early")).toBeNull();
+    expect(container.querySelector("[data-pending-section='early']")).toBeTruthy();
+    rerender(section("early", true));
+    show("early");
+    expect(screen.getByText("drawn early")).toBeTruthy();
   });
 
   it("draws the waiting sections one per idle moment once the first screen is done, in page order", () => {
@@ -83,7 +97,7 @@ describe("a home section under the first screen", () => {
   });
 
   it("draws at once a section drawn earlier in this run (a home drawn again under a closed page)", () => {
-    const first = render(section("again", false));
+    const first = render(section("again", true));
     show("again");
     first.unmount();
     render(section("again", false));
@@ -124,7 +138,7 @@ describe("a drawn home section far from the window", () => {
     const rect = vi
       .spyOn(HTMLElement.prototype, "getBoundingClientRect")
       .mockReturnValue({ height: 312 } as DOMRect);
-    const first = render(section("far", false));
+    const first = render(section("far", true));
     show("far");
     const box = () => screen.getByText("drawn far").parentElement as HTMLElement;
     expect(box().style.contentVisibility).toBe("visible");

@@ -33,8 +33,8 @@ export interface BelowFoldSectionProps {
 }
 
 /**
- * A home section under the first screen: drawn when it comes near the window, or in an idle
- * moment once the first screen's own answers are drawn, whichever comes first. The first screen
+ * A home section under the first screen: once the first screen's own answers are drawn, drawn
+ * when it comes near the window or in an idle moment, whichever comes first. The first screen
  * thus neither waits for it nor shares its drawing with it. Once drawn it stays.
  */
 export function BelowFoldSection({ id, reserve, firstScreenDone, children }: BelowFoldSectionProps) {
@@ -47,7 +47,9 @@ export function BelowFoldSection({ id, reserve, firstScreenDone, children }: Bel
       return;
     }
     const element = holder.current;
-    if (!element) return;
+    // Not before the first screen's answers, even near the window: the strip above it may still
+    // be empty, and a section drawn in its place would be pushed down under a finger by it.
+    if (!element || !firstScreenDone) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setDrawn(true);
@@ -55,7 +57,7 @@ export function BelowFoldSection({ id, reserve, firstScreenDone, children }: Bel
       { rootMargin: `${NEAR_MARGIN_PX}px 0px ${NEAR_MARGIN_PX}px 0px` },
     );
     observer.observe(element);
-    const cancelIdle = firstScreenDone ? drawWhenIdle(() => setDrawn(true)) : () => undefined;
+    const cancelIdle = drawWhenIdle(() => setDrawn(true));
     return () => {
       observer.disconnect();
       cancelIdle();

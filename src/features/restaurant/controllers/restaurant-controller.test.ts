@@ -125,6 +125,31 @@ describe("paged lists of ten", () => {
     expect(names(controller.quickDeliveryRestaurantList)).toEqual(["P1", "P2", "P3"]);
   });
 
+  it.each<[string, boolean, boolean, boolean]>([
+    // a stored copy, the network's answer, failed
+    ["no stored copy and no answer", false, false, true],
+    ["a stored copy and no answer", true, false, false],
+    ["an answer", false, true, false],
+  ])("the quick-delivery strip's page 1 with %s", async (_name, stored, answered, failed) => {
+    let answer = deferred<RestaurantModel | undefined>();
+    const { controller } = setup(async (_m, args) =>
+      args.source === DataSourceEnum.local ? (stored ? pageOf(1, "stored") : undefined) : answer.promise,
+    );
+    const load = controller.getQuickDeliveryRestaurantList(false, false);
+    await flush();
+    answer.resolve(answered ? pageOf(1, "fresh") : undefined);
+    await load;
+    expect(controller.quickDeliveryFailed).toBe(failed);
+    // A reload starts afresh, and its answer ends the failure.
+    answer = deferred<RestaurantModel | undefined>();
+    const reload = controller.getQuickDeliveryRestaurantList(true, false);
+    expect(controller.quickDeliveryFailed).toBe(false);
+    answer.resolve(pageOf(1, "fresh"));
+    await reload;
+    expect(controller.quickDeliveryFailed).toBe(false);
+    expect(names(controller.quickDeliveryRestaurantList)).toEqual(["fresh"]);
+  });
+
   it("a named page 1 skips the cache, and the same query again sends nothing", async () => {
     const { controller, calls } = setup(async () => pageOf(1, "Grill"));
     await controller.getRecommendedRestaurantList(true, true, { searchQuery: "gri" });

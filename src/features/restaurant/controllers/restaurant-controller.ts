@@ -124,6 +124,10 @@ export class RestaurantController extends Controller {
   get quickDeliveryRestaurantList(): Restaurant[] | undefined {
     return this.restaurantPaginate(RestaurantPaginateType.quickDelivery).restaurants;
   }
+  /** The quick-delivery strip's first page got no answer: it stays empty this time. */
+  get quickDeliveryFailed(): boolean {
+    return this.restaurantPaginate(RestaurantPaginateType.quickDelivery).firstPageFailed;
+  }
 
   private searched(list: Restaurant[] | undefined): Restaurant[] | undefined {
     if (list === undefined || this.restaurantSearchQuery === "") return list;
@@ -447,6 +451,7 @@ export class RestaurantController extends Controller {
       model.offset = 1;
       model.vegType = veg;
       model.searchQuery = query;
+      model.firstPageFailed = false;
       this.vegType = veg;
       if (reset) model.restaurants = undefined;
       if (notify) this.update();
@@ -477,6 +482,7 @@ export class RestaurantController extends Controller {
         if (!page) {
           // Forgotten, so scrolling can ask for it again.
           model.loadedOffsets = model.loadedOffsets.filter((asked) => asked !== offset);
+          if (offset === 1 && model.restaurants === undefined) model.firstPageFailed = true;
         } else {
           model.restaurants =
             offset === 1

@@ -23,6 +23,8 @@ export class RestaurantPaginateModel {
   offset = 1;
   /** A further page is being fetched (the bottom loader shows). */
   isLoading = false;
+  /** The first page got no answer and none was stored: the list will not come this time. */
+  firstPageFailed = false;
   vegType: VegType = VegType.all;
   searchQuery = "";
   /** Page numbers requested (or being requested) for the current filter. */
